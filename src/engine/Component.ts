@@ -1,0 +1,94 @@
+import type { Node } from './Node';
+import { lifecycle } from './lifecycle';
+import { scheduler } from './Scheduler';
+
+export type ComponentCtor<T extends Component = Component> = new () => T;
+
+const registry = new Map<string, ComponentCtor>();
+
+/** Registers a component class under a name so `getComponent("Name")` finds it in any build. */
+export function registerComponent(name: string, ctor: ComponentCtor): void {
+  registry.set(name, ctor);
+}
+
+export function componentClassByName(name: string): ComponentCtor | undefined {
+  return registry.get(name);
+}
+
+/** True when `c` is an instance of the class named `name`, by registration or by the class chain. */
+export function componentMatchesName(c: Component, name: string): boolean {
+  const reg = registry.get(name);
+  if (reg) return c instanceof reg;
+  let p = Object.getPrototypeOf(c);
+  while (p && p !== Component.prototype) {
+    if (p.constructor?.name === name) return true;
+    p = Object.getPrototypeOf(p);
+  }
+  return false;
+}
+
+/**
+ * A behaviour attached to a node. Life cycle: onLoad when the node first joins the running scene active, onEnable on
+ * each activation, start before the first update, update/lateUpdate each frame, onDisable, onDestroy.
+ */
+export class Component {
+  /** Lower runs earlier among components of the same frame phase. */
+  static executionOrder = 0;
+
+  node!: Node;
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _destroyPending = false;
+
+  onLoad?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get name(): string { return this.node?.name ?? ''; }
+  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (this.node && this.node.activeInHierarchy && this.node._inScene) {
+      if (v) lifecycle.enableComponent(this, true); else lifecycle.disableComponent(this);
+    }
+  }
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+
+  getComponent<T extends Component>(t: ComponentCtor<T> | string): T | null { return this.node.getComponent(t as ComponentCtor<T>); }
+  getComponents<T extends Component>(t: ComponentCtor<T> | string): T[] { return this.node.getComponents(t as ComponentCtor<T>); }
+  addComponent<T extends Component>(t: ComponentCtor<T>): T { return this.node.addComponent(t); }
+  getComponentInChildren<T extends Component>(t: ComponentCtor<T> | string): T | null { return this.node.getComponentInChildren(t as ComponentCtor<T>); }
+
+  /** Runs `cb` every `interval` seconds (0 = every frame), `repeat` extra times after the first (default forever). */
+  schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    scheduler.schedule(cb, this, interval, repeat, delay);
+  }
+  /** Runs `cb` once after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    scheduler.schedule(cb, this, 0, 0, delay);
+  }
+  unschedule(cb: (dt: number) => void): void { scheduler.unschedule(cb, this); }
+  unscheduleAllCallbacks(): void { scheduler.unscheduleAllForTarget(this); }
+  isScheduled(cb: (dt: number) => void): boolean { return scheduler.isScheduled(cb, this); }
+
+  /** Removes the component at the end of the frame (disabled at once). */
+  destroy(): boolean {
+    if (this._destroyed || this._destroyPending) return false;
+    this._destroyPending = true;
+    if (this._enabledInHierarchy) lifecycle.disableComponent(this);
+    lifecycle.queueComponentDestroy(this);
+    return true;
+  }
+
+  /** Paused timers follow the node: none fire while it is inactive. */
+  _isTimerTargetActive(): boolean { return !!this.node && this.node.activeInHierarchy; }
+}

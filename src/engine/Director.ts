@@ -1,0 +1,202 @@
+import { EventTarget } from './EventTarget';
+import { input } from './Input';
+import { lifecycle } from './lifecycle';
+import { clearPosted, postToLoop, takePosted } from './loop';
+import { log } from './log';
+import { Node, setFindRoot } from './Node';
+import { resources } from './Resources';
+import { Scene } from './Scene';
+import { scheduler } from './Scheduler';
+import { Tween } from './Tween';
+
+export type SceneBuilder = () => Scene;
+export interface SceneOptions {
+  /** Resource paths the scene needs; preloadScene loads them. */
+  deps?: string[] | (() => string[]);
+}
+type SystemFn = (dt: number) => void;
+export type SystemPhase = 'physics' | 'collision';
+
+/**
+ * Scenes by name and the frame loop. Frame order: touches, async completions and timers, starts and updates, tweens,
+ * physics, collision, lateUpdate, destroys, the scene switch. Time enters only through tick(dt).
+ */
+class Director extends EventTarget {
+  private scenes = new Map<string, { build: SceneBuilder; opts: SceneOptions }>();
+  private running: Scene | null = null;
+  private pendingScene: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private systems: Record<SystemPhase, SystemFn[]> = { physics: [], collision: [] };
+  private persistent: Node[] = [];
+  private _paused = false;
+  private _ended = false;
+  private _frame = 0;
+  private _time = 0;
+  timeScale = 1;
+
+  constructor() {
+    super();
+    setFindRoot(() => this.running);
+    input.setRoot(() => this.running);
+  }
+
+  registerScene(name: string, build: SceneBuilder, opts: SceneOptions = {}): void {
+    this.scenes.set(name, { build, opts });
+  }
+  hasScene(name: string): boolean { return this.scenes.has(name); }
+  get sceneNames(): string[] { return [...this.scenes.keys()]; }
+
+  getScene(): Scene | null { return this.running; }
+  get sceneName(): string { return this.running?.name ?? ''; }
+  get isSwitching(): boolean { return this.pendingScene !== null; }
+  get frame(): number { return this._frame; }
+  /** Seconds of game time since start. */
+  get totalTime(): number { return this._time; }
+
+  /**
+   * Asks for a scene switch at the end of the frame. Returns false (and logs) for an unknown name or while another
+   * switch is pending.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
+      log.error(`scene not found: "${name}"`);
+      onLaunched?.(new Error(`scene not found: ${name}`));
+      return false;
+    }
+    if (this.pendingScene) {
+      log.warn(`loadScene("${name}") ignored: "${this.pendingScene.name}" is already loading`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /** Loads the scene's resources; always completes, on a later frame, with an error when something failed. */
+  preloadScene(name: string, onProgress?: ((finished: number, total: number) => void) | null, onLoaded?: (err: Error | null) => void): void {
+    const entry = this.scenes.get(name);
+    if (!entry) {
+      log.error(`preloadScene: scene not found: "${name}"`);
+      this.post(() => onLoaded?.(new Error(`scene not found: ${name}`)));
+      return;
+    }
+    const deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : entry.opts.deps ?? [];
+    if (deps.length === 0) {
+      this.post(() => { onProgress?.(1, 1); onLoaded?.(null); });
+      return;
+    }
+    let done = 0;
+    let firstErr: Error | null = null;
+    for (const path of deps) {
+      resources.load(path, (err) => {
+        done++;
+        if (err && !firstErr) firstErr = err;
+        onProgress?.(done, deps.length);
+        if (done === deps.length) onLoaded?.(firstErr);
+      });
+    }
+  }
+
+  /** Runs a callback on the loop at the start of the next frame (async completions). */
+  post(fn: () => void): void { postToLoop(fn); }
+
+  addSystem(phase: SystemPhase, fn: SystemFn): void { this.systems[phase].push(fn); }
+  removeSystem(phase: SystemPhase, fn: SystemFn): void {
+    this.systems[phase] = this.systems[phase].filter((f) => f !== fn);
+  }
+
+  /** Keeps a node (moved to each new scene's root) across scene switches. */
+  addPersistRootNode(node: Node): void {
+    if (!this.persistent.includes(node)) this.persistent.push(node);
+    if (!node.parent && this.running) this.running.addChild(node);
+  }
+  removePersistRootNode(node: Node): void { this.persistent = this.persistent.filter((n) => n !== node); }
+
+  pause(): void { this._paused = true; }
+  resume(): void { this._paused = false; }
+  get paused(): boolean { return this._paused; }
+
+  /** Leaves the app: the loop stops for good. */
+  end(): void {
+    if (this._ended) return;
+    this._ended = true;
+    log.log('app ended');
+    this.emit('app-ended');
+  }
+  get ended(): boolean { return this._ended; }
+
+  /** Builds and launches a scene at once (boot and tests); the old scene is destroyed first. */
+  runSceneImmediate(nameOrScene: string | Scene): Scene | null {
+    let scene: Scene;
+    if (typeof nameOrScene === 'string') {
+      const entry = this.scenes.get(nameOrScene);
+      if (!entry) { log.error(`scene not found: "${nameOrScene}"`); return null; }
+      try { scene = entry.build(); } catch (e) {
+        log.error(`scene "${nameOrScene}" failed to build:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        return null;
+      }
+      scene.name = nameOrScene;
+    } else scene = nameOrScene;
+    const old = this.running;
+    if (old) {
+      for (const p of this.persistent) if (p.parent === old) old._detachChild(p);
+      this.emit('scene-unloading', old);
+      lifecycle.destroyNodeNow(old);
+      lifecycle.flushDestroys();
+    }
+    this.running = scene;
+    const mark = (n: Node) => { n._inScene = true; for (const c of n._children) mark(c); };
+    mark(scene);
+    for (const p of this.persistent) if (p.isValid && !p.parent) scene.addChild(p);
+    lifecycle.activateTree(scene);
+    this.emit('scene-launched', scene);
+    return scene;
+  }
+
+  /** Advances the game by dt seconds. */
+  tick(dt: number): void {
+    if (this._ended) return;
+    if (!(dt >= 0) || !Number.isFinite(dt)) dt = 0;
+    dt *= this.timeScale;
+    this._frame++;
+    input.flush();
+    for (const fn of takePosted()) {
+      try { fn(); } catch (e) { log.error('async callback failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    }
+    if (!this._paused) {
+      this._time += dt;
+      scheduler.tick(dt);
+      lifecycle.runStarts();
+      lifecycle.runUpdates(dt, false);
+      Tween.tickAll(dt);
+      for (const f of this.systems.physics.slice()) f(dt);
+      for (const f of this.systems.collision.slice()) f(dt);
+      lifecycle.runUpdates(dt, true);
+    }
+    lifecycle.flushDestroys();
+    const pending = this.pendingScene;
+    if (pending) {
+      this.pendingScene = null;
+      const scene = this.runSceneImmediate(pending.name);
+      pending.onLaunched?.(scene ? null : new Error(`scene ${pending.name} failed`), scene ?? undefined);
+    }
+    this.emit('after-tick', dt);
+  }
+
+  /** Tests: forget every scene, timer and tween. */
+  reset(): void {
+    if (this.running) { lifecycle.destroyNodeNow(this.running); lifecycle.flushDestroys(); }
+    this.running = null;
+    this.pendingScene = null;
+    clearPosted();
+    this.persistent = [];
+    this._paused = false;
+    this._ended = false;
+    this._frame = 0;
+    this._time = 0;
+    this.timeScale = 1;
+    scheduler.clear();
+    Tween.stopAll();
+    input.clear();
+  }
+}
+
+export const director = new Director();

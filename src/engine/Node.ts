@@ -1,0 +1,365 @@
+import { Component, type ComponentCtor, componentMatchesName } from './Component';
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './lifecycle';
+import { Color, Mat23, Rect, Size, Vec2 } from './math';
+
+let nextId = 1;
+
+/**
+ * A scene-graph node. y points up, angles are degrees counter-clockwise, the node's origin is its anchor point inside
+ * its content rectangle, children are drawn after (above) their parent in z-order, then insertion order.
+ */
+export class Node extends EventTarget {
+  readonly uuid = `n${nextId++}`;
+  name: string;
+  /** Free data slot for game code. */
+  tag = 0;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _inScene = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _destroyPending = false;
+  /** @internal */ _insertOrder = 0;
+  /** @internal Set by a mask: children outside this shape are neither drawn nor touched. */ _clip: 'rect' | 'ellipse' | null = null;
+  private static _insertCounter = 0;
+
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color = Color.WHITE;
+  private _zIndex = 0;
+  /** Bumped on every local transform or hierarchy change; lets systems notice moves. */
+  _transformVersion = 0;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- validity and hierarchy -------------------------------------------------------------
+  /** True until the destruction is carried out at the end of the frame. */
+  get isValid(): boolean { return this._valid; }
+  /** True from destroy() on. */
+  get isDestroying(): boolean { return this._destroyPending; }
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { if (p) p.addChild(this); else this.removeFromParent(false); }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('addChild would make a cycle');
+    if (child._parent) child._parent._detachChild(child);
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child._parent = this;
+    child._insertOrder = Node._insertCounter++;
+    this._children.push(child);
+    child._transformVersion++;
+    this._afterAttach(child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  private _afterAttach(child: Node): void {
+    if (this._inScene) {
+      const mark = (n: Node) => { n._inScene = true; for (const c of n._children) mark(c); };
+      mark(child);
+      if (this._activeInHierarchy && child._active) lifecycle.activateTree(child);
+    }
+  }
+
+  /** @internal Unlinks without destroying; deactivates the subtree when it was active. */
+  _detachChild(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    if (child._activeInHierarchy) lifecycle.deactivateTree(child);
+    this._children.splice(i, 1);
+    child._parent = null;
+    const unmark = (n: Node) => { n._inScene = false; for (const c of n._children) unmark(c); };
+    unmark(child);
+  }
+
+  /** Removes from the parent. With `cleanup` (default) the node's timers and tweens stop. */
+  removeFromParent(cleanup = true): void {
+    if (!this._parent) return;
+    this._parent._detachChild(this);
+    if (cleanup) this._cleanup();
+  }
+
+  removeChild(child: Node, cleanup = true): void {
+    if (child._parent === this) child.removeFromParent(cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const c of this._children.slice()) c.removeFromParent(cleanup);
+  }
+
+  /** Stops tweens and timers of this subtree (what the engine calls cleanup). */
+  _cleanup(): void {
+    const walk = (n: Node) => {
+      for (const h of cleanupHooks) h(n);
+      for (const c of n._children) walk(c);
+    };
+    walk(this);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  getChildByUuid(uuid: string): Node | null { return this._children.find((c) => c.uuid === uuid) ?? null; }
+
+  /** Looks a descendant up by a "/"-separated path of names. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/').filter(Boolean)) {
+      if (!n) return null;
+      n = n.getChildByName(part);
+    }
+    return n;
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const i = list.indexOf(this);
+    list.splice(i, 1);
+    const to = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
+    list.splice(Math.max(0, to), 0, this);
+    this._transformVersion++;
+  }
+
+  /** Children in draw order (z-order, then sibling order). */
+  get sortedChildren(): Node[] {
+    const list = this._children;
+    for (let i = 1; i < list.length; i++) if (list[i]._zIndex < list[i - 1]._zIndex) {
+      return list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+    }
+    return list as Node[];
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  /** Path of names from the scene (exclusive) down to this node. */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && n._parent; n = n._parent) names.unshift(n.name);
+    return names.join('/');
+  }
+
+  // ---- activity ---------------------------------------------------------------------------
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : false;
+    if (!this._inScene || !parentActive) return;
+    if (v) lifecycle.activateTree(this); else lifecycle.deactivateTree(this);
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  // ---- components -------------------------------------------------------------------------
+  addComponent<T extends Component>(ctor: ComponentCtor<T>): T {
+    const c = new ctor();
+    return this._attachComponent(c);
+  }
+
+  /** @internal Adds an existing (unattached) component instance. */
+  _attachComponent<T extends Component>(c: T): T {
+    c.node = this;
+    this._components.push(c);
+    if (this._inScene && this._activeInHierarchy) lifecycle.enableComponent(c, true);
+    return c;
+  }
+
+  getComponent<T extends Component>(t: ComponentCtor<T> | string): T | null {
+    for (const c of this._components) if (!c._destroyPending && matches(c, t)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(t: ComponentCtor<T> | string): T[] {
+    return this._components.filter((c) => !c._destroyPending && matches(c, t)) as T[];
+  }
+
+  get components(): readonly Component[] { return this._components; }
+
+  getComponentInChildren<T extends Component>(t: ComponentCtor<T> | string): T | null {
+    const own = this.getComponent(t);
+    if (own) return own;
+    for (const ch of this._children) { const f = ch.getComponentInChildren(t); if (f) return f; }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(t: ComponentCtor<T> | string): T[] {
+    const out: T[] = [];
+    const walk = (n: Node) => { out.push(...n.getComponents(t)); for (const c of n._children) walk(c); };
+    walk(this);
+    return out;
+  }
+
+  removeComponent(t: Component | ComponentCtor | string): void {
+    const c = t instanceof Component ? t : this.getComponent(t as ComponentCtor);
+    c?.destroy();
+  }
+
+  // ---- transform --------------------------------------------------------------------------
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this._transformVersion++; } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this._transformVersion++; } }
+  get position(): Vec2 { return new Vec2(this._x, this._y); }
+  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') { y = x.y; x = x.x; }
+    this._x = x; this._y = y ?? this._y; this._transformVersion++;
+  }
+  getPosition(): Vec2 { return this.position; }
+
+  /** Degrees, counter-clockwise positive. */
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformVersion++; } }
+  getRotation(): number { return -this._angle; }
+
+  get scale(): number { return this._scaleX; }
+  set scale(v: number) { this._scaleX = v; this._scaleY = v; this._transformVersion++; }
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { this._scaleX = v; this._transformVersion++; }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { this._scaleY = v; this._transformVersion++; }
+  setScale(x: number, y?: number): void { this._scaleX = x; this._scaleY = y ?? x; this._transformVersion++; }
+
+  get width(): number { return this._width; }
+  set width(v: number) { this._width = v; this.emit('size-changed'); }
+  get height(): number { return this._height; }
+  set height(v: number) { this._height = v; this.emit('size-changed'); }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'object') { h = w.height; w = w.width; }
+    this._width = w; this._height = h ?? this._height; this.emit('size-changed');
+  }
+  getContentSize(): Size { return new Size(this._width, this._height); }
+
+  get anchorX(): number { return this._anchorX; }
+  set anchorX(v: number) { this._anchorX = v; }
+  get anchorY(): number { return this._anchorY; }
+  set anchorY(v: number) { this._anchorY = v; }
+  setAnchorPoint(x: number, y: number): void { this._anchorX = x; this._anchorY = y; }
+
+  /** 0-255; multiplies down the subtree when drawn. */
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  get color(): Color { return this._color.clone(); }
+  set color(c: Color) { this._color = c.clone(); }
+
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) { this._zIndex = v; }
+
+  getLocalMatrix(): Mat23 { return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY); }
+
+  getWorldMatrix(): Mat23 {
+    let m = this.getLocalMatrix();
+    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
+    return m;
+  }
+
+  /** World point -> local point with the origin at the anchor. */
+  convertToNodeSpaceAR(world: { x: number; y: number }): Vec2 { return this.getWorldMatrix().invert().apply(world); }
+  /** Local point (origin at the anchor) -> world point. */
+  convertToWorldSpaceAR(local: { x: number; y: number }): Vec2 { return this.getWorldMatrix().apply(local); }
+  /** World point -> local point with the origin at the content's bottom-left corner. */
+  convertToNodeSpace(world: { x: number; y: number }): Vec2 {
+    const p = this.convertToNodeSpaceAR(world);
+    return new Vec2(p.x + this._anchorX * this._width, p.y + this._anchorY * this._height);
+  }
+  convertToWorldSpace(local: { x: number; y: number }): Vec2 {
+    return this.convertToWorldSpaceAR({ x: local.x - this._anchorX * this._width, y: local.y - this._anchorY * this._height });
+  }
+
+  getWorldPosition(): Vec2 { return this.convertToWorldSpaceAR({ x: 0, y: 0 }); }
+  setWorldPosition(p: { x: number; y: number }): void {
+    const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
+    this.setPosition(local.x, local.y);
+  }
+  /** Angle in world space, degrees counter-clockwise. */
+  getWorldAngle(): number { let a = 0; for (let n: Node | null = this; n; n = n._parent) a += n._angle; return a; }
+  setWorldAngle(a: number): void { this.angle = a - (this._parent ? this._parent.getWorldAngle() : 0); }
+
+  /** Content rectangle corners in world space (bottom-left, bottom-right, top-right, top-left). */
+  getWorldCorners(): Vec2[] {
+    const m = this.getWorldMatrix();
+    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    const x1 = x0 + this._width, y1 = y0 + this._height;
+    return [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x1, y: y1 }), m.apply({ x: x0, y: y1 })];
+  }
+
+  /** Bounding box in the parent's space. */
+  getBoundingBox(): Rect {
+    const m = this.getLocalMatrix();
+    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    return Rect.fromPoints([
+      m.apply({ x: x0, y: y0 }), m.apply({ x: x0 + this._width, y: y0 }),
+      m.apply({ x: x0 + this._width, y: y0 + this._height }), m.apply({ x: x0, y: y0 + this._height }),
+    ]);
+  }
+  getBoundingBoxToWorld(): Rect { return Rect.fromPoints(this.getWorldCorners()); }
+
+  /** Whether a world point lies inside the transformed content rectangle. */
+  hitTest(world: { x: number; y: number }): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+  }
+
+  // ---- destruction ------------------------------------------------------------------------
+  /** Deactivates now and destroys at the end of the frame; returns false when already destroyed. */
+  destroy(): boolean {
+    if (!this._valid || this._destroyPending) return false;
+    this._destroyPending = true;
+    const markChildren = (n: Node) => { for (const c of n._children) { c._destroyPending = true; markChildren(c); } };
+    markChildren(this);
+    if (this._activeInHierarchy) lifecycle.deactivateTree(this);
+    lifecycle.queueNodeDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void { for (const c of this._children.slice()) c.destroy(); }
+
+  override toString(): string { return `Node(${this.name})`; }
+}
+
+function matches(c: Component, t: ComponentCtor | string): boolean {
+  return typeof t === 'string' ? componentMatchesName(c, t) : c instanceof t;
+}
+
+/** Called for each node of a subtree that is removed with cleanup (tweens, timers). */
+export const cleanupHooks: ((n: Node) => void)[] = [];
+
+/** Finds a node by a "/"-separated path from `root`, or from the running scene when no root is given. */
+export function find(path: string, root?: Node | null): Node | null {
+  const r = root ?? findRoot?.() ?? null;
+  if (!r) return null;
+  return r.getChildByPath(path);
+}
+
+let findRoot: (() => Node | null) | null = null;
+/** @internal */ export function setFindRoot(fn: () => Node | null): void { findRoot = fn; }

@@ -1,0 +1,74 @@
+import { Component, registerComponent } from '../Component';
+
+export enum HAlign { LEFT = 0, CENTER = 1, RIGHT = 2 }
+export enum VAlign { TOP = 0, CENTER = 1, BOTTOM = 2 }
+/** NONE sizes the node to the text; CLAMP cuts; SHRINK scales down to fit; RESIZE_HEIGHT wraps and grows. */
+export enum Overflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
+
+/** Text measurer; headless it estimates, the browser installs a canvas-backed one. */
+export type Measure = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
+let measure: Measure = (text, fontSize) => {
+  let w = 0;
+  for (const ch of text) w += /[\u2E80-\uFFFF]/.test(ch) ? fontSize : fontSize * 0.55;
+  return w;
+};
+export function setTextMeasure(m: Measure): void { measure = m; }
+export function measureText(text: string, fontSize: number, fontFamily = '', bold = false): number { return measure(text, fontSize, fontFamily, bold); }
+
+/** A text; `string` reads back what is shown. */
+export class Label extends Component {
+  static HorizontalAlign = HAlign;
+  static VerticalAlign = VAlign;
+  static Overflow = Overflow;
+  private _string = '';
+  fontSize = 40;
+  lineHeight = 0;
+  fontFamily = '';
+  bold = false;
+  horizontalAlign = HAlign.CENTER;
+  verticalAlign = VAlign.CENTER;
+  overflow = Overflow.NONE;
+  enableWrapText = true;
+  /** Outline drawn around the glyphs (width 0: none). */
+  outlineWidth = 0;
+  outlineColor = '#000000';
+  shadowColor = '';
+  shadowOffset = { x: 2, y: -2 };
+
+  get string(): string { return this._string; }
+  set string(v: string | number) {
+    this._string = v === null || v === undefined ? '' : String(v);
+    this.updateSize();
+  }
+  onLoad(): void { this.updateSize(); }
+
+  /** Lines as drawn (wrapping applied where the overflow mode wraps). */
+  getLines(): string[] {
+    const raw = this._string.split('\n');
+    if (!(this.overflow === Overflow.RESIZE_HEIGHT || (this.overflow !== Overflow.NONE && this.enableWrapText)) || !this.node || this.node.width <= 0) return raw;
+    const max = this.node.width;
+    const out: string[] = [];
+    for (const line of raw) {
+      let cur = '';
+      for (const ch of line) {
+        if (cur && measure(cur + ch, this.fontSize, this.fontFamily, this.bold) > max) { out.push(cur); cur = ch; } else cur += ch;
+      }
+      out.push(cur);
+    }
+    return out;
+  }
+
+  get actualLineHeight(): number { return this.lineHeight > 0 ? this.lineHeight : this.fontSize * 1.2; }
+
+  updateSize(): void {
+    if (!this.node) return;
+    if (this.overflow === Overflow.NONE) {
+      const lines = this._string.split('\n');
+      const w = Math.max(0, ...lines.map((l) => measure(l, this.fontSize, this.fontFamily, this.bold)));
+      this.node.setContentSize(w + this.outlineWidth * 2, lines.length * this.actualLineHeight);
+    } else if (this.overflow === Overflow.RESIZE_HEIGHT) {
+      this.node.height = this.getLines().length * this.actualLineHeight;
+    }
+  }
+}
+registerComponent('Label', Label);

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+
+// Boot settings of a build: GAME_EDITION (0-3), GAME_CHANNEL (a channel name), GAME_DEBUG (1/0).
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  define: {
+    __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),
+    __BOOT_CHANNEL__: JSON.stringify(process.env.GAME_CHANNEL ?? 'WEB'),
+    __BOOT_DEBUG__: JSON.stringify(process.env.GAME_DEBUG ?? '1'),
+  },
+  esbuild: { keepNames: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+  },
+  server: { host: '127.0.0.1' },
+});
