@@ -3,6 +3,8 @@ import { lifecycle } from './lifecycle';
 import { scheduler } from './Scheduler';
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
+/** What a component lookup takes: a class, abstract ones included (a base class finds its subclasses). */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 const registry = new Map<string, ComponentCtor>();
 
@@ -63,10 +65,10 @@ export class Component {
   }
   get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
 
-  getComponent<T extends Component>(t: ComponentCtor<T> | string): T | null { return this.node.getComponent(t as ComponentCtor<T>); }
-  getComponents<T extends Component>(t: ComponentCtor<T> | string): T[] { return this.node.getComponents(t as ComponentCtor<T>); }
+  getComponent<T extends Component>(t: ComponentType<T> | string): T | null { return this.node.getComponent(t as ComponentType<T>); }
+  getComponents<T extends Component>(t: ComponentType<T> | string): T[] { return this.node.getComponents(t as ComponentType<T>); }
   addComponent<T extends Component>(t: ComponentCtor<T>): T { return this.node.addComponent(t); }
-  getComponentInChildren<T extends Component>(t: ComponentCtor<T> | string): T | null { return this.node.getComponentInChildren(t as ComponentCtor<T>); }
+  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null { return this.node.getComponentInChildren(t as ComponentType<T>); }
 
   /** Runs `cb` every `interval` seconds (0 = every frame), `repeat` extra times after the first (default forever). */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
@@ -89,6 +91,6 @@ export class Component {
     return true;
   }
 
-  /** Paused timers follow the node: none fire while it is inactive. */
+  /** Paused timers follow the node: none fire while it is inactive. A disabled component's timers keep running. */
   _isTimerTargetActive(): boolean { return !!this.node && this.node.activeInHierarchy; }
 }

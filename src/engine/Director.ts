@@ -32,6 +32,8 @@ class Director extends EventTarget {
   private _frame = 0;
   private _time = 0;
   timeScale = 1;
+  /** Whether the renderer shows its frame-rate overlay (the boot turns it off). */
+  displayStats = false;
 
   constructor() {
     super();
@@ -78,9 +80,17 @@ class Director extends EventTarget {
       this.post(() => onLoaded?.(new Error(`scene not found: ${name}`)));
       return;
     }
-    const deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : entry.opts.deps ?? [];
+    let deps: string[];
+    try { deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : entry.opts.deps ?? []; } catch (e) {
+      log.error(`preloadScene: dependencies of "${name}" failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      this.post(() => onLoaded?.(e instanceof Error ? e : new Error(String(e))));
+      return;
+    }
     if (deps.length === 0) {
-      this.post(() => { onProgress?.(1, 1); onLoaded?.(null); });
+      this.post(() => {
+        try { onProgress?.(1, 1); } catch (e) { log.error('preloadScene progress failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+        onLoaded?.(null);
+      });
       return;
     }
     let done = 0;
@@ -89,7 +99,7 @@ class Director extends EventTarget {
       resources.load(path, (err) => {
         done++;
         if (err && !firstErr) firstErr = err;
-        onProgress?.(done, deps.length);
+        try { onProgress?.(done, deps.length); } catch (e) { log.error('preloadScene progress failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
         if (done === deps.length) onLoaded?.(firstErr);
       });
     }
@@ -110,6 +120,9 @@ class Director extends EventTarget {
   }
   removePersistRootNode(node: Node): void { this.persistent = this.persistent.filter((n) => n !== node); }
 
+  setDisplayStats(on: boolean): void { this.displayStats = !!on; }
+  isDisplayingStats(): boolean { return this.displayStats; }
+
   pause(): void { this._paused = true; }
   resume(): void { this._paused = false; }
   get paused(): boolean { return this._paused; }
@@ -123,7 +136,10 @@ class Director extends EventTarget {
   }
   get ended(): boolean { return this._ended; }
 
-  /** Builds and launches a scene at once (boot and tests); the old scene is destroyed first. */
+  /**
+   * Builds and launches a scene at once (boot and tests). The new scene is built first, so a builder that fails leaves
+   * the current scene running; then the old scene is destroyed (every onDestroy), then the new one loads.
+   */
   runSceneImmediate(nameOrScene: string | Scene): Scene | null {
     let scene: Scene;
     if (typeof nameOrScene === 'string') {
@@ -157,6 +173,7 @@ class Director extends EventTarget {
     if (!(dt >= 0) || !Number.isFinite(dt)) dt = 0;
     dt *= this.timeScale;
     this._frame++;
+    scheduler.beginFrame();
     input.flush();
     for (const fn of takePosted()) {
       try { fn(); } catch (e) { log.error('async callback failed:', e instanceof Error ? (e.stack ?? e.message) : e); }

@@ -38,13 +38,17 @@ function listensTouch(n: Node): boolean {
 /**
  * Touch dispatch. Touches are queued as they arrive and handled at the start of the next frame. A touch start goes to
  * the topmost active node (in draw order) that listens to touches and contains the point; that node then gets the
- * moves and the end even off its bounds. Events bubble up to listening ancestors until one stops them.
+ * moves and the end even off its bounds (the handler tests the location itself). Capture listeners of its ancestors
+ * see each event first, from the root down; then it bubbles up from the node to listening ancestors until one stops
+ * it. With multiTouch off, a finger that goes down while another is down is ignored, wherever the first one went down.
  */
 class InputManager {
   multiTouch = true;
   enabled = true;
   private queue: Pending[] = [];
   private live = new Map<number, Live>();
+  /** Fingers down now, whether or not they hit a node (ids of ignored fingers are not in it). */
+  private down = new Set<number>();
   private root: (() => Node | null) = () => null;
 
   constructor() {
@@ -89,20 +93,28 @@ class InputManager {
     }
   }
 
-  clear(): void { this.queue = []; this.live.clear(); }
+  clear(): void { this.queue = []; this.live.clear(); this.down.clear(); }
 
   private handle(e: Pending): void {
     const loc = new Vec2(e.x, e.y);
     if (e.kind === 'down') {
       if (!this.enabled) return;
-      if (this.live.has(e.id)) this.live.delete(e.id);
-      if (!this.multiTouch && this.live.size > 0) return;
+      const old = this.live.get(e.id);
+      if (old) {
+        // a second start for a finger we never saw lift: the first touch is cancelled
+        this.live.delete(e.id);
+        if (old.node.isValid && old.node.activeInHierarchy) this.dispatch(old.node, new TouchEvent(TOUCH_CANCEL, e.id, old.last, old.start, old.last));
+      }
+      this.down.delete(e.id);
+      if (!this.multiTouch && this.down.size > 0) return;
+      this.down.add(e.id);
       const node = this.hitNode(e.x, e.y);
       if (!node) return;
       this.live.set(e.id, { node, start: loc, last: loc });
       this.dispatch(node, new TouchEvent(TOUCH_START, e.id, loc, loc, loc));
       return;
     }
+    if (e.kind !== 'move') this.down.delete(e.id);
     const l = this.live.get(e.id);
     if (!l) return;
     const type = e.kind === 'move' ? TOUCH_MOVE : e.kind === 'up' ? TOUCH_END : TOUCH_CANCEL;
@@ -115,10 +127,19 @@ class InputManager {
 
   private dispatch(node: Node, ev: TouchEvent): void {
     ev.target = node;
-    for (let n: Node | null = node; n; n = n.parent) {
-      if (!n.hasEventListener(ev.type)) continue;
+    const path: Node[] = [];
+    for (let n: Node | null = node; n; n = n.parent) path.push(n);
+    for (let i = path.length - 1; i >= 0; i--) {
+      const n = path[i];
+      if (!n._hasListener(ev.type, true)) continue;
       ev.currentTarget = n;
-      n.emit(ev.type, ev);
+      n._emitPhase(ev.type, true, [ev]);
+      if (ev.propagationStopped) return;
+    }
+    for (const n of path) {
+      if (!n._hasListener(ev.type, false)) continue;
+      ev.currentTarget = n;
+      n._emitPhase(ev.type, false, [ev]);
       if (ev.propagationStopped) break;
     }
   }

@@ -1,6 +1,7 @@
-import { Component, type ComponentCtor, componentMatchesName } from './Component';
+import { Component, type ComponentCtor, type ComponentType, componentMatchesName } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
+import { log } from './log';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
 
 let nextId = 1;
@@ -14,6 +15,7 @@ export class Node extends EventTarget {
   name: string;
   /** Free data slot for game code. */
   tag = 0;
+  private _group = 'default';
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -50,8 +52,11 @@ export class Node extends EventTarget {
   // ---- validity and hierarchy -------------------------------------------------------------
   /** True until the destruction is carried out at the end of the frame. */
   get isValid(): boolean { return this._valid; }
-  /** True from destroy() on. */
-  get isDestroying(): boolean { return this._destroyPending; }
+  /** True from destroy() on, for the node and (while they stay under it) its descendants. */
+  get isDestroying(): boolean {
+    for (let n: Node | null = this; n; n = n._parent) if (n._destroyPending) return true;
+    return false;
+  }
   get parent(): Node | null { return this._parent; }
   set parent(p: Node | null) { if (p) p.addChild(this); else this.removeFromParent(false); }
   get children(): readonly Node[] { return this._children; }
@@ -59,6 +64,7 @@ export class Node extends EventTarget {
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error('a node cannot be its own child');
+    if (!child._valid) { log.warn(`addChild: ${child} is destroyed; not added`); return; }
     for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('addChild would make a cycle');
     if (child._parent) child._parent._detachChild(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -167,6 +173,14 @@ export class Node extends EventTarget {
     return names.join('/');
   }
 
+  /** Collision group name (read by the physics world); a change emits 'group-changed'. */
+  get group(): string { return this._group; }
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    this.emit('group-changed', v);
+  }
+
   // ---- activity ---------------------------------------------------------------------------
   get active(): boolean { return this._active; }
   set active(v: boolean) {
@@ -193,33 +207,33 @@ export class Node extends EventTarget {
     return c;
   }
 
-  getComponent<T extends Component>(t: ComponentCtor<T> | string): T | null {
+  getComponent<T extends Component>(t: ComponentType<T> | string): T | null {
     for (const c of this._components) if (!c._destroyPending && matches(c, t)) return c as T;
     return null;
   }
 
-  getComponents<T extends Component>(t: ComponentCtor<T> | string): T[] {
+  getComponents<T extends Component>(t: ComponentType<T> | string): T[] {
     return this._components.filter((c) => !c._destroyPending && matches(c, t)) as T[];
   }
 
   get components(): readonly Component[] { return this._components; }
 
-  getComponentInChildren<T extends Component>(t: ComponentCtor<T> | string): T | null {
+  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null {
     const own = this.getComponent(t);
     if (own) return own;
     for (const ch of this._children) { const f = ch.getComponentInChildren(t); if (f) return f; }
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(t: ComponentCtor<T> | string): T[] {
+  getComponentsInChildren<T extends Component>(t: ComponentType<T> | string): T[] {
     const out: T[] = [];
     const walk = (n: Node) => { out.push(...n.getComponents(t)); for (const c of n._children) walk(c); };
     walk(this);
     return out;
   }
 
-  removeComponent(t: Component | ComponentCtor | string): void {
-    const c = t instanceof Component ? t : this.getComponent(t as ComponentCtor);
+  removeComponent(t: Component | ComponentType | string): void {
+    const c = t instanceof Component ? t : this.getComponent(t as ComponentType);
     c?.destroy();
   }
 
@@ -325,18 +339,23 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies inside the transformed content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // a node scaled to nothing (a pop-in at scale 0) covers no point
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+    const p = m.invert().apply(world);
     const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
   }
 
   // ---- destruction ------------------------------------------------------------------------
-  /** Deactivates now and destroys at the end of the frame; returns false when already destroyed. */
+  /**
+   * Deactivates now and destroys at the end of the frame (with the children it still has then); returns false when
+   * already destroyed or asked for. A child moved out of the subtree before the end of the frame survives. Until then
+   * the node stays in its parent's children (code that counts children should skip `isDestroying` ones).
+   */
   destroy(): boolean {
     if (!this._valid || this._destroyPending) return false;
     this._destroyPending = true;
-    const markChildren = (n: Node) => { for (const c of n._children) { c._destroyPending = true; markChildren(c); } };
-    markChildren(this);
     if (this._activeInHierarchy) lifecycle.deactivateTree(this);
     lifecycle.queueNodeDestroy(this);
     return true;
@@ -347,8 +366,13 @@ export class Node extends EventTarget {
   override toString(): string { return `Node(${this.name})`; }
 }
 
-function matches(c: Component, t: ComponentCtor | string): boolean {
+function matches(c: Component, t: ComponentType | string): boolean {
   return typeof t === 'string' ? componentMatchesName(c, t) : c instanceof t;
+}
+
+/** Whether a node or component (or anything with `isValid`) is still there: false for null and destroyed ones. */
+export function isValid(obj: { isValid: boolean } | null | undefined): boolean {
+  return !!obj && obj.isValid;
 }
 
 /** Called for each node of a subtree that is removed with cleanup (tweens, timers). */

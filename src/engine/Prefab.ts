@@ -1,5 +1,6 @@
 import { Asset } from './assets';
 import { Component } from './Component';
+import { Color, Rect, Size, Vec2 } from './math';
 import { Node } from './Node';
 
 /** A registered builder of a node tree. instantiate() gives a fresh, unattached copy. */
@@ -35,6 +36,7 @@ function cloneNode(src: Node): Node {
     d.color = s.color;
     d.zIndex = s.zIndex;
     d.tag = s.tag;
+    d.group = s.group;
     d.active = s.active;
     for (const c of s.components) {
       if (c._destroyPending) continue;
@@ -50,6 +52,8 @@ function cloneNode(src: Node): Node {
   const root = copyTree(src);
   const remap = (v: unknown): unknown => {
     if (v instanceof Node || v instanceof Component) return map.get(v) ?? v;
+    // small value types are copied, so the clone can change its colour or offset alone (assets stay shared)
+    if (v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect) return v.clone();
     if (Array.isArray(v)) return v.map(remap);
     if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
       const o: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { Asset, AudioClip, BinaryAsset, JsonAsset, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
+import { Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
 import { log } from './log';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
@@ -66,8 +66,10 @@ export class Resources {
   /** Whether a path is known (file or registered); lazy bundles count once loaded. */
   has(path: string): boolean { return this.registered.has(path) || this.byStem.has(path); }
 
-  /** A loaded asset from the cache, or null. */
+  /** A loaded asset from the cache or an asset registered in code (a prefab), or null. */
   get<T extends Asset>(path: string, kind?: AssetKind): T | null {
+    const reg = this.registered.get(path);
+    if (reg && typeof reg !== 'function' && (!kind || reg.kind === kind)) return reg as T;
     if (kind) return (this.cache.get(`${kind}|${path}`) as T) ?? null;
     for (const [k, v] of this.cache) if (k.slice(k.indexOf('|') + 1) === path) return v as T;
     return null;
@@ -89,36 +91,45 @@ export class Resources {
   }
 
   load<T extends Asset = Asset>(path: string, done: Done<T>): void;
+  load<T extends Asset = Asset>(path: string, onProgress: Progress | null, done: Done<T>): void;
   load<T extends Asset = Asset>(path: string, kind: AssetKind | null, done: Done<T>): void;
   load<T extends Asset = Asset>(path: string, kind: AssetKind | null, onProgress: Progress | null, done: Done<T>): void;
   load<T extends Asset = Asset>(path: string, a?: unknown, b?: unknown, c?: unknown): void {
     const { kind, onProgress, done } = args<T>(a, b, c);
     const p = this.loadAsync<T>(path, kind).then(
-      (asset) => this.deliver(path, () => { onProgress?.(1, 1); done?.(null, asset); }),
+      (asset) => this.deliver(path, () => {
+        try { onProgress?.(1, 1); } catch (e) { log.error(`load progress failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+        done?.(null, asset);
+      }),
       (err: Error) => this.deliver(path, () => { log.error(`load failed: ${path}: ${err.message}`); done?.(err, null as unknown as T); }),
     );
     this.track(p);
   }
 
   loadDir<T extends Asset = Asset>(dir: string, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir<T extends Asset = Asset>(dir: string, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
   loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, done: (err: Error | null, assets: T[]) => void): void;
   loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
   loadDir<T extends Asset = Asset>(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
     const { kind, onProgress, done } = args<T[]>(a, b, c);
+    // Progress is counted when each report is delivered, so the reports rise one by one whatever the loads' delays,
+    // and the completion comes after the last one (finished == total); failed items are left out of the list.
     const p = this.ensureLazy(dir).then(async () => {
       const paths = this.list(dir, kind ?? undefined);
-      if (paths.length === 0) log.warn(`loadDir: nothing under "${dir}"`);
       const assets: T[] = [];
       let finished = 0;
       let firstErr: Error | null = null;
+      const complete = () => done?.(firstErr, assets.filter(Boolean));
+      if (paths.length === 0) { log.warn(`loadDir: nothing under "${dir}"`); this.deliver(dir, complete); return; }
       await Promise.all(paths.map(async (path, i) => {
         try { assets[i] = await this.loadAsync<T>(path, kind); } catch (e) { firstErr ??= e as Error; log.error(`load failed: ${path}: ${(e as Error).message}`); }
-        finished++;
-        const f = finished;
-        this.deliver(path, () => onProgress?.(f, paths.length));
+        this.deliver(path, () => {
+          finished++;
+          try { onProgress?.(finished, paths.length); } catch (e) { log.error(`loadDir progress failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+          if (finished === paths.length) { if (this.fault(dir)) this.deliver(dir, complete); else complete(); }
+        });
       }));
-      this.deliver(dir, () => done?.(firstErr, assets.filter(Boolean)));
-    });
+    }, (e: Error) => this.deliver(dir, () => { log.error(`load failed: ${dir}: ${e.message}`); done?.(e, []); }));
     this.track(p);
   }
 
@@ -185,6 +196,7 @@ export class Resources {
       if (kind && a.kind !== kind) throw new Error(`is a ${a.kind}, not a ${kind}`);
       return a as T;
     }
+    if (kind === 'atlas') return (await this.loadAtlas(path)) as unknown as T;
     const files = this.byStem.get(path);
     if (!files || !this.source) throw new Error('no such resource');
     const file = kind ? files.find((x) => fileKind(x) === kind) : files[0];
@@ -196,6 +208,20 @@ export class Resources {
     const asset = await this.read(path, file, k);
     this.cache.set(key, asset);
     return asset as T;
+  }
+
+  /** An atlas of the pictures directly in the folder `path`, each frame named after its file. */
+  private async loadAtlas(path: string): Promise<SpriteAtlas> {
+    const key = `atlas|${path}`;
+    const hit = this.cache.get(key);
+    if (hit) return hit as SpriteAtlas;
+    const pre = path.replace(/\/$/, '') + '/';
+    const paths = this.list(path, 'spriteFrame').filter((p) => !p.slice(pre.length).includes('/'));
+    if (paths.length === 0) throw new Error('no pictures for an atlas here');
+    const frames = await Promise.all(paths.map((p) => this.loadAsync<SpriteFrame>(p, 'spriteFrame')));
+    const atlas = new SpriteAtlas(baseName(path), path, frames);
+    this.cache.set(key, atlas);
+    return atlas;
   }
 
   private async read(path: string, file: string, kind: AssetKind): Promise<Asset> {
@@ -240,13 +266,21 @@ export class Resources {
   }
 }
 
-/** Sub-package view: paths are relative to the bundle's folder. */
+/** Sub-package view: paths are relative to the bundle's folder; the calls take the same arguments as resources'. */
 export class Bundle {
   constructor(private res: Resources, readonly name: string) {}
-  private p(path: string): string { return `${this.name}/${path}`; }
-  load<T extends Asset = Asset>(path: string, kind: AssetKind | null, done: Done<T>): void { this.res.load<T>(this.p(path), kind, done); }
-  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void {
-    this.res.loadDir<T>(this.p(dir), kind, onProgress, done);
+  private p(path: string): string { return `${this.name}/${path.replace(/^\/+/, '')}`; }
+  load<T extends Asset = Asset>(path: string, done: Done<T>): void;
+  load<T extends Asset = Asset>(path: string, kind: AssetKind | null, done: Done<T>): void;
+  load<T extends Asset = Asset>(path: string, kind: AssetKind | null, onProgress: Progress | null, done: Done<T>): void;
+  load(path: string, a?: unknown, b?: unknown, c?: unknown): void {
+    (this.res.load as (...x: unknown[]) => void).call(this.res, this.p(path), a, b, c);
+  }
+  loadDir<T extends Asset = Asset>(dir: string, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
+    (this.res.loadDir as (...x: unknown[]) => void).call(this.res, this.p(dir), a, b, c);
   }
   get<T extends Asset>(path: string, kind?: AssetKind): T | null { return this.res.get<T>(this.p(path), kind); }
 }
@@ -260,6 +294,7 @@ function normalise(p: string): string {
 }
 
 function args<T>(a: unknown, b: unknown, c: unknown): { kind: AssetKind | null; onProgress: Progress | null; done: Done<T> | null } {
+  if (typeof a === 'function' && typeof b === 'function') return { kind: null, onProgress: a as Progress, done: b as Done<T> };
   if (typeof a === 'function') return { kind: null, onProgress: null, done: a as Done<T> };
   if (typeof b === 'function' && typeof c === 'function') return { kind: (a as AssetKind) ?? null, onProgress: b as Progress, done: c as Done<T> };
   if (typeof c === 'function') return { kind: (a as AssetKind) ?? null, onProgress: (b as Progress) ?? null, done: c as Done<T> };

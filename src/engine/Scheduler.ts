@@ -1,22 +1,28 @@
 import { log } from './log';
 
 type Cb = (dt: number) => void;
-interface Timer { cb: Cb; target: object | null; interval: number; repeatLeft: number; next: number; elapsed: number; dead: boolean }
+interface Timer { cb: Cb; target: object | null; interval: number; repeatLeft: number; next: number; elapsed: number; dead: boolean; born: number }
 
 /** Targets with this method are paused while it returns false (components of inactive nodes). */
 interface PausableTarget { _isTimerTargetActive?(): boolean }
 
 /**
  * Timers driven by the frame loop. A timer fires first after `delay` (or `interval` when there is no delay), then every
- * `interval`; a late frame fires it several times. A timer asked for with delay 0 fires on the next frame.
+ * `interval`; a late frame fires it several times. A timer asked for with delay 0 fires on the next frame, and no
+ * timer fires in the frame it was asked for (also when asked for by a touch handler, before this frame's timers ran).
  */
 export class Scheduler {
   private timers: Timer[] = [];
+  private frame = 0;
+  private begun = false;
+
+  /** The director calls this at the start of each frame, before touches are handled; tick() calls it when not. */
+  beginFrame(): void { this.frame++; this.begun = true; }
 
   schedule(cb: Cb, target: object | null, interval = 0, repeat = Infinity, delay = 0): void {
     this.unschedule(cb, target);
     const iv = Math.max(0, interval || 0);
-    this.timers.push({ cb, target, interval: iv, repeatLeft: repeat, next: delay > 0 ? delay : iv, elapsed: 0, dead: false });
+    this.timers.push({ cb, target, interval: iv, repeatLeft: repeat, next: delay > 0 ? delay : iv, elapsed: 0, dead: false, born: this.frame });
   }
 
   scheduleOnce(cb: Cb, target: object | null, delay = 0): void { this.schedule(cb, target, 0, 0, delay); }
@@ -39,9 +45,11 @@ export class Scheduler {
   get count(): number { return this.timers.length; }
 
   tick(dt: number): void {
+    if (!this.begun) this.beginFrame();
+    this.begun = false;
     const list = this.timers.slice();
     for (const t of list) {
-      if (t.dead) continue;
+      if (t.dead || t.born >= this.frame) continue;
       const pt = t.target as PausableTarget | null;
       if (pt && typeof pt._isTimerTargetActive === 'function' && !pt._isTimerTargetActive()) continue;
       t.elapsed += dt;

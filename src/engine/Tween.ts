@@ -8,6 +8,8 @@ export interface TweenOpts { easing?: string | EasingFn; onUpdate?: (target: any
 
 interface Act {
   reset(): void;
+  /** A fresh copy with no run state (each start runs its own copies, so templates and shared steps stay clean). */
+  clone(): Act;
   /** Advances; returns the unused time when finished, or -1 while running. */
   advance(target: any, dt: number): number;
   readonly duration: number;
@@ -41,6 +43,12 @@ function readProp(target: any, k: string): unknown {
   return v;
 }
 
+/** 0..1 through a step; a step within 1e-9 s of its end has ended (frames of 1/60 s add up inexactly). */
+function progress(elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed >= duration - 1e-9) return 1;
+  return elapsed / duration;
+}
+
 class PropAct implements Act {
   private from: Props = {};
   private to: Props = {};
@@ -51,6 +59,7 @@ class PropAct implements Act {
     this.ease = getEasing(opts.easing);
   }
   reset(): void { this.elapsed = 0; this.started = false; }
+  clone(): Act { return new PropAct(this.duration, this.props, this.relative, this.opts); }
   advance(target: any, dt: number): number {
     if (!this.started) {
       this.started = true;
@@ -61,7 +70,7 @@ class PropAct implements Act {
       }
     }
     this.elapsed += dt;
-    const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
+    const t = progress(this.elapsed, this.duration);
     const e = t >= 1 ? 1 : this.ease(t);
     for (const k of Object.keys(this.to)) target[k] = t >= 1 ? this.to[k] : lerpValue(this.from[k], this.to[k], e);
     this.opts.onUpdate?.(target, t);
@@ -74,17 +83,18 @@ class BezierAct implements Act {
   private elapsed = 0;
   private started = false;
   private ease: EasingFn;
-  constructor(readonly duration: number, private c1: Vec2, private c2: Vec2, private end: Vec2, private relative: boolean, opts: TweenOpts = {}) {
+  constructor(readonly duration: number, private c1: Vec2, private c2: Vec2, private end: Vec2, private relative: boolean, private opts: TweenOpts = {}) {
     this.ease = getEasing(opts.easing);
   }
   reset(): void { this.elapsed = 0; this.started = false; }
+  clone(): Act { return new BezierAct(this.duration, this.c1, this.c2, this.end, this.relative, this.opts); }
   advance(target: any, dt: number): number {
     if (!this.started) { this.started = true; this.p0 = new Vec2(target.x, target.y); }
     this.elapsed += dt;
-    const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
+    const t = progress(this.elapsed, this.duration);
     const u = this.ease(t);
     const o = this.relative ? this.p0 : new Vec2(0, 0);
-    const p1 = this.relative ? this.p0 : this.p0;
+    const p1 = this.p0;
     const c1 = this.c1.add(o), c2 = this.c2.add(o), p3 = this.end.add(o);
     const a = (1 - u) ** 3, b = 3 * (1 - u) ** 2 * u, c = 3 * (1 - u) * u * u, d = u ** 3;
     const x = a * p1.x + b * c1.x + c * c2.x + d * p3.x;
@@ -98,9 +108,10 @@ class DelayAct implements Act {
   private elapsed = 0;
   constructor(readonly duration: number) {}
   reset(): void { this.elapsed = 0; }
+  clone(): Act { return new DelayAct(this.duration); }
   advance(_t: any, dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return progress(this.elapsed, this.duration) >= 1 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 
@@ -108,8 +119,12 @@ class CallAct implements Act {
   readonly duration = 0;
   constructor(private fn: (target: any) => void) {}
   reset(): void {}
+  clone(): Act { return new CallAct(this.fn); }
   advance(target: any, dt: number): number {
+    const run = stepping;
     try { this.fn(target); } catch (e) { log.error('tween call failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    // the callback stopped or restarted its own tween: this run ends here
+    if (run && run.tween._gen !== run.gen) return -1;
     return dt;
   }
 }
@@ -119,6 +134,7 @@ class SeqAct implements Act {
   constructor(private acts: Act[]) {}
   get duration(): number { return this.acts.reduce((s, a) => s + a.duration, 0); }
   reset(): void { this.i = 0; for (const a of this.acts) a.reset(); }
+  clone(): Act { return new SeqAct(this.acts.map((a) => a.clone())); }
   advance(target: any, dt: number): number {
     while (this.i < this.acts.length) {
       const r = this.acts[this.i].advance(target, dt);
@@ -135,6 +151,7 @@ class ParAct implements Act {
   constructor(private acts: Act[]) { this.reset(); }
   get duration(): number { return this.acts.reduce((m, a) => Math.max(m, a.duration), 0); }
   reset(): void { this.left = this.acts.map(() => null); for (const a of this.acts) a.reset(); }
+  clone(): Act { return new ParAct(this.acts.map((a) => a.clone())); }
   advance(target: any, dt: number): number {
     let all = true;
     this.acts.forEach((a, i) => {
@@ -151,6 +168,7 @@ class RepeatAct implements Act {
   constructor(private act: Act, private times: number) {}
   get duration(): number { return this.act.duration * this.times; }
   reset(): void { this.n = 0; this.act.reset(); }
+  clone(): Act { return new RepeatAct(this.act.clone(), this.times); }
   advance(target: any, dt: number): number {
     for (let guard = 0; guard < 10000; guard++) {
       if (this.n >= this.times) return dt;
@@ -169,8 +187,13 @@ class RepeatAct implements Act {
 }
 
 const running: Tween[] = [];
+/** The tween being advanced now and its run number (a call step uses it to notice a stop or restart). */
+let stepping: { tween: Tween; gen: number } | null = null;
 
-/** The node a tween belongs to: it pauses while the node is inactive and stops when it is destroyed. */
+/**
+ * The node a tween belongs to: it pauses while the node is inactive (and goes on from there when the node is shown
+ * again) and stops when it is destroyed. Two tweens on one property both run; the one advanced later wins each frame.
+ */
 function ownerOf(target: unknown): Node | null {
   if (target instanceof Node) return target;
   const n = (target as { node?: unknown } | null)?.node;
@@ -183,6 +206,7 @@ export class Tween<T = any> {
   private root: Act | null = null;
   private _running = false;
   private _tag = 0;
+  /** @internal bumped on every start and stop */ _gen = 0;
   constructor(private _target: T | null = null) {}
 
   target(t: T): this { this._target = t; return this; }
@@ -231,14 +255,16 @@ export class Tween<T = any> {
   start(): this {
     if (this._target == null) { log.warn('tween started without a target'); return this; }
     if (this._running) this.stop();
-    this.root = new SeqAct(this.acts.slice());
+    this.root = new SeqAct(this.acts.map((a) => a.clone()));
     this.root.reset();
     this._running = true;
+    this._gen++;
     running.push(this);
     return this;
   }
 
   stop(): this {
+    if (this._running) this._gen++;
     this._running = false;
     const i = running.indexOf(this);
     if (i >= 0) running.splice(i, 1);
@@ -259,7 +285,12 @@ export class Tween<T = any> {
       if (!owner.isValid) { this.stop(); return false; }
       if (!owner.activeInHierarchy) return true;
     }
-    const r = this.root.advance(this._target, dt);
+    const gen = this._gen;
+    const outer = stepping;
+    stepping = { tween: this, gen };
+    let r: number;
+    try { r = this.root.advance(this._target, dt); } finally { stepping = outer; }
+    if (this._gen !== gen) return this._running;
     if (r >= 0) { this.stop(); return false; }
     return true;
   }

@@ -1,5 +1,5 @@
 /** Asset types handed out by the resource loader. */
-export type AssetKind = 'json' | 'text' | 'spriteFrame' | 'audio' | 'prefab' | 'tmx' | 'tsx' | 'binary';
+export type AssetKind = 'json' | 'text' | 'spriteFrame' | 'atlas' | 'audio' | 'prefab' | 'tmx' | 'tsx' | 'binary';
 
 export class Asset {
   constructor(public name: string, public path: string, public readonly kind: AssetKind) {}
@@ -41,6 +41,19 @@ export class SpriteFrame extends Asset {
     return f;
   }
   setInsets(left: number, right: number, top: number, bottom: number): this { this.insets = { left, right, top, bottom }; return this; }
+}
+
+/** Sprite frames by name. Loaded from a folder of pictures (each named after its file) or made in code. */
+export class SpriteAtlas extends Asset {
+  private frames = new Map<string, SpriteFrame>();
+  constructor(name: string, path: string, frames: SpriteFrame[] = []) {
+    super(name, path, 'atlas');
+    for (const f of frames) this.frames.set(f.name, f);
+  }
+  /** The frame of that name, or null. */
+  getSpriteFrame(name: string): SpriteFrame | null { return this.frames.get(name) ?? null; }
+  getSpriteFrames(): SpriteFrame[] { return [...this.frames.values()]; }
+  addSpriteFrame(f: SpriteFrame): void { this.frames.set(f.name, f); }
 }
 
 export class AudioClip extends Asset {

@@ -44,9 +44,17 @@ export class RecordingAudio implements AudioBackend {
   played(): string[] { return this.calls.filter((c) => c.op === 'play').map((c) => c.clip!); }
 }
 
+/** Ids started through audioEngine (pauseAll/resumeAll work over them), those paused by pauseAll, and one by one. */
+const started = new Set<number>();
+const pausedByAll = new Set<number>();
+const pausedOne = new Set<number>();
+
 let backend: AudioBackend = new RecordingAudio();
-export function setAudioBackend(b: AudioBackend): void { backend = b; }
+export function setAudioBackend(b: AudioBackend): void { backend = b; started.clear(); pausedByAll.clear(); pausedOne.clear(); }
 export function getAudioBackend(): AudioBackend { return backend; }
+
+/** Forgets instances that ended by themselves. */
+function prune(): void { for (const id of started) if (!backend.isPlaying(id) && !pausedByAll.has(id) && !pausedOne.has(id)) started.delete(id); }
 
 /** Engine audio: music and effects over the backend, at most `maxInstances` at once. */
 export const audioEngine = {
@@ -54,14 +62,26 @@ export const audioEngine = {
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
     if (!clip) return -1;
     if (backend.playingCount() >= this.maxInstances) return -1;
-    return backend.play(clip, loop, volume);
+    const id = backend.play(clip, loop, volume);
+    if (id >= 0) { prune(); started.add(id); }
+    return id;
   },
   playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number { return this.play(clip, loop, volume); },
   playEffect(clip: AudioClip | null | undefined, loop = false, volume = 1): number { return this.play(clip, loop, volume); },
-  stop(id: number): void { if (id >= 0) backend.stop(id); },
-  pause(id: number): void { if (id >= 0) backend.pause(id); },
-  resume(id: number): void { if (id >= 0) backend.resume(id); },
-  stopAll(): void { backend.stopAll(); },
+  stop(id: number): void { if (id >= 0) { backend.stop(id); started.delete(id); pausedByAll.delete(id); pausedOne.delete(id); } },
+  pause(id: number): void { if (id >= 0) { backend.pause(id); if (started.has(id)) pausedOne.add(id); } },
+  resume(id: number): void { if (id >= 0) { backend.resume(id); pausedOne.delete(id); pausedByAll.delete(id); } },
+  stopAll(): void { backend.stopAll(); started.clear(); pausedByAll.clear(); pausedOne.clear(); },
+  /** Pauses everything playing now; resumeAll resumes exactly those (not what was paused one by one before). */
+  pauseAll(): void {
+    for (const id of started) if (backend.isPlaying(id)) { backend.pause(id); pausedByAll.add(id); }
+  },
+  resumeAll(): void {
+    for (const id of pausedByAll) if (started.has(id)) backend.resume(id);
+    pausedByAll.clear();
+  },
   setVolume(id: number, v: number): void { if (id >= 0) backend.setVolume(id, v); },
   isPlaying(id: number): boolean { return id >= 0 && backend.isPlaying(id); },
+  setMaxAudioInstance(n: number): void { if (Number.isFinite(n) && n >= 1) this.maxInstances = Math.floor(n); },
+  getMaxAudioInstance(): number { return this.maxInstances; },
 };

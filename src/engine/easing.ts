@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** Easing functions by the names tweens use. Each maps 0..1 to 0..1 (back and elastic overshoot). */
 export type EasingFn = (t: number) => number;
 
@@ -35,12 +37,18 @@ export const easings: Record<string, EasingFn> = {
   backIn, backOut: outOf(backIn), backInOut: inOut(backIn),
   bounceIn, bounceOut, bounceInOut: inOut(bounceIn),
   smooth: (t) => t * t * (3 - 2 * t),
+  smoothstep: (t) => t * t * (3 - 2 * t),
   fade: (t) => t * t * t * (t * (t * 6 - 15) + 10),
 };
 
-/** Resolves a name or function; an unknown name is linear. */
+const warned = new Set<string>();
+
+/** Resolves a name or function; an unknown name is linear (and logged once). */
 export function getEasing(e?: string | EasingFn): EasingFn {
   if (typeof e === 'function') return e;
   if (!e) return easings.linear;
-  return easings[e] ?? easings.linear;
+  const f = easings[e];
+  if (f) return f;
+  if (!warned.has(e)) { warned.add(e); log.warn(`unknown easing "${e}", using linear`); }
+  return easings.linear;
 }

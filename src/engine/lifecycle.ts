@@ -26,16 +26,19 @@ class Lifecycle {
   /** Called when a node leaves the active hierarchy (touch capture, contacts...). */
   readonly nodeDeactivateHooks: ((n: Node) => void)[] = [];
 
-  /** Node subtree has just become active in the running scene. */
+  /** Node subtree has just become active in the running scene. A disabled component is loaded too, but not enabled. */
   activateTree(root: Node): void {
     const comps: Component[] = [];
     const walk = (n: Node) => {
-      if (!n._active) return;
+      // a node asked to be destroyed stays inactive until it goes at the end of the frame
+      if (!n._active || n._destroyPending) return;
       n._activeInHierarchy = true;
       for (const c of n._components) comps.push(c);
       for (const ch of n._children) walk(ch);
     };
     walk(root);
+    // tree order (parent before children), then the classes' execution order; the sort is stable
+    comps.sort(byOrder);
     for (const c of comps) {
       if (!c._loaded && c.node && c.node.activeInHierarchy && !c._destroyPending) {
         c._loaded = true;
@@ -123,7 +126,7 @@ class Lifecycle {
     }
   }
 
-  /** Destroys a node and its subtree at once (children first). */
+  /** Destroys a node and its subtree at once (children first); `isValid` is already false in onDestroy. */
   destroyNodeNow(n: Node): void {
     if (!n._valid) return;
     if (n._activeInHierarchy) this.deactivateTree(n);

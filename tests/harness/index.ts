@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import {
-  Button, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend, setRandomSource,
-  setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentCtor,
+  audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend,
+  setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
 
@@ -38,11 +38,30 @@ export class Harness {
     clock.set(() => this.wall);
     view.setFrameSize(opts.frame?.width ?? 720, opts.frame?.height ?? 1280);
     input.multiTouch = true;
+    input.enabled = true;
+    audioEngine.maxInstances = 20;
+    log.setEnabled(true);
     log.setEcho(false);
     log.clear();
   }
 
   get scene() { return director.getScene(); }
+
+  /**
+   * Runs a fresh scene at once: `fill` gets its "Canvas" (fitted to the screen) before the scene starts, so every
+   * onLoad runs inside this call and every start at the next step.
+   */
+  launch(fill: (canvas: Node, scene: Scene) => void = () => {}, name = 'Test'): { scene: Scene; canvas: Node } {
+    const { scene, canvas } = createCanvasScene(name);
+    fill(canvas, scene);
+    director.runSceneImmediate(scene);
+    return { scene, canvas };
+  }
+
+  /** Raw touches at world points, handled at the next step. */
+  down(x: number, y: number, id = 0): void { input.touchDown(x, y, id); }
+  move(x: number, y: number, id = 0): void { input.touchMove(x, y, id); }
+  up(x: number, y: number, id = 0): void { input.touchUp(x, y, id); }
 
   /** Advances n frames, letting pending loads finish before each. */
   async step(frames = 1): Promise<void> {
@@ -80,8 +99,8 @@ export class Harness {
     for (const c of root.children) { const f = this.findByName(name, c); if (f) return f; }
     return null;
   }
-  comp<T extends Component>(path: string, t: ComponentCtor<T> | string): T {
-    const c = this.node(path).getComponent(t as ComponentCtor<T>);
+  comp<T extends Component>(path: string, t: ComponentType<T> | string): T {
+    const c = this.node(path).getComponent(t as ComponentType<T>);
     if (!c) throw new Error(`no component ${typeof t === 'string' ? t : t.name} on "${path}"`);
     return c;
   }

@@ -26,7 +26,7 @@ export class Layout extends Component {
     const kids = n.children.filter((c) => c.active);
     this.signature = n.children.map((c) => `${c.uuid}:${c.active}:${c.width}x${c.height}`).join(',');
     if (this.type === LayoutType.NONE) return;
-    const left = -n.anchorX * n.width, top = (1 - n.anchorY) * n.height;
+    const left = -n.anchorX * n.width;
     if (this.type === LayoutType.HORIZONTAL) {
       const total = kids.reduce((s, c) => s + c.width * Math.abs(c.scaleX), 0) + this.spacingX * Math.max(0, kids.length - 1) + this.paddingLeft + this.paddingRight;
       if (this.resizeMode === ResizeMode.CONTAINER) n.width = total;
@@ -38,15 +38,30 @@ export class Layout extends Component {
       let y = (1 - n.anchorY) * n.height - this.paddingTop;
       for (const c of kids) { const h = c.height * Math.abs(c.scaleY); c.y = y - (1 - c.anchorY) * h; y -= h + this.spacingY; }
     } else {
-      let x = left + this.paddingLeft, y = top - this.paddingTop, rowH = 0, col = 0;
+      // rows first, so a container that resizes is sized before the children are placed from its new top edge
+      const rows: { kids: typeof kids; h: number }[] = [];
+      let x = left + this.paddingLeft, col = 0;
       for (const c of kids) {
         const w = c.width * Math.abs(c.scaleX), h = c.height * Math.abs(c.scaleY);
         const wrap = this.columns > 0 ? col >= this.columns : x + w > left + n.width - this.paddingRight && col > 0;
-        if (wrap) { x = left + this.paddingLeft; y -= rowH + this.spacingY; rowH = 0; col = 0; }
-        c.x = x + c.anchorX * w; c.y = y - (1 - c.anchorY) * h;
-        x += w + this.spacingX; rowH = Math.max(rowH, h); col++;
+        if (wrap || rows.length === 0) { rows.push({ kids: [], h: 0 }); x = left + this.paddingLeft; col = 0; }
+        const row = rows[rows.length - 1];
+        row.kids.push(c); row.h = Math.max(row.h, h);
+        x += w + this.spacingX; col++;
       }
-      if (this.resizeMode === ResizeMode.CONTAINER && kids.length) n.height = top - (y - rowH) + this.paddingBottom;
+      if (this.resizeMode === ResizeMode.CONTAINER && kids.length) {
+        n.height = this.paddingTop + this.paddingBottom + rows.reduce((s, r) => s + r.h, 0) + this.spacingY * (rows.length - 1);
+      }
+      let y = (1 - n.anchorY) * n.height - this.paddingTop;
+      for (const row of rows) {
+        let rx = left + this.paddingLeft;
+        for (const c of row.kids) {
+          const w = c.width * Math.abs(c.scaleX), h = c.height * Math.abs(c.scaleY);
+          c.x = rx + c.anchorX * w; c.y = y - (1 - c.anchorY) * h;
+          rx += w + this.spacingX;
+        }
+        y -= row.h + this.spacingY;
+      }
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../Component';
+import { Rect } from '../math';
 import type { Node } from '../Node';
 import { view } from '../screen';
 
@@ -12,7 +13,7 @@ export class Widget extends Component {
   isAlignTop = false; isAlignBottom = false; isAlignLeft = false; isAlignRight = false;
   isAlignHorizontalCenter = false; isAlignVerticalCenter = false;
   top = 0; bottom = 0; left = 0; right = 0; horizontalCenter = 0; verticalCenter = 0;
-  private onResize = () => this.updateAlignment();
+  private onResize = () => { if (this.alignMode !== AlignMode.ONCE) this.updateAlignment(); };
 
   onEnable(): void { this.updateAlignment(); view.on('resize', this.onResize); }
   onDisable(): void { view.off('resize', this.onResize); }
@@ -20,13 +21,20 @@ export class Widget extends Component {
 
   /** Applies the alignment now. */
   updateAlignment(): void {
-    const p = this.target ?? this.node.parent;
-    if (!p) return;
     const n = this.node;
-    const pl = -p.anchorX * p.width, pr = pl + p.width, pb = -p.anchorY * p.height, pt = pb + p.height;
+    const parent = n.parent;
+    const p = this.target ?? parent;
+    if (!p || !parent) return;
+    let pl = -p.anchorX * p.width, pr = pl + p.width, pb = -p.anchorY * p.height, pt = pb + p.height;
+    if (p !== parent) {
+      // another target: its rectangle in the parent's space (an axis-aligned box when something in between turns)
+      const box = Rect.fromPoints(p.getWorldCorners().map((c) => parent.convertToNodeSpaceAR(c)));
+      pl = box.xMin; pr = box.xMax; pb = box.yMin; pt = box.yMax;
+    }
+    const pw = pr - pl, ph = pt - pb;
     const sx = Math.abs(n.scaleX) || 1, sy = Math.abs(n.scaleY) || 1;
-    if (this.isAlignLeft && this.isAlignRight) n.width = Math.max(0, (p.width - this.left - this.right) / sx);
-    if (this.isAlignTop && this.isAlignBottom) n.height = Math.max(0, (p.height - this.top - this.bottom) / sy);
+    if (this.isAlignLeft && this.isAlignRight) n.width = Math.max(0, (pw - this.left - this.right) / sx);
+    if (this.isAlignTop && this.isAlignBottom) n.height = Math.max(0, (ph - this.top - this.bottom) / sy);
     const w = n.width * sx, h = n.height * sy;
     if (this.isAlignLeft) n.x = pl + this.left + n.anchorX * w;
     else if (this.isAlignRight) n.x = pr - this.right - (1 - n.anchorX) * w;

@@ -33,11 +33,14 @@ export class Button extends Component {
     this.node.off(TOUCH_END, this.onEnd, this);
     this.node.off(TOUCH_CANCEL, this.onCancel, this);
     this.release();
+    // hidden mid-press (a click that closes its dialog): come back at the original scale
+    if (this.scaleT > 0) { this.scaleT = 0; this.node.scale = this.baseScale; }
   }
 
   get isPressed(): boolean { return this.pressed; }
 
   private onStart(e: TouchEvent): void {
+    // a button that is not interactable still takes the touch: nothing under or around it reacts
     e.stopPropagation();
     if (!this.interactable) return;
     this.pressed = true;
