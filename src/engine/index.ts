@@ -32,3 +32,6 @@ export { BlockInputEvents } from './render/BlockInputEvents';
 export { Button, Transition, type ClickHandler, type ClickFn } from './ui/Button';
 export { ScrollView } from './ui/ScrollView';
 export { AudioSource } from './render/AudioSource';
+export * from './collision';
+export * from './anim';
+export * from './tiled';
