@@ -1,0 +1,252 @@
+/**
+ * The agreement window: the consent request at start-up, and the privacy policy or the service terms when opened
+ * from a policy link. Only "agreeButton" stores the consent and runs the handler; "refuseButton" leaves the app;
+ * a window opened to read a text never touches the consent.
+ */
+import { Button, Component, log, Node, registerComponent, storage, view, Widget } from '../engine';
+import { hostExit } from '../host/HostExit';
+import { PlatformList } from '../host/PlatformList';
+import {
+  ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setText,
+} from '../host/ui';
+import { agreementKey, App, PlatformCode } from './AppGlobals';
+import { buildSettings } from './BuildSettings';
+import { companyNameOf, rulesOf } from './ChannelTable';
+import {
+  PRIVACY_LINK, privacyBody, SERVICE_LINK, serviceBody, TITLE, UPDATED_BODY, WELCOME_BODY, fill,
+} from './PolicyTexts';
+import { ScrollText } from './ScrollText';
+
+type TapLike = { target?: Node | null; currentTarget?: Node | null } | Node | string | null | undefined;
+
+function nameOfTap(e: TapLike): string {
+  if (!e) return '';
+  if (typeof e === 'string') return e;
+  if (e instanceof Node) return e.name;
+  return (e.target ?? e.currentTarget)?.name ?? '';
+}
+
+function findDeep(root: Node | null, name: string): Node | null {
+  if (!root) return null;
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const f = findDeep(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+export class AgreementWindow extends Component {
+  /** false: the start-up consent request; true: one text to read. */
+  isConsent = false;
+  /** With isConsent: 1 the privacy policy, 2 the service terms. */
+  clauseStyle = 1;
+  /** What runs once consent is given. */
+  handler: (() => void) | null = null;
+  readonly privacy = 1;
+  readonly services = 2;
+  /** 0 main view; 1 service terms open; 2 privacy policy open. */
+  displayIndex = 0;
+  private answered = false;
+
+  get mainView(): Node | null { return this.node.getChildByName('main_content'); }
+  get privacyView(): Node | null { return this.node.getChildByName('privacy_content'); }
+  get servicesView(): Node | null { return this.node.getChildByName('services_content'); }
+
+  onLoad(): void {
+    const main = this.mainView, pv = this.privacyView, sv = this.servicesView;
+    this.displayIndex = 0;
+    for (const v of [main, pv, sv]) if (v) v.active = false;
+    if (view.isLandscape) {
+      for (const v of [pv, sv]) {
+        const w = v?.getComponent(Widget);
+        if (!w || !v) continue;
+        w.isAlignTop = true; w.isAlignBottom = true; w.top = 100; w.bottom = 100;
+        realign(v);
+      }
+    }
+    this.doRefresh(pv, 1);
+    this.doRefresh(sv, 2);
+    for (const n of [main?.getChildByName('node_1'), main?.getChildByName('node_2')]) if (n) n.active = false;
+    for (const v of [pv, sv]) {
+      const row = v?.getChildByName('buttons'); if (row) row.active = false;
+      const close = v?.getChildByName('closeButton'); if (close) close.active = false;
+    }
+    const rules = rulesOf(PlatformCode);
+    if (this.isConsent) {
+      const v = this.clauseStyle === this.privacy ? pv : sv;
+      this.displayIndex = this.clauseStyle === this.privacy ? 2 : 1;
+      if (v) { v.active = true; const c = v.getChildByName('closeButton'); if (c) c.active = true; realign(v); }
+      return;
+    }
+    if (main) main.active = true;
+    const body = main?.getChildByName(rules.agreementBody);
+    if (body) body.active = true;
+    for (const v of [pv, sv]) {
+      const n = rules.agreementBody === 'node_2' ? v?.getChildByName('closeButton') : v?.getChildByName('buttons');
+      if (n) n.active = true;
+    }
+  }
+
+  /** Fills the publisher block of a text view (text 1 privacy, 2 services). */
+  doRefresh(viewNode: Node | null, textNo: number): void {
+    if (!viewNode) return;
+    const app = App?.chineseName ?? '';
+    const short = companyNameOf(App, PlatformCode);
+    const pub = buildSettings.publishers[short];
+    const body = findDeep(viewNode, 'content');
+    setText(body, textNo === 1 ? privacyBody(app, pub?.firmName ?? '') : serviceBody(app, pub?.firmName ?? ''));
+    viewNode.getComponentInChildren(ScrollText)?.layout();
+    if (PlatformCode === PlatformList.无) return;
+    setText(findDeep(viewNode, 'gameName'), '游戏名：' + app);
+    setText(findDeep(viewNode, 'companyName'), '主体单位：' + (pub?.firmName ?? ''));
+    setText(findDeep(viewNode, 'QQCode'), 'QQ：' + (pub?.qq ?? ''));
+    setText(findDeep(viewNode, 'Email'), '邮箱：' + (pub?.email ?? ''));
+    const address = findDeep(viewNode, 'address');
+    setText(address, '地址：' + (pub?.address ?? ''));
+    if (address && textNo === 1 && rulesOf(PlatformCode).hidesPrivacyAddress) address.active = false;
+  }
+
+  /** Stores the consent, runs the handler once, and leaves the scene. */
+  executeAgree(): void {
+    if (this.answered) return;
+    this.answered = true;
+    storage.setItem(agreementKey(), '1');
+    const h = this.handler;
+    this.handler = null;
+    if (h) {
+      try { h(); } catch (e) { log.error('agreement handler failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    }
+    this.leave();
+  }
+
+  /** Leaves the app by the host's way for this channel; nothing is stored. */
+  executeRefuse(): void {
+    if (this.answered) return;
+    this.answered = true;
+    const way = rulesOf(PlatformCode).exit;
+    if (way === 'vivo') hostExit.vivoExitApplication();
+    else if (way === 'qq') hostExit.qqExitMiniProgram({});
+    else hostExit.endGame();
+  }
+
+  executeShowServicesWindow(): void {
+    this.displayIndex = 1;
+    const pv = this.privacyView, sv = this.servicesView;
+    if (pv) pv.active = false;
+    if (sv) { sv.active = true; realign(sv); sv.getComponentInChildren(ScrollText)?.scrollToTop(); }
+  }
+
+  executeShowPrivacyWindow(): void {
+    this.displayIndex = 2;
+    const pv = this.privacyView, sv = this.servicesView;
+    if (sv) sv.active = false;
+    if (pv) { pv.active = true; realign(pv); pv.getComponentInChildren(ScrollText)?.scrollToTop(); }
+  }
+
+  executeClose(): void {
+    if (this.isConsent) { this.leave(); return; }
+    if (this.displayIndex === 1) { const sv = this.servicesView; if (sv) sv.active = false; }
+    else if (this.displayIndex === 2) { const pv = this.privacyView; if (pv) pv.active = false; }
+    this.displayIndex = 0;
+  }
+
+  /** Every button of the window lands here, dispatched by the tapped node's name. */
+  buttonTouchEventCallBack(e: TapLike): void {
+    switch (nameOfTap(e)) {
+      case 'refuseButton': this.executeRefuse(); break;
+      case 'agreeButton': this.executeAgree(); break;
+      case 'servicesButton': this.executeShowServicesWindow(); break;
+      case 'privacyButton': this.executeShowPrivacyWindow(); break;
+      case 'closeButton': this.executeClose(); break;
+      default: break;
+    }
+  }
+
+  private leave(): void {
+    if (!this.node.isValid) return;
+    this.node.removeFromParent(true);
+    this.node.destroy();
+  }
+}
+registerComponent('AgreementWindow', AgreementWindow);
+
+function realign(v: Node): void {
+  const walk = (n: Node) => { n.getComponent(Widget)?.updateAlignment(); for (const c of n.children) walk(c); };
+  walk(v);
+}
+
+const TEXT_DARK = '#5b3a1a';
+
+function widget(n: Node, o: Partial<Pick<Widget, 'top' | 'bottom' | 'left' | 'right'>> & { h?: boolean }): Widget {
+  const w = n.addComponent(Widget);
+  if (o.top !== undefined) { w.isAlignTop = true; w.top = o.top; }
+  if (o.bottom !== undefined) { w.isAlignBottom = true; w.bottom = o.bottom; }
+  if (o.left !== undefined) { w.isAlignLeft = true; w.left = o.left; }
+  if (o.right !== undefined) { w.isAlignRight = true; w.right = o.right; }
+  if (o.h) { w.isAlignHorizontalCenter = true; }
+  return w;
+}
+
+function textView(name: string, title: string, parent: Node, wire: (b: Node) => void): Node {
+  const v = makeSprite(name, ART.panel, 660, 1120, parent);
+  widget(v, { top: 80, bottom: 80 });
+  const header = makeSprite('header', ART.panelHeader, 420, 96, v);
+  widget(header, { top: -20, h: true });
+  makeLabel('title', title, 42, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
+  const close = makeCloseButton('closeButton', v);
+  widget(close, { top: -14, right: -14 });
+  wire(close);
+  const scroll = makeSprite('scroll', ART.textBox, 580, 600, v);
+  widget(scroll, { top: 100, bottom: 330, left: 40, right: 40 });
+  const content = makeLabel('content', '', 26, scroll, 0, 0, { color: TEXT_DARK, wrapWidth: 540, lineHeight: 38, align: 'left' });
+  const st = scroll.addComponent(ScrollText);
+  st.content = content;
+  const pub = makeNode('publisher', 580, 200, v);
+  widget(pub, { bottom: 130, h: true });
+  const rows = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
+  const prefixes = ['游戏名：', '主体单位：', 'QQ：', '邮箱：', '地址：'];
+  rows.forEach((r, i) => {
+    const l = makeLabel(r, prefixes[i], 24, pub, 0, 80 - i * 38, { color: '#7a5a3a', align: 'left', wrapWidth: 560 });
+    l.setAnchorPoint(0.5, 1);
+    l.y = 100 - i * 38;
+  });
+  const row = makeNode('buttons', 580, 100, v);
+  widget(row, { bottom: 24, h: true });
+  wire(makeButton('closeButton', ART.btnGrey, 240, 92, '返回', row, -140, 0));
+  wire(makeButton('agreeButton', ART.btnGreen, 240, 92, '同意', row, 140, 0));
+  return v;
+}
+
+/** The window's node tree. */
+export function buildAgreementWindow(): Node {
+  const root = fitToScreen(new Node('AgreementWindow'));
+  const win = root.addComponent(AgreementWindow);
+  const wire = (b: Node) => { b.getComponent(Button)?.clickEvents.push((e) => win.buttonTouchEventCallBack(e)); };
+  makeShade('bg', 190, root);
+
+  const main = makeSprite('main_content', ART.panel, 620, 860, root);
+  const header = makeSprite('header', ART.panelHeader, 420, 100, main, 0, 420);
+  makeLabel('title', TITLE, 44, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
+  const app = App?.chineseName ?? '';
+  for (const [name, text] of [['node_1', WELCOME_BODY], ['node_2', UPDATED_BODY]] as const) {
+    const body = makeLabel(name, fill(text, app, ''), 28, main, 0, 330, { color: TEXT_DARK, wrapWidth: 520, lineHeight: 42, align: 'left' });
+    body.setAnchorPoint(0.5, 1);
+  }
+  const links = makeNode('links', 520, 60, main, 0, -190);
+  for (const [name, text, x] of [['privacyButton', PRIVACY_LINK, -130], ['servicesButton', SERVICE_LINK, 130]] as const) {
+    const link = makeLabel(name, text, 32, links, x, 0, { color: '#1f7ae0', bold: true });
+    link.height = 56;
+    const b = link.addComponent(Button);
+    b.transition = Button.Transition.SCALE;
+    b.zoomScale = 1.05;
+    wire(link);
+  }
+  wire(makeButton('refuseButton', ART.btnGrey, 240, 100, '不同意', main, -135, -330));
+  wire(makeButton('agreeButton', ART.btnGreen, 240, 100, '同意', main, 135, -330));
+
+  textView('privacy_content', '隐私政策', root, wire);
+  textView('services_content', '服务协议', root, wire);
+  return root;
+}
+
