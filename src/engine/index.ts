@@ -35,3 +35,4 @@ export { AudioSource } from './render/AudioSource';
 export * from './collision';
 export * from './anim';
 export * from './tiled';
+export * from './physics';

@@ -4,6 +4,8 @@ import {
   setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
+import { physicsManager } from '../../src/engine/physics';
+import { collisionManager } from '../../src/engine/collision';
 
 export const RESOURCE_ROOT = resolve(__dirname, '../../resources');
 let fsSource: FsSource | null = null;
@@ -27,6 +29,8 @@ export class Harness {
 
   constructor(opts: HarnessOptions = {}) {
     director.reset();
+    physicsManager.reset();
+    collisionManager.enabled = false;
     resources.faults = [];
     resources.clearCache();
     resources.setSource(opts.source ?? (fsSource ??= new FsSource(RESOURCE_ROOT)));
