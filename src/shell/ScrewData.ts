@@ -1,0 +1,24 @@
+import { ScrewManager, SCREW_MAX_LEVEL } from '../games/screw/ScrewManager';
+import { GameDataStore } from './GameDataStore';
+
+/** Prefix of the screw puzzle's keys (also the shell's sign-in days and first-run date). */
+export const SCREW_DATA_PREFIX = 'Collection_Hollenbrae';
+
+/**
+ * Saved state of the screw puzzle, and of two shell facts: the seven-day sign-in and the date of the first run.
+ * Coin changes refresh the screw game's own counter after the shell's.
+ */
+export class ScrewData extends GameDataStore {
+  private static instance: ScrewData | null = null;
+  static getInstance(): ScrewData {
+    return (ScrewData.instance ??= new ScrewData());
+  }
+
+  private constructor() {
+    super({ prefix: SCREW_DATA_PREFIX, maxLevel: SCREW_MAX_LEVEL, coinCounter: () => ScrewManager.getInstance().coinLabel });
+  }
+
+  /** Levels whose new skin was shown, in the order they were added. */
+  getNewSkinLevel(): number[] { return this.readNumbers('newSkinLevel', 'newSkinLevel'); }
+  setNewSkinLevel(level: number): void { this.addNumberOnce('newSkinLevel', 'newSkinLevel', level); }
+}
