@@ -1,9 +1,22 @@
-// Browser entry. The browser runtime is wired in by src/browser; until a start scene exists the page says so.
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d');
-if (ctx) {
-  canvas.width = window.innerWidth; canvas.height = window.innerHeight;
-  ctx.fillStyle = '#1d2333'; ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = '#ffffff'; ctx.font = '20px sans-serif'; ctx.textAlign = 'center';
-  ctx.fillText('no scene', canvas.width / 2, canvas.height / 2);
+// Browser entry: wires the browser runtime and starts the first scene.
+import { bootSettings, setupApp } from './app';
+import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
+import { resourceUrls } from './browser/resourceFiles';
+import { director, log } from './engine';
+
+const START_SCENE = 'CollectionLoading';
+
+async function main(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) { console.error('no <canvas id="game"> on the page'); return; }
+  const runtime = createBrowserRuntime({
+    canvas,
+    source: new UrlSource(resourceUrls),
+    debugHook: debugHookWanted(bootSettings.debug, location.search),
+  });
+  try { await setupApp(); } catch (e) { log.error('app setup failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+  if (director.hasScene(START_SCENE)) director.runSceneImmediate(START_SCENE);
+  runtime.start();
 }
+
+void main();

@@ -1,0 +1,7 @@
+// The app on top of the browser runtime: the shell hooks in here and registers its scenes.
+export { bootSettings } from './shell/BootSettings';
+
+/** Registers the app's scenes and anything they need before the first frame. */
+export async function setupApp(): Promise<void> {
+  // nothing yet: the shell registers "CollectionLoading" here
+}

@@ -1,0 +1,221 @@
+import { Camera, log, Mask, view, type Component, type Node, type RenderTexture } from '../engine';
+import { installBuiltinDrawers } from './builtinDrawers';
+import { drawerFor, type DrawInfo } from './drawers';
+import { FONT_STACK } from './labelLayout';
+import {
+  affine, canvasBacking, cascadeAlpha, composeLocal, defaultCamera, flipY, pageToWorld, worldToPage, worldToTarget,
+  type Affine, type CameraView, type PageRect,
+} from './renderMath';
+
+interface Target { ctx: CanvasRenderingContext2D; visW: number; visH: number; pxW: number; pxH: number; cam: CameraView }
+
+/**
+ * Draws the running scene's node tree on a 2D canvas: world transforms (y up) onto the canvas (y down) through the main
+ * camera, opacity down the subtree, z-order then sibling order, masks clipping their children. What a component looks
+ * like comes from its drawer (registerDrawer).
+ */
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Page colour behind the scene (a camera's opaque background colour wins). */
+  clearColor = '#1d2333';
+  maxPixelRatio = 2;
+  /** Frames rendered. */
+  frame = 0;
+  /** Nodes visited and components drawn in the last frame. */
+  readonly stats = { nodes: 0, draws: 0 };
+  /** The text shown instead of a scene ("no scene", "exited"), or null. */
+  message: string | null = null;
+  private cssW = 0;
+  private cssH = 0;
+  private ratio = 1;
+  private mats: Affine[] = [];
+  private scratch = affine();
+  private reported = new Set<string>();
+  private cur: { m: Affine; alpha: number; ctx: CanvasRenderingContext2D } = { m: affine(), alpha: 1, ctx: null as unknown as CanvasRenderingContext2D };
+  private info: DrawInfo;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D canvas context');
+    this.ctx = ctx;
+    installBuiltinDrawers();
+    const self = this;
+    this.info = {
+      get matrix() { return self.cur.m; },
+      get alpha() { return self.cur.alpha; },
+      get pixelScale() { const m = self.cur.m; return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2])); },
+      get frame() { return self.frame; },
+      yDown() { const m = flipY(self.scratch, self.cur.m); self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); },
+      reset() { const m = self.cur.m; self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); self.cur.ctx.globalAlpha = self.cur.alpha; },
+    };
+  }
+
+  /** The canvas is shown at cssW x cssH CSS pixels: sizes the backing store and tells the view. */
+  resize(cssW: number, cssH: number, devicePixelRatio: number): void {
+    if (!(cssW > 0 && cssH > 0)) return;
+    const b = canvasBacking(cssW, cssH, devicePixelRatio, this.maxPixelRatio);
+    this.cssW = cssW; this.cssH = cssH; this.ratio = b.ratio;
+    if (this.canvas.width !== b.width) this.canvas.width = b.width;
+    if (this.canvas.height !== b.height) this.canvas.height = b.height;
+    view.setFrameSize(cssW, cssH);
+  }
+
+  get pixelRatio(): number { return this.ratio; }
+  get cssSize(): { width: number; height: number } { return { width: this.cssW, height: this.cssH }; }
+
+  /** The main camera's view of the world, or the plain visible area. */
+  cameraView(): CameraView {
+    const vis = view.getVisibleSize();
+    const cam = Camera.main;
+    if (cam && cam.enabledInHierarchy && cam.node?.activeInHierarchy && !cam.targetTexture) {
+      const p = cam.node.getWorldPosition();
+      return { x: p.x, y: p.y, zoom: cam.zoomRatio };
+    }
+    return defaultCamera(vis.width, vis.height);
+  }
+
+  private pageRect(): PageRect {
+    const r = this.canvas.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width || this.cssW, height: r.height || this.cssH };
+  }
+
+  /** Page point (CSS pixels) -> world point as the last frame showed it. */
+  pageToWorld(x: number, y: number): { x: number; y: number } {
+    const vis = view.getVisibleSize();
+    return pageToWorld(x, y, this.pageRect(), vis.width, vis.height, this.cameraView());
+  }
+  worldToPage(x: number, y: number): { x: number; y: number } {
+    const vis = view.getVisibleSize();
+    return worldToPage(x, y, this.pageRect(), vis.width, vis.height, this.cameraView());
+  }
+
+  /** Draws a frame of `scene`; without one, the "no scene" message. */
+  render(scene: Node | null): void {
+    this.frame++;
+    if (!scene) { this.renderMessage('no scene'); return; }
+    this.message = null;
+    // cameras with a target texture draw into it every frame, before the screen
+    const cams = Camera.cameras.filter((c) => c.targetTexture && c.enabledInHierarchy && c.node?.activeInHierarchy);
+    if (cams.length > 1) cams.sort((a, b) => a.depth - b.depth);
+    for (const cam of cams) this.renderToTexture(scene, cam);
+    const vis = view.getVisibleSize();
+    const ctx = this.ctx;
+    const cam = Camera.main && Camera.main.enabledInHierarchy ? Camera.main : null;
+    const bg = cam && cam.backgroundColor.a > 0 ? cam.backgroundColor.toCss() : this.clearColor;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = bg;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.stats.nodes = 0; this.stats.draws = 0;
+    this.drawTree({ ctx, visW: vis.width, visH: vis.height, pxW: this.canvas.width, pxH: this.canvas.height, cam: this.cameraView() }, scene);
+  }
+
+  /** Draws what `cam` sees into its target texture (`texture.image` becomes a canvas). */
+  renderToTexture(scene: Node, cam: Camera): void {
+    const tex = cam.targetTexture as RenderTexture | null;
+    if (!tex || !(tex.width > 0 && tex.height > 0)) return;
+    let c = tex.image as HTMLCanvasElement | null;
+    if (!(c && typeof c.getContext === 'function')) {
+      if (typeof document === 'undefined') return;
+      c = document.createElement('canvas');
+    }
+    if (c.width !== tex.width) c.width = tex.width;
+    if (c.height !== tex.height) c.height = tex.height;
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, c.width, c.height);
+    if (cam.backgroundColor.a > 0) { ctx.fillStyle = cam.backgroundColor.toCss(); ctx.fillRect(0, 0, c.width, c.height); }
+    const p = cam.node.getWorldPosition();
+    this.drawTree({ ctx, visW: tex.width, visH: tex.height, pxW: tex.width, pxH: tex.height, cam: { x: p.x, y: p.y, zoom: cam.zoomRatio } }, scene);
+    tex.version++;
+    // the texture's sprite frames follow its image
+    if (tex.image !== c) tex.image = c;
+  }
+
+  /** A plain full-screen text instead of the scene. */
+  renderMessage(text: string): void {
+    this.message = text;
+    const ctx = this.ctx, w = this.canvas.width, h = this.canvas.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = this.clearColor;
+    ctx.fillRect(0, 0, w, h);
+    const size = Math.max(12, Math.round(Math.min(w, h) / 18));
+    ctx.font = `${size}px ${FONT_STACK}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = 'rgba(255,255,255,0.78)';
+    ctx.fillText(text, w / 2, h / 2);
+  }
+
+  private drawTree(t: Target, root: Node): void {
+    const base = worldToTarget(t.visW, t.visH, t.pxW, t.pxH, t.cam);
+    const prev = this.cur.ctx;
+    this.cur.ctx = t.ctx;
+    try { this.drawNode(t.ctx, root, base, 1, 0); } finally {
+      this.cur.ctx = prev;
+      t.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      t.ctx.globalAlpha = 1;
+    }
+  }
+
+  private mat(depth: number): Affine {
+    while (this.mats.length <= depth) this.mats.push(affine());
+    return this.mats[depth];
+  }
+
+  private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: Affine, parentAlpha: number, depth: number): void {
+    if (!n.activeInHierarchy) return;
+    const alpha = cascadeAlpha(parentAlpha, n.opacity);
+    if (alpha <= 0) return;
+    const m = composeLocal(this.mat(depth), parent, n.x, n.y, n.angle, n.scaleX, n.scaleY);
+    this.stats.nodes++;
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabledInHierarchy) continue;
+      const draw = drawerFor(c);
+      if (!draw) continue;
+      this.cur.m = m; this.cur.alpha = alpha;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      ctx.globalAlpha = alpha;
+      try { draw(ctx, c, n, this.info); this.stats.draws++; } catch (e) { this.reportOnce(c, e); }
+    }
+    const kids = n.sortedChildren;
+    if (kids.length === 0) return;
+    const clip = n._clip;
+    if (clip) {
+      ctx.save();
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      this.clipTo(ctx, n, clip);
+    }
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], m, alpha, depth + 1);
+    if (clip) ctx.restore();
+  }
+
+  private clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {
+    const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const inverted = !!n.getComponent(Mask)?.inverted;
+    ctx.beginPath();
+    if (inverted) { const big = 1e6; ctx.rect(-big, -big, 2 * big, 2 * big); }
+    if (shape === 'ellipse') {
+      const rx = Math.abs(w) / 2, ry = Math.abs(h) / 2;
+      ctx.moveTo(x0 + w / 2 + rx, y0 + h / 2);
+      ctx.ellipse(x0 + w / 2, y0 + h / 2, rx, ry, 0, 0, Math.PI * 2);
+      ctx.closePath();
+    } else ctx.rect(x0, y0, w, h);
+    ctx.clip(inverted ? 'evenodd' : 'nonzero');
+  }
+
+  private reportOnce(c: Component, e: unknown): void {
+    const msg = e instanceof Error ? e.message : String(e);
+    const key = `${c.constructor.name}|${msg}`;
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    log.error(`drawing ${c.constructor.name} on "${c.node?.path ?? '?'}" failed: ${msg}`);
+  }
+}

@@ -1,0 +1,192 @@
+import { log, type AudioBackend, type AudioClip } from '../engine';
+
+interface Voice {
+  id: number;
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  paused: boolean;
+  done: boolean;
+  buffer: AudioBuffer | null;
+  gain: GainNode | null;
+  source: AudioBufferSourceNode | null;
+  /** Context time at which offset 0 of the clip would have played. */
+  startedAt: number;
+  /** Where to go on from after a pause (seconds into the clip). */
+  offset: number;
+}
+
+type Fetcher = (url: string) => Promise<ArrayBuffer>;
+
+const defaultFetch: Fetcher = async (url) => {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res.arrayBuffer();
+};
+
+/**
+ * Web Audio playback. Clips are fetched from their url and decoded on first use, the buffers cached; a clip that
+ * cannot be fetched or decoded is reported once and stays silent. The context starts (resumes) on the first user
+ * gesture, as browsers require; effects asked for before that are dropped, music waits.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null;
+  private triedContext = false;
+  private buffers = new Map<string, Promise<AudioBuffer | null>>();
+  private voices = new Map<number, Voice>();
+  private next = 1;
+  private unlockTarget: Window | null = null;
+  private readonly unlock = () => {
+    const c = this.context();
+    if (!c) return;
+    if (c.state !== 'running') void c.resume().catch(() => undefined);
+    if (this.unlockTarget) for (const t of UNLOCK_EVENTS) this.unlockTarget.removeEventListener(t, this.unlock, true);
+  };
+  private readonly onVisibility = () => {
+    const c = this.ctx;
+    if (!c) return;
+    if (document.hidden) void c.suspend().catch(() => undefined);
+    else if (c.state === 'suspended') void c.resume().catch(() => undefined);
+  };
+
+  constructor(private fetchBytes: Fetcher = defaultFetch, private makeContext: (() => AudioContext) | null = null) {}
+
+  /** Resumes the context on the first gesture and pauses all sound while the page is hidden. */
+  installUnlock(win: Window = window): void {
+    this.unlockTarget = win;
+    for (const t of UNLOCK_EVENTS) win.addEventListener(t, this.unlock, true);
+    win.document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private context(): AudioContext | null {
+    if (this.ctx || this.triedContext) return this.ctx;
+    this.triedContext = true;
+    try {
+      if (this.makeContext) this.ctx = this.makeContext();
+      else {
+        const Ctor = (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext
+          ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+        this.ctx = Ctor ? new Ctor() : null;
+      }
+    } catch (e) {
+      log.warn('audio: no Web Audio here, the game stays silent:', e instanceof Error ? e.message : e);
+      this.ctx = null;
+    }
+    return this.ctx;
+  }
+
+  /** The decoded buffer of a clip, or null when it cannot play (reported once per clip). */
+  load(clip: AudioClip): Promise<AudioBuffer | null> {
+    if (typeof AudioBuffer !== 'undefined' && clip.buffer instanceof AudioBuffer) return Promise.resolve(clip.buffer);
+    const key = clip.url || clip.path;
+    let p = this.buffers.get(key);
+    if (!p) {
+      const ctx = this.context();
+      p = !ctx ? Promise.resolve(null) : this.fetchBytes(key)
+        .then((bytes) => decode(ctx, bytes))
+        .then((buf) => { clip.buffer = buf; return buf; })
+        .catch((e: unknown) => {
+          log.warn(`audio: cannot play "${clip.path || key}": ${e instanceof Error ? e.message : String(e)}`);
+          return null;
+        });
+      this.buffers.set(key, p);
+    }
+    return p;
+  }
+
+  play(clip: AudioClip, loop: boolean, volume: number): number {
+    const id = this.next++;
+    const v: Voice = { id, clip, loop, volume: clampVolume(volume), paused: false, done: false, buffer: null, gain: null, source: null, startedAt: 0, offset: 0 };
+    const ctx = this.context();
+    if (!ctx) return id;
+    this.voices.set(id, v);
+    void this.load(clip).then((buf) => {
+      if (v.done) return;
+      if (!buf) { this.finish(id); return; }
+      v.buffer = buf;
+      // a one-shot effect asked for before the first gesture would all play at once later: drop it
+      if (!v.loop && ctx.state !== 'running') { this.finish(id); return; }
+      if (!v.paused) this.startVoice(v, v.offset);
+    });
+    return id;
+  }
+
+  private startVoice(v: Voice, offset: number): void {
+    const ctx = this.ctx;
+    if (!ctx || !v.buffer) return;
+    if (!v.gain) { v.gain = ctx.createGain(); v.gain.connect(ctx.destination); }
+    v.gain.gain.value = v.volume;
+    const src = ctx.createBufferSource();
+    src.buffer = v.buffer;
+    src.loop = v.loop;
+    src.connect(v.gain);
+    const dur = v.buffer.duration;
+    const at = dur > 0 ? (v.loop ? offset % dur : Math.min(offset, dur)) : 0;
+    src.onended = () => {
+      if (v.source === src && !v.loop && !v.paused) this.finish(v.id);
+    };
+    v.source = src;
+    v.startedAt = ctx.currentTime - at;
+    src.start(0, at);
+  }
+
+  private stopSource(v: Voice): void {
+    const s = v.source;
+    v.source = null;
+    if (!s) return;
+    try { s.stop(); } catch { /* already stopped */ }
+    s.disconnect();
+  }
+
+  private finish(id: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.done = true;
+    this.stopSource(v);
+    v.gain?.disconnect();
+    this.voices.delete(id);
+  }
+
+  stop(id: number): void { this.finish(id); }
+
+  pause(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || v.paused) return;
+    v.paused = true;
+    if (v.source && this.ctx) {
+      v.offset = Math.max(0, this.ctx.currentTime - v.startedAt);
+      this.stopSource(v);
+    }
+  }
+
+  resume(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || !v.paused) return;
+    v.paused = false;
+    if (v.buffer) this.startVoice(v, v.offset);
+  }
+
+  stopAll(): void { for (const id of [...this.voices.keys()]) this.finish(id); }
+
+  setVolume(id: number, volume: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.volume = clampVolume(volume);
+    if (v.gain) v.gain.gain.value = v.volume;
+  }
+
+  isPlaying(id: number): boolean { const v = this.voices.get(id); return !!v && !v.paused && !v.done; }
+  playingCount(): number { let n = 0; for (const v of this.voices.values()) if (!v.paused && !v.done) n++; return n; }
+}
+
+const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'mousedown', 'keydown'];
+
+function clampVolume(v: number): number { return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1; }
+
+/** decodeAudioData in its promise form, falling back to the callback form of older browsers. */
+function decode(ctx: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
+  return new Promise((resolve, reject) => {
+    const p = ctx.decodeAudioData(bytes, resolve, (e) => reject(e ?? new Error('undecodable audio')));
+    if (p && typeof p.then === 'function') p.then(resolve, (e: unknown) => reject(e ?? new Error('undecodable audio')));
+  });
+}

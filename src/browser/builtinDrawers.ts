@@ -1,0 +1,208 @@
+import {
+  Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp,
+} from '../engine';
+import { registerDrawer, type DrawInfo } from './drawers';
+import { cssFont, layoutLabel } from './labelLayout';
+import { coverRadius, fillSpan, nineSlice, radialSweep } from './renderMath';
+import { pictureOf, regionOf, type ImageRegion } from './tint';
+
+const MAX_TILES = 4096;
+const SEAM = 0.5;
+
+// ---- sprites ---------------------------------------------------------------------------------
+
+/** Draws `uw x vh` frame pixels at (u, v) of the region into the destination rectangle. */
+function blit(ctx: CanvasRenderingContext2D, r: ImageRegion, u: number, v: number, uw: number, vh: number, dx: number, dy: number, dw: number, dh: number): void {
+  if (uw <= 0 || vh <= 0 || dw === 0 || dh === 0) return;
+  ctx.drawImage(r.image, r.x + u * r.k, r.y + v * r.k, uw * r.k, vh * r.k, dx, dy, dw, dh);
+}
+
+export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node, info: DrawInfo): void {
+  const f = s.spriteFrame;
+  if (!f) return;
+  const pic = pictureOf(f.image);
+  if (!pic) return;
+  const w = node.width, h = node.height;
+  if (w === 0 || h === 0) return;
+  const col = node.color;
+  const reg = regionOf(pic, f.rect, col.r, col.g, col.b);
+  const fw = f.rect.width, fh = f.rect.height;
+  info.yDown();
+  const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+  const gray = s.grayscale;
+  if (gray) { ctx.save(); ctx.filter = 'grayscale(1)'; }
+  switch (s.type) {
+    case SpriteType.SLICED:
+      for (const p of nineSlice({ x: 0, y: 0, width: fw, height: fh }, f.insets, Math.abs(w), Math.abs(h))) {
+        // a hair of overlap under the next piece hides seams between pieces at fractional positions
+        const ox = p.dx + p.dw < Math.abs(w) - 1e-6 ? SEAM : 0, oy = p.dy + p.dh < Math.abs(h) - 1e-6 ? SEAM : 0;
+        blit(ctx, reg, p.sx, p.sy, p.sw, p.sh, x0 + p.dx, y0 + p.dy, p.dw + ox, p.dh + oy);
+      }
+      break;
+    case SpriteType.TILED:
+      drawTiled(ctx, reg, fw, fh, f.width, f.height, x0, y0, w, h);
+      break;
+    case SpriteType.FILLED:
+      drawFilled(ctx, s, reg, fw, fh, x0, y0, w, h);
+      break;
+    default:
+      blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
+  }
+  if (gray) ctx.restore();
+}
+
+function drawTiled(ctx: CanvasRenderingContext2D, reg: ImageRegion, fw: number, fh: number, tw: number, th: number, x0: number, y0: number, w: number, h: number): void {
+  if (!(tw > 0 && th > 0)) return;
+  const cols = Math.ceil(Math.abs(w) / tw), rows = Math.ceil(Math.abs(h) / th);
+  if (cols * rows > MAX_TILES) { blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h); return; }
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x0, y0, w, h);
+  ctx.clip();
+  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) blit(ctx, reg, 0, 0, fw, fh, x0 + c * tw, y0 + r * th, tw, th);
+  ctx.restore();
+}
+
+function drawFilled(ctx: CanvasRenderingContext2D, s: Sprite, reg: ImageRegion, fw: number, fh: number, x0: number, y0: number, w: number, h: number): void {
+  if (s.fillType === FillType.RADIAL) {
+    const { start, sweep } = radialSweep(s.fillStart, s.fillRange);
+    if (sweep === 0) return;
+    if (Math.abs(sweep) >= Math.PI * 2 - 1e-9) { blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h); return; }
+    const fc = s.fillCenter ?? { x: 0.5, y: 0.5 };
+    const cx = x0 + fc.x * w, cy = y0 + (1 - fc.y) * h;
+    const radius = coverRadius(Math.abs(w), Math.abs(h), Math.abs(fc.x * w), Math.abs((1 - fc.y) * h));
+    ctx.save();
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    // y points down here: the y-up angle a is -a, and y-up counter-clockwise is canvas anticlockwise
+    ctx.arc(cx, cy, radius, -start, -(start + sweep), sweep > 0);
+    ctx.closePath();
+    ctx.clip();
+    blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
+    ctx.restore();
+    return;
+  }
+  const [a, b] = fillSpan(s.fillStart, s.fillRange);
+  if (b <= a) return;
+  if (s.fillType === FillType.VERTICAL) {
+    // filled from the bottom up
+    blit(ctx, reg, 0, (1 - b) * fh, fw, (b - a) * fh, x0, y0 + (1 - b) * h, w, (b - a) * h);
+  } else {
+    blit(ctx, reg, a * fw, 0, (b - a) * fw, fh, x0 + a * w, y0, (b - a) * w, h);
+  }
+}
+
+// ---- labels ----------------------------------------------------------------------------------
+
+function cssColor(c: Color | string, alphaScale = 1): string {
+  if (typeof c === 'string') return c;
+  return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${(c.a / 255) * alphaScale})`;
+}
+
+export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, info: DrawInfo): void {
+  if (!l.string) return;
+  const lay = layoutLabel({
+    lines: l.getLines(), fontSize: l.fontSize, lineHeight: l.lineHeight, hAlign: l.horizontalAlign, vAlign: l.verticalAlign,
+    overflow: l.overflow, width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY,
+    measure: (t, size) => measureText(t, size, l.fontFamily, l.bold),
+  });
+  if (lay.fontSize <= 0) return;
+  const col = node.color;
+  info.yDown();
+  ctx.save();
+  if (lay.clip) { ctx.beginPath(); ctx.rect(lay.box.x, lay.box.y, lay.box.width, lay.box.height); ctx.clip(); }
+  ctx.font = cssFont(lay.fontSize, l.fontFamily, l.bold);
+  ctx.textAlign = lay.textAlign;
+  ctx.textBaseline = 'middle';
+  ctx.globalAlpha = info.alpha * (col.a / 255);
+  const shrink = l.fontSize > 0 ? lay.fontSize / l.fontSize : 1;
+  if (l.shadowColor) {
+    ctx.shadowColor = l.shadowColor;
+    ctx.shadowBlur = 0;
+    ctx.shadowOffsetX = (l.shadowOffset?.x ?? 0) * info.pixelScale;
+    ctx.shadowOffsetY = -(l.shadowOffset?.y ?? 0) * info.pixelScale;
+  }
+  if (l.outlineWidth > 0) {
+    ctx.lineWidth = l.outlineWidth * 2 * shrink;
+    ctx.lineJoin = 'round';
+    ctx.miterLimit = 2;
+    ctx.strokeStyle = cssColor(l.outlineColor as Color | string);
+    for (const line of lay.lines) if (line.text) ctx.strokeText(line.text, line.x, line.y);
+    ctx.shadowColor = 'transparent';
+  }
+  ctx.fillStyle = cssColor(new Color(col.r, col.g, col.b, 255));
+  for (const line of lay.lines) if (line.text) ctx.fillText(line.text, line.x, line.y);
+  ctx.restore();
+}
+
+// ---- graphics --------------------------------------------------------------------------------
+
+/** Replays recorded path ops in the node's y-up space. */
+export function tracePath(ctx: CanvasRenderingContext2D | Path2D, path: readonly PathOp[]): void {
+  for (const p of path) {
+    switch (p.op) {
+      case 'moveTo': ctx.moveTo(p.x, p.y); break;
+      case 'lineTo': ctx.lineTo(p.x, p.y); break;
+      case 'bezierCurveTo': ctx.bezierCurveTo(p.c1x, p.c1y, p.c2x, p.c2y, p.x, p.y); break;
+      case 'quadraticCurveTo': ctx.quadraticCurveTo(p.cx, p.cy, p.x, p.y); break;
+      // counter-clockwise in y-up space is increasing angle, which the canvas calls clockwise
+      case 'arc': ctx.arc(p.cx, p.cy, Math.max(0, p.r), p.start, p.end, !p.ccw); break;
+      case 'ellipse':
+        ctx.moveTo(p.cx + Math.abs(p.rx), p.cy);
+        ctx.ellipse(p.cx, p.cy, Math.abs(p.rx), Math.abs(p.ry), 0, 0, Math.PI * 2);
+        ctx.closePath();
+        break;
+      case 'rect': ctx.rect(p.x, p.y, p.w, p.h); break;
+      case 'roundRect': roundRectPath(ctx, p.x, p.y, p.w, p.h, p.r); break;
+      case 'close': ctx.closePath(); break;
+    }
+  }
+}
+
+function roundRectPath(ctx: CanvasRenderingContext2D | Path2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(Number.isFinite(r) ? r : 0, Math.abs(w) / 2, Math.abs(h) / 2));
+  if (rr === 0) { ctx.rect(x, y, w, h); return; }
+  const sx = w < 0 ? -1 : 1;
+  ctx.moveTo(x + rr * sx, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
+export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, node: Node, info: DrawInfo): void {
+  if (g.commands.length === 0) return;
+  const tint = node.color;
+  const tr = tint.r / 255, tg = tint.g / 255, tb = tint.b / 255, ta = tint.a / 255;
+  for (const cmd of g.commands) {
+    const c = cmd.color;
+    const a = (c.a / 255) * ta;
+    if (a <= 0) continue;
+    ctx.globalAlpha = info.alpha * a;
+    const style = `rgb(${(c.r * tr) | 0},${(c.g * tg) | 0},${(c.b * tb) | 0})`;
+    ctx.beginPath();
+    tracePath(ctx, cmd.path);
+    if (cmd.kind === 'fill') {
+      ctx.fillStyle = style;
+      ctx.fill();
+    } else {
+      if (!(cmd.lineWidth > 0)) continue;
+      ctx.strokeStyle = style;
+      ctx.lineWidth = cmd.lineWidth;
+      ctx.lineCap = cmd.lineCap;
+      ctx.lineJoin = cmd.lineJoin;
+      ctx.stroke();
+    }
+  }
+}
+
+let installed = false;
+/** Registers the engine's own render components with the renderer. */
+export function installBuiltinDrawers(): void {
+  if (installed) return;
+  installed = true;
+  registerDrawer(Sprite, drawSprite);
+  registerDrawer(Label, drawLabel);
+  registerDrawer(Graphics, drawGraphics);
+}

@@ -1,0 +1,54 @@
+import type { Component, Node } from '../engine';
+import type { Affine } from './renderMath';
+
+/** What a drawer gets besides the context: the node's matrices and drawn alpha, and the renderer's helpers. */
+export interface DrawInfo {
+  /** Node space (y up, origin at the anchor) -> canvas pixels; already set on the context. */
+  readonly matrix: Affine;
+  /** The node's alpha with every ancestor's opacity applied (0..1); already set as globalAlpha. */
+  readonly alpha: number;
+  /** Canvas pixels per node unit (for widths that must not scale, like shadows). */
+  readonly pixelScale: number;
+  /** Sets the context to the node's space with y pointing down (images, text); origin stays at the anchor. */
+  yDown(): void;
+  /** Sets the context back to the node's y-up space and alpha. */
+  reset(): void;
+  /** Frames rendered so far (for drawers that animate or cache per frame). */
+  readonly frame: number;
+}
+
+/**
+ * Draws one component. The context comes set to the node's y-up space (see DrawInfo); the drawer may change the
+ * transform and globalAlpha freely, anything else it changes it must restore (save/restore).
+ */
+export type Drawer<T extends Component = Component> = (ctx: CanvasRenderingContext2D, component: T, node: Node, info: DrawInfo) => void;
+
+type AnyCtor = abstract new (...args: any[]) => Component;
+
+const registry = new Map<AnyCtor, Drawer>();
+const resolved = new Map<Function, Drawer | null>();
+
+/** Adds (or replaces) the drawing of a component class; subclasses without their own drawer use it too. */
+export function registerDrawer<T extends Component>(ctor: abstract new (...args: any[]) => T, draw: Drawer<T>): void {
+  registry.set(ctor, draw as Drawer);
+  resolved.clear();
+}
+
+export function unregisterDrawer(ctor: AnyCtor): void {
+  registry.delete(ctor);
+  resolved.clear();
+}
+
+/** The drawer for a component (by its class, then its base classes), or null. */
+export function drawerFor(c: Component): Drawer | null {
+  const ctor = c.constructor;
+  const hit = resolved.get(ctor);
+  if (hit !== undefined) return hit;
+  let found: Drawer | null = null;
+  for (let p: Function | null = ctor; p && p !== Object; p = Object.getPrototypeOf(p) as Function | null) {
+    const d = registry.get(p as AnyCtor);
+    if (d) { found = d; break; }
+  }
+  resolved.set(ctor, found);
+  return found;
+}
