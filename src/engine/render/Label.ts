@@ -48,10 +48,21 @@ export class Label extends Component {
     if (!(this.overflow === Overflow.RESIZE_HEIGHT || (this.overflow !== Overflow.NONE && this.enableWrapText)) || !this.node || this.node.width <= 0) return raw;
     const max = this.node.width;
     const out: string[] = [];
+    const fits = (t: string) => measure(t, this.fontSize, this.fontFamily, this.bold) <= max;
     for (const line of raw) {
+      // Latin words and numbers wrap whole; CJK characters and spaces are tokens of their own
+      const tokens = line.match(/[A-Za-z0-9'’.,!?;:%+\-]+|\s|./gu) ?? [];
       let cur = '';
-      for (const ch of line) {
-        if (cur && measure(cur + ch, this.fontSize, this.fontFamily, this.bold) > max) { out.push(cur); cur = ch; } else cur += ch;
+      for (const tok of tokens) {
+        if (!cur || fits(cur + tok)) cur += tok;
+        else { out.push(cur.trimEnd()); cur = tok.trim() ? tok : ''; }
+        // a word longer than the line breaks by character
+        while (cur.length > 1 && !fits(cur)) {
+          let i = cur.length - 1;
+          while (i > 1 && !fits(cur.slice(0, i))) i--;
+          out.push(cur.slice(0, i));
+          cur = cur.slice(i);
+        }
       }
       out.push(cur);
     }
