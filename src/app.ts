@@ -1,4 +1,5 @@
 // The app on top of the browser runtime: the shell hooks in here and registers its scenes.
+import './shell/helpers';
 export { bootSettings } from './shell/BootSettings';
 
 /** Registers the app's scenes and anything they need before the first frame. */

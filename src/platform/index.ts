@@ -41,3 +41,4 @@ export function createAdUtils(): PlatformUtils {
   setAdUtils(a);
   return a;
 }
+export * from './periphery';

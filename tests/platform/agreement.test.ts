@@ -209,8 +209,17 @@ describe('policy links', () => {
     expect(h.find('Canvas/PolicyBtns')).not.toBeNull();
   });
 
-  it('the logout link loads the logout window; a missing prefab is logged', async () => {
+  it('the logout link loads the logout window', async () => {
     const { h } = await settingsWithLinks(P.华为);
+    await h.click('Canvas/PolicyBtns/btnLogout');
+    await h.step(2);
+    expect(h.errors()).toEqual([]);
+    expect(h.scene!.getComponentsInChildren('LogoutWindow').length).toBe(1);
+  });
+
+  it('a logout window that cannot load is logged and leaves the links usable', async () => {
+    const { h } = await settingsWithLinks(P.华为);
+    resources.faults.push({ match: 'Platform/Prefabs/comment/Logout/LogoutWindow', fail: true });
     await h.click('Canvas/PolicyBtns/btnLogout');
     await h.step(2);
     expect(h.errors().some((e) => e.includes('Platform/Prefabs/comment/Logout/LogoutWindow'))).toBe(true);

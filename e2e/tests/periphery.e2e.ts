@@ -1,0 +1,143 @@
+// The channel windows and native ad views in the browser: a page of their own (built here) on the Huawei and Xiaomi
+// channels, where the stand-in host hands the native views an ad item whose picture is served over http.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, mergeConfig } from 'vite';
+import base from '../../vite.config';
+import type { NodeInfo } from '../../src/browser';
+import { check, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const PAGE = `${TEST_PAGES}/periphery/tests/periphery/browser/periphery.html`;
+
+let built: Promise<unknown> | null = null;
+function buildPage(): Promise<unknown> {
+  built ??= build(mergeConfig(base, {
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: 'dist-e2e/periphery',
+      emptyOutDir: true,
+      rollupOptions: { input: { periphery: fileURLToPath(new URL('../../tests/periphery/browser/periphery.html', import.meta.url)) } },
+    },
+  }));
+  return built;
+}
+
+async function openPage(t: TestContext, channel: string, device: Device = 'phone'): Promise<Page> {
+  await buildPage();
+  const page = await t.open(`${PAGE}?channel=${channel}&e2e=1`, device);
+  await page.waitForFunction(() => window.periphery?.ready === true, null, { timeout: 20_000 });
+  return page;
+}
+
+async function info(page: Page, path: string): Promise<NodeInfo> {
+  const i = await page.evaluate((p) => window.game!.info(p), path);
+  check(i, `no node at "${path}"`);
+  return i;
+}
+
+/** A real finger tap at the middle of a node, as the page sees it. */
+async function touch(page: Page, path: string): Promise<void> {
+  const i = await info(page, path);
+  const touchable = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touchable) await page.touchscreen.tap(i.rect.centerX, i.rect.centerY);
+  else await page.mouse.click(i.rect.centerX, i.rect.centerY);
+  await page.waitForTimeout(150);
+}
+
+const gone = (page: Page, path: string) => page.waitForFunction((p) => !window.game!.node(p), path, { timeout: 5_000 });
+const there = (page: Page, path: string) => page.waitForFunction((p) => !!window.game!.node(p)?.activeInHierarchy, path, { timeout: 5_000 });
+const calls = (page: Page) => page.evaluate(() => window.periphery!.adCalls());
+
+async function nativeInterstitial(t: TestContext): Promise<void> {
+  const page = await openPage(t, 'huawei');
+  await page.evaluate(() => window.game!.director.getScene() && window.periphery!.showInterstitial());
+  await page.waitForFunction(() => window.periphery!.picture('hw-NativeInterstitial/content/Img').startsWith('http'), null, { timeout: 10_000 });
+  check((await calls(page)).join() === 'show ad1', `reports after opening: ${await calls(page)}`);
+  await page.waitForTimeout(300);
+  t.note(`screenshot ${await t.screenshot(page, 'periphery-hw-native-interstitial')}`);
+  const down = await info(page, 'hw-NativeInterstitial/content/downButton');
+  check(down.active, 'creative type 103 shows the download button');
+
+  await touch(page, 'hw-NativeInterstitial/content/closeButton');
+  await gone(page, 'hw-NativeInterstitial');
+  check((await calls(page)).join() === 'show ad1,destroy ad1', `close reports: ${await calls(page)}`);
+  check(await page.evaluate(() => window.periphery!.closes) === 1, 'the close handler ran once');
+
+  await page.evaluate(() => window.periphery!.showInterstitial());
+  await there(page, 'hw-NativeInterstitial/content');
+  await touch(page, 'hw-NativeInterstitial/content/Img');
+  await gone(page, 'hw-NativeInterstitial');
+  check((await calls(page)).slice(2).join() === 'show ad2,click ad2,destroy ad2', `click reports: ${await calls(page)}`);
+}
+
+async function nativeBanner(t: TestContext): Promise<void> {
+  const page = await openPage(t, 'xiaomi');
+  await page.evaluate(() => window.periphery!.showBanner());
+  await page.waitForFunction(() => window.periphery!.picture('xiaomi-NativeBanner/NativeImg').startsWith('http'), null, { timeout: 10_000 });
+  await page.waitForTimeout(200);
+  t.note(`screenshot ${await t.screenshot(page, 'periphery-xiaomi-native-banner')}`);
+  const b = await info(page, 'xiaomi-NativeBanner');
+  const vp = page.viewportSize()!;
+  check(b.rect.y + b.rect.height <= vp.height + 1 && b.rect.y + b.rect.height > vp.height - 10, `the banner is not at the bottom: ${JSON.stringify(b.rect)}`);
+  await touch(page, 'xiaomi-NativeBanner/NativeImg');
+  await gone(page, 'xiaomi-NativeBanner');
+  check((await calls(page)).join() === 'show ad1,click ad1,destroy ad1', `banner reports: ${await calls(page)}`);
+
+  await page.evaluate(() => window.periphery!.showBanner());
+  await there(page, 'xiaomi-NativeBanner');
+  await touch(page, 'xiaomi-NativeBanner/closeButton');
+  await gone(page, 'xiaomi-NativeBanner');
+  check((await calls(page)).slice(3).join() === 'show ad2,destroy ad2', `banner close reports: ${await calls(page)}`);
+}
+
+async function windows(t: TestContext, device: Device): Promise<void> {
+  const page = await openPage(t, device === 'phone' ? 'toutiao' : 'none', device);
+  await touch(page, 'Canvas/win/btnShare');
+  await there(page, 'Canvas/DialogShare/dialog/btnShare');
+  await page.waitForTimeout(500);
+  t.note(`screenshot ${await t.screenshot(page, `periphery-share-${device}`)}`);
+  await touch(page, 'Canvas/DialogShare/dialog/btnExit');
+  await gone(page, 'Canvas/DialogShare');
+
+  await touch(page, 'Canvas/btnSideBar');
+  await there(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
+  await page.waitForTimeout(500);
+  t.note(`screenshot ${await t.screenshot(page, `periphery-side-bar-${device}`)}`);
+  await touch(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
+  await gone(page, 'Canvas/DialogSideBar');
+  const flag = await page.evaluate(() => localStorage.getItem('FennimoresideState'));
+  check(flag === 'yes', `side-bar flag ${flag}`);
+  const coins = await page.evaluate(() => localStorage.getItem('Collection202406131136coins'));
+  check(coins === '200', `coins after the side-bar reward: ${coins}`);
+  check(!(await info(page, 'Canvas/btnSideBar')).active, 'the side-bar button stays after the reward');
+
+  await page.evaluate(() => window.periphery!.openLogout());
+  await there(page, 'LogoutWindow/dialog/confirmButton');
+  await page.waitForTimeout(400);
+  t.note(`screenshot ${await t.screenshot(page, `periphery-logout-${device}`)}`);
+  await touch(page, 'LogoutWindow/dialog/cancelButton');
+  await gone(page, 'LogoutWindow');
+
+  await page.evaluate(() => window.periphery!.openLogin());
+  await there(page, 'hw-LoginWindow/dialog/loginButton');
+  await page.waitForTimeout(500);
+  t.note(`screenshot ${await t.screenshot(page, `periphery-hw-login-${device}`)}`);
+  await touch(page, 'hw-LoginWindow/dialog/loginButton');
+  check(await page.evaluate(() => window.periphery!.retries) === 1, 'the login retry ran once');
+
+  await page.evaluate(() => window.periphery!.openNetwork());
+  await there(page, 'hw-NetworkWindow/dialog/exitButton');
+  await page.waitForTimeout(500);
+  t.note(`screenshot ${await t.screenshot(page, `periphery-hw-network-${device}`)}`);
+  await touch(page, 'hw-NetworkWindow/dialog/exitButton');
+  await page.waitForFunction(() => window.game!.message() === 'exited', null, { timeout: 5_000 });
+}
+
+export const tests = [
+  test('Huawei native interstitial: the host ad item shows, close and click report', (t) => nativeInterstitial(t)),
+  test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', (t) => nativeBanner(t)),
+  test('share, side-bar, logout, login and network windows on a phone', (t) => windows(t, 'phone')),
+  test('the same windows on a desktop', (t) => windows(t, 'desktop')),
+];

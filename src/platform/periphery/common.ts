@@ -1,0 +1,81 @@
+/** Small pieces the channel windows share: tap names, guarded callbacks, pop tweens, placing a window. */
+import { director, log, Node, tween, view } from '../../engine';
+import { addOverSceneRoot } from '../../host/ui';
+import { ServerConfig } from '../AppGlobals';
+
+/** What a tap handler may be handed: a touch event, the tapped node, or its name. */
+export type TapLike = { target?: Node | null; currentTarget?: Node | null } | Node | string | null | undefined;
+
+/** Name of the tapped node. */
+export function tapName(e: TapLike): string {
+  if (!e) return '';
+  if (typeof e === 'string') return e;
+  if (e instanceof Node) return e.name;
+  return (e.target ?? e.currentTarget)?.name ?? '';
+}
+
+/** The tapped node, or null. */
+export function tappedNode(e: TapLike): Node | null {
+  if (!e || typeof e === 'string') return null;
+  if (e instanceof Node) return e;
+  return e.target ?? e.currentTarget ?? null;
+}
+
+/** Runs an outside callback; a throw is logged, never passed on. */
+export function safeRun(fn: (() => void) | null | undefined, what: string): void {
+  if (typeof fn !== 'function') return;
+  try { fn(); } catch (e) { log.error(`${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+}
+
+/** `closeScale` of the configuration; anything but a finite number reads as 0.5. */
+export function closeScale(): number {
+  const v = (ServerConfig as { closeScale?: unknown }).closeScale;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0.5;
+}
+
+/** Panel scale 0 -> 1 in 0.4 s, back-out. */
+export function popIn(panel: Node | null, then?: () => void): void {
+  if (!panel) { then?.(); return; }
+  panel.scale = 0;
+  const t = tween(panel).to(0.4, { scale: 1 }, { easing: 'backOut' });
+  if (then) t.call(() => then());
+  t.start();
+}
+
+/** Panel scale -> 0 in 0.35 s, back-in, then `then`. */
+export function popOut(panel: Node | null, then: () => void): void {
+  if (!panel || !panel.isValid) { then(); return; }
+  tween(panel).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(() => then()).start();
+}
+
+/** Removes a window from the scene (with clean-up) and destroys it; harmless twice. */
+export function removeWindow(n: Node | null | undefined): void {
+  if (!n || !n.isValid) return;
+  n.removeFromParent(true);
+  n.destroy();
+}
+
+/** The running scene's "Canvas", or null. */
+export function sceneCanvas(): Node | null {
+  return director.getScene()?.getChildByName('Canvas') ?? null;
+}
+
+/** Puts a window under the scene's Canvas at (0, 0), else at the top of the scene. False without a scene. */
+export function addUnderCanvas(n: Node, zIndex?: number): boolean {
+  const canvas = sceneCanvas();
+  if (canvas) {
+    n.setPosition(0, 0);
+    if (zIndex !== undefined) n.zIndex = zIndex;
+    canvas.addChild(n);
+    return true;
+  }
+  return addOverSceneRoot(n, zIndex ?? 1000);
+}
+
+/** Puts a banner at the bottom edge of the screen, at the top of the scene. */
+export function addAtBottom(n: Node, zIndex = 1000): boolean {
+  if (!addOverSceneRoot(n, zIndex)) return false;
+  const s = view.getVisibleSize();
+  n.setPosition(s.width / 2, n.height / 2);
+  return true;
+}
