@@ -15,6 +15,7 @@ export default mergeConfig(base, defineConfig({
       input: {
         'test-scene': fileURLToPath(new URL('./fixtures/test-scene.html', import.meta.url)),
         bench: fileURLToPath(new URL('../bench/fixtures/bench.html', import.meta.url)),
+        physics: fileURLToPath(new URL('./fixtures/physics/index.html', import.meta.url)),
       },
     },
   },

@@ -1,8 +1,10 @@
 // Browser entry: wires the browser runtime and starts the first scene.
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
+import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
 import { resourceUrls } from './browser/resourceFiles';
 import { director, log } from './engine';
+import { enableBrowserHost } from './host';
 
 const START_SCENE = 'CollectionLoading';
 
@@ -14,6 +16,9 @@ async function main(): Promise<void> {
     source: new UrlSource(resourceUrls),
     debugHook: debugHookWanted(bootSettings.debug, location.search),
   });
+  if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);
+  // simulated ad and box windows; ?autoads=1 makes videos succeed at once
+  enableBrowserHost(location.search);
   try { await setupApp(); } catch (e) { log.error('app setup failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
   if (director.hasScene(START_SCENE)) director.runSceneImmediate(START_SCENE);
   runtime.start();
