@@ -1,8 +1,9 @@
 // The app on top of the browser runtime: the shell hooks in here and registers its scenes.
 import './shell/helpers';
+import { registerRingGame } from './games/ring';
 export { bootSettings } from './shell/BootSettings';
 
 /** Registers the app's scenes and anything they need before the first frame. */
 export async function setupApp(): Promise<void> {
-  // nothing yet: the shell registers "CollectionLoading" here
+  registerRingGame();
 }
