@@ -1,5 +1,6 @@
 // The app on top of the browser runtime: the shell hooks in here and registers its scenes.
 import './shell/helpers';
+import './shell/scenes';
 import { registerRingGame } from './games/ring';
 export { bootSettings } from './shell/BootSettings';
 

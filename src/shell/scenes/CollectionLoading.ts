@@ -1,0 +1,274 @@
+import {
+  Component, director, getCollisionManager, input, Label, log, registerComponent, resources,
+  type JsonAsset, type Node, type Prefab, type TiledMapAsset,
+} from '../../engine';
+import { PhysicsManager } from '../../engine/physics';
+import { CannonManager } from '../../games/cannon/CannonManager';
+import '../../games/cannon/CannonPrefabs';
+import { CanonLoadRes } from '../../games/cannon/CanonLoadRes';
+import { LineManager } from '../../games/rope/LineManager';
+import { LineResManager } from '../../games/rope/LineResManager';
+import { LineResourceType } from '../../games/rope/LineResourceType';
+import { ScrewLevelInfo } from '../../games/screw/ScrewLevelInfo';
+import { ScrewManager } from '../../games/screw/ScrewManager';
+import { ScrewPosInfo } from '../../games/screw/ScrewPosInfo';
+import { ScrewResourceType } from '../../games/screw/ScrewResourceType';
+import { LoadRes } from '../../games/stretch/LoadRes';
+import { StretchManager } from '../../games/stretch/StretchManager';
+import '../../games/stretch/StretchPrefabs';
+import { CrossInterface } from '../../host/CrossInterface';
+import { TqTjUitls } from '../../host/TqTjUitls';
+import { adUtils, PlatformCode, PlatformList, ServerConfig } from '../../platform/AppGlobals';
+import { CollectionData } from '../CollectionData';
+import { ScrewResManager } from '../ScrewResManager';
+import { isPendralowLoaded } from '../ShellGlobals';
+import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
+
+/** Width of the bar's mask when every chain has finished. */
+export const BAR_FULL_WIDTH = 537;
+/** The stretch game's level maps. */
+export const STRETCH_MAP_DIR = 'Mellowick/maps/tmx';
+/** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
+export const STARTUP_TIMEOUT = 20;
+
+interface ChainDef { id: string; game: GameKey; weight: number; scenes: readonly string[]; run: (done: () => void) => void }
+
+/**
+ * Drives the loading scene: kit start-up, the run's touch and physics settings, four preload chains side by side
+ * (screw 0.3, rope 0.3, stretch 0.3, cannon 0.1) shown on the bar, then the agreement step once the chains and the
+ * ring sounds are done, and the home scene. Every chain finishes and adds its weight whatever its loads do: a failed
+ * step is logged and marks its game, so the app always reaches home.
+ */
+export class CollectionLoading extends Component {
+  /** The mask over the progress bar; its width shows the progress. */
+  nodeMask: Node | null = null;
+  /** Optional "加载中… N%" text under the bar. */
+  labelProgress: Label | null = null;
+  /** Sum of the weights of the chains that have finished. */
+  progressRatio = 0;
+  /** Set when the agreement step has been asked for (once). */
+  isShowAgreement = false;
+  /** Chains finished, whatever their outcome ("all finished" is this count, not the weight sum). */
+  finishedChains = 0;
+  readonly chainCount = 4;
+  private finished = new Set<string>();
+  private chains: ChainDef[] = [];
+  private entered = false;
+  private handedOver = false;
+  private elapsed = 0;
+  private timedOut = false;
+
+  onLoad(): void {
+    TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
+    CrossInterface.OPEN_NATIVE = true;
+    CrossInterface.OPEN_GAME_PAUSE = true;
+    CrossInterface.init();
+    CrossInterface.initNineBox(100, (coins: number) => this.onNineBoxPrize(coins));
+    input.multiTouch = false;
+    const physics = PhysicsManager.instance;
+    physics.enabled = true;
+    physics.gravity = { x: 0, y: -640 };
+    physics.enabledAccumulator = true;
+    physics.fixedTimeStep = 1 / 60;
+    LineManager.getInstance().physicManager = physics;
+    getCollisionManager().enabled = true;
+  }
+
+  start(): void {
+    if (PlatformCode !== PlatformList.华为) adUtils?.initialize();
+    // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them)
+    for (const s of ['CollectionHome', 'CollectionMenu']) if (director.hasScene(s)) director.preloadScene(s);
+    this.chains = [
+      { id: 'loadRes_Hollenbrae', game: 'screw', weight: 0.3, scenes: ['ScrewGame'], run: (d) => this.loadRes_Hollenbrae(d) },
+      { id: 'loadRes_Sarnivex', game: 'rope', weight: 0.3, scenes: ['LineMenu', 'LineGame'], run: (d) => this.loadRes_Sarnivex(d) },
+      { id: 'loadRes_Dobrenmil', game: 'stretch', weight: 0.3, scenes: ['StretchGame', 'StretchMenu'], run: (d) => this.loadRes_Dobrenmil(d) },
+      { id: 'loadRes_Keswarrow', game: 'cannon', weight: 0.1, scenes: ['cannonGame'], run: (d) => this.loadRes_Keswarrow(d) },
+    ];
+    for (const c of this.chains) {
+      const done = () => this.finishChain(c);
+      if (!inBuild(c.scenes)) {
+        log.log(`${c.id}: the ${c.game} game is not in this build; nothing to preload`);
+        done();
+        continue;
+      }
+      try { c.run(done); } catch (e) {
+        log.error(`${c.id} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        markPreloadFailed(c.game, c.id);
+        done();
+      }
+    }
+  }
+
+  /** Whether every chain has finished. */
+  get allChainsFinished(): boolean { return this.finishedChains >= this.chainCount; }
+
+  update(dt: number): void {
+    this.elapsed += dt;
+    if (!this.allChainsFinished && this.elapsed >= STARTUP_TIMEOUT && !this.timedOut) this.giveUpOnChains();
+    const full = this.allChainsFinished;
+    const ratio = full ? 1 : Math.min(1, Math.max(0, this.progressRatio));
+    if (this.nodeMask) this.nodeMask.width = BAR_FULL_WIDTH * ratio;
+    const text = `加载中… ${Math.floor(ratio * 100 + 1e-6)}%`;
+    if (this.labelProgress && this.labelProgress.string !== text) this.labelProgress.string = text;
+    if (!full || this.isShowAgreement) return;
+    let sounds = isPendralowLoaded;
+    if (!sounds && this.elapsed >= STARTUP_TIMEOUT * 1.5) {
+      log.error('the ring sounds did not finish loading; going on without them');
+      sounds = true;
+    }
+    if (!sounds) return;
+    this.isShowAgreement = true;
+    if (adUtils) adUtils.executeShowAgreement(() => this.executeEnterNextScreen());
+    else this.executeEnterNextScreen();
+  }
+
+  /** The agreement step's continuation: on 华为 the façade's start-up and login first; then the hand-over. */
+  executeEnterNextScreen(): void {
+    if (this.entered) { log.warn('executeEnterNextScreen: already done'); return; }
+    this.entered = true;
+    if (PlatformCode === PlatformList.华为) {
+      adUtils?.initialize();
+      if (ServerConfig.allowLogin && adUtils) adUtils.executeLogin(() => this.handOver());
+      else this.handOver();
+      return;
+    }
+    this.handOver();
+  }
+
+  /** Asks for the start video (not waited for) and leaves for the home scene. */
+  private handOver(): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
+    adUtils?.executeShowStartVideo();
+    director.loadScene('CollectionHome');
+  }
+
+  /** The kit's nine-box prize: only a whole number of coins above 0 is paid. */
+  onNineBoxPrize(coins: unknown): void {
+    log.log('zr showNineBox back pnum:', coins);
+    if (typeof coins !== 'number' || !Number.isSafeInteger(coins) || coins <= 0) {
+      log.warn('nine-box prize refused: not a whole number of coins above 0:', coins);
+      return;
+    }
+    CollectionData.getInstance().minusCoin(-coins);
+  }
+
+  // ---- the chains ------------------------------------------------------------------------------
+
+  private finishChain(c: ChainDef): void {
+    if (this.finished.has(c.id)) return;
+    this.finished.add(c.id);
+    this.finishedChains++;
+    this.progressRatio += c.weight;
+  }
+
+  private giveUpOnChains(): void {
+    this.timedOut = true;
+    for (const c of this.chains) {
+      if (this.finished.has(c.id)) continue;
+      log.error(`${c.id}: no answer after ${STARTUP_TIMEOUT} s; the ${c.game} game is left out`);
+      markPreloadFailed(c.game, `${c.id} (no answer)`);
+      this.finishChain(c);
+    }
+  }
+
+  /** Runs a chain step's handler; a throw is logged and marks the game, and the chain goes on. */
+  private step(game: GameKey, what: string, fn: () => void): void {
+    try { fn(); } catch (e) {
+      log.error(`preload of ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      markPreloadFailed(game, what);
+    }
+  }
+
+  /** Screw chain: combines, cover, box, position and level tables, then the scene. */
+  loadRes_Hollenbrae(done: () => void): void {
+    const res = ScrewResManager.getInstance();
+    const mgr = ScrewManager.getInstance();
+    const t = ScrewResourceType;
+    const fail = (what: string) => markPreloadFailed('screw', what);
+    res.loadResourceDir<Prefab>(t.GraphCombine, (err, list) => {
+      this.step('screw', t.GraphCombine.path, () => {
+        if (err || list.length === 0) fail(t.GraphCombine.path);
+        mgr.preGraphCombineArray = list;
+      });
+      res.loadResource<Prefab>(t.Transition, (err2, cover) => {
+        this.step('screw', t.Transition.path, () => { if (err2 || !cover) fail(t.Transition.path); else mgr.preTransition = cover; });
+        res.loadResource<Prefab>(t.ScrewBox, (err3, box) => {
+          this.step('screw', t.ScrewBox.path, () => { if (err3 || !box) fail(t.ScrewBox.path); else mgr.prefabBox = box; });
+          res.loadResource<JsonAsset>(t.ScrewPositions, (err4, pos) => {
+            this.step('screw', t.ScrewPositions.path, () => {
+              if (err4 || !pos) fail(t.ScrewPositions.path);
+              else if (!ScrewPosInfo.getInstance().setInfo(pos.json)) fail(t.ScrewPositions.path);
+            });
+            res.loadResource<JsonAsset>(t.Level, (err5, level) => {
+              this.step('screw', t.Level.path, () => {
+                if (err5 || !level) fail(t.Level.path);
+                else if (!ScrewLevelInfo.getInstance().setInfo(level.json)) fail(t.Level.path);
+              });
+              res.preLoadScene('ScrewGame', 0.2, (err6) => {
+                if (err6) fail('ScrewGame');
+                done();
+              });
+            });
+          });
+        });
+      });
+    });
+  }
+
+  /** Rope chain: cover, level maps, the level menu and the game scene. */
+  loadRes_Sarnivex(done: () => void): void {
+    const res = LineResManager.getInstance();
+    const mgr = LineManager.getInstance();
+    const t = LineResourceType;
+    const fail = (what: string) => markPreloadFailed('rope', what);
+    res.loadResource<Prefab>(t.Transition, (cover) => {
+      this.step('rope', t.Transition.path, () => { if (!cover) fail(t.Transition.path); else mgr.preTransition = cover; });
+      res.loadResourceDir<TiledMapAsset>(t.LvlMaps, (maps) => {
+        this.step('rope', t.LvlMaps.path, () => {
+          if (maps.length === 0) fail(t.LvlMaps.path);
+          mgr.levelMapAssets = maps;
+        });
+        res.preLoadScene('LineMenu', 0.2, () => {
+          res.preLoadScene('LineGame', 0.2, () => done());
+        });
+      });
+    });
+  }
+
+  /** Stretch chain: the game scene, the cover, the level maps. */
+  loadRes_Dobrenmil(done: () => void): void {
+    const mgr = StretchManager.getInstance();
+    const fail = (what: string) => markPreloadFailed('stretch', what);
+    director.preloadScene('StretchGame', null, (err) => {
+      if (err) fail('StretchGame');
+      const maps = () => {
+        resources.loadDir<TiledMapAsset>(STRETCH_MAP_DIR, 'tmx', (err2, list) => {
+          this.step('stretch', STRETCH_MAP_DIR, () => {
+            if (err2) log.error(`loadRes_Dobrenmil: ${STRETCH_MAP_DIR}:`, err2.message);
+            if (err2 || list.length === 0) fail(STRETCH_MAP_DIR);
+            mgr.levelMapAssets = list ?? [];
+          });
+          done();
+        });
+      };
+      LoadRes.getInstance().loadPrefab('Transition', (cover) => {
+        mgr.preTransition = cover;
+        maps();
+      }, () => { fail('Mellowick/prefab/ui/Transition'); maps(); });
+    });
+  }
+
+  /** Cannon chain: the game scene, the cover. */
+  loadRes_Keswarrow(done: () => void): void {
+    const fail = (what: string) => markPreloadFailed('cannon', what);
+    director.preloadScene('cannonGame', null, (err) => {
+      if (err) fail('cannonGame');
+      CanonLoadRes.getInstance().loadPrefab('Transition', (cover) => {
+        CannonManager.getInstance().preTransition = cover;
+        done();
+      }, null, () => { fail('Varnholt/prefabs/ui/Transition'); done(); });
+    });
+  }
+}
+registerComponent('CollectionLoading', CollectionLoading);

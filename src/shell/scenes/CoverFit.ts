@@ -1,0 +1,56 @@
+import { Component, Node, registerComponent, Sprite, SizeMode, view } from '../../engine';
+
+/**
+ * Keeps a full-screen portrait picture (design w x h) filling the visible area. On a portrait screen it is scaled
+ * uniformly to cover; on a screen wider than the picture's shape (with `mirrorSides`) it fits the height and mirrored
+ * copies fill the sides, so the picture is not blown up and its edges always meet.
+ */
+export class CoverFit extends Component {
+  designWidth = 720;
+  designHeight = 1280;
+  mirrorSides = true;
+  private sides: Node[] = [];
+  private onResize = () => this.fit();
+
+  onLoad(): void { this.fit(); view.on('resize', this.onResize); }
+  onDestroy(): void { view.off('resize', this.onResize); }
+
+  update(): void {
+    // the picture may arrive after the copies were made
+    const f = this.getComponent(Sprite)?.spriteFrame;
+    if (!f) return;
+    for (const n of this.sides) {
+      const sp = n.getComponent(Sprite);
+      if (sp && !sp.spriteFrame) sp.setFrameKeepSize(f);
+    }
+  }
+
+  fit(): void {
+    const s = view.getVisibleSize();
+    const W = this.designWidth, H = this.designHeight;
+    const wide = this.mirrorSides && s.width / s.height > W / H;
+    const k = wide ? s.height / H : Math.max(s.width / W, s.height / H);
+    const w = W * k, h = H * k;
+    this.node.setContentSize(w, h);
+    for (const n of this.sides) n.destroy();
+    this.sides = [];
+    if (!wide) return;
+    const own = this.getComponent(Sprite);
+    const count = Math.ceil((s.width / 2 - w / 2) / w);
+    for (let i = 1; i <= count; i++) {
+      for (const dir of [-1, 1]) {
+        const n = new Node(`side${dir * i}`);
+        n.setContentSize(w, h);
+        n.setPosition(dir * i * w, 0);
+        // every other copy is mirrored, so neighbours meet edge to same edge
+        n.scaleX = i % 2 === 1 ? -1 : 1;
+        const sp = n.addComponent(Sprite);
+        sp.sizeMode = SizeMode.CUSTOM;
+        if (own?.spriteFrame) sp.setFrameKeepSize(own.spriteFrame);
+        this.node.addChild(n);
+        this.sides.push(n);
+      }
+    }
+  }
+}
+registerComponent('CoverFit', CoverFit);

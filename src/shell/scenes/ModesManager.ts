@@ -1,0 +1,66 @@
+import { Color, Component, instantiate, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
+import { CannonData } from '../../games/cannon/CannonData';
+import { LineData } from '../../games/rope/LineData';
+import { StretchData } from '../../games/stretch/StretchData';
+import { ServerConfig } from '../../platform/AppGlobals';
+import type { ModelInfo } from '../../platform/PlatformConst';
+import { ART, INK, makeLabel, makeSprite } from './art';
+import { BtnModeLock, type ModeUnlocker } from './BtnModeLock';
+
+/** The lock laid over a locked game's button. */
+export const MODE_LOCK_PREFAB = 'btnModeLock';
+
+interface UnlockStore extends ModeUnlocker { getUnLockModes(): string[] }
+
+/**
+ * Which games the menu shows and which are locked behind a video, from `modelInfo` of the configuration ("mode1" to
+ * "mode7" for the game codes 1 to 7). A lock needs a data class that records unlocked modes (stretch, cannon, rope);
+ * a mode already unlocked is not locked again.
+ */
+export class ModesManager extends Component {
+  /** The configuration entry of a game code. */
+  entry(code: number): ModelInfo | null {
+    const list = Array.isArray(ServerConfig.modelInfo) ? ServerConfig.modelInfo : [];
+    return list.find((m) => m && m.name === `mode${code}`) ?? list[code - 1] ?? null;
+  }
+
+  isShown(code: number): boolean { return this.entry(code)?.isShow !== false; }
+
+  /** The store of unlocked modes of a game, or null for the games that keep none. */
+  store(code: number): UnlockStore | null {
+    if (code === 3) return StretchData.getInstance();
+    if (code === 4) return CannonData.getInstance();
+    if (code === 5) return LineData.getInstance();
+    return null;
+  }
+
+  /** Whether the game's button should carry a lock now. */
+  isLocked(code: number): boolean {
+    const e = this.entry(code);
+    if (!e || e.isLock !== true) return false;
+    const store = this.store(code);
+    if (!store) {
+      log.warn(`mode${code} is configured as locked, but that game keeps no unlocked modes; shown unlocked`);
+      return false;
+    }
+    return !store.getUnLockModes().includes(e.name);
+  }
+
+  /** Lays the grey cover and the video lock over a locked game's button; returns the lock, or null. */
+  lockIfNeeded(button: Node, code: number, gameName: string): Node | null {
+    if (!this.isLocked(code)) return null;
+    const prefab = resources.get<Prefab>(MODE_LOCK_PREFAB, 'prefab');
+    if (!prefab) { log.error(`the lock prefab "${MODE_LOCK_PREFAB}" is missing; mode${code} shown unlocked`); return null; }
+    const cover = makeSprite('grayCover', ART.lockCover, button.width, button.height, button);
+    makeSprite('lock', ART.lock, 96, 112, cover, 0, 22);
+    makeLabel('name', gameName, 30, cover, 0, -77, { color: INK, maxWidth: 170 }).color = Color.fromHex('#6B5290');
+    const lock = instantiate(prefab);
+    const c = lock.getComponent(BtnModeLock);
+    c?.setGrayNode(cover);
+    c?.setModesManager(this.store(code));
+    c?.setModeName(this.entry(code)!.name);
+    button.addChild(lock);
+    return lock;
+  }
+}
+registerComponent('ModesManager', ModesManager);

@@ -1,0 +1,219 @@
+/**
+ * The shell's pictures and sounds (resources/Collection) and small builders for the scene and dialog trees: sprites
+ * of packaged art (sliced where the picture is made for it), labels in the collection's style, buttons.
+ * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
+ */
+import {
+  AudioClip, Button, Color, Label, Node, resources, Sprite, SpriteType, SizeMode, Transition, view, type ClickFn,
+  type Component, type Insets, type SpriteFrame,
+} from '../../engine';
+
+const T = 'Collection/textures/';
+
+/** Picture paths (without extension) under the bundle root. */
+export const ART = {
+  bgLoading: `${T}bg/loading`,
+  bgHome: `${T}bg/home`,
+  bgMenu: `${T}bg/menu`,
+  logoPlate: `${T}ui/logo-plate`,
+  progressFrame: `${T}ui/progress-frame`,
+  progressFill: `${T}ui/progress-fill`,
+  healthPanel: `${T}ui/health-panel`,
+  homeTitle: `${T}ui/home-title`,
+  btnStart: `${T}ui/btn-start`,
+  btnSettings: `${T}ui/btn-settings`,
+  btnSignIn: `${T}ui/btn-signin`,
+  btnAddCoin: `${T}ui/btn-add-coin`,
+  btnPlus: `${T}ui/btn-plus`,
+  coinPlate: `${T}ui/coin-plate`,
+  coin: `${T}coin/coin`,
+  menuTitle: `${T}ui/menu-title`,
+  btnBack: `${T}ui/btn-back`,
+  lockCover: `${T}menu/lock-cover`,
+  lock: `${T}icons/lock`,
+  videoBadge: `${T}icons/video-badge`,
+  video: `${T}icons/video`,
+  panel: `${T}ui/panel`,
+  panelInner: `${T}ui/panel-inner`,
+  dialogTitle: `${T}ui/dialog-title`,
+  btnClose: `${T}ui/btn-close`,
+  btnGreen: `${T}ui/btn-green`,
+  btnOrange: `${T}ui/btn-orange`,
+  btnBlue: `${T}ui/btn-blue`,
+  btnGrey: `${T}ui/btn-grey`,
+  switchOn: `${T}ui/switch-on`,
+  switchOff: `${T}ui/switch-off`,
+  stamp: `${T}signin/stamp-received`,
+  rays: `${T}fx/rays`,
+  glow: `${T}fx/glow`,
+  chestClosed: `${T}box/chest-closed`,
+  chestOpen: `${T}box/chest-open`,
+  pileLarge: `${T}coin/pile-large`,
+  icon: (name: 'music' | 'sound' | 'vibrate', on: boolean) => `${T}icons/${name}${on ? '' : '-off'}`,
+  dayCard: (day: number) => `${T}signin/day-${day}`,
+} as const;
+
+export const SOUNDS = {
+  click: 'Collection/sounds/click',
+  pop: 'Collection/sounds/pop',
+  musicHome: 'Collection/sounds/musicHome',
+  /** The coin burst's sounds, used by the shell's reward dialogs. */
+  coinsOut: 'ScrewRes/sounds/coinsOut',
+  coin: 'ScrewRes/sounds/coin',
+} as const;
+
+const BUTTON_SLICE: Insets = { left: 48, right: 48, top: 46, bottom: 52 };
+/** Nine-slice insets of the pictures made to stretch, in picture pixels. */
+const SLICES: Record<string, Insets> = {
+  [ART.panel]: { left: 80, right: 80, top: 80, bottom: 80 },
+  [ART.panelInner]: { left: 36, right: 36, top: 36, bottom: 36 },
+  [ART.healthPanel]: { left: 40, right: 40, top: 70, bottom: 40 },
+  [ART.btnGreen]: BUTTON_SLICE,
+  [ART.btnOrange]: BUTTON_SLICE,
+  [ART.btnBlue]: BUTTON_SLICE,
+  [ART.btnGrey]: BUTTON_SLICE,
+};
+
+/** Outline colour of every drawing, and the text colour on light plates. */
+export const INK = '#4A3266';
+/** The dim of a dialog backdrop. */
+export const SHADOW = '#2B1B45';
+
+const GAME_BUTTON_FILES = ['1-screw', '2-ring', '3-stretch', '4-cannon', '5-rope', '6-fruit', '7-bottle'];
+/** The menu button picture of a game code (1 to 7). */
+export function gameButtonPicture(code: number): string {
+  return `${T}menu/btn-game-${GAME_BUTTON_FILES[Math.min(6, Math.max(0, code - 1))]}`;
+}
+
+/** A picture from the cache, or null when it has not been loaded. */
+export function cachedPicture(path: string): SpriteFrame | null {
+  const f = resources.get<SpriteFrame>(path, 'spriteFrame');
+  if (f) applySlice(f, path);
+  return f;
+}
+
+function applySlice(f: SpriteFrame, path: string): boolean {
+  const ins = SLICES[path];
+  if (ins) f.setInsets(ins.left, ins.right, ins.top, ins.bottom);
+  return !!ins;
+}
+
+/** Puts the picture at `path` on the sprite (now when cached, else once loaded), keeping the node's size. */
+export function setPicture(sprite: Sprite, path: string, onSet?: (f: SpriteFrame) => void): void {
+  const put = (f: SpriteFrame) => {
+    if (!sprite.node || !sprite.node.isValid) return;
+    if (applySlice(f, path)) sprite.type = SpriteType.SLICED;
+    sprite.setFrameKeepSize(f);
+    onSet?.(f);
+  };
+  const cached = cachedPicture(path);
+  if (cached) { put(cached); return; }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) put(f); });
+}
+
+/** Loads a picture (cache first) and hands it over; nothing on failure (the loader logs it). */
+export function withPicture(path: string, done: (f: SpriteFrame) => void): void {
+  const cached = cachedPicture(path);
+  if (cached) { done(cached); return; }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) { applySlice(f, path); done(f); } });
+}
+
+/** Sets `target[field]` to the clip at `path`: now when cached, else when it has loaded (while `owner` lives). */
+export function assignClip<T extends object>(owner: Component | null, target: T, field: keyof T, path: string): void {
+  const cached = resources.get<AudioClip>(path, 'audio');
+  if (cached) { (target as Record<keyof T, unknown>)[field] = cached; return; }
+  resources.load<AudioClip>(path, 'audio', (err, clip) => {
+    if (err || !clip) return;
+    if (owner && !owner.isValid && owner.node) return;
+    if ((target as Record<keyof T, unknown>)[field] == null) (target as Record<keyof T, unknown>)[field] = clip;
+  });
+}
+
+export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A node showing a picture at w x h (the picture stretches; sliced pictures keep their corners). */
+export function makeSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+  const n = makeNode(name, w, h, parent, x, y);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  if (path) setPicture(s, path);
+  return n;
+}
+
+export interface TextStyle {
+  /** Text colour (default white). */
+  color?: string;
+  /** Outline colour; default ink on coloured text, none on ink text. */
+  outline?: string | null;
+  bold?: boolean;
+  /** Wraps inside this width. */
+  wrapWidth?: number;
+  lineHeight?: number;
+  align?: 'left' | 'center' | 'right';
+  /** Shrinks the text to fit this width (one line). */
+  maxWidth?: number;
+}
+
+/** A label in the collection's look: white with an ink outline on coloured faces, ink without outline on plates. */
+export function makeLabel(name: string, text: string, fontSize: number, parent?: Node | null, x = 0, y = 0, o: TextStyle = {}): Node {
+  const n = makeNode(name, 0, 0, parent, x, y);
+  const color = o.color ?? '#FFFFFF';
+  n.color = Color.fromHex(color);
+  const l = n.addComponent(Label);
+  l.fontSize = fontSize;
+  l.lineHeight = o.lineHeight ?? Math.round(fontSize * 1.25);
+  l.bold = o.bold ?? true;
+  const outline = o.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : o.outline;
+  if (outline) { l.outlineColor = outline; l.outlineWidth = Math.max(2, Math.round(fontSize / 9)); }
+  if (o.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
+  else if (o.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
+  if (o.wrapWidth) {
+    l.overflow = Label.Overflow.RESIZE_HEIGHT;
+    n.width = o.wrapWidth;
+  } else if (o.maxWidth) {
+    l.overflow = Label.Overflow.SHRINK;
+    l.enableWrapText = false;
+    n.setContentSize(o.maxWidth, l.lineHeight);
+  }
+  l.string = text;
+  return n;
+}
+
+/** Gives a node a button that shrinks a little while pressed and runs `onClick`. */
+export function addButton(n: Node, onClick?: ClickFn | null, zoom = 0.92): Button {
+  const b = n.addComponent(Button);
+  b.transition = Transition.SCALE;
+  b.zoomScale = zoom;
+  b.duration = 0.08;
+  if (onClick) b.clickEvents.push(onClick);
+  return b;
+}
+
+/** A picture button, with an optional caption child "Label" (8 px above the middle on the sliced faces). */
+export function makeButton(
+  name: string, art: string, w: number, h: number, parent: Node | null, x: number, y: number,
+  onClick?: ClickFn | null, caption = '', fontSize = 40,
+): Node {
+  const n = makeSprite(name, art, w, h, parent, x, y);
+  addButton(n, onClick);
+  if (caption) makeLabel('Label', caption, fontSize, n, 0, SLICES[art] ? 6 : 0, { maxWidth: w - 40 });
+  return n;
+}
+
+/** Scale that makes a w x h picture cover the visible area. */
+export function coverScale(w: number, h: number): number {
+  const s = view.getVisibleSize();
+  return Math.max(s.width / w, s.height / h);
+}
+
+/** A full-screen background picture, sized to cover the visible area (720 x 1280 pictures). */
+export function makeBackground(name: string, path: string, parent: Node): Node {
+  const k = coverScale(720, 1280);
+  return makeSprite(name, path, 720 * k, 1280 * k, parent);
+}

@@ -1,0 +1,100 @@
+/** The common tree of the shell's dialogs: a touch-blocking root, the dim backdrop and the panel with its title. */
+import {
+  BlockInputEvents, Button, Color, Component, Graphics, instantiate, log, resources, view, type ClickHandler, type ComponentCtor,
+  type Node, type Prefab, type Vec2,
+} from '../../../engine';
+import { CollectionManager } from '../../CollectionManager';
+import { TqKbzAD } from '../../../host/KitComponents';
+import type { DialogBase } from '../../DialogBase';
+import { ScrewData } from '../../ScrewData';
+import { ART, assignClip, makeLabel, makeNode, makeSprite, SHADOW, SOUNDS } from '../art';
+
+export interface DialogTree<T> { comp: T; root: Node; bg: Node; dialog: Node; panel: Node }
+
+/**
+ * root (full screen, swallows touches) > dialogBg (the dim) + dialog (the panel that pops: panel picture, title
+ * ribbon, close button over the top-right corner). `close` names the close button's handler on the component.
+ */
+export function buildDialogTree<T extends DialogBase>(
+  name: string, ctor: ComponentCtor<T>, panelW: number, panelH: number, title: string, close: string,
+): DialogTree<T> {
+  const s = view.getVisibleSize();
+  const root = makeNode(name, s.width, s.height);
+  root.addComponent(BlockInputEvents);
+  const comp = root.addComponent(ctor);
+  root.addComponent(TqKbzAD);
+  const bg = makeNode('bg', s.width, s.height, root);
+  const g = bg.addComponent(Graphics);
+  g.fillColor = Color.fromHex(SHADOW);
+  const w = s.width * 1.5, h = s.height * 1.5;
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  const dialog = makeNode('dialog', panelW, panelH, root);
+  const panel = makeSprite('panel', ART.panel, panelW, panelH, dialog);
+  const ribbon = makeSprite('title', ART.dialogTitle, 460, 120, dialog, 0, panelH / 2 - 30);
+  makeLabel('label', title, 44, ribbon, 0, 8, { maxWidth: 300 });
+  const btnExit = makeSprite('btnExit', ART.btnClose, 86, 86, dialog, panelW / 2 - 30, panelH / 2 - 35);
+  addHandler(btnExit, root, comp, close);
+  comp.dialog = dialog;
+  comp.dialogBg = bg;
+  assignClip(comp, comp, 'sound_click', SOUNDS.click);
+  assignClip(comp, comp, 'soundIn', SOUNDS.pop);
+  return { comp, root, bg, dialog, panel };
+}
+
+/** Gives `n` a pressable button whose click runs `handler` of the dialog component on `root`. */
+export function addHandler(n: Node, root: Node, comp: DialogBase, handler: string): Button {
+  const b = n.getComponent(Button) ?? n.addComponent(Button);
+  b.transition = Button.Transition.SCALE;
+  b.zoomScale = 0.92;
+  b.duration = 0.08;
+  const h: ClickHandler = { target: root, component: (comp.constructor as { componentName?: string }).componentName ?? comp.constructor.name, handler };
+  b.clickEvents.push(h);
+  return b;
+}
+
+/** The coin burst prefab of the reward dialogs. */
+export const COIN_BURST_PREFAB = 'ScrewRes/universal/prefabs/ui/AddCoinTip';
+
+/**
+ * Where the shell's coin counter on screen shows its coin, in `space`'s coordinates; null when no counter is there.
+ * (The counter's plate is pinned to a screen corner, so its place depends on the screen's shape.)
+ */
+export function counterTarget(space: Node): Vec2 | null {
+  const c = CollectionManager.getInstance().coinLabel;
+  const label = c instanceof Component && c.isValid ? c.node : null;
+  const plate = label?.parent;
+  if (!plate || !plate.activeInHierarchy) return null;
+  const coinX = -plate.anchorX * plate.width + plate.height / 2;
+  return space.convertToNodeSpaceAR(plate.convertToWorldSpaceAR({ x: coinX, y: 0 }));
+}
+
+interface BurstLike { setPrizeNum(n: number): void; setTargetPosition?(p: { x: number; y: number }): void; setAngle?(a: number): void }
+
+/**
+ * Pays `coins` through a coin burst attached beside the dialog (the burst credits them); without a burst, or with
+ * the dialog already gone, the coins are credited at once. Then the dialog goes, without its pop-out.
+ */
+export function payByBurst(dialogRoot: Node, burstPrefab: Prefab | null, coins: number, set?: (b: BurstLike) => void): void {
+  const parent = dialogRoot.isValid && !dialogRoot.isDestroying ? dialogRoot.parent : null;
+  const prefab = burstPrefab ?? resources.get<Prefab>(COIN_BURST_PREFAB, 'prefab');
+  let paid = false;
+  if (prefab && parent) {
+    const node = instantiate(prefab);
+    const burst = node.getComponent('ScrewAddCoinTip') as unknown as BurstLike | null;
+    if (burst && typeof burst.setPrizeNum === 'function') {
+      burst.setPrizeNum(coins);
+      set?.(burst);
+      // the coins fly to the counter wherever the screen's shape has put it
+      const to = counterTarget(parent);
+      if (to) burst.setTargetPosition?.(to);
+      parent.addChild(node);
+      paid = true;
+    } else node.destroy();
+  }
+  if (!paid) {
+    log.warn(`coin burst not shown; ${coins} coins added directly`);
+    ScrewData.getInstance().minusCoin(-coins);
+  }
+  if (dialogRoot.isValid) dialogRoot.destroy();
+}

@@ -1,0 +1,217 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, getCollisionManager, input, resources } from '../../src/engine';
+import { PhysicsManager } from '../../src/engine/physics';
+import { LineManager } from '../../src/games/rope/LineManager';
+import { ScrewManager } from '../../src/games/screw/ScrewManager';
+import { StretchManager } from '../../src/games/stretch/StretchManager';
+import {
+  answerPending, firePrize, hostCallNames, kitScript, PlatformList, statEvents,
+} from '../../src/host';
+import { adUtils, ServerConfig } from '../../src/platform';
+import { BAR_FULL_WIDTH, CollectionLoading, STARTUP_TIMEOUT } from '../../src/shell/scenes';
+import { COINS_KEY, consentKey, home, launch, preloadFailures, shownCoins, until } from './setup';
+
+type Chain = 'screw' | 'rope' | 'stretch' | 'cannon';
+/** A load early in each chain, and the ring sounds. */
+const FIRST_LOAD: Record<Chain | 'sounds', string> = {
+  screw: 'ScrewRes/prefabs/graphCombines',
+  rope: 'Corvadel/prefabs/ui/Transition',
+  stretch: 'Mellowick/prefab/ui/Transition',
+  cannon: 'Varnholt/prefabs/ui/Transition',
+  sounds: 'Pendralow/App/Sounds',
+};
+const WEIGHT: Record<Chain, number> = { screw: 0.3, rope: 0.3, stretch: 0.3, cannon: 0.1 };
+
+function loadingComp(): CollectionLoading {
+  return director.getScene()!.getChildByName('Canvas')!.getComponent(CollectionLoading)!;
+}
+
+describe('loading scene', () => {
+  const orders: [name: string, order: Chain[], soundsDelay: number][] = [
+    ['screw, rope, stretch, cannon; sounds first', ['screw', 'rope', 'stretch', 'cannon'], 1],
+    ['cannon first, screw last; sounds last', ['cannon', 'stretch', 'rope', 'screw'], 90],
+    ['rope, cannon, screw, stretch; sounds in between', ['rope', 'cannon', 'screw', 'stretch'], 35],
+  ];
+  it.each(orders)('chains finishing %s: the bar steps by the weights, the agreement is asked once after all', async (_n, order, soundsDelay) => {
+    const { h } = launch({ consent: true });
+    resources.faults = [
+      ...order.map((c, i) => ({ match: FIRST_LOAD[c], delayFrames: 10 + i * 15 })),
+      { match: FIRST_LOAD.sounds, delayFrames: soundsDelay },
+    ];
+    const ask = vi.spyOn(adUtils, 'executeShowAgreement');
+    const bar = loadingComp().nodeMask!;
+    const widths: number[] = [];
+    let askedAt = -1;
+    let frame = 0;
+    while (director.sceneName === 'CollectionLoading' && frame < 600) {
+      await h.step(1);
+      frame++;
+      if (askedAt < 0 && ask.mock.calls.length) askedAt = frame;
+      if (widths[widths.length - 1] !== bar.width) widths.push(bar.width);
+    }
+    expect(director.sceneName).toBe('CollectionHome');
+    expect(ask).toHaveBeenCalledTimes(1);
+    let sum = 0;
+    const want = [0, ...order.map((c) => (sum += WEIGHT[c]) * BAR_FULL_WIDTH)];
+    expect(widths.length, JSON.stringify(widths)).toBe(want.length);
+    widths.forEach((w, i) => expect(w).toBeCloseTo(want[i], 6));
+    expect(widths[widths.length - 1]).toBe(BAR_FULL_WIDTH);
+    // asked only once the last chain and the sounds were in
+    const lastChain = 10 + (order.length - 1) * 15;
+    expect(askedAt).toBeGreaterThan(Math.max(lastChain, soundsDelay));
+    expect(h.errors()).toEqual([]);
+  });
+
+  it('fills the managers of the four games', async () => {
+    const { h } = launch({ consent: true });
+    await until(h, 'CollectionHome');
+    expect(ScrewManager.getInstance().preTransition).not.toBeNull();
+    expect(ScrewManager.getInstance().prefabBox).not.toBeNull();
+    expect(ScrewManager.getInstance().preGraphCombineArray.length).toBeGreaterThan(0);
+    expect(LineManager.getInstance().preTransition).not.toBeNull();
+    expect(LineManager.getInstance().levelMapAssets.length).toBeGreaterThan(0);
+    expect(StretchManager.getInstance().preTransition).not.toBeNull();
+    expect(StretchManager.getInstance().levelMapAssets.length).toBeGreaterThan(0);
+    for (const g of ['screw', 'rope', 'stretch', 'cannon']) expect(preloadFailures(g as Chain)).toEqual([]);
+    expect(h.errors()).toEqual([]);
+  });
+
+  const failures: [game: Chain, path: string][] = [
+    ['screw', 'ScrewRes/prefabs/graphCombines'],
+    ['screw', 'ScrewRes/universal/prefabs/ui/Transition'],
+    ['screw', 'ScrewRes/json/screwPosition'],
+    ['screw', 'ScrewRes/json/level'],
+    ['rope', 'Corvadel/prefabs/ui/Transition'],
+    ['rope', 'Corvadel/maps'],
+    ['stretch', 'Mellowick/prefab/ui/Transition'],
+    ['stretch', 'Mellowick/maps/tmx'],
+    ['cannon', 'Varnholt/prefabs/ui/Transition'],
+  ];
+  it.each(failures)('a failed %s load (%s) is logged, marks the game, and the app still reaches home', async (game, path) => {
+    const { h } = launch({ consent: true });
+    resources.faults = [{ match: path, fail: true }];
+    await until(h, 'CollectionHome');
+    expect(h.errors().some((e) => e.includes(path))).toBe(true);
+    expect(preloadFailures(game).join()).toContain(path);
+    for (const other of (['screw', 'rope', 'stretch', 'cannon'] as Chain[]).filter((g) => g !== game)) {
+      expect(preloadFailures(other)).toEqual([]);
+    }
+  });
+
+  it('a load that never answers is given up after the start-up timeout; the app reaches home', async () => {
+    const { h } = launch({ consent: true });
+    resources.faults = [{ match: FIRST_LOAD.cannon, never: true }];
+    await h.seconds(STARTUP_TIMEOUT - 1);
+    expect(director.sceneName).toBe('CollectionLoading');
+    expect(loadingComp().finishedChains).toBe(3);
+    expect(loadingComp().nodeMask!.width).toBeCloseTo(0.9 * BAR_FULL_WIDTH, 6);
+    await until(h, 'CollectionHome', 5);
+    expect(h.errors().some((e) => e.includes('loadRes_Keswarrow'))).toBe(true);
+    expect(preloadFailures('cannon').length).toBe(1);
+  });
+
+  it('sets up the run: kit, one touch, physics, collision manager, two "load" events', async () => {
+    const { h } = launch({ consent: true });
+    const startVideo = vi.spyOn(adUtils, 'executeShowStartVideo');
+    await h.step(1);
+    expect(hostCallNames('kit').slice(0, 2)).toEqual(['init', 'initNineBox']);
+    expect(input.multiTouch).toBe(false);
+    const p = PhysicsManager.instance;
+    expect([p.enabled, p.gravity.x, p.gravity.y, p.enabledAccumulator, p.fixedTimeStep]).toEqual([true, 0, -640, true, 1 / 60]);
+    expect(LineManager.getInstance().physicManager).toBe(p);
+    expect(getCollisionManager().enabled).toBe(true);
+    expect(statEvents('load')).toHaveLength(2);
+    await until(h, 'CollectionHome');
+    // the start video is asked for, with nothing to call back, and the home did not wait for it
+    expect(startVideo).toHaveBeenCalledTimes(1);
+    expect(startVideo.mock.calls[0]).toEqual([]);
+    expect(h.errors()).toEqual([]);
+  });
+});
+
+describe('the agreement step', () => {
+  const skip: [what: string, channel: PlatformList, consent: boolean][] = [
+    ['consent stored', PlatformList.OPPO, true],
+    ['a channel without the window', PlatformList.头条, false],
+  ];
+  it.each(skip)('%s: home follows with no window and no input', async (_w, channel, consent) => {
+    const { h } = launch({ channel, consent });
+    await until(h, 'CollectionHome');
+    expect(h.findByName('AgreementWindow')).toBeNull();
+  });
+
+  it('first run on a channel with the window: the window waits; "agree" stores the consent and goes home', async () => {
+    const { h } = launch({ channel: PlatformList.OPPO });
+    const enter = vi.spyOn(loadingComp(), 'executeEnterNextScreen');
+    await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 10, 'the agreement window');
+    await h.seconds(2);
+    expect(director.sceneName).toBe('CollectionLoading');
+    expect(h.storage.getItem(consentKey())).toBeNull();
+    await h.click(h.findByName('agreeButton')!);
+    await until(h, 'CollectionHome');
+    expect(h.storage.getItem(consentKey())).toBe('1');
+    expect(enter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the agreement window loading slowly', () => {
+  it('is asked for once while its prefab loads', async () => {
+    const { h } = launch({ channel: PlatformList.VIVO });
+    resources.faults = [{ match: 'Platform/Prefabs/comment/policy/AgreementWindow', delayFrames: 40 }];
+    const ask = vi.spyOn(adUtils, 'executeShowAgreement');
+    await h.seconds(0.5);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(h.findByName('AgreementWindow')).toBeNull();
+    await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 3, 'the agreement window');
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('华为 start-up', () => {
+  it('initialises the façade only after the agreement, then waits for the login', async () => {
+    const { h, adapter } = launch({ channel: PlatformList.华为, consent: true, adapter: true });
+    adapter!.scripts.login.always('manual');
+    const init = vi.spyOn(adUtils, 'initialize');
+    await h.step(2);
+    expect(init).not.toHaveBeenCalled();
+    await h.until(() => hostCallNames('adapter').includes('executeLogin'), 10, 'the login');
+    expect(init).toHaveBeenCalledTimes(1);
+    await h.seconds(1);
+    expect(director.sceneName).toBe('CollectionLoading');
+    expect(answerPending('adapter.executeLogin', 'done')).toBe(true);
+    await until(h, 'CollectionHome');
+    expect(hostCallNames('adapter')).toContain('showStartVideo');
+  });
+
+  it('with allowLogin false: no login, straight home', async () => {
+    const { h, adapter } = launch({ channel: PlatformList.华为, consent: true, adapter: true });
+    ServerConfig.allowLogin = false;
+    adapter!.scripts.login.always('never');
+    const init = vi.spyOn(adUtils, 'initialize');
+    await until(h, 'CollectionHome');
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(hostCallNames('adapter')).not.toContain('executeLogin');
+  });
+
+  it('other channels initialise in the start step', async () => {
+    const { h } = launch({ channel: PlatformList.VIVO, consent: true });
+    const init = vi.spyOn(adUtils, 'initialize');
+    await h.step(1);
+    expect(init).toHaveBeenCalledTimes(1);
+    await until(h, 'CollectionHome');
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the kit\'s nine-box prize', () => {
+  const prizes: [prize: unknown, paid: number][] = [[30, 30], [1, 1], [0, 0], [-5, 0], [2.5, 0], [Number.NaN, 0], ['30', 0], [Infinity, 0]];
+  it.each(prizes)('prize %s adds %s coins', async (prize, paid) => {
+    const { h } = await home();
+    expect(shownCoins(h)).toBe(100);
+    kitScript.video.reset('show');
+    expect(firePrize(prize)).toBe(true);
+    await h.seconds(1.6);
+    expect(Number(h.storage.getItem(COINS_KEY) ?? '100')).toBe(100 + paid);
+    expect(shownCoins(h)).toBe(100 + paid);
+  });
+});
