@@ -15,6 +15,9 @@ let measure: Measure = (text, fontSize) => {
 export function setTextMeasure(m: Measure): void { measure = m; }
 export function measureText(text: string, fontSize: number, fontFamily = '', bold = false): number { return measure(text, fontSize, fontFamily, bold); }
 
+const NO_LINE_START = '。，、．！？；：）》」』】〉”’…,.!?;:)]}%';
+const NO_LINE_END = '（《「『【〈“‘([{';
+
 /** A text; `string` reads back what is shown. */
 export class Label extends Component {
   static HorizontalAlign = HAlign;
@@ -55,7 +58,20 @@ export class Label extends Component {
       let cur = '';
       for (const tok of tokens) {
         if (!cur || fits(cur + tok)) cur += tok;
-        else { out.push(cur.trimEnd()); cur = tok.trim() ? tok : ''; }
+        else if (NO_LINE_START.includes(tok)) {
+          // closing punctuation never starts a line: it takes the last character with it
+          const chars = [...cur];
+          const last = chars.pop() ?? '';
+          out.push(chars.join('').trimEnd());
+          cur = last + tok;
+        } else {
+          let head = cur.trimEnd();
+          let carry = '';
+          // opening punctuation never ends a line
+          while (head.length > 1 && NO_LINE_END.includes(head[head.length - 1])) { carry = head[head.length - 1] + carry; head = head.slice(0, -1); }
+          out.push(head);
+          cur = carry + (tok.trim() ? tok : '');
+        }
         // a word longer than the line breaks by character
         while (cur.length > 1 && !fits(cur)) {
           let i = cur.length - 1;
