@@ -27,8 +27,6 @@ export let GameConfig: ServerConfigData | null = null;
 /** The older platform façade; nothing calls it. */
 export let PlatformTools: unknown = null;
 export let GameInfo: Record<string, unknown> = {};
-/** An older settings panel that the logout window closes on cancel; nothing in the app sets it. */
-export let SetManage: { node: { destroy(): unknown; isValid: boolean } } | null = null;
 
 export function setGlobal(g: GlobalVariable | null): void { global = g; }
 export function setCheat(c: GameCheatScript | null): void { cheat = c; }
@@ -37,4 +35,3 @@ export function setPendralowLoaded(v: boolean): void { isPendralowLoaded = v; }
 export function setGameConfig(c: ServerConfigData | null): void { GameConfig = c; }
 export function setPlatformTools(p: unknown): void { PlatformTools = p; }
 export function setGameInfo(i: Record<string, unknown>): void { GameInfo = i; }
-export function setSetManage(s: typeof SetManage): void { SetManage = s; }
