@@ -1,6 +1,7 @@
 // The app on top of the browser runtime: the shell hooks in here and registers its scenes.
 import './shell/helpers';
 import './shell/scenes';
+import './games/fruit';
 import { registerRingGame } from './games/ring';
 export { bootSettings } from './shell/BootSettings';
 
