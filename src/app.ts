@@ -2,6 +2,7 @@
 import './shell/helpers';
 import './shell/scenes';
 import './games/fruit';
+import './games/rope';
 import { registerRingGame } from './games/ring';
 export { bootSettings } from './shell/BootSettings';
 

@@ -1,0 +1,126 @@
+// The rope game in the built app, played with real pointer events: menu button 5 opens "LineMenu", the level 1 button
+// opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
+import type { Page } from 'playwright-core';
+import type { NodeInfo } from '../../src/browser';
+import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
+
+async function info(page: Page, path: string): Promise<NodeInfo> {
+  const i = await page.evaluate((p) => window.game!.info(p), path);
+  check(i, `no node at "${path}" in scene ${await page.evaluate(() => window.game!.sceneName())}`);
+  return i;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const i = await info(page, path);
+  await page.mouse.click(i.rect.centerX, i.rect.centerY);
+}
+
+/** The path of the first active node named `name`, or carrying a component with `code` as its game code. */
+function findPath(page: Page, name: string | null, code: number | null): Promise<string | null> {
+  return page.evaluate(([nm, cd]) => {
+    const scene = window.game!.director.getScene();
+    if (!scene) return null;
+    let found: string | null = null;
+    const walk = (n: typeof scene) => {
+      if (found || !n.activeInHierarchy) return;
+      if (nm !== null && n.name === nm) { found = n.path; return; }
+      if (cd !== null && n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === cd)) { found = n.path; return; }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(scene);
+    return found;
+  }, [name, code] as const);
+}
+
+/** Page positions of the level's shown connection points, by code. */
+function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const out: Record<number, { x: number; y: number }> = {};
+    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+      if (!n.activeInHierarchy) return;
+      if (n.name === 'ConnectPoint') {
+        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
+        const w = n.getWorldPosition();
+        out[c.getCode()] = g.worldToPage(w.x, w.y);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    const root = g.node('Canvas/levelRoot');
+    if (root) walk(root);
+    return out;
+  });
+}
+
+async function shot(t: TestContext, page: Page, name: string): Promise<void> {
+  t.note(`screenshot ${await t.screenshot(page, name)}`);
+}
+
+async function playLevel1(t: TestContext): Promise<void> {
+  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
+  const known = await page.evaluate(() => window.game!.director.hasScene('LineMenu') && window.game!.director.hasScene('LineGame'));
+  check(known, 'the rope game is not in the app: src/app.ts should import src/games/rope');
+
+  for (let i = 0; i < 120; i++) {
+    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
+    const agree = await findPath(page, 'agreeButton', null);
+    if (agree) await click(page, agree);
+    await page.waitForTimeout(250);
+  }
+  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
+    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
+  }
+  let button: string | null = null;
+  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 5); if (!button) await page.waitForTimeout(250); }
+  check(button, 'no menu button with game code 5');
+  await page.waitForTimeout(700);
+  await click(page, button);
+
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await shot(t, page, 'rope-1-menu');
+  // the shop over the menu, then closed again
+  await click(page, 'Canvas/btnShop');
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
+  await page.waitForTimeout(700);
+  await shot(t, page, 'rope-1b-shop');
+  await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
+  await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
+  await click(page, 'Canvas/page/BtnLevels');
+
+  await page.waitForFunction(() => {
+    const g = window.game!;
+    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+  }, null, { timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await shot(t, page, 'rope-2-level1');
+  const label = await page.evaluate(() => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string);
+  check(label === '第1关', `the level label reads "${label}"`);
+
+  const p = await points(page);
+  check(p[0] && p[1], `level 1 shows points ${JSON.stringify(Object.keys(p))}, expected 0 and 1`);
+  await page.mouse.move(p[0].x, p[0].y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.move(p[1].x, p[1].y, { steps: 14 });
+  await page.waitForTimeout(120);
+  await page.mouse.move(p[1].x + 1, p[1].y + 1, { steps: 2 });
+  await page.waitForTimeout(120);
+  await shot(t, page, 'rope-3-drawing');
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+  await shot(t, page, 'rope-4-hanging');
+  const ropes = await page.evaluate(() => (window.game!.node('Canvas/game')?.getComponent('LineGame') as unknown as { drawnRopes: unknown[] }).drawnRopes.length);
+  check(ropes === 1, `the drag tied ${ropes} ropes`);
+
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 10_000 }).catch(() => {});
+  check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog after the rope');
+  await page.waitForTimeout(900);
+  await shot(t, page, 'rope-5-win');
+  check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/LineDialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
+}
+
+export const tests = [test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1)];

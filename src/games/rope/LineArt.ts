@@ -1,0 +1,47 @@
+/** Pictures and sounds of the rope game (SVG files under resources/Corvadel/textures, WAV under sounds). */
+export const T = 'Corvadel/textures/';
+export const LINE_ART = {
+  bg: T + 'bg/bg1',
+  wallDir: T + 'wall',
+  rolesDir: T + 'roles',
+  faceDir: T + 'face',
+  propsDir: T + 'props',
+  shopDir: T + 'shop',
+  stateBars: [T + 'ui/stateInUse', T + 'ui/stateOwned', T + 'ui/stateSale'],
+  lock: T + 'ui/lock',
+  saw: T + 'items/saw',
+  tnt: T + 'items/tnt',
+  nuclear: T + 'items/nuclear',
+  timeBomb: T + 'items/timeBomb',
+  wood: T + 'items/wood',
+  box: T + 'items/box',
+  glue: T + 'items/glue',
+  spikeWall: T + 'items/spikeWall',
+  spikeWood: T + 'items/spikeWood',
+  blast: T + 'items/blast',
+  ball: T + 'items/ball',
+  point: T + 'items/point',
+  spikes: T + 'items/spikes',
+  hand: T + 'ui/hand',
+  panel: T + 'ui/panel',
+  btnGreen: T + 'ui/btnGreen',
+  btnOrange: T + 'ui/btnOrange',
+  btnRound: T + 'ui/btnRound',
+  btnLevel: T + 'ui/btnLevel',
+  btnLevelCurrent: T + 'ui/btnLevelCurrent',
+  btnLevelLock: T + 'ui/btnLevelLock',
+  btnHome: T + 'ui/btnHome',
+  timerBar: T + 'ui/timerBar',
+  timerBg: T + 'ui/timerBg',
+  coin: T + 'ui/coin',
+  video: T + 'ui/video',
+  textPass: T + 'ui/text_pass',
+  textFail: T + 'ui/text_fail',
+} as const;
+
+export const S = 'Corvadel/sounds/';
+export const LINE_SOUNDS = {
+  click: S + 'click', pop: S + 'pop', ropeStart: S + 'ropeStart', ropeEnd: S + 'ropeEnd', ropeCancel: S + 'ropeCancel',
+  cut: S + 'cut', impaleHuman: S + 'impaleHuman', ouch: S + 'ouch', attack: S + 'attack', bomb: S + 'bomb',
+  sawImpale: S + 'sawImpale', spikeImpale: S + 'spikeImpale', win: S + 'win', coinsOut: S + 'coinsOut', coin: S + 'coin',
+} as const;

@@ -1,0 +1,340 @@
+/** The rope game's piece prefabs (props, roles, ropes), built in code and registered under their paths. */
+import { Label, Node, resources, Sprite, SizeMode, Vec2, type Prefab } from '../../engine';
+import {
+  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType,
+} from '../../engine/physics';
+import { AnimBomb, BlastAnimation } from './AnimBomb';
+import { Character } from './Character';
+import { CharacterProps } from './CharacterProps';
+import { ConnectPoint } from './ConnectPoint';
+import { Cordage } from './Cordage';
+import { GameGroup } from './GameGroup';
+import { LINE_ART, LINE_SOUNDS } from './LineArt';
+import { clipInto, setFrame, uiNode, uiSprite } from './LineUiKit';
+import { Monster } from './Monster';
+import { ObstacleBox } from './ObstacleBox';
+import { ObstacleGlue } from './ObstacleGlue';
+import { ObstacleNuclear } from './ObstacleNuclear';
+import { ObstacleSaw } from './ObstacleSaw';
+import { ObstacleTimeBomb } from './ObstacleTimeBomb';
+import { ObstacleTNT } from './ObstacleTNT';
+import { ObstacleWall } from './ObstacleWall';
+import { ObstacleWood } from './ObstacleWood';
+import { PauseLine } from './PauseLine';
+import { Rope } from './Rope';
+import { SkillBall } from './SkillBall';
+import { ObstacleSpikeWall, ObstacleSpikeWood, SpeedBumps } from './Spikes';
+import { TipRope } from './TipRope';
+import type { Role } from './Role';
+
+export const PROPS = 'Corvadel/prefabs/props/';
+export const ROLE = 'Corvadel/prefabs/role/';
+export const PIECE_PREFABS = {
+  PauseLine: PROPS + 'PauseLine', SpeedBumps: PROPS + 'SpeedBumps', ObstacleWall: PROPS + 'ObstacleWall',
+  ObstacleTNT: PROPS + 'ObstacleTNT', ObstacleSpikeWall: PROPS + 'ObstacleSpikeWall', ObstacleNuclear: PROPS + 'ObstacleNuclear',
+  ObstacleSaw: PROPS + 'ObstacleSaw', ObstacleTimeBomb: PROPS + 'ObstacleTimeBomb', ObstacleWood: PROPS + 'ObstacleWood',
+  ObstacleSpikeWood: PROPS + 'ObstacleSpikeWood', ObstacleGlue: PROPS + 'ObstacleGlue', ObstacleBox: PROPS + 'ObstacleBox',
+  ConnectPoint: PROPS + 'ConnectPoint', AnimBomb: PROPS + 'AnimBomb', SkillBall: PROPS + 'SkillBall', Rope: PROPS + 'Rope',
+  RopeParticle: PROPS + 'Cordage/ropeParticle', Cordage: PROPS + 'Cordage/Cordage', TipRope: PROPS + 'TipRope',
+  Character: ROLE + 'Character', Monster: ROLE + 'Monster',
+} as const;
+
+function body(n: Node, type: RigidBodyType, listen = true): RigidBody {
+  const rb = n.addComponent(RigidBody);
+  rb.type = type;
+  rb.enabledContactListener = listen;
+  return rb;
+}
+function box(n: Node, w: number, h: number, o: { sensor?: boolean; density?: number; friction?: number; tag?: number; offset?: Vec2 } = {}): PhysicsBoxCollider {
+  const c = n.addComponent(PhysicsBoxCollider);
+  c.size.width = w; c.size.height = h;
+  c.sensor = !!o.sensor; c.density = o.density ?? 1; c.friction = o.friction ?? 0.5; c.tag = o.tag ?? 0;
+  if (o.offset) c.offset = o.offset;
+  return c;
+}
+function art(n: Node, path: string): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  setFrame(s, path);
+  return s;
+}
+
+let prefabs: Record<keyof typeof PIECE_PREFABS, Prefab> | null = null;
+/** The registered piece prefabs (registering them on first use). */
+export function piecePrefabs(): Record<keyof typeof PIECE_PREFABS, Prefab> {
+  if (!prefabs) registerLinePieces();
+  return prefabs!;
+}
+
+function buildConnectPoint(): Node {
+  const n = uiSprite('ConnectPoint', LINE_ART.point, 44, 44);
+  n.group = GameGroup.Point;
+  n.addComponent(ConnectPoint);
+  return n;
+}
+
+function buildBlast(): Node {
+  const n = new Node('AnimBomb');
+  n.setContentSize(260, 260);
+  art(n, LINE_ART.blast);
+  const rb = body(n, RigidBodyType.Dynamic);
+  rb.gravityScale = 0;
+  const c = n.addComponent(PhysicsCircleCollider);
+  c.radius = 125;
+  c.sensor = true;
+  const a = n.addComponent(AnimBomb);
+  a.dragonDisplay = n.addComponent(BlastAnimation);
+  clipInto(a, 'sound_bomb', LINE_SOUNDS.bomb);
+  return n;
+}
+
+function buildTNT(): Node {
+  const n = new Node('ObstacleTNT');
+  n.setContentSize(80, 80);
+  art(n, LINE_ART.tnt);
+  body(n, RigidBodyType.Dynamic);
+  box(n, 80, 80);
+  n.addComponent(ObstacleTNT).preBomb = prefabs!.AnimBomb;
+  return n;
+}
+
+function buildNuclear(): Node {
+  const n = new Node('ObstacleNuclear');
+  n.setContentSize(80, 100);
+  art(n, LINE_ART.nuclear);
+  body(n, RigidBodyType.Dynamic);
+  box(n, 80, 100);
+  n.addComponent(ObstacleNuclear).preBomb = prefabs!.AnimBomb;
+  return n;
+}
+
+function buildSaw(): Node {
+  const n = new Node('ObstacleSaw');
+  n.setContentSize(110, 110);
+  const blade = uiSprite('blade', LINE_ART.saw, 110, 110, n);
+  blade.zIndex = -1;
+  body(n, RigidBodyType.Dynamic);
+  const c = n.addComponent(PhysicsCircleCollider);
+  c.radius = 52;
+  c.density = 2;
+  const s = n.addComponent(ObstacleSaw);
+  clipInto(s, 'sound_Impale', LINE_SOUNDS.sawImpale);
+  return n;
+}
+
+function buildTimeBomb(): Node {
+  const n = new Node('ObstacleTimeBomb');
+  n.setContentSize(104, 80);
+  art(n, LINE_ART.timeBomb);
+  body(n, RigidBodyType.Dynamic);
+  box(n, 100, 76);
+  const lab = new Node('time');
+  lab.setPosition(8, -4);
+  const l = lab.addComponent(Label);
+  l.fontSize = 18; l.bold = true; l.outlineWidth = 2; l.outlineColor = '#3B2A1E';
+  n.addChild(lab);
+  const t = n.addComponent(ObstacleTimeBomb);
+  t.labTime = l;
+  t.preBomb = prefabs!.AnimBomb;
+  t.dragonDisplay = n.addComponent(BlastAnimation);
+  t.dragonDisplay.duration = Infinity;
+  t.dragonDisplay.enabled = false;
+  return n;
+}
+
+function buildPlain(name: string, path: string, w: number, h: number, comp: { new(): unknown }, type: RigidBodyType): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  art(n, path);
+  body(n, type);
+  box(n, w, h);
+  n.addComponent(comp as never);
+  return n;
+}
+
+function buildSpikeWall(): Node {
+  const n = new Node('ObstacleSpikeWall');
+  n.setContentSize(200, 50);
+  art(n, LINE_ART.spikeWall);
+  body(n, RigidBodyType.Static);
+  box(n, 196, 44, { tag: 1 });
+  const c = n.addComponent(ObstacleSpikeWall);
+  clipInto(c, 'sound_Impale', LINE_SOUNDS.spikeImpale);
+  return n;
+}
+
+function buildSpikeWood(): Node {
+  const n = new Node('ObstacleSpikeWood');
+  n.setContentSize(200, 120);
+  art(n, LINE_ART.spikeWood);
+  body(n, RigidBodyType.Dynamic);
+  box(n, 200, 30, { offset: new Vec2(0, -30) });
+  const sp = n.addComponent(PhysicsPolygonCollider);
+  sp.points = [new Vec2(-100, -15), new Vec2(100, -15), new Vec2(100, 20), new Vec2(-100, 20)];
+  sp.tag = 1;
+  sp.density = 0.3;
+  const c = n.addComponent(ObstacleSpikeWood);
+  clipInto(c, 'sound_Impale', LINE_SOUNDS.spikeImpale);
+  return n;
+}
+
+function buildGlue(): Node {
+  const n = new Node('ObstacleGlue');
+  n.setContentSize(140, 36);
+  art(n, LINE_ART.glue);
+  body(n, RigidBodyType.Static);
+  const c = n.addComponent(PhysicsPolygonCollider);
+  c.points = [new Vec2(-70, -18), new Vec2(70, -18), new Vec2(60, 14), new Vec2(-60, 14)];
+  n.addComponent(ObstacleGlue);
+  return n;
+}
+
+function buildSkillBall(): Node {
+  const n = new Node('SkillBall');
+  n.setContentSize(36, 36);
+  art(n, LINE_ART.ball);
+  const rb = body(n, RigidBodyType.Dynamic);
+  rb.bullet = true;
+  rb.gravityScale = 0;
+  const c = n.addComponent(PhysicsPolygonCollider);
+  c.points = [new Vec2(-18, 0), new Vec2(0, -12), new Vec2(18, 0), new Vec2(0, 12)];
+  c.sensor = true;
+  n.addComponent(SkillBall);
+  return n;
+}
+
+function buildSensorBand(name: string, comp: { new(): unknown }, sensor: boolean): Node {
+  const n = new Node(name);
+  n.setContentSize(100, 20);
+  body(n, RigidBodyType.Static);
+  box(n, 100, 20, { sensor });
+  n.addComponent(comp as never);
+  return n;
+}
+
+function buildRopeParticle(withSprite: boolean): Node {
+  const n = new Node('Rope');
+  n.group = GameGroup.Rope;
+  n.setContentSize(22, 8);
+  if (withSprite) art(n, LINE_ART.wood);
+  body(n, RigidBodyType.Dynamic);
+  const c = n.addComponent(PhysicsPolygonCollider);
+  c.points = [new Vec2(-11, -4), new Vec2(11, -4), new Vec2(11, 4), new Vec2(-11, 4)];
+  n.addComponent(Rope);
+  return n;
+}
+
+function buildCordage(): Node {
+  const n = new Node('Cordage');
+  uiNode('spriteRope', 0, 0, n);
+  n.addComponent(Cordage);
+  return n;
+}
+
+function buildTipRope(): Node {
+  const n = new Node('TipRope');
+  n.setAnchorPoint(0, 0.5);
+  n.setContentSize(10, 12);
+  uiNode('rope', 0, 0, n);
+  n.addComponent(TipRope);
+  return n;
+}
+
+/** Part layout of a role: position, size, shape, joint to its parent part (own anchor, parent anchor, limits). */
+interface PartDef { name: string; x: number; y: number; w: number; h: number; circle?: boolean; parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number] }
+export const ROLE_LAYOUT: readonly PartDef[] = [
+  { name: 'body', x: 0, y: 8, w: 40, h: 56 },
+  { name: 'head', x: 0, y: 58, w: 52, h: 52, circle: true, parent: 'body', a: [0, -24], b: [0, 26], lim: [-35, 35] },
+  { name: 'leftArm', x: -32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [-32, 8], lim: [-170, 170] },
+  { name: 'leftHand', x: -32, y: 52, w: 18, h: 18, circle: true, parent: 'leftArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
+  { name: 'rightArm', x: 32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [32, 8], lim: [-170, 170] },
+  { name: 'rightHand', x: 32, y: 52, w: 18, h: 18, circle: true, parent: 'rightArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
+  { name: 'leftLeg', x: -11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [-11, -28], lim: [-70, 70] },
+  { name: 'leftFoot', x: -14, y: -54, w: 20, h: 10, parent: 'leftLeg', a: [3, 4], b: [0, -15], lim: [-30, 30] },
+  { name: 'rightLeg', x: 11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [11, -28], lim: [-70, 70] },
+  { name: 'rightFoot', x: 14, y: -54, w: 20, h: 10, parent: 'rightLeg', a: [-3, 4], b: [0, -15], lim: [-30, 30] },
+];
+const PART_ORDER = ['head', 'body', 'leftArm', 'leftHand', 'rightArm', 'rightHand', 'leftLeg', 'leftFoot', 'rightLeg', 'rightFoot'];
+
+function buildRole(kind: 'Character' | 'Monster'): Node {
+  const root = new Node(kind);
+  root.setContentSize(90, 150);
+  const parts = new Map<string, Node>();
+  for (const name of PART_ORDER) {
+    const d = ROLE_LAYOUT.find((p) => p.name === name)!;
+    const n = new Node(name);
+    n.group = kind === 'Character' ? GameGroup.Character : GameGroup.Monster;
+    n.setContentSize(d.w + (d.circle ? 0 : 4), d.h + (d.circle ? 0 : 4));
+    n.setPosition(d.x, d.y);
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = SizeMode.CUSTOM;
+    const rb = body(n, RigidBodyType.Dynamic);
+    rb.angularDamping = 0.4;
+    if (d.circle) { const c = n.addComponent(PhysicsCircleCollider); c.radius = d.w / 2; c.friction = 0.6; }
+    else box(n, d.w, d.h, { friction: 0.6 });
+    parts.set(name, n);
+    root.addChild(n);
+  }
+  for (const d of ROLE_LAYOUT) {
+    if (!d.parent) continue;
+    const j = parts.get(d.name)!.addComponent(RevoluteJoint);
+    j.connectedBody = parts.get(d.parent)!.getComponent(RigidBody);
+    j.anchor = new Vec2(d.a![0], d.a![1]);
+    j.connectedAnchor = new Vec2(d.b![0], d.b![1]);
+    j.enableLimit = true;
+    j.lowerAngle = d.lim![0];
+    j.upperAngle = d.lim![1];
+  }
+  for (const side of ['leftHand', 'rightHand']) {
+    const hand = parts.get(side)!;
+    const cp = buildConnectPoint();
+    cp.active = false;
+    hand.addChild(cp);
+    if (kind === 'Character') {
+      const prop = uiSprite('prop', null, 50, 50, hand);
+      const p = prop.addComponent(CharacterProps);
+      p.spProps = prop.getComponent(Sprite);
+      prop.active = false;
+    }
+  }
+  const face = uiSprite('expression', null, 52, 52, parts.get('head')!);
+  face.active = false;
+  const role: Role = kind === 'Character' ? root.addComponent(Character) : root.addComponent(Monster);
+  role.spExpression = face.getComponent(Sprite);
+  clipInto(role, 'sound_impaleHuman', LINE_SOUNDS.impaleHuman);
+  if (role instanceof Character) clipInto(role, 'sound_ouch', LINE_SOUNDS.ouch);
+  if (role instanceof Monster) { role.preball = prefabs!.SkillBall; clipInto(role, 'sound_attack', LINE_SOUNDS.attack); }
+  return root;
+}
+
+let registered = false;
+/** Registers every piece prefab (once). */
+export function registerLinePieces(): void {
+  if (registered) return;
+  registered = true;
+  const P = PIECE_PREFABS;
+  const reg = (path: string, b: () => Node) => resources.registerPrefab(path, b);
+  const out = {} as Record<keyof typeof PIECE_PREFABS, Prefab>;
+  prefabs = out;
+  out.AnimBomb = reg(P.AnimBomb, buildBlast);
+  out.SkillBall = reg(P.SkillBall, buildSkillBall);
+  out.ConnectPoint = reg(P.ConnectPoint, buildConnectPoint);
+  out.PauseLine = reg(P.PauseLine, () => buildSensorBand('PauseLine', PauseLine, true));
+  out.SpeedBumps = reg(P.SpeedBumps, () => buildSensorBand('SpeedBumps', SpeedBumps, false));
+  out.ObstacleWall = reg(P.ObstacleWall, () => { const n = new Node('ObstacleWall'); n.group = GameGroup.Wall; n.addComponent(ObstacleWall); return n; });
+  out.ObstacleTNT = reg(P.ObstacleTNT, buildTNT);
+  out.ObstacleSpikeWall = reg(P.ObstacleSpikeWall, buildSpikeWall);
+  out.ObstacleNuclear = reg(P.ObstacleNuclear, buildNuclear);
+  out.ObstacleSaw = reg(P.ObstacleSaw, buildSaw);
+  out.ObstacleTimeBomb = reg(P.ObstacleTimeBomb, buildTimeBomb);
+  out.ObstacleWood = reg(P.ObstacleWood, () => buildPlain('ObstacleWood', LINE_ART.wood, 200, 30, ObstacleWood, RigidBodyType.Dynamic));
+  out.ObstacleSpikeWood = reg(P.ObstacleSpikeWood, buildSpikeWood);
+  out.ObstacleGlue = reg(P.ObstacleGlue, buildGlue);
+  out.ObstacleBox = reg(P.ObstacleBox, () => buildPlain('ObstacleBox', LINE_ART.box, 80, 80, ObstacleBox, RigidBodyType.Dynamic));
+  out.Rope = reg(P.Rope, () => buildRopeParticle(true));
+  out.RopeParticle = reg(P.RopeParticle, () => buildRopeParticle(false));
+  out.Cordage = reg(P.Cordage, buildCordage);
+  out.TipRope = reg(P.TipRope, buildTipRope);
+  out.Character = reg(P.Character, () => buildRole('Character'));
+  out.Monster = reg(P.Monster, () => buildRole('Monster'));
+}

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LEVELS } from '../../tools/rope/levels';
+import { LineLevelData } from '../../src/games/rope/LineLevelData';
+import { validateLevel } from '../../tools/rope/validate';
+import { RESOURCE_ROOT } from '../harness';
+import { dialog, drawRope, openLevel, ropeHarness } from './ropeHarness';
+
+describe('authored rope levels are won by their recorded solutions', () => {
+  for (const [n, def] of Object.entries(LEVELS)) {
+    it(`level ${n}`, async () => {
+      const h = await ropeHarness();
+      await openLevel(h, Number(n));
+      for (const [a, b] of def.solution) await drawRope(h, a, b);
+      await h.seconds(LineLevelData.getInstance().delay(Number(n)) + 0.5);
+      await h.until(() => dialog(h) !== null, 3, 'a result dialog');
+      expect(dialog(h)).toBe('win');
+      expect(h.errors()).toEqual([]);
+    });
+  }
+});
+
+describe('authored rope maps', () => {
+  it.each(Object.keys(LEVELS).map(Number))('level %i carries every hint code once', (n) => {
+    const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
+    expect(validateLevel(n, text)).toEqual([]);
+  });
+  it('reports a hint code that no point carries', () => {
+    const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_1.tmx'), 'utf8');
+    expect(validateLevel(2, text)).toEqual(['level 2: hint code 2 is carried by no point']);
+  });
+});
