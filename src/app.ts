@@ -3,6 +3,7 @@ import './shell/helpers';
 import './shell/scenes';
 import './games/fruit';
 import './games/rope';
+import './games/stretch';
 import { registerRingGame } from './games/ring';
 export { bootSettings } from './shell/BootSettings';
 

@@ -1,0 +1,73 @@
+import { resources, SpriteAtlas, SpriteFrame } from '../../engine';
+
+const T = 'Mellowick/textures/';
+
+/** Pictures of the stretch game. */
+export const STRETCH_ART = {
+  bg: T + 'bg',
+  abdomen: T + 'doll/abdomen',
+  finish: T + 'props/finish',
+  light: T + 'props/light',
+  spike: T + 'props/spike',
+  saw: T + 'props/saw',
+  switchOff: T + 'props/switchOff',
+  switchOn: T + 'props/switchOn',
+  key: T + 'props/key',
+  lock: T + 'props/lock',
+  btnBack: T + 'ui/btnBack',
+  btnMenu: T + 'ui/btnMenu',
+  btnLength: T + 'ui/btnLength',
+  btnDefence: T + 'ui/btnDefence',
+  btnSkip: T + 'ui/btnSkip',
+  btnRetry: T + 'ui/btnRetry',
+  btnHome: T + 'ui/btnHome',
+  video: T + 'ui/video',
+  button: T + 'ui/button',
+  buttonGreen: T + 'ui/buttonGreen',
+  coinBadge: T + 'ui/coinBadge',
+  levelPlate: T + 'ui/levelPlate',
+  panel: T + 'ui/panel',
+  lvlOpen: T + 'ui/lvlOpen',
+  lvlLock: T + 'ui/lvlLock',
+  hand: T + 'ui/hand',
+} as const;
+
+export const TIP_PICTURES = [0, 1, 2, 3, 4, 5, 6].map((i) => `${T}tips/tip${i}`);
+
+/** Names of the doll atlas' frames. */
+export const DOLL_FRAMES = [
+  'head0', 'head1', 'head2', 'head3', 'head4', 'head5', 'bq1', 'bq2', 'bq3', 'bq4',
+  'skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6', 'limb', 'limb_1', 'limb_2', 'limb_3', 'limb_4',
+];
+export const DOLL_FRAME_DIR = T + 'doll/';
+
+/** Sounds of the stretch game. */
+const S = 'Mellowick/sounds/';
+export const STRETCH_SOUNDS = {
+  click: S + 'click', plop: S + 'plop', win: S + 'win', limbBreak: S + 'limbBreak', dollBreak: S + 'dollBreak',
+  pop: S + 'pop', coin: S + 'coin', music: S + 'music', switch: S + 'switch', unlock: S + 'unlock',
+} as const;
+
+/** Every picture and sound the level scene shows or plays. */
+export function stretchGameDeps(): string[] {
+  return [
+    ...Object.values(STRETCH_ART), ...TIP_PICTURES, ...DOLL_FRAMES.map((f) => DOLL_FRAME_DIR + f),
+    ...Object.values(STRETCH_SOUNDS),
+  ];
+}
+
+let atlas: SpriteAtlas | null = null;
+/** The doll's frames as one atlas, from the loaded pictures (frames not loaded yet are left out and filled later). */
+export function dollAtlas(): SpriteAtlas {
+  atlas ??= new SpriteAtlas('doll', DOLL_FRAME_DIR);
+  for (const name of DOLL_FRAMES) {
+    if (atlas.getSpriteFrame(name)) continue;
+    const f = resources.get<SpriteFrame>(DOLL_FRAME_DIR + name, 'spriteFrame');
+    if (f) {
+      // frames are looked up by their short name
+      const named = f.name === name ? f : Object.assign(Object.create(Object.getPrototypeOf(f)) as SpriteFrame, f, { name });
+      atlas.addSpriteFrame(named);
+    }
+  }
+  return atlas;
+}

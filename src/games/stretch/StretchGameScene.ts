@@ -1,0 +1,110 @@
+import { createCanvasScene, director, Label, Node, resources, Widget, type AudioClip, type Prefab } from '../../engine';
+import { ButtonControl } from '../../platform/ButtonControl';
+import { GameAD } from '../../platform/GameAD';
+import { addButton, makeBackground, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
+import { Bound } from './Bound';
+import { installStretchGroups } from './Group';
+import { STRETCH_ART, STRETCH_SOUNDS, stretchGameDeps } from './StretchArt';
+import { registerStretchUiPrefabs } from './StretchDialogs';
+import { StretchGame } from './StretchGame';
+import { StretchLabelCoin } from './StretchLabelCoin';
+import { StretchMapCreator } from './StretchMapCreator';
+import { StretchTeachingHand } from './StretchTeachingHand';
+import { DOLL_PREFAB, FINISH_PREFAB, registerStretchPropPrefabs } from './StretchPropPrefabs';
+import { ITEM_PREFABS, registerStretchItems } from './items';
+
+export const STRETCH_GAME_SCENE = 'StretchGame';
+/** The play area: the map's size, centred between the top and bottom bars. */
+export const PLAY_AREA = { x: 0, y: 0, width: 720, height: 1044 };
+
+function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+
+/** Builds the level scene's node tree. */
+export function buildStretchGameScene() {
+  installStretchGroups();
+  const { scene, canvas } = createCanvasScene(STRETCH_GAME_SCENE);
+  const bg = makeBackground('bg', STRETCH_ART.bg, canvas);
+  bg.zIndex = -10;
+
+  // the play area: its rectangle takes the drags; the map, its walls and the level root share its origin
+  const area = makeNode('bound', PLAY_AREA.width, PLAY_AREA.height, canvas, PLAY_AREA.x, PLAY_AREA.y);
+  area.addComponent(Bound);
+  const map = makeNode('map', 0, 0, area);
+  makeNode('wall', 0, 0, map);
+  const creator = map.addComponent(StretchMapCreator);
+  const levelRoot = makeNode('levelRoot', 0, 0, area);
+  creator.levelRoot = levelRoot;
+  creator.preDoll = prefab(DOLL_PREFAB);
+  creator.preFinish = prefab(FINISH_PREFAB);
+  for (const [name, path] of Object.entries(ITEM_PREFABS)) creator.itemPrefabs[name] = prefab(path);
+
+  const hud = makeNode('hud', 720, 1280, canvas);
+  hud.zIndex = 10;
+  const top = makeNode('top', 720, 120, hud, 0, 570);
+  const w = top.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = 10;
+  const game = canvas.addComponent(StretchGame);
+  const btn = (name: string, art: string, parent: Node, x: number, y: number, size: number, fn: () => void): Node => {
+    const n = makeSprite(name, art, size, size, parent, x, y);
+    addButton(n, fn);
+    return n;
+  };
+  btn('btnBack', STRETCH_ART.btnBack, top, -300, 0, 92, () => game.btnBackClick());
+  btn('btnMenu', STRETCH_ART.btnMenu, top, 300, 0, 92, () => game.btnMenuClick());
+  const plate = makeSprite('levelPlate', STRETCH_ART.levelPlate, 200, 70, top, 90, 0);
+  const title = makeLabel('labelLevel', '', 40, plate, 0, 2, { color: '#4A3266' });
+  const coin = makeSprite('btnCoin', STRETCH_ART.coinBadge, 180, 64, top, -140, 0);
+  addButton(coin, () => game.btnAddCoinClick());
+  const coinLab = makeLabel('labCoin', '0', 32, coin, 6, 0, { color: '#4A3266' });
+  coinLab.addComponent(StretchLabelCoin);
+
+  const bottom = makeNode('bottom', 720, 120, hud, 0, -575);
+  const bw = bottom.addComponent(Widget);
+  bw.isAlignBottom = true;
+  bw.bottom = 8;
+  const bLen = btn('btnMaxLength', STRETCH_ART.btnLength, bottom, -220, 0, 96, () => game.btnMaxLengthClick());
+  const bDef = btn('btnMaxDefence', STRETCH_ART.btnDefence, bottom, 0, 0, 96, () => game.btnMaxDefenceClick());
+  const bSkip = btn('btnSkip', STRETCH_ART.btnSkip, bottom, 220, 0, 96, () => game.btnSkipClick());
+  for (const b of [bLen, bDef, bSkip]) {
+    const v = makeSprite('video', STRETCH_ART.video, 40, 40, b, 34, 34);
+    v.addComponent(ButtonControl);
+  }
+
+  const ui = makeNode('UIPrefabRoot', 720, 1280, canvas);
+  ui.zIndex = 100;
+  const teach = makeNode('nodeTeach', 720, 1280, canvas);
+  teach.zIndex = 90;
+  teach.active = false;
+  const pointer = makeNode('StretchTeachingHand', 90, 110, teach);
+  const pic = makeSprite('pic', STRETCH_ART.hand, 90, 110, pointer, 0, 0);
+  pic.anchorY = 1;
+  pointer.addComponent(StretchTeachingHand);
+  const paper = makeNode('nodeParticle', 720, 1280, canvas, 0, 300);
+  paper.active = false;
+  paper.zIndex = 80;
+  makeLabel('confetti', '✦ ✧ ✦', 80, paper, 0, 0, { color: '#FFD23F' });
+
+  canvas.addComponent(GameAD);
+  game.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
+  game.UIPrefabRoot = ui;
+  game.labelLevel = title.getComponent(Label);
+  game.nodeTeach = teach;
+  game.bottomNodeBtns = [bLen, bDef, bSkip];
+  game.nodeParticle = paper;
+  return scene;
+}
+
+export function stretchSceneDeps(): string[] {
+  return [...stretchGameDeps(), DOLL_PREFAB, FINISH_PREFAB, ...Object.values(ITEM_PREFABS)];
+}
+
+let registered = false;
+export function registerStretchGameScene(): void {
+  if (registered) return;
+  registered = true;
+  registerStretchPropPrefabs();
+  registerStretchItems();
+  registerStretchUiPrefabs();
+  director.registerScene(STRETCH_GAME_SCENE, buildStretchGameScene, { deps: stretchSceneDeps });
+}

@@ -1,0 +1,186 @@
+/** Builders of the stretch game's level prefabs: the doll, the goal and the props. */
+import { Graphics, Node, resources, Sprite, Vec2, type AudioClip } from '../../engine';
+import { DistanceJoint, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
+import { setPicture } from '../../shell/scenes/art';
+import { Doll } from './Doll';
+import { DrawLimbs } from './DrawLimbs';
+import { Finish } from './Finish';
+import { FourLimbs } from './FourLimbs';
+import { Group } from './Group';
+import { DOLL_FRAME_DIR, dollAtlas, STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
+import { TouchOther } from './TouchOther';
+
+export const PROPS_PATH = 'Mellowick/prefab/props/';
+export const DOLL_PREFAB = 'Mellowick/prefab/Doll';
+export const FINISH_PREFAB = PROPS_PATH + 'Finish';
+
+function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
+
+function picture(name: string, path: string | null, w: number, h: number, parent: Node, x = 0, y = 0): Sprite {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path) setPicture(s, path);
+  return s;
+}
+
+/** Geometry of the doll in its own space. */
+export const DOLL_GEOMETRY = {
+  head: { x: 0, y: 56, r: 30 },
+  abdomen: { x: 0, y: 0, r: 24 },
+  limbRadius: 17,
+  limbs: {
+    leftHand: { x: -56, y: 14, hang: [-20, 12] as [number, number], segment: 'leftArmGraphics' },
+    rightHand: { x: 56, y: 14, hang: [20, 12] as [number, number], segment: 'rightArmGraphics' },
+    leftFoot: { x: -24, y: -56, hang: [-10, -16] as [number, number], segment: 'leftLegGraphics' },
+    rightFoot: { x: 24, y: -56, hang: [10, -16] as [number, number], segment: 'rightLegGraphics' },
+  },
+  /** Spring of the limbs' joints (Hz) and its damping. */
+  spring: 2.2,
+  /** Gravity scale of the head. */
+  headGravity: -0.6,
+  /** Gravity scale of the hands: they float out to the sides. */
+  handGravity: 0,
+  damping: 0.5,
+} as const;
+
+type LimbName = keyof typeof DOLL_GEOMETRY.limbs;
+
+function body(n: Node, r: number, tag: number, density: number): RigidBody {
+  n.group = Group.doll;
+  const rb = n.addComponent(RigidBody);
+  rb.type = 'dynamic';
+  rb.enabledContactListener = true;
+  rb.fixedRotation = true;
+  rb.allowSleep = false;
+  rb.linearDamping = 0.6;
+  const c = n.addComponent(PhysicsCircleCollider);
+  c.radius = r;
+  c.tag = tag;
+  c.density = density;
+  c.friction = 0.6;
+  return rb;
+}
+
+/** The doll: head, abdomen, two hands and two feet on springs, five drawn segments. */
+export function buildDoll(): Node {
+  const G = DOLL_GEOMETRY;
+  const root = new Node('doll');
+  const atlas = dollAtlas();
+  // segments first, so they are drawn under the bodies
+  const segNames = ['bodyGraphics', ...Object.values(G.limbs).map((l) => l.segment)];
+  const segs = new Map<string, Node>();
+  for (const s of segNames) {
+    const n = new Node(s);
+    n.group = Group.doll;
+    const g = n.addComponent(Graphics);
+    g.lineWidth = 11;
+    g.lineCap = 'round';
+    root.addChild(n);
+    segs.set(s, n);
+  }
+
+  const abdomen = new Node('abdomen');
+  abdomen.setContentSize(56, 56);
+  abdomen.setPosition(G.abdomen.x, G.abdomen.y);
+  root.addChild(abdomen);
+  const abBody = body(abdomen, G.abdomen.r, 0, 1);
+  picture('sp', STRETCH_ART.abdomen, 56, 56, abdomen);
+  abdomen.addComponent(TouchOther);
+
+  const head = new Node('head');
+  head.setContentSize(72, 72);
+  head.setPosition(G.head.x, G.head.y);
+  root.addChild(head);
+  const headBody = body(head, G.head.r, 100, 0.6);
+  // the head floats a little, so the doll keeps its head up
+  headBody.gravityScale = G.headGravity;
+  const spHead = picture('spHead', DOLL_FRAME_DIR + 'head0', 76, 76, head);
+  const spEmote = picture('emote', DOLL_FRAME_DIR + 'bq1', 76, 76, head);
+  const spFace = picture('face', null, 76, 58, head);
+  spFace.node.active = false;
+  head.addComponent(TouchOther);
+
+  const neck = abdomen.addComponent(DistanceJoint);
+  neck.connectedBody = headBody;
+  neck.connectedAnchor = new Vec2(0, -G.head.r + 4);
+  neck.anchor = new Vec2(0, G.abdomen.r - 6);
+  neck.distance = G.head.y - G.head.r + 4 - (G.abdomen.r - 6);
+  neck.frequency = 5;
+  neck.dampingRatio = 0.6;
+
+  const doll = root.addComponent(Doll);
+  doll.head = head;
+  doll.abdomen = abdomen;
+  doll.spHead = spHead;
+  doll.spEmote = spEmote;
+  doll.spFace = spFace;
+  doll.atlasDoll = atlas;
+  doll.sound_break = clip(STRETCH_SOUNDS.dollBreak);
+
+  const bodySeg = segs.get('bodyGraphics')!.addComponent(DrawLimbs);
+  bodySeg.startNode = head;
+  bodySeg.startConnectPoint = new Vec2(0, -G.head.r + 6);
+  bodySeg.endNode = abdomen;
+  bodySeg.endConnectPoint = new Vec2(0, 8);
+  bodySeg.sound_break = clip(STRETCH_SOUNDS.limbBreak);
+
+  for (const name of Object.keys(G.limbs) as LimbName[]) {
+    const L = G.limbs[name];
+    const n = new Node(name);
+    n.setContentSize(44, 44);
+    n.setPosition(L.x, L.y);
+    root.addChild(n);
+    const lb = body(n, G.limbRadius, 0, 1);
+    if (name.endsWith('Hand')) lb.gravityScale = G.handGravity;
+    const sp = picture('spLimb', DOLL_FRAME_DIR + 'limb', 42, 42, n);
+    const j = n.addComponent(DistanceJoint);
+    j.connectedBody = abBody;
+    j.connectedAnchor = new Vec2(L.hang[0], L.hang[1]);
+    j.distance = Math.hypot(L.x - L.hang[0], L.y - L.hang[1]);
+    j.frequency = G.spring;
+    j.dampingRatio = G.damping;
+    const fl = n.addComponent(FourLimbs);
+    fl.spLimb = sp;
+    fl.atlasLimb = atlas;
+    fl.sound_plop = clip(STRETCH_SOUNDS.plop);
+    doll[name] = n;
+    const seg = segs.get(L.segment)!.addComponent(DrawLimbs);
+    seg.startNode = abdomen;
+    seg.startConnectPoint = new Vec2(L.hang[0], L.hang[1]);
+    seg.endNode = n;
+    seg.endConnectPoint = new Vec2(0, 0);
+    seg.sound_break = clip(STRETCH_SOUNDS.limbBreak);
+  }
+  return root;
+}
+
+/** The goal: a star the head must touch. */
+export function buildFinish(): Node {
+  const n = new Node('Finish');
+  n.setContentSize(90, 90);
+  const light = picture('light', STRETCH_ART.light, 170, 170, n);
+  light.node.active = false;
+  picture('sp', STRETCH_ART.finish, 90, 90, n);
+  const rb = n.addComponent(RigidBody);
+  rb.type = 'static';
+  rb.enabledContactListener = true;
+  const c = n.addComponent(PhysicsCircleCollider);
+  c.radius = 36;
+  c.sensor = true;
+  const f = n.addComponent(Finish);
+  f.nodeLight = light.node;
+  f.sound_win = clip(STRETCH_SOUNDS.win);
+  return n;
+}
+
+let registered = false;
+export function registerStretchPropPrefabs(): void {
+  if (registered) return;
+  registered = true;
+  resources.registerPrefab(DOLL_PREFAB, buildDoll);
+  resources.registerPrefab(FINISH_PREFAB, buildFinish);
+}

@@ -1,0 +1,48 @@
+import { Component, Node, registerComponent, tween, Tween } from '../../engine';
+import { StretchData } from './StretchData';
+import { StretchManager } from './StretchManager';
+
+/** Offset of the pointing finger from the hand it shows. */
+const POINT = { x: 4, y: -14 };
+
+/** First-level teaching: a pointer at the doll's left hand, until the player touches that hand. */
+export class StretchTeachingHand extends Component {
+  /** The node it listens on: the doll's left hand. */
+  hand: Node | null = null;
+  private done = false;
+
+  onLoad(): void {
+    this.hand = StretchManager.getInstance().doll?.getLeftHand() ?? null;
+    this.hand?.on('touchstart', this.completed, this);
+    this.play();
+  }
+
+  update(): void {
+    // the pointer follows the hand while it still moves
+    const h = this.hand;
+    if (!h || !h.isValid || this.done) return;
+    const p = this.node.parent?.convertToNodeSpaceAR(h.getWorldPosition());
+    if (p) { this.node.x = p.x + POINT.x; this.node.y = p.y + POINT.y; }
+  }
+
+  onDestroy(): void { this.hand?.off('touchstart', this.completed, this); }
+
+  /** The first touch of the left hand: the overlay fades out and never shows again. */
+  completed(): void {
+    if (this.done) return;
+    this.done = true;
+    this.hand?.off('touchstart', this.completed, this);
+    StretchData.getInstance().setTeachState('yes');
+    const overlay = this.node.parent;
+    if (!overlay) return;
+    Tween.stopAllByTarget(overlay);
+    tween(overlay).to(0.35, { opacity: 0 }).call(() => overlay.destroy()).start();
+  }
+
+  private play(): void {
+    const pic = this.node.getChildByName('pic');
+    if (!pic) return;
+    tween(pic).repeatForever(tween(pic).to(0.5, { y: -30, scale: 0.9 }, { easing: 'sineInOut' }).to(0.5, { y: 0, scale: 1 }, { easing: 'sineInOut' })).start();
+  }
+}
+registerComponent('StretchTeachingHand', StretchTeachingHand);

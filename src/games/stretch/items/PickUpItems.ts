@@ -1,0 +1,79 @@
+import { Component, director, registerComponent, Vec2, type Node } from '../../../engine';
+import { PhysicsCollider, RigidBody, WeldJoint } from '../../../engine/physics';
+import { StretchManager } from '../StretchManager';
+
+/** A prop the doll carries with a hand or foot: one at a time, welded to the carrier, dropped on release. */
+export class PickUpItems extends Component {
+  isPickUp = false;
+  pickUpCallBack: (() => void) | null = null;
+  itemsWeldJoint: WeldJoint | null = null;
+  selfPhysicColliders: PhysicsCollider[] = [];
+  pickUpLimb: Node | null = null;
+  itemInitAngle = 0;
+  isSyncAngle = true;
+  selfB2body: RigidBody | null = null;
+
+  onLoad(): void {
+    this.selfB2body = this.node.getComponent(RigidBody);
+    this.selfPhysicColliders = this.node.getComponents(PhysicsCollider);
+  }
+
+  setIsPickUp(v: boolean): void { this.isPickUp = v; }
+  getIsPickUp(): boolean { return this.isPickUp; }
+  setPickUpCallBack(cb: (() => void) | null): void { this.pickUpCallBack = cb; }
+  setSelfPhysicColliders(list: PhysicsCollider[]): void { this.selfPhysicColliders = list; }
+  setItemInitAngle(deg: number): void { this.itemInitAngle = deg; }
+
+  pickUp(carrierBody: RigidBody): void {
+    this.pickUpLimb = carrierBody.node;
+    const m = StretchManager.getInstance();
+    if (m.isPickItems || this.isPickUp) return;
+    m.isPickItems = true;
+    const j = this.node.addComponent(WeldJoint);
+    j.connectedBody = carrierBody;
+    j.anchor = new Vec2(0, 0);
+    j.connectedAnchor = new Vec2(0, 0);
+    j.frequency = 1;
+    j.apply();
+    this.itemsWeldJoint = j;
+    for (const c of this.selfPhysicColliders) { c.sensor = true; c.apply(); }
+    this.isPickUp = true;
+    this.pickUpCallBack?.();
+    m.pickUpItem = this;
+  }
+
+  throw(): void {
+    this.itemsWeldJoint?.destroy();
+    this.itemsWeldJoint = null;
+    const wasCarried = this.isPickUp;
+    this.isPickUp = false;
+    const m = StretchManager.getInstance();
+    // the carry flag belongs to the item being carried
+    if (m.pickUpItem === this || (wasCarried && !m.pickUpItem)) { m.isPickItems = false; m.pickUpItem = null; }
+    const scene = director.getScene();
+    this.scheduleOnce(() => {
+      if (director.getScene() !== scene || !this.selfB2body?.isValid) return;
+      this.selfB2body.linearVelocity = { x: 0, y: 0 };
+    }, 0);
+    this.TweenAngleToZero();
+  }
+
+  /** Makes the item's body collider solid again (the sword's blade, for a sword). */
+  TweenAngleToZero(): void {
+    const c = this.node.name === 'Sword'
+      ? this.selfPhysicColliders.find((x) => x.tag === 100)
+      : this.selfPhysicColliders.find((x) => x.tag !== 100);
+    if (c && c.isValid) { c.sensor = false; c.apply(); }
+  }
+
+  update(): void {
+    if (!this.isPickUp || !this.isSyncAngle) return;
+    const head = StretchManager.getInstance().doll?.getNodeHead();
+    const carrier = this.pickUpLimb;
+    if (!head || !carrier) return;
+    const dx = head.x - carrier.x, dy = head.y - carrier.y;
+    if (dx === 0 && dy === 0) return;
+    this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90 + this.itemInitAngle;
+  }
+}
+registerComponent('PickUpItems', PickUpItems);

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MovingCube } from '../../src/games/stretch/items/MovingCube';
+import { FLOOR, standing, spikes } from '../../tools/stretch/level-data';
+import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustomMap } from './rig';
+
+afterEach(() => clearCustomMaps());
+
+describe('spike', () => {
+  it('hurts the doll when a foot touches it; a protected doll is not hurt', async () => {
+    for (const protectedDoll of [false, true]) {
+      useCustomMap(2, { walls: [FLOOR], finish: [[650, 100]], ...standing(200), items: spikes(300, 372) });
+      const { h, m } = await openStretchLevel(2, { teach: 'yes' });
+      await closeTips(h);
+      if (protectedDoll) (m.doll as unknown as { cancelBeHurt(): void }).cancelBeHurt();
+      await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightFoot', to: [336, 985], frames: 25 }], settle: 0.5 });
+      expect(m.isAllLimbBroken).toBe(!protectedDoll);
+      expect(m.isLimbBroken).toBe(!protectedDoll);
+    }
+  });
+
+  it.each([['left', -90, 1], ['right', 90, 1], ['up', 0, -1], ['down', 0, 1]] as const)('faces %s: angle %i, y-scale %i', async (dir, angle, sy) => {
+    useCustomMap(2, { walls: [FLOOR], finish: [[650, 100]], ...standing(200), items: [{ name: 'spike', x: 500, y: 500, point: true, props: { direction: dir } }] });
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    const s = h.findByName('Spike')!;
+    expect(s.angle).toBe(angle);
+    expect(s.scaleY).toBe(sy);
+  });
+});
+
+describe('moving cube', () => {
+  it('a rail of 200 to the left starts at -100, reaches 100 in 4 s; switched off after 1 s it is back in 1 s', async () => {
+    useCustomMap(2, {
+      walls: [FLOOR], finish: [[650, 100]], ...standing(200),
+      items: [{ name: 'movingCube', x: 400, y: 400, point: true, props: { direction: 'left', length: 200, code: 5 } }],
+    });
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    const mc = h.findByName('MovingCube')!.getComponent('MovingCube') as unknown as MovingCube;
+    const cube = mc.nodeCube!;
+    expect([cube.x, cube.y]).toEqual([-100, 0]);
+    expect(mc.getCode()).toBe(5);
+    mc.switchOn();
+    await h.seconds(4.1);
+    expect(cube.x).toBeCloseTo(100, 0);
+    mc.switchOff();
+    await h.seconds(1);
+    expect(cube.x).toBeCloseTo(50, -1);
+    mc.switchOn();
+    await h.seconds(1.05);
+    expect(cube.x).toBeCloseTo(100, 0);
+  });
+
+  it('holds a hand that is let go on it', async () => {
+    const { h, m } = await openStretchLevel(7, { teach: 'yes' });
+    await closeTips(h);
+    await replay({ h, m, game: null as never }, { level: 7, steps: [{ at: 0, drag: 'rightHand', to: [240, 600], frames: 20, hold: 10 }], settle: 0.2 });
+    const hand = limbOf(m, 'rightHand');
+    expect(hand.isAddWeldJoint).toBe(true);
+    expect(hand.weldNode?.name).toBe('cube');
+  });
+});
+
+describe('one-shot switch and slide doors', () => {
+  const twoDoors = (one: boolean, code: number): import('../../tools/stretch/level-data').LevelDef => ({
+    walls: [FLOOR], finish: [[650, 100]], ...standing(200),
+    items: [
+      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: one, controlCode: code } },
+      { name: 'slideDoor', x: 400, y: 300, width: 36, height: 144, props: { direction: 'up', code: 1 } },
+      { name: 'slideDoor', x: 500, y: 300, width: 36, height: 144, props: { direction: 'up', code: 2 } },
+    ],
+  });
+  const doors = (h: Awaited<ReturnType<typeof openStretchLevel>>['h']) =>
+    h.node('Canvas/bound/levelRoot').children.filter((n) => n.name === 'SlideDoor').map((n) => (n.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen);
+
+  it.each([[true, 2, [false, true]], [false, 2, [true, true]], [true, 7, [false, false]]] as const)(
+    'isControlOne %s, controlCode %i opens %j (the controller is read before the doors in the file)', async (one, code, open) => {
+      useCustomMap(2, twoDoors(one, code));
+      const { h, m } = await openStretchLevel(2, { teach: 'yes' });
+      await closeTips(h);
+      await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'leftHand', to: [50, 900], frames: 20, hold: 10 }], settle: 0.2 });
+      expect(doors(h)).toEqual(open);
+    });
+
+  it('a limb resting on the switch without being held does not fire it; the level needs the lever', async () => {
+    useCustomMap(2, { ...twoDoors(false, 0), limbs: { ...standing(200).limbs, leftHand: [52, 880] } });
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    await h.seconds(1);
+    expect(doors(h)).toEqual([false, false]);
+    clearCustomMaps();
+    const rig = await openStretchLevel(15, { teach: 'yes' });
+    await closeTips(rig.h);
+    await replay(rig, { level: 15, steps: [{ at: 0, drag: 'leftHand', to: [200, 620] }], settle: 3 });
+    expect(rig.m.isPassLevel).toBe(false);
+  });
+});
+
+describe('key and lock door', () => {
+  it('a key let go in the air drops and frees the carry flag; carried to the door it opens it and is used up', async () => {
+    const { h, m } = await openStretchLevel(21, { teach: 'yes' });
+    await closeTips(h);
+    await replay({ h, m, game: null as never }, { level: 21, steps: [{ at: 0, drag: 'leftHand', to: [60, 975], frames: 20, hold: 10 }], settle: 0.2 });
+    expect(m.isPickItems).toBe(false);
+    expect(m.pickUpItem).toBeNull();
+    const key = h.findByName('Key')!;
+    expect((key.getComponent('Key') as unknown as { getIsPickUp(): boolean }).getIsPickUp()).toBe(false);
+    await replay({ h, m, game: null as never }, { level: 21, steps: [{ at: 0, drag: 'leftHand', via: [[40, 980]], to: [150, 840], frames: 20, hold: 15 }], settle: 0.2 });
+    expect(h.findByName('Key')).toBeNull();
+    expect(m.isPickItems).toBe(false);
+    const door = h.findByName('LockDoor')!.getComponent('LockDoor') as unknown as { isOpen: boolean };
+    expect(door.isOpen).toBe(true);
+  });
+
+  it('a second item touched while one is carried is not picked up', async () => {
+    const { PickUpItems } = await import('../../src/games/stretch/items/PickUpItems');
+    const { h, m } = await openStretchLevel(21, { teach: 'yes' });
+    const key = h.findByName('Key')!.getComponent(PickUpItems)!;
+    const hand = limbOf(m, 'leftHand').node.getComponent('RigidBody') as never;
+    m.isPickItems = true;
+    key.pickUp(hand);
+    expect(key.getIsPickUp()).toBe(false);
+    m.isPickItems = false;
+    key.pickUp(hand);
+    expect(key.getIsPickUp()).toBe(true);
+    expect(m.pickUpItem).toBe(key);
+    // another item thrown leaves the flag of the carried one
+    const other = new PickUpItems();
+    other.throw.call(Object.assign(Object.create(PickUpItems.prototype), { itemsWeldJoint: null, isPickUp: false, selfPhysicColliders: [], node: key.node, scheduleOnce: () => {} }));
+    expect(m.isPickItems).toBe(true);
+    key.throw();
+    expect(m.isPickItems).toBe(false);
+    expect(m.pickUpItem).toBeNull();
+  });
+});

@@ -1,0 +1,248 @@
+/**
+ * The stretch levels as data: walls, goals, the doll and its items, in map pixels (origin at the map's top-left
+ * corner, y downward, as the Tiled editor shows them). `make-maps.ts` turns them into TMX files.
+ */
+import type { MapObject } from './tmx';
+
+export const MAP_COLS = 20;
+export const MAP_ROWS = 29;
+export const TILE = 36;
+export const MAP_W = MAP_COLS * TILE;
+export const MAP_H = MAP_ROWS * TILE;
+export const FLOOR_TOP = MAP_H - TILE;
+
+export type Rect = [number, number, number, number];
+export type Pt = [number, number];
+
+export interface LevelDef {
+  /** Sticky rectangles. */
+  walls: Rect[];
+  /** Sticky outlines: origin and corners relative to it. */
+  polygons?: { at: Pt; points: Pt[] }[];
+  /** Walls that do not hold a limb. */
+  edges?: Rect[];
+  finish: Pt[];
+  doll: Pt;
+  limbs?: Partial<Record<'leftHand' | 'rightHand' | 'leftFoot' | 'rightFoot', Pt>>;
+  items?: MapObject[];
+}
+
+export const FLOOR: Rect = [0, FLOOR_TOP, MAP_W, TILE];
+
+/** The doll standing with both feet on a surface whose top is at `top`. */
+export function standing(x: number, top = FLOOR_TOP): Pick<LevelDef, 'doll' | 'limbs'> {
+  const ab = top - 73;
+  return {
+    doll: [x, ab],
+    limbs: { leftFoot: [x - 24, top - 15], rightFoot: [x + 24, top - 15] },
+  };
+}
+
+/** The doll hanging by one hand from the underside of a ceiling whose bottom is at `bottom`. */
+export function hanging(x: number, bottom: number, hand: 'leftHand' | 'rightHand' = 'rightHand'): Pick<LevelDef, 'doll' | 'limbs'> {
+  const dx = hand === 'rightHand' ? -56 : 56;
+  return { doll: [x + dx, bottom + 15 + 14 + 40], limbs: { [hand]: [x, bottom + 15] } };
+}
+
+export const LEVELS: LevelDef[] = [];
+
+LEVELS.push(
+  // 1: reach up to the ledge; the star waits on the way
+  { walls: [FLOOR, [130, 640, 240, 36]], finish: [[245, 795]], ...standing(200) },
+  // 2: hang from the ledge, let the feet go, float up to the star
+  { walls: [FLOOR, [396, 540, 324, 36]], finish: [[355, 595]], ...standing(200) },
+  // 3: two ledges, hand over hand
+  { walls: [FLOOR, [396, 540, 324, 36], [0, 330, 330, 36]], finish: [[365, 405]], ...standing(200) },
+);
+
+/** Spikes along a surface whose top is at `top`, from x0 to x1 (each 72 wide). */
+export function spikes(x0: number, x1: number, top = FLOOR_TOP): MapObject[] {
+  const out: MapObject[] = [];
+  for (let x = x0 + 36; x + 36 <= x1; x += 72) out.push({ name: 'spike', x, y: top - 18, point: true, props: { direction: 'down' } });
+  return out;
+}
+
+/** The level seen in a mirror: left and right swap. */
+export function mirrored(def: LevelDef): LevelDef {
+  const mx = (x: number) => MAP_W - x;
+  const swap: Record<string, string> = { leftHand: 'rightHand', rightHand: 'leftHand', leftFoot: 'rightFoot', rightFoot: 'leftFoot' };
+  const limbs: LevelDef['limbs'] = {};
+  for (const [k, p] of Object.entries(def.limbs ?? {})) if (p) (limbs as Record<string, Pt>)[swap[k]] = [mx(p[0]), p[1]];
+  return {
+    walls: def.walls.map(([x, y, w, h]) => [MAP_W - x - w, y, w, h]),
+    edges: def.edges?.map(([x, y, w, h]) => [MAP_W - x - w, y, w, h]),
+    polygons: def.polygons?.map((p) => ({ at: [mx(p.at[0]), p.at[1]], points: p.points.map(([x, y]) => [-x, y]) })),
+    finish: def.finish.map(([x, y]) => [mx(x), y]),
+    doll: [mx(def.doll[0]), def.doll[1]],
+    limbs,
+    items: def.items?.map((o) => ({
+      ...o, x: o.point ? mx(o.x) : MAP_W - o.x - (o.width ?? 0),
+      props: o.props && { ...o.props, ...(o.props.direction === 'left' ? { direction: 'right' } : o.props.direction === 'right' ? { direction: 'left' } : {}) },
+    })),
+  };
+}
+
+const L1 = LEVELS[0], L2 = LEVELS[1], L3 = LEVELS[2];
+LEVELS.push(
+  // 4: the first level in a mirror, a grey shelf that does not hold and spikes to keep off
+  { ...mirrored(L1), edges: [[0, 560, 200, 36]], items: spikes(0, 360) },
+  // 5: hang and float, over spikes
+  { ...mirrored(L2), items: spikes(0, 288) },
+  // 6: hand over hand, the other way
+  { ...mirrored(L3), edges: [[500, 200, 220, 36]], items: spikes(0, 288) },
+);
+
+LEVELS.push(
+  // 7: a moving block gives the doll a ride
+  {
+    walls: [FLOOR], finish: [[505, 655]], ...standing(200), items: [
+      { name: 'movingCube', x: 360, y: 560, point: true, props: { direction: 'left', length: 300, forever: true, code: 1 } },
+    ],
+  },
+);
+
+const L7 = LEVELS[6];
+LEVELS.push(
+  // 8: the ride the other way, under a rocky corner
+  { ...mirrored(L7), polygons: [{ at: [0, 0], points: [[0, 0], [220, 0], [120, 60], [0, 140]] }] },
+  // 9: a rock that holds, then float up past it
+  {
+    walls: [FLOOR], polygons: [{ at: [396, 540], points: [[0, 0], [324, 0], [324, 36], [40, 36]] }],
+    finish: [[355, 595]], ...standing(200), edges: [[0, 300, 160, 36]], items: spikes(504, 720),
+  },
+);
+
+/** The level moved by (dx, dy). */
+export function shifted(def: LevelDef, dx: number, dy: number): LevelDef {
+  const r = ([x, y, w, h]: Rect): Rect => [x + dx, y + dy, w, h];
+  const p = ([x, y]: Pt): Pt => [x + dx, y + dy];
+  const limbs: LevelDef['limbs'] = {};
+  for (const [k, v] of Object.entries(def.limbs ?? {})) if (v) (limbs as Record<string, Pt>)[k] = p(v);
+  return {
+    walls: def.walls.map(r), edges: def.edges?.map(r), polygons: def.polygons?.map((q) => ({ at: p(q.at), points: q.points })),
+    finish: def.finish.map(p), doll: p(def.doll), limbs, items: def.items?.map((o) => ({ ...o, x: o.x + dx, y: o.y + dy })),
+  };
+}
+
+const L9 = LEVELS[8];
+LEVELS.push(
+  // 10: hand over hand from a high floor, spikes far below
+  { ...shifted(L3, 60, -120), items: spikes(0, 720) },
+  // 11: hang and float from a high shelf, the other way
+  { ...mirrored(shifted(L2, -60, -200)), edges: [[0, 120, 240, 36]] },
+  // 12: the ride, higher up, above spikes
+  { ...shifted(L7, 0, -160), items: [...(shifted(L7, 0, -160).items ?? []), ...spikes(0, 720)] },
+  // 13: the first reach, on the right, under a rock
+  { ...shifted(L1, 250, 0), polygons: [{ at: [0, 200], points: [[0, 0], [160, 40], [120, 140], [0, 180]] }], items: spikes(0, 288) },
+  // 14: the rock shelf in a mirror, from a high floor
+  { ...mirrored(shifted(L9, 0, -120)), items: spikes(0, 720) },
+);
+
+LEVELS.push(
+  // 15: a lever opens the door between the doll and the star
+  {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: false, controlCode: 0 } },
+    ],
+  },
+);
+
+const L15 = LEVELS[14];
+LEVELS.push(
+  // 16: the lever and the door, the other way round
+  mirrored(L15),
+  // 17: the lever, from a high floor over spikes
+  { ...shifted(L15, 60, -160), items: [...(shifted(L15, 60, -160).items ?? []), ...spikes(0, 720)] },
+  // 18: the ride again, the other way, from a high floor
+  { ...mirrored(shifted(L7, 0, -240)), items: [...(mirrored(shifted(L7, 0, -240)).items ?? []), ...spikes(0, 720)] },
+  // 19: hand over hand, high up (a tip about the last anchor opens first)
+  { ...shifted(L3, 0, -200), edges: [[520, 120, 200, 36]] },
+  // 20: the lever in a mirror, high up
+  { ...mirrored(shifted(L15, 0, -200)), polygons: [{ at: [720, 0], points: [[0, 0], [-200, 0], [-120, 50], [0, 120]] }] },
+);
+
+LEVELS.push(
+  // 21: carry the key to the lock, then reach past the door
+  {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'key', x: 60, y: 960, point: true },
+    ],
+  },
+);
+
+const L21 = LEVELS[20];
+LEVELS.push(
+  // 22: the key and the lock, the other way round, over spikes
+  { ...mirrored(L21), items: [...(mirrored(L21).items ?? []), ...spikes(0, 216)] },
+);
+
+/** Adds items (spikes and the like) to a level's own. */
+function plus(def: LevelDef, extra: MapObject[], more: Partial<LevelDef> = {}): LevelDef {
+  return { ...def, ...more, items: [...(def.items ?? []), ...extra] };
+}
+
+LEVELS.push(
+  // 23: the key and the lock from a high floor, spikes far below
+  plus(shifted(L21, 60, -120), spikes(0, 720)),
+  // 24: the key and the lock, high up, the other way
+  mirrored(shifted(L21, 0, -200)),
+  // 25: the rock shelf, a little to the left and higher
+  plus(shifted(L9, -40, -80), [], { edges: [[560, 200, 160, 36]] }),
+  // 26: hand over hand in a mirror, from a raised floor
+  mirrored(shifted(L3, 40, -60)),
+  // 27: the lever further right, under a grey shelf
+  plus(shifted(L15, 100, 0), [], { edges: [[480, 360, 240, 36]] }),
+  // 28: the ride in a mirror, higher
+  plus(mirrored(shifted(L7, 0, -100)), spikes(0, 720)),
+  // 29: hang and float, high in the sky
+  plus(shifted(L2, 60, -280), spikes(0, 720)),
+  // 30: the key and the lock at the top of the tower
+  plus(shifted(L21, 100, -260), spikes(0, 720)),
+);
+
+const L22 = LEVELS[21];
+LEVELS.push(
+  // 31: the lever, the door and a grey shelf in a mirror, over spikes
+  plus(mirrored(shifted(L15, 80, -120)), spikes(0, 720)),
+  // 32: the ride from a raised floor under a rock
+  plus(shifted(L7, 0, -60), [], { polygons: [{ at: [720, 0], points: [[0, 0], [-240, 0], [-140, 60], [0, 160]] }] }),
+  // 33: two ledges hand over hand, shifted right
+  plus(shifted(L3, 80, -40), spikes(0, 144)),
+  // 34: the key in a mirror, higher still
+  plus(shifted(L22, -60, -160), spikes(0, 720)),
+  // 35: the rock shelf in a mirror over spikes
+  plus(mirrored(shifted(L9, 40, -40)), spikes(0, 216)),
+  // 36: the first reach, from a tall step
+  plus(shifted(L1, 120, -300), spikes(0, 720)),
+  // 37: hang and float, to the left, high
+  plus(mirrored(shifted(L2, 40, -320)), spikes(0, 720)),
+  // 38: the lever high up on the right
+  plus(shifted(L15, 140, -300), spikes(0, 720)),
+  // 39: the ride at the very top
+  plus(shifted(L7, 0, -300), spikes(0, 720)),
+  // 40: the key, the lock and a grey shelf, far up
+  plus(mirrored(shifted(L21, 60, -320)), spikes(0, 720), { edges: [[0, 80, 200, 36]] }),
+);
+
+LEVELS.push(
+  // 41: two ledges in a mirror, from a high floor over spikes
+  plus(mirrored(shifted(L3, 60, -200)), spikes(0, 720)),
+  // 42: the lever, shifted left, high up
+  plus(shifted(L15, 40, -240), spikes(0, 720)),
+  // 43: the rock shelf at the top
+  plus(shifted(L9, 0, -300), spikes(0, 720)),
+  // 44: the ride in a mirror at the top
+  plus(mirrored(shifted(L7, 0, -320)), spikes(0, 720)),
+  // 45: the key far up on the right
+  plus(shifted(L21, 140, -180), spikes(0, 720)),
+  // 46: hand over hand at the top of the sky
+  plus(shifted(L3, 0, -320), spikes(0, 720)),
+  // 47: the lever in a mirror at the top
+  plus(mirrored(shifted(L15, 60, -320)), spikes(0, 720)),
+  // 48: the last key and lock, at the very top
+  plus(shifted(L22, -100, -320), spikes(0, 720), { edges: [[0, 60, 240, 36]] }),
+);
