@@ -1,6 +1,7 @@
 // The app on top of the browser runtime: the shell hooks in here and registers its scenes.
 import './shell/helpers';
 import './shell/scenes';
+import './games/bottle';
 import './games/fruit';
 import './games/rope';
 import './games/stretch';
