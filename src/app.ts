@@ -2,6 +2,7 @@
 import './shell/helpers';
 import './shell/scenes';
 import './games/bottle';
+import './games/cannon';
 import './games/fruit';
 import './games/rope';
 import './games/stretch';

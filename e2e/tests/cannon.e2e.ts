@@ -1,0 +1,144 @@
+// The cannon game in the built app, played with real pointer taps: menu button 4 opens "cannonGame" at level 1, the
+// teaching tap fires the start cannon, a tap when the rope's cannon lines up fires it into the star cannon, which
+// fires by itself into the portal; the win dialog opens.
+import type { Page } from 'playwright-core';
+import type { NodeInfo } from '../../src/browser';
+import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
+
+async function info(page: Page, path: string): Promise<NodeInfo> {
+  const i = await page.evaluate((p) => window.game!.info(p), path);
+  check(i, `no node at "${path}" in scene ${await page.evaluate(() => window.game!.sceneName())}`);
+  return i;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const i = await info(page, path);
+  await page.mouse.click(i.rect.centerX, i.rect.centerY);
+}
+
+/** The path of the first active node matching `name`, or of a node with a component carrying `code` as its game code. */
+function findPath(page: Page, name: string | null, code: number | null): Promise<string | null> {
+  return page.evaluate(([nm, cd]) => {
+    const scene = window.game!.director.getScene();
+    if (!scene) return null;
+    let found: string | null = null;
+    const walk = (n: typeof scene) => {
+      if (found || !n.activeInHierarchy) return;
+      if (nm !== null && n.name === nm) { found = n.path; return; }
+      if (cd !== null && n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === cd)) { found = n.path; return; }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(scene);
+    return found;
+  }, [name, code] as const);
+}
+
+/** A real tap in the middle of the play area (below the portal, above the start cannon). */
+async function tapPlayArea(page: Page): Promise<void> {
+  const i = await info(page, 'Canvas/touch');
+  await page.mouse.click(i.rect.centerX, i.rect.y + i.rect.height * 0.55);
+}
+
+/** What the level shows: the character, the cannon holding it, the rope's cannon position, the dialog. */
+function state(page: Page) {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const find = (n: ReturnType<typeof g.node>, name: string): ReturnType<typeof g.node> => {
+      if (!n) return null;
+      if (n.name === name) return n;
+      for (const c of n.children) { const f = find(c, name); if (f) return f; }
+      return null;
+    };
+    const level = g.node('Canvas/gameArea/levelRoot');
+    const ch = find(level, 'Character');
+    const comp = ch?.getComponent('CannonCharacter') as unknown as { isLaunch: boolean; isDrop: boolean } | null;
+    const item = find(level, 'item');
+    return {
+      scene: g.sceneName(),
+      flying: !!comp?.isLaunch, dropped: !!comp?.isDrop, visible: !!ch?.activeInHierarchy,
+      ropeX: item ? item.x : NaN,
+      holder: ((g.director.getScene() as unknown) && (find(level, 'item')?.getChildByName('cannon') ? 1 : 0)),
+      win: !!g.node('Canvas/DialogWin'),
+    };
+  });
+}
+
+async function shot(t: TestContext, page: Page, name: string): Promise<void> {
+  t.note(`screenshot ${await t.screenshot(page, name)}`);
+}
+
+async function playLevel1(t: TestContext): Promise<void> {
+  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
+  const known = await page.evaluate(() => window.game!.director.hasScene('cannonGame'));
+  check(known, 'the cannon game is not in the app: src/app.ts should import src/games/cannon');
+
+  for (let i = 0; i < 120; i++) {
+    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
+    const agree = await findPath(page, 'agreeButton', null);
+    if (agree) await click(page, agree);
+    await page.waitForTimeout(250);
+  }
+  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
+    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
+  }
+  let button: string | null = null;
+  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 4); if (!button) await page.waitForTimeout(250); }
+  check(button, 'no menu button with game code 4');
+  await page.waitForTimeout(700);
+  await click(page, button);
+
+  await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level1'), null, { timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await shot(t, page, 'cannon-1-level1');
+  check(await page.evaluate(() => (window.game!.node('Canvas/ui/lvl')?.getComponent('Label') as unknown as { string: string }).string) === '第1关', 'the level label does not read 第1关');
+
+  // the teaching tap: the start cannon fires straight up into the rope's cannon (the rope stands still until then)
+  await tapPlayArea(page);
+  await page.waitForTimeout(90);
+  await shot(t, page, 'cannon-2-flight');
+  await page.waitForFunction(() => {
+    const c = window.game!.node('Canvas/gameArea/levelRoot/level1/Character');
+    return !!c && !c.active;
+  }, null, { timeout: 3_000 });
+  // wait until the gliding rope brings its cannon under the star cannon (x = 0), then tap
+  let s = await state(page);
+  for (let i = 0; i < 400 && Math.abs(s.ropeX) > 25; i++) { await page.waitForTimeout(10); s = await state(page); }
+  check(Math.abs(s.ropeX) <= 25, `the rope's cannon never lined up (x = ${s.ropeX})`);
+  await tapPlayArea(page);
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 8_000 }).catch(() => {});
+  s = await state(page);
+  check(s.win, `no win dialog (character flying ${s.flying}, dropped ${s.dropped})`);
+  await page.waitForTimeout(2200);
+  await shot(t, page, 'cannon-3-win');
+  check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/dialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
+}
+
+/** The level menu with progress 21 stored: a tap on level 20 opens the octopus boss; a tap on 10 the captain. */
+async function bossScreens(t: TestContext): Promise<void> {
+  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+  await page.evaluate(() => localStorage.setItem('Collection_Keswarrowprogress', '21'));
+  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
+  for (let i = 0; i < 120; i++) {
+    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
+    const agree = await findPath(page, 'agreeButton', null);
+    if (agree) await click(page, agree);
+    await page.waitForTimeout(250);
+  }
+  for (const level of [20, 10]) {
+    await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
+    await page.waitForTimeout(900);
+    if (level === 20) await shot(t, page, 'cannon-4-menu');
+    await click(page, `Canvas/page/lvl${level}/BtnLevels`);
+    await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), level, { timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    await shot(t, page, `cannon-5-level${level}`);
+  }
+}
+
+export const tests = [
+  test('level 1 by real taps, from menu button 4 to the win dialog', playLevel1),
+  test('the level menu opens the boss levels', bossScreens),
+];

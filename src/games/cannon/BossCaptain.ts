@@ -1,0 +1,171 @@
+import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { playAnim } from './CannonAnim';
+import { CannonAudio } from './CannonAudio';
+import { CannonManager } from './CannonManager';
+import { Boss } from './Boss';
+import { TNT } from './TNT';
+import type { Cannon } from './Cannon';
+import type { CannonCharacter } from './CannonCharacter';
+import type { CannonGame } from './CannonGame';
+
+/** Level 10's captain: behind a shield, it leaps away to bomb the character's cannon or drop a cask down its column. */
+export class BossCaptain extends Boss {
+  nodeShield: Node | null = null;
+  prefabSmoke: Prefab | null = null;
+  prefabTNT: Prefab | null = null;
+  TNTTime = 5;
+  prefabCask: Prefab | null = null;
+  caskSpeed = 500;
+  gunTime = 2.5;
+  /** The picture node the pose animations play on. */
+  spineCaptain: Node | null = null;
+  waitTime = 0;
+  isInit = true;
+  shieldCollider: CircleCollider | null = null;
+
+  onLoad(): void {
+    this.setBloodValue(3);
+    CannonManager.getInstance().isCanOpreate = false;
+    this.shieldCollider = this.nodeShield?.getComponent(CircleCollider) ?? null;
+    if (this.nodeShield) this.nodeShield.opacity = 0;
+    playAnim(this.spineCaptain, 'dh_dj', true);
+    this.bossIn(true);
+  }
+
+  bossIn(withShield = true): void {
+    const n = this.node;
+    n.y = 1000;
+    this.waitTime = 2.5 * random() + (this.isInit ? 0 : 4);
+    this.isInit = false;
+    tween(n).to(0.35, { y: 200 }, { easing: 'sineIn' }).call(() => {
+      this.addSmoke();
+      CannonAudio.getInstance().playSFX(this.sound_laugh);
+      this.scheduleOnce(() => {
+        if (withShield && this.nodeShield) {
+          tween(this.nodeShield).to(0.5, { opacity: 255 }).call(() => { CannonManager.getInstance().isCanOpreate = true; }).start();
+        } else {
+          this.isAttacking = false;
+        }
+      }, 0.5);
+    }).start();
+  }
+
+  bossJump(then: () => void, away = 6): void {
+    playAnim(this.spineCaptain, 'dh_tiao', false, () => {
+      if (this.isBossDead) return;
+      this.addSmoke();
+      tween(this.node).to(0.35, { y: 1000 }, { easing: 'sineIn' }).call(() => {
+        then();
+        this.scheduleOnce(() => {
+          if (this.isBossDead) return;
+          this.bossIn(false);
+          if (this.nodeShield) this.nodeShield.active = false;
+          if (this.shieldCollider) this.shieldCollider.enabled = false;
+          playAnim(this.spineCaptain, 'dh_dj', true);
+        }, away);
+      }).start();
+    });
+  }
+
+  addSmoke(): void {
+    if (!this.prefabSmoke || !this.node.parent) return;
+    const s = instantiate(this.prefabSmoke);
+    s.setPosition(this.node.x, this.node.y);
+    this.node.parent.addChild(s);
+  }
+
+  update(dt: number): void {
+    const m = CannonManager.getInstance();
+    if (!m.isInPlace || this.isBossDead) return;
+    if (this.waitTime - dt > 0) { this.waitTime -= dt; return; }
+    this.waitTime = 0;
+    if (this.isAttacking) return;
+    this.isAttacking = true;
+    if (random() < 0.5 || !m.curCannon) this.skillAddTNT(); else this.skillAddCask();
+  }
+
+  skillAddTNT(): void {
+    this.bossJump(() => {
+      const cur = CannonManager.getInstance().curCannon as Cannon | null;
+      if (!cur || !cur.isValid || !this.prefabTNT) return;
+      const bomb = instantiate(this.prefabTNT);
+      const t = bomb.getComponent(TNT);
+      t?.setBoomTime(this.TNTTime);
+      bomb.y = 1000;
+      cur.root.addChild(bomb);
+      tween(bomb).to(0.5, { y: 0 }, { easing: 'sineOut' }).call(() => t?.countTimeStart()).start();
+    }, 6);
+  }
+
+  skillAddCask(): void {
+    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    if (!cur || !cur.isValid) { this.isAttacking = false; return; }
+    const root = cur.root;
+    const p = new Vec2(root.x, root.y);
+    const g = root.parent;
+    const two = cur.getCanonCode() === 2;
+    playAnim(this.spineCaptain, two ? 'dh_hong2' : 'dh_hong', true);
+    this.scheduleOnce(() => {
+      if (this.isBossDead) return;
+      this.scheduleOnce(() => CannonAudio.getInstance().playLoadSFX('collision'), 0.5);
+      playAnim(this.spineCaptain, two ? 'dh_fashe2' : 'dh_fashe', false, () => {
+        this.bossJump(() => {
+          if (!CannonManager.getInstance().curCannon || !this.prefabCask || !g || !g.isValid) return;
+          const cask = instantiate(this.prefabCask);
+          cask.setPosition(p.x, 1000);
+          g.addChild(cask);
+          tween(cask).to(2000 / this.caskSpeed, { y: -1000 }).call(() => cask.destroy()).start();
+        }, 4);
+      });
+    }, this.gunTime);
+  }
+
+  override collisionEnterEvent(other: Collider, self: Collider): void {
+    if (other.node.name !== 'Character' || self.node !== this.node || this.isBossDead) return;
+    this.reduceBlood(1);
+    CannonAudio.getInstance().playSFX(this.getBloodValue() > 0 ? this.sound_damage : this.sound_death);
+    CannonAudio.getInstance().playLoadSFX(this.getBloodValue() > 0 ? 'bossDamage' : 'bossDeath');
+    (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
+  }
+
+  override collisionExitEvent(other: Collider, self: Collider): void {
+    if (other.node.name !== 'Character' || self.node !== this.node || this.isBossDead) return;
+    if (this.getBloodValue() !== 0) {
+      const s = this.nodeShield;
+      if (s) {
+        s.active = true;
+        s.opacity = 0;
+        tween(s).to(0.5, { opacity: 255 }).call(() => { if (this.shieldCollider) this.shieldCollider.enabled = true; }).start();
+      }
+    } else {
+      this.drop();
+    }
+  }
+
+  drop(): void {
+    this.isBossDead = true;
+    const n = this.node;
+    Tween.stopAllByTarget(n);
+    this.unscheduleAllCallbacks();
+    playAnim(this.spineCaptain, 'dh_dj', false);
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (canvas && this.prefabSmoke) {
+      const s = instantiate(this.prefabSmoke);
+      const p = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
+      s.setPosition(p.x, p.y);
+      canvas.addChild(s);
+    }
+    this.getComponent(CircleCollider)?.destroy();
+    if (this.nodeShield) this.nodeShield.active = false;
+    tween(n).by(5, { angle: -360 }).start();
+    tween(n).by(0.35, { y: 50 }, { easing: 'sineIn' }).by(1.35, { y: -800 }, { easing: 'sineOut' }).call(() => {
+      const m = CannonManager.getInstance();
+      const c = m.character as CannonCharacter | null;
+      if (c && !c.getIsDrop()) {
+        c.setIsLaunch(false);
+        (m.game as CannonGame | null)?.addDialogWin();
+      }
+    }).start();
+  }
+}
+registerComponent('BossCaptain', BossCaptain);

@@ -1,0 +1,158 @@
+import { CircleCollider, instantiate, random, registerComponent, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { ANIM_LENGTH, playAnim } from './CannonAnim';
+import { CannonAudio } from './CannonAudio';
+import { CannonCollisionItems } from './CannonCollisionItems';
+import { CannonManager } from './CannonManager';
+import { Boss } from './Boss';
+import { FireBall } from './FireBall';
+import type { BloodBar } from './BloodBar';
+import type { Cannon } from './Cannon';
+import type { CannonCharacter } from './CannonCharacter';
+import type { CannonGame } from './CannonGame';
+
+ANIM_LENGTH.dh_zaren3 = 0.8;
+ANIM_LENGTH.dh_zaren2 = 0.5;
+ANIM_LENGTH.dh_ad = 0.3;
+ANIM_LENGTH.dh_ad2 = 0.5;
+ANIM_LENGTH.dh_sw = 0.8;
+
+/** A fire thrown on a cannon: it burns for 3 s, bursting the character in that cannon or flying into it. */
+export class Fire extends CannonCollisionItems {
+  onLoad(): void {
+    CannonAudio.getInstance().playLoadSFX('fire');
+    this.node.scale = 0.3;
+    tween(this.node).to(0.2, { scale: 1 }).delay(2.6).to(0.2, { opacity: 0 }).call(() => this.node.destroy()).start();
+  }
+  override collisionEnterEvent(other: Collider, _self: Collider): void {
+    const m = CannonManager.getInstance();
+    const c = m.character as CannonCharacter | null;
+    if (!c) return;
+    if (other.node === c.node) c.collisionObstacle();
+    else if (m.curCannon && other.node === m.curCannon.node && !c.getIsLaunch()) c.inCannonHurt();
+  }
+}
+registerComponent('Fire', Fire);
+
+/** Level 40's fire man: hurt by every pass of the character; it marks the character's cannon and throws fire at it. */
+export class BossFireMan extends Boss {
+  preFire: Prefab | null = null;
+  nodeAlert: Node | null = null;
+  fireBalls: Node[] = [];
+  fireBallArray: Node[] = [];
+  spineFireMan: Node | null = null;
+  attackTime = 0;
+  private throwing = false;
+
+  onLoad(): void {
+    const m = CannonManager.getInstance();
+    m.isCanOpreate = false;
+    this.setBloodValue(10);
+    this.fireBallArray = this.fireBalls.slice();
+    const bar = (this.bloodBar ?? m.bloodBar) as BloodBar | null;
+    if (bar) bar.node.active = false;
+    this.scheduleOnce(() => {
+      CannonAudio.getInstance().playSFX(this.sound_laugh);
+      playAnim(this.spineFireMan, 'dh_zaren3', false, () => {
+        playAnim(this.spineFireMan, 'dh_dj', true);
+        this.initCountTime();
+        CannonManager.getInstance().isCanOpreate = true;
+      });
+    }, 0.5);
+  }
+
+  initCountTime(): void {
+    this.isAttacking = false;
+    this.attackTime = 5 + 5 * random();
+  }
+
+  update(dt: number): void {
+    if (!CannonManager.getInstance().isInPlace || this.isBossDead || this.isAttacking) return;
+    if (this.attackTime - dt > 0) { this.attackTime -= dt; return; }
+    this.isAttacking = true;
+    this.attack();
+  }
+
+  attack(): void {
+    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    if (!cur || !cur.isValid) return;
+    const r = cur.root;
+    const p = new Vec2(r.x, r.y);
+    const parent = r.parent;
+    if (this.nodeAlert) this.alertIn(this.nodeAlert, p);
+    this.scheduleOnce(() => {
+      if (this.isBossDead) return;
+      this.throwing = true;
+      playAnim(this.spineFireMan, 'dh_zaren2', false, () => {
+        if (!this.throwing) return;
+        this.throwing = false;
+        if (parent && parent.isValid) this.addFire(p, parent);
+        this.scheduleOnce(() => {
+          playAnim(this.spineFireMan, 'dh_dj', true);
+          if (!this.isBossDead && this.isAttacking) this.initCountTime();
+        }, 0.5);
+      });
+    }, 2);
+  }
+
+  alertIn(mark: Node, p: Vec2, then?: () => void): void {
+    mark.setPosition(p.x, p.y);
+    mark.active = true;
+    mark.opacity = 0;
+    tween(mark).to(0.25, { opacity: 255 }).delay(2).to(0.25, { opacity: 0 }).call(() => { mark.active = false; then?.(); }).start();
+  }
+
+  addFire(p: Vec2, parent: Node): void {
+    if (!this.preFire) return;
+    const f = instantiate(this.preFire);
+    f.setPosition(p.x, p.y);
+    f.zIndex = 8;
+    parent.addChild(f);
+  }
+
+  /** Shows a hidden fire ball and lets it burn. */
+  private reveal(i: number): void {
+    const b = this.fireBallArray[i];
+    if (!b) return;
+    b.opacity = 255;
+    const c = b.getComponent(CircleCollider);
+    if (c) c.enabled = true;
+  }
+
+  override collisionEnterEvent(other: Collider, self: Collider): void {
+    if (other.node.name !== 'Character' || self.node !== this.node || this.isBossDead) return;
+    this.reduceBlood(1);
+    const h = this.getBloodValue();
+    const audio = CannonAudio.getInstance();
+    (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
+    if (h > 1) {
+      // a hit during the throw takes its fire away
+      this.throwing = false;
+      playAnim(this.spineFireMan, 'dh_ad', false, () => playAnim(this.spineFireMan, 'dh_dj', true));
+      if (h === 8) this.reveal(4);
+      if (h === 6) this.reveal(2);
+      if (h === 4) this.reveal(5);
+      if (h === 2) for (const b of this.fireBallArray) b.getComponent(FireBall)?.increaseRotationSpeed(60);
+      if (this.isAttacking) this.initCountTime();
+      audio.playSFX(this.sound_damage);
+      audio.playLoadSFX('bossDamage');
+    } else if (h === 1) {
+      this.throwing = false;
+      playAnim(this.spineFireMan, 'dh_ad2', false, () => {
+        playAnim(this.spineFireMan, 'dh_dj', true);
+        if (this.isAttacking) this.initCountTime();
+      });
+      audio.playSFX(this.sound_damage);
+      audio.playLoadSFX('bossDamage');
+    } else {
+      audio.playSFX(this.sound_death);
+      audio.playLoadSFX('bossDeath');
+      this.isBossDead = true;
+      this.throwing = false;
+      playAnim(this.spineFireMan, 'dh_sw', false, () => {
+        tween(this.node).to(0.8, { opacity: 0, scale: 0.5 }).start();
+        this.scheduleOnce(() => (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin(), 1);
+      });
+    }
+  }
+}
+registerComponent('BossFireMan', BossFireMan);

@@ -1,0 +1,207 @@
+import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { ANIM_LENGTH, playAnim } from './CannonAnim';
+import { CannonAudio } from './CannonAudio';
+import { CannonManager } from './CannonManager';
+import { Boss } from './Boss';
+import { Door, Staff } from './MouseParts';
+import type { BloodBar } from './BloodBar';
+import type { CannonCharacter } from './CannonCharacter';
+import type { CannonGame } from './CannonGame';
+
+ANIM_LENGTH.dh_rfz = 0.6;
+ANIM_LENGTH.dh_ad = 0.4;
+
+const DOOR_X = 178;
+
+/** Level 30's mouse: its staff fires ice bolts while it runs between two doors; then the true and a false mouse step out. */
+export class BossMouse extends Boss {
+  prefabSmoke: Prefab | null = null;
+  nodeStaff: Node | null = null;
+  leftDoor: Door | null = null;
+  rightDoor: Door | null = null;
+  /** The picture node the pose animations play on. */
+  spineMouse: Node | null = null;
+  isInit = true;
+  nodeFalseBoss: Node | null = null;
+  falseBloodBar: BloodBar | null = null;
+  trueBossX = 0;
+  falseBossX = 0;
+  isSelectBoss = false;
+
+  onLoad(): void {
+    const m = CannonManager.getInstance();
+    m.bossMouse = this;
+    this.setBloodValue(4);
+    m.isCanOpreate = false;
+    if (this.nodeFalseBoss) this.nodeFalseBoss.active = false;
+    if (this.nodeStaff) this.nodeStaff.active = false;
+    this.bossIn();
+  }
+
+  onDestroy(): void {
+    const m = CannonManager.getInstance();
+    if (m.bossMouse === this) m.bossMouse = null;
+  }
+
+  bossIn(): void {
+    const n = this.node;
+    n.y = 1000;
+    tween(n).to(0.35, { y: 142 }, { easing: 'sineIn' }).call(() => {
+      CannonAudio.getInstance().playSFX(this.sound_laugh);
+      this.addSmoke();
+      CannonManager.getInstance().isCanOpreate = true;
+    }).start();
+  }
+
+  update(): void {
+    if (!this.isInit || !CannonManager.getInstance().isInPlace || this.isBossDead) return;
+    this.isInit = false;
+    this.staffIn();
+  }
+
+  staffIn(): void {
+    playAnim(this.spineMouse, 'dh_rfz', false, () => {
+      playAnim(this.spineMouse, 'dh_dj2', true);
+      this.scheduleOnce(() => this.bossWalkToDoor(), 0.5);
+    });
+    const staff = this.nodeStaff;
+    if (staff) {
+      staff.active = true;
+      tween(staff).to(0.35, { y: 150 }, { easing: 'sineOut' }).call(() => this.staffAttack()).start();
+    }
+  }
+
+  bossWalkToDoor(): void {
+    this.leftDoor?.open();
+    playAnim(this.spineMouse, 'dh_zou', true);
+    const n = this.node;
+    tween(n).to(1.5, { x: -DOOR_X }).call(() => {
+      playAnim(this.spineMouse, 'dh_dj2', true);
+      tween(n).to(0.35, { scale: 0.85, opacity: 0 }).call(() => { n.active = false; this.leftDoor?.close(); }).start();
+    }).start();
+  }
+
+  staffAttack(): void {
+    this.isSelectBoss = false;
+    this.nodeStaff?.getComponent(Staff)?.attack();
+  }
+
+  mouseMove(): void {
+    if (this.isBossDead) return;
+    const bar = CannonManager.getInstance().bloodBar as BloodBar | null;
+    const trueBar = this.bloodBar ?? bar;
+    if (trueBar) trueBar.node.active = false;
+    this.leftDoor?.open(); this.rightDoor?.open();
+    const n = this.node;
+    n.active = true;
+    const s = Math.floor(2 * random());
+    const firstIsTwo = random() < 0.5;
+    const first = firstIsTwo ? 'dh_laoshupao2' : 'dh_laoshupao';
+    const second = firstIsTwo ? 'dh_laoshupao' : 'dh_laoshupao2';
+    const from = s === 0 ? DOOR_X : -DOOR_X;
+    // the true mouse steps out where the "dh_laoshupao2" run ended
+    this.trueBossX = firstIsTwo ? -from : from;
+    this.falseBossX = -this.trueBossX;
+    n.x = from;
+    n.scaleX = s === 0 ? 1 : -1;
+    this.mouseIn(first, -from, () => {
+      this.scheduleOnce(() => {
+        n.scaleX = -n.scaleX;
+        this.mouseIn(second, from, () => { this.leftDoor?.close(); this.rightDoor?.close(); n.active = false; });
+      }, 0.5);
+    });
+  }
+
+  mouseIn(anim: string, goalX: number, then: () => void): void {
+    const n = this.node;
+    n.y = 120;
+    playAnim(this.spineMouse, anim, true);
+    const sx = Math.sign(n.scaleX) || 1;
+    tween(n).to(0.35, { scaleX: sx, scaleY: 1, opacity: 255 }).start();
+    tween(n).to(2.5, { x: goalX }).call(() => {
+      tween(n).to(0.35, { scaleX: 0.8 * sx, scaleY: 0.8, opacity: 0 }).call(then).start();
+    }).start();
+  }
+
+  selectBoss(): void {
+    if (this.isBossDead) return;
+    this.isSelectBoss = true;
+    this.leftDoor?.open(); this.rightDoor?.open();
+    playAnim(this.spineMouse, 'dh_dj2', true);
+    const f = this.nodeFalseBoss;
+    const n = this.node;
+    n.active = true;
+    n.setPosition(this.trueBossX, 142);
+    n.opacity = 0;
+    if (f) { f.active = true; f.setPosition(this.falseBossX, 142); f.opacity = 0; }
+    const bar = (this.bloodBar ?? CannonManager.getInstance().bloodBar) as BloodBar | null;
+    if (bar) { bar.node.active = true; bar.node.setPosition(this.trueBossX, 250); }
+    if (this.falseBloodBar) { this.falseBloodBar.node.active = true; this.falseBloodBar.node.setPosition(this.falseBossX, 250); this.falseBloodBar.node.opacity = 255; }
+    this.showBoss(n);
+    if (f) this.showBoss(f);
+    if (this.falseBloodBar && bar) this.falseBloodBar.setBloodBarWidth(bar.getBloodBarWidth());
+  }
+
+  showBoss(fig: Node): void {
+    const sx = fig.x < 0 ? -0.85 : 0.85;
+    fig.scaleX = sx; fig.scaleY = 0.85;
+    tween(fig).to(0.35, { scaleX: Math.sign(sx), scaleY: 1, opacity: 255 }).start();
+  }
+
+  bossInDoor(fig: Node, then?: () => void): void {
+    const sx = fig.scaleX, sy = fig.scaleY;
+    tween(fig).to(0.35, { scaleX: 0.85 * sx, scaleY: 0.85 * sy, opacity: 0 }).call(() => { fig.active = false; then?.(); }).start();
+  }
+
+  addSmoke(): void {
+    if (!this.prefabSmoke || !this.node.parent) return;
+    const s = instantiate(this.prefabSmoke);
+    s.setPosition(this.node.x, this.node.y);
+    this.node.parent.addChild(s);
+  }
+
+  override collisionEnterEvent(other: Collider, self: Collider): void {
+    if (other.node.name !== 'Character' || self.node !== this.node || this.isBossDead || !this.isSelectBoss) return;
+    this.isSelectBoss = false;
+    this.reduceBlood(1);
+    if (this.getBloodValue() > 0) {
+      CannonAudio.getInstance().playSFX(this.sound_damage);
+      CannonAudio.getInstance().playLoadSFX('bossDamage');
+      playAnim(this.spineMouse, 'dh_ad', false);
+      this.scheduleOnce(() => {
+        if (this.nodeFalseBoss) this.bossInDoor(this.nodeFalseBoss);
+        this.bossInDoor(this.node, () => this.staffAttack());
+      }, 0.5);
+    } else {
+      CannonAudio.getInstance().playSFX(this.sound_death);
+      CannonAudio.getInstance().playLoadSFX('bossDeath');
+      this.drop();
+    }
+  }
+
+  drop(): void {
+    const n = this.node;
+    n.zIndex = 10;
+    if (this.nodeFalseBoss) this.nodeFalseBoss.active = false;
+    this.isBossDead = true;
+    Tween.stopAllByTarget(n);
+    this.unscheduleAllCallbacks();
+    this.nodeStaff?.getComponent(Staff)?.stopAttack();
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (canvas && this.prefabSmoke) {
+      const s = instantiate(this.prefabSmoke);
+      const p = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
+      s.setPosition(p.x, p.y);
+      canvas.addChild(s);
+    }
+    this.getComponent(CircleCollider)?.destroy();
+    n.opacity = 255;
+    tween(n).by(5, { angle: -360 }).start();
+    tween(n).by(0.35, { y: 50 }, { easing: 'sineIn' }).by(1.35, { y: -800 }, { easing: 'sineOut' }).call(() => {
+      const m = CannonManager.getInstance();
+      const c = m.character as CannonCharacter | null;
+      if (c && !c.getIsDrop()) { c.setIsLaunch(false); (m.game as CannonGame | null)?.addDialogWin(); }
+    }).start();
+  }
+}
+registerComponent('BossMouse', BossMouse);

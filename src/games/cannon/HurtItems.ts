@@ -1,0 +1,17 @@
+import { registerComponent, type Collider } from '../../engine';
+import { CannonCollisionItems } from './CannonCollisionItems';
+import { CannonManager } from './CannonManager';
+import type { CannonCharacter } from './CannonCharacter';
+
+/** Base of the deadly pieces: the flying character that touches one fails the level. Needs no load step. */
+export class HurtItems extends CannonCollisionItems {
+  override collisionEnterEvent(other: Collider, _self: Collider): void {
+    if (other.node.name !== 'Character') return;
+    const c = CannonManager.getInstance().character as CannonCharacter | null;
+    if (c && c.node === other.node) c.collisionObstacle();
+    this.onHurt();
+  }
+  /** Hook for a piece's own reaction to the hit. */
+  protected onHurt(): void {}
+}
+registerComponent('HurtItems', HurtItems);

@@ -1,0 +1,252 @@
+/** Plays recorded taps on a cannon level and searches tap times that win a level (the level tools use it). */
+import { input } from '../../src/engine';
+import type { Cannon } from '../../src/games/cannon/Cannon';
+import { cannonRig, character, openLevel, type CannonRig } from './rig';
+
+export type Outcome = 'win' | 'captured' | 'fail' | 'timeout';
+
+async function tapNow(r: CannonRig): Promise<void> {
+  input.touchDown(360, 600);
+  await r.h.step(1);
+  input.touchUp(360, 600);
+}
+
+/**
+ * Opens level `n`, taps at the given frames (counted from the first frame of the level scene) and watches what the
+ * last tap leads to: a win, a capture by another cannon that waits for a tap, a fail, or nothing within `wait` s.
+ */
+export async function trial(n: number, frames: readonly number[], wait = 6): Promise<{ outcome: Outcome; rig: CannonRig }> {
+  const r = await cannonRig();
+  await openLevel(r, n);
+  let frame = 0;
+  let from: unknown = null;
+  let busy = false;
+  for (const f of frames) {
+    while (frame < f) { await r.h.step(1); frame++; }
+    from = r.m.curCannon;
+    const ch = character(r.m);
+    busy = !from || !ch || ch.getIsLaunch() || ch.getIsDrop() || (from as Cannon).isStarCannon;
+    await tapNow(r); frame++;
+  }
+  const c = character(r.m);
+  // a tap while the character flies (or with no cannon holding it) fires nothing
+  if (busy) return { outcome: 'timeout', rig: r };
+  let flew = false;
+  for (let i = 0; i < wait * 60; i++) {
+    await r.h.step(1);
+    if (r.m.isLevelPass) return { outcome: 'win', rig: r };
+    if (c.getIsDrop()) return { outcome: 'fail', rig: r };
+    if (c.getIsLaunch()) flew = true;
+    const cur = r.m.curCannon as Cannon | null;
+    // caught by another cannon, or by the same one after a bounce
+    if (cur && (cur !== from || flew) && !cur.isStarCannon && !c.getIsLaunch() && (flew || cur !== from)) {
+      if (cur !== from || i > 0) return { outcome: 'captured', rig: r };
+    }
+  }
+  return { outcome: 'timeout', rig: r };
+}
+
+/**
+ * Greedy search: for each shot, the middle of the first window of tap frames (every `stride` frames, up to
+ * `window` s after the last tap) that leads on to the next cannon or to the win.
+ */
+export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window = n % 10 === 0 ? 12 : 5, stride = 3): Promise<number[] | null> {
+  const taps: number[] = [];
+  for (let shot = 0; shot < maxShots; shot++) {
+    const first = shot === 0 ? 45 : taps[taps.length - 1] + 10;
+    let winStart = -1, winEnd = -1, winOutcome: Outcome = 'timeout';
+    for (let f = first; f <= first + window * 60; f += stride) {
+      const { outcome } = await trial(n, [...taps, f]);
+      const good = outcome === 'win' || outcome === 'captured';
+      if (good && winStart < 0) { winStart = f; winOutcome = outcome; }
+      if (good && outcome === winOutcome) winEnd = f;
+      if (winStart >= 0 && (!good || outcome !== winOutcome)) break;
+    }
+    if (winStart < 0) return null;
+    const pick = winStart + Math.floor((winEnd - winStart) / stride / 2) * stride;
+    taps.push(pick);
+    if (winOutcome === 'win') {
+      const check = await trial(n, taps);
+      if (check.outcome === 'win') return taps;
+    }
+  }
+  return null;
+}
+
+/**
+ * A playing robot for level 20 (the octopus): it rides the rope into the bottom cannon, climbs to the top pair of
+ * cannons and crosses between them when a cask hangs (cutting its rope) or a bubble closes in. Returns its tap frames.
+ */
+export async function playOctopus(maxSeconds = 240): Promise<number[] | null> {
+  const r = await cannonRig();
+  await openLevel(r, 20);
+  const taps: number[] = [];
+  const lvl = () => r.m.nodeLevelRoot!.children[0];
+  let frame = 0;
+  let lastTap = -100;
+  for (; frame < maxSeconds * 60; ) {
+    if (r.h.find('Canvas/DialogWin')) return taps;
+    const ch = character(r.m);
+    if (!ch || ch.getIsDrop()) {
+      if (process.env.CANNON_DEBUG) console.log(`octopus robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`);
+      return null;
+    }
+    const cur = r.m.curCannon as Cannon | null;
+    let tap = false;
+    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 20 && !r.m.isLevelPass) {
+      const root = cur.root;
+      const wx = root.convertToWorldSpaceAR({ x: 0, y: 0 } as never).x - 360;
+      const ropeItem = lvl().getChildByName('Rope')?.getChildByName('item');
+      if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
+      else if (root.name === 'item') tap = Math.abs(wx + 150) < 12;
+      else if (cur.getCanonCode() === 2 || cur.getCanonCode() === 3) tap = cur.getIsCanFire() && Math.abs(cur.node.angle) < 0.5;
+      else {
+        const cask = lvl().children.find((n) => n.name === 'OctopusTNTCask' && n.isValid && !n.isDestroying);
+        const hanging = !!cask && Math.abs(cask.y - 290) < 1 && cask.getChildByName('TNTRope')!.active && !r.m.isTNTCaskDrop;
+        const danger = lvl().children.some((n) => n.name === 'OctopusBubble' && n.isValid && !n.isDestroying
+          && Math.hypot(n.x - root.x, n.y - root.y) < 170);
+        tap = hanging || danger;
+      }
+    }
+    if (tap) {
+      taps.push(frame);
+      lastTap = frame;
+      input.touchDown(360, 600);
+      await r.h.step(1); frame++;
+      input.touchUp(360, 600);
+    } else {
+      await r.h.step(1); frame++;
+    }
+  }
+  if (process.env.CANNON_DEBUG) console.log(`octopus robot timed out, taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`);
+  return null;
+}
+
+/**
+ * A playing robot for level 30 (the mouse): from the two lower cannons it dodges the ice bolts by climbing or crossing
+ * to the upper ones, and when the two mice stand at the doors it flies through the true mouse's door.
+ */
+export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200): Promise<number[] | null> {
+  const r = await cannonRig();
+  await openLevel(r, 30);
+  const taps: number[] = [];
+  const lvl = () => r.m.nodeLevelRoot!.children[0];
+  const arena = () => lvl().getChildByName('mouseArena')!;
+  const boss = () => r.m.bossMouse as unknown as { isSelectBoss: boolean; trueBossX: number; getBloodValue(): number };
+  // a cannon iced over, or about to be hit by a bolt, is no place to fly to
+  const iced = (x: number, y: number) => lvl().children.some((n) => n.isValid && n.name === 'CannonIce' && Math.hypot(n.x - x, n.y - y) < 5);
+  const boltNear = (x: number, y: number) => arena().children.some((n) => n.isValid && !n.isDestroying && n.name === 'IceBolt' && Math.hypot(n.x - x, n.y - y) < 150);
+  let inDanger = false;
+  /** A freezing bolt flying at (x, y): the cannon there will be iced. */
+  const freezeBound = (x: number, y: number) => arena().children.some((n) => {
+    if (!n.isValid || n.isDestroying || n.name !== 'IceBolt' || (n.getComponent('IceBolt') as unknown as { type: number }).type !== 1) return false;
+    const r = (n.angle * Math.PI) / 180, dx = x - n.x, dy = y - n.y, len = Math.hypot(dx, dy) || 1;
+    return (-Math.sin(r) * dx + Math.cos(r) * dy) / len > 0.97;
+  });
+  const frozenAt = (x: number, y: number) => iced(x, y) || (!inDanger && boltNear(x, y));
+  let frame = 0, lastTap = -100;
+  for (; frame < maxSeconds * 60; ) {
+    if (r.h.find('Canvas/DialogWin')) return taps;
+    const ch = character(r.m);
+    if (!ch || ch.getIsDrop()) {
+      if (process.env.CANNON_DEBUG) console.log(`mouse robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), health ${boss()?.getBloodValue()}, taps ${taps}, sel ${boss()?.isSelectBoss} true ${boss()?.trueBossX} ice ${lvl().children.filter((n) => n.name === 'CannonIce').map((n) => `${n.x},${n.y}`)} bolts ${arena().children.filter((n) => n.name === 'IceBolt').map((n) => `${n.x.toFixed(0)},${n.y.toFixed(0)}`)}`);
+      return null;
+    }
+    const cur = r.m.curCannon as Cannon | null;
+    let tap = false;
+    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > gap && !r.m.isLevelPass) {
+      const root = cur.root;
+      const wx = root.convertToWorldSpaceAR({ x: 0, y: 0 } as never).x - 360;
+      const ropeItem = lvl().getChildByName('Rope')?.getChildByName('item');
+      const b = boss();
+      const side = Math.sign(root.x);
+      const bolts = arena().children.filter((n) => n.name === 'IceBolt' && n.isValid && !n.isDestroying);
+      const danger = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < dangerRadius);
+      inDanger = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < 120);
+      // a freezing bolt ices the cannon left below: climbing away from it leads into a trap
+      const freezing = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < 300 && (n.getComponent('IceBolt') as unknown as { type: number }).type === 1);
+      if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
+      else if (root.name === 'item') tap = Math.abs(wx + 178) < 12;
+      else if (root.y < 0) {
+        const a = Math.round(cur.node.angle);
+        const ready = cur.getIsCanFire();
+        const upFree = !frozenAt(root.x, 300), acrossFree = !frozenAt(-root.x, 300);
+        if (b.isSelectBoss) tap = ready && (Math.sign(b.trueBossX) === side ? a === 0 && upFree : a !== 0 && acrossFree);
+        // dodge across (the cannon left behind may be iced); straight up only when the bolt is close
+        else if (danger) tap = ready && (a !== 0 ? acrossFree : upFree && (inDanger || (!acrossFree && !freezing)));
+      } else {
+        const a = Math.round(cur.node.angle);
+        const ready = cur.getIsCanFire();
+        // straight down at 180 degrees, down across otherwise
+        const tx = a === 180 ? root.x : -root.x;
+        const free = !frozenAt(tx, -80) && !freezeBound(tx, -80);
+        const staff = arena().getChildByName('staff')?.getComponent('Staff') as unknown as { cutAttackTimes: number } | null;
+        const lastOut = (staff?.cutAttackTimes ?? 0) >= 10;
+        if (b.isSelectBoss) tap = ready && free && (a === 180 ? Math.sign(b.trueBossX) === side : true);
+        else tap = ready && (danger || lastOut) && free;
+      }
+    }
+    if (tap) {
+      taps.push(frame); lastTap = frame;
+      input.touchDown(360, 600);
+      await r.h.step(1); frame++;
+      input.touchUp(360, 600);
+    } else {
+      await r.h.step(1); frame++;
+    }
+  }
+  if (process.env.CANNON_DEBUG) console.log(`mouse robot timed out, health ${boss()?.getBloodValue()}`);
+  return null;
+}
+
+/** Tries the mouse robot with a few reaction settings until one wins. */
+export async function solveMouse(): Promise<number[] | null> {
+  for (const gap of [20, 30, 40, 25, 35]) {
+    for (const radius of [420, 320, 500]) {
+      const taps = await playMouse(gap, radius);
+      if (taps) return taps;
+    }
+  }
+  return null;
+}
+
+/** A playing robot for level 40 (the fire man): it flies to and fro through the fire man, never into a marked cannon. */
+export async function playFireMan(maxSeconds = 120): Promise<number[] | null> {
+  const r = await cannonRig();
+  await openLevel(r, 40);
+  const taps: number[] = [];
+  const lvl = () => r.m.nodeLevelRoot!.children[0];
+  let frame = 0, lastTap = -100;
+  for (; frame < maxSeconds * 60; ) {
+    if (r.h.find('Canvas/DialogWin')) return taps;
+    const ch = character(r.m);
+    if (!ch || ch.getIsDrop()) {
+      if (process.env.CANNON_DEBUG) console.log(`fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}`);
+      return null;
+    }
+    const cur = r.m.curCannon as Cannon | null;
+    let tap = false;
+    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 24 && !r.m.isLevelPass) {
+      const root = cur.root;
+      const wx = root.convertToWorldSpaceAR({ x: 0, y: 0 } as never).x - 360;
+      const ropeItem = lvl().getChildByName('Rope')?.getChildByName('item');
+      if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
+      else if (root.name === 'item') tap = Math.abs(wx + 200) < 12;
+      else {
+        const target = { x: -root.x, y: root.y < 100 ? 350 : -50 };
+        const near = (n: { x: number; y: number }) => Math.hypot(n.x - target.x, n.y - target.y) < 10;
+        const blocked = lvl().children.some((n) => n.isValid && !n.isDestroying && ((n.name === 'Fire') || (n.name === 'alert' && n.active)) && near(n));
+        tap = !blocked;
+      }
+    }
+    if (tap) {
+      taps.push(frame); lastTap = frame;
+      input.touchDown(360, 600);
+      await r.h.step(1); frame++;
+      input.touchUp(360, 600);
+    } else {
+      await r.h.step(1); frame++;
+    }
+  }
+  return null;
+}
