@@ -4,6 +4,7 @@ import './shell/scenes';
 import './games/bottle';
 import './games/cannon';
 import './games/fruit';
+import './games/screw/ScrewGameScene';
 import './games/rope';
 import './games/stretch';
 import { registerRingGame } from './games/ring';

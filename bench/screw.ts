@@ -1,0 +1,104 @@
+/**
+ * Frame cost of the screw puzzle's largest level (level 9: 20 combines, 276 screws) headless: the scene "ScrewGame"
+ * with the loading scene's physics, first standing still with its top layers live, then while screws are taken off
+ * (boxes filling and flying, plates swinging and falling, lower layers coming in). Prints per-frame milliseconds.
+ * Usage: node --import tsx bench/screw.ts
+ */
+import { resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import {
+  director, log, MemoryStorage, RecordingAudio, resources, seededRandom, setAudioBackend, setRandomSource, setStorage, Vec2, view,
+  type JsonAsset, type Prefab,
+} from '../src/engine';
+import { physicsManager } from '../src/engine/physics';
+import { FsSource } from '../src/headless/FsSource';
+import { PlatformList } from '../src/host';
+import { createAdUtils, publishBootGlobals } from '../src/platform';
+import { Graph } from '../src/games/screw/Graph';
+import { Screw } from '../src/games/screw/Screw';
+import { ScrewBox } from '../src/games/screw/ScrewBox';
+import { SCREW_GAME_SCENE } from '../src/games/screw/ScrewGameScene';
+import { ScrewLevelInfo } from '../src/games/screw/ScrewLevelInfo';
+import { ScrewManager } from '../src/games/screw/ScrewManager';
+import { ScrewPosInfo } from '../src/games/screw/ScrewPosInfo';
+import { GRAPH_COMBINE_DIR, SCREW_BOX_PREFAB } from '../src/games/screw/ScrewPrefabs';
+import { figures, type Figures } from './scene';
+
+const LEVEL = 9;
+const DT = 1 / 60;
+const FRAMES = 600;
+
+async function tick(n = 1): Promise<void> {
+  for (let i = 0; i < n; i++) { await resources.whenIdle(); director.tick(DT); }
+  await resources.whenIdle();
+}
+
+function ms(f: Figures): string { return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`; }
+
+async function main(): Promise<void> {
+  log.setEcho(false);
+  setStorage(new MemoryStorage());
+  setAudioBackend(new RecordingAudio());
+  setRandomSource(seededRandom(7));
+  view.setFrameSize(390, 844);
+  resources.setSource(new FsSource(resolve(import.meta.dirname, '../resources')));
+  director.reset();
+  physicsManager.reset();
+  physicsManager.enabled = true;
+  physicsManager.gravity = new Vec2(0, -640);
+  physicsManager.enabledAccumulator = true;
+  publishBootGlobals(0, PlatformList.无);
+  createAdUtils();
+  const m = ScrewManager.getInstance();
+  ScrewLevelInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/level', 'json')).json);
+  ScrewPosInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/screwPosition', 'json')).json);
+  let combines: Prefab[] | null = null;
+  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (_e, list) => { combines = list; });
+  while (!combines) await tick();
+  m.preGraphCombineArray = combines;
+  m.prefabBox = await resources.loadAsync<Prefab>(SCREW_BOX_PREFAB, 'prefab');
+  let preloaded = false;
+  director.preloadScene(SCREW_GAME_SCENE, null, () => { preloaded = true; });
+  while (!preloaded) await tick();
+  m.curLevel = LEVEL;
+  const t0 = performance.now();
+  director.loadScene(SCREW_GAME_SCENE);
+  await tick();
+  const build = performance.now() - t0;
+  await tick(120);
+
+  const live = () => m.graphArray.filter((n) => n.getComponent(Graph)?.getIsShow()).length;
+  console.log(`== screw level ${LEVEL}: ${m.screwArray.length} screws, ${m.graphArray.length} plates, ${m.maxLayerIndex} layers`);
+  console.log(`   level start (build and the first frame): ${build.toFixed(1)} ms`);
+  console.log(`   standing: ${live()} live plates, ${physicsManager.world.getBodyCount()} bodies, ${physicsManager.contacts.length} contacts`);
+
+  const idle: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const a = performance.now();
+    director.tick(DT);
+    idle.push(performance.now() - a);
+  }
+  console.log(`   frame, standing:     ${ms(figures(idle))}`);
+
+  // take screws off: one that fits a box in play every third frame, else now and then one into a hole; when the
+  // holes are full the clear-holes prop empties them (the game goes on, the dialogs aside)
+  const game = m.game as unknown as { isWon: boolean; clearTopHoleScrew(): void };
+  const busy: number[] = [];
+  let taps = 0;
+  for (let i = 0; i < FRAMES * 3 && !game.isWon; i++) {
+    if (!m.isCanOpreate && i % 30 === 0) { game.clearTopHoleScrew(); m.isCanOpreate = true; }
+    if (i % 3 === 0 && m.isCanOpreate) {
+      const colours = new Set(m.gameBoxArray.map((b) => b.getComponent(ScrewBox)!.getColor()));
+      const free = m.screwArray.map((n) => n.getComponent(Screw)!).filter((s) => s.isJoined && s.isFree && s.node.parent?.getComponent(Graph));
+      const pick = free.find((s) => colours.has(s.getColor())) ?? (i % 45 === 0 ? free[0] : undefined);
+      if (pick) { pick.onClick(); taps++; }
+    }
+    const a = performance.now();
+    director.tick(DT);
+    busy.push(performance.now() - a);
+    await resources.whenIdle();
+  }
+  console.log(`   frame, playing:      ${ms(figures(busy))} (${taps} taps over ${busy.length} frames, ${m.screwArray.length} screws left)`);
+}
+
+main().catch((e) => { console.error(e); process.exit(1); });

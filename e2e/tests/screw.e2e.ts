@@ -1,0 +1,165 @@
+// The screw puzzle in the built app, played with real pointer taps: menu button 1 opens "ScrewGame" at level 1; the
+// guide's three screws first, then every screw that fits a box in play, until the last box has flown off and the win
+// dialog opens.
+import type { Page } from 'playwright-core';
+import type { NodeInfo } from '../../src/browser';
+import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
+
+async function info(page: Page, path: string): Promise<NodeInfo> {
+  const i = await page.evaluate((p) => window.game!.info(p), path);
+  check(i, `no node at "${path}" in scene ${await page.evaluate(() => window.game!.sceneName())}`);
+  return i;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const i = await info(page, path);
+  await page.mouse.click(i.rect.centerX, i.rect.centerY);
+}
+
+/** The path of the first active node named `name`, or of a menu button carrying game code `code`. */
+function findPath(page: Page, name: string | null, code: number | null): Promise<string | null> {
+  return page.evaluate(([nm, cd]) => {
+    const scene = window.game!.director.getScene();
+    if (!scene) return null;
+    let found: string | null = null;
+    const walk = (n: typeof scene) => {
+      if (found || !n.activeInHierarchy) return;
+      if (nm !== null && n.name === nm) { found = n.path; return; }
+      if (cd !== null && n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === cd)) { found = n.path; return; }
+      for (const ch of n.children) walk(ch);
+    };
+    walk(scene);
+    return found;
+  }, [name, code] as const);
+}
+
+interface BoardState {
+  scene: string;
+  teaching: boolean;
+  canOperate: boolean;
+  won: boolean;
+  dialogWin: boolean;
+  screwsLeft: number;
+  boxesOnScreen: number;
+  /** Free screws that a tap would send somewhere now: page place, whether a box in play fits, whether the guide points at it. */
+  free: { x: number; y: number; fits: boolean; pointed: boolean }[];
+}
+
+/** What the board shows, read through the debug hook; screw places in page pixels. */
+function board(page: Page): Promise<BoardState> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const canvas = g.node('Canvas');
+    const ctl = canvas?.getComponent('ScrewGame') as unknown as { isWon: boolean; nodeLayerHole: unknown } | null;
+    type N = NonNullable<ReturnType<typeof g.node>>;
+    const boxColours = new Set<number>();
+    const top = g.node('Canvas/layerTop');
+    const game = ctl as unknown as { nodeBtnLockArray: N[] } | null;
+    void game;
+    const mgr = (canvas?.getComponent('ScrewGame') as unknown as { constructor: unknown }) ? null : null;
+    void mgr;
+    // boxes in play: the boxes in the top band that still take screws and are in their slots
+    for (const b of top?.children ?? []) {
+      const box = b.getComponent('ScrewBox') as unknown as { getColor(): number; isFull: boolean } | null;
+      if (box && !box.isFull && b.x > -400) boxColours.add(box.getColor());
+    }
+    const free: BoardState['free'] = [];
+    let left = 0;
+    let teaching = false, canOperate = false;
+    const walk = (n: N) => {
+      const s = n.getComponent('Screw') as unknown as { isFree: boolean; isJoined: boolean; isCanDetachInTeaching: boolean; getColor(): number } | null;
+      if (s && n.parent?.getComponent('Graph')) {
+        left++;
+        if (s.isJoined && s.isFree && n.opacity > 200) {
+          const p = g.worldToPage(n.getWorldPosition().x, n.getWorldPosition().y);
+          free.push({ x: p.x, y: p.y, fits: boxColours.has(s.getColor()), pointed: s.isCanDetachInTeaching });
+        }
+      }
+      for (const c of n.children) walk(c);
+    };
+    const root = g.node('Canvas/levelRoot');
+    if (root) walk(root);
+    const hand = g.node('Canvas/teach/hand')?.getComponent('TeachingHand') as unknown as { touchTimes: number } | null;
+    teaching = !!hand && hand.touchTimes < 3 && !!g.node('Canvas/teach')?.activeInHierarchy;
+    const anyScrew = root?.children.find((c) => c.children.some((s) => s.getComponent('Screw')));
+    const sc = anyScrew?.children.find((s) => s.getComponent('Screw'))?.getComponent('Screw') as unknown as { isFree: boolean } | null;
+    canOperate = !!sc;
+    return {
+      scene: g.sceneName(),
+      teaching,
+      canOperate,
+      won: !!ctl?.isWon,
+      dialogWin: !!canvas?.children.some((c) => c.getComponent('ScrewDialogWin')),
+      screwsLeft: left,
+      boxesOnScreen: (top?.children ?? []).filter((b) => b.getComponent('ScrewBox')).length,
+      free,
+    };
+  });
+}
+
+async function shot(t: TestContext, page: Page, name: string): Promise<void> {
+  t.note(`screenshot ${await t.screenshot(page, name)}`);
+}
+
+async function playLevel1(t: TestContext): Promise<void> {
+  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
+  const known = await page.evaluate(() => window.game!.director.hasScene('ScrewGame'));
+  check(known, 'the screw game is not in the app: src/app.ts should import src/games/screw/ScrewGameScene');
+
+  for (let i = 0; i < 120; i++) {
+    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
+    const agree = await findPath(page, 'agreeButton', null);
+    if (agree) await click(page, agree);
+    await page.waitForTimeout(250);
+  }
+  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
+    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
+  }
+  let button: string | null = null;
+  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 1); if (!button) await page.waitForTimeout(250); }
+  check(button, 'no menu button with game code 1');
+  await page.waitForTimeout(700);
+  await click(page, button);
+
+  await page.waitForFunction(() => window.game!.sceneName() === 'ScrewGame', null, { timeout: 15_000 });
+  // the plates fade in and join their screws; the guide shows after 1.5 s
+  await page.waitForTimeout(2600);
+  await shot(t, page, 'screw-1-level1');
+  check(await page.evaluate(() => (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent('Label') as unknown as { string: string }).string) === '第1关',
+    'the level label does not read 第1关');
+  let s = await board(page);
+  check(s.screwsLeft === 15, `level 1 shows ${s.screwsLeft} screws, not 15`);
+
+  let taps = 0, idle = 0, shotMid = false;
+  while (!s.won && taps < 40 && idle < 120) {
+    const pick = s.teaching ? s.free.find((f) => f.pointed) : s.free.find((f) => f.fits);
+    if (pick) {
+      await page.mouse.click(pick.x, pick.y);
+      taps++;
+      idle = 0;
+      await page.waitForTimeout(260);
+      if (taps === 4 && !shotMid) { shotMid = true; await page.waitForTimeout(500); await shot(t, page, 'screw-2-playing'); }
+    } else {
+      idle++;
+      await page.waitForTimeout(100);
+    }
+    s = await board(page);
+  }
+  check(s.won || s.screwsLeft === 0, `level 1 not finished after ${taps} taps: ${s.screwsLeft} screws left, ${s.free.length} free`);
+  await page.waitForFunction(() => {
+    const c = window.game!.node('Canvas');
+    return !!c && c.children.some((n) => n.getComponent('ScrewDialogWin'));
+  }, null, { timeout: 10_000 }).catch(() => {});
+  s = await board(page);
+  check(s.won, 'the level was not won');
+  check(s.dialogWin, 'no win dialog');
+  check(taps === 15, `the win took ${taps} taps, not one per screw`);
+  await page.waitForTimeout(1200);
+  await shot(t, page, 'screw-3-win');
+}
+
+export const tests = [
+  test('level 1 by real taps, from menu button 1 to the win dialog', playLevel1),
+];

@@ -1,0 +1,28 @@
+/** The ten screw colours; the value indexes `screwColors` of `ColorManager`. */
+export enum ScrewColor {
+  Orange = 0,
+  Yellow = 1,
+  Purple = 2,
+  Red = 3,
+  Cyan = 4,
+  Green = 5,
+  Grass = 6,
+  Pink = 7,
+  Greenish = 8,
+  Blue = 9,
+}
+
+/** Screw colours as hex text, in `ScrewColor` order. */
+export const SCREW_COLOR_HEX: readonly string[] = [
+  '#fd7f00', '#fbe010', '#c05dff', '#ff1515', '#5dd0ff', '#00ac11', '#bbf600', '#ff78c8', '#00f6b7', '#5d8fff',
+];
+
+/** Frame name of each colour's box picture, in `ScrewColor` order. */
+export const BOX_FRAME_NAMES: readonly string[] = [
+  'orangeBox', 'yellowBox', 'purpleBox', 'redBox', 'cyanBox', 'greenBox', 'grassBox', 'pinkBox', 'greenishBox', 'blueBox',
+];
+
+/** Whether a value is one of the ten colours. */
+export function isScrewColor(v: unknown): v is ScrewColor {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < SCREW_COLOR_HEX.length;
+}

@@ -1,0 +1,3 @@
+import { playLevels } from './levels';
+
+playLevels([1, 2, 3, 4, 5]);

@@ -1,0 +1,3 @@
+import { playLevels } from './levels';
+
+playLevels([16, 17, 18, 19, 20]);
