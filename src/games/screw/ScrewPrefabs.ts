@@ -137,14 +137,14 @@ export function buildCombine(name: string, data: CombineData, shapes: readonly S
   const root = new Node(name);
   root.y = data.y;
   for (const p of data.plates) {
-    const spec = shapes[p.shape];
-    if (!spec) { log.error(`${name}: no shape ${p.shape}`); continue; }
-    const plate = buildPlateNode(p.shape, spec);
+    const shapeDef = shapes[p.shape];
+    if (!shapeDef) { log.error(`${name}: no shape ${p.shape}`); continue; }
+    const plate = buildPlateNode(p.shape, shapeDef);
     plate.setPosition(p.x, p.y);
     plate.angle = p.angle;
     const g = plate.addComponent(Graph);
     g.layerIndex = p.layer;
-    g.shape = spec;
+    g.shape = shapeDef;
     g.holePosArray = (p.holes ?? []).map(([x, y]) => new Vec2(x, y));
     g.screwSum = Math.max(1, g.holePosArray.length);
     root.addChild(plate);
