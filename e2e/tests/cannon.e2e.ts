@@ -2,36 +2,8 @@
 // teaching tap fires the start cannon, a tap when the rope's cannon lines up fires it into the star cannon, which
 // fires by itself into the portal; the win dialog opens.
 import type { Page } from 'playwright-core';
-import type { NodeInfo } from '../../src/browser';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-
-async function info(page: Page, path: string): Promise<NodeInfo> {
-  const i = await page.evaluate((p) => window.game!.info(p), path);
-  check(i, `no node at "${path}" in scene ${await page.evaluate(() => window.game!.sceneName())}`);
-  return i;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const i = await info(page, path);
-  await page.mouse.click(i.rect.centerX, i.rect.centerY);
-}
-
-/** The path of the first active node matching `name`, or of a node with a component carrying `code` as its game code. */
-function findPath(page: Page, name: string | null, code: number | null): Promise<string | null> {
-  return page.evaluate(([nm, cd]) => {
-    const scene = window.game!.director.getScene();
-    if (!scene) return null;
-    let found: string | null = null;
-    const walk = (n: typeof scene) => {
-      if (found || !n.activeInHierarchy) return;
-      if (nm !== null && n.name === nm) { found = n.path; return; }
-      if (cd !== null && n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === cd)) { found = n.path; return; }
-      for (const ch of n.children) walk(ch);
-    };
-    walk(scene);
-    return found;
-  }, [name, code] as const);
-}
+import { click, findPath, info } from '../lib/nodes';
 
 /** A real tap in the middle of the play area (below the portal, above the start cannon). */
 async function tapPlayArea(page: Page): Promise<void> {

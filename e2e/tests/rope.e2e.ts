@@ -1,36 +1,8 @@
 // The rope game in the built app, played with real pointer events: menu button 5 opens "LineMenu", the level 1 button
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
-import type { NodeInfo } from '../../src/browser';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-
-async function info(page: Page, path: string): Promise<NodeInfo> {
-  const i = await page.evaluate((p) => window.game!.info(p), path);
-  check(i, `no node at "${path}" in scene ${await page.evaluate(() => window.game!.sceneName())}`);
-  return i;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const i = await info(page, path);
-  await page.mouse.click(i.rect.centerX, i.rect.centerY);
-}
-
-/** The path of the first active node named `name`, or carrying a component with `code` as its game code. */
-function findPath(page: Page, name: string | null, code: number | null): Promise<string | null> {
-  return page.evaluate(([nm, cd]) => {
-    const scene = window.game!.director.getScene();
-    if (!scene) return null;
-    let found: string | null = null;
-    const walk = (n: typeof scene) => {
-      if (found || !n.activeInHierarchy) return;
-      if (nm !== null && n.name === nm) { found = n.path; return; }
-      if (cd !== null && n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === cd)) { found = n.path; return; }
-      for (const ch of n.children) walk(ch);
-    };
-    walk(scene);
-    return found;
-  }, [name, code] as const);
-}
+import { click, findPath, info } from '../lib/nodes';
 
 /** Page positions of the level's shown connection points, by code. */
 function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
