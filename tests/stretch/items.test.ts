@@ -1,9 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { LockDoor } from '../../src/games/stretch/items/Key';
 import type { MovingCube } from '../../src/games/stretch/items/MovingCube';
 import { FLOOR, standing, spikes } from '../../tools/stretch/level-data';
 import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustomMap } from './rig';
 
 afterEach(() => clearCustomMaps());
+
+describe('level builder', () => {
+  it('warns with the map and object name on an object it makes nothing of, and builds the rest', async () => {
+    useCustomMap(2, {
+      walls: [FLOOR], finish: [[650, 100]], ...standing(200),
+      items: [{ name: 'mysteryBox', x: 300, y: 300, point: true }, { name: 'key', x: 400, y: 300, point: true }],
+    });
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    const warned = h.logs().filter((l) => l.includes('mysteryBox'));
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toContain('level_2');
+    expect(h.findByName('Key')).not.toBeNull();
+  });
+});
 
 describe('spike', () => {
   it('hurts the doll when a foot touches it; a protected doll is not hurt', async () => {
@@ -105,8 +120,38 @@ describe('key and lock door', () => {
     await replay({ h, m, game: null as never }, { level: 21, steps: [{ at: 0, drag: 'leftHand', via: [[40, 980]], to: [150, 840], frames: 20, hold: 15 }], settle: 0.2 });
     expect(h.findByName('Key')).toBeNull();
     expect(m.isPickItems).toBe(false);
-    const door = h.findByName('LockDoor')!.getComponent('LockDoor') as unknown as { isOpen: boolean };
+    const root = h.findByName('LockDoor')!;
+    const door = root.getComponent('LockDoor') as unknown as LockDoor;
     expect(door.isOpen).toBe(true);
+    // the lock shows its open frame at once; the door slides out through the mask and is gone
+    expect(door.spLockUp!.spriteFrame).toBe(door.sfUnLockUp);
+    expect(door.sfUnLockUp).not.toBeNull();
+    expect(root.getChildByName('mask')!.getComponent('Mask')).not.toBeNull();
+    await h.seconds(0.5);
+    expect(root.isValid).toBe(true);
+    await h.seconds(4.5);
+    expect(root.isValid).toBe(false);
+    expect(h.findByName('lockDoor')).toBeNull();
+  });
+
+  it('a lock door of width 120 to the left: 0.7 s of lock, then 1.2 s of slide by 120, then destroyed', async () => {
+    useCustomMap(2, {
+      walls: [FLOOR], finish: [[650, 100]], ...standing(200),
+      items: [{ name: 'lockDoor', x: 400, y: 300, width: 120, height: 24, props: { direction: 'left' } }],
+    });
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    const root = h.findByName('LockDoor')!;
+    const d = root.getComponent('LockDoor') as unknown as LockDoor;
+    const door = d.nodeDoor!;
+    d.openDoor();
+    d.openDoor();
+    await h.seconds(0.69);
+    expect(door.x).toBe(0);
+    await h.seconds(0.61);
+    expect(door.x).toBeCloseTo(-60, -1);
+    await h.seconds(0.65);
+    expect(root.isValid).toBe(false);
+    expect(h.audio.played().filter((c) => c.includes('unlock'))).toHaveLength(1);
   });
 
   it('a second item touched while one is carried is not picked up', async () => {

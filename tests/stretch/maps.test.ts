@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TiledMapAsset } from '../../src/engine';
 import { parseTiledMapAsset } from '../../src/engine/tiled';
+import '../../src/games/stretch';
+import { registerStretchItems } from '../../src/games/stretch/items';
+import { knownObjectNames } from '../../src/games/stretch/StretchMapCreator';
 import { LEVELS, MAP_H, MAP_W } from '../../tools/stretch/level-data';
 import { levelTmx, TILESETS } from '../../tools/stretch/make-maps';
 
@@ -29,5 +32,20 @@ describe('level maps', () => {
       const png = readFileSync(`${DIR}/tsx/${t.image}`);
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
     }
+  });
+
+  it('every shipped map names only objects the builder makes', () => {
+    registerStretchItems();
+    const unknown: string[] = [];
+    for (let n = 1; n <= LEVELS.length; n++) {
+      const a = new TiledMapAsset(`level_${n}`, `Mellowick/maps/tmx/level_${n}`, readFileSync(`${DIR}/tmx/level_${n}.tmx`, 'utf8'));
+      for (const f of ['wall_36x36', 'blocks']) a.tsx[`../tsx/${f}.tsx`] = readFileSync(`${DIR}/tsx/${f}.tsx`, 'utf8');
+      const map = parseTiledMapAsset(a);
+      for (const g of ['collision', 'end', 'guy', 'items']) {
+        const known = knownObjectNames(g);
+        for (const o of map.getObjectGroup(g)!.getObjects()) if (!known.has(o.name)) unknown.push(`level_${n} ${g}: "${o.name}"`);
+      }
+    }
+    expect(unknown).toEqual([]);
   });
 });

@@ -205,5 +205,58 @@ out('props/switchOn', svg(80, 80, `<rect x="8" y="52" width="64" height="22" rx=
 out('props/key', svg(40, 76, `<circle cx="20" cy="16" r="13" fill="#FFD23F" stroke="${INK}" stroke-width="4"/><circle cx="20" cy="16" r="5" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/>
 <rect x="16" y="28" width="8" height="42" rx="3" fill="#FFD23F" stroke="${INK}" stroke-width="3.5"/>
 <rect x="24" y="50" width="10" height="7" rx="2" fill="#FFD23F" stroke="${INK}" stroke-width="3"/><rect x="24" y="61" width="8" height="6" rx="2" fill="#FFD23F" stroke="${INK}" stroke-width="3"/>`));
-out('props/lock', svg(56, 60, `<path d="M16 26 v-8 a12 12 0 0 1 24 0 v8" fill="none" stroke="${INK}" stroke-width="6"/>
-<rect x="6" y="24" width="44" height="32" rx="8" fill="#FFB35C" stroke="${INK}" stroke-width="4"/><circle cx="28" cy="38" r="5" fill="${INK}"/><rect x="26" y="40" width="4" height="9" rx="2" fill="${INK}"/>`));
+
+// ---- mechanisms --------------------------------------------------------------------------
+
+out('props/lockBg', svg(56, 40, `<rect x="6" y="4" width="44" height="32" rx="8" fill="#FFB35C" stroke="${INK}" stroke-width="4"/><circle cx="28" cy="18" r="5" fill="${INK}"/><rect x="26" y="20" width="4" height="9" rx="2" fill="${INK}"/>`));
+out('props/lockUp', svg(56, 30, `<path d="M16 30 v-10 a12 12 0 0 1 24 0 v10" fill="none" stroke="${INK}" stroke-width="6"/>`));
+out('props/lockUpOpen', svg(56, 30, `<path d="M16 30 v-10 a12 12 0 0 1 24 0 v-4" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round"/><path d="M44 10 l6 -4 M44 18 l8 0" stroke="#FFD23F" stroke-width="3" stroke-linecap="round"/>`));
+
+function crate(name: string, badge: string): void {
+  out(`props/${name}`, svg(80, 80, `<rect x="4" y="8" width="72" height="70" rx="8" fill="${INK}" opacity="0.25"/>
+<rect x="4" y="4" width="72" height="72" rx="8" fill="#D9944A" stroke="${INK}" stroke-width="4"/>
+<rect x="12" y="12" width="56" height="56" rx="4" fill="#E8AE63" stroke="#A8652A" stroke-width="3"/>
+<path d="M14 66 L66 14 M14 14 L66 66" stroke="#A8652A" stroke-width="6" stroke-linecap="round"/>
+<path d="M8 40 h64" stroke="#C47A35" stroke-width="3"/>${badge}`));
+}
+crate('woodBox', '');
+crate('keyBox', `<circle cx="40" cy="40" r="16" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/><circle cx="40" cy="34" r="5" fill="none" stroke="#C47A00" stroke-width="3"/><path d="M40 39 v12 M40 47 h5" stroke="#C47A00" stroke-width="3" stroke-linecap="round"/>`);
+crate('swordBox', `<circle cx="40" cy="40" r="16" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/><path d="M33 47 L47 33 M31 43 l6 6 M47 33 l2 -2" stroke="#5C6B80" stroke-width="3.5" stroke-linecap="round"/>`);
+crate('ballBox', `<circle cx="40" cy="40" r="16" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/><circle cx="40" cy="41" r="8" fill="#3F4A5C" stroke="${INK}" stroke-width="2"/><path d="M44 33 l4 -4" stroke="#FF8A3D" stroke-width="3" stroke-linecap="round"/>`);
+
+out('props/fragWood', svg(20, 12, `<rect x="1" y="1" width="18" height="10" rx="2" fill="#D9944A" stroke="${INK}" stroke-width="2"/>`));
+out('props/fragWall', svg(16, 16, `<path d="M2 6 L8 1 L15 5 L13 14 L4 15 Z" fill="#8A7CC4" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>`));
+
+out('props/sword', svg(36, 120, `<path d="M18 4 L26 16 L26 84 L10 84 L10 16 Z" fill="#E8EEF5" stroke="${INK}" stroke-width="3.5" stroke-linejoin="round"/>
+<path d="M18 10 L18 80" stroke="#B7C4D4" stroke-width="3"/>
+<rect x="2" y="84" width="32" height="9" rx="4" fill="#FFD23F" stroke="${INK}" stroke-width="3"/>
+<rect x="13" y="93" width="10" height="20" rx="3" fill="#8C5A3C" stroke="${INK}" stroke-width="3"/><circle cx="18" cy="115" r="4" fill="#FFD23F" stroke="${INK}" stroke-width="2"/>`));
+
+out('props/torchStick', svg(24, 90, `<rect x="7" y="16" width="10" height="72" rx="4" fill="#A8652A" stroke="${INK}" stroke-width="3"/><rect x="4" y="10" width="16" height="12" rx="3" fill="#5C6B80" stroke="${INK}" stroke-width="3"/>`));
+out('props/torchFire', svg(44, 56, `<path d="M22 2 C30 14 42 22 38 38 C35 50 9 50 6 38 C3 26 14 22 14 12 C18 18 20 16 22 2 Z" fill="#FF8A3D" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>
+<path d="M22 22 C27 30 32 34 30 42 C28 48 16 48 14 42 C12 36 18 32 22 22 Z" fill="#FFE45C"/>`));
+
+out('props/shell', svg(60, 60, `<circle cx="30" cy="32" r="24" fill="${INK}" opacity="0.25"/><circle cx="30" cy="30" r="24" fill="#3F4A5C" stroke="${INK}" stroke-width="4"/>
+<ellipse cx="22" cy="21" rx="8" ry="5" fill="#FFFFFF" opacity="0.4"/><path d="M42 14 q8 -6 12 -10" stroke="#8C5A3C" stroke-width="4" stroke-linecap="round" fill="none"/><circle cx="55" cy="4" r="3" fill="#FF8A3D"/>`));
+
+out('props/artillery', svg(120, 150, `<rect x="36" y="6" width="48" height="96" rx="10" fill="#5C6B80" stroke="${INK}" stroke-width="5"/>
+<rect x="30" y="4" width="60" height="18" rx="6" fill="#7A869A" stroke="${INK}" stroke-width="4"/>
+<rect x="44" y="30" width="10" height="60" rx="4" fill="#FFFFFF" opacity="0.25"/>
+<path d="M10 146 L18 96 Q60 84 102 96 L110 146 Z" fill="#FF8FA0" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>
+<circle cx="60" cy="118" r="12" fill="#FFD23F" stroke="${INK}" stroke-width="4"/>`));
+
+out('props/bubble', svg(176, 176, `<defs><radialGradient id="b" cx="40%" cy="35%" r="65%"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.7"/><stop offset="0.7" stop-color="#BDEBFF" stop-opacity="0.35"/><stop offset="1" stop-color="#7BD3F7" stop-opacity="0.6"/></radialGradient></defs>
+<circle cx="88" cy="88" r="84" fill="url(#b)" stroke="#5AB7E0" stroke-width="4"/><path d="M40 62 q14 -26 40 -30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.85"/>`));
+
+out('props/pressOn', svg(90, 30, `<rect x="6" y="14" width="78" height="14" rx="5" fill="#7A869A" stroke="${INK}" stroke-width="3"/><rect x="12" y="8" width="66" height="10" rx="4" fill="#7BD88F" stroke="${INK}" stroke-width="3"/>`));
+out('props/pressOff', svg(90, 30, `<rect x="6" y="14" width="78" height="14" rx="5" fill="#7A869A" stroke="${INK}" stroke-width="3"/><rect x="12" y="2" width="66" height="14" rx="4" fill="#FF5A5F" stroke="${INK}" stroke-width="3"/>`));
+out('props/pressMachineOn', svg(90, 30, `<rect x="6" y="14" width="78" height="14" rx="5" fill="#7A869A" stroke="${INK}" stroke-width="3"/><rect x="12" y="8" width="66" height="10" rx="4" fill="#7BD3F7" stroke="${INK}" stroke-width="3"/><path d="M38 13 h14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`));
+out('props/pressMachineOff', svg(90, 30, `<rect x="6" y="14" width="78" height="14" rx="5" fill="#7A869A" stroke="${INK}" stroke-width="3"/><rect x="12" y="2" width="66" height="14" rx="4" fill="#B59CFF" stroke="${INK}" stroke-width="3"/><path d="M38 9 h14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`));
+
+out('props/ram', svg(80, 100, `<rect x="28" y="0" width="24" height="40" rx="4" fill="#7A869A" stroke="${INK}" stroke-width="3"/>
+<path d="M6 40 L74 40 L74 56 L40 98 L6 56 Z" fill="#DDE5EE" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><path d="M16 52 L40 82 L64 52" fill="none" stroke="#9AA8BA" stroke-width="3"/>`));
+
+out('props/steering', svg(120, 120, `<circle cx="60" cy="60" r="50" fill="none" stroke="${INK}" stroke-width="14"/><circle cx="60" cy="60" r="50" fill="none" stroke="#FFB35C" stroke-width="8"/>
+<path d="M60 14 V106 M14 60 H106" stroke="${INK}" stroke-width="9"/><path d="M60 14 V106 M14 60 H106" stroke="#D9944A" stroke-width="4"/><circle cx="60" cy="60" r="14" fill="#FFD23F" stroke="${INK}" stroke-width="4"/>`));
+out('props/handle', svg(40, 40, `<circle cx="20" cy="20" r="16" fill="#FFFFFF" stroke="${INK}" stroke-width="4"/><circle cx="20" cy="20" r="6" fill="#9AA8BA"/>`));
+out('props/dropper', svg(100, 50, `<rect x="4" y="4" width="92" height="30" rx="8" fill="#7A869A" stroke="${INK}" stroke-width="4"/><path d="M30 34 L38 46 L62 46 L70 34" fill="#5C6B80" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`));

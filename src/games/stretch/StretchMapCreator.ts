@@ -45,6 +45,8 @@ export class StretchMapCreator extends Component {
   /** Items by list name, in creation order. */
   lists: Record<string, Node[]> = {};
   tiledMap: TiledMap | null = null;
+  /** Name of the map being built, for messages. */
+  mapName = '';
   private missing = new Set<string>();
 
   onLoad(): void { StretchManager.getInstance().mapCreator = this; }
@@ -66,6 +68,7 @@ export class StretchMapCreator extends Component {
     const tm = this.node.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tm.tmxAsset = asset;
     this.tiledMap = tm;
+    this.mapName = `level_${n}`;
     if (!tm.mapData) return false;
     const ts = tm.getTileSize(), ms = tm.getMapSize();
     this.tileWidth = ts.width;
@@ -95,8 +98,13 @@ export class StretchMapCreator extends Component {
 
   private group(name: string): TiledObject[] {
     const g: TiledObjectGroup | null = this.tiledMap?.getObjectGroup(name) ?? null;
-    if (!g) { log.warn(`StretchMapCreator: level map has no object group "${name}"`); return []; }
-    return g.getObjects();
+    if (!g) { log.warn(`StretchMapCreator: ${this.mapName} has no object group "${name}"`); return []; }
+    const objs = g.getObjects();
+    const known = knownObjectNames(name);
+    for (const o of objs) {
+      if (!known.has(o.name)) log.warn(`StretchMapCreator: ${this.mapName} has an object "${o.name}" (id ${o.id}) in "${name}" that nothing builds; it is left out`);
+    }
+    return objs;
   }
 
   private buildWalls(objs: TiledObject[]): void {
@@ -245,6 +253,18 @@ function drawPolygon(g: Graphics, pts: Vec2[]): void {
   g.strokeColor = Color.fromHex(WALL_COLORS.ink);
   g.lineWidth = 3;
   g.stroke();
+}
+
+const FIXED_NAMES: Record<string, readonly string[]> = {
+  collision: ['rectangle', 'polygon', 'edge'],
+  end: ['finish'],
+  guy: ['doll', 'leftHand', 'rightHand', 'leftFoot', 'rightFoot'],
+};
+
+/** The object names the builder makes something of, in an object group of a level map. */
+export function knownObjectNames(group: string): Set<string> {
+  if (group === 'items') return new Set([...Object.keys(ITEM_BUILDS), ...Object.keys(CONTROLLER_BUILDS)]);
+  return new Set(FIXED_NAMES[group] ?? []);
 }
 
 /** Build steps of the items by map object name (filled by the item modules). */

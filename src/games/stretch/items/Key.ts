@@ -1,4 +1,6 @@
-import { Color, Component, Graphics, Node, registerComponent, resources, Sprite, tween, Tween, Vec2, type AudioClip } from '../../../engine';
+import {
+  Color, Component, Graphics, Mask, Node, registerComponent, resources, Sprite, tween, Tween, Vec2, type AudioClip, type SpriteFrame,
+} from '../../../engine';
 import {
   PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact,
 } from '../../../engine/physics';
@@ -26,12 +28,14 @@ export class Key extends PickUpItems {
 }
 registerComponent('Key', Key);
 
-/** A door with a lock that a key slides open, its full size at 100 px/s. */
+/** A door with a lock that a key slides open, its full size at 100 px/s, behind a mask; then it is gone. */
 export class LockDoor extends Component {
   sound_unLock: AudioClip | null = null;
   nodeMask: Node | null = null;
   nodeDoor: Node | null = null;
   nodeLock: Node | null = null;
+  spLockUp: Sprite | null = null;
+  sfUnLockUp: SpriteFrame | null = null;
   direction = 'left';
   width = 36;
   height = 144;
@@ -52,21 +56,37 @@ export class LockDoor extends Component {
     if (g) drawLockDoor(g, this.width, this.height);
   }
 
+  /** Where the door slides to and how long it takes. */
+  slideTarget(): [Vec2, number] {
+    if (this.direction === 'down') return [new Vec2(0, -this.height), this.height / 100];
+    if (this.direction === 'up') return [new Vec2(0, this.height), this.height / 100];
+    if (this.direction === 'right') return [new Vec2(this.width, 0), this.width / 100];
+    return [new Vec2(-this.width, 0), this.width / 100];
+  }
+
   openDoor(): void {
     if (this.isOpen || !this.nodeDoor) return;
     this.isOpen = true;
     StretchAudio.getInstance().playSFX(this.sound_unLock);
-    const [to, t] = this.direction === 'down' ? [new Vec2(0, -this.height), this.height / 100]
-      : this.direction === 'up' ? [new Vec2(0, this.height), this.height / 100]
-        : this.direction === 'right' ? [new Vec2(this.width, 0), this.width / 100]
-          : [new Vec2(-this.width, 0), this.width / 100];
-    const lock = this.nodeLock;
-    if (lock) {
-      Tween.stopAllByTarget(lock);
-      tween(lock).to(0.35, { scale: 1.15, y: lock.y + 25 }).to(0.35, { y: lock.y - 275, opacity: 0 }, { easing: 'cubicIn' }).start();
-    }
+    const [to, t] = this.slideTarget();
     const door = this.nodeDoor;
-    tween(door).delay(0.7).to(t, { x: to.x, y: to.y }).start();
+    const slide = () => {
+      if (!door.isValid) return;
+      tween(door).to(t, { x: to.x, y: to.y }).call(() => this.node.destroy()).start();
+    };
+    const lock = this.nodeLock;
+    if (!lock) { slide(); return; }
+    if (this.spLockUp) {
+      if (this.sfUnLockUp) this.spLockUp.spriteFrame = this.sfUnLockUp;
+      else setPicture(this.spLockUp, STRETCH_ART.lockUpOpen);
+    }
+    Tween.stopAllByTarget(lock);
+    const y = lock.y;
+    tween(lock)
+      .to(0.35, { scale: 1.15, y: y + 25 })
+      .to(0.35, { y: y + 25 - 300, opacity: 0 }, { easing: 'cubicIn' })
+      .call(slide)
+      .start();
   }
 }
 registerComponent('LockDoor', LockDoor);
@@ -119,6 +139,7 @@ export function buildKey(): Node {
 export function buildLockDoor(): Node {
   const root = new Node('LockDoor');
   const mask = new Node('mask');
+  mask.addComponent(Mask);
   root.addChild(mask);
   const door = new Node('lockDoor');
   door.addComponent(Graphics);
@@ -128,14 +149,25 @@ export function buildLockDoor(): Node {
   mask.addChild(door);
   const lock = new Node('lock');
   lock.setContentSize(56, 60);
-  const sp = lock.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  setPicture(sp, STRETCH_ART.lock);
   root.addChild(lock);
+  const part = (name: string, path: string, h: number, y: number): Sprite => {
+    const n = new Node(name);
+    n.setContentSize(56, h);
+    n.setPosition(0, y);
+    lock.addChild(n);
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = Sprite.SizeMode.CUSTOM;
+    setPicture(sp, path);
+    return sp;
+  };
+  const spUp = part('lockUp', STRETCH_ART.lockUp, 30, 14);
+  part('lockBg', STRETCH_ART.lockBg, 40, -10);
   const d = root.addComponent(LockDoor);
   d.nodeMask = mask;
   d.nodeDoor = door;
   d.nodeLock = lock;
+  d.spLockUp = spUp;
+  d.sfUnLockUp = resources.get<SpriteFrame>(STRETCH_ART.lockUpOpen, 'spriteFrame');
   d.sound_unLock = resources.get<AudioClip>(STRETCH_SOUNDS.unlock, 'audio');
   d.setDoorSize(d.width, d.height);
   return root;
