@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
   audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend,
   setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type Scene,
@@ -7,7 +8,7 @@ import { FsSource } from '../../src/headless/FsSource';
 import { physicsManager } from '../../src/engine/physics';
 import { collisionManager } from '../../src/engine/collision';
 
-export const RESOURCE_ROOT = resolve(__dirname, '../../resources');
+export const RESOURCE_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources');
 let fsSource: FsSource | null = null;
 
 export interface HarnessOptions {

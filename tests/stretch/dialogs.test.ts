@@ -5,7 +5,9 @@ import type { Doll } from '../../src/games/stretch/Doll';
 import { StretchData } from '../../src/games/stretch/StretchData';
 import { LEVELS } from '../../tools/stretch/level-data';
 import { clearCustomMaps, closeTips, openStretchLevel, replay, useCustomMap, type Solution } from './rig';
-import solutions from './solutions.json';
+import { readSolution } from '../../tools/stretch/solution';
+
+const solutions = [readSolution(1)!];
 
 afterEach(() => clearCustomMaps());
 

@@ -1,31 +1,44 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { closeTips, openStretchLevel, replay, type Solution } from './rig';
-import solutions from './solutions.json';
+import { seededRandom, setRandomSource } from '../../src/engine';
+import { StretchManager } from '../../src/games/stretch/StretchManager';
+import { readSolution, solvedLevels, type Solution } from '../../tools/stretch/solution';
+import { closeTips, openStretchLevel, replay, type ReplayResult } from './rig';
 
 const MAP_DIR = resolve(__dirname, '../../resources/Mellowick/maps/tmx');
 const authored = readdirSync(MAP_DIR).filter((f) => /^level_\d+\.tmx$/.test(f)).map((f) => Number(/\d+/.exec(f)![0])).sort((a, b) => a - b);
 
+/** Replays a level's solution from its shipped map under a seed; also tells whether the level drew random numbers. */
+async function play(sol: Solution, seed: number): Promise<ReplayResult & { draws: number; errors: string[]; dialog: boolean }> {
+  const rig = await openStretchLevel(sol.level, { teach: 'yes', seed });
+  let draws = 0;
+  const src = seededRandom(seed);
+  setRandomSource(() => { if (!rig.m.isPassLevel && !rig.m.isLimbBroken) draws++; return src(); });
+  await closeTips(rig.h);
+  const r = await replay(rig, sol);
+  await rig.h.seconds(2);
+  return { ...r, draws, errors: rig.h.errors(), dialog: rig.h.findByName('DialogWin') !== null };
+}
+
 describe('stretch levels', () => {
-  it('are authored in order from level 1, each with a recorded solution', () => {
-    expect(authored.length).toBeGreaterThan(0);
-    expect(authored).toEqual(authored.map((_, i) => i + 1));
-    const solved = (solutions as Solution[]).map((s) => s.level).sort((a, b) => a - b);
-    expect(solved).toEqual(authored);
+  it('are the 48 levels, each with a recorded solution beside its map', () => {
+    expect(authored).toEqual(Array.from({ length: StretchManager.getInstance().MAX_LEVEL }, (_, i) => i + 1));
+    expect(solvedLevels()).toEqual(authored);
   });
 
-  for (const sol of solutions as Solution[]) {
-    it(`level ${sol.level} is won by its recorded solution`, async () => {
-      const rig = await openStretchLevel(sol.level, { teach: 'yes' });
-      await closeTips(rig.h);
-      await replay(rig, sol);
-      expect(rig.m.isLimbBroken).toBe(false);
-      expect(rig.m.isPassLevel).toBe(true);
-      // the win dialog follows
-      await rig.h.seconds(2);
-      expect(rig.h.findByName('DialogWin')).not.toBeNull();
-      expect(rig.h.errors()).toEqual([]);
+  for (const level of authored) {
+    it(`level ${level} is won by its recorded solution`, async () => {
+      const sol = readSolution(level)!;
+      const r = await play(sol, 1);
+      expect(r.failed).toBe(false);
+      expect(r.won).toBe(true);
+      expect(r.dialog).toBe(true);
+      expect(r.errors).toEqual([]);
+      // where the level draws on the random source, the same touches win under other seeds too
+      if (r.draws > 0) {
+        for (const seed of [2, 3]) expect((await play(sol, seed)).won, `seed ${seed}`).toBe(true);
+      }
     });
   }
 });

@@ -9,6 +9,7 @@ import { registerStretchUiPrefabs } from './StretchDialogs';
 import { StretchGame } from './StretchGame';
 import { StretchLabelCoin } from './StretchLabelCoin';
 import { StretchMapCreator } from './StretchMapCreator';
+import { StretchRecorder } from './StretchRecorder';
 import { StretchTeachingHand } from './StretchTeachingHand';
 import { DOLL_PREFAB, FINISH_PREFAB, registerStretchPropPrefabs } from './StretchPropPrefabs';
 import { ITEM_PREFABS, registerStretchItems } from './items';
@@ -45,6 +46,8 @@ export function buildStretchGameScene() {
   w.isAlignTop = true;
   w.top = 10;
   const game = canvas.addComponent(StretchGame);
+  // keeps the touches of a won level as its solution (written to the console in debug builds)
+  canvas.addComponent(StretchRecorder);
   const btn = (name: string, art: string, parent: Node, x: number, y: number, size: number, fn: () => void): Node => {
     const n = makeSprite(name, art, size, size, parent, x, y);
     addButton(n, fn);

@@ -1,0 +1,15 @@
+/**
+ * Content reports of the games' levels, for designers reading the difficulty curve.
+ *   npm run levels -- <game> [options]      games: stretch
+ */
+import { stretchReport } from './stretch/report';
+
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport };
+
+const [game, ...rest] = process.argv.slice(2);
+const report = game ? REPORTS[game] : undefined;
+if (!report) {
+  console.error(`usage: npm run levels -- <game> [options]; games: ${Object.keys(REPORTS).join(', ')}`);
+  process.exit(2);
+}
+void report(rest);

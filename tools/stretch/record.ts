@@ -1,0 +1,55 @@
+/**
+ * Plays touches on a stretch level in the real level scene (headless) and saves them as the level's solution.
+ *   node --import tsx tools/stretch/record.ts <level> <steps.json | inline JSON> [--save] [--quiet]
+ * The steps are a solution file, or a list of steps (see solution.ts); a solution copied from the browser console
+ * (the level scene logs one after every win in debug builds) can be pasted as it is. The level is built from the level
+ * data (tools/stretch/level-data.ts), so a level can be tried before its map is written. With --save the touches are
+ * written beside the maps when they win. Each step prints where the hands, feet and head are then (map pixels).
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { LEVELS } from './level-data';
+import { closeTips, limbOf, openStretchLevel, replay, useCustomMap, worldToMap, type StretchRig } from './play';
+import { LIMB_NAMES, writeSolution, type Solution, type SolutionStep } from './solution';
+
+function where(rig: StretchRig): string {
+  const d = rig.m.doll as unknown as Record<string, { getWorldPosition(): { x: number; y: number } } | null>;
+  const fmt = (n: { getWorldPosition(): { x: number; y: number } } | null) => {
+    if (!n) return '-';
+    const p = worldToMap(rig.h, n.getWorldPosition());
+    return `${Math.round(p.x)},${Math.round(p.y)}`;
+  };
+  const limbs = LIMB_NAMES.map((l) => `${l}=${fmt(d[l])}${limbOf(rig.m, l).isAddWeldJoint ? 'W' : ''}`);
+  return [...limbs, `head=${fmt(d.head)}`].join(' ');
+}
+
+export function readSteps(arg: string, level: number): Solution {
+  const text = existsSync(arg) ? readFileSync(arg, 'utf8') : arg;
+  const v = JSON.parse(text) as Solution | SolutionStep[];
+  return Array.isArray(v) ? { level, steps: v } : { ...v, level };
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const level = Number(args[0]);
+  if (!Number.isInteger(level) || !LEVELS[level - 1] || !args[1]) {
+    console.error('usage: record.ts <level 1-48> <steps.json | JSON> [--save] [--quiet]');
+    process.exit(2);
+  }
+  const sol = readSteps(args[1], level);
+  const quiet = process.argv.includes('--quiet');
+  useCustomMap(level, LEVELS[level - 1]);
+  const rig = await openStretchLevel(level, { teach: 'yes' });
+  await closeTips(rig.h);
+  if (!quiet) console.log(`start  ${where(rig)}`);
+  const r = await replay(rig, sol, (s, t) => { if (!quiet) console.log(`${t.toFixed(2).padStart(6)} ${'drag' in s ? s.drag : 'tap ' + s.tap} -> ${where(rig)}`); });
+  console.log(`level ${level}: ${r.won ? 'WON' : r.failed ? 'FAILED' : 'not won'} at ${r.time.toFixed(2)} s  ${where(rig)}`);
+  const errors = rig.h.errors();
+  if (errors.length) console.log('errors:', errors.join(' | '));
+  if (process.argv.includes('--save')) {
+    if (!r.won) { console.error('not saved: the touches do not win the level'); process.exit(1); }
+    console.log(`saved ${writeSolution(sol)}`);
+  }
+  if (!r.won) process.exitCode = 1;
+}
+
+void main();
