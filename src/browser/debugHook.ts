@@ -1,4 +1,4 @@
-import { director, input, log, type Node } from '../engine';
+import { director, input, log, resources, type Node } from '../engine';
 import type { CanvasRenderer } from './CanvasRenderer';
 import type { FrameLoop } from './FrameLoop';
 
@@ -31,6 +31,8 @@ export interface GameDebugHook {
   /** Runs n frames (tick and render) at once. */
   step(n?: number, dt?: number): void;
   logs(level?: 'log' | 'warn' | 'error'): { level: string; text: string }[];
+  /** The address of a packaged file ("Collection/sounds/click.mp3"), or null. */
+  resourceUrl(file: string): string | null;
   /** Names of the scene's nodes as an indented tree. */
   tree(): string;
   /** The full-screen message shown instead of a scene, or null. */
@@ -114,6 +116,7 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
     get paused() { return loop.paused; },
     step: (n = 1, dt = 1 / 60) => loop.step(n, dt),
     logs: (level) => log.entries(level).map((e) => ({ level: e.level, text: e.text })),
+    resourceUrl: (file) => { const src = resources.getSource(); return src?.files().includes(file) ? src.url?.(file) ?? null : null; },
     tree() {
       const walk = (n: Node, d: number): string => [`${'  '.repeat(d)}${n.name}${n.active ? '' : ' (off)'}`, ...n.children.map((c) => walk(c, d + 1))].join('\n');
       const s = director.getScene();

@@ -21,6 +21,9 @@ export interface LoadFault { match: string | RegExp | ((path: string) => boolean
 type Done<T> = (err: Error | null, asset: T) => void;
 type Progress = (finished: number, total: number) => void;
 
+/** The table of clip lengths the sound tool writes beside the clips. */
+export const SOUND_LENGTHS = 'sound-lengths.json';
+
 function stem(file: string): string { return file.replace(/\.[a-z0-9]+$/i, ''); }
 function baseName(path: string): string { return path.slice(path.lastIndexOf('/') + 1); }
 
@@ -35,10 +38,12 @@ export class Resources {
   private lazy: { prefix: string; load: () => Promise<unknown>; done: Promise<void> | null }[] = [];
   private cache = new Map<string, Asset>();
   private inflight = new Set<Promise<unknown>>();
+  private lengths: Promise<Record<string, number>> | null = null;
   faults: LoadFault[] = [];
 
   setSource(src: AssetSource): void {
     this.source = src;
+    this.lengths = null;
     this.byStem.clear();
     for (const f of src.files()) {
       const s = stem(f);
@@ -210,6 +215,15 @@ export class Resources {
     return asset as T;
   }
 
+  /** Clip lengths in seconds by path, from the packaged table the sound tool writes (empty when there is none). */
+  private soundLengths(): Promise<Record<string, number>> {
+    const src = this.source;
+    this.lengths ??= !src || !src.files().includes(SOUND_LENGTHS) ? Promise.resolve({}) : src.readBytes(SOUND_LENGTHS)
+      .then((b) => { const t = JSON.parse(new TextDecoder().decode(b)); return t && typeof t === 'object' ? t : {}; })
+      .catch((e: Error) => { log.warn(`clip lengths unreadable: ${e.message}`); return {}; });
+    return this.lengths;
+  }
+
   /** An atlas of the pictures directly in the folder `path`, each frame named after its file. */
   private async loadAtlas(path: string): Promise<SpriteAtlas> {
     const key = `atlas|${path}`;
@@ -257,7 +271,11 @@ export class Resources {
       case 'audio': {
         const clip = new AudioClip(name, path);
         clip.url = src.url?.(file) ?? file;
-        if (/\.wav$/i.test(file) && !src.url) clip.duration = wavDuration(await src.readBytes(file));
+        // the browser learns a clip's length when it decodes it; headless runs read it from the file or the table
+        if (!src.url) {
+          const d = /\.wav$/i.test(file) ? wavDuration(await src.readBytes(file)) : (await this.soundLengths())[path];
+          clip.duration = typeof d === 'number' && d > 0 ? d : 0;
+        }
         return clip;
       }
       default:

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Resources } from '../../src/engine/Resources';
 import { AudioClip } from '../../src/engine/assets';
 import { catalog, isSong, clipOf, type ClipEntry, type Game } from './catalog';
-import { entryWav, renderEntry } from './render';
+import { entryMp3, entryWav, lengthTable, renderEntry } from './render';
 import { songLength } from './sequencer';
 import { hashText, renderClip, SAMPLE_RATE } from './synth';
 import { parseWav } from './wav';
@@ -59,7 +59,7 @@ describe('the clip catalogue', () => {
 
   it('is described, path by path, in the README table', () => {
     const readme = readFileSync(join(here, 'README.md'), 'utf8');
-    for (const e of catalog) expect(readme, e.path).toContain(`| \`${e.path}.wav\` |`);
+    for (const e of catalog) expect(readme, e.path).toContain(`| \`${e.path}.mp3\` |`);
   });
 });
 
@@ -79,13 +79,13 @@ describe('every rendered clip', () => {
     expect(samplesOf(e).length / SAMPLE_RATE).toBeLessThan(2.5);
   });
 
-  it.each(songs.map((e) => [e.path, e] as const))('%s: a music loop of 8 to 16 s under 700 KB that starts and ends at silence', (_path, e) => {
+  it.each(songs.map((e) => [e.path, e] as const))('%s: a music loop of 8 to 16 s under 100 KB that starts and ends at silence', (_path, e) => {
     const s = samplesOf(e);
     const seconds = s.length / SAMPLE_RATE;
     expect(seconds).toBeCloseTo(songLength(e.recipe as never), 3);
     expect(seconds).toBeGreaterThanOrEqual(8);
     expect(seconds).toBeLessThanOrEqual(16);
-    expect(entryWav(e).length).toBeLessThan(700 * 1000);
+    expect(entryMp3(s).length).toBeLessThan(100 * 1000);
     // The last notes have died away before the end and the first ones rise from zero, so the join makes no click.
     const head = Array.from(s.subarray(0, 5), Math.abs);
     const tail = Array.from(s.subarray(s.length - 5), Math.abs);
@@ -102,21 +102,47 @@ describe('generation', () => {
     },
   );
 
-  it('the committed clips are the ones the recipes make (run `npm run sounds` after changing a recipe)', () => {
+  it('the committed clips and their length table are the ones the recipes make (run `npm run sounds` after changing a recipe)', () => {
+    const lengths: Record<string, number> = {};
     const stale = catalog.filter((e) => {
-      const file = join(resourceRoot, `${e.path}.wav`);
-      return !existsSync(file) || !Buffer.from(readFileSync(file)).equals(Buffer.from(entryWav(e)));
+      const samples = samplesOf(e);
+      lengths[e.path] = samples.length / SAMPLE_RATE;
+      const file = join(resourceRoot, `${e.path}.mp3`);
+      return !existsSync(file) || existsSync(join(resourceRoot, `${e.path}.wav`)) || !Buffer.from(readFileSync(file)).equals(Buffer.from(entryMp3(samples)));
     });
     expect(stale.map((e) => e.path)).toEqual([]);
+    expect(readFileSync(join(resourceRoot, 'sound-lengths.json'), 'utf8')).toBe(new TextDecoder().decode(lengthTable(lengths)));
   });
 
-  it('writes files the engine loads as audio clips with their durations', async () => {
+  it('encodes clips to MPEG audio frames, music at a tenth of its WAV size', () => {
+    for (const e of [catalog[0], catalog.find((c) => c.path.endsWith('/ananniu_01'))!]) {
+      const mp3 = entryMp3(samplesOf(e));
+      // frame sync, MPEG-2 layer III (the 22050 Hz rate)
+      expect([mp3[0], mp3[1] & 0xfe]).toEqual([0xff, 0xf2]);
+    }
+    expect(entryMp3(samplesOf(catalog[0])).length).toBeLessThan(entryWav(catalog[0]).length / 8);
+  });
+
+  it.each([
+    ['a WAV file', (e: ClipEntry) => ({ [`${e.path}.wav`]: entryWav(e) })],
+    ['an MP3 file and the length table', (e: ClipEntry) => ({ [`${e.path}.mp3`]: entryMp3(e), 'sound-lengths.json': lengthTable({ [e.path]: samplesOf(e).length / SAMPLE_RATE }) })],
+  ])('the engine loads %s as an audio clip with its duration', async (_what, files) => {
     const e = catalog.find((c) => c.path === 'BottleCap/sounds/ananniu_01')!;
-    const bytes = entryWav(e);
+    const map = files(e);
     const res = new Resources();
-    res.setSource({ files: () => [`${e.path}.wav`], readBytes: async () => bytes });
+    res.setSource({ files: () => Object.keys(map), readBytes: async (f) => map[f] });
     const clip = await res.loadAsync<AudioClip>(e.path, 'audio');
     expect(clip).toBeInstanceOf(AudioClip);
-    expect(clip.duration).toBeCloseTo(parseWav(bytes).samples.length / SAMPLE_RATE, 9);
+    expect(clip.duration).toBeCloseTo(parseWav(entryWav(e)).samples.length / SAMPLE_RATE, 5);
+  });
+
+  it('an MP3 without an entry in a readable length table loads with no duration', async () => {
+    for (const table of [undefined, 'not json', '{"Other/x": 2}']) {
+      const map: Record<string, Uint8Array> = { 'A/x.mp3': new Uint8Array([0xff, 0xf3]) };
+      if (table !== undefined) map['sound-lengths.json'] = new TextEncoder().encode(table);
+      const res = new Resources();
+      res.setSource({ files: () => Object.keys(map), readBytes: async (f) => map[f] });
+      expect((await res.loadAsync<AudioClip>('A/x', 'audio')).duration).toBe(0);
+    }
   });
 });
