@@ -43,6 +43,12 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   /** Bumped on every local transform or hierarchy change; lets systems notice moves. */
   _transformVersion = 0;
+  // The world matrix as last computed, and what it was computed from: this node's transform version, its parent and
+  // the parent's world matrix (a new object on every recomputation, so its identity tells whether it changed).
+  private _world: Mat23 | null = null;
+  private _worldVersion = -1;
+  private _worldParent: Node | null = null;
+  private _worldParentMatrix: Mat23 | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -290,9 +296,21 @@ export class Node extends EventTarget {
 
   getLocalMatrix(): Mat23 { return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY); }
 
+  /**
+   * Local to world. Cached: recomputed only when this node or one of its ancestors moved or was re-parented since the
+   * last call. The matrix returned is shared and must not be changed; a new one is made whenever the transform changes.
+   */
   getWorldMatrix(): Mat23 {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
+    const p = this._parent;
+    const pm = p ? p.getWorldMatrix() : null;
+    const w = this._world;
+    if (w && this._worldVersion === this._transformVersion && this._worldParent === p && this._worldParentMatrix === pm) return w;
+    const local = this.getLocalMatrix();
+    const m = pm ? pm.multiply(local) : local;
+    this._world = m;
+    this._worldVersion = this._transformVersion;
+    this._worldParent = p;
+    this._worldParentMatrix = pm;
     return m;
   }
 
