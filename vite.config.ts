@@ -1,9 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { resourcePacks } from './tools/build/packs';
 
 // Boot settings of a build: GAME_EDITION (0-3), GAME_CHANNEL (a channel name), GAME_DEBUG (1/0).
 export default defineConfig({
   base: './',
   publicDir: false,
+  plugins: [resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url)))],
   define: {
     __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),
     __BOOT_CHANNEL__: JSON.stringify(process.env.GAME_CHANNEL ?? 'WEB'),

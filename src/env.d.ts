@@ -1,3 +1,8 @@
 declare const __BOOT_EDITION__: string;
 declare const __BOOT_CHANNEL__: string;
 declare const __BOOT_DEBUG__: string;
+
+declare module 'virtual:resource-packs' {
+  /** Packed files by top folder: the pack's URL and the paths in it (relative to resources/). */
+  export const resourcePacks: Record<string, { url: string; files: string[] }>;
+}

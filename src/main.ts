@@ -2,7 +2,7 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { resourceUrls } from './browser/resourceFiles';
+import { resourcePacks, resourceUrls } from './browser/resourceFiles';
 import { director, log } from './engine';
 import { enableBrowserHost } from './host';
 
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   if (!canvas) { console.error('no <canvas id="game"> on the page'); return; }
   const runtime = createBrowserRuntime({
     canvas,
-    source: new UrlSource(resourceUrls),
+    source: new UrlSource(resourceUrls, '/resources/', resourcePacks),
     debugHook: debugHookWanted(bootSettings.debug, location.search),
   });
   if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugHookWanted } from './debugHook';
 import { UrlSource } from './UrlSource';
 
@@ -13,6 +13,42 @@ describe('url source', () => {
 
   it('refuses a file it does not have', async () => {
     await expect(new UrlSource({}).readBytes('nope.json')).rejects.toThrow('no packaged file nope.json');
+  });
+});
+
+describe('url source packs', () => {
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  /** A fetch that answers the pack URL with `body` after `failures` failed answers, counting the calls. */
+  function stubFetch(body: unknown, failures = 0) {
+    const calls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      calls.push(url);
+      if (failures-- > 0) return { ok: false, status: 503 };
+      return { ok: true, status: 200, json: async () => body };
+    });
+    return calls;
+  }
+  const packs = { Game: { url: '/assets/maps-Game.json', files: ['Game/a.tmx', 'Game/sets/s.tsx', 'Game/lost.tmx'] } };
+  const text = (b: Uint8Array) => new TextDecoder().decode(b);
+
+  it('lists the packed files with the loose ones and fetches a pack once for all its files', async () => {
+    const calls = stubFetch({ 'Game/a.tmx': '<map/>', 'Game/sets/s.tsx': '<tileset/>' });
+    const s = new UrlSource({ '/resources/Game/bg.svg': '/assets/bg.svg' }, '/resources/', packs);
+    expect(s.files()).toEqual(['Game/a.tmx', 'Game/bg.svg', 'Game/lost.tmx', 'Game/sets/s.tsx']);
+    const [a, t] = await Promise.all([s.readBytes('Game/a.tmx'), s.readBytes('Game/sets/s.tsx')]);
+    expect([text(a), text(t), text(await s.readBytes('Game/a.tmx'))]).toEqual(['<map/>', '<tileset/>', '<map/>']);
+    expect(calls).toEqual(['/assets/maps-Game.json']);
+    // listed but not in the pack: a clear error, not a crash
+    await expect(s.readBytes('Game/lost.tmx')).rejects.toThrow('Game/lost.tmx is missing from its pack');
+  });
+
+  it('tries a pack again after a failed fetch', async () => {
+    const calls = stubFetch({ 'Game/a.tmx': '<map/>' }, 1);
+    const s = new UrlSource({}, '/resources/', packs);
+    await expect(s.readBytes('Game/a.tmx')).rejects.toThrow('HTTP 503');
+    expect(text(await s.readBytes('Game/a.tmx'))).toBe('<map/>');
+    expect(calls).toHaveLength(2);
   });
 });
 

@@ -2,27 +2,39 @@ import { imageSize, type AssetSource } from '../engine';
 
 type Img = { image: unknown; width: number; height: number };
 
+/** Files shipped together in one JSON object of path -> text: the pack's URL and the paths in it. */
+export interface FilePack { url: string; files: string[] }
+
 /**
- * Packaged files served by URL (what the bundler's glob import gives: absolute file path -> URL). Bytes come by
- * fetch, pictures are decoded as images.
+ * Packaged files served by URL (what the bundler's glob import gives: absolute file path -> URL), and packs of text
+ * files, each fetched once when one of its files is first read. Bytes come by fetch, pictures are decoded as images.
  */
 export class UrlSource implements AssetSource {
   private map = new Map<string, string>();
+  private packOf = new Map<string, FilePack>();
+  private packs = new Map<FilePack, Promise<Record<string, string>>>();
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
-  constructor(urls: Record<string, string>, root = '/resources/') {
+  constructor(urls: Record<string, string>, root = '/resources/', packs: Record<string, FilePack> = {}) {
     const pre = root.endsWith('/') ? root : `${root}/`;
     for (const [path, url] of Object.entries(urls)) {
       const rel = path.startsWith(pre) ? path.slice(pre.length) : path.replace(/^\/+/, '');
       if (rel) this.map.set(rel, url);
     }
+    for (const pack of Object.values(packs)) for (const f of pack.files) if (!this.map.has(f)) this.packOf.set(f, pack);
   }
 
-  files(): string[] { return [...this.map.keys()].sort(); }
+  files(): string[] { return [...this.map.keys(), ...this.packOf.keys()].sort(); }
 
   url(file: string): string { return this.map.get(file) ?? file; }
 
   async readBytes(file: string): Promise<Uint8Array> {
+    const pack = this.packOf.get(file);
+    if (pack) {
+      const text = (await this.readPack(pack))[file];
+      if (typeof text !== 'string') throw new Error(`${file} is missing from its pack`);
+      return new TextEncoder().encode(text);
+    }
     const url = this.map.get(file);
     if (!url) throw new Error(`no packaged file ${file}`);
     const res = await fetch(url);
@@ -41,6 +53,22 @@ export class UrlSource implements AssetSource {
     const el = img.image as HTMLImageElement;
     el.width = size.width; el.height = size.height;
     return { image: el, width: size.width, height: size.height };
+  }
+
+  private readPack(pack: FilePack): Promise<Record<string, string>> {
+    let p = this.packs.get(pack);
+    if (!p) {
+      p = fetch(pack.url).then(async (res) => {
+        if (!res.ok) throw new Error(`HTTP ${res.status} for ${pack.url}`);
+        const data = (await res.json()) as unknown;
+        if (!data || typeof data !== 'object') throw new Error(`bad pack ${pack.url}`);
+        return data as Record<string, string>;
+      });
+      this.packs.set(pack, p);
+      // a failed fetch is tried again at the next read
+      p.catch(() => this.packs.delete(pack));
+    }
+    return p;
   }
 
   loadImageUrl(url: string): Promise<Img> { return decodeImage(url, true); }

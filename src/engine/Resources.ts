@@ -39,11 +39,14 @@ export class Resources {
   private cache = new Map<string, Asset>();
   private inflight = new Set<Promise<unknown>>();
   private lengths: Promise<Record<string, number>> | null = null;
+  /** Tile set texts by file, read once however many maps name them. */
+  private tilesets = new Map<string, Promise<string>>();
   faults: LoadFault[] = [];
 
   setSource(src: AssetSource): void {
     this.source = src;
     this.lengths = null;
+    this.tilesets.clear();
     this.byStem.clear();
     for (const f of src.files()) {
       const s = stem(f);
@@ -158,7 +161,7 @@ export class Resources {
   }
   get pending(): number { return this.inflight.size; }
 
-  clearCache(): void { this.cache.clear(); }
+  clearCache(): void { this.cache.clear(); this.tilesets.clear(); }
 
   /** A view of the assets under one top folder, as a mini-game sub-package. */
   bundle(name: string): Bundle { return new Bundle(this, name); }
@@ -254,7 +257,13 @@ export class Resources {
         const dir = file.slice(0, file.lastIndexOf('/') + 1);
         for (const m of text.matchAll(/<tileset\b[^>]*\bsource="([^"]+)"/g)) {
           const rel = normalise(dir + m[1]);
-          try { asset.tsx[m[1]] = new TextDecoder().decode(await src.readBytes(rel)); } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
+          let text = this.tilesets.get(rel);
+          if (!text) {
+            text = src.readBytes(rel).then((b) => new TextDecoder().decode(b));
+            this.tilesets.set(rel, text);
+            text.catch(() => this.tilesets.delete(rel));
+          }
+          try { asset.tsx[m[1]] = await text; } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
         }
         return asset;
       }
@@ -319,9 +328,11 @@ function args<T>(a: unknown, b: unknown, c: unknown): { kind: AssetKind | null; 
   return { kind: (a as AssetKind) ?? null, onProgress: null, done: (b as Done<T>) ?? null };
 }
 
+const collator = new Intl.Collator('en', { numeric: true });
+
 /** "level_2" before "level_10". */
 export function naturalCompare(a: string, b: string): number {
-  return a.localeCompare(b, 'en', { numeric: true });
+  return collator.compare(a, b);
 }
 
 function wavDuration(bytes: Uint8Array): number {

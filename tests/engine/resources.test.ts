@@ -173,3 +173,27 @@ describe('atlases', () => {
     expect(none.err).toBeInstanceOf(Error);
   });
 });
+
+describe('tiled maps', () => {
+  it('read a tile set that many maps name only once, and load without one that is missing', async () => {
+    const map = (sets: string[]) => `<map>${sets.map((s) => `<tileset firstgid="1" source="${s}"/>`).join('')}</map>`;
+    const files: Record<string, string> = {
+      'M/maps/a.tmx': map(['../sets/walls.tsx', '../sets/gone.tsx']),
+      'M/maps/b.tmx': map(['../sets/walls.tsx']),
+      'M/maps/deep/c.tmx': map(['../../sets/walls.tsx', '../../sets/gone.tsx']),
+      'M/sets/walls.tsx': '<tileset name="walls"/>',
+    };
+    const reads: string[] = [];
+    const mem = new MemorySource(files);
+    const source = { files: () => mem.files(), readBytes: (f: string) => { reads.push(f); return mem.readBytes(f); } };
+    h = new Harness({ source });
+    const maps = await Promise.all(['M/maps/a', 'M/maps/b', 'M/maps/deep/c'].map((p) => resources.loadAsync(p, 'tmx')));
+    expect(maps.map((m) => (m as unknown as { tsx: Record<string, string> }).tsx)).toEqual([
+      { '../sets/walls.tsx': '<tileset name="walls"/>' },
+      { '../sets/walls.tsx': '<tileset name="walls"/>' },
+      { '../../sets/walls.tsx': '<tileset name="walls"/>' },
+    ]);
+    expect(reads.filter((f) => f === 'M/sets/walls.tsx')).toHaveLength(1);
+    expect(reads.filter((f) => f === 'M/sets/gone.tsx').length).toBeGreaterThanOrEqual(1);
+  });
+});

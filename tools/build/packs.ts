@@ -1,0 +1,66 @@
+/**
+ * Build step: the tiled maps and tile sets under resources/ ship as one pack a top folder (a game's or the shell's),
+ * so a preload chain fetches one file instead of hundreds. The files in resources/ stay the editable source.
+ *
+ * The virtual module "virtual:resource-packs" exports `resourcePacks`: folder -> { url, files } (paths relative to
+ * resources/). A pack is a JSON object of path -> text.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+const ID = 'virtual:resource-packs';
+const RESOLVED = `\0${ID}`;
+const SERVE_PREFIX = '/@resource-packs/';
+/** What goes into the packs (everything else stays a file of its own). */
+export const PACKED = /\.(tmx|tsx)$/i;
+
+/** Packed files by top folder, each path relative to `root`, in a stable order. */
+export function collectPacks(root: string): Map<string, Record<string, string>> {
+  const packs = new Map<string, Record<string, string>>();
+  const walk = (dir: string) => {
+    for (const n of readdirSync(dir).sort()) {
+      const p = join(dir, n);
+      if (statSync(p).isDirectory()) { walk(p); continue; }
+      if (!PACKED.test(n)) continue;
+      const rel = relative(root, p).split(sep).join('/');
+      const folder = rel.slice(0, rel.indexOf('/'));
+      if (!folder) continue;
+      let pack = packs.get(folder);
+      if (!pack) packs.set(folder, (pack = {}));
+      pack[rel] = readFileSync(p, 'utf8');
+    }
+  };
+  walk(root);
+  return packs;
+}
+
+export function resourcePacks(root: string): Plugin {
+  let serve = false;
+  return {
+    name: 'resource-packs',
+    configResolved(c) { serve = c.command === 'serve'; },
+    resolveId(id) { return id === ID ? RESOLVED : null; },
+    load(id) {
+      if (id !== RESOLVED) return null;
+      const entries: string[] = [];
+      for (const [folder, files] of collectPacks(root)) {
+        for (const f of Object.keys(files)) this.addWatchFile(join(root, f));
+        const url = serve
+          ? JSON.stringify(`${SERVE_PREFIX}${folder}.json`)
+          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `maps-${folder}.json`, source: JSON.stringify(files) })}`;
+        entries.push(`${JSON.stringify(folder)}: { url: ${url}, files: ${JSON.stringify(Object.keys(files))} }`);
+      }
+      return `export const resourcePacks = {\n${entries.join(',\n')}\n};\n`;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const m = req.url?.startsWith(SERVE_PREFIX) ? /^([^/?]+)\.json/.exec(req.url.slice(SERVE_PREFIX.length)) : null;
+        const pack = m ? collectPacks(root).get(decodeURIComponent(m[1])) : undefined;
+        if (!pack) { next(); return; }
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(pack));
+      });
+    },
+  };
+}
