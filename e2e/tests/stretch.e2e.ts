@@ -63,7 +63,7 @@ async function play(t: TestContext): Promise<void> {
   await shot(t, page, 'menu');
   await click(page, 'Canvas/levels/BtnLevels1');
   await waitScene(page, 'StretchGame');
-  const tip = 'Canvas/UIPrefabRoot/DialogTip/panel/btnOk';
+  const tip = 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk';
   await waitNode(page, tip);
   await page.waitForTimeout(800);
   await shot(t, page, 'level1-tip');

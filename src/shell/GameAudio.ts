@@ -1,4 +1,4 @@
-import { audioEngine, getAudioBackend, type AudioBackend, type AudioClip } from '../engine';
+import { audioEngine, getAudioBackend, log, resources, type AudioBackend, type AudioClip } from '../engine';
 import type { SwitchState } from './CollectionData';
 
 /** Most audio instances that may sound at once. */
@@ -62,6 +62,8 @@ export class GameAudio {
   }
 
   private soundOn(): boolean { sync(); return this.switches.getSound() === 'on'; }
+  /** The music switch as stored now. */
+  musicSwitch(): SwitchState { return this.switches.getMusic(); }
   private musicOn(): boolean { sync(); return this.switches.getMusic() === 'on'; }
 
   /** With the music switch on and no music sounding: starts `clip` as the looping music track at `volume`. */
@@ -176,4 +178,21 @@ export class GameAudio {
 
   /** Plays an effect by name where a game has a folder of them; nothing by default. */
   playLoadSFX(_name?: string): void {}
+}
+
+/** Where a game keeps its music clip (its manager's music field). */
+export interface MusicHolder { get(): AudioClip | null; set(clip: AudioClip): void }
+
+/**
+ * Gives a game its music: the clip at `path` is kept in the game's holder (loaded once), then `player` starts it at
+ * `volume`, which it does only with the music switch on and no music sounding.
+ */
+export function startGameMusic(player: GameAudio, holder: MusicHolder, path: string, volume: number): void {
+  const kept = holder.get();
+  if (kept) { player.playMusic(kept, volume); return; }
+  resources.load<AudioClip>(path, 'audio', (err, clip) => {
+    if (err || !clip) { log.warn(`game music not loaded: ${path}`); return; }
+    holder.set(clip);
+    player.playMusic(clip, volume);
+  });
 }

@@ -312,7 +312,7 @@ describe('coins for a video in a level', () => {
   it('stops the clock while the dialog is open and runs it again once it is closed', async () => {
     const h = await ropeHarness();
     await openLevel(h, 1);
-    await h.click('Canvas/buttons/btnCoin');
+    await h.click('Canvas/buttons/coinBox/btnCoin');
     await h.until(() => !!h.find('Canvas/DialogAddCoin'), 1);
     expect(timer().isCountTime).toBe(false);
     timer().resume();
@@ -328,7 +328,7 @@ describe('coins for a video in a level', () => {
     const h = await ropeHarness();
     const coins0 = LineData.getInstance().getCoins();
     await openLevel(h, 1);
-    await h.click('Canvas/buttons/btnCoin');
+    await h.click('Canvas/buttons/coinBox/btnCoin');
     await h.until(() => !!h.find('Canvas/DialogAddCoin'), 1);
     await h.seconds(0.5);
     await h.click('Canvas/DialogAddCoin/LineDialog/btnAd');

@@ -68,9 +68,16 @@ describe('coins for a video', () => {
     expect(StretchData.getInstance().getCoins()).toBe(coins);
     kitScript.video.push('success');
     await h.click(dlg.getChildByPath('panel/btnAd')!);
-    await h.seconds(0.6);
-    expect(StretchData.getInstance().getCoins()).toBe(coins + 100);
+    await h.step(1);
+    // the dialog goes at once and hands the prize to a burst, which credits it 0.7 s later
     expect(h.findByName('DialogAddCoin')).toBeNull();
+    expect(h.findByName('AddCoinTip')).not.toBeNull();
+    expect(StretchData.getInstance().getCoins()).toBe(coins);
+    await h.seconds(0.8);
+    expect(StretchData.getInstance().getCoins()).toBe(coins + 100);
+    await h.seconds(1.2);
+    expect(h.findByName('AddCoinTip')).toBeNull();
+    expect(StretchData.getInstance().getCoins()).toBe(coins + 100);
   });
 });
 

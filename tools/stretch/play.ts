@@ -102,7 +102,7 @@ export async function closeTips(h: Harness): Promise<void> {
   for (;;) {
     const tip = h.findByName('DialogTip');
     if (!tip || !tip.activeInHierarchy) return;
-    await h.click(tip.getChildByPath('panel/btnOk')!);
+    await h.click(tip.getChildByPath('dialog/btnOk')!);
     await h.seconds(0.5);
   }
 }

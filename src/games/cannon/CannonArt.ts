@@ -1,4 +1,6 @@
 import { Button, Color, Label, log, Node, resources, Sprite, Transition, type SpriteFrame } from '../../engine';
+import type { DialogBase } from '../../shell/DialogBase';
+import { assignClip } from '../../shell/scenes/art';
 
 /** Folder of the cannon game's pictures (SVG files under resources/Varnholt/textures). */
 export const TEX = 'Varnholt/textures/';
@@ -56,4 +58,25 @@ export function buttonNode(name: string, frame: string, w: number, h: number, pa
   b.clickEvents.push(onClick);
   if (caption) labelNode('label', caption, Math.round(h * 0.38), n, 0, 4);
   return n;
+}
+
+/** Folder of the cannon game's sounds. */
+export const SOUNDS = 'Varnholt/sounds/';
+
+/** Puts the clip `name` of the sound folder into `field` of `target` (now when loaded, else when it arrives). */
+export function soundInto<T extends object>(target: T, field: keyof T & string, name: string): void {
+  assignClip(null, target, field, SOUNDS + name);
+}
+
+/** A dialog's tap and pop sounds. */
+export function dialogSounds(d: DialogBase): void {
+  soundInto(d, 'sound_click', 'click');
+  soundInto(d, 'soundIn', 'pop');
+}
+
+/** A boss's entrance laugh, hurt and death sounds. */
+export function bossSounds(b: { sound_laugh: unknown; sound_damage: unknown; sound_death: unknown }): void {
+  soundInto(b, 'sound_laugh', 'bossLaugh');
+  soundInto(b, 'sound_damage', 'bossDamage');
+  soundInto(b, 'sound_death', 'bossDeath');
 }

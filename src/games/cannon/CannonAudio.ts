@@ -1,4 +1,5 @@
-import { GameAudio } from '../../shell/GameAudio';
+import { GameAudio, startGameMusic } from '../../shell/GameAudio';
+import { CannonManager } from './CannonManager';
 import { CannonData } from './CannonData';
 import { CanonLoadRes } from './CanonLoadRes';
 
@@ -17,4 +18,14 @@ export class CannonAudio extends GameAudio {
     if (!name) return;
     CanonLoadRes.getInstance().loadSound(name, (clip) => { this.playSFX(clip); });
   }
+}
+
+/** Volume of the cannon game's music. */
+export const CANNON_MUSIC_VOLUME = 0.5;
+export const CANNON_MUSIC = 'Varnholt/sounds/music';
+
+/** Gives the cannon game its music (`gameBGM`) and starts it into silence. */
+export function playCannonMusic(): void {
+  const m = CannonManager.getInstance();
+  startGameMusic(CannonAudio.getInstance(), { get: () => m.gameBGM, set: (c) => { m.gameBGM = c; } }, CANNON_MUSIC, CANNON_MUSIC_VOLUME);
 }

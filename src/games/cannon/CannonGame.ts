@@ -3,7 +3,7 @@ import {
 } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';
-import { CannonAudio } from './CannonAudio';
+import { CannonAudio, playCannonMusic } from './CannonAudio';
 import { CannonData } from './CannonData';
 import { CannonManager, MAX_LEVEL } from './CannonManager';
 import { CannonTransition } from './CannonTransition';
@@ -35,6 +35,7 @@ export class CannonGame extends Component {
   onLoad(): void {
     this.init();
     this.addLevel();
+    playCannonMusic();
   }
 
   init(): void {

@@ -3,9 +3,11 @@ import {
   BlockInputEvents, BoxCollider, CircleCollider, Color, Graphics, Label, Mask, Node, resources, Sprite, tween, view,
   Component, registerComponent, Button, Transition, Vec2, type Prefab,
 } from '../../engine';
+import { TqKbzAD } from '../../host/KitComponents';
+import { ResultAD } from '../../platform/ResultAD';
 import { AddCoinTip } from './AddCoinTip';
 import { BtnLevels } from './BtnLevels';
-import { buttonNode, labelNode, spriteNode } from './CannonArt';
+import { bossSounds, buttonNode, dialogSounds, labelNode, soundInto, spriteNode } from './CannonArt';
 import { CannonCharacter } from './CannonCharacter';
 import { CannonRope } from './CannonRope';
 import { CannonSingleCoin } from './CannonSingleCoin';
@@ -221,13 +223,15 @@ function buildRope(): Node {
 
 function buildFlyingCoin(): Node {
   const n = spriteNode('Coin', 'items/coin', 44, 44);
-  n.addComponent(CannonSingleCoin);
+  soundInto(n.addComponent(CannonSingleCoin), 'soundMoney', 'coin');
   return n;
 }
 
 function buildAddCoinTip(): Node {
   const n = new Node('AddCoinTip');
-  n.addComponent(AddCoinTip).preCoin = prefab(PREFAB.coin);
+  const tip = n.addComponent(AddCoinTip);
+  tip.preCoin = prefab(PREFAB.coin);
+  soundInto(tip, 'soundMoneyOut', 'coinsOut');
   return n;
 }
 
@@ -302,6 +306,9 @@ function buildDialogWin(): Node {
   d.nodeNext = next;
   d.nodeHome = home;
   d.pre_addCoinTips = prefab(PREFAB.addCoinTip);
+  dialogSounds(d);
+  root.addComponent(ResultAD);
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -403,6 +410,7 @@ function buildBossCaptain(): Node {
   shield.addComponent(CannonShield);
   n.addComponent(CircleCollider).radius = 60;
   const b = n.addComponent(BossCaptain);
+  bossSounds(b);
   b.nodeShield = shield;
   b.spineCaptain = pic;
   b.prefabSmoke = prefab(PREFAB.smoke);
@@ -501,6 +509,8 @@ function buildDialogSkin(): Node {
   d.nodeContent = content;
   d.nodeArrows = [left, right];
   d.preBtnSkin = prefab(PREFAB.btnSkin);
+  dialogSounds(d);
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -513,6 +523,8 @@ function buildDialogAddCoin(): Node {
   buttonNode('btnExit', 'ui/btnHome', 70, 70, panel, 225, 225, () => d.btnCancelClick());
   d.dialog = panel; d.dialogBg = bg;
   d.pre_addCoinTips = prefab(PREFAB.addCoinTip);
+  dialogSounds(d);
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -568,6 +580,7 @@ function buildBossOctopus(): Node {
   const c = n.addComponent(CircleCollider);
   c.radius = 120; c.offset = new Vec2(0, 20);
   const b = n.addComponent(BossOctopus);
+  bossSounds(b);
   b.preTNTCask = prefab(PREFAB.octopusTNTCask);
   b.preBubble = prefab(PREFAB.octopusBubble);
   b.preBoom = prefab(PREFAB.boom);
@@ -679,6 +692,7 @@ function buildBossMouse(): Node {
   mouse.addComponent(CircleCollider).radius = 50;
   mouse.zIndex = 3;
   const b = mouse.addComponent(BossMouse);
+  bossSounds(b);
   b.spineMouse = pic;
   b.nodeStaff = staff;
   b.leftDoor = doors[0]; b.rightDoor = doors[1];
@@ -729,6 +743,7 @@ function buildBossFireMan(): Node {
   const pic = spriteNode('spine', 'boss/fireman', 170, 190, n);
   n.addComponent(CircleCollider).radius = 60;
   const b = n.addComponent(BossFireMan);
+  bossSounds(b);
   b.spineFireMan = pic;
   b.preFire = prefab(PREFAB.fire);
   return n;

@@ -3,7 +3,7 @@
  * A level file lists its pieces; a malformed piece is reported and left out, a bad number takes its default.
  */
 import { Color, instantiate, Graphics, log, Node, resources, tween, Vec2, type JsonAsset, type Prefab } from '../../engine';
-import { labelNode, spriteNode } from './CannonArt';
+import { labelNode, soundInto, spriteNode } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';
 import { CannonRope } from './CannonRope';
 import { PREFAB } from './CannonItemPrefabs';
@@ -401,7 +401,7 @@ export function buildLevel(n: number, data: LevelData): Node {
     if (node) level.addChild(node);
   });
   if (character) { character.zIndex = 10; level.addChild(character); }
-  if (data?.boss) level.addComponent(BoosLevel);
+  if (data?.boss) soundInto(level.addComponent(BoosLevel), 'music_bossBGM', 'musicBoss');
   return level;
 }
 

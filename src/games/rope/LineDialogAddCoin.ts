@@ -1,18 +1,13 @@
-import { Component, instantiate, registerComponent, Vec2, type Prefab } from '../../engine';
+import { instantiate, registerComponent, Vec2, type Prefab } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { LineAudio } from './LineAudio';
+import { LineAddCoinTip } from './LineCoinBurst';
 import { LineDialog } from './LineDialog';
 import { LineManager } from './LineManager';
 
 export const ADD_COIN_PRIZE = 100;
 
 interface Resumable { resume(): void }
-
-/** Resumes the level timer as the coin burst it sits on goes. */
-export class LineAddCoinTip extends Component {
-  onDestroy(): void { (LineManager.getInstance().timer as unknown as Resumable | null)?.resume(); }
-}
-registerComponent('LineAddCoinTip', LineAddCoinTip);
 
 /** Coins for a video: 100 coins through a coin burst, or close; the level timer stands while it is open. */
 export class LineDialogAddCoin extends LineDialog {
@@ -53,9 +48,7 @@ export class LineDialogAddCoin extends LineDialog {
     const parent = this.node.parent;
     if (this.pre_addCoinTips && parent) {
       const b = instantiate(this.pre_addCoinTips);
-      const tip = b.getComponent('ScrewAddCoinTip') as unknown as {
-        setPrizeNum(n: number): void; setTargetPosition(p: Vec2): void; setAngle(a: number): void;
-      } | null;
+      const tip = b.getComponent(LineAddCoinTip);
       tip?.setPrizeNum(ADD_COIN_PRIZE);
       tip?.setTargetPosition(this.targetPosition);
       tip?.setAngle(this.angle);

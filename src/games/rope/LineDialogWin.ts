@@ -3,6 +3,7 @@ import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { executeResultChain } from '../../platform/ResultChain';
 import { LineAudio } from './LineAudio';
+import { LineAddCoinTip } from './LineCoinBurst';
 import { LineData } from './LineData';
 import { LineDialog } from './LineDialog';
 import { LINE_GAME_SCENE } from './LineGame';
@@ -51,9 +52,7 @@ export class LineDialogWin extends LineDialog {
     this.paid = true;
     if (this.pre_addCoinTips && this.node.parent) {
       const b = instantiate(this.pre_addCoinTips);
-      const tip = b.getComponent('ScrewAddCoinTip') as unknown as {
-        setPrizeNum(n: number): void; setTargetPosition(p: { x: number; y: number }): void; setAngle(a: number): void;
-      } | null;
+      const tip = b.getComponent(LineAddCoinTip);
       tip?.setPrizeNum(VIDEO_COINS);
       tip?.setTargetPosition({ x: 197, y: 560 });
       tip?.setAngle(-90);

@@ -9,7 +9,7 @@ import { ConnectPoint } from './ConnectPoint';
 import { LINE_GROUPS, lineCollisionMatrix } from './GameGroup';
 import type { GameTeaching } from './GameTeaching';
 import type { LevelTimer } from './LevelTimer';
-import { LineAudio } from './LineAudio';
+import { LineAudio, playLineMusic } from './LineAudio';
 import { LineData } from './LineData';
 import { LineLevelData } from './LineLevelData';
 import { LineManager } from './LineManager';
@@ -75,6 +75,7 @@ export class LineGame extends Component {
   onLoad(): void {
     this.init();
     LineTransition.sceneIn();
+    playLineMusic();
   }
 
   onDestroy(): void {

@@ -8,16 +8,15 @@ import { TqKbzAD } from '../../host/KitComponents';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
 import { ResultAD } from '../../platform/ResultAD';
-import '../../shell/ScrewCoinPrefabs';
-import { ScrewAddCoinTip } from '../../shell/ScrewAddCoinTip';
-import { COIN_PREFAB } from '../../shell/ScrewCoinPrefabs';
 import { GameGroup } from './GameGroup';
 import { GameTeaching } from './GameTeaching';
 import { HintHand } from './HintHand';
 import { LevelTimer, TIMER_BAR_WIDTH } from './LevelTimer';
 import { LINE_ART, LINE_SOUNDS } from './LineArt';
+import { playLineMusic } from './LineAudio';
 import { LineBtnLevels } from './LineBtnLevels';
-import { LineAddCoinTip, LineDialogAddCoin } from './LineDialogAddCoin';
+import { LineDialogAddCoin } from './LineDialogAddCoin';
+import { LabelCoin, LineAddCoinTip, SingleCoin } from './LineCoinBurst';
 import { LineDialogFail } from './LineDialogFail';
 import { LineDialogCoinTip, LineDialogShop } from './LineDialogShop';
 import { BtnRoles, BtnRope, BtnShopItems, BtnSpikes } from './BtnShopItems';
@@ -37,6 +36,7 @@ export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
 export const DIALOG_FAIL_PREFAB = LINE_UI_PATH + 'DialogFail';
 export const BTN_LEVELS_PREFAB = LINE_UI_PATH + 'BtnLevels';
 export const ADD_COIN_TIP_PREFAB = LINE_UI_PATH + 'AddCoinTip';
+export const COIN_PREFAB = LINE_UI_PATH + 'Coin';
 export const DIALOG_ADD_COIN_PREFAB = LINE_UI_PATH + 'DialogAddCoin';
 export const DIALOG_SHOP_PREFAB = LINE_UI_PATH + 'DialogShop';
 export const DIALOG_COIN_TIP_PREFAB = LINE_UI_PATH + 'DialogCoinTip';
@@ -212,13 +212,28 @@ function buildBtnLevels(): Node {
   return n;
 }
 
+function buildCoin(): Node {
+  const n = uiSprite('Coin', LINE_ART.coin, 56, 56);
+  clipInto(n.addComponent(SingleCoin), 'soundMoney', LINE_SOUNDS.coin);
+  return n;
+}
+
 function buildAddCoinTip(): Node {
   const n = new Node('AddCoinTip');
-  n.addComponent(LineAddCoinTip);
-  const tip = n.addComponent(ScrewAddCoinTip);
+  n.zIndex = 900;
+  const tip = n.addComponent(LineAddCoinTip);
   tip.preCoin = resources.get<Prefab>(COIN_PREFAB, 'prefab');
-  tip.soundMoneyOutPath = LINE_SOUNDS.coinsOut;
+  clipInto(tip, 'soundMoneyOut', LINE_SOUNDS.coinsOut);
   return n;
+}
+
+/** The coin balance: a box with the coin picture (the coins-for-a-video button when a handler is given) and the count. */
+function coinBox(parent: Node, x: number, y: number, target?: Node, handler?: string): Node {
+  const box = uiSprite('coinBox', LINE_ART.timerBg, 190, 60, parent, x, y);
+  if (target && handler) uiButton('btnCoin', LINE_ART.coin, 64, 64, box, -82, 0, target, 'LineGame', handler);
+  else uiSprite('icon', LINE_ART.coin, 60, 60, box, -82, 0);
+  uiLabel('labCoin', '0', 34, box, 16, 0).addComponent(LabelCoin);
+  return box;
 }
 
 // ---- menu -------------------------------------------------------------------------------
@@ -238,6 +253,7 @@ export class LineMenu extends Component {
       this.page.addChild(b);
     }
     LineTransition.sceneIn();
+    playLineMusic();
   }
   btnBackClick(): void { LineTransition.loadScene('CollectionMenu'); }
   /** Opens the shop over the menu. */
@@ -264,6 +280,7 @@ function buildMenuScene(): Scene {
   m.page = page;
   uiButton('btnBack', LINE_ART.btnHome, 84, 84, canvas, -300, 580, canvas, 'LineMenu', 'btnBackClick');
   uiButton('btnShop', LINE_ART.btnOrange, 150, 76, canvas, 260, 580, canvas, 'LineMenu', 'btnShopClick', '商店', 32);
+  coinBox(canvas, 235, 490);
   return scene;
 }
 
@@ -335,7 +352,7 @@ function buildGameScene(): Scene {
   uiButton('btnBack', LINE_ART.btnHome, 80, 80, btns, -300, 590, gameNode, G, 'btnBackClick');
   uiButton('btnMenu', LINE_ART.btnRound, 80, 80, btns, 210, 590, gameNode, G, 'btnMenuClick', '☰', 36);
   uiButton('btnRetry', LINE_ART.btnRound, 80, 80, btns, 300, 590, gameNode, G, 'btnRetryClick', '↻', 40);
-  uiButton('btnCoin', LINE_ART.coin, 64, 64, btns, -300, 490, gameNode, G, 'btnAddCoinClick');
+  coinBox(btns, -240, 490, gameNode, 'btnAddCoinClick');
   uiButton('btnTip', LINE_ART.btnOrange, 150, 70, btns, -250, 410, gameNode, G, 'btnTipClick', '提示', 30);
   uiButton('btnTime', LINE_ART.btnOrange, 150, 70, btns, -80, 410, gameNode, G, 'btnTimeClick', '+30秒', 28);
   const skip = uiButton('btnSkip', LINE_ART.btnGreen, 150, 70, btns, 250, 410, gameNode, G, 'btnSkipClick', '跳过', 30);
@@ -362,6 +379,7 @@ export function registerLineScenes(): void {
   if (registered) return;
   registered = true;
   piecePrefabs();
+  resources.registerPrefab(COIN_PREFAB, buildCoin);
   resources.registerPrefab(ADD_COIN_TIP_PREFAB, buildAddCoinTip);
   resources.registerPrefab(DIALOG_WIN_PREFAB, buildWin);
   resources.registerPrefab(DIALOG_FAIL_PREFAB, buildFail);

@@ -47,6 +47,7 @@ export const STRETCH_ART = {
   button: T + 'ui/button',
   buttonGreen: T + 'ui/buttonGreen',
   coinBadge: T + 'ui/coinBadge',
+  coin: T + 'ui/coin',
   levelPlate: T + 'ui/levelPlate',
   panel: T + 'ui/panel',
   lvlOpen: T + 'ui/lvlOpen',
@@ -67,7 +68,7 @@ export const DOLL_FRAME_DIR = T + 'doll/';
 const S = 'Mellowick/sounds/';
 export const STRETCH_SOUNDS = {
   click: S + 'click', plop: S + 'plop', win: S + 'win', limbBreak: S + 'limbBreak', dollBreak: S + 'dollBreak',
-  pop: S + 'pop', coin: S + 'coin', music: S + 'music', switch: S + 'switch', unlock: S + 'unlock',
+  pop: S + 'pop', coin: S + 'coin', coinsOut: S + 'coinsOut', music: S + 'music', switch: S + 'switch', unlock: S + 'unlock',
   boxBreak: S + 'boxBreak', bubbleBroken: S + 'bubbleBroken', shot: S + 'shot', wallBreak: S + 'wallBreak',
 } as const;
 

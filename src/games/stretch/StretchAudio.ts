@@ -1,5 +1,6 @@
 import type { AudioClip } from '../../engine';
-import { GameAudio } from '../../shell/GameAudio';
+import { GameAudio, startGameMusic } from '../../shell/GameAudio';
+import { StretchManager } from './StretchManager';
 import { StretchData } from './StretchData';
 
 /** The stretch game's music and effect player; the switches are read through `StretchData`. */
@@ -14,4 +15,14 @@ export class StretchAudio extends GameAudio {
 
   /** The stretch player always remembers the track it starts. */
   override playMusic(clip: AudioClip | null | undefined, volume = 1): void { super.playMusic(clip, volume, true); }
+}
+
+/** Volume of the stretch game's music. */
+export const STRETCH_MUSIC_VOLUME = 0.9;
+export const STRETCH_MUSIC = 'Mellowick/sounds/music';
+
+/** Gives the stretch game its music (`BGM`) and starts it into silence. */
+export function playStretchMusic(): void {
+  const m = StretchManager.getInstance();
+  startGameMusic(StretchAudio.getInstance(), { get: () => m.BGM, set: (c) => { m.BGM = c; } }, STRETCH_MUSIC, STRETCH_MUSIC_VOLUME);
 }

@@ -1,14 +1,20 @@
-import { BlockInputEvents, Color, Graphics, instantiate, Node, registerComponent, resources, Sprite, type AudioClip, type SpriteFrame } from '../../engine';
+import {
+  BlockInputEvents, Color, Graphics, instantiate, log, Node, registerComponent, resources, Sprite, type AudioClip, type Prefab,
+  type SpriteFrame,
+} from '../../engine';
+import { TqKbzAD } from '../../host/KitComponents';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
+import { ResultAD } from '../../platform/ResultAD';
 import { executeResultChain } from '../../platform/ResultChain';
-import { addButton, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
+import { addButton, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
 import { DialogBox } from './DialogBox';
 import { LoadRes } from './LoadRes';
 import { registerStretchSkinPrefabs } from './StretchSkins';
 import { STRETCH_ART, STRETCH_SOUNDS, TIP_PICTURES } from './StretchArt';
 import { StretchAudio } from './StretchAudio';
+import { StretchAddCoinTip, StretchSingleCoin } from './StretchCoinBurst';
 import { StretchData } from './StretchData';
 import { StretchManager } from './StretchManager';
 import { Transition } from './Transition';
@@ -16,13 +22,14 @@ import { Transition } from './Transition';
 /** Coins the win dialog's video pays. */
 export const VIDEO_COINS = 50;
 
-/** Win dialog: next level (or home after the last one), 50 coins for a video. */
+/** Win dialog: next level (or home after the last one), 50 coins for a video through a coin burst. */
 export class StretchDialogWin extends DialogBox {
   nodeBtnNext: Node | null = null;
   nodeBtnAd: Node | null = null;
   nodeBtnHome: Node | null = null;
+  pre_StretchAddCoinTips: Prefab | null = null;
   nodeCoin: Node | null = null;
-  private acted = false;
+  private moved = false;
   private paid = false;
 
   override onLoad(): void {
@@ -37,36 +44,58 @@ export class StretchDialogWin extends DialogBox {
 
   setIsShowAddCoin(show: boolean): void { if (this.nodeCoin) this.nodeCoin.active = show; }
 
+  /** The result occasion, then the result chain, then the next level; a held gate or chain leaves it usable. */
   btnNextClick(): void {
-    if (!this.canAct() || this.acted) return;
-    this.acted = true;
-    StretchAudio.getInstance().playSFX(this.sound_click);
-    executeResultChain(() => {
-      adUtils?.executeContinue(Step.结算, () => {
-        const m = StretchManager.getInstance();
-        if (m.curLevel < m.MAX_LEVEL) m.curLevel = m.curLevel + 1;
-        Transition.getInstance().loadScene('StretchGame');
-      });
+    if (!this.canAct() || this.moved) return;
+    const go = () => executeResultChain(() => {
+      if (this.moved) return;
+      const m = StretchManager.getInstance();
+      this.moved = true;
+      if (m.curLevel < m.MAX_LEVEL) m.curLevel = m.curLevel + 1;
+      if (!Transition.getInstance().loadScene('StretchGame')) this.moved = false;
     });
+    if (adUtils) adUtils.executeContinue(Step.结算, go); else go();
+    StretchAudio.getInstance().playSFX(this.sound_click);
   }
 
+  /** After the last level: the result occasion, then the game menu. */
   btnHomeClick(): void {
-    if (!this.canAct() || this.acted) return;
-    this.acted = true;
+    if (!this.canAct() || this.moved) return;
     StretchAudio.getInstance().playSFX(this.sound_click);
-    executeResultChain(() => Transition.getInstance().loadScene('CollectionMenu'));
+    const go = () => {
+      if (this.moved) return;
+      this.moved = true;
+      if (!Transition.getInstance().loadScene('CollectionMenu')) this.moved = false;
+    };
+    if (adUtils) adUtils.executeContinue(Step.结算, go); else go();
   }
 
   btnAdClick(): void {
     if (!this.canAct() || this.paid) return;
+    StretchAudio.getInstance().playSFX(this.sound_click);
     adUtils?.executeShowVideo(() => this.getCoin());
   }
 
+  /** Pays the video's 50 coins through a burst beside the dialog; the buttons left are centred. */
   getCoin(): void {
     if (this.paid) return;
     this.paid = true;
-    StretchData.getInstance().minusCoin(-VIDEO_COINS);
+    const parent = this.node.parent;
+    if (this.pre_StretchAddCoinTips && parent) {
+      const b = instantiate(this.pre_StretchAddCoinTips);
+      const tip = b.getComponent(StretchAddCoinTip);
+      tip?.setPrizeNum(VIDEO_COINS);
+      tip?.setTargetPosition({ x: 197, y: 560 });
+      tip?.setAngle(-90);
+      parent.addChild(b);
+    } else {
+      log.error('StretchDialogWin: no coin burst; the video coins are credited at once');
+      StretchData.getInstance().minusCoin(-VIDEO_COINS);
+    }
+    if (this.nodeCoin) this.nodeCoin.active = false;
     if (this.nodeBtnAd) this.nodeBtnAd.active = false;
+    if (this.nodeBtnNext) this.nodeBtnNext.x = 0;
+    if (this.nodeBtnHome) this.nodeBtnHome.x = 0;
   }
 
   /** Opens the skin dialog over the win dialog. */
@@ -80,24 +109,27 @@ export class StretchDialogWin extends DialogBox {
 }
 registerComponent('StretchDialogWin', StretchDialogWin);
 
-/** Fail dialog: retry the level or go home. */
+/** Fail dialog: retry the level behind the result chain, or go home at once. */
 export class StretchDialogFail extends DialogBox {
-  private acted = false;
+  private moved = false;
   override onLoad(): void {
     TqTjUitls.onTDEvent('result');
     this.dialogIn(null, 1);
   }
   btnRetryClick(): void {
-    if (!this.canAct() || this.acted) return;
-    this.acted = true;
-    StretchAudio.getInstance().playSFX(this.sound_click);
-    executeResultChain(() => Transition.getInstance().loadScene('StretchGame'));
+    if (!this.canAct() || this.moved) return;
+    executeResultChain(() => {
+      if (this.moved) return;
+      StretchAudio.getInstance().playSFX(this.sound_click);
+      this.moved = true;
+      if (!Transition.getInstance().loadScene('StretchGame')) this.moved = false;
+    });
   }
   btnHomeClick(): void {
-    if (!this.canAct() || this.acted) return;
-    this.acted = true;
+    if (!this.canAct() || this.moved) return;
     StretchAudio.getInstance().playSFX(this.sound_click);
-    executeResultChain(() => Transition.getInstance().loadScene('CollectionMenu'));
+    this.moved = true;
+    if (!Transition.getInstance().loadScene('CollectionMenu')) this.moved = false;
   }
 }
 registerComponent('StretchDialogFail', StretchDialogFail);
@@ -116,6 +148,12 @@ export class StretchDialogTip extends DialogBox {
     if (this.spTip) {
       if (f) this.spTip.spriteFrame = f;
       else setPicture(this.spTip, TIP_PICTURES[i]);
+      // the two boost tips hang from the right edge without the panel
+      if (i > 4) {
+        this.spTip.node.anchorX = 1;
+        this.spTip.node.x = 360;
+        if (this.nodeBg) this.nodeBg.active = false;
+      }
     }
   }
   btnOkClick(): void {
@@ -126,16 +164,16 @@ export class StretchDialogTip extends DialogBox {
 }
 registerComponent('StretchDialogTip', StretchDialogTip);
 
-/** Coins for a video: 100 coins on the video's success, or close. */
+/** Coins for a video: 100 coins through a coin burst on the video's success, or close. */
 export const ADD_COIN_PRIZE = 100;
 export class StretchDialogAddCoin extends DialogBox {
+  pre_StretchAddCoinTips: Prefab | null = null;
   targetPosition = { x: -310, y: 550 };
   angle = 90;
   private paid = false;
-  private asking = false;
 
   setTargetPosition(p: { x: number; y: number }): void { this.targetPosition = { x: p.x, y: p.y }; }
-  setAngle(deg: number): void { this.angle = deg; }
+  setAngle(deg: number): void { if (Number.isFinite(deg)) this.angle = deg; }
 
   btnCancelClick(): void {
     if (!this.canAct()) return;
@@ -144,16 +182,28 @@ export class StretchDialogAddCoin extends DialogBox {
   }
 
   btnAdClick(): void {
-    if (!this.canAct() || this.paid || this.asking) return;
-    this.asking = true;
-    adUtils?.executeShowVideo(() => this.getCoin(), null, () => { this.asking = false; });
+    if (!this.canAct() || this.paid) return;
+    StretchAudio.getInstance().playSFX(this.sound_click);
+    adUtils?.executeShowVideo(() => this.getCoin());
   }
 
+  /** Hands the prize to a burst beside the dialog (which outlives it) and goes at once. */
   getCoin(): void {
-    if (this.paid) return;
+    if (this.paid || !this.isValid) return;
     this.paid = true;
-    StretchData.getInstance().minusCoin(-ADD_COIN_PRIZE);
-    if (this.canAct()) this.dialogOut();
+    const parent = this.node.parent;
+    if (this.pre_StretchAddCoinTips && parent) {
+      const b = instantiate(this.pre_StretchAddCoinTips);
+      const tip = b.getComponent(StretchAddCoinTip);
+      tip?.setPrizeNum(ADD_COIN_PRIZE);
+      tip?.setTargetPosition(this.targetPosition);
+      tip?.setAngle(this.angle);
+      parent.addChild(b);
+    } else {
+      log.error('StretchDialogAddCoin: no coin burst; the coins are credited at once');
+      StretchData.getInstance().minusCoin(-ADD_COIN_PRIZE);
+    }
+    this.node.destroy();
   }
 }
 registerComponent('StretchDialogAddCoin', StretchDialogAddCoin);
@@ -184,6 +234,29 @@ function button(name: string, art: string, w: number, h: number, parent: Node, x
   return n;
 }
 
+export const COIN_PREFAB = 'Mellowick/prefab/ui/Coin';
+export const ADD_COIN_TIP_PREFAB = 'Mellowick/prefab/ui/AddCoinTip';
+
+function burst(): Prefab | null { return resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab'); }
+
+/** A coin of the bursts. */
+export function buildCoin(): Node {
+  const n = makeSprite('Coin', STRETCH_ART.coin, 56, 56);
+  const c = n.addComponent(StretchSingleCoin);
+  c.soundMoney = clip(STRETCH_SOUNDS.coin);
+  return n;
+}
+
+/** The coin burst: its coins are made from the coin prefab as it starts. */
+export function buildAddCoinTip(): Node {
+  const n = new Node('AddCoinTip');
+  n.zIndex = 900;
+  const tip = n.addComponent(StretchAddCoinTip);
+  tip.preCoin = resources.get<Prefab>(COIN_PREFAB, 'prefab');
+  tip.soundMoneyOut = clip(STRETCH_SOUNDS.coinsOut);
+  return n;
+}
+
 export function buildDialogWin(): Node {
   const root = new Node('DialogWin');
   const d = root.addComponent(StretchDialogWin);
@@ -192,14 +265,20 @@ export function buildDialogWin(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
-  const coin = makeLabel('nodeCoin', '+50', 64, panel, 0, 110, { color: '#FFD23F' });
+  d.pre_StretchAddCoinTips = burst();
+  const coin = makeNode('nodeCoin', 240, 90, panel, 0, 90);
+  makeSprite('icon', STRETCH_ART.coin, 70, 70, coin, -50, 0);
+  makeLabel('label', '+50', 64, coin, 40, 0, { color: '#FFD23F' });
   coin.active = false;
   d.nodeCoin = coin;
-  d.nodeBtnAd = button('btnAd', STRETCH_ART.buttonGreen, 300, 110, panel, 0, 0, () => d.btnAdClick(), '+50');
-  d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 300, 110, panel, 0, -120, () => d.btnNextClick(), '下一关');
-  d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 300, 110, panel, 0, -120, () => d.btnHomeClick(), '返回');
+  d.nodeBtnAd = button('btnAd', STRETCH_ART.buttonGreen, 250, 110, panel, -140, -90, () => d.btnAdClick(), '+50');
+  makeSprite('video', STRETCH_ART.video, 44, 44, d.nodeBtnAd, -100, 38).addComponent(ButtonControl);
+  d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnNextClick(), '下一关');
+  d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnHomeClick(), '返回');
   d.nodeBtnHome.active = false;
-  button('StretchBtnSkin', STRETCH_ART.buttonGreen, 200, 80, panel, 0, -235, () => d.StretchBtnSkinClick(), '皮肤');
+  button('StretchBtnSkin', STRETCH_ART.buttonGreen, 200, 80, panel, 0, -220, () => d.StretchBtnSkinClick(), '皮肤');
+  root.addComponent(ResultAD);
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -214,22 +293,30 @@ export function buildDialogFail(): Node {
   button('btnRetry', STRETCH_ART.btnRetry, 130, 130, panel, -110, -120, () => d.btnRetryClick());
   button('btnHome', STRETCH_ART.btnHome, 130, 130, panel, 110, -120, () => d.btnHomeClick());
   makeLabel('face', '>_<', 90, panel, 0, 60, { color: '#FF8FA0' });
+  root.addComponent(ResultAD);
+  root.addComponent(TqKbzAD);
   return root;
 }
 
+/** The tip dialog: the panel (`nodeBg`) and the picture are siblings, so a boost tip can show without the panel. */
 export function buildDialogTip(): Node {
   const root = new Node('DialogTip');
   const d = root.addComponent(StretchDialogTip);
   const { bg, panel } = frame(root, '小提示');
-  d.dialog = panel;
+  const dialog = makeNode('dialog', 600, 640, root, 0, 40);
+  panel.removeFromParent(false);
+  panel.setPosition(0, 0);
+  dialog.addChild(panel);
+  d.dialog = dialog;
   d.dialogBg = bg;
   d.nodeBg = panel;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   d.sfTips = TIP_PICTURES.map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'));
-  const sp = makeSprite('spTip', null, 480, 300, panel, 0, 10);
+  const sp = makeSprite('spTip', null, 480, 300, dialog, 0, 10);
   d.spTip = sp.getComponent(Sprite);
-  button('btnOk', STRETCH_ART.button, 300, 110, panel, 0, -210, () => d.btnOkClick(), '知道了');
+  button('btnOk', STRETCH_ART.button, 300, 110, dialog, 0, -210, () => d.btnOkClick(), '知道了');
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -241,12 +328,14 @@ export function buildDialogAddCoin(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
+  d.pre_StretchAddCoinTips = burst();
   makeSprite('coin', STRETCH_ART.coinBadge, 300, 105, panel, 0, 60);
   makeLabel('x100', 'x100', 56, panel, 0, -40, { color: '#FFD23F' });
   const ad = button('btnAd', STRETCH_ART.buttonGreen, 300, 110, panel, 0, -170, () => d.btnAdClick(), '领取');
   const v = makeSprite('video', STRETCH_ART.video, 50, 50, ad, 130, 40);
   v.addComponent(ButtonControl);
   button('btnBack', STRETCH_ART.btnBack, 90, 90, panel, 250, 250, () => d.btnCancelClick());
+  root.addComponent(TqKbzAD);
   return root;
 }
 
@@ -254,6 +343,8 @@ let registered = false;
 export function registerStretchUiPrefabs(): void {
   if (registered) return;
   registered = true;
+  resources.registerPrefab(COIN_PREFAB, buildCoin);
+  resources.registerPrefab(ADD_COIN_TIP_PREFAB, buildAddCoinTip);
   resources.registerPrefab('Mellowick/prefab/ui/DialogWin', buildDialogWin);
   resources.registerPrefab('Mellowick/prefab/ui/DialogFail', buildDialogFail);
   resources.registerPrefab('Mellowick/prefab/ui/DialogTip', buildDialogTip);

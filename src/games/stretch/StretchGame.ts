@@ -1,7 +1,7 @@
 import { Component, director, instantiate, log, registerComponent, type AudioClip, type Label, type Node, type Prefab } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { LoadRes } from './LoadRes';
-import { StretchAudio } from './StretchAudio';
+import { playStretchMusic, StretchAudio } from './StretchAudio';
 import { StretchData } from './StretchData';
 import { StretchManager } from './StretchManager';
 import { Transition } from './Transition';
@@ -28,6 +28,7 @@ export class StretchGame extends Component {
   onLoad(): void {
     this.init();
     Transition.getInstance().sceneIn();
+    playStretchMusic();
     const m = StretchManager.getInstance();
     const level = m.curLevel;
     if (this.labelLevel) this.labelLevel.string = `第${level}关`;

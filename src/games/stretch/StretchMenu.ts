@@ -3,7 +3,7 @@ import {
 } from '../../engine';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
-import { StretchAudio } from './StretchAudio';
+import { playStretchMusic, StretchAudio } from './StretchAudio';
 import { StretchData } from './StretchData';
 import { StretchManager, STRETCH_MAX_LEVEL } from './StretchManager';
 import { Transition } from './Transition';
@@ -56,6 +56,7 @@ export class StretchMenu extends Component {
 
   onLoad(): void {
     Transition.getInstance().sceneIn();
+    playStretchMusic();
     const reached = Math.min(STRETCH_MAX_LEVEL, StretchData.getInstance().getLevel());
     this.showPage(Math.floor((reached - 1) / LEVELS_PER_PAGE));
   }
