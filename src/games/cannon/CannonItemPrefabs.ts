@@ -4,7 +4,10 @@ import {
   Component, registerComponent, Button, Transition, Vec2, type Prefab,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
+import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
+import { buildSettingRows } from '../../shell/GameDialogSetting';
+import { DialogSetting } from './DialogSetting';
 import { AddCoinTip } from './AddCoinTip';
 import { BtnLevels } from './BtnLevels';
 import { bossSounds, buttonNode, dialogSounds, labelNode, soundInto, spriteNode } from './CannonArt';
@@ -528,6 +531,26 @@ function buildDialogAddCoin(): Node {
   return root;
 }
 
+function buildDialogSetting(): Node {
+  const { root, bg, panel } = dialogFrame('DialogSetting', 580, 720, '设置');
+  const d = root.addComponent(DialogSetting);
+  buildSettingRows(panel, d, 170, (n, handler) => {
+    const b = n.addComponent(Button);
+    b.transition = Transition.SCALE; b.zoomScale = 0.92;
+    b.clickEvents.push(() => (d as unknown as Record<string, () => void>)[handler]());
+  });
+  const links = buildAgreementButton();
+  links.setPosition(0, -190);
+  links.width = 480;
+  panel.addChild(links);
+  d.nodeLinks = links;
+  buttonNode('btnExit', 'ui/btnBlue', 220, 86, panel, 0, -285, () => d.btnCancelClick(), '关闭');
+  d.dialog = panel; d.dialogBg = bg;
+  dialogSounds(d);
+  root.addComponent(TqKbzAD);
+  return root;
+}
+
 function buildDialogCoin(): Node {
   const root = new Node('DialogCoin');
   root.zIndex = 1100;
@@ -809,6 +832,7 @@ export function registerCannonItemPrefabs(): void {
   resources.registerPrefab(PREFAB.bossOctopus, buildBossOctopus);
   resources.registerPrefab(PREFAB.dialogSkin, buildDialogSkin);
   resources.registerPrefab(PREFAB.dialogAddCoin, buildDialogAddCoin);
+  resources.registerPrefab(`${CANNON_UI_PATH}DialogSetting`, buildDialogSetting);
   resources.registerPrefab(PREFAB.dialogCoin, buildDialogCoin);
 }
 registerCannonItemPrefabs();

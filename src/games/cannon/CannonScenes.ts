@@ -3,7 +3,7 @@ import {
   BoxCollider, Camera, createCanvasScene, director, instantiate, Label, Node, resources, Sprite, view, type Prefab,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
-import { buttonNode, labelNode, spriteNode } from './CannonArt';
+import { buttonNode, labelNode, SOUNDS, spriteNode } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonGame } from './CannonGame';
 import { PREFAB } from './CannonItemPrefabs';
@@ -142,11 +142,15 @@ class ButtonProxy extends Component {
 }
 registerComponent('CannonLevelButton', ButtonProxy);
 
+/** The clips the game's prefabs hold, loaded with the scenes so that every copy has them from the start. */
+const PREFAB_CLIPS = ['click', 'pop', 'coin', 'coinsOut', 'bossLaugh', 'bossDamage', 'bossDeath'];
+function cannonSoundDeps(): string[] { return PREFAB_CLIPS.map((c) => SOUNDS + c); }
+
 let registered = false;
 export function registerCannonScenes(): void {
   if (registered && director.hasScene(CANNON_GAME_SCENE)) return;
   registered = true;
-  director.registerScene(CANNON_GAME_SCENE, buildCannonGameScene);
-  director.registerScene(CANNON_MENU_SCENE, buildCannonMenuScene);
+  director.registerScene(CANNON_GAME_SCENE, buildCannonGameScene, { deps: cannonSoundDeps });
+  director.registerScene(CANNON_MENU_SCENE, buildCannonMenuScene, { deps: cannonSoundDeps });
   void CannonManager;
 }

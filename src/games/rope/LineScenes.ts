@@ -7,7 +7,10 @@ import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physi
 import { TqKbzAD } from '../../host/KitComponents';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
+import { buildPolicyBtns } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
+import { buildSettingRows } from '../../shell/GameDialogSetting';
+import { LineDialogSetting } from './LineDialogSetting';
 import { GameGroup } from './GameGroup';
 import { GameTeaching } from './GameTeaching';
 import { HintHand } from './HintHand';
@@ -39,6 +42,7 @@ export const ADD_COIN_TIP_PREFAB = LINE_UI_PATH + 'AddCoinTip';
 export const COIN_PREFAB = LINE_UI_PATH + 'Coin';
 export const DIALOG_ADD_COIN_PREFAB = LINE_UI_PATH + 'DialogAddCoin';
 export const DIALOG_SHOP_PREFAB = LINE_UI_PATH + 'DialogShop';
+export const DIALOG_SETTING_PREFAB = LINE_UI_PATH + 'DialogSetting';
 export const DIALOG_COIN_TIP_PREFAB = LINE_UI_PATH + 'DialogCoinTip';
 export const SHOP_BTN_PREFABS = { roles: LINE_UI_PATH + 'BtnRoles', spikes: LINE_UI_PATH + 'BtnSpike', ropes: LINE_UI_PATH + 'BtnRope' } as const;
 
@@ -115,6 +119,32 @@ function buildAddCoin(): Node {
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   d.pre_addCoinTips = resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab');
+  clipInto(d, 'sound_click', LINE_SOUNDS.click);
+  clipInto(d, 'soundIn', LINE_SOUNDS.pop);
+  root.addComponent(TqKbzAD);
+  return root;
+}
+
+function buildSetting(): Node {
+  const root = dialogRoot('DialogSetting');
+  const bg = backdrop(root);
+  const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 700, root, 0, 0);
+  uiLabel('settingTitle', '设置', 52, panel, 0, 290, true);
+  const d = root.addComponent(LineDialogSetting);
+  buildSettingRows(panel, d, 170, (n, handler) => {
+    const b = n.addComponent(Button);
+    b.transition = Transition.SCALE;
+    b.zoomScale = 0.92;
+    b.clickEvents.push({ target: root, component: 'LineDialogSetting', handler });
+  }, true);
+  const links = buildPolicyBtns();
+  links.setPosition(0, -190);
+  links.width = 480;
+  panel.addChild(links);
+  d.nodeLinks = links;
+  uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 245, 315, root, 'LineDialogSetting', 'btnCancelClick', '✕', 34);
+  d.LineDialog = panel;
+  d.LineDialogBg = bg;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
   clipInto(d, 'soundIn', LINE_SOUNDS.pop);
   root.addComponent(TqKbzAD);
@@ -388,9 +418,12 @@ export function registerLineScenes(): void {
   resources.registerPrefab(SHOP_BTN_PREFABS.spikes, () => buildShopBtn(BtnSpikes));
   resources.registerPrefab(SHOP_BTN_PREFABS.ropes, () => buildShopBtn(BtnRope));
   resources.registerPrefab(DIALOG_SHOP_PREFAB, buildShop);
+  resources.registerPrefab(DIALOG_SETTING_PREFAB, buildSetting);
   resources.registerPrefab(DIALOG_COIN_TIP_PREFAB, buildCoinTip);
   resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
-  director.registerScene(LINE_MENU_SCENE, buildMenuScene, { deps: [LINE_ART.btnLevel, LINE_ART.btnLevelCurrent, LINE_ART.btnLevelLock, LINE_ART.bg] });
-  director.registerScene(LINE_GAME_SCENE, buildGameScene, { deps: [LINE_ART.bg, LINE_ART.point] });
+  // the clips the prefabs hold load with the scenes, so that every copy has them from the start
+  const sounds = Object.values(LINE_SOUNDS);
+  director.registerScene(LINE_MENU_SCENE, buildMenuScene, { deps: [LINE_ART.btnLevel, LINE_ART.btnLevelCurrent, LINE_ART.btnLevelLock, LINE_ART.bg, ...sounds] });
+  director.registerScene(LINE_GAME_SCENE, buildGameScene, { deps: [LINE_ART.bg, LINE_ART.point, ...sounds] });
 }
 

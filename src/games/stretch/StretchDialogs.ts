@@ -6,7 +6,9 @@ import { TqKbzAD } from '../../host/KitComponents';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
+import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
+import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { executeResultChain } from '../../platform/ResultChain';
 import { addButton, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
 import { DialogBox } from './DialogBox';
@@ -16,6 +18,7 @@ import { STRETCH_ART, STRETCH_SOUNDS, TIP_PICTURES } from './StretchArt';
 import { StretchAudio } from './StretchAudio';
 import { StretchAddCoinTip, StretchSingleCoin } from './StretchCoinBurst';
 import { StretchData } from './StretchData';
+import { StretchDialogSetting } from './StretchDialogSetting';
 import { StretchManager } from './StretchManager';
 import { Transition } from './Transition';
 
@@ -339,6 +342,25 @@ export function buildDialogAddCoin(): Node {
   return root;
 }
 
+export function buildDialogSetting(): Node {
+  const root = new Node('DialogSetting');
+  const d = root.addComponent(StretchDialogSetting);
+  const { bg, panel } = frame(root, '设置');
+  d.dialog = panel;
+  d.dialogBg = bg;
+  d.sound_click = clip(STRETCH_SOUNDS.click);
+  d.soundIn = clip(STRETCH_SOUNDS.pop);
+  buildSettingRows(panel, d, 120, (n, handler) => { addButton(n, () => (d as unknown as Record<string, () => void>)[handler]()); });
+  const links = buildAgreementButton();
+  links.setPosition(0, -230);
+  links.width = 480;
+  panel.addChild(links);
+  d.nodeLinks = links;
+  button('btnExit', STRETCH_ART.btnBack, 90, 90, panel, 250, 270, () => d.btnCancelClick());
+  root.addComponent(TqKbzAD);
+  return root;
+}
+
 let registered = false;
 export function registerStretchUiPrefabs(): void {
   if (registered) return;
@@ -349,5 +371,6 @@ export function registerStretchUiPrefabs(): void {
   resources.registerPrefab('Mellowick/prefab/ui/DialogFail', buildDialogFail);
   resources.registerPrefab('Mellowick/prefab/ui/DialogTip', buildDialogTip);
   resources.registerPrefab('Mellowick/prefab/ui/DialogAddCoin', buildDialogAddCoin);
+  resources.registerPrefab('Mellowick/prefab/ui/DialogSetting', buildDialogSetting);
   registerStretchSkinPrefabs(frame, button);
 }
