@@ -17,7 +17,7 @@ export { input, TouchEvent, TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } f
 export * from './assets';
 export { Prefab, instantiate } from './Prefab';
 export { Resources, Bundle, resources, naturalCompare, type AssetSource, type LoadFault } from './Resources';
-export { storage, setStorage, getStorageBackend, MemoryStorage, type KeyValueStorage } from './storage';
+export { storage, setStorage, getStorageBackend, storeOrUndo, MemoryStorage, type KeyValueStorage } from './storage';
 export { audioEngine, setAudioBackend, getAudioBackend, RecordingAudio, type AudioBackend, type AudioCall } from './audio';
 export { Sprite, SpriteType, FillType, SizeMode } from './render/Sprite';
 export { Label, HAlign, VAlign, Overflow, setTextMeasure, measureText } from './render/Label';

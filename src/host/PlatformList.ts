@@ -39,10 +39,13 @@ const ALIASES: Record<string, PlatformList> = {
 export function channelFromName(name: string | number | null | undefined): PlatformList {
   if (typeof name === 'number') return ALL_CHANNELS.includes(name) ? name : fallback(name);
   const text = String(name ?? '').trim();
-  const byMember = (PlatformList as unknown as Record<string, unknown>)[text];
+  // own members only: "constructor" or "__proto__" are no channels
+  const members = PlatformList as unknown as Record<string, unknown>;
+  const byMember = Object.hasOwn(members, text) ? members[text] : undefined;
   if (typeof byMember === 'number') return byMember as PlatformList;
-  const alias = ALIASES[text.toLowerCase()];
-  if (alias !== undefined) return alias;
+  const key = text.toLowerCase();
+  const alias = Object.hasOwn(ALIASES, key) ? ALIASES[key] : undefined;
+  if (typeof alias === 'number') return alias;
   if (/^\d+$/.test(text)) return channelFromName(Number(text));
   return fallback(text);
 }

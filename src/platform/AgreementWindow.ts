@@ -9,7 +9,7 @@ import { PlatformList } from '../host/PlatformList';
 import {
   ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setText,
 } from '../host/ui';
-import { agreementKey, App, PlatformCode } from './AppGlobals';
+import { AGREED, agreementKey, App, PlatformCode } from './AppGlobals';
 import { buildSettings } from './BuildSettings';
 import { companyNameOf, rulesOf } from './ChannelTable';
 import {
@@ -111,7 +111,7 @@ export class AgreementWindow extends Component {
   executeAgree(): void {
     if (this.answered) return;
     this.answered = true;
-    storage.setItem(agreementKey(), '1');
+    storage.setItem(agreementKey(), AGREED);
     const h = this.handler;
     this.handler = null;
     if (h) {

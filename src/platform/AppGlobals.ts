@@ -74,3 +74,5 @@ export function setAllowFlags(sound: boolean, voice: boolean, shake: boolean): v
 
 /** Consent key of the selected edition. */
 export function agreementKey(): string { return 'agreement-' + App.storageName; }
+/** The value the agreement window stores on consent; nothing else counts as consent. */
+export const AGREED = '1';

@@ -14,7 +14,7 @@ import { PlatformList } from '../host/PlatformList';
 import { getTDinit } from '../host/TqTjUitls';
 import { addOverSceneRoot } from '../host/ui';
 import {
-  ADStyle, agreementKey, App, isEnableShake, PlatformCode, ServerConfig, setTD_GAME_NAME, Step,
+  ADStyle, AGREED, agreementKey, App, isEnableShake, PlatformCode, ServerConfig, setTD_GAME_NAME, Step,
 } from './AppGlobals';
 import { companyNameOf, rulesOf, type ChannelRules } from './ChannelTable';
 import type { OccasionArray } from './PlatformConst';
@@ -173,7 +173,8 @@ export class PlatformUtils extends EventTarget {
   executeShowAgreement(onAgreed?: (() => void) | null): void {
     if (!this.rules.agreement) { safeRun(onAgreed, 'agreement continuation'); return; }
     const stored = storage.getItem(agreementKey());
-    if (stored !== null && stored !== '') { safeRun(onAgreed, 'agreement continuation'); return; }
+    if (stored === AGREED) { safeRun(onAgreed, 'agreement continuation'); return; }
+    if (stored !== null && stored !== '') log.warn(`stored consent ${JSON.stringify(stored.slice(0, 20))} is not the app's own; asking again`);
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       if (err || !prefab) {
         // without the window no consent can be asked: go on, nothing stored, so the next start asks again

@@ -36,7 +36,6 @@ export class CollectionData {
    * Returns whether the change was stored.
    */
   minusCoin(amount: number): boolean {
-    log.warn(amount);
     let done = false;
     if (!Number.isSafeInteger(amount)) {
       log.warn(`minusCoin: refused, not a whole number: ${amount}`);

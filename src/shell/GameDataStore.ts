@@ -1,6 +1,7 @@
-import { Component, log, storage } from '../engine';
+import { Component, log, storage, storeOrUndo } from '../engine';
 import { CollectionData, type SwitchState } from './CollectionData';
 import type { CoinCounter } from './CollectionManager';
+import { isShortDate } from './GameTime';
 import { clampWhole, readChoice, readWholeNumber } from './SavedValues';
 
 /** What a game's store is told about its game. */
@@ -98,10 +99,19 @@ export class GameDataStore {
 
   /** Day indexes of the sign-in already claimed, in claiming order. */
   getSignInDays(): number[] { return this.readNumbers('signDays', 'signDays'); }
-  /** Adds a claimed day once. */
-  setSignDays(day: number): void { this.addNumberOnce('signDays', 'signDays', day); }
+  /**
+   * Adds a claimed day once. False when the list could not be saved for good: the day is then not recorded at all,
+   * and the claim must not be paid.
+   */
+  setSignDays(day: number): boolean { return this.addNumberOnce('signDays', 'signDays', day, true); }
 
-  getInitTime(): string { return this.readText('initTime', this.init_time); }
+  /** The first-run date, or "0" when none is stored or the stored text is not a date (so the home writes it again). */
+  getInitTime(): string {
+    const t = this.readText('initTime', this.init_time);
+    if (t === this.init_time || isShortDate(t)) return t;
+    log.warn(`saved date "${this.key('initTime')}" is not a date: ${JSON.stringify(t.slice(0, 40))}; using ${this.init_time}`);
+    return this.init_time;
+  }
   setInitTime(text: string): void { this.writeText('initTime', String(text)); }
   getRankTime(): string { return this.readText('rank_time', this.rank_time); }
   setRankTime(text: string): void { this.writeText('rank_time', String(text)); }
@@ -183,17 +193,21 @@ export class GameDataStore {
     this.writeText(name, JSON.stringify({ [member]: list }));
   }
 
-  /** Appends a whole number to a stored list unless an equal entry is there already. */
-  protected addNumberOnce(name: string, member: string, value: unknown): void {
+  /**
+   * Appends a whole number to a stored list unless an equal entry is there already. With `mustSave`, a list that
+   * cannot be saved for good is left as it was. Returns whether the entry is in the saved list.
+   */
+  protected addNumberOnce(name: string, member: string, value: unknown, mustSave = false): boolean {
     const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     if (!Number.isSafeInteger(n)) {
       log.warn(`${this.key(name)}: not a whole number: ${JSON.stringify(value)}`);
-      return;
+      return false;
     }
     const list = this.readNumbers(name, member);
-    if (list.some((e) => sameEntry(e, n))) return;
+    if (list.some((e) => sameEntry(e, n))) return true;
     list.push(n);
-    this.writeList(name, member, list);
+    if (!mustSave) { this.writeList(name, member, list); return true; }
+    return storeOrUndo(this.key(name), JSON.stringify({ [member]: list }));
   }
 
   /** Appends a name to a stored list unless it is there already. */

@@ -18,6 +18,9 @@ function parseShortDate(text: string): [number, number, number] | null {
   return [y, mo, d];
 }
 
+/** Whether `text` is a real calendar date written as "Y-M-D". */
+export function isShortDate(text: string): boolean { return parseShortDate(text) !== null; }
+
 function toTime(d: Date | number): number { return d instanceof Date ? d.getTime() : Number(d); }
 
 /** Local calendar dates and day counts of the device (the engine clock gives "now"). */

@@ -56,6 +56,8 @@ export class SceneFader {
 
   /** Fades a new cover out over the scene that has just started, then calls `done` and removes the cover. */
   sceneIn(done?: (() => void) | null): void {
+    // the cover of the change that led here went with the old scene
+    if (this.pending && (!this.pending.isValid || this.pending.isDestroying)) this.pending = null;
     const prefab = this.coverPrefab();
     const cover = prefab ? this.addCover(prefab, 255) : null;
     if (!cover) {

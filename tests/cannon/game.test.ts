@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvasScene, director, resources, Vec2 } from '../../src/engine';
-import { kitScript, statEvents } from '../../src/host';
+import { kitScript, later, statEvents } from '../../src/host';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { CannonGame } from '../../src/games/cannon/CannonGame';
+import { DialogWin } from '../../src/games/cannon/DialogWin';
 import { CollectionData } from '../../src/shell/CollectionData';
 import { cannonRig, character, openCannonLevel, openLevel, tapScreen, winDialog, type CannonRig } from './rig';
 
@@ -196,6 +197,19 @@ describe('win dialog', () => {
     expect(statEvents('result').length).toBe(1);
   });
 
+  it('the double coins are paid once, also when two videos end with a reward', async () => {
+    const r = await win(7, 7);
+    await r.h.seconds(0.6);
+    kitScript.video.push(later('success', 20), later('success', 25));
+    const dlg = r.d.getComponent(DialogWin)!;
+    dlg.btnAdClick();
+    dlg.btnAdClick();
+    await r.h.seconds(2);
+    dlg.btnAdClick();
+    await r.h.seconds(2);
+    expect(CollectionData.getInstance().getCoins()).toBe(r.coins + 100);
+  });
+
   it('replaying level 3 with progress 12 pays nothing on load and leads to level 4', async () => {
     const r = await win(3, 12);
     expect(CannonData.getInstance().getLevel()).toBe(12);
@@ -248,5 +262,16 @@ describe('menu', () => {
     await r.h.click('Canvas/page/lvl3/BtnLevels');
     await r.h.until(() => director.sceneName === 'cannonGame' && !!r.m.game, 4, 'level 3');
     expect(r.m.currentLvl).toBe(3);
+  });
+});
+
+describe('leaving the scene', () => {
+  it('drops the manager\'s reference to the level root of the scene that went', async () => {
+    const r = await openCannonLevel(1);
+    expect(r.m.nodeLevelRoot).not.toBeNull();
+    if (!director.hasScene('Elsewhere')) director.registerScene('Elsewhere', () => createCanvasScene('Elsewhere').scene);
+    director.loadScene('Elsewhere');
+    await r.h.step(2);
+    expect(r.m.nodeLevelRoot).toBeNull();
   });
 });

@@ -102,3 +102,13 @@ describe('the in-game back button', () => {
     expect(game()).toBeNull();
   });
 });
+
+describe('leaving the scene', () => {
+  it('drops the desks of the scene that went', async () => {
+    const { h } = await fruitRig();
+    expect(mgr().deskArray.length).toBeGreaterThan(0);
+    director.loadScene(MENU_SCENE);
+    await h.step(2);
+    expect(mgr().deskArray).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend,
-  setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type Scene,
+  setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type KeyValueStorage, type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
 import { physicsManager } from '../../src/engine/physics';
@@ -15,6 +15,8 @@ export interface HarnessOptions {
   /** Packaged files; defaults to the real resources folder. */
   source?: AssetSource;
   storage?: MemoryStorage;
+  /** The app's storage when it is not `storage` (a browser store over a stand-in localStorage). */
+  backend?: KeyValueStorage;
   seed?: number;
   /** Wall-clock start (ms); advances with game time. */
   now?: number;
@@ -36,7 +38,7 @@ export class Harness {
     resources.clearCache();
     resources.setSource(opts.source ?? (fsSource ??= new FsSource(RESOURCE_ROOT)));
     this.storage = opts.storage ?? new MemoryStorage();
-    setStorage(this.storage);
+    setStorage(opts.backend ?? this.storage);
     setAudioBackend(this.audio);
     setRandomSource(opts.seed === undefined ? seededRandom(12345) : seededRandom(opts.seed));
     this.wall = opts.now ?? Date.UTC(2026, 0, 15, 4, 0, 0);
@@ -146,6 +148,7 @@ export class Harness {
   }
 
   errors(): string[] { return log.entries('error').map((e) => e.text); }
+  warnings(): string[] { return log.entries('warn').map((e) => e.text); }
   logs(): string[] { return log.entries().map((e) => e.text); }
   /** Names of the scene's nodes as an indented tree (debugging). */
   tree(root: Node | null = this.scene, depth = 0): string {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, resources, Sprite, SpriteFrame, storage } from '../../src/engine';
+import { BrowserStorage } from '../../src/browser/BrowserStorage';
+import { Component, Label, Node, resources, setStorage, Sprite, SpriteFrame, storage } from '../../src/engine';
 import { hostCallNames, PlatformList as P } from '../../src/host';
 import {
-  BtnSideBar, buildBtnSideBar, DialogSideBar, peripheryPaths, registerCoinCredit, sideStateKey,
+  BtnSideBar, buildBtnSideBar, DialogSideBar, peripheryPaths, registerCoinCredit, SIDE_BAR_STORAGE_FULL, sideStateKey,
 } from '../../src/platform/periphery';
+import { QuotaLocalStorage } from '../harness/quota';
 import { CollectionData } from '../../src/shell/CollectionData';
 import '../../src/shell/helpers';
 import { installUtils } from '../../src/shell/helpers';
@@ -105,6 +107,28 @@ describe('side-bar window', () => {
     await h.seconds(0.5);
     expect(CollectionData.getInstance().getCoins()).toBe(after);
     expect(h.find('Canvas/DialogSideBar')).toBeNull();
+  });
+
+  it('a flag the storage refuses: nothing is paid, the window says so and stays; with room again it pays once', async () => {
+    const { h, home } = await openSideBar(P.无, { adapter: false });
+    const ls = new QuotaLocalStorage({ [COINS]: '500' });
+    setStorage(new BrowserStorage(() => ls.asStorage()));
+    ls.fill();
+    resources.faults = [{ match: peripheryPaths.COIN_BURST_PREFAB, fail: true }];
+    await h.click(home);
+    await h.seconds(0.5);
+    await h.click('Canvas/DialogSideBar/dialog/btnGetPrize');
+    await h.step(3);
+    expect(ls.map.get(sideStateKey())).toBeUndefined();
+    expect(storage.getItem(sideStateKey())).toBeNull();
+    expect(CollectionData.getInstance().getCoins()).toBe(500);
+    expect(h.node('Canvas/DialogSideBar/dialog/tip').getComponent(Label)!.string).toBe(SIDE_BAR_STORAGE_FULL);
+    expect(h.warnings().some((t) => t.startsWith('side-bar reward: the flag could not be saved'))).toBe(true);
+    ls.quota = Infinity;
+    await h.click('Canvas/DialogSideBar/dialog/btnGetPrize');
+    await h.step(3);
+    expect(h.find('Canvas/DialogSideBar')).toBeNull();
+    expect(Object.fromEntries(ls.map)).toEqual({ [COINS]: '600', [sideStateKey()]: 'yes' });
   });
 
   it('with an adapter the reward waits for the side bar; a double answer pays once; presses while waiting do nothing', async () => {

@@ -41,6 +41,18 @@ describe('agreement step', () => {
     expect(h.find('Canvas/AgreementWindow')).not.toBeNull();
   });
 
+  it.each(['0', 'false', ' ', 'yes', '11'])('a stored %j is not the app\'s consent: the window is asked again, with a warning', async (v) => {
+    const { ad, h } = rig(P.OPPO);
+    storage.setItem(KEY, v);
+    let agreed = 0;
+    ad.executeShowAgreement(() => agreed++);
+    await h.step(2);
+    expect(agreed).toBe(0);
+    expect(h.find('Canvas/AgreementWindow')).not.toBeNull();
+    expect(h.warnings().some((t) => t.includes('is not the app\'s own'))).toBe(true);
+    expect(storage.getItem(KEY)).toBe(v);
+  });
+
   it('first run: the window is shown with the consent request and the continuation waits', async () => {
     const { win, node, agreed, h } = await openAtStartUp(P.OPPO);
     expect(win).not.toBeNull();

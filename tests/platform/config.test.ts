@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { log } from '../../src/engine';
 import { applyBuildSettings, AppList, companyNameOf, NameList, ServerConfig, setGameName } from '../../src/platform';
 import * as G from '../../src/platform/AppGlobals';
 import { channelFromName, PlatformList } from '../../src/host';
@@ -65,5 +66,12 @@ describe('built-in configuration', () => {
     expect(channelFromName('vivo')).toBe(PlatformList.VIVO);
     expect(channelFromName(String(PlatformList.QQ))).toBe(PlatformList.QQ);
     expect(channelFromName('nonsense')).toBe(PlatformList.无);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('%s is no channel: 无, with a warning', (name) => {
+    rig();
+    expect(channelFromName(name)).toBe(PlatformList.无);
+    expect(channelFromName(name.toUpperCase())).toBe(PlatformList.无);
+    expect(log.entries('warn').filter((e) => e.text === `unknown channel "${name}", using 无`)).toHaveLength(1);
   });
 });

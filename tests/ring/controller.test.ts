@@ -99,7 +99,7 @@ describe('board controller: entry, spawn and score', () => {
     expect(ctrl().defen!.string).toBe('100');
     const saves: string[] = [];
     const store = h.storage.setItem.bind(h.storage);
-    h.storage.setItem = (k, v) => { saves.push(v); store(k, v); };
+    h.storage.setItem = (k, v) => { saves.push(v); return store(k, v); };
     const c = ctrl();
     for (let i = 0; i < 10; i++) c.ScoreMethod();
     expect([StorageInfo.pdlw_score, StorageInfo.pdlw_max]).toEqual([200, 100]);

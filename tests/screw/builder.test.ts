@@ -107,7 +107,7 @@ describe('the colour deal', () => {
     const screws = new Map<ScrewColor, number>();
     for (const s of m.screwArray) screws.set(colourOf(s)!, (screws.get(colourOf(s)!) ?? 0) + 1);
     for (const [c, n] of boxes) expect(screws.get(c)).toBe(3 * n);
-    expect(log.entries('warn').map((e) => e.text)).toEqual([`螺丝数量： ${S}`, `箱子数量： ${S / 3}`]);
+    expect(log.entries('log').filter((e) => /数量/.test(e.text)).map((e) => e.text)).toEqual([`螺丝数量： ${S}`, `箱子数量： ${S / 3}`]);
   });
 
   it('level 1: the fixed boxes and screw colours whatever the draws', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, log, resources } from '../../src/engine';
+import { Color, createCanvasScene, director, log, resources } from '../../src/engine';
 import { kitScript } from '../../src/host';
 import { ScrewData } from '../../src/shell/ScrewData';
 import { GLASS_GREY } from '../../src/games/screw/GlassShape';
@@ -8,26 +8,10 @@ import { Screw } from '../../src/games/screw/Screw';
 import { ScrewColor } from '../../src/games/screw/ScrewColor';
 import { PREFAB, PROGRESS_WIDTH, ReliveMode, TipMode } from '../../src/games/screw/ScrewGame';
 import '../../src/games/screw/ScrewGameScene';
-import { boxOf, dialogs, graphOf, openScrewGame, screwOf, settle, tapScrew, type ScrewRig } from './rig';
+import { boxOf, dialogs, graphOf, openScrewGame, playLevel1, screwOf, settle, tapScrew, type ScrewRig } from './rig';
 
 const liveLayers = (rig: ScrewRig) => [...new Set(rig.m.graphArray.map(graphOf).filter((g) => g.getIsShow()).map((g) => g.getLayerIndex()))].sort((a, b) => a - b);
 const shownLayers = (rig: ScrewRig) => [...new Set(rig.m.graphArray.filter((n) => n.parent).map((n) => graphOf(n).getLayerIndex()))].sort((a, b) => a - b);
-
-/** Plays level 1 to its end by tapping screws that fit a box (the guide's screws first). */
-async function playLevel1(rig: ScrewRig, until?: () => boolean): Promise<void> {
-  const { h, m } = rig;
-  for (let i = 0; i < 4000 && !(until?.() ?? rig.game.isWon); i++) {
-    const inPlay = new Set(m.gameBoxArray.map((b) => boxOf(b).getColor()));
-    const free = m.screwArray.filter((n) => {
-      const s = screwOf(n);
-      return s.isJoined && s.isFree && !!n.parent?.getComponent(Graph) && (!m.isTeaching || s.isCanDetachInTeaching);
-    });
-    const fit = free.find((n) => inPlay.has(screwOf(n).getColor()));
-    if (fit) await tapScrew(rig, fit);
-    else if (m.isTeaching && free[0]) await tapScrew(rig, free[0]);
-    else await h.step(2);
-  }
-}
 
 describe('level start', () => {
   it('level 1: label, guide, the Orange box first, opening boxes and lock buttons sliding in, five holes, progress of 3', async () => {
@@ -187,7 +171,7 @@ describe('the win', () => {
     expect(m.levelScrewBoxArray.length).toBeGreaterThan(0);
     await h.until(() => game.isWon, 5, 'the win');
     expect(m.isCanOpreate).toBe(false);
-    expect(log.entries('warn').some((e) => e.text === '游戏胜利!')).toBe(true);
+    expect(log.entries('log').some((e) => e.text === '游戏胜利!')).toBe(true);
     expect(data.getCoins()).toBe(before + 100);
     expect(data.getLevel()).toBe(2);
     // twenty coin steps 0.05 s apart after the 0.1 s pulse (the last at 1.1 s), then the dialog 0.5 s after its load
@@ -279,5 +263,16 @@ describe('revive and props', () => {
     await rig.h.click('Canvas/btnSetting');
     await rig.h.step(3);
     expect(dialogs(rig, 'ScrewDialogSetting')).toHaveLength(1);
+  });
+});
+
+describe('leaving the scene', () => {
+  it('drops the manager\'s reference to the hole layer of the scene that went', async () => {
+    const rig = await openScrewGame(1);
+    expect(rig.m.nodeLayerHole).not.toBeNull();
+    director.registerScene('Elsewhere', () => createCanvasScene('Elsewhere').scene);
+    director.loadScene('Elsewhere');
+    await rig.h.step(2);
+    expect(rig.m.nodeLayerHole).toBeNull();
   });
 });

@@ -128,3 +128,19 @@ export async function settle(rig: ScrewRig): Promise<void> { await rig.h.seconds
 export function dialogs(rig: ScrewRig, component: string): Node[] {
   return rig.h.node('Canvas').children.filter((c) => c.getComponent(component) && !c.isDestroying);
 }
+
+/** Plays level 1 to its end by tapping screws that fit a box (the guide's screws first). */
+export async function playLevel1(rig: ScrewRig, until?: () => boolean): Promise<void> {
+  const { h, m } = rig;
+  for (let i = 0; i < 4000 && !(until?.() ?? rig.game.isWon); i++) {
+    const inPlay = new Set(m.gameBoxArray.map((b) => boxOf(b).getColor()));
+    const free = m.screwArray.filter((n) => {
+      const s = screwOf(n);
+      return s.isJoined && s.isFree && !!n.parent?.getComponent(Graph) && (!m.isTeaching || s.isCanDetachInTeaching);
+    });
+    const fit = free.find((n) => inPlay.has(screwOf(n).getColor()));
+    if (fit) await tapScrew(rig, fit);
+    else if (m.isTeaching && free[0]) await tapScrew(rig, free[0]);
+    else await h.step(2);
+  }
+}

@@ -27,6 +27,12 @@ describe('home scene', () => {
     expect(again.h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
   });
 
+  it.each(['garbage', '2024-2-31', '2024-13-1', '-', 'NaN'])('an unreadable first-run date %j is written again as today', async (bad) => {
+    const { h } = await home({ harness: { now: new Date(2024, 5, 3, 10, 30).getTime() }, saved: { [INIT_KEY]: bad } });
+    expect(h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
+    expect(h.warnings().some((t) => t.includes('is not a date'))).toBe(true);
+  });
+
   const levels: [screwSaved: string | null, screwLevel: number, cannonSaved: string | null, cannonLevel: number][] = [
     [null, 1, null, 1],
     ['7', 7, '12', 12],

@@ -53,6 +53,8 @@ describe('coin balance', () => {
     expect(data().minusCoin(amount)).toBe(done);
     expect(h.storage.getItem(COINS)).toBe(stored);
     expect(data().getCoins()).toBe(stored === null ? 100 : Number(stored));
+    // an ordinary change is no warning; only refused amounts that are not whole numbers are
+    expect(warned().length > 0).toBe(!Number.isSafeInteger(amount));
   });
 
   it('never goes negative and spends from the default over a corrupted value', () => {

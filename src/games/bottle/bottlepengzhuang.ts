@@ -26,7 +26,10 @@ export class bottlepengzhuang extends Component {
 
   onDestroy(): void {
     const state = bottlechangliang.getInstance();
-    if (state.bottlePengZhuang === this) state.bottlePengZhuang = null;
+    if (state.bottlePengZhuang === this) {
+      state.bottlePengZhuang = null;
+      state.mingzisz = [];
+    }
   }
 
   setBottleBeijing(board: unknown): void { this.board = board as bottlebeijing; }

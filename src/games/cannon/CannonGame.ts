@@ -156,6 +156,7 @@ export class CannonGame extends Component {
   onDestroy(): void {
     const m = CannonManager.getInstance();
     if (m.game === this) m.game = null;
+    if (m.nodeLevelRoot === this.levelRoot) m.nodeLevelRoot = null;
   }
 }
 registerComponent('CannonGame', CannonGame);

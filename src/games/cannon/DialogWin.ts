@@ -33,6 +33,8 @@ export class DialogWin extends Dialog {
   /** Whether this dialog paid the first-clear coins. */
   firstClear = false;
   private acted = false;
+  /** Whether the double coins were paid (once per dialog). */
+  private doubled = false;
 
   override onLoad(): void {
     const l = Number(CannonManager.getInstance().currentLvl);
@@ -61,10 +63,11 @@ export class DialogWin extends Dialog {
   private click(): void { CannonAudio.getInstance().playLoadSFX('click'); }
 
   btnAdClick(): void {
-    if (!this.canAct()) return;
+    if (!this.canAct() || this.doubled) return;
     this.click();
     adUtils?.executeShowVideo(() => {
-      if (!this.isValid) return;
+      if (!this.isValid || this.doubled) return;
+      this.doubled = true;
       if (this.nodeCoinBox) this.nodeCoinBox.active = false;
       this.getDoubleCoins();
       if (this.nodeAd) this.nodeAd.active = false;

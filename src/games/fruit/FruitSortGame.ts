@@ -68,7 +68,10 @@ export class FruitSortGame extends Component {
 
   onDestroy(): void {
     const mgr = FruitSortsManager.getInstance();
-    if (mgr.game === this) mgr.game = null;
+    if (mgr.game === this) {
+      mgr.game = null;
+      mgr.deskArray = []; // the desks go with the game's scene
+    }
     if (mgr.labCarSum === this.labCarSum) mgr.labCarSum = null;
   }
 

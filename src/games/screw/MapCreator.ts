@@ -91,7 +91,7 @@ export class MapCreator {
     const m = ScrewManager.getInstance();
     const screws = m.screwArray;
     const S = screws.length;
-    log.warn('螺丝数量：', S);
+    log.log('螺丝数量：', S);
     if (!(colorCount > 0) || 3 * colorCount > S) { log.error('颜色种类数量错误，请检查！！！'); return; }
     const n = Math.floor(S / 3);
     let list = this.getRanomColor(colorCount);
@@ -107,7 +107,7 @@ export class MapCreator {
       box.getComponent(ScrewBox)?.setColor(c);
       m.screwBoxArray.push(box);
     }
-    log.warn('箱子数量：', m.screwBoxArray.length);
+    log.log('箱子数量：', m.screwBoxArray.length);
     if (level === 1 && S === LEVEL1_SCREWS.length) {
       screws.forEach((s, i) => s.getComponent(Screw)?.setColor(LEVEL1_SCREWS[i]));
       return;
@@ -151,7 +151,7 @@ export class MapCreator {
       names.push(takeRandom(bag).name);
     }
     this.buildPlates(names, false);
-    log.warn(`"level${level}":{\n"colorSum":${colorCount},\n"combines":${JSON.stringify(names)}\n},`);
+    log.log(`"level${level}":{\n"colorSum":${colorCount},\n"combines":${JSON.stringify(names)}\n},`);
     this.setScrewColor(level, colorCount);
   }
 }

@@ -123,7 +123,7 @@ export class ScrewBox extends Component {
 
   /** A screw cleared by a prop or a revive fills a pending box; three finish it without it ever being shown. */
   addInitScrew(): void {
-    log.warn('addInitScrew', this.screwSum);
+    log.log('addInitScrew', this.screwSum);
     const icon = this.nodeScrewArray[this.screwSum];
     if (icon) icon.active = true;
     this.screwSum++;

@@ -99,6 +99,7 @@ export class ScrewGame extends Component {
   onDestroy(): void {
     const m = ScrewManager.getInstance();
     if (m.game === this) m.game = null;
+    if (m.nodeLayerHole === this.nodeLayerHole) m.nodeLayerHole = null;
   }
 
   get isWon(): boolean { return this.won; }
@@ -246,7 +247,7 @@ export class ScrewGame extends Component {
     if (this.won) return;
     this.won = true;
     const m = ScrewManager.getInstance();
-    log.warn('游戏胜利!');
+    log.log('游戏胜利!');
     m.isCanOpreate = false;
     // saved here too, so the progress never waits on the win dialog (it only ever rises)
     ScrewData.getInstance().setLevel(m.curLevel + 1);

@@ -3,8 +3,8 @@
  * through a coin burst. The reward is paid once: the flag `appName` + "sideState" = "yes" marks it taken.
  */
 import {
-  Button, Component, instantiate, log, registerComponent, resources, Sprite, storage, tween, type Node, type Prefab,
-  type SpriteFrame,
+  Button, Component, instantiate, Label, log, registerComponent, resources, Sprite, storage, storeOrUndo, tween, type Node,
+  type Prefab, type SpriteFrame,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';
@@ -12,6 +12,8 @@ import { popIn, popOut, removeWindow, safeRun, sceneCanvas } from './common';
 import { COIN_BURST_PREFAB, DIALOG_SIDE_BAR_PREFAB, PERIPHERY_ART } from './paths';
 
 export const SIDE_BAR_PRIZE = 100;
+/** Shown when the reward could not be saved. */
+export const SIDE_BAR_STORAGE_FULL = '存储空间不足\n请清理后再领取';
 
 /** Key of the side-bar flag of the selected edition. */
 export function sideStateKey(): string { return App.appName + 'sideState'; }
@@ -95,13 +97,26 @@ export class DialogSideBar extends Component {
     }
     adUtils.executeShowSideBar(() => {
       if (this.rewarded) return;
+      const already = isSideBarRewardTaken();
+      // the flag is saved before the prize is paid, so a reload can never pay it again
+      if (!already && !storeOrUndo(sideStateKey(), 'yes')) {
+        log.warn('side-bar reward: the flag could not be saved (storage full?); nothing paid');
+        this.asked = false;
+        this.showStorageFull();
+        return;
+      }
       this.rewarded = true;
       this.hideSideButton();
-      const already = isSideBarRewardTaken();
-      storage.setItem(sideStateKey(), 'yes');
       if (!already) this.getReward();
       removeWindow(this.node);
     });
+  }
+
+  /** The window's tip line tells the player the prize was not saved; it stays open for another try. */
+  private showStorageFull(): void {
+    adUtils?.executeShowToast(SIDE_BAR_STORAGE_FULL);
+    const tip = this.dialog?.getChildByName('tip')?.getComponent(Label);
+    if (tip) tip.string = SIDE_BAR_STORAGE_FULL;
   }
 
   getReward(): void { payCoinBurst(SIDE_BAR_PRIZE); }

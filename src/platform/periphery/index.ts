@@ -5,7 +5,7 @@ export { ShareManager } from './ShareManager';
 export { DialogShare, buildDialogShare } from './DialogShare';
 export {
   DialogSideBar, BtnSideBar, buildDialogSideBar, buildBtnSideBar, registerCoinCredit, payCoinBurst, sideStateKey,
-  isSideBarRewardTaken, SIDE_BAR_PRIZE, type CoinCredit,
+  isSideBarRewardTaken, SIDE_BAR_PRIZE, SIDE_BAR_STORAGE_FULL, type CoinCredit,
 } from './DialogSideBar';
 export {
   LogoutWindow, Logout, buildLogoutWindow, clearAppData, appOwnedKeys, APP_KEY_PREFIXES, FRUIT_TEACH_KEY, LOGOUT_TEXT,

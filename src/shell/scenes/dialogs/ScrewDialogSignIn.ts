@@ -6,12 +6,14 @@ import { GameTime } from '../../GameTime';
 import { ScrewAudio } from '../../ScrewAudio';
 import { ScrewData } from '../../ScrewData';
 import { ScrewDialog } from '../../ScrewDialog';
-import { ART, makeSprite } from '../art';
+import { ART, makeLabel, makeSprite } from '../art';
 import { payByBurst } from './frame';
 
 /** Coins of each day index 0 to 6. */
 export const SIGN_IN_REWARDS: readonly number[] = [100, 100, 150, 150, 200, 200, 300];
 const GREY = new Color(127, 127, 127);
+/** Shown when a claim could not be saved. */
+export const STORAGE_FULL_TEXT = '存储空间不足，请稍后再领';
 
 /**
  * The seven-day sign-in: during the first seven calendar days after the first run, one claim a day (double for a
@@ -85,10 +87,8 @@ export class ScrewDialogSignIn extends ScrewDialog {
 
   btnGetClick(): void {
     if (!this.canAct() || !this.canClaim || this.videoPending) return;
-    this.claimed = true;
     this.click();
-    ScrewData.getInstance().setSignDays(this.intervalDays);
-    this.getCoin(this.addCoinArray[this.intervalDays]);
+    this.claim(this.intervalDays, this.addCoinArray[this.intervalDays]);
   }
 
   btnAdClick(): void {
@@ -99,10 +99,30 @@ export class ScrewDialogSignIn extends ScrewDialog {
     adUtils.executeShowVideo(() => {
       this.videoPending = false;
       if (this.claimed) return;
-      this.claimed = true;
-      ScrewData.getInstance().setSignDays(day);
-      this.getCoin(this.addCoinArray[day] * 2);
+      this.claim(day, this.addCoinArray[day] * 2);
     }, null, () => { this.videoPending = false; });
+  }
+
+  /**
+   * Records the day first and pays only once the record is saved, so a reload can never pay the day again. When
+   * storage refuses the record nothing is paid, the player is told, and the day can be claimed again later.
+   */
+  private claim(day: number, coins: number): void {
+    if (!ScrewData.getInstance().setSignDays(day)) {
+      log.warn(`sign-in: day ${day + 1} could not be saved (storage full?); nothing paid`);
+      this.showStorageFull();
+      return;
+    }
+    this.claimed = true;
+    this.getCoin(coins);
+  }
+
+  /** A line under the claim buttons tells the player that the claim was not saved. */
+  private showStorageFull(): void {
+    adUtils?.executeShowToast(STORAGE_FULL_TEXT);
+    const dialog = this.dialog;
+    if (!dialog?.isValid || dialog.getChildByName('storageFull')) return;
+    makeLabel('storageFull', STORAGE_FULL_TEXT, 30, dialog, 0, -535);
   }
 
   /** The coin burst pays the amount; the dialog goes at once, without its pop-out. */
