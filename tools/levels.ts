@@ -1,10 +1,11 @@
 /**
  * Content reports of the games' levels, for designers reading the difficulty curve.
- *   npm run levels -- <game> [options]      games: stretch
+ *   npm run levels -- <game> [options]      games: stretch, bottle
  */
+import { bottleReport } from './bottle/report';
 import { stretchReport } from './stretch/report';
 
-const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport };
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport };
 
 const [game, ...rest] = process.argv.slice(2);
 const report = game ? REPORTS[game] : undefined;

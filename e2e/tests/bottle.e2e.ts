@@ -3,6 +3,7 @@
 // back button to the menu.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
+import { planLayer } from '../../tools/bottle/model';
 import { check, GAME_PAGE, test, type Device, type TestContext } from '../lib/harness';
 
 const QUERY = '?e2e=1&autoads=1';
@@ -45,9 +46,15 @@ async function shot(t: TestContext, page: Page, name: string): Promise<void> {
 /** What the board holds now. */
 function boardState(page: Page) {
   return page.evaluate(() => {
-    type CapNode = { uuid: string; name: string; getComponent(n: string): unknown; getWorldPosition(): { x: number; y: number } };
+    type CapNode = { uuid: string; name: string; x: number; y: number; getComponent(n: string): unknown; getWorldPosition(): { x: number; y: number } };
+    type CapComp = { dianjikg: boolean; covered: boolean; baseScale: number; layer: number; height: number; index: number };
     const g = window.game!;
-    const at = (c: CapNode) => { const w = c.getWorldPosition(); const p = g.worldToPage(w.x, w.y); return { uuid: c.uuid, kind: c.name, x: p.x, y: p.y }; };
+    const at = (c: CapNode) => {
+      const w = c.getWorldPosition(); const p = g.worldToPage(w.x, w.y);
+      const k = c.getComponent('bottleshuiguo') as CapComp | null;
+      const place = { x: c.x, y: c.y, scale: k?.baseScale ?? 1, layer: k?.layer ?? 0, z: k?.height ?? 0, index: k?.index ?? 0 };
+      return { uuid: c.uuid, kind: c.name, x: p.x, y: p.y, place };
+    };
     const b = g.node('Canvas/beijing')?.getComponent('bottlebeijing') as unknown as {
       built: boolean; novice: boolean; level: number; panzisz: number[]; cunzaipg: { name: string }[];
       boardCaps(): { shown: CapNode[]; hidden: unknown[] };
@@ -56,7 +63,10 @@ function boardState(page: Page) {
     const label = (p: string) => (g.node(p)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
     if (!b || !b.built) return null;
     const caps = b.boardCaps();
-    const tappable = caps.shown.filter((c) => (c.getComponent('bottleshuiguo') as { dianjikg: boolean }).dianjikg);
+    const tappable = caps.shown.filter((c) => {
+      const k = c.getComponent('bottleshuiguo') as CapComp;
+      return k.dianjikg && !k.covered;
+    });
     const moving = (canvas?.children ?? []).some((c) => {
       const s = c.getComponent('bottleshuiguo') as { falling?: boolean; checkPending?: boolean } | null;
       return !!s && c.activeInHierarchy && (s.falling || s.checkPending);
@@ -64,7 +74,7 @@ function boardState(page: Page) {
     return {
       scene: g.sceneName(), level: b.level, novice: b.novice,
       tray: b.panzisz.slice(), trayCaps: b.cunzaipg.length,
-      tappable: tappable.map(at),
+      tappable: tappable.map(at), shown: caps.shown.map(at),
       hidden: caps.hidden.length, moving,
       remaining: label('Canvas/shengyvshuzi'), levelText: label('Canvas/guanqia'),
       win: !!canvas?.getChildByName('jiesuan'), fail: !!canvas?.getChildByName('shibai'),
@@ -177,16 +187,19 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await shot(t, page, 'bottle-4-level2');
   const remaining0 = Number(s.remaining);
-  const firstLayer = s.tappable.length;
-  let clears = 0;
-  while (s.hidden === (await boardState(page))!.hidden) {
-    s = await waitBoard(page, (x) => settled(x) && x.trayCaps === 0, 'an empty tray');
-    const kind = s.tappable[0].kind;
-    for (const c of s.tappable.filter((x) => x.kind === kind).slice(0, 3)) await tapCap(page, c);
-    if (clears === 0) { await page.waitForTimeout(380); await shot(t, page, 'bottle-5-falling'); }
-    clears++;
-    check(clears <= 10, 'the first layer did not come to an end');
+  const firstLayer = s.shown.length;
+  check(s.tappable.length < firstLayer, 'no cap of level 2 lies under another');
+  // the caps under others wait: a plan takes the first layer without filling the tray
+  const plan = planLayer(s.shown.map((c, id) => ({ id, kind: Number(c.kind), at: c.place })));
+  check(plan !== null, 'no plan clears the first layer');
+  const hidden0 = s.hidden;
+  for (const [n, step] of plan!.entries()) {
+    const c = s.shown[step.id];
+    await waitBoard(page, (x) => settled(x) && x.tappable.some((f) => f.uuid === c.uuid), `planned cap ${n + 1} to be free`);
+    await tapCap(page, c);
+    if (n === 2) { await page.waitForTimeout(380); await shot(t, page, 'bottle-5-falling'); }
   }
+  await waitBoard(page, (x) => x.hidden < hidden0, 'the next layer');
   // the next layer comes down once the first is used up
   await page.waitForTimeout(150);
   await shot(t, page, 'bottle-5-next-layer');

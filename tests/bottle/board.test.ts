@@ -1,3 +1,5 @@
+import { planLayer } from '../../tools/bottle/model';
+import { covers } from '../../src/games/bottle/BottleRules';
 import { describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
 import { answerPending, hostCallNames, kitScript } from '../../src/host';
@@ -109,7 +111,7 @@ describe('board start', () => {
       const layers: string[][] = [];
       while (k < b.pinggaiArray.length) {
         const t = layers.length;
-        const layer = b.pinggaiArray.filter((c) => Math.floor((c.y + 24) / 750) === t);
+        const layer = b.pinggaiArray.filter((c) => capOf(c).layer === t);
         expect(layer.length % 3).toBe(0);
         const kinds = layer.map((c) => c.name);
         const triples = kinds.filter((_, i) => i % 3 === 0);
@@ -225,23 +227,71 @@ describe('showing the layers', () => {
     const h = await bottleRig({ level: 2, harness: { seed: 5 } });
     await openBottle(h);
     const b = board();
-    const first = b.boardCaps().shown.length;
+    const first = b.boardCaps().shown.slice();
     const hidden = b.boardCaps().hidden.slice();
-    const byKind = new Map<string, number>();
-    for (const c of b.boardCaps().shown) byKind.set(c.name, (byKind.get(c.name) ?? 0) + 1);
-    // clear the layer triple by triple
-    for (const kind of byKind.keys()) {
-      for (const c of shownOfKind(Number(kind))) await tapCap(h, c);
-      if (b.boardCaps().shown.length > 0) await settle(h);
+    expect(new Set(first.map((c) => capOf(c).layer))).toEqual(new Set([0]));
+    // clear the layer by a plan, tray settled between taps
+    const order = planLayer(first.map((n, id) => ({ id, kind: capOf(n).kind, at: { x: n.x, y: n.y, scale: capOf(n).baseScale, layer: 0, z: capOf(n).height, index: capOf(n).index } })))!;
+    for (const c of order) {
+      expect(b.boardCaps().hidden.length).toBe(hidden.length);
+      await tapCap(h, first[c.id]);
+      await settle(h);
     }
     await h.step(2);
     const nowShown = b.boardCaps().shown;
     expect(nowShown.length).toBeGreaterThan(0);
-    expect(nowShown.every((c) => hidden.includes(c) && c.y < GEO.visibleLine && c.y >= GEO.visibleLine - GEO.layerStep)).toBe(true);
+    expect(nowShown.every((c) => hidden.includes(c) && capOf(c).layer === 1 && c.y < GEO.visibleLine && c.y >= GEO.visibleLine - GEO.layerStep)).toBe(true);
     expect(b.boardCaps().hidden.every((c) => c.y >= GEO.visibleLine)).toBe(true);
-    expect(first + nowShown.length + b.boardCaps().hidden.length).toBe(b.pinggaiArray.length);
+    expect(first.length + nowShown.length + b.boardCaps().hidden.length).toBe(b.pinggaiArray.length);
     await h.seconds(1);
     expect(nowShown.every((c) => c.scale === capOf(c).baseScale)).toBe(true);
+  });
+
+  it('deeper levels keep two, then three layers on the board, each new one coming down on top', async () => {
+    for (const [level, depth] of [[6, 1], [7, 2], [15, 3]]) {
+      const h = await bottleRig({ level, harness: { seed: level } });
+      await openBottle(h);
+      await h.step(2);
+      const layers = new Set(board().boardCaps().shown.map((c) => capOf(c).layer));
+      expect([...layers].sort()).toEqual(Array.from({ length: depth }, (_, i) => i));
+      // an upper layer lies above the lower ones in the holder
+      const shown = board().boardCaps().shown;
+      const top = shown.filter((c) => capOf(c).layer === depth - 1);
+      expect(top.every((c) => shown.every((o) => capOf(o).layer === depth - 1 || c.zIndex > o.zIndex))).toBe(true);
+      director.reset();
+    }
+  });
+
+  it('a covered cap is dimmed and deaf to taps until the cap over it is taken', async () => {
+    const h = await bottleRig({ level: 7, harness: { seed: 3 } });
+    await openBottle(h);
+    await h.step(2);
+    const b = board();
+    const shown = b.boardCaps().shown;
+    const under = shown.find((c) => capOf(c).covered)!;
+    expect(under).toBeDefined();
+    expect(under.color.r).toBeLessThan(200);
+    await tapCap(h, under);
+    expect(capOf(under).dianjikg).toBe(true);
+    expect(b.boardCaps().shown.includes(under)).toBe(true);
+    // take every cap lying over it (none of them is covered once those above it are gone)
+    const place = (n: typeof under) => ({ x: n.x, y: n.y, scale: capOf(n).baseScale, layer: capOf(n).layer, z: capOf(n).height, index: capOf(n).index });
+    let guard = 0;
+    while (capOf(under).covered && guard++ < 40) {
+      // climb from the covered cap to a free one lying over it
+      let at = under;
+      for (;;) {
+        const over = b.boardCaps().shown.find((o) => o !== at && covers(place(o), place(at), GEO.capSize));
+        if (!over) break;
+        at = over;
+      }
+      expect(capOf(at).covered).toBe(false);
+      await tapCap(h, at);
+      await h.seconds(0.5);
+      await h.step(1);
+    }
+    expect(capOf(under).covered).toBe(false);
+    expect(under.color.r).toBe(255);
   });
 
   it('a tap during the pop-in takes the cap at its own scale', async () => {
@@ -250,7 +300,8 @@ describe('showing the layers', () => {
     const zone = h.comp('Canvas/pengzhuang', 'bottlepengzhuang') as unknown as { revealNext(): void };
     for (const c of board().boardCaps().shown) c.active = false;
     zone.revealNext();
-    const cap = board().boardCaps().shown[0];
+    // the last cap of the layer lies on top
+    const cap = board().boardCaps().shown.at(-1)!;
     expect(cap.scale).toBeLessThan(0.1);
     await tapCap(h, cap);
     expect(cap.scale).toBe(capOf(cap).baseScale);

@@ -237,7 +237,7 @@ describe('the collision zone', () => {
     await h.step(1);
     const shown = board().boardCaps().shown;
     expect(new Set(state().mingzisz)).toEqual(new Set(shown));
-    const cap = shown[0];
+    const cap = tappable()[0];
     await tapCap(h, cap);
     await h.step(2);
     expect(state().mingzisz.includes(cap)).toBe(false);

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { log } from '../../src/engine';
 import {
-  acceptLayout, fallbackLayout, forgetLayouts, LAYOUT_LIMITS, validateLayout,
+  acceptLayout, fallbackLayout, forgetLayouts, LAYOUT_LIMITS, place, validateLayout,
 } from '../../src/games/bottle/BottleLayouts';
+import { covers, layerDepth, levelLayers } from '../../src/games/bottle/BottleRules';
+import { planLayer } from '../../tools/bottle/model';
 import { ALL_LAYOUTS, GEO, NOVICE_LAYOUT, REGULAR_LAYOUTS } from '../../src/games/bottle/BottlePaths';
 
 const DIR = join(__dirname, '../../resources/BottleCap/layouts');
@@ -51,7 +53,10 @@ describe('a malformed layout', () => {
     ['a cap above the visible line', 'off the board', { caps: [...caps(2), { x: 300, y: 560 }] }, false],
     ['a scale that is not a number', 'scale that is not a number', { caps: [...caps(2), { x: 300, y: 300, scale: 'big' }] }, false],
     ['a scale out of range', 'outside', { caps: [...caps(2), { x: 300, y: 300, scale: 3 }] }, false],
-    ['a cap hidden under another', 'covered at its centre', { caps: [{ x: 100, y: 100 }, { x: 300, y: 100 }, { x: 110, y: 105 }] }, false],
+    ['a cap lying right on another (hiding it whole)', 'lie one on the other', { caps: [{ x: 100, y: 100 }, { x: 300, y: 100 }, { x: 110, y: 105 }] }, false],
+    ['a height that is not 0 to 2', 'height z', { caps: [...caps(2), { x: 300, y: 300, z: 3 }] }, false],
+    ['a fractional height', 'height z', { caps: [...caps(2), { x: 300, y: 300, z: 0.5 }] }, false],
+    ['overlapping caps in the guided layout', 'overlap in the guided layout', { caps: [{ x: 100, y: 100 }, { x: 300, y: 100 }, { x: 150, y: 120 }] }, true],
   ])('%s is refused (%s)', (_what, reason, data, novice) => {
     const check = validateLayout(data, novice as boolean);
     expect(check.ok).toBe(false);
@@ -84,6 +89,48 @@ describe('a malformed layout', () => {
       const fb = fallbackLayout(name);
       expect(validateLayout({ caps: fb.spots }, name === NOVICE_LAYOUT).ok).toBe(true);
       expect(fb.spots.length).toBeLessThanOrEqual(name === NOVICE_LAYOUT ? LAYOUT_LIMITS.maxNoviceCaps : LAYOUT_LIMITS.maxCaps);
+    }
+  });
+});
+
+describe('the layouts as puzzles', () => {
+  const spots = (name: string) => validateLayoutOk(shipped(name), name === NOVICE_LAYOUT);
+  function validateLayoutOk(data: unknown, novice: boolean) {
+    const c = validateLayout(data, novice);
+    if (!c.ok) throw new Error(c.reason);
+    return c.spots;
+  }
+  /** A layout's shape with its place on the board and its side taken out: positions about the centre, both mirrors. */
+  function shapes(list: { x: number; y: number; z: number }[]): string[] {
+    const cx = list.reduce((a, c) => a + c.x, 0) / list.length, cy = list.reduce((a, c) => a + c.y, 0) / list.length;
+    const key = (sx: number, sy: number) => list.map((c) => `${Math.round((c.x - cx) * sx / 10)},${Math.round((c.y - cy) * sy / 10)},${c.z}`).sort().join(' ');
+    return [key(1, 1), key(-1, 1), key(1, -1), key(-1, -1)];
+  }
+
+  it('no layout is a shifted or mirrored copy of another', () => {
+    const names = [...ALL_LAYOUTS];
+    for (let i = 0; i < names.length; i++) for (let j = i + 1; j < names.length; j++) {
+      const a = shapes(spots(names[i]))[0];
+      expect(shapes(spots(names[j])).includes(a), `${names[i]} and ${names[j]}`).toBe(false);
+    }
+  });
+
+  it('no two levels stack the same layers at the same depth', () => {
+    const seen = new Map<string, number>();
+    for (let level = 1; level <= 25; level++) for (const start of [0, 1, 2]) {
+      const key = `${levelLayers(level, start).join('-')}/${layerDepth(level)}`;
+      const other = seen.get(key);
+      if (other !== undefined && other !== level) throw new Error(`levels ${other} and ${level} share ${key}`);
+      seen.set(key, level);
+    }
+  });
+
+  it('every regular layout has caps lying over others, and a planner clears each one alone', () => {
+    for (const name of REGULAR_LAYOUTS) {
+      const list = spots(name).map((s, i) => ({ id: i, kind: Math.floor(i / 3) + 1, at: place(s, i) }));
+      const coveredCount = list.filter((c) => list.some((o) => covers(o.at, c.at, GEO.capSize))).length;
+      expect(coveredCount, name).toBeGreaterThan(2);
+      expect(planLayer(list), name).not.toBeNull();
     }
   });
 });

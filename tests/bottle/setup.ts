@@ -66,9 +66,9 @@ export function board(): bottlebeijing {
 }
 export const capOf = (n: Node): bottleshuiguo => n.getComponent(bottleshuiguo)!;
 
-/** The caps of the board that wait for a tap now. */
+/** The caps of the board that wait for a tap now (shown, not covered). */
 export function tappable(): Node[] {
-  return board().boardCaps().shown.filter((c) => capOf(c).dianjikg);
+  return board().boardCaps().shown.filter((c) => capOf(c).dianjikg && !capOf(c).covered);
 }
 
 /** A shown board cap of that kind (throws when there is none). */
@@ -81,6 +81,8 @@ export function placeCap(kind: number, x = 0, y = 100): Node {
   const holder = director.getScene()!.getChildByPath('Canvas/bjweizhi')!;
   const n = instantiate(resources.get<Prefab>(capPrefabPath(kind), 'prefab')!);
   n.setPosition(x, y);
+  // above every layer, so the tap at its centre reaches it
+  n.zIndex = 999;
   holder.addChild(n);
   return n;
 }

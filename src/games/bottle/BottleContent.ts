@@ -155,6 +155,8 @@ export function buildLayoutTemplate(name: string): Node {
   layout.spots.forEach((s, i) => {
     const c = add(n, String(i), s.x, s.y);
     c.setScale(s.scale, s.scale);
+    // the template child's z order carries the cap's height in the layer
+    c.zIndex = s.z;
   });
   return n;
 }

@@ -5,14 +5,16 @@
  *
  *   { "caps": [ { "x": 80, "y": 60, "scale": 1 }, ... ] }
  *
- * A layout holds a whole number of triples (every third cap starts a new kind) and at most ten of them, every cap stands
- * on the board below the visible line, and every cap can be tapped at its centre while the layer is shown. A layer is
- * then always cleared by taking its kinds one triple at a time.
+ * A layout holds a whole number of triples (every third cap starts a new kind) and at most ten of them, and every cap
+ * stands on the board below the visible line. Caps may lie over one another: "z" (0 to 2, default 0) is a cap's height
+ * in the layer, and a cap drawn above another that overlaps it covers it until it is taken. No cap hides another
+ * whole. The novice layout lets no cap cover another, so the guide can walk it in order.
  */
 import { JsonAsset, log, resources } from '../../engine';
 import { ALL_LAYOUTS, GEO, layoutDataPath, NOVICE_LAYOUT } from './BottlePaths';
+import { covers, type CapPlace } from './BottleRules';
 
-export interface CapSpot { x: number; y: number; scale: number }
+export interface CapSpot { x: number; y: number; scale: number; z: number }
 export interface BottleLayout {
   name: string;
   spots: CapSpot[];
@@ -30,6 +32,10 @@ export const LAYOUT_LIMITS = {
   /** Every cap of the bottom layer must stand below the visible line and above the drop zone. */
   y: [30, 500] as const,
   scale: [0.6, 1.25] as const,
+  /** Heights within a layer. */
+  maxZ: 2,
+  /** Two caps closer than this share of a cap are one on the other: the lower one would be hidden whole. */
+  minApart: 0.3,
 };
 
 export type Checked = { ok: true; spots: CapSpot[] } | { ok: false; reason: string };
@@ -47,7 +53,7 @@ export function validateLayout(data: unknown, novice = false): Checked {
   if (caps.length > max) return { ok: false, reason: `${caps.length} caps, more than ${max}` };
   const spots: CapSpot[] = [];
   for (let i = 0; i < caps.length; i++) {
-    const c = caps[i] as { x?: unknown; y?: unknown; scale?: unknown } | null;
+    const c = caps[i] as { x?: unknown; y?: unknown; scale?: unknown; z?: unknown } | null;
     if (!c || typeof c !== 'object') return { ok: false, reason: `cap ${i} is not an object` };
     if (!num(c.x) || !num(c.y)) return { ok: false, reason: `cap ${i} has no finite x and y` };
     const scale = c.scale === undefined ? 1 : c.scale;
@@ -55,18 +61,24 @@ export function validateLayout(data: unknown, novice = false): Checked {
     const [x0, x1] = LAYOUT_LIMITS.x, [y0, y1] = LAYOUT_LIMITS.y, [s0, s1] = LAYOUT_LIMITS.scale;
     if (c.x < x0 || c.x > x1 || c.y < y0 || c.y > y1) return { ok: false, reason: `cap ${i} at (${c.x}, ${c.y}) is off the board (x ${x0}-${x1}, y ${y0}-${y1})` };
     if (scale < s0 || scale > s1) return { ok: false, reason: `cap ${i} has scale ${scale}, outside ${s0}-${s1}` };
-    spots.push({ x: c.x, y: c.y, scale });
+    const z = c.z === undefined ? 0 : c.z;
+    if (!num(z) || !Number.isInteger(z) || z < 0 || z > LAYOUT_LIMITS.maxZ) return { ok: false, reason: `cap ${i} has a height z that is not 0 to ${LAYOUT_LIMITS.maxZ}` };
+    spots.push({ x: c.x, y: c.y, scale, z });
   }
-  // every cap can be tapped at its centre at once: no cap drawn later (above it) covers that point
   for (let j = 1; j < spots.length; j++) {
-    const half = (GEO.capSize / 2) * spots[j].scale;
     for (let i = 0; i < j; i++) {
-      if (Math.abs(spots[i].x - spots[j].x) < half && Math.abs(spots[i].y - spots[j].y) < half) {
-        return { ok: false, reason: `cap ${i} is covered at its centre by cap ${j}` };
-      }
+      const a = place(spots[i], i), b = place(spots[j], j);
+      const d = Math.hypot(a.x - b.x, a.y - b.y);
+      if (d < LAYOUT_LIMITS.minApart * GEO.capSize * Math.min(a.scale, b.scale)) return { ok: false, reason: `caps ${i} and ${j} lie one on the other` };
+      if (novice && (covers(a, b, GEO.capSize) || covers(b, a, GEO.capSize))) return { ok: false, reason: `cap ${i} and cap ${j} overlap in the guided layout` };
     }
   }
   return { ok: true, spots };
+}
+
+/** A cap's place on the board for the cover rule, when its layout stands as layer `layer`. */
+export function place(s: CapSpot, index: number, layer = 0): CapPlace {
+  return { x: s.x, y: s.y, scale: s.scale, z: s.z, layer, index };
 }
 
 /** A plain grid of caps, the stand-in for a layout that cannot be used. */
@@ -74,7 +86,7 @@ function grid(cols: number, rows: number, scale: number): CapSpot[] {
   const out: CapSpot[] = [];
   const dx = 120, dy = 130;
   const x0 = 326 - ((cols - 1) * dx) / 2, y0 = 60 + (3 - rows) * dy / 2;
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) out.push({ x: x0 + c * dx, y: y0 + r * dy, scale });
+  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) out.push({ x: x0 + c * dx, y: y0 + r * dy, scale, z: 0 });
   return out;
 }
 

@@ -83,3 +83,48 @@ export function relaid(kinds: readonly (number | string)[]): number[] {
   kinds.slice(0, TRAY_SLOTS).forEach((k, i) => { out[i] = Number(k); });
   return out;
 }
+
+/**
+ * How many layers lie on the board at once: each new layer comes down on top of those still there, covering the caps
+ * under it. Level 1 shows its one layer; from there the stack deepens with the level.
+ */
+export function layerDepth(level: number): number {
+  const l = clampLevel(level);
+  if (l <= 6) return 1;
+  if (l <= 14) return 2;
+  return 3;
+}
+
+/** Where a cap of the board lies: its place in the layer, its scale, and what decides which of two caps is on top. */
+export interface CapPlace {
+  x: number;
+  y: number;
+  scale: number;
+  /** Its layer (later layers lie above earlier ones). */
+  layer: number;
+  /** Its height within the layer (0 bottom). */
+  z: number;
+  /** Its index in the layout (later above earlier at one height). */
+  index: number;
+}
+
+/** Whether `a` is drawn above `b`. */
+export function drawnAbove(a: CapPlace, b: CapPlace): boolean {
+  if (a.layer !== b.layer) return a.layer > b.layer;
+  if (a.z !== b.z) return a.z > b.z;
+  return a.index > b.index;
+}
+
+/** Caps closer than this share of their radii overlap enough for the upper one to cover the lower one. */
+export const COVER_SHARE = 0.85;
+
+/** Whether `upper` covers `lower`: drawn above it and overlapping it. */
+export function covers(upper: CapPlace, lower: CapPlace, capSize: number): boolean {
+  if (!drawnAbove(upper, lower)) return false;
+  const reach = (COVER_SHARE * capSize * (upper.scale + lower.scale)) / 2;
+  const dx = upper.x - lower.x, dy = upper.y - lower.y;
+  return dx * dx + dy * dy < reach * reach;
+}
+
+/** The z order a cap takes in the holder: layers above layers, heights above heights, then the layout order. */
+export const capZIndex = (p: Pick<CapPlace, 'layer' | 'z'>): number => p.layer * 4 + p.z;

@@ -11,7 +11,7 @@ import { adUtils } from '../../platform/AppGlobals';
 import { CAP_COLOURS } from './BottleArt';
 import { acceptLayout, getLayout, layoutsReady, loadLayouts } from './BottleLayouts';
 import { ALL_LAYOUTS, EMPTY, GEO, SOUNDS, TIMES, TRAY_SLOTS, Z, slotX } from './BottlePaths';
-import { clampLevel, drawKinds, drawStart, emptyTray, firstTriple, levelLayers, relaid } from './BottleRules';
+import { capZIndex, clampLevel, covers, drawKinds, drawStart, emptyTray, firstTriple, levelLayers, relaid } from './BottleRules';
 import { playBottleSound } from './BottleSound';
 import { bottlechangliang } from './bottlechangliang';
 import { bottleshuiguo } from './bottleshuiguo';
@@ -174,7 +174,8 @@ export class bottlebeijing extends Component {
       const comp = cap.getComponent(bottleshuiguo);
       cap.setPosition(GEO.layoutOrigin.x + spot.x, GEO.layoutOrigin.y + spot.y + GEO.layerStep * t);
       cap.setScale(spot.scaleX, spot.scaleY);
-      if (comp) comp.baseScale = spot.scaleX;
+      cap.zIndex = capZIndex({ layer: t, z: spot.zIndex });
+      if (comp) { comp.baseScale = spot.scaleX; comp.layer = t; comp.height = spot.zIndex; comp.index = i; }
       cap.active = false;
       if (this.novice) {
         if (comp) comp.dianjikg = false;
@@ -201,7 +202,7 @@ export class bottlebeijing extends Component {
     if (!this.zhiying || !first || !this.bjweizhi) return;
     const hand = instantiate(this.zhiying);
     hand.setPosition(first.x, first.y);
-    hand.zIndex = 50;
+    hand.zIndex = 1000;
     this.bjweizhi.addChild(hand);
     this.shouzhinode = hand;
     this.yidongzhiying();
@@ -337,6 +338,25 @@ export class bottlebeijing extends Component {
     d.setPosition(at.x, at.y);
     d.zIndex = Z.dialog;
     canvas.addChild(d);
+  }
+
+  /**
+   * Marks the shown caps that a shown cap above them overlaps: they wait, dimmed, until it is taken. Returns how many
+   * are covered.
+   */
+  refreshCover(): number {
+    const { shown } = this.boardCaps();
+    const places = shown.map((c) => {
+      const comp = c.getComponent(bottleshuiguo);
+      return { x: c.x, y: c.y, scale: comp?.baseScale ?? c.scale, layer: comp?.layer ?? 0, z: comp?.height ?? 0, index: comp?.index ?? 0 };
+    });
+    let count = 0;
+    shown.forEach((cap, i) => {
+      const under = places.some((p, j) => j !== i && covers(p, places[i], GEO.capSize));
+      cap.getComponent(bottleshuiguo)?.setCovered(under);
+      if (under) count++;
+    });
+    return count;
   }
 
   /** Caps of the board still in the holder: shown (waiting for a tap) and hidden (upper layers). */

@@ -1,11 +1,13 @@
 /**
  * On the zone "pengzhuang" over the play field. It registers itself with the run state before the board starts and
- * brings the upper layers into play: once no cap of the shown layer waits for a tap (and none touches the zone while
- * tappable), every hidden cap moves down one layer and the board shows those now below the visible line, so each
- * layer in turn comes down to where the first one was.
+ * brings the upper layers into play: whenever fewer layers than the level's depth still have caps on the board, every
+ * hidden cap moves down one layer and the board shows those now below the visible line, so each layer in turn comes
+ * down onto those still there, covering their caps where it overlaps them. Every frame it has the board mark the
+ * covered caps.
  */
 import { Component, isValid, registerComponent, tween, type Node } from '../../engine';
 import { GEO } from './BottlePaths';
+import { layerDepth } from './BottleRules';
 import { bottlechangliang } from './bottlechangliang';
 import { bottleshuiguo } from './bottleshuiguo';
 import type { bottlebeijing } from './bottlebeijing';
@@ -39,9 +41,18 @@ export class bottlepengzhuang extends Component {
     if (!b || !b.built || !isValid(b.node)) return;
     const state = bottlechangliang.getInstance();
     state.mingzisz = state.mingzisz.filter((n) => isValid(n) && !n.isDestroying);
-    if (state.mingzisz.length > 0) return;
-    const { shown, hidden } = b.boardCaps();
-    if (shown.length === 0 && hidden.length > 0) this.revealNext(hidden);
+    // as many layers come down at once as the depth has room for
+    for (let guard = 0; guard < 8; guard++) {
+      const { shown, hidden } = b.boardCaps();
+      if (hidden.length === 0 || this.layersOnBoard(shown) >= layerDepth(b.level)) break;
+      this.revealNext(hidden);
+    }
+    b.refreshCover();
+  }
+
+  /** How many layers still have caps on the board. */
+  private layersOnBoard(shown: Node[]): number {
+    return new Set(shown.map((c) => c.getComponent(bottleshuiguo)?.layer ?? 0)).size;
   }
 
   /** Moves the hidden caps down one layer and shows those that are now below the visible line. */

@@ -5,7 +5,7 @@
  * tapped.
  */
 import {
-  Button, Component, find, registerComponent, TOUCH_START, tween, Tween, view, type Collider, type TouchEvent,
+  Button, Color, Component, find, registerComponent, TOUCH_START, tween, Tween, view, type Collider, type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { CAP_GRAVITY_SCALE, EMPTY, GEO, SOUNDS, TIMES, TRAY_SLOTS, Z } from './BottlePaths';
@@ -13,6 +13,9 @@ import { insertIndex, insertKind } from './BottleRules';
 import { playBottleSound } from './BottleSound';
 import { bottlechangliang } from './bottlechangliang';
 import type { bottlebeijing } from './bottlebeijing';
+
+/** The tint of a covered cap. */
+const COVERED_TINT = new Color(120, 124, 140, 255);
 
 export class bottleshuiguo extends Component {
   /** Can be tapped: true for a new cap (level 1: false until the guide reaches it), false after the tap. */
@@ -32,6 +35,12 @@ export class bottleshuiguo extends Component {
   falling = false;
   /** Its clear check is still to come (at the end of its slide into the tray). */
   checkPending = false;
+  /** Where it lies on the board: its layer, its height in the layer and its index in the layout. */
+  layer = 0;
+  height = 0;
+  index = 0;
+  /** A shown cap above overlaps it: it is dimmed and waits for that cap to be taken. */
+  covered = false;
 
   get kind(): number { return Number(this.node.name); }
 
@@ -59,8 +68,16 @@ export class bottleshuiguo extends Component {
 
   private body(): RigidBody | null { return this.node.getComponent(RigidBody); }
 
+  /** Marks the cap covered (dimmed, deaf to taps) or free. */
+  setCovered(v: boolean): void {
+    if (v === this.covered) return;
+    this.covered = v;
+    this.node.color = v ? COVERED_TINT : Color.WHITE;
+  }
+
   onTouchStart(e?: TouchEvent): void {
     e?.stopPropagation();
+    if (this.dianjikg && this.covered) return;
     if (this.dianjikg) {
       playBottleSound(SOUNDS.tap);
       this.fall();
@@ -84,6 +101,7 @@ export class bottleshuiguo extends Component {
     if (!canvas) return;
     Tween.stopAllByTarget(this.node);
     this.setTouchable(false);
+    this.setCovered(false);
     this.node.scale = this.baseScale;
     // placed in the canvas before it joins it, so its body comes back exactly where the cap was
     const local = canvas.convertToNodeSpaceAR(this.node.getWorldPosition());
