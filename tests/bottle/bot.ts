@@ -34,8 +34,11 @@ export async function playToWin(h: Harness, maxSeconds = 900): Promise<PlayResul
   let taps = 0, frames = 0;
   let plan: Node[] = [];
   let planTop = -1;
-  const step = async (n = 1) => { await h.step(n); frames += n; };
-  const tap = async (n: Node) => { await tapCap(h, n); taps++; frames += 2; };
+  const step = async (n = 1) => { await h.step(n); frames += n; await breathe(); };
+  const tap = async (n: Node) => { await tapCap(h, n); taps++; frames += 2; await breathe(); };
+  // a long game lets the test runner's messages through now and then
+  let last = 0;
+  const breathe = async () => { if (frames - last >= 300) { last = frames; await new Promise<void>((r) => setImmediate(r)); } };
   while (frames < maxSeconds * 60) {
     if (dialog('jiesuan').length) {
       const zone = h.find('Canvas/pengzhuang')?.getComponent('bottlepengzhuang') as { revealed: number } | null;
