@@ -1,65 +1,15 @@
 // The stretch game in the built game: menu button 3 -> level menu -> level 1 -> a real drag of a hand -> the win.
 import type { Page } from 'playwright-core';
-import type { NodeInfo } from '../../src/browser';
-import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-
-async function waitScene(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => {
-    const g = window.game;
-    // the stand-in host's boxes close with their continue button
-    for (const k of ['start', 'crazy', 'nine']) {
-      const b = g?.node(`HostBox_${k}/panel/btnContinue`);
-      if (b?.activeInHierarchy) g!.tap(`HostBox_${k}/panel/btnContinue`);
-    }
-    return g?.sceneName() === n;
-  }, name, { timeout, polling: 200 });
-}
-
-async function waitNode(page: Page, path: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((p) => !!window.game?.node(p)?.activeInHierarchy, path, { timeout });
-}
-
-async function info(page: Page, path: string): Promise<NodeInfo> {
-  const i = await page.evaluate((p) => window.game!.info(p), path);
-  check(i, `no node at "${path}" in ${await page.evaluate(() => window.game!.sceneName())}`);
-  return i;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const i = await info(page, path);
-  check(i.activeInHierarchy, `"${path}" is not shown`);
-  await page.mouse.click(i.rect.centerX, i.rect.centerY);
-  await page.waitForTimeout(150);
-}
-
-/** Page point of a map point (pixels from the map's top-left corner, y downward). */
-async function mapToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(([mx, my]) => {
-    const root = window.game!.node('Canvas/bound/levelRoot')!;
-    const w = root.convertToWorldSpaceAR({ x: mx - 360, y: 522 - my } as never);
-    return window.game!.worldToPage(w.x, w.y);
-  }, [x, y] as const);
-}
+import { check, test, type TestContext } from '../lib/harness';
+import { info } from '../lib/nodes';
+import { clickShown as click, mapToPage, openStretchMenu, waitNode, waitScene } from '../lib/stretch';
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
   t.note(`screenshot ${await t.screenshot(page, `stretch-${name}`)}`);
 }
 
 async function play(t: TestContext): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1`, 'desktop');
-  await waitScene(page, 'CollectionLoading');
-  const agree = 'Canvas/AgreementWindow/main_content/agreeButton';
-  await waitNode(page, agree, 30_000);
-  await page.waitForTimeout(400);
-  await click(page, agree);
-  await waitScene(page, 'CollectionHome');
-  await page.waitForTimeout(600);
-  await click(page, 'Canvas/btnStart');
-  await waitScene(page, 'CollectionMenu');
-  await page.waitForTimeout(900);
-  await click(page, 'Canvas/pageView/content/page0/game3');
-  await waitScene(page, 'StretchMenu');
-  await page.waitForTimeout(900);
+  const page = await openStretchMenu(t);
   await shot(t, page, 'menu');
   await click(page, 'Canvas/levels/BtnLevels1');
   await waitScene(page, 'StretchGame');

@@ -7,6 +7,7 @@ import '../../src/games/stretch';
 import { registerStretchItems } from '../../src/games/stretch/items';
 import { knownObjectNames } from '../../src/games/stretch/StretchMapCreator';
 import { LEVELS, MAP_H, MAP_W } from '../../tools/stretch/level-data';
+import { TEST_LEVELS } from '../../tools/stretch/test-levels';
 import { levelTmx, TILESETS } from '../../tools/stretch/make-maps';
 
 const DIR = resolve(__dirname, '../../resources/Mellowick/maps');
@@ -22,6 +23,10 @@ describe('level maps', () => {
     for (const g of ['collision', 'end', 'guy', 'items']) expect(map.getObjectGroup(g), g).not.toBeNull();
     expect(map.getObjectGroup('end')!.getObjects().filter((o) => o.name === 'finish').length).toBeGreaterThan(0);
     expect(map.getObjectGroup('guy')!.getObjects().filter((o) => o.name === 'doll')).toHaveLength(1);
+  });
+
+  it.each(Object.entries(TEST_LEVELS))('the test map %s.tmx is what its data gives', (name, def) => {
+    expect(readFileSync(resolve(__dirname, `maps/${name}.tmx`), 'utf8')).toBe(levelTmx(def));
   });
 
   it('has the four tile sets, 256 x 256 pictures cut from the top-left corner', () => {

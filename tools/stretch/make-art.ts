@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mechanicsArt } from './mechanics-art';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Mellowick/textures');
 const INK = '#4A3266';
@@ -193,6 +194,7 @@ TIPS.forEach((t, i) => {
 <circle cx="240" cy="70" r="34" fill="#FFE0C8" stroke="${INK}" stroke-width="4"/><path d="M226 70 q14 12 28 0" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>
 ${lines}`));
 });
+mechanicsArt(out, svg, INK);
 console.log('stretch art written to', ROOT);
 
 out('ui/hand', svg(90, 110, `<path d="M34 8 q10 -6 16 4 l0 40 l6 -20 q8 -6 14 2 l-2 22 l6 -12 q8 -4 12 4 l-4 34 q-6 22 -30 24 l-14 0 q-18 -2 -26 -22 l-10 -26 q0 -10 10 -8 l10 14 z" fill="#FFFFFF" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`));

@@ -8,10 +8,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LEVELS, MAP_COLS, MAP_ROWS, TILE, type LevelDef, type Rect } from './level-data';
+import { TEST_LEVELS } from './test-levels';
 import { tileSheet } from './png';
 import { writeTmx, writeTsx, type MapObject } from './tmx';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Mellowick/maps');
+/** Where the test-only levels go (relative to ROOT). */
+export const TEST_MAP_DIR = '../../../tests/stretch/maps';
 
 export const TILESETS = [
   { file: 'wall', name: 'wall', tile: 72, count: 9, columns: 3, image: 'wall.png', face: [108, 91, 168], light: [156, 139, 224] },
@@ -60,6 +63,7 @@ function main(): void {
     files.set(`tsx/${t.image}`, tileSheet(t.tile, [...t.face] as [number, number, number], [...t.light] as [number, number, number]));
   }
   LEVELS.forEach((def, i) => files.set(`tmx/level_${i + 1}.tmx`, levelTmx(def)));
+  for (const [name, def] of Object.entries(TEST_LEVELS)) files.set(`${TEST_MAP_DIR}/${name}.tmx`, levelTmx(def));
   let bad = 0;
   for (const [rel, body] of files) {
     const f = resolve(ROOT, rel);
@@ -71,7 +75,7 @@ function main(): void {
     writeFileSync(f, bytes);
   }
   if (check && bad) process.exit(1);
-  console.log(`${check ? 'checked' : 'wrote'} ${LEVELS.length} stretch maps`);
+  console.log(`${check ? 'checked' : 'wrote'} ${LEVELS.length} stretch maps and ${Object.keys(TEST_LEVELS).length} test maps`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

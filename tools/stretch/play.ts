@@ -155,10 +155,16 @@ export async function replay(rig: StretchRig, sol: Solution, after?: (s: Solutio
 
 /** Replaces the map of level `level` with one made from level data (kept until the next call). */
 export function useCustomMap(level: number, def: LevelDef): void {
-  const text = levelTmx(def);
-  const a = new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, text);
-  for (const f of ['wall_36x36', 'blocks']) a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(HERE, `../../resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
-  customMaps.set(level, a);
+  customMaps.set(level, withTileSets(new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, levelTmx(def))));
+}
+/** Replaces the map of level `level` with the committed test-only map `name` (tests/stretch/maps/<name>.tmx). */
+export function useTestMap(level: number, name: string): void {
+  const text = readFileSync(resolve(HERE, `../../tests/stretch/maps/${name}.tmx`), 'utf8');
+  customMaps.set(level, withTileSets(new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, text)));
 }
 export function clearCustomMaps(): void { customMaps.clear(); }
+function withTileSets(a: TiledMapAsset): TiledMapAsset {
+  for (const f of ['wall_36x36', 'blocks']) a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(HERE, `../../resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
+  return a;
+}
 const customMaps = new Map<number, TiledMapAsset>();

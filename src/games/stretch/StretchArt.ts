@@ -53,7 +53,27 @@ export const STRETCH_ART = {
   lvlOpen: T + 'ui/lvlOpen',
   lvlLock: T + 'ui/lvlLock',
   hand: T + 'ui/hand',
+  rayEmit: T + 'props/rayEmit',
+  rayLampOff: T + 'props/rayLampOff',
+  rayLampOn: T + 'props/rayLampOn',
+  rayGear: T + 'props/rayGear',
+  rayLight: T + 'props/rayLight',
+  raySpark: T + 'props/raySpark',
+  rayReceive: T + 'props/rayReceive',
+  rayBallIdle: T + 'props/rayBallIdle',
+  rayBallCharge: T + 'props/rayBallCharge',
+  rayBarOff: T + 'props/rayBarOff',
+  rayBarOn: T + 'props/rayBarOn',
+  shield: T + 'props/shield',
+  tnt: T + 'props/tnt',
+  fuseFire: T + 'props/fuseFire',
+  bomb: T + 'props/bomb',
+  machineBase: T + 'props/machineBase',
 } as const;
+
+/** Frames of the machine arm's atlas. */
+export const MACHINE_FRAMES = ['limb', 'limb_1', 'limb_2', 'limb_3', 'limb_4'];
+export const MACHINE_FRAME_DIR = T + 'machine/';
 
 export const TIP_PICTURES = [0, 1, 2, 3, 4, 5, 6].map((i) => `${T}tips/tip${i}`);
 
@@ -70,28 +90,35 @@ export const STRETCH_SOUNDS = {
   click: S + 'click', plop: S + 'plop', win: S + 'win', limbBreak: S + 'limbBreak', dollBreak: S + 'dollBreak',
   pop: S + 'pop', coin: S + 'coin', coinsOut: S + 'coinsOut', music: S + 'music', switch: S + 'switch', unlock: S + 'unlock',
   boxBreak: S + 'boxBreak', bubbleBroken: S + 'bubbleBroken', shot: S + 'shot', wallBreak: S + 'wallBreak',
+  rayEmit: S + 'rayEmit', bomb: S + 'bomb', fuse: S + 'fuse',
 } as const;
 
 /** Every picture and sound the level scene shows or plays. */
 export function stretchGameDeps(): string[] {
   return [
     ...Object.values(STRETCH_ART), ...TIP_PICTURES, ...DOLL_FRAMES.map((f) => DOLL_FRAME_DIR + f),
+    ...MACHINE_FRAMES.map((f) => MACHINE_FRAME_DIR + f),
     ...Object.values(STRETCH_SOUNDS),
   ];
 }
 
-let atlas: SpriteAtlas | null = null;
-/** The doll's frames as one atlas, from the loaded pictures (frames not loaded yet are left out and filled later). */
-export function dollAtlas(): SpriteAtlas {
-  atlas ??= new SpriteAtlas('doll', DOLL_FRAME_DIR);
-  for (const name of DOLL_FRAMES) {
-    if (atlas.getSpriteFrame(name)) continue;
-    const f = resources.get<SpriteFrame>(DOLL_FRAME_DIR + name, 'spriteFrame');
-    if (f) {
-      // frames are looked up by their short name
-      const named = f.name === name ? f : Object.assign(Object.create(Object.getPrototypeOf(f)) as SpriteFrame, f, { name });
+const atlases = new Map<string, SpriteAtlas>();
+/** An atlas of frames loaded one picture each from `dir`, looked up by short name (frames not loaded yet are filled later). */
+export function atlasOf(name: string, dir: string, frames: readonly string[]): SpriteAtlas {
+  let atlas = atlases.get(name);
+  if (!atlas) { atlas = new SpriteAtlas(name, dir); atlases.set(name, atlas); }
+  for (const f of frames) {
+    if (atlas.getSpriteFrame(f)) continue;
+    const sf = resources.get<SpriteFrame>(dir + f, 'spriteFrame');
+    if (sf) {
+      const named = sf.name === f ? sf : Object.assign(Object.create(Object.getPrototypeOf(sf)) as SpriteFrame, sf, { name: f });
       atlas.addSpriteFrame(named);
     }
   }
   return atlas;
 }
+
+/** The doll's frames as one atlas. */
+export function dollAtlas(): SpriteAtlas { return atlasOf('doll', DOLL_FRAME_DIR, DOLL_FRAMES); }
+/** The machine arm's hand frames. */
+export function machineAtlas(): SpriteAtlas { return atlasOf('machine', MACHINE_FRAME_DIR, MACHINE_FRAMES); }

@@ -12,7 +12,7 @@ import { StretchMapCreator } from './StretchMapCreator';
 import { StretchRecorder } from './StretchRecorder';
 import { StretchTeachingHand } from './StretchTeachingHand';
 import { DOLL_PREFAB, FINISH_PREFAB, registerStretchPropPrefabs } from './StretchPropPrefabs';
-import { ITEM_PREFABS, registerStretchItems } from './items';
+import { EFFECT_PREFABS, ITEM_PREFABS, registerStretchItems } from './items';
 
 export const STRETCH_GAME_SCENE = 'StretchGame';
 /** The play area: the map's size, centred between the top and bottom bars. */
@@ -99,7 +99,7 @@ export function buildStretchGameScene() {
 }
 
 export function stretchSceneDeps(): string[] {
-  return [...stretchGameDeps(), DOLL_PREFAB, FINISH_PREFAB, ...Object.values(ITEM_PREFABS)];
+  return [...stretchGameDeps(), DOLL_PREFAB, FINISH_PREFAB, ...Object.values(ITEM_PREFABS), ...EFFECT_PREFABS];
 }
 
 let registered = false;

@@ -19,7 +19,7 @@ export const WALL_COLORS = { face: '#6C5BA8', top: '#9C8BE0', edge: '#8A94A6', e
 
 export interface ItemBuild {
   /** Sets up a copy before it joins (`obj`: the map object). */
-  before?(node: Node, obj: TiledObject): void;
+  before?(node: Node, obj: TiledObject, creator: StretchMapCreator): void;
   after?(node: Node, obj: TiledObject, creator: StretchMapCreator): void;
   at: 'point' | 'centre';
   /** List the copy is recorded in. */
@@ -174,7 +174,7 @@ export class StretchMapCreator extends Component {
         const prefab = this.itemPrefabs[o.name];
         if (!prefab) { this.warnMissing(o.name); continue; }
         const n = instantiate(prefab);
-        b.before?.(n, o);
+        b.before?.(n, o, this);
         const p = b.at === 'point' ? this.point(o) : this.centre(o);
         n.setPosition(p.x, p.y);
         this.root().addChild(n);

@@ -7,6 +7,9 @@ import { buildSlideDoor, type SlideDoor } from './SlideDoor';
 import { propBool, propNumber, propString } from '../../../engine/tiled';
 import { buildMovingCube, type MovingCube } from './MovingCube';
 import { buildSpike, type Spike } from './Spike';
+import { buildRayEmit, buildRayPointLight, RAY_LIGHT_PREFAB, type RayEmit } from './RayEmit';
+import { buildRayReceive, type RayReceive } from './RayReceive';
+import { buildShield, type Shield } from './Shield';
 
 const PROPS = 'Mellowick/prefab/props/';
 
@@ -17,7 +20,13 @@ export const ITEM_PREFABS: Record<string, string> = {
   disposableSwitch: PROPS + 'DisposableSwitch',
   key: PROPS + 'Key',
   lockDoor: PROPS + 'LockDoor',
+  shield: PROPS + 'Shield',
+  rayEmit: PROPS + 'RayEmit',
+  rayReceive: PROPS + 'RayReceive',
 };
+
+/** Effects the items create while the level runs. */
+export const EFFECT_PREFABS: string[] = [RAY_LIGHT_PREFAB];
 
 type Coded = { getCode(): number };
 /** The items a coded controller reaches: every matching one (or every one without isControlOne). */
@@ -35,6 +44,14 @@ function listOf<T>(creator: StretchMapCreator | null, list: string, comp: string
   return (creator?.lists[list] ?? []).map((n) => n.getComponent(comp) as unknown as T).filter((c) => !!c);
 }
 
+/** The level's laser: the last emitter made (every controller drives that one). */
+export function laserOf(creator: StretchMapCreator | null): RayEmit | null {
+  const l = creator?.lists.rayEmit ?? [];
+  return (l[l.length - 1]?.getComponent('RayEmit') as unknown as RayEmit | null) ?? null;
+}
+
+interface Door { getCode(): number; openDoor(): void }
+
 let registered = false;
 export function registerStretchItems(): void {
   if (registered) return;
@@ -45,6 +62,41 @@ export function registerStretchItems(): void {
   resources.registerPrefab(ITEM_PREFABS.disposableSwitch, buildDisposableSwitch);
   resources.registerPrefab(ITEM_PREFABS.key, buildKey);
   resources.registerPrefab(ITEM_PREFABS.lockDoor, buildLockDoor);
+  resources.registerPrefab(ITEM_PREFABS.shield, buildShield);
+  resources.registerPrefab(ITEM_PREFABS.rayEmit, buildRayEmit);
+  resources.registerPrefab(ITEM_PREFABS.rayReceive, buildRayReceive);
+  resources.registerPrefab(RAY_LIGHT_PREFAB, buildRayPointLight);
+  ITEM_BUILDS.shield = {
+    at: 'point', list: 'shieldArray',
+    before: (n, o) => { n.scale = 0.85; n.angle = propNumber(o, 'angle') ?? 0; },
+  };
+  ITEM_BUILDS.rayEmit = {
+    at: 'point', list: 'rayEmit',
+    before: (n, o) => { n.scale = 0.65; (n.getComponent('RayEmit') as unknown as RayEmit).setDirection(propString(o, 'direction')); },
+    after: (n, o) => { if (propBool(o, 'isRay')) (n.getComponent('RayEmit') as unknown as RayEmit).switchOn(); },
+  };
+  CONTROLLER_BUILDS.rayReceive = {
+    at: 'point',
+    before: (n, o, creator) => {
+      n.scale = 0.65;
+      const r = n.getComponent('RayReceive') as unknown as RayReceive;
+      r.setDirection(propString(o, 'direction'));
+      switch (propString(o, 'event')) {
+        case 'slideDoor': {
+          const doors = listOf<Door>(creator, 'slideDoorArray', 'SlideDoor');
+          r.setCompletedCallBack(() => doors.forEach((d) => d.openDoor()));
+          break;
+        }
+        case 'verticalDoor': {
+          const doors = codedFirst(listOf<Door>(creator, 'verticalDoors', 'VerticalDoor'), propBool(o, 'isControlOne'), propNumber(o, 'controlCode'));
+          r.setCompletedCallBack(() => doors.forEach((d) => d.openDoor()));
+          break;
+        }
+        default:
+          break;
+      }
+    },
+  };
   ITEM_BUILDS.key = { at: 'point' };
   ITEM_BUILDS.lockDoor = {
     at: 'centre',
@@ -79,6 +131,12 @@ export function registerStretchItems(): void {
         case 'movingCube': {
           const cubes = codedFirst(listOf<MovingCube>(creator, 'movingCubeArray', 'MovingCube'), one, code);
           sw.setTurnOnEvent(() => cubes.forEach((c) => c.switchOn()));
+          break;
+        }
+        case 'rayEmit': {
+          const laser = laserOf(creator);
+          const off = propString(o, 'eventType') === 'off';
+          sw.setTurnOnEvent(() => { if (!laser) return; if (off) laser.switchOff(); else laser.switchOn(); });
           break;
         }
         default:

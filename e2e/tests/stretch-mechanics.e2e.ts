@@ -1,0 +1,67 @@
+// The stretch game's mechanisms at work in the built game: test-only maps played in the real level scene.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { check, test, type TestContext } from '../lib/harness';
+import { clickShown, dragLimb, openStretchMenu, waitNode, waitScene } from '../lib/stretch';
+
+const MAPS = fileURLToPath(new URL('../../tests/stretch/maps/', import.meta.url));
+const TIP = 'Canvas/UIPrefabRoot/DialogTip/panel/btnOk';
+
+async function shot(t: TestContext, page: Page, name: string): Promise<void> {
+  t.note(`screenshot ${await t.screenshot(page, `stretch-${name}`)}`);
+}
+
+/** Opens level 1, then plays the test map `name` in its place (the map asset of level 1 takes the test map's text). */
+async function openTestMap(t: TestContext, name: string): Promise<Page> {
+  const page = await openStretchMenu(t);
+  await page.evaluate(() => localStorage.setItem('Collection_DobrenmilteachState', 'yes'));
+  await clickShown(page, 'Canvas/levels/BtnLevels1');
+  await waitScene(page, 'StretchGame');
+  await waitNode(page, TIP);
+  const text = readFileSync(`${MAPS}${name}.tmx`, 'utf8');
+  await page.evaluate((tmx) => {
+    const g = window.game!;
+    const creator = g.node('Canvas/bound/map')!.getComponent('StretchMapCreator') as unknown as { tiledMap: { tmxAsset: { text: string } } };
+    creator.tiledMap.tmxAsset.text = tmx;
+    g.director.loadScene('StretchGame');
+  }, text);
+  await page.waitForTimeout(300);
+  await waitScene(page, 'StretchGame');
+  await waitNode(page, TIP);
+  await page.waitForTimeout(600);
+  await clickShown(page, TIP);
+  await page.waitForTimeout(600);
+  return page;
+}
+
+async function laser(t: TestContext): Promise<void> {
+  const page = await openTestMap(t, 'laser');
+  await shot(t, page, 'laser-off');
+  // the left hand slaps the lever and holds on to the wall
+  await dragLimb(page, 'leftHand', [[76, 960], [30, 860]]);
+  await page.waitForTimeout(2500);
+  const state = () => page.evaluate(() => {
+    const g = window.game!;
+    const e = g.node('Canvas/bound/levelRoot/RayEmit')!.getComponent('RayEmit') as unknown as { isEmitRay: boolean; bends: number; pointLightArray: unknown[] };
+    const r = g.node('Canvas/bound/levelRoot/RayReceive')!.getComponent('RayReceive') as unknown as { totalEnergy: number; isAddEnergy: boolean };
+    return { on: e.isEmitRay, bends: e.bends, lights: e.pointLightArray.length, bars: r.totalEnergy, charging: r.isAddEnergy };
+  });
+  const s = await state();
+  check(s.on && s.bends === 1 && s.lights === 2 && s.charging, `the laser is not bent into the receiver: ${JSON.stringify(s)}`);
+  await shot(t, page, 'laser-charging');
+  await page.waitForFunction(() => {
+    const r = window.game!.node('Canvas/bound/levelRoot/RayReceive')?.getComponent('RayReceive') as unknown as { isMaxEnergy: boolean } | null;
+    return !!r?.isMaxEnergy;
+  }, null, { timeout: 10_000 });
+  await page.waitForTimeout(900);
+  await shot(t, page, 'laser-door-open');
+  await dragLimb(page, 'leftHand', [[200, 620]], 30, 300);
+  await waitNode(page, 'Canvas/UIPrefabRoot/DialogWin', 10_000);
+  await page.waitForTimeout(900);
+  await shot(t, page, 'laser-win');
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
+}
+
+export const tests = [test('stretch: a laser bent by a mirror charges its receiver, which opens the door', laser)];

@@ -1,0 +1,116 @@
+import { Component, Layout, log, Node, registerComponent, resources, Sprite, type SpriteFrame } from '../../../engine';
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
+import { setPicture } from '../../../shell/scenes/art';
+import { STRETCH_ART } from '../StretchArt';
+
+/** Bars a receiver lights before it fires. */
+export const RECEIVER_BARS = 3;
+
+/**
+ * A laser receiver: while an emitter charges it, its three bars light one by one, 2 s each; when the third lights it
+ * runs its completion once. Switching the emitter off pauses it and loses the time toward the next bar.
+ */
+export class RayReceive extends Component {
+  spBall: Sprite | null = null;
+  /** Index 0 idle, 1 charging. */
+  sfBall: (SpriteFrame | null)[] = [];
+  spBar: Sprite[] = [];
+  sfBar: SpriteFrame | null = null;
+  isMaxEnergy = false;
+  isAddEnergy = false;
+  totalEnergy = 0;
+  perEnergyTime = 2;
+  addEnergyTime = 0;
+  addEnergyCompleted: (() => void) | null = null;
+
+  /** "left" turns it to 90, "right" to -90, "up" keeps it upright, anything else flips it upside down. */
+  setDirection(direction: string | undefined): void {
+    if (direction === 'left') this.node.angle = 90;
+    else if (direction === 'right') this.node.angle = -90;
+    else if (direction !== 'up') this.node.scaleY = -this.node.scaleY;
+  }
+
+  setCompletedCallBack(cb: (() => void) | null): void { this.addEnergyCompleted = cb; }
+
+  addEnergy(): void {
+    if (!this.isAddEnergy) log.info('add');
+    this.isAddEnergy = true;
+    this.showBall(1);
+  }
+
+  stopEnergy(): void {
+    if (this.isAddEnergy) log.info('stop');
+    this.isAddEnergy = false;
+    this.showBall(0);
+  }
+
+  update(dt: number): void {
+    if (!this.isAddEnergy) { this.addEnergyTime = 0; return; }
+    if (this.isMaxEnergy) return;
+    this.addEnergyTime += dt;
+    if (this.addEnergyTime < this.perEnergyTime) return;
+    this.addEnergyTime = 0;
+    const bar = this.spBar[this.totalEnergy];
+    if (bar && this.sfBar) bar.spriteFrame = this.sfBar;
+    this.totalEnergy++;
+    if (this.totalEnergy >= RECEIVER_BARS) {
+      this.isMaxEnergy = true;
+      log.info('充能完成！');
+      this.addEnergyCompleted?.();
+    }
+  }
+
+  private showBall(i: number): void {
+    const f = this.sfBall[i];
+    if (this.spBall && f) this.spBall.spriteFrame = f;
+  }
+}
+registerComponent('RayReceive', RayReceive);
+
+function sprite(name: string, art: string, w: number, h: number, parent: Node, x = 0, y = 0): Sprite {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  setPicture(s, art);
+  return s;
+}
+
+/** The receiver, upright as when hung from a ceiling: the machine on top, the target ball below it. */
+export function buildRayReceive(): Node {
+  const n = new Node('RayReceive');
+  n.setContentSize(120, 120);
+  const machine = sprite('receiveMachine', STRETCH_ART.rayReceive, 120, 120, n, 0, 10);
+  machine.node.scaleY = -1;
+  n.addChild(new Node('rayGetBottom'));
+  const rb = n.addComponent(RigidBody);
+  rb.type = 'static';
+  const box = n.addComponent(PhysicsBoxCollider);
+  box.size.width = 92;
+  box.size.height = 40;
+  box.offset.y = 40;
+  const neck = n.addComponent(PhysicsCircleCollider);
+  neck.radius = 12;
+  neck.offset.y = 14;
+  const ball = sprite('RayReceiveBall', STRETCH_ART.rayBallIdle, 50, 50, n, 0, -22);
+  const brb = ball.node.addComponent(RigidBody);
+  brb.type = 'static';
+  ball.node.addComponent(PhysicsCircleCollider).radius = 21;
+  const energy = new Node('energy');
+  energy.setContentSize(90, 16);
+  energy.setPosition(0, 42);
+  n.addChild(energy);
+  const lay = energy.addComponent(Layout);
+  lay.type = Layout.Type.HORIZONTAL;
+  lay.spacingX = 6;
+  const bars: Sprite[] = [];
+  for (let i = 0; i < RECEIVER_BARS; i++) bars.push(sprite('bar', STRETCH_ART.rayBarOff, 28, 16, energy, -31 + i * 31, 0));
+  const r = n.addComponent(RayReceive);
+  r.spBall = ball;
+  r.sfBall = [STRETCH_ART.rayBallIdle, STRETCH_ART.rayBallCharge].map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'));
+  r.spBar = bars;
+  r.sfBar = resources.get<SpriteFrame>(STRETCH_ART.rayBarOn, 'spriteFrame');
+  return n;
+}

@@ -1,0 +1,29 @@
+/**
+ * Small levels, one per mechanism, used only by the tests and the benchmarks (never shipped): `make-maps.ts` writes
+ * them to tests/stretch/maps/<name>.tmx. Same data form as the shipped levels.
+ */
+import { FLOOR, FLOOR_TOP, standing, type LevelDef } from './level-data';
+
+export const TEST_LEVELS: Record<string, LevelDef> = {
+  // a lever turns the laser on; a mirror bends it into the receiver, which opens the door to the star after 6 s
+  laser: {
+    walls: [FLOOR, [130, 600, 240, 36], [0, 640, 36, 368]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'rayEmit', x: 600, y: FLOOR_TOP - 36, point: true, props: { direction: 'down', isRay: false } },
+      { name: 'shield', x: 600, y: 300, point: true, props: { angle: 135 } },
+      { name: 'disposableSwitch', x: 76, y: 960, point: true, props: { direction: 'right', event: 'rayEmit', eventType: 'on' } },
+      { name: 'rayReceive', x: 30, y: 300, point: true, props: { direction: 'left', event: 'slideDoor' } },
+    ],
+  },
+  // the benchmark's laser: always on, bent by two mirrors into a receiver that opens nothing
+  laserBench: {
+    walls: [FLOOR], finish: [[650, 100]], ...standing(200),
+    items: [
+      { name: 'rayEmit', x: 600, y: FLOOR_TOP - 36, point: true, props: { direction: 'down', isRay: true } },
+      { name: 'shield', x: 600, y: 300, point: true, props: { angle: 135 } },
+      { name: 'shield', x: 360, y: 300, point: true, props: { angle: -45 } },
+      { name: 'rayReceive', x: 360, y: 30, point: true, props: { direction: 'up', event: 'none' } },
+    ],
+  },
+};
