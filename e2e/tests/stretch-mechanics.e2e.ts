@@ -6,7 +6,7 @@ import { check, test, type TestContext } from '../lib/harness';
 import { clickShown, dragLimb, openStretchMenu, waitNode, waitScene } from '../lib/stretch';
 
 const MAPS = fileURLToPath(new URL('../../tests/stretch/maps/', import.meta.url));
-const TIP = 'Canvas/UIPrefabRoot/DialogTip/panel/btnOk';
+const TIP = 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk';
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
   t.note(`screenshot ${await t.screenshot(page, `stretch-${name}`)}`);
