@@ -241,11 +241,11 @@ out('props/torchFire', svg(44, 56, `<path d="M22 2 C30 14 42 22 38 38 C35 50 9 5
 out('props/shell', svg(60, 60, `<circle cx="30" cy="32" r="24" fill="${INK}" opacity="0.25"/><circle cx="30" cy="30" r="24" fill="#3F4A5C" stroke="${INK}" stroke-width="4"/>
 <ellipse cx="22" cy="21" rx="8" ry="5" fill="#FFFFFF" opacity="0.4"/><path d="M42 14 q8 -6 12 -10" stroke="#8C5A3C" stroke-width="4" stroke-linecap="round" fill="none"/><circle cx="55" cy="4" r="3" fill="#FF8A3D"/>`));
 
-out('props/artillery', svg(120, 150, `<rect x="36" y="6" width="48" height="96" rx="10" fill="#5C6B80" stroke="${INK}" stroke-width="5"/>
-<rect x="30" y="4" width="60" height="18" rx="6" fill="#7A869A" stroke="${INK}" stroke-width="4"/>
-<rect x="44" y="30" width="10" height="60" rx="4" fill="#FFFFFF" opacity="0.25"/>
-<path d="M10 146 L18 96 Q60 84 102 96 L110 146 Z" fill="#FF8FA0" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>
-<circle cx="60" cy="118" r="12" fill="#FFD23F" stroke="${INK}" stroke-width="4"/>`));
+out('props/artillery', svg(120, 230, `<rect x="36" y="4" width="48" height="170" rx="10" fill="#5C6B80" stroke="${INK}" stroke-width="5"/>
+<rect x="30" y="2" width="60" height="20" rx="6" fill="#7A869A" stroke="${INK}" stroke-width="4"/>
+<rect x="44" y="30" width="10" height="130" rx="4" fill="#FFFFFF" opacity="0.25"/>
+<path d="M10 228 L18 168 Q60 154 102 168 L110 228 Z" fill="#FF8FA0" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>
+<circle cx="60" cy="196" r="13" fill="#FFD23F" stroke="${INK}" stroke-width="4"/>`));
 
 out('props/bubble', svg(176, 176, `<defs><radialGradient id="b" cx="40%" cy="35%" r="65%"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.7"/><stop offset="0.7" stop-color="#BDEBFF" stop-opacity="0.35"/><stop offset="1" stop-color="#7BD3F7" stop-opacity="0.6"/></radialGradient></defs>
 <circle cx="88" cy="88" r="84" fill="url(#b)" stroke="#5AB7E0" stroke-width="4"/><path d="M40 62 q14 -26 40 -30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.85"/>`));

@@ -1,29 +1,82 @@
 import {
-  Color, Component, Graphics, Mask, Node, registerComponent, resources, Sprite, tween, Tween, Vec2, type AudioClip, type SpriteFrame,
+  Component, director, Graphics, Mask, Node, registerComponent, resources, Sprite, tween, Tween, Vec2, type AudioClip, type SpriteFrame,
 } from '../../../engine';
 import {
-  PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact,
+  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, RigidBody, type PhysicsContact,
 } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
-import { StretchManager } from '../StretchManager';
 import { TouchOther } from '../TouchOther';
+import type { Bubble } from './Bubble';
+import { addPicture, drawSlab } from './draw';
 import { PickUpItems } from './PickUpItems';
 
-/** A key: carried to a lock door it opens the door and is used up. */
+/** A key: carried to a lock door it opens the door and is used up; a bubble it touches holds it until it bursts. */
 export class Key extends PickUpItems {
   private used = false;
+  /** Held in a bubble, without a body. */
+  isCaptured = false;
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (this.used || self.tag !== 100 || other.node?.name !== 'lockDoor') return;
-    const door = other.node.parent?.parent?.getComponent('LockDoor') as unknown as LockDoor | null;
-    if (!door) return;
-    this.used = true;
-    door.openDoor();
-    const m = StretchManager.getInstance();
-    if (m.pickUpItem === this) { m.isPickItems = false; m.pickUpItem = null; }
-    this.node.destroy();
+    const on = other.node;
+    if (this.used || !on) return;
+    if (self.tag === 100 && on.name === 'lockDoor') {
+      const door = on.parent?.parent?.getComponent('LockDoor') as unknown as LockDoor | null;
+      if (!door) return;
+      this.used = true;
+      door.openDoor();
+      this.releaseCarry();
+      this.node.destroy();
+    } else if (self.tag === 0 && on.name === 'Bubble' && !this.isCaptured) {
+      const bubble = on.getComponent('Bubble') as unknown as Bubble | null;
+      if (!bubble || bubble.isBroken) return;
+      this.isCaptured = true;
+      const scene = director.getScene();
+      this.scheduleOnce(() => { if (director.getScene() === scene) this.capture(bubble); }, 0);
+    }
+  }
+
+  /** Drops the key's body and parks it at the bubble's place until the bubble bursts. */
+  private capture(bubble: Bubble): void {
+    if (!this.node.isValid) return;
+    // a carried key loses its hold on the carrier; the carrier's release still clears the carry
+    this.itemsWeldJoint?.destroy();
+    this.itemsWeldJoint = null;
+    for (const c of this.node.getComponents(PhysicsCollider)) c.destroy();
+    this.node.getComponent(RigidBody)?.destroy();
+    this.selfB2body = null;
+    this.selfPhysicColliders = [];
+    this.node.angle = 0;
+    if (!bubble.node.isValid || !this.node.parent) { this.free(); return; }
+    const p = this.node.parent.convertToNodeSpaceAR(bubble.node.getWorldPosition());
+    this.node.setPosition(p.x, p.y);
+    bubble.setBrokenCallBack(() => this.free());
+  }
+
+  update(dt: number): void { if (!this.isCaptured) super.update(dt); }
+
+  /** A new body, so the key falls from where the bubble was. */
+  free(): void {
+    if (!this.node.isValid || this.selfB2body) return;
+    const rb = this.node.addComponent(RigidBody);
+    rb.type = 'dynamic';
+    rb.enabledContactListener = true;
+    const box = this.node.addComponent(PhysicsBoxCollider);
+    box.size.width = 59;
+    box.size.height = 119;
+    box.density = 0;
+    box.tag = 0;
+    box.apply();
+    const c = this.node.addComponent(PhysicsCircleCollider);
+    c.radius = 30;
+    c.density = 0;
+    c.tag = 100;
+    c.sensor = true;
+    c.apply();
+    this.selfB2body = rb;
+    this.setSelfPhysicColliders([box, c]);
+    this.isCaptured = false;
   }
 }
 registerComponent('Key', Key);
@@ -53,7 +106,7 @@ export class LockDoor extends Component {
     const box = door.getComponent(PhysicsBoxCollider);
     if (box) { box.size.width = this.width; box.size.height = this.height; box.apply(); }
     const g = door.getComponent(Graphics);
-    if (g) drawLockDoor(g, this.width, this.height);
+    if (g) drawSlab(g, this.width, this.height, '#7BB8F7', '#B9DCFF');
   }
 
   /** Where the door slides to and how long it takes. */
@@ -90,26 +143,6 @@ export class LockDoor extends Component {
   }
 }
 registerComponent('LockDoor', LockDoor);
-
-function drawLockDoor(g: Graphics, w: number, h: number): void {
-  g.clear();
-  g.fillColor = Color.fromHex('#4A3266');
-  g.roundRect(-w / 2, -h / 2 - 3, w, h, 8);
-  g.fill();
-  g.beginPath();
-  g.fillColor = Color.fromHex('#7BB8F7');
-  g.roundRect(-w / 2, -h / 2, w, h, 8);
-  g.fill();
-  g.beginPath();
-  g.fillColor = Color.fromHex('#B9DCFF');
-  g.roundRect(-w / 2 + 5, h / 2 - 12, w - 10, 6, 3);
-  g.fill();
-  g.beginPath();
-  g.strokeColor = Color.fromHex('#4A3266');
-  g.lineWidth = 3;
-  g.roundRect(-w / 2, -h / 2, w, h, 8);
-  g.stroke();
-}
 
 export function buildKey(): Node {
   const n = new Node('Key');
@@ -150,18 +183,8 @@ export function buildLockDoor(): Node {
   const lock = new Node('lock');
   lock.setContentSize(56, 60);
   root.addChild(lock);
-  const part = (name: string, path: string, h: number, y: number): Sprite => {
-    const n = new Node(name);
-    n.setContentSize(56, h);
-    n.setPosition(0, y);
-    lock.addChild(n);
-    const sp = n.addComponent(Sprite);
-    sp.sizeMode = Sprite.SizeMode.CUSTOM;
-    setPicture(sp, path);
-    return sp;
-  };
-  const spUp = part('lockUp', STRETCH_ART.lockUp, 30, 14);
-  part('lockBg', STRETCH_ART.lockBg, 40, -10);
+  const spUp = addPicture(lock, 'lockUp', STRETCH_ART.lockUp, 56, 30, 0, 14);
+  addPicture(lock, 'lockBg', STRETCH_ART.lockBg, 56, 40, 0, -10);
   const d = root.addComponent(LockDoor);
   d.nodeMask = mask;
   d.nodeDoor = door;

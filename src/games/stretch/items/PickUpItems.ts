@@ -1,9 +1,10 @@
-import { Component, director, registerComponent, Vec2, type Node } from '../../../engine';
+import { director, registerComponent, Vec2, type Node } from '../../../engine';
 import { PhysicsCollider, RigidBody, WeldJoint } from '../../../engine/physics';
 import { StretchManager } from '../StretchManager';
+import { ZIndexItems } from './ZIndexItems';
 
 /** A prop the doll carries with a hand or foot: one at a time, welded to the carrier, dropped on release. */
-export class PickUpItems extends Component {
+export class PickUpItems extends ZIndexItems {
   isPickUp = false;
   pickUpCallBack: (() => void) | null = null;
   itemsWeldJoint: WeldJoint | null = null;
@@ -29,6 +30,15 @@ export class PickUpItems extends Component {
     const m = StretchManager.getInstance();
     if (m.isPickItems || this.isPickUp) return;
     m.isPickItems = true;
+    this.weldTo(carrierBody);
+    for (const c of this.selfPhysicColliders) { c.sensor = true; c.apply(); }
+    this.isPickUp = true;
+    this.pickUpCallBack?.();
+    m.pickUpItem = this;
+  }
+
+  /** A soft weld that pulls the item's centre onto the carrier's. */
+  protected weldTo(carrierBody: RigidBody): void {
     const j = this.node.addComponent(WeldJoint);
     j.connectedBody = carrierBody;
     j.anchor = new Vec2(0, 0);
@@ -36,10 +46,6 @@ export class PickUpItems extends Component {
     j.frequency = 1;
     j.apply();
     this.itemsWeldJoint = j;
-    for (const c of this.selfPhysicColliders) { c.sensor = true; c.apply(); }
-    this.isPickUp = true;
-    this.pickUpCallBack?.();
-    m.pickUpItem = this;
   }
 
   throw(): void {
@@ -52,8 +58,10 @@ export class PickUpItems extends Component {
     if (m.pickUpItem === this || (wasCarried && !m.pickUpItem)) { m.isPickItems = false; m.pickUpItem = null; }
     const scene = director.getScene();
     this.scheduleOnce(() => {
-      if (director.getScene() !== scene || !this.selfB2body?.isValid) return;
-      this.selfB2body.linearVelocity = { x: 0, y: 0 };
+      // a key captured by a bubble has no body until the bubble bursts
+      const rb = this.selfB2body;
+      if (director.getScene() !== scene || !rb || !rb.isValid || rb.node !== this.node) return;
+      rb.linearVelocity = { x: 0, y: 0 };
     }, 0);
     this.TweenAngleToZero();
   }
@@ -66,12 +74,22 @@ export class PickUpItems extends Component {
     if (c && c.isValid) { c.sensor = false; c.apply(); }
   }
 
-  update(): void {
-    if (!this.isPickUp || !this.isSyncAngle) return;
+  /** Clears the run's carry state when this item is the one carried (it is being used up or destroyed). */
+  releaseCarry(): void {
+    const m = StretchManager.getInstance();
+    if (m.pickUpItem === this) { m.isPickItems = false; m.pickUpItem = null; }
+    this.isPickUp = false;
+  }
+
+  update(dt: number): void {
+    if (!this.isPickUp) { super.update(dt); return; }
+    if (!this.isSyncAngle) return;
     const head = StretchManager.getInstance().doll?.getNodeHead();
     const carrier = this.pickUpLimb;
-    if (!head || !carrier) return;
-    const dx = head.x - carrier.x, dy = head.y - carrier.y;
+    if (!head || !carrier || !head.isValid || !carrier.isValid) return;
+    // both in world space, so a carrier outside the doll (the machine arm) turns the item the same way
+    const h = head.getWorldPosition(), c = carrier.getWorldPosition();
+    const dx = h.x - c.x, dy = h.y - c.y;
     if (dx === 0 && dy === 0) return;
     this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90 + this.itemInitAngle;
   }

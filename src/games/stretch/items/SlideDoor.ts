@@ -41,7 +41,7 @@ export class SlideDoor extends Component {
 }
 registerComponent('SlideDoor', SlideDoor);
 
-function drawDoor(g: Graphics, w: number, h: number): void {
+export function drawDoor(g: Graphics, w: number, h: number): void {
   g.clear();
   g.fillColor = Color.fromHex('#4A3266');
   g.roundRect(-w / 2, -h / 2 - 3, w, h, 8);

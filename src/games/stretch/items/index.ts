@@ -10,6 +10,8 @@ import { buildSpike, type Spike } from './Spike';
 import { buildRayEmit, buildRayPointLight, RAY_LIGHT_PREFAB, type RayEmit } from './RayEmit';
 import { buildRayReceive, type RayReceive } from './RayReceive';
 import { buildShield, type Shield } from './Shield';
+import { codedFirst, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING } from './wiring';
+import { MECHANIC_PREFABS, registerMechanics } from './mechanics';
 
 const PROPS = 'Mellowick/prefab/props/';
 
@@ -23,26 +25,13 @@ export const ITEM_PREFABS: Record<string, string> = {
   shield: PROPS + 'Shield',
   rayEmit: PROPS + 'RayEmit',
   rayReceive: PROPS + 'RayReceive',
+  ...MECHANIC_PREFABS,
 };
 
 /** Effects the items create while the level runs. */
 export const EFFECT_PREFABS: string[] = [RAY_LIGHT_PREFAB];
 
-type Coded = { getCode(): number };
-/** The items a coded controller reaches: every matching one (or every one without isControlOne). */
-export function codedAll<T extends Coded>(items: T[], one: boolean, code: number | undefined): T[] {
-  return one ? items.filter((i) => i.getCode() === code) : items;
-}
-/** Only the first matching item with isControlOne, else every one. */
-export function codedFirst<T extends Coded>(items: T[], one: boolean, code: number | undefined): T[] {
-  if (!one) return items;
-  const f = items.find((i) => i.getCode() === code);
-  return f ? [f] : [];
-}
-
-function listOf<T>(creator: StretchMapCreator | null, list: string, comp: string): T[] {
-  return (creator?.lists[list] ?? []).map((n) => n.getComponent(comp) as unknown as T).filter((c) => !!c);
-}
+export { codedAll, codedFirst, lastOf, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING, STEERING_WIRING, type Wired, type Wiring } from './wiring';
 
 /** The level's laser: the last emitter made (every controller drives that one). */
 export function laserOf(creator: StretchMapCreator | null): RayEmit | null {
@@ -51,6 +40,22 @@ export function laserOf(creator: StretchMapCreator | null): RayEmit | null {
 }
 
 interface Door { getCode(): number; openDoor(): void }
+
+ONE_SHOT_WIRING.rayEmit = (creator, o) => {
+  const laser = laserOf(creator);
+  const off = propString(o, 'eventType') === 'off';
+  return { on: () => { if (!laser) return; if (off) laser.switchOff(); else laser.switchOn(); } };
+};
+PLATE_WIRING.rayEmit = (creator) => {
+  const laser = laserOf(creator);
+  const toggle = () => { if (!laser) return; if (laser.getIsEmitRay()) laser.switchOff(); else laser.switchOn(); };
+  return { on: toggle, off: toggle };
+};
+// the laser is off while the machine arm's switch is pressed
+MACHINE_SWITCH_WIRING.rayEmit = (creator) => {
+  const laser = laserOf(creator);
+  return { on: () => laser?.switchOff(), off: () => laser?.switchOn() };
+};
 
 let registered = false;
 export function registerStretchItems(): void {
@@ -97,6 +102,7 @@ export function registerStretchItems(): void {
       }
     },
   };
+  registerMechanics();
   ITEM_BUILDS.key = { at: 'point' };
   ITEM_BUILDS.lockDoor = {
     at: 'centre',
@@ -121,27 +127,8 @@ export function registerStretchItems(): void {
     after: (n, o, creator) => {
       const sw = n.getComponent('DisposableSwitch') as unknown as DisposableSwitch;
       sw.setDirection(propString(o, 'direction'));
-      const one = propBool(o, 'isControlOne'), code = propNumber(o, 'controlCode');
-      switch (propString(o, 'event')) {
-        case 'slideDoor': {
-          const doors = codedAll(listOf<SlideDoor>(creator, 'slideDoorArray', 'SlideDoor'), one, code);
-          sw.setTurnOnEvent(() => doors.forEach((d) => d.openDoor()));
-          break;
-        }
-        case 'movingCube': {
-          const cubes = codedFirst(listOf<MovingCube>(creator, 'movingCubeArray', 'MovingCube'), one, code);
-          sw.setTurnOnEvent(() => cubes.forEach((c) => c.switchOn()));
-          break;
-        }
-        case 'rayEmit': {
-          const laser = laserOf(creator);
-          const off = propString(o, 'eventType') === 'off';
-          sw.setTurnOnEvent(() => { if (!laser) return; if (off) laser.switchOff(); else laser.switchOn(); });
-          break;
-        }
-        default:
-          break;
-      }
+      const w = ONE_SHOT_WIRING[propString(o, 'event') ?? '']?.(creator, o);
+      if (w?.on) sw.setTurnOnEvent(w.on);
     },
   };
   ITEM_BUILDS.spike = {
