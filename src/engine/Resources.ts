@@ -1,5 +1,6 @@
 import { Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
 import { log } from './log';
+import { externalTilesetSources, mapImagesWithoutSize } from './tiled/parseTmx';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
 import type { Node } from './Node';
@@ -255,15 +256,23 @@ export class Resources {
         const text = new TextDecoder().decode(await src.readBytes(file));
         const asset = new TiledMapAsset(name, path, text);
         const dir = file.slice(0, file.lastIndexOf('/') + 1);
-        for (const m of text.matchAll(/<tileset\b[^>]*\bsource="([^"]+)"/g)) {
-          const rel = normalise(dir + m[1]);
+        for (const source of externalTilesetSources(text)) {
+          const rel = normalise(dir + source);
           let text = this.tilesets.get(rel);
           if (!text) {
             text = src.readBytes(rel).then((b) => new TextDecoder().decode(b));
             this.tilesets.set(rel, text);
             text.catch(() => this.tilesets.delete(rel));
           }
-          try { asset.tsx[m[1]] = await text; } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
+          try { asset.tsx[source] = await text; } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
+        }
+        // tilesets of older editors give no picture size: the picture's own header has it
+        for (const p of mapImagesWithoutSize(text, asset.tsx)) {
+          const rel = normalise(dir + p);
+          let size: { width: number; height: number } | null = null;
+          try { size = imageSize(await src.readBytes(rel), rel); } catch { /* reported below */ }
+          if (size) asset.imageSizes[p] = size;
+          else log.warn(`tile set picture size unknown: ${rel} (for ${file})`);
         }
         return asset;
       }

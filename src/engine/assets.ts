@@ -16,6 +16,8 @@ export class TextAsset extends Asset {
 /** A tiled map file with the text of the tile sets it names, keyed by their source attribute. */
 export class TiledMapAsset extends TextAsset {
   tsx: Record<string, string> = {};
+  /** Sizes of tileset pictures the files give none for, by path relative to the map's folder. */
+  imageSizes: Record<string, { width: number; height: number }> = {};
   constructor(name: string, path: string, text: string) { super(name, path, text, 'tmx'); }
   get tmxXmlStr(): string { return this.text; }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  JsonAsset, Node, resources, SpriteAtlas, SpriteFrame, TextAsset, type Asset, type AssetKind,
+  JsonAsset, log, Node, parseTiledMapAsset, resources, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, type Asset, type AssetKind,
 } from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
 import { Harness } from '../harness';
@@ -195,5 +195,36 @@ describe('tiled maps', () => {
     ]);
     expect(reads.filter((f) => f === 'M/sets/walls.tsx')).toHaveLength(1);
     expect(reads.filter((f) => f === 'M/sets/gone.tsx').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['an escaped name', '<tileset firstgid="1" source="../sets/a&amp;b.tsx"/>', '../sets/a&b.tsx', 'M/sets/a&b.tsx'],
+    ['single quotes', "<tileset firstgid='1' source='../sets/walls.tsx'/>", '../sets/walls.tsx', 'M/sets/walls.tsx'],
+    ['a ">" in an earlier attribute', '<tileset name="x>y" firstgid="1" source="../sets/walls.tsx"/>', '../sets/walls.tsx', 'M/sets/walls.tsx'],
+  ])('finds an external tile set named with %s, and the map reads with it', async (_w, tileset, source, file) => {
+    const TSX = '<tileset name="walls" tilewidth="8" tileheight="8" tilecount="1" columns="1"><image source="w.png" width="8" height="8"/></tileset>';
+    h = new Harness({ source: new MemorySource({
+      'M/maps/a.tmx': `<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8">${tileset}<layer name="l" width="1" height="1"><data encoding="csv">1</data></layer></map>`,
+      [file]: TSX,
+    }) });
+    const asset = await resources.loadAsync<TiledMapAsset>('M/maps/a', 'tmx');
+    expect(asset.tsx).toEqual({ [source]: TSX });
+    expect(parseTiledMapAsset(asset).tilesets[0].name).toBe('walls');
+    expect(log.entries('warn')).toEqual([]);
+  });
+
+  it('reads the size of a tile set picture the files give none for from the picture itself', async () => {
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(png.buffer).setUint32(16, 24);
+    new DataView(png.buffer).setUint32(20, 16);
+    h = new Harness({ source: new MemorySource({
+      'M/maps/a.tmx': '<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8"><tileset firstgid="1" source="../sets/old.tsx"/></map>',
+      'M/sets/old.tsx': '<tileset name="old" tilewidth="8" tileheight="8"><image source="old.png"/></tileset>',
+      'M/sets/old.png': png,
+    }) });
+    const asset = await resources.loadAsync<TiledMapAsset>('M/maps/a', 'tmx');
+    expect(asset.imageSizes).toEqual({ '../sets/old.png': { width: 24, height: 16 } });
+    expect(parseTiledMapAsset(asset).tilesets[0]).toMatchObject({ columns: 3, tileCount: 6 });
   });
 });

@@ -24,6 +24,7 @@ export function parseTiledMapAsset(asset: TiledMapAsset): TiledMapData {
       result = parseTmx(asset.text, {
         name: asset.name,
         resolveTsx: (source) => (Object.prototype.hasOwnProperty.call(asset.tsx, source) ? asset.tsx[source] : undefined),
+        imageSize: (path) => (Object.prototype.hasOwnProperty.call(asset.imageSizes, path) ? asset.imageSizes[path] : undefined),
       });
     } catch (e) {
       result = e instanceof TiledParseError ? e : new TiledParseError(String(e));

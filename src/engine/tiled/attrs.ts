@@ -39,7 +39,9 @@ export function floatAttr(el: XmlElement, name: string, where: string, def?: num
   }
   const t = v.trim();
   if (!FLOAT.test(t)) fail(`${where}: attribute ${name}="${v}" is not a number`);
-  return Number(t);
+  const n = Number(t);
+  if (!Number.isFinite(n)) fail(`${where}: attribute ${name}="${v}" is out of range`);
+  return n;
 }
 
 /** Tiled writes flags as "0"/"1"; "true"/"false" are taken too. */
@@ -56,8 +58,9 @@ export function strAttr(el: XmlElement, name: string, def = ''): string {
   return el.attrs[name] ?? def;
 }
 
+/** A decimal number that is finite (1e309 is not). */
 export function isNumberText(t: string): boolean {
-  return FLOAT.test(t.trim());
+  return FLOAT.test(t.trim()) && Number.isFinite(Number(t.trim()));
 }
 export function isIntText(t: string): boolean {
   return INT.test(t.trim());

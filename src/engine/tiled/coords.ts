@@ -14,6 +14,13 @@ export type Anchor = TiledPoint;
 
 const CENTRE: Anchor = { x: 0.5, y: 0.5 };
 
+/** Where a tile object's (x, y) sits on its tile, as fractions of its size from the left and from the top. */
+const ALIGNMENT: Record<string, [number, number]> = {
+  unspecified: [0, 1], bottomleft: [0, 1], bottom: [0.5, 1], bottomright: [1, 1],
+  left: [0, 0.5], center: [0.5, 0.5], right: [1, 0.5],
+  topleft: [0, 0], top: [0.5, 0], topright: [1, 0],
+};
+
 /** A point of the file (y downward from the top) in map space (y upward from the bottom). */
 export function fileToMap(map: MapPixelSize, x: number, yDown: number): TiledPoint {
   return { x, y: map.pixelHeight - yDown };
@@ -45,8 +52,8 @@ export function objectPosition(map: MapPixelSize, obj: TiledObject, anchor: Anch
 
 /**
  * The centre of the object's box in node space, turned with its rotation. Unrotated rectangles, ellipses and text:
- * (x + width/2 - W/2, y - height/2 - H/2) with the default anchor; tile objects hang up from their bottom-left
- * corner; points, polygons and polylines give their origin.
+ * (x + width/2 - W/2, y - height/2 - H/2) with the default anchor; tile objects are placed by their alignment
+ * (hanging up from their bottom-left corner by default); points, polygons and polylines give their origin.
  */
 export function objectCenter(map: MapPixelSize, obj: TiledObject, anchor: Anchor = CENTRE): TiledPoint {
   const o = objectPosition(map, obj, anchor);
@@ -57,9 +64,12 @@ export function objectCenter(map: MapPixelSize, obj: TiledObject, anchor: Anchor
     case 'text':
       d = turn(obj.width / 2, -obj.height / 2, obj.rotation);
       break;
-    case 'tile':
-      d = turn(obj.width / 2, obj.height / 2, obj.rotation);
+    case 'tile': {
+      const a = obj.alignment ?? '';
+      const [ax, ay] = Object.hasOwn(ALIGNMENT, a) ? ALIGNMENT[a] : ALIGNMENT.bottomleft;
+      d = turn((0.5 - ax) * obj.width, (ay - 0.5) * obj.height, obj.rotation);
       break;
+    }
     default:
       d = { x: 0, y: 0 };
   }

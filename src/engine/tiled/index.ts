@@ -1,6 +1,8 @@
 export { TiledParseError } from './errors';
-export { parseTmx, tryParseTmx, type ParseTmxOptions, type ParseResult } from './parseTmx';
-export { parseTsx } from './tileset';
+export {
+  externalTilesetSources, mapImagesWithoutSize, parseTmx, tryParseTmx, type ParseTmxOptions, type ParseResult,
+} from './parseTmx';
+export { parseTsx, type ImageSizeLookup } from './tileset';
 export { TiledMapData } from './TiledMapData';
 export {
   TiledLayerBase, TiledTileLayer, TiledObjectGroup, TiledImageLayer, TiledGroupLayer, flattenLayers, type TiledLayer,

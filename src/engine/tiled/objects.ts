@@ -2,20 +2,31 @@ import { boolAttr, floatAttr, intAttr, isNumberText } from './attrs';
 import { fail } from './errors';
 import { readProperties, setOwn } from './properties';
 import { decodeGid } from './tileData';
-import type { TiledObject, TiledObjectShape, TiledPoint, TiledText } from './types';
+import type { TiledObject, TiledObjectShape, TiledPoint, TiledText, TiledTileInfo } from './types';
 import { firstChild, type XmlElement } from './xml';
 
 /** Fields of a TiledObject that a custom property of the same name never replaces. */
 const RESERVED = new Set([
   'id', 'name', 'className', 'shape', 'x', 'y', 'width', 'height', 'rotation', 'visible', 'gid', 'flipH', 'flipV',
-  'flipD', 'points', 'text', 'properties', 'propertyTypes', 'rawX', 'rawY', 'rawPoints',
+  'flipD', 'points', 'text', 'properties', 'propertyTypes', 'rawX', 'rawY', 'rawPoints', 'alignment',
 ]);
+
+/** What a tile object takes from its tile. */
+export interface TileOfObject {
+  /** Size of the tile's picture. */
+  width: number;
+  height: number;
+  /** The tileset's object alignment. */
+  alignment: string;
+  /** The tile's own data, when the tileset has the tile. */
+  info?: TiledTileInfo;
+}
 
 export interface ObjectContext {
   /** Height of the space the objects live in (the map's pixel height; a tile's height for collision shapes). */
   spaceHeight: number;
-  /** Throws when a tile object's gid matches no tileset. */
-  checkGid?: (gid: number, where: string) => void;
+  /** The tile of a tile object's gid; throws when the gid matches no tileset. */
+  tileOf?: (gid: number, where: string) => TileOfObject;
 }
 
 export function parsePoints(text: string | undefined, where: string): TiledPoint[] {
@@ -51,14 +62,16 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
   if (el.attrs.template !== undefined) {
     fail(`${where}: object templates ("${el.attrs.template}") are not supported; detach the template in Tiled`);
   }
+  if (firstChild(el, 'capsule')) fail(`${where}: capsule objects are not supported; draw it as an ellipse or a rectangle`);
   const id = intAttr(el, 'id', where, 0);
-  const rawX = floatAttr(el, 'x', where);
-  const rawY = floatAttr(el, 'y', where);
-  const width = floatAttr(el, 'width', where, 0);
-  const height = floatAttr(el, 'height', where, 0);
+  const rawX = floatAttr(el, 'x', where, 0);
+  const rawY = floatAttr(el, 'y', where, 0);
+  let width = floatAttr(el, 'width', where, 0);
+  let height = floatAttr(el, 'height', where, 0);
   const rotation = floatAttr(el, 'rotation', where, 0);
   const visible = boolAttr(el, 'visible', where, true);
-  const className = el.attrs.type ?? el.attrs.class ?? '';
+  let className = el.attrs.type ?? el.attrs.class ?? '';
+  let tile: TileOfObject | undefined;
 
   let shape: TiledObjectShape = 'rectangle';
   let rawPoints: TiledPoint[] | undefined;
@@ -70,7 +83,13 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
     if (!/^\d+$/.test(s) || Number(s) > 0xffffffff) fail(`${where}: bad gid "${el.attrs.gid}"`);
     const d = decodeGid(Number(s));
     if (d.gid === 0) fail(`${where}: gid "${el.attrs.gid}" names no tile`);
-    ctx.checkGid?.(d.gid, where);
+    tile = ctx.tileOf?.(d.gid, where);
+    // a tile object is its tile's unless it says otherwise: class, size (old files write none)
+    if (tile) {
+      if (el.attrs.type === undefined && el.attrs.class === undefined) className = tile.info?.className ?? '';
+      if (el.attrs.width === undefined) width = tile.width;
+      if (el.attrs.height === undefined) height = tile.height;
+    }
     gid = d.gid;
     flips = { flipH: d.flipH, flipV: d.flipV, flipD: d.flipD };
     shape = 'tile';
@@ -86,6 +105,20 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
   }
 
   const props = readProperties(el, where);
+  if (tile?.info) {
+    // the tile's properties are the object's defaults
+    const values = {}, types = {};
+    for (const k of Object.keys(tile.info.properties)) {
+      setOwn(values, k, tile.info.properties[k]);
+      setOwn(types, k, tile.info.propertyTypes[k]);
+    }
+    for (const k of Object.keys(props.values)) {
+      setOwn(values, k, props.values[k]);
+      setOwn(types, k, props.types[k]);
+    }
+    props.values = values;
+    props.types = types;
+  }
   const obj: TiledObject = {
     id,
     name: el.attrs.name ?? '',
@@ -110,6 +143,7 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
     obj.points = rawPoints.map((p) => ({ x: p.x, y: p.y === 0 ? 0 : -p.y }));
   }
   if (text) obj.text = text;
+  if (tile) obj.alignment = tile.alignment;
   for (const k of Object.keys(props.values)) {
     if (!RESERVED.has(k)) setOwn(obj, k, props.values[k]);
   }

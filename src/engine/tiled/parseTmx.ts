@@ -1,15 +1,16 @@
+import { log } from '../log';
 import { boolAttr, floatAttr, intAttr, positiveIntAttr } from './attrs';
 import { fail, TiledParseError } from './errors';
 import {
   TiledGroupLayer, TiledImageLayer, TiledLayerBase, TiledObjectGroup, TiledTileLayer, type TiledLayer,
 } from './layers';
-import { parseObject } from './objects';
+import { parseObject, type ObjectContext, type TileOfObject } from './objects';
 import { dirOf } from './paths';
 import { readProperties } from './properties';
-import { decodeLayerData, MAX_LAYER_CELLS } from './tileData';
+import { decodeLayerData, MAX_LAYER_CELLS, MAX_MAP_CELLS } from './tileData';
 import { TiledMapData } from './TiledMapData';
-import { findTileset } from './tiles';
-import { readImage, readTilesetElement } from './tileset';
+import { findTileset, tileSource } from './tiles';
+import { imagesWithoutSize, readImage, readTilesetElement, type ImageSizeLookup } from './tileset';
 import type { TiledTileset } from './types';
 import { firstChild, parseXmlDocument, type XmlElement } from './xml';
 
@@ -21,6 +22,8 @@ export interface ParseTmxOptions {
   resolveTsx?: (source: string) => string | undefined;
   /** Names the map in messages and becomes `name` of the result. */
   name?: string;
+  /** Sizes of tileset pictures the files give none for (see `mapImagesWithoutSize`). */
+  imageSize?: ImageSizeLookup;
 }
 
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; error: TiledParseError };
@@ -46,6 +49,39 @@ export function tryParseTmx(text: string, opts: ParseTmxOptions = {}): ParseResu
   } catch (e) {
     return { ok: false, error: e as TiledParseError };
   }
+}
+
+/**
+ * The `source` of every external tileset of a map, as the reader will ask for them (entities decoded). A text that
+ * is not well-formed XML has none (reading the map reports why).
+ */
+export function externalTilesetSources(text: string): string[] {
+  let root: XmlElement;
+  try { root = parseXmlDocument(text, 'map'); } catch { return []; }
+  const out: string[] = [];
+  for (const el of root.children) {
+    const s = el.tag === 'tileset' ? el.attrs.source : undefined;
+    if (s && !out.includes(s)) out.push(s);
+  }
+  return out;
+}
+
+/**
+ * Paths (relative to the map's folder) of the tileset pictures of a map whose size neither the map nor its tileset
+ * files give; `tsx` holds the external tilesets' texts by source. The loader reads those sizes from the pictures.
+ */
+export function mapImagesWithoutSize(text: string, tsx: Record<string, string>): string[] {
+  let root: XmlElement;
+  try { root = parseXmlDocument(text, 'map'); } catch { return []; }
+  const sets: { el: XmlElement; dir: string }[] = [];
+  for (const el of root.children) {
+    if (el.tag !== 'tileset') continue;
+    const s = el.attrs.source;
+    if (s === undefined) { sets.push({ el, dir: '' }); continue; }
+    if (!Object.hasOwn(tsx, s)) continue;
+    try { sets.push({ el: parseXmlDocument(tsx[s], 'tileset'), dir: dirOf(s) }); } catch { /* reported when the map is read */ }
+  }
+  return imagesWithoutSize(sets);
 }
 
 function readMap(root: XmlElement, opts: ParseTmxOptions, what: string): TiledMapData {
@@ -84,8 +120,14 @@ function readMap(root: XmlElement, opts: ParseTmxOptions, what: string): TiledMa
     }
   }
 
-  const ctx: LayerContext = { map, what };
+  // the budget of the whole map is checked before any layer is decoded, so a hostile file allocates nothing large
+  const cells = layerCells(root, map.width, map.height, what);
+  if (cells > MAX_MAP_CELLS) fail(`${what}: the tile layers hold ${cells} cells in all, more than ${MAX_MAP_CELLS}; the map is too large to read`);
+  const ctx: LayerContext = { map, what, missing: 0, firstMissing: '' };
   map.layers = readLayers(root, null, ctx);
+  if (ctx.missing > 0) {
+    log.warn(`${what}: ${ctx.missing} cell(s) or object(s) name a tile their tileset does not have (first: ${ctx.firstMissing}); nothing is drawn there`);
+  }
   return map;
 }
 
@@ -94,7 +136,7 @@ function readMapTileset(el: XmlElement, index: number, opts: ParseTmxOptions, wh
   const where = `${what}, ${label}`;
   const firstGid = positiveIntAttr(el, 'firstgid', where);
   const source = el.attrs.source;
-  if (source === undefined) return readTilesetElement(el, firstGid, '', '', where);
+  if (source === undefined) return readTilesetElement(el, firstGid, '', '', where, opts.imageSize);
   if (source === '') fail(`${where}: empty source`);
   if (!opts.resolveTsx) fail(`${what}: external tileset "${source}" cannot be loaded (no resolveTsx given)`);
   let tsx: string | undefined;
@@ -105,10 +147,41 @@ function readMapTileset(el: XmlElement, index: number, opts: ParseTmxOptions, wh
   }
   if (tsx === undefined || tsx === null) fail(`${what}: external tileset "${source}" not found`);
   const root = parseXmlDocument(tsx, where);
-  return readTilesetElement(root, firstGid, source, dirOf(source), where);
+  return readTilesetElement(root, firstGid, source, dirOf(source), where, opts.imageSize);
 }
 
-interface LayerContext { map: TiledMapData; what: string }
+interface LayerContext {
+  map: TiledMapData;
+  what: string;
+  /** References to tiles a tileset does not have (kept, drawn empty), and the first of them. */
+  missing: number;
+  firstMissing: string;
+}
+
+/** Cells of every tile layer under `el`, groups included. */
+function layerCells(el: XmlElement, width: number, height: number, what: string): number {
+  let n = 0;
+  for (const c of el.children) {
+    if (c.tag === 'layer') n += positiveIntAttr(c, 'width', what, width) * positiveIntAttr(c, 'height', what, height);
+    else if (c.tag === 'group') n += layerCells(c, width, height, what);
+  }
+  return n;
+}
+
+/** The tileset whose range holds `gid`, and whether it has that tile; null when no tileset's range holds it. */
+function gidOwner(tilesets: readonly TiledTileset[], gid: number): { tileset: TiledTileset; has: boolean } | null {
+  let owner: TiledTileset | null = null;
+  for (const ts of tilesets) if (ts.firstGid <= gid && (!owner || ts.firstGid > owner.firstGid)) owner = ts;
+  return owner ? { tileset: owner, has: findTileset(tilesets, gid) === owner } : null;
+}
+
+/** Counts a reference to a tile its tileset does not have; the first is named in the map's one warning. */
+function noteMissing(ctx: LayerContext, gid: number, ts: TiledTileset, at: string): void {
+  if (ctx.missing++ > 0) return;
+  const local = at.startsWith(`${ctx.what}, `) ? at.slice(ctx.what.length + 2) : at;
+  const has = ts.image ? `has ${ts.tileCount} tiles` : `has no tile ${gid - ts.firstGid}`;
+  ctx.firstMissing = `gid ${gid} in ${local}; tileset "${ts.name || ts.source}" ${has}`;
+}
 
 function readLayers(parentEl: XmlElement, parent: TiledGroupLayer | null, ctx: LayerContext): TiledLayer[] {
   const out: TiledLayer[] = [];
@@ -126,7 +199,7 @@ function readLayers(parentEl: XmlElement, parent: TiledGroupLayer | null, ctx: L
         const dec = decodeLayerData(data, l.width, l.height, where);
         l.gids = dec.gids;
         l.storage = dec.storage;
-        checkLayerGids(l, ctx.map.tilesets, where);
+        checkLayerGids(l, ctx, where);
         layer = l;
         break;
       }
@@ -135,10 +208,13 @@ function readLayers(parentEl: XmlElement, parent: TiledGroupLayer | null, ctx: L
         readCommon(g, el, parent, where);
         g.color = el.attrs.color ?? '';
         g.drawOrder = el.attrs.draworder ?? 'topdown';
-        const objectCtx = {
+        const objectCtx: ObjectContext = {
           spaceHeight: ctx.map.pixelHeight,
-          checkGid: (gid: number, w: string) => {
-            if (!findTileset(ctx.map.tilesets, gid)) fail(`${w}: gid ${gid} matches no tileset`);
+          tileOf: (gid, w) => {
+            const owner = gidOwner(ctx.map.tilesets, gid);
+            if (!owner) fail(`${w}: gid ${gid} matches no tileset`);
+            if (!owner.has) noteMissing(ctx, gid, owner.tileset, w);
+            return tileOfObject(ctx.map.tilesets, owner.tileset, gid, owner.has);
           },
         };
         g.objects = el.children.filter((c) => c.tag === 'object').map((o, i) => parseObject(o, i, where, objectCtx));
@@ -149,7 +225,8 @@ function readLayers(parentEl: XmlElement, parent: TiledGroupLayer | null, ctx: L
         const l = new TiledImageLayer();
         readCommon(l, el, parent, where);
         const img = firstChild(el, 'image');
-        if (img && (img.attrs.source ?? '') !== '') l.image = readImage(img, '', where);
+        // an empty image layer has no source; a picture embedded in the file is refused by readImage
+        if (img && ((img.attrs.source ?? '') !== '' || firstChild(img, 'data'))) l.image = readImage(img, '', where);
         l.repeatX = boolAttr(el, 'repeatx', where, false);
         l.repeatY = boolAttr(el, 'repeaty', where, false);
         layer = l;
@@ -198,15 +275,36 @@ function readCommon(l: TiledLayerBase, el: XmlElement, parent: TiledGroupLayer |
   l.groupPath = parent ? [...parent.groupPath, parent.name] : [];
 }
 
-function checkLayerGids(l: TiledTileLayer, tilesets: readonly TiledTileset[], where: string): void {
-  // Most cells repeat a few gids: check each distinct one once.
-  const seen = new Set<number>();
+/**
+ * Every gid of the layer must fall in a tileset's range. A gid past its tileset's tiles (a tileset shrunk after the
+ * map was drawn) is kept and drawn empty, as the editor does.
+ */
+function checkLayerGids(l: TiledTileLayer, ctx: LayerContext, where: string): void {
+  // Most cells repeat a few gids: look each distinct one up once.
+  const owners = new Map<number, { tileset: TiledTileset; has: boolean }>();
   for (let i = 0; i < l.gids.length; i++) {
     const gid = l.gids[i] & 0x0fffffff;
-    if (gid === 0 || seen.has(gid)) continue;
-    if (!findTileset(tilesets, gid)) {
-      fail(`${where}: gid ${gid} at column ${i % l.width}, row ${Math.floor(i / l.width)} matches no tileset`);
+    if (gid === 0) continue;
+    let owner = owners.get(gid);
+    const at = () => `column ${i % l.width}, row ${Math.floor(i / l.width)}`;
+    if (!owner) {
+      const found = gidOwner(ctx.map.tilesets, gid);
+      if (!found) fail(`${where}: gid ${gid} at ${at()} matches no tileset`);
+      owners.set(gid, owner = found);
     }
-    seen.add(gid);
+    if (!owner.has) noteMissing(ctx, gid, owner.tileset, `${where} at ${at()}`);
   }
+}
+
+/** What a tile object of `gid` takes from its tile. */
+function tileOfObject(tilesets: readonly TiledTileset[], ts: TiledTileset, gid: number, has: boolean): TileOfObject {
+  const info = ts.tiles.get(gid - ts.firstGid);
+  const src = has ? tileSource(tilesets, gid) : null;
+  const collection = !ts.image;
+  return {
+    width: collection && src ? src.sw : ts.tileWidth,
+    height: collection && src ? src.sh : ts.tileHeight,
+    alignment: ts.objectAlignment,
+    info,
+  };
 }

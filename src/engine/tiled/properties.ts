@@ -1,4 +1,5 @@
 import { isIntText, isNumberText } from './attrs';
+import { log } from '../log';
 import { fail } from './errors';
 import type { TiledClassValue, TiledProperties, TiledPropertyType, TiledPropertyValue } from './types';
 import { childrenNamed, firstChild, type XmlElement } from './xml';
@@ -20,7 +21,9 @@ export function readProperties(owner: XmlElement, where: string): TiledPropertie
     if (name === undefined || name === '') fail(`${where}: a property has no name`);
     const rawType = p.attrs.type ?? 'string';
     if (!(TYPES as readonly string[]).includes(rawType)) {
-      fail(`${where}: property "${name}" has unknown type "${rawType}"`);
+      // newer editors add types (such as "list"); what is not known is left out, the rest is read
+      log.warn(`${where}: property "${name}" of unknown type "${rawType}" left out`);
+      continue;
     }
     const type = rawType as TiledPropertyType;
     setOwn(props.values, name, readValue(p, type, `${where}: property "${name}"`));
@@ -56,7 +59,7 @@ function readValue(p: XmlElement, type: TiledPropertyType, where: string): Tiled
       return n;
     }
     case 'float': {
-      if (!isNumberText(v)) fail(`${where}: float value "${v}" is not a number`);
+      if (!isNumberText(v)) fail(`${where}: float value "${v}" is not a ${/^\s*[+-]?[\d.]/.test(v) ? 'finite ' : ''}number`);
       return Number(v.trim());
     }
     case 'color':

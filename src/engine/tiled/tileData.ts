@@ -54,6 +54,50 @@ export function base64ToBytes(text: string): Uint8Array {
 
 /** Above this a layer is refused (a corrupt size attribute must not allocate gigabytes). */
 export const MAX_LAYER_CELLS = 1 << 24;
+/** Above this the tile layers of one map together are refused (64 MB of cells: what a phone tab can hold). */
+export const MAX_MAP_CELLS = 1 << 24;
+
+/** Adler-32 of `bytes`, as zlib stores it. */
+export function adler32(bytes: Uint8Array): number {
+  let a = 1, b = 0;
+  for (let i = 0; i < bytes.length;) {
+    const end = Math.min(bytes.length, i + 3800);
+    for (; i < end; i++) { a += bytes[i]; b += a; }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+let CRC_TABLE: Uint32Array | null = null;
+/** CRC-32 of `bytes`, as gzip stores it. */
+export function crc32(bytes: Uint8Array): number {
+  if (!CRC_TABLE) {
+    CRC_TABLE = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      CRC_TABLE[n] = c >>> 0;
+    }
+  }
+  let c = 0xffffffff;
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** The checksum a zlib stream or a gzip file carries at its end does not match what it inflated to. */
+function checksumFault(compression: string, packed: Uint8Array, out: Uint8Array): string | null {
+  const n = packed.length;
+  if (compression === 'zlib') {
+    if (n < 6) return 'too short for its checksum';
+    const stored = ((packed[n - 4] << 24) | (packed[n - 3] << 16) | (packed[n - 2] << 8) | packed[n - 1]) >>> 0;
+    return stored === adler32(out) ? null : 'Adler-32 checksum mismatch';
+  }
+  if (n < 18) return 'too short for its checksum';
+  const le = (i: number) => (packed[i] | (packed[i + 1] << 8) | (packed[i + 2] << 16) | (packed[i + 3] << 24)) >>> 0;
+  if (le(n - 4) !== out.length % 0x100000000) return 'size in the trailer does not match';
+  return le(n - 8) === crc32(out) ? null : 'CRC-32 checksum mismatch';
+}
 
 /**
  * Decodes the <data> of a tile layer into `width * height` stored gids (flags kept).
@@ -81,11 +125,15 @@ export function decodeLayerData(data: XmlElement, width: number, height: number,
     if (compression === 'zlib' || compression === 'gzip') {
       // One spare byte shows data that inflates to more than the layer holds.
       const out = new Uint8Array(expected + 1);
+      const packed = bytes;
       try {
-        bytes = compression === 'zlib' ? unzlibSync(bytes, { out }) : gunzipSync(bytes, { out });
+        bytes = compression === 'zlib' ? unzlibSync(packed, { out }) : gunzipSync(packed, { out });
       } catch (e) {
         return fail(`${where}: ${compression} data is corrupt (${(e as Error).message})`);
       }
+      // the inflater does not check the stream's checksum: damaged data would load as wrong tiles
+      const fault = bytes.length <= expected ? checksumFault(compression, packed, bytes) : null;
+      if (fault) fail(`${where}: ${compression} data is corrupt (${fault})`);
     } else if (compression === 'zstd') {
       fail(`${where}: compression "zstd" is not supported (save the map with zlib, gzip or no compression)`);
     } else if (compression !== '') {

@@ -6,8 +6,8 @@
  *   top-left corner, y downward.
  * - An object's `x` and `y` are map pixels with y measured upward from the map's bottom edge: `x` is the file's x,
  *   `y` = map pixel height - the file's y. For rectangles, ellipses and text that is the top-left corner, so `y` is
- *   the top edge; for point, polygon and polyline objects the object's origin; for tile objects (gid) the bottom-left
- *   corner, as Tiled anchors them. `points` of polygons and polylines are relative to (x, y) with y upward too
+ *   the top edge; for point, polygon and polyline objects the object's origin; for tile objects (gid) the point of
+ *   the tile that its tileset's object alignment names (`alignment`; the bottom-left corner by default). `points` of polygons and polylines are relative to (x, y) with y upward too
  *   (the file's vy negated). See coords.ts for conversions into a node's space.
  * - `rotation` is as Tiled stores it: degrees, clockwise, around the object's (x, y).
  */
@@ -79,6 +79,11 @@ export interface TiledObject {
   points?: TiledPoint[];
   /** Text objects. */
   text?: TiledText;
+  /**
+   * Tile objects: which point of the tile (x, y) is, as the tileset's `objectalignment` says ("unspecified" is
+   * "bottomleft" on orthogonal maps).
+   */
+  alignment?: string;
   /** Custom property values by name. */
   properties: Record<string, TiledPropertyValue>;
   propertyTypes: Record<string, TiledPropertyType>;
