@@ -44,9 +44,9 @@ export function hanging(x: number, bottom: number, hand: 'leftHand' | 'rightHand
   return { doll: [x + dx, bottom + 15 + 14 + 40], limbs: { [hand]: [x, bottom + 15] } };
 }
 
-export const LEVELS: LevelDef[] = [];
+const OLD: LevelDef[] = [];
 
-LEVELS.push(
+OLD.push(
   // 1: reach up to the ledge; the star waits on the way
   { walls: [FLOOR, [130, 640, 240, 36]], finish: [[245, 795]], ...standing(200) },
   // 2: hang from the ledge, let the feet go, float up to the star
@@ -82,8 +82,8 @@ export function mirrored(def: LevelDef): LevelDef {
   };
 }
 
-const L1 = LEVELS[0], L2 = LEVELS[1], L3 = LEVELS[2];
-LEVELS.push(
+const L1 = OLD[0], L2 = OLD[1], L3 = OLD[2];
+OLD.push(
   // 4: the first level in a mirror, a grey shelf that does not hold and spikes to keep off
   { ...mirrored(L1), edges: [[0, 560, 200, 36]], items: spikes(0, 360) },
   // 5: hang and float, over spikes
@@ -92,7 +92,7 @@ LEVELS.push(
   { ...mirrored(L3), edges: [[500, 200, 220, 36]], items: spikes(0, 288) },
 );
 
-LEVELS.push(
+OLD.push(
   // 7: a moving block gives the doll a ride
   {
     walls: [FLOOR], finish: [[505, 655]], ...standing(200), items: [
@@ -101,8 +101,8 @@ LEVELS.push(
   },
 );
 
-const L7 = LEVELS[6];
-LEVELS.push(
+const L7 = OLD[6];
+OLD.push(
   // 8: the ride the other way, under a rocky corner
   { ...mirrored(L7), polygons: [{ at: [0, 0], points: [[0, 0], [220, 0], [120, 60], [0, 140]] }] },
   // 9: a rock that holds, then float up past it
@@ -124,8 +124,8 @@ export function shifted(def: LevelDef, dx: number, dy: number): LevelDef {
   };
 }
 
-const L9 = LEVELS[8];
-LEVELS.push(
+const L9 = OLD[8];
+OLD.push(
   // 10: hand over hand from a high floor, spikes far below
   { ...shifted(L3, 60, -120), items: spikes(0, 720) },
   // 11: hang and float from a high shelf, the other way
@@ -138,7 +138,7 @@ LEVELS.push(
   { ...mirrored(shifted(L9, 0, -120)), items: spikes(0, 720) },
 );
 
-LEVELS.push(
+OLD.push(
   // 15: a lever opens the door between the doll and the star
   {
     walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
@@ -149,8 +149,8 @@ LEVELS.push(
   },
 );
 
-const L15 = LEVELS[14];
-LEVELS.push(
+const L15 = OLD[14];
+OLD.push(
   // 16: the lever and the door, the other way round
   mirrored(L15),
   // 17: the lever, from a high floor over spikes
@@ -163,7 +163,7 @@ LEVELS.push(
   { ...mirrored(shifted(L15, 0, -200)), polygons: [{ at: [720, 0], points: [[0, 0], [-200, 0], [-120, 50], [0, 120]] }] },
 );
 
-LEVELS.push(
+OLD.push(
   // 21: carry the key to the lock, then reach past the door
   {
     walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
@@ -174,8 +174,8 @@ LEVELS.push(
   },
 );
 
-const L21 = LEVELS[20];
-LEVELS.push(
+const L21 = OLD[20];
+OLD.push(
   // 22: the key and the lock, the other way round, over spikes
   { ...mirrored(L21), items: [...(mirrored(L21).items ?? []), ...spikes(0, 216)] },
 );
@@ -185,7 +185,7 @@ function plus(def: LevelDef, extra: MapObject[], more: Partial<LevelDef> = {}): 
   return { ...def, ...more, items: [...(def.items ?? []), ...extra] };
 }
 
-LEVELS.push(
+OLD.push(
   // 23: the key and the lock from a high floor, spikes far below
   plus(shifted(L21, 60, -120), spikes(0, 720)),
   // 24: the key and the lock, high up, the other way
@@ -204,8 +204,8 @@ LEVELS.push(
   plus(shifted(L21, 100, -260), spikes(0, 720)),
 );
 
-const L22 = LEVELS[21];
-LEVELS.push(
+const L22 = OLD[21];
+OLD.push(
   // 31: the lever, the door and a grey shelf in a mirror, over spikes
   plus(mirrored(shifted(L15, 80, -120)), spikes(0, 720)),
   // 32: the ride from a raised floor under a rock
@@ -228,7 +228,7 @@ LEVELS.push(
   plus(mirrored(shifted(L21, 60, -320)), spikes(0, 720), { edges: [[0, 80, 200, 36]] }),
 );
 
-LEVELS.push(
+OLD.push(
   // 41: two ledges in a mirror, from a high floor over spikes
   plus(mirrored(shifted(L3, 60, -200)), spikes(0, 720)),
   // 42: the lever, shifted left, high up
@@ -246,3 +246,66 @@ LEVELS.push(
   // 48: the last key and lock, at the very top
   plus(shifted(L22, -100, -320), spikes(0, 720), { edges: [[0, 60, 240, 36]] }),
 );
+
+/** Spikes hanging under a ceiling whose bottom is at `bottom`, from x0 to x1. */
+export function ceilingSpikes(x0: number, x1: number, bottom: number): MapObject[] {
+  const out: MapObject[] = [];
+  for (let x = x0 + 36; x + 36 <= x1; x += 72) out.push({ name: 'spike', x, y: bottom + 18, point: true, props: { direction: 'up' } });
+  return out;
+}
+
+const NEW: LevelDef[] = [
+  // 1: drag a hand up to the ledge; the star waits on the way
+  OLD[0],
+  // 2: hang from the ledge, let the feet go, float up to the star
+  OLD[1],
+  // 3: two ledges, hand over hand
+  OLD[2],
+  // 4: carry the key to the lock, then reach past the door
+  OLD[20],
+  // 5: the high ledge is too far to reach from the floor; the low one on the left is a stepping stone
+  { walls: [FLOOR, [0, 500, 200, 36], [250, 230, 470, 36]], finish: [[320, 290]], ...standing(300) },
+  // 6: from bar to bar: take the next bar before letting go of the last
+  { walls: [FLOOR, [40, 250, 140, 36], [330, 420, 120, 36], [560, 220, 140, 36]], finish: [[612, 290]], ...hanging(140, 286) },
+  // 7: spikes on the floor: the low ledge lets the feet hang into them, the high one does not
+  {
+    walls: [FLOOR, [300, 820, 160, 36], [420, 560, 300, 36]], finish: [[688, 624]], ...standing(150),
+    items: spikes(216, 720),
+  },
+  // 8: a spiky ceiling with two bare spots, over a spiky floor: hang only where the ceiling is bare
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [150, 560, 570, 36]], finish: [[620, 640]], ...standing(70),
+    items: [...spikes(180, 720), ...ceilingSpikes(150, 270, 596), ...ceilingSpikes(330, 546, 596), ...ceilingSpikes(648, 720, 596)],
+  },
+  // 9: grey shelves do not hold: climb by the purple ones around them
+  {
+    walls: [FLOOR, [0, 500, 160, 36], [300, 300, 100, 36], [560, 160, 160, 36]],
+    edges: [[180, 640, 360, 36], [420, 400, 300, 36], [0, 200, 240, 36]],
+    finish: [[610, 240]], ...standing(200),
+  },
+  // 10: a rock in a spiky pit: climb its slope to the top
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36]], polygons: [{ at: [200, 1008], points: [[0, 0], [150, -360], [210, -360], [400, 0]] }],
+    finish: [[430, 560]], ...standing(110), items: spikes(600, 720),
+  },
+  // 11: a moving block gives the doll a ride over the spikes
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36]], finish: [[565, 595]], ...standing(90),
+    items: [...spikes(200, 720), { name: 'movingCube', x: 380, y: 540, point: true, props: { direction: 'left', length: 440, forever: true, code: 1 } }],
+  },
+  // 12: a lift over a spiky floor: ride it up, then take the high ledge before it sinks again
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [0, 300, 250, 36]], finish: [[50, 395]], ...standing(110),
+    items: [...spikes(200, 720), { name: 'movingCube', x: 360, y: 650, point: true, props: { direction: 'down', length: 500, forever: true, code: 1 } }],
+  },
+  // 13: the lever opens the trap door under the star's cup
+  {
+    walls: [FLOOR, [300, 300, 240, 36], [300, 336, 36, 200], [504, 336, 36, 200], [560, 700, 160, 36]], finish: [[440, 420]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 336, y: 512, width: 168, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'disposableSwitch', x: 60, y: 980, point: true, props: { direction: 'right', event: 'slideDoor' } },
+    ],
+  },
+];
+
+export const LEVELS: LevelDef[] = [...NEW, ...OLD.slice(NEW.length)];
