@@ -65,6 +65,10 @@ describe('moving cube', () => {
   });
 
   it('holds a hand that is let go on it', async () => {
+    useCustomMap(7, {
+      walls: [FLOOR], finish: [[505, 655]], ...standing(200),
+      items: [{ name: 'movingCube', x: 360, y: 560, point: true, props: { direction: 'left', length: 300, forever: true, code: 1 } }],
+    });
     const { h, m } = await openStretchLevel(7, { teach: 'yes' });
     await closeTips(h);
     await replay({ h, m, game: null as never }, { level: 7, steps: [{ at: 0, drag: 'rightHand', to: [240, 600], frames: 20, hold: 10 }], settle: 0.2 });

@@ -306,6 +306,65 @@ const NEW: LevelDef[] = [
       { name: 'disposableSwitch', x: 60, y: 980, point: true, props: { direction: 'right', event: 'slideDoor' } },
     ],
   },
+  // 14: the lever on the pillar opens the chamber door; stretch to it from the ledge, then swing in
+  {
+    walls: [[0, 1008, 460, 36], [460, 1008, 260, 36], [60, 500, 36, 508], [200, 560, 140, 36], [460, 300, 260, 36], [460, 556, 260, 36]],
+    finish: [[585, 400]], ...standing(300),
+    items: [
+      ...spikes(460, 720),
+      { name: 'slideDoor', x: 460, y: 336, width: 24, height: 220, props: { direction: 'up', code: 1 } },
+      { name: 'disposableSwitch', x: 78, y: 480, point: true, props: { direction: 'up', event: 'slideDoor' } },
+    ],
+  },
+  // 15: the lever sets the block moving: let the feet go before the ride tears the doll apart
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [0, 400, 36, 608]], finish: [[610, 650]], ...standing(110),
+    items: [
+      ...spikes(180, 720),
+      { name: 'movingCube', x: 380, y: 560, point: true, props: { direction: 'left', length: 360, code: 1 } },
+      { name: 'disposableSwitch', x: 54, y: 640, point: true, props: { direction: 'right', event: 'movingCube' } },
+    ],
+  },
+  // 16: the key lies on top of the ledge the doll hangs from: fetch it around the ledge's end, unlock the alcove
+  {
+    walls: [[0, 1008, 400, 36], [400, 1008, 320, 36], [200, 560, 140, 36], [440, 380, 280, 36], [440, 650, 280, 36]],
+    finish: [[585, 470]], ...standing(250),
+    items: [
+      ...spikes(400, 720),
+      { name: 'key', x: 290, y: 522, point: true },
+      { name: 'lockDoor', x: 440, y: 416, width: 24, height: 234, props: { direction: 'up' } },
+    ],
+  },
+  // 17: grey shelves hide the way: three small purple spots, reached around the shelves' ends
+  {
+    walls: [FLOOR, [20, 540, 120, 36], [220, 300, 120, 36], [390, 230, 100, 36]],
+    edges: [[200, 520, 300, 36], [360, 360, 360, 36]],
+    finish: [[200, 255]], ...standing(200),
+  },
+  // 18: the first lever opens the hatch to the upper room; the second, up there, opens the star's cup
+  {
+    walls: [FLOOR, [0, 560, 260, 36], [460, 560, 260, 36], [300, 300, 120, 36], [560, 300, 160, 36]],
+    finish: [[650, 430]], ...standing(150),
+    items: [
+      { name: 'slideDoor', x: 260, y: 560, width: 200, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'slideDoor', x: 560, y: 336, width: 24, height: 224, props: { direction: 'up', code: 2 } },
+      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: true, controlCode: 1 } },
+      { name: 'disposableSwitch', x: 490, y: 534, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: true, controlCode: 2 } },
+    ],
+  },
+  // 19: the star on the pillar: a hand touching it does nothing; the head has to get there
+  { walls: [FLOOR, [320, 640, 80, 368]], finish: [[330, 600]], ...standing(180) },
+  // 20: a lever opens the key's box, the key opens the star's cup
+  {
+    walls: [FLOOR, [560, 880, 160, 36], [0, 600, 36, 408], [440, 620, 200, 36], [260, 360, 200, 36], [260, 396, 36, 160], [424, 396, 36, 160]],
+    finish: [[360, 470]], ...standing(400),
+    items: [
+      { name: 'slideDoor', x: 560, y: 916, width: 24, height: 92, props: { direction: 'up', code: 1 } },
+      { name: 'key', x: 650, y: 962, point: true },
+      { name: 'lockDoor', x: 296, y: 532, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'disposableSwitch', x: 54, y: 800, point: true, props: { direction: 'right', event: 'slideDoor' } },
+    ],
+  },
 ];
 
 export const LEVELS: LevelDef[] = [...NEW, ...OLD.slice(NEW.length)];
