@@ -365,6 +365,45 @@ const NEW: LevelDef[] = [
       { name: 'disposableSwitch', x: 54, y: 800, point: true, props: { direction: 'right', event: 'slideDoor' } },
     ],
   },
+  // 21: ride the block through a spiky hall under a grey roof, then take the ledge at the far end
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [600, 400, 120, 36]], edges: [[160, 380, 420, 36]], finish: [[660, 495]], ...standing(90),
+    items: [...spikes(200, 720), { name: 'movingCube', x: 360, y: 520, point: true, props: { direction: 'left', length: 360, forever: true, code: 1 } }],
+  },
+  // 22: a lift up, a ride across: two blocks, and spikes wherever the doll would fall
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [620, 260, 100, 36]], finish: [[650, 335]], ...standing(90),
+    items: [
+      ...spikes(180, 720),
+      { name: 'movingCube', x: 250, y: 640, point: true, props: { direction: 'down', length: 400, forever: true, code: 1 } },
+      { name: 'movingCube', x: 430, y: 330, point: true, props: { direction: 'left', length: 260, forever: true, code: 2 } },
+    ],
+  },
+  // 23: a lever opens the lift's shaft; ride the lift up to the high ledge
+  {
+    walls: [FLOOR, [480, 380, 240, 36]], finish: [[530, 470]], ...standing(150),
+    items: [
+      { name: 'slideDoor', x: 300, y: 560, width: 24, height: 448, props: { direction: 'down', code: 1 } },
+      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'movingCube', x: 390, y: 700, point: true, props: { direction: 'down', length: 400, forever: true, code: 1 } },
+      ...spikes(324, 720),
+    ],
+  },
+  // 24: on the ride, sweep a hand down to the key on the post and carry it on to the alcove's lock
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [310, 740, 60, 268], [560, 420, 160, 36], [560, 656, 160, 36]], finish: [[700, 40]], ...standing(90),
+    items: [
+      ...spikes(180, 310), ...spikes(370, 720),
+      { name: 'movingCube', x: 340, y: 500, point: true, props: { direction: 'left', length: 360, forever: true, code: 1 } },
+      { name: 'key', x: 340, y: 700, point: true },
+      { name: 'lockDoor', x: 560, y: 456, width: 24, height: 200, props: { direction: 'up' } },
+    ],
+  },
+  // 25: under the overhanging rock: hand over hand along its slanted underside, over a spiky floor
+  {
+    walls: [FLOOR, [150, 640, 40, 36]], polygons: [{ at: [0, 200], points: [[0, 0], [500, 0], [500, 60], [200, 120], [0, 300]] }],
+    finish: [[500, 300]], ...standing(150), items: spikes(260, 720),
+  },
 ];
 
 export const LEVELS: LevelDef[] = [...NEW, ...OLD.slice(NEW.length)];
