@@ -6,6 +6,15 @@ import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustom
 
 afterEach(() => clearCustomMaps());
 
+/** A key on the floor and a lock door under the ledge the star hangs from. */
+const keyLevel = (): import('../../tools/stretch/level-data').LevelDef => ({
+  walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+  items: [
+    { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+    { name: 'key', x: 60, y: 960, point: true },
+  ],
+});
+
 describe('level builder', () => {
   it('warns with the map and object name on an object it makes nothing of, and builds the rest', async () => {
     useCustomMap(2, {
@@ -105,6 +114,13 @@ describe('one-shot switch and slide doors', () => {
     await h.seconds(1);
     expect(doors(h)).toEqual([false, false]);
     clearCustomMaps();
+    useCustomMap(15, {
+      walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+      items: [
+        { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+        { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: false, controlCode: 0 } },
+      ],
+    });
     const rig = await openStretchLevel(15, { teach: 'yes' });
     await closeTips(rig.h);
     await replay(rig, { level: 15, steps: [{ at: 0, drag: 'leftHand', to: [200, 620] }], settle: 3 });
@@ -114,6 +130,7 @@ describe('one-shot switch and slide doors', () => {
 
 describe('key and lock door', () => {
   it('a key let go in the air drops and frees the carry flag; carried to the door it opens it and is used up', async () => {
+    useCustomMap(21, keyLevel());
     const { h, m } = await openStretchLevel(21, { teach: 'yes' });
     await closeTips(h);
     await replay({ h, m, game: null as never }, { level: 21, steps: [{ at: 0, drag: 'leftHand', to: [60, 975], frames: 20, hold: 10 }], settle: 0.2 });
@@ -160,6 +177,7 @@ describe('key and lock door', () => {
 
   it('a second item touched while one is carried is not picked up', async () => {
     const { PickUpItems } = await import('../../src/games/stretch/items/PickUpItems');
+    useCustomMap(21, keyLevel());
     const { h, m } = await openStretchLevel(21, { teach: 'yes' });
     const key = h.findByName('Key')!.getComponent(PickUpItems)!;
     const hand = limbOf(m, 'leftHand').node.getComponent('RigidBody') as never;

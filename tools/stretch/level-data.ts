@@ -391,7 +391,7 @@ const NEW: LevelDef[] = [
   },
   // 24: on the ride, sweep a hand down to the key on the post and carry it on to the alcove's lock
   {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [310, 740, 60, 268], [560, 420, 160, 36], [560, 656, 160, 36]], finish: [[700, 40]], ...standing(90),
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [310, 740, 60, 268], [560, 420, 160, 36], [560, 656, 160, 36]], finish: [[655, 520]], ...standing(90),
     items: [
       ...spikes(180, 310), ...spikes(370, 720),
       { name: 'movingCube', x: 340, y: 500, point: true, props: { direction: 'left', length: 360, forever: true, code: 1 } },
