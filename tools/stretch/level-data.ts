@@ -404,6 +404,53 @@ const NEW: LevelDef[] = [
     walls: [FLOOR, [150, 640, 40, 36]], polygons: [{ at: [0, 200], points: [[0, 0], [500, 0], [500, 60], [200, 120], [0, 300]] }],
     finish: [[500, 300]], ...standing(150), items: spikes(260, 720),
   },
+  // 26: a lever on a post opens the hatch in the grey ceiling; its purple frame is the only hold up there
+  {
+    walls: [FLOOR, [200, 680, 120, 36], [400, 760, 40, 248], [264, 480, 36, 36], [420, 480, 36, 36], [260, 300, 200, 36]],
+    edges: [[0, 480, 264, 36], [456, 480, 264, 36]],
+    finish: [[320, 360]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 300, y: 480, width: 120, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'disposableSwitch', x: 420, y: 738, point: true, props: { direction: 'right', event: 'slideDoor' } },
+    ],
+  },
+  // 27: the key lies on a grey shelf over spikes: carry it to a purple hold, then on to the lock of the star's cup
+  {
+    walls: [[0, 1008, 240, 36], [240, 1008, 480, 36], [80, 460, 120, 36], [280, 380, 120, 36], [440, 300, 180, 36], [584, 336, 36, 200], [440, 536, 180, 36]],
+    edges: [[300, 600, 200, 36]],
+    finish: [[540, 390]], ...standing(120),
+    items: [
+      ...spikes(240, 720),
+      { name: 'key', x: 400, y: 562, point: true },
+      { name: 'lockDoor', x: 440, y: 336, width: 24, height: 200, props: { direction: 'up' } },
+    ],
+  },  // 28: two keys, one at a time: the first opens the box of the second, the second the star's alcove
+  {
+    walls: [FLOOR, [560, 860, 160, 36], [240, 600, 120, 36], [440, 380, 200, 36], [440, 416, 36, 70], [604, 416, 36, 70]], finish: [[545, 455]], ...standing(360),
+    items: [
+      { name: 'key', x: 80, y: 962, point: true },
+      { name: 'lockDoor', x: 560, y: 896, width: 24, height: 112, props: { direction: 'up' } },
+      { name: 'key', x: 650, y: 962, point: true },
+      { name: 'lockDoor', x: 476, y: 486, width: 128, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 29: the lever starts the block; ride it over the spikes to the key on the post, then unlock the alcove above
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [0, 500, 36, 508], [620, 700, 40, 308], [560, 260, 160, 36], [560, 296, 36, 160], [684, 296, 36, 160]],
+    finish: [[640, 380]], ...standing(110),
+    items: [
+      ...spikes(180, 620), ...spikes(660, 720),
+      { name: 'movingCube', x: 360, y: 560, point: true, props: { direction: 'left', length: 320, code: 1 } },
+      { name: 'disposableSwitch', x: 54, y: 700, point: true, props: { direction: 'right', event: 'movingCube' } },
+      { name: 'key', x: 640, y: 662, point: true },
+      { name: 'lockDoor', x: 596, y: 456, width: 88, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 30: pull, stick, let go: the doll springs across the spiky pit to the pillar, then climbs it
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [400, 620, 140, 36], [580, 420, 140, 36]], finish: [[655, 500]], ...standing(110),
+    items: spikes(200, 720),
+  },
 ];
 
 export const LEVELS: LevelDef[] = [...NEW, ...OLD.slice(NEW.length)];
