@@ -1,7 +1,7 @@
 // Node lookups and taps through the window.game hook, shared by the game tests.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
-import { check } from './harness';
+import { check, GAME_PAGE, type TestContext } from './harness';
 
 export async function info(page: Page, path: string): Promise<NodeInfo> {
   const i = await page.evaluate((p) => window.game!.info(p), path);
@@ -29,4 +29,18 @@ export function findPath(page: Page, name: string | null, code: number | null): 
     walk(scene);
     return found;
   }, [name, code] as const);
+}
+
+/** The game opened on a phone with `stored` put into local storage first, past its loading screen and agreement. */
+export async function openPastLoading(t: TestContext, stored: Record<string, string> = {}): Promise<Page> {
+  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+  await page.evaluate((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, stored);
+  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
+  for (let i = 0; i < 120; i++) {
+    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
+    const agree = await findPath(page, 'agreeButton', null);
+    if (agree) await click(page, agree);
+    await page.waitForTimeout(250);
+  }
+  return page;
 }

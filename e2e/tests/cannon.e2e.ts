@@ -3,7 +3,7 @@
 // fires by itself into the portal; the win dialog opens.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath, info } from '../lib/nodes';
+import { click, findPath, info, openPastLoading } from '../lib/nodes';
 
 /** A real tap in the middle of the play area (below the portal, above the start cannon). */
 async function tapPlayArea(page: Page): Promise<void> {
@@ -89,15 +89,7 @@ async function playLevel1(t: TestContext): Promise<void> {
 
 /** The level menu with progress 21 stored: a tap on level 20 opens the octopus boss; a tap on 10 the captain. */
 async function bossScreens(t: TestContext): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
-  await page.evaluate(() => localStorage.setItem('Collection_Keswarrowprogress', '21'));
-  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
-  for (let i = 0; i < 120; i++) {
-    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
-    const agree = await findPath(page, 'agreeButton', null);
-    if (agree) await click(page, agree);
-    await page.waitForTimeout(250);
-  }
+  const page = await openPastLoading(t, { Collection_Keswarrowprogress: '21' });
   for (const level of [20, 10]) {
     await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
     await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
@@ -110,7 +102,78 @@ async function bossScreens(t: TestContext): Promise<void> {
   }
 }
 
+/** Pauses the game loop and runs `seconds` of game time at once (frames ticked and drawn). */
+async function step(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((n) => { window.game!.pause(); window.game!.step(n); }, Math.round(seconds * 60));
+}
+
+/** Runs `fn` on the component `comp` of the first node under the level that has it. */
+function onComponent(page: Page, comp: string, fn: string, args: unknown[] = []): Promise<boolean> {
+  return page.evaluate(({ comp, fn, args }) => {
+    const g = window.game!;
+    const walk = (n: ReturnType<typeof g.node>): boolean => {
+      if (!n) return false;
+      const c = n.getComponent(comp) as unknown as Record<string, unknown> | null;
+      if (c) {
+        const own = n.getComponent('CircleCollider');
+        const real = args.map((a) => (a === '$own' ? own : a));
+        if (typeof c[fn] === 'function') (c[fn] as (...x: unknown[]) => void)(...real); else c[fn] = real[0];
+        return true;
+      }
+      return n.children.some(walk);
+    };
+    return walk(g.node('Canvas/gameArea/levelRoot'));
+  }, { comp, fn, args });
+}
+
+const BOSSES: { level: number; boss: string; attack: [string, unknown][]; wait: number; hitBy: string }[] = [
+  { level: 10, boss: 'BossCaptain', attack: [['waitTime', 0]], wait: 2.9, hitBy: 'Character' },
+  { level: 20, boss: 'BossOctopus', attack: [], wait: 3.2, hitBy: 'TNTCask' },
+  { level: 30, boss: 'BossMouse', attack: [], wait: 2.2, hitBy: 'Character' },
+  { level: 40, boss: 'BossFireMan', attack: [['attackTime', 0]], wait: 2.3, hitBy: 'Character' },
+];
+
+/** Each boss level: its entrance, an attack after the bottom cannon's shot, a hit, and a fail's blast. */
+async function bossAnimations(t: TestContext): Promise<void> {
+  const page = await openPastLoading(t, { Collection_Keswarrowprogress: '41' });
+  for (const b of BOSSES) {
+    await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await click(page, `Canvas/page/lvl${b.level}/BtnLevels`);
+    await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), b.level, { timeout: 10_000 });
+    // game time is stepped by hand from here, so the pictures show the moments asked for however slow the drawing
+    await page.waitForTimeout(1200);
+    await step(page, 2.5);
+    await shot(t, page, `cannon-boss${b.level}-1-enter`);
+    check(await onComponent(page, 'BossBottomCannon', 'bossLevelStart'), `level ${b.level} has no bottom cannon`);
+    for (const [field, value] of b.attack) await onComponent(page, b.boss, field, [value]);
+    await step(page, b.wait);
+    await shot(t, page, `cannon-boss${b.level}-2-attack`);
+    if (b.level === 30) await onComponent(page, b.boss, 'isSelectBoss', [true]);
+    await onComponent(page, b.boss, 'collisionEnterEvent', [{ node: { name: b.hitBy }, tag: 0 }, '$own']);
+    await step(page, 0.12);
+    await shot(t, page, `cannon-boss${b.level}-3-hit`);
+    await page.evaluate(() => window.game!.resume());
+    const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+    check(!errors.some((e) => e.includes('cannot play') || e.includes('no animation')), `level ${b.level}: ${errors.join('; ')}`);
+  }
+  // a fail: the character bursts into its blast where it was
+  await page.evaluate(() => {
+    const g = window.game!;
+    const c = g.node('Canvas/gameArea/levelRoot/level40/Character')?.getComponent('CannonCharacter') as unknown as { launch(d: unknown, p: unknown): void; collisionObstacle(): void };
+    g.pause();
+    c.launch({ x: 0.6, y: 0.8 }, { x: 0, y: -300 });
+    g.step(15);
+    c.collisionObstacle();
+    g.step(9);
+  });
+  await shot(t, page, 'cannon-boss40-4-blast');
+  await page.evaluate(() => window.game!.resume());
+}
+
 export const tests = [
   test('level 1 by real taps, from menu button 4 to the win dialog', playLevel1),
   test('the level menu opens the boss levels', bossScreens),
+  test('the four bosses on their skeletons: entrance, attack, hit', bossAnimations),
 ];

@@ -28,6 +28,7 @@ export { Layout, LayoutType, ResizeMode } from './render/Layout';
 export { ProgressBar, BarMode } from './render/ProgressBar';
 export { Camera, RenderTexture } from './render/Camera';
 export { ParticleSystem } from './render/ParticleSystem';
+export { MotionStreak } from './render/MotionStreak';
 export { BlockInputEvents } from './render/BlockInputEvents';
 export { Button, Transition, type ClickHandler, type ClickFn } from './ui/Button';
 export { ScrollView } from './ui/ScrollView';

@@ -2,7 +2,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend,
-  setRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType, type KeyValueStorage, type Scene,
+  setRandomSource, setEffectRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType,
+  type KeyValueStorage, type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
 import { physicsManager } from '../../src/engine/physics';
@@ -41,6 +42,7 @@ export class Harness {
     setStorage(opts.backend ?? this.storage);
     setAudioBackend(this.audio);
     setRandomSource(opts.seed === undefined ? seededRandom(12345) : seededRandom(opts.seed));
+    setEffectRandomSource(seededRandom(opts.seed ?? 12345));
     this.wall = opts.now ?? Date.UTC(2026, 0, 15, 4, 0, 0);
     clock.set(() => this.wall);
     view.setFrameSize(opts.frame?.width ?? 720, opts.frame?.height ?? 1280);

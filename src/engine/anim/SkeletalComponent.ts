@@ -37,10 +37,19 @@ export abstract class SkeletalComponent extends Component {
     if (d && this.node?._inScene) this.bind();
   }
 
+  /** Takes the JSON data at `path`: at once when it is loaded already, else loaded by path on load. */
+  useData(path: string): this {
+    const cached = resources.get<JsonAsset>(path, 'json');
+    if (cached) this.skeletonData = SkeletonData.fromAsset(cached); else this.dataPath = path;
+    return this;
+  }
+
   /** The armature in use (its name, or the data's first). */
   get armatureData(): ArmatureData | null { return this._data?.getArmature(this._armatureName || undefined) ?? null; }
   /** Whether the data is there (and calls take effect at once). */
   get isReady(): boolean { return !!this.armatureData; }
+  /** Whether the data is still on its way (calls made now wait for it). */
+  get isLoading(): boolean { return this.loading; }
   /** The timeline state underneath (tests and tools). */
   getState(): AnimationState { return this.state; }
 

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets';
 import { Component, registerComponent } from '../Component';
 import { Color } from '../math';
-import { random } from '../random';
+import { effectRandom } from '../random';
 
 /** Where live particles are kept: world space, the parent's space, or the emitter's own space. */
 export enum PositionType { FREE = 0, RELATIVE = 1, GROUPED = 2 }
@@ -25,7 +25,7 @@ export interface Particle {
 }
 
 /** A value in [-1, 1] from the engine's random source. */
-const rnd = () => random() * 2 - 1;
+const rnd = () => effectRandom() * 2 - 1;
 const clampByte = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
 
 /**
@@ -34,8 +34,8 @@ const clampByte = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
  * angle ± angleVar (degrees, counter-clockwise, 0 = +x, turned with the node), from within ± posVar of the node, falls
  * with `gravity`, and goes from the start to the end size, colour and spin. resetSystem starts over; stopSystem stops
  * emitting and lets the live ones die. Once the last one has died the node gets 'particles-finished' (with the
- * system), and with autoRemoveOnFinish it is destroyed. Random draws come from the engine's random source, so a seeded
- * run repeats exactly. The browser drawer paints `particles`.
+ * system), and with autoRemoveOnFinish it is destroyed. Random draws come from the engine's effect source (never the
+ * game's), so a seeded run repeats exactly. The browser drawer paints `particles`.
  */
 export class ParticleSystem extends Component {
   static PositionType = PositionType;

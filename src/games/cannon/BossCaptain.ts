@@ -1,5 +1,5 @@
-import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
-import { playAnim } from './CannonAnim';
+import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
@@ -17,8 +17,8 @@ export class BossCaptain extends Boss {
   prefabCask: Prefab | null = null;
   caskSpeed = 500;
   gunTime = 2.5;
-  /** The picture node the pose animations play on. */
-  spineCaptain: Node | null = null;
+  /** Its skeleton. */
+  spineCaptain: Skeleton | null = null;
   waitTime = 0;
   isInit = true;
   shieldCollider: CircleCollider | null = null;
@@ -28,7 +28,7 @@ export class BossCaptain extends Boss {
     CannonManager.getInstance().isCanOpreate = false;
     this.shieldCollider = this.nodeShield?.getComponent(CircleCollider) ?? null;
     if (this.nodeShield) this.nodeShield.opacity = 0;
-    playAnim(this.spineCaptain, 'dh_dj', true);
+    SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', true);
     this.bossIn(true);
   }
 
@@ -51,7 +51,7 @@ export class BossCaptain extends Boss {
   }
 
   bossJump(then: () => void, away = 6): void {
-    playAnim(this.spineCaptain, 'dh_tiao', false, () => {
+    SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_tiao', false, () => {
       if (this.isBossDead) return;
       this.addSmoke();
       tween(this.node).to(0.35, { y: 1000 }, { easing: 'sineIn' }).call(() => {
@@ -61,7 +61,7 @@ export class BossCaptain extends Boss {
           this.bossIn(false);
           if (this.nodeShield) this.nodeShield.active = false;
           if (this.shieldCollider) this.shieldCollider.enabled = false;
-          playAnim(this.spineCaptain, 'dh_dj', true);
+          SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', true);
         }, away);
       }).start();
     });
@@ -104,11 +104,11 @@ export class BossCaptain extends Boss {
     const p = new Vec2(root.x, root.y);
     const g = root.parent;
     const two = cur.getCanonCode() === 2;
-    playAnim(this.spineCaptain, two ? 'dh_hong2' : 'dh_hong', true);
+    SpineManager.getInstance().playSpine(this.spineCaptain, two ? 'dh_hong2' : 'dh_hong', true);
     this.scheduleOnce(() => {
       if (this.isBossDead) return;
       this.scheduleOnce(() => CannonAudio.getInstance().playLoadSFX('collision'), 0.5);
-      playAnim(this.spineCaptain, two ? 'dh_fashe2' : 'dh_fashe', false, () => {
+      SpineManager.getInstance().playSpine(this.spineCaptain, two ? 'dh_fashe2' : 'dh_fashe', false, () => {
         this.bossJump(() => {
           if (!CannonManager.getInstance().curCannon || !this.prefabCask || !g || !g.isValid) return;
           const cask = instantiate(this.prefabCask);
@@ -147,7 +147,7 @@ export class BossCaptain extends Boss {
     const n = this.node;
     Tween.stopAllByTarget(n);
     this.unscheduleAllCallbacks();
-    playAnim(this.spineCaptain, 'dh_dj', false);
+    SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', false);
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (canvas && this.prefabSmoke) {
       const s = instantiate(this.prefabSmoke);

@@ -1,5 +1,5 @@
-import { CircleCollider, instantiate, random, registerComponent, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
-import { ANIM_LENGTH, playAnim } from './CannonAnim';
+import { CircleCollider, instantiate, random, registerComponent, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
@@ -10,11 +10,6 @@ import type { Cannon } from './Cannon';
 import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
 
-ANIM_LENGTH.dh_zaren3 = 0.8;
-ANIM_LENGTH.dh_zaren2 = 0.5;
-ANIM_LENGTH.dh_ad = 0.3;
-ANIM_LENGTH.dh_ad2 = 0.5;
-ANIM_LENGTH.dh_sw = 0.8;
 
 /** A fire thrown on a cannon: it burns for 3 s, bursting the character in that cannon or flying into it. */
 export class Fire extends CannonCollisionItems {
@@ -39,9 +34,8 @@ export class BossFireMan extends Boss {
   nodeAlert: Node | null = null;
   fireBalls: Node[] = [];
   fireBallArray: Node[] = [];
-  spineFireMan: Node | null = null;
+  spineFireMan: Skeleton | null = null;
   attackTime = 0;
-  private throwing = false;
 
   onLoad(): void {
     const m = CannonManager.getInstance();
@@ -52,8 +46,8 @@ export class BossFireMan extends Boss {
     if (bar) bar.node.active = false;
     this.scheduleOnce(() => {
       CannonAudio.getInstance().playSFX(this.sound_laugh);
-      playAnim(this.spineFireMan, 'dh_zaren3', false, () => {
-        playAnim(this.spineFireMan, 'dh_dj', true);
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_zaren3', false, () => {
+        SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true);
         this.initCountTime();
         CannonManager.getInstance().isCanOpreate = true;
       });
@@ -81,13 +75,11 @@ export class BossFireMan extends Boss {
     if (this.nodeAlert) this.alertIn(this.nodeAlert, p);
     this.scheduleOnce(() => {
       if (this.isBossDead) return;
-      this.throwing = true;
-      playAnim(this.spineFireMan, 'dh_zaren2', false, () => {
-        if (!this.throwing) return;
-        this.throwing = false;
+      // a hit during the throw plays its own animation, whose listener replaces this one: no fire then
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_zaren2', false, () => {
         if (parent && parent.isValid) this.addFire(p, parent);
         this.scheduleOnce(() => {
-          playAnim(this.spineFireMan, 'dh_dj', true);
+          SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true);
           if (!this.isBossDead && this.isAttacking) this.initCountTime();
         }, 0.5);
       });
@@ -125,9 +117,7 @@ export class BossFireMan extends Boss {
     const audio = CannonAudio.getInstance();
     (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
     if (h > 1) {
-      // a hit during the throw takes its fire away
-      this.throwing = false;
-      playAnim(this.spineFireMan, 'dh_ad', false, () => playAnim(this.spineFireMan, 'dh_dj', true));
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_ad', false, () => SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true));
       if (h === 8) this.reveal(4);
       if (h === 6) this.reveal(2);
       if (h === 4) this.reveal(5);
@@ -136,9 +126,8 @@ export class BossFireMan extends Boss {
       audio.playSFX(this.sound_damage);
       audio.playLoadSFX('bossDamage');
     } else if (h === 1) {
-      this.throwing = false;
-      playAnim(this.spineFireMan, 'dh_ad2', false, () => {
-        playAnim(this.spineFireMan, 'dh_dj', true);
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_ad2', false, () => {
+        SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true);
         if (this.isAttacking) this.initCountTime();
       });
       audio.playSFX(this.sound_damage);
@@ -147,8 +136,7 @@ export class BossFireMan extends Boss {
       audio.playSFX(this.sound_death);
       audio.playLoadSFX('bossDeath');
       this.isBossDead = true;
-      this.throwing = false;
-      playAnim(this.spineFireMan, 'dh_sw', false, () => {
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_sw', false, () => {
         tween(this.node).to(0.8, { opacity: 0, scale: 0.5 }).start();
         this.scheduleOnce(() => (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin(), 1);
       });

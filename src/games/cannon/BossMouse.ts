@@ -1,5 +1,5 @@
-import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
-import { ANIM_LENGTH, playAnim } from './CannonAnim';
+import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
@@ -8,8 +8,6 @@ import type { BloodBar } from './BloodBar';
 import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
 
-ANIM_LENGTH.dh_rfz = 0.6;
-ANIM_LENGTH.dh_ad = 0.4;
 
 const DOOR_X = 178;
 
@@ -19,8 +17,8 @@ export class BossMouse extends Boss {
   nodeStaff: Node | null = null;
   leftDoor: Door | null = null;
   rightDoor: Door | null = null;
-  /** The picture node the pose animations play on. */
-  spineMouse: Node | null = null;
+  /** Its skeleton. */
+  spineMouse: Skeleton | null = null;
   isInit = true;
   nodeFalseBoss: Node | null = null;
   falseBloodBar: BloodBar | null = null;
@@ -60,8 +58,8 @@ export class BossMouse extends Boss {
   }
 
   staffIn(): void {
-    playAnim(this.spineMouse, 'dh_rfz', false, () => {
-      playAnim(this.spineMouse, 'dh_dj2', true);
+    SpineManager.getInstance().playSpine(this.spineMouse, 'dh_rfz', false, () => {
+      SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
       this.scheduleOnce(() => this.bossWalkToDoor(), 0.5);
     });
     const staff = this.nodeStaff;
@@ -73,10 +71,10 @@ export class BossMouse extends Boss {
 
   bossWalkToDoor(): void {
     this.leftDoor?.open();
-    playAnim(this.spineMouse, 'dh_zou', true);
+    SpineManager.getInstance().playSpine(this.spineMouse, 'dh_zou', true);
     const n = this.node;
     tween(n).to(1.5, { x: -DOOR_X }).call(() => {
-      playAnim(this.spineMouse, 'dh_dj2', true);
+      SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
       tween(n).to(0.35, { scale: 0.85, opacity: 0 }).call(() => { n.active = false; this.leftDoor?.close(); }).start();
     }).start();
   }
@@ -115,7 +113,7 @@ export class BossMouse extends Boss {
   mouseIn(anim: string, goalX: number, then: () => void): void {
     const n = this.node;
     n.y = 120;
-    playAnim(this.spineMouse, anim, true);
+    SpineManager.getInstance().playSpine(this.spineMouse, anim, true);
     const sx = Math.sign(n.scaleX) || 1;
     tween(n).to(0.35, { scaleX: sx, scaleY: 1, opacity: 255 }).start();
     tween(n).to(2.5, { x: goalX }).call(() => {
@@ -127,7 +125,7 @@ export class BossMouse extends Boss {
     if (this.isBossDead) return;
     this.isSelectBoss = true;
     this.leftDoor?.open(); this.rightDoor?.open();
-    playAnim(this.spineMouse, 'dh_dj2', true);
+    SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
     const f = this.nodeFalseBoss;
     const n = this.node;
     n.active = true;
@@ -167,7 +165,7 @@ export class BossMouse extends Boss {
     if (this.getBloodValue() > 0) {
       CannonAudio.getInstance().playSFX(this.sound_damage);
       CannonAudio.getInstance().playLoadSFX('bossDamage');
-      playAnim(this.spineMouse, 'dh_ad', false);
+      SpineManager.getInstance().playSpine(this.spineMouse, 'dh_ad', false);
       this.scheduleOnce(() => {
         if (this.nodeFalseBoss) this.bossInDoor(this.nodeFalseBoss);
         this.bossInDoor(this.node, () => this.staffAttack());

@@ -1,5 +1,6 @@
-import { instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
 import { CannonAudio } from './CannonAudio';
+import { SpineManager } from './SpineManager';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import type { BloodBar } from './BloodBar';
@@ -17,6 +18,7 @@ export class BossOctopus extends Boss {
   attackTime = 0;
   cannons: Node[] = [];
   alerts: Node[] = [];
+  spineOctopus: Skeleton | null = null;
   private booms = false;
 
   onLoad(): void {
@@ -145,6 +147,7 @@ export class BossOctopus extends Boss {
     const n = this.node;
     Tween.stopAllByTarget(n);
     this.unscheduleAllCallbacks();
+    SpineManager.getInstance().playSpine(this.spineOctopus, 'dh_sw', false);
     const m = CannonManager.getInstance();
     m.isCanOpreate = false;
     (m.game as CannonGame | null)?.bossDead(n, 0.05, 10, 5);

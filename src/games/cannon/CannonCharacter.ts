@@ -1,4 +1,5 @@
-import { CircleCollider, director, instantiate, registerComponent, Sprite, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { CircleCollider, director, instantiate, registerComponent, Skeleton, Sprite, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { SpineManager } from './SpineManager';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
@@ -84,7 +85,10 @@ export class CannonCharacter extends CannonCollisionItems {
     const name = other.node.name;
     if (name.includes('cannon')) this.collisionCannon();
     else if (name === 'bound' || name.includes('tentacle') || name === 'TNTCask' || name === 'CannonIce') this.collisionObstacle();
-    else if (name === 'bossMouseFalse' && other.tag === 0) this.collisionObstacle();
+    else if (name === 'bossMouseFalse') {
+      if (other.tag === 0) this.collisionObstacle();
+      else SpineManager.getInstance().playSpine(other.node.getComponentInChildren(Skeleton), 'dh_bk', false);
+    }
   }
 
   collisionCannon(): void {
@@ -136,7 +140,6 @@ export class CannonCharacter extends CannonCollisionItems {
       bomb.zIndex = -1;
       bomb.active = true;
       parent.addChild(bomb);
-      tween(bomb).to(0.5, { scale: 1.4, opacity: 0 }).start();
     }
     const canvas = director.getScene()?.getChildByName('Canvas');
     if (this.preSmoke && canvas) {

@@ -1,7 +1,7 @@
 /** Prefabs of the cannon game's pieces and dialogs, built in code. */
 import {
   BlockInputEvents, BoxCollider, CircleCollider, Color, Graphics, Label, Mask, Node, resources, Sprite, tween, view,
-  Component, registerComponent, Button, Transition, Vec2, type Prefab,
+  Button, Transition, Vec2, type Prefab,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
@@ -50,6 +50,9 @@ import { BossFireMan, Fire } from './BossFireMan';
 import { RotateSpikeCannon } from './RotateSpikeCannon';
 import { Door, FalseMouse, IceBolt, Staff } from './MouseParts';
 import { OctopusBubble, OctopusTNTCask, Tentacle, TNTCask } from './OctopusParts';
+import { addConfetti } from '../../shell/Particles';
+import { blastEffect, bubblePopEffect, bubbleTrail, explosionEffect, iceShardEffect, smokeEffect, trailEffect } from './CannonEffects';
+import { bossOctopusRig, captainRig, caskRig, coinRig, fireBallRig, fireManRig, mouseRig, octopusRig, parrotRig, piranhaRig } from './CannonRigs';
 
 export const ITEMS_PATH = 'Varnholt/prefabs/items/';
 export const PREFAB = {
@@ -60,6 +63,8 @@ export const PREFAB = {
   lvlCoin: `${ITEMS_PATH}LvlCoin`,
   rope: `${ITEMS_PATH}Rope`,
   smoke: `${ITEMS_PATH}Smoke`,
+  bubbleBoom: `${ITEMS_PATH}BubbleBoom`,
+  iceFragment: `${ITEMS_PATH}IceFragment`,
   coin: `${CANNON_UI_PATH}Coin`,
   addCoinTip: `${CANNON_UI_PATH}AddCoinTip`,
   dialogWin: `${CANNON_UI_PATH}DialogWin`,
@@ -102,20 +107,23 @@ export const PREFAB = {
   dialogCoin: `${CANNON_UI_PATH}DialogCoin`,
 } as const;
 
-/** A puff that grows, fades and goes. */
-export class CannonSmoke extends Component {
-  onLoad(): void {
-    this.node.scale = 0.5;
-    tween(this.node).to(0.4, { scale: 1.2, opacity: 0 }).call(() => this.node.destroy()).start();
-  }
-}
-registerComponent('CannonSmoke', CannonSmoke);
-
 function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
 
 function buildSmoke(): Node {
-  const n = spriteNode('smoke', 'items/smoke', 90, 68);
-  n.addComponent(CannonSmoke);
+  const n = new Node('smoke');
+  smokeEffect(n);
+  return n;
+}
+
+function buildBubbleBoom(): Node {
+  const n = new Node('bubbleBoom');
+  bubblePopEffect(n);
+  return n;
+}
+
+function buildIceFragment(): Node {
+  const n = new Node('iceFragment');
+  iceShardEffect(n);
   return n;
 }
 
@@ -123,15 +131,12 @@ function buildCharacter(): Node {
   const n = new Node('Character');
   n.setContentSize(64, 64);
   const trail = new Node('particle_role_launch');
-  const g = trail.addComponent(Graphics);
-  g.fillColor = new Color(255, 255, 255, 150);
-  g.circle(0, -40, 14); g.fill();
-  g.fillColor = new Color(255, 255, 255, 90);
-  g.circle(0, -66, 10); g.fill();
-  g.circle(0, -86, 6); g.fill();
   n.addChild(trail);
-  const bomb = spriteNode('particle_bomb', 'items/boom', 120, 120, n);
+  trailEffect(trail);
+  const bomb = new Node('particle_bomb');
   bomb.active = false;
+  n.addChild(bomb);
+  blastEffect(bomb);
   const sprite = spriteNode('sprite', 'role/ball0', 64, 64, n);
   n.addComponent(CircleCollider).radius = 30;
   const c = n.addComponent(CannonCharacter);
@@ -181,13 +186,9 @@ function buildPortal(): Node {
   tween(star).by(2, { angle: -360 }).repeatForever().start();
   const tip = spriteNode('tip_pass', 'items/flag', 60, 68, box, 70, 90);
   const paper = new Node('levelPass');
-  for (let i = 0; i < 10; i++) {
-    const a = (i / 10) * Math.PI * 2;
-    const s = spriteNode(`paper${i}`, i % 2 ? 'items/star' : 'items/coin', 28, 28, paper, Math.cos(a) * 110, Math.sin(a) * 110);
-    s.angle = i * 36;
-  }
   paper.active = false;
   n.addChild(paper);
+  addConfetti(paper, 0, { burst: true });
   const add = (tag: number, x: number, y: number, w: number, h: number) => {
     const b = n.addComponent(BoxCollider);
     b.tag = tag; b.offset.x = x; b.offset.y = y; b.size = { width: w, height: h };
@@ -205,7 +206,9 @@ function buildPortal(): Node {
 }
 
 function buildLvlCoin(): Node {
-  const n = spriteNode('LvlCoin', 'items/coin', 56, 56);
+  const n = new Node('LvlCoin');
+  n.setContentSize(56, 56);
+  coinRig(n, 56);
   n.addComponent(CircleCollider).radius = 26;
   const c = n.addComponent(LvlCoin);
   c.preCoin = prefab(PREFAB.coin);
@@ -300,7 +303,9 @@ function buildDialogWin(): Node {
   const home = buttonNode('btnHome', 'ui/btnBlue', 230, 92, panel, 0, -300, () => d.btnHomeClick(), '返回');
   home.active = false;
   const paper = new Node('paper');
+  paper.setPosition(0, 330);
   panel.addChild(paper);
+  addConfetti(paper, 520);
   d.dialog = panel;
   d.dialogBg = bg;
   d.nodeCoinBox = coinBox;
@@ -328,7 +333,9 @@ function buildBtnLevels(): Node {
 }
 
 function buildParrot(): Node {
-  const n = spriteNode('Parrot', 'items/parrot', 110, 92);
+  const n = new Node('Parrot');
+  n.setContentSize(110, 92);
+  parrotRig(n);
   n.addComponent(PolygonCollider).points = [
     { x: -40, y: -28 }, { x: 30, y: -30 }, { x: 52, y: -6 }, { x: 44, y: 28 }, { x: 10, y: 34 }, { x: -40, y: 20 }, { x: -52, y: -10 },
   ];
@@ -369,8 +376,8 @@ function buildSymbolCoin(): Node {
 }
 
 function buildBoom(): Node {
-  const n = spriteNode('boom', 'items/boom', 150, 150);
-  n.addComponent(CannonSmoke);
+  const n = new Node('boom');
+  explosionEffect(n);
   return n;
 }
 
@@ -384,10 +391,11 @@ function buildTNT(): Node {
 }
 
 function buildCask(): Node {
-  const n = spriteNode('Cask', 'boss/cask', 90, 100);
+  const n = new Node('Cask');
+  n.setContentSize(90, 100);
+  caskRig(n);
   n.addComponent(BoxCollider).size = { width: 80, height: 90 };
   n.addComponent(Cask);
-  tween(n).by(0.6, { angle: -360 }).repeatForever().start();
   return n;
 }
 
@@ -407,7 +415,7 @@ function buildBloodBar(): Node {
 function buildBossCaptain(): Node {
   const n = new Node('BossCaptain');
   n.setContentSize(180, 180);
-  const pic = spriteNode('captain', 'boss/captain', 180, 180, n);
+  const rig = captainRig(n);
   const shield = spriteNode('Shield', 'boss/shield', 230, 230, n);
   shield.addComponent(CircleCollider).radius = 108;
   shield.addComponent(CannonShield);
@@ -415,7 +423,7 @@ function buildBossCaptain(): Node {
   const b = n.addComponent(BossCaptain);
   bossSounds(b);
   b.nodeShield = shield;
-  b.spineCaptain = pic;
+  b.spineCaptain = rig;
   b.prefabSmoke = prefab(PREFAB.smoke);
   b.prefabTNT = prefab(PREFAB.tnt);
   b.prefabCask = prefab(PREFAB.cask);
@@ -425,7 +433,11 @@ function buildBossCaptain(): Node {
 function buildPiranha(): Node {
   const n = new Node('Piranha');
   n.setContentSize(120, 84);
-  spriteNode('fish', 'items/piranha', 120, 84, n);
+  piranhaRig(n);
+  const bubble = new Node('bubble');
+  bubble.setPosition(-50, 10);
+  n.addChild(bubble);
+  bubbleTrail(bubble);
   n.addComponent(PolygonCollider).points = [{ x: -44, y: 0 }, { x: -10, y: -28 }, { x: 40, y: -20 }, { x: 58, y: 0 }, { x: 40, y: 20 }, { x: -10, y: 28 }];
   n.addComponent(Piranha);
   return n;
@@ -434,10 +446,10 @@ function buildPiranha(): Node {
 function buildOctopus(): Node {
   const n = new Node('Octopus');
   n.setContentSize(170, 160);
-  const pic = spriteNode('spine', 'items/octopus', 170, 160, n);
+  const rig = octopusRig(n);
   spriteNode('water', 'items/water', 220, 60, n, 0, -60);
   n.addComponent(PolygonCollider).points = [{ x: -70, y: -60 }, { x: 70, y: -60 }, { x: 60, y: 30 }, { x: 0, y: 72 }, { x: -60, y: 30 }];
-  n.addComponent(Octopus).spine = pic;
+  n.addComponent(Octopus).spine = rig;
   return n;
 }
 
@@ -565,7 +577,7 @@ function buildDialogCoin(): Node {
 function buildOctopusBubble(): Node {
   const n = spriteNode('OctopusBubble', 'boss/bubble', 70, 70);
   n.addComponent(CircleCollider).radius = 30;
-  n.addComponent(OctopusBubble).preBubble = prefab(PREFAB.smoke);
+  n.addComponent(OctopusBubble).preBubble = prefab(PREFAB.bubbleBoom);
   return n;
 }
 
@@ -599,11 +611,12 @@ function buildTentacle(): Node {
 function buildBossOctopus(): Node {
   const n = new Node('bossOctopus');
   n.setContentSize(340, 280);
-  spriteNode('octopus', 'boss/octopus', 340, 284, n);
+  const rig = bossOctopusRig(n);
   const c = n.addComponent(CircleCollider);
   c.radius = 120; c.offset = new Vec2(0, 20);
   const b = n.addComponent(BossOctopus);
   bossSounds(b);
+  b.spineOctopus = rig;
   b.preTNTCask = prefab(PREFAB.octopusTNTCask);
   b.preBubble = prefab(PREFAB.octopusBubble);
   b.preBoom = prefab(PREFAB.boom);
@@ -680,7 +693,7 @@ function buildIceBolt(): Node {
   n.addComponent(CircleCollider).radius = 18;
   const b = n.addComponent(IceBolt);
   b.spIce = n.getComponent(Sprite);
-  b.preFragment = prefab(PREFAB.smoke);
+  b.preFragment = prefab(PREFAB.iceFragment);
   b.preIce = prefab(PREFAB.cannonIce);
   return n;
 }
@@ -706,12 +719,13 @@ function buildBossMouse(): Node {
   trueBar.setPosition(0, 470);
   arena.addChild(trueBar);
   const fake = new Node('bossMouseFalse');
-  spriteNode('spine', 'boss/mouseFalse', 130, 138, fake);
+  mouseRig(fake, true);
   const body = fake.addComponent(CircleCollider); body.radius = 50; body.tag = 0;
+  const rim = fake.addComponent(CircleCollider); rim.radius = 66; rim.tag = 1;
   fake.addComponent(FalseMouse);
   arena.addChild(fake);
   const mouse = new Node('bossMouse');
-  const pic = spriteNode('spine', 'boss/mouse', 130, 138, mouse);
+  const pic = mouseRig(mouse);
   mouse.addComponent(CircleCollider).radius = 50;
   mouse.zIndex = 3;
   const b = mouse.addComponent(BossMouse);
@@ -728,10 +742,11 @@ function buildBossMouse(): Node {
 }
 
 function buildFireBall(): Node {
-  const n = spriteNode('FireBall', 'items/fireball', 66, 66);
+  const n = new Node('FireBall');
+  n.setContentSize(66, 66);
+  fireBallRig(n, 66);
   n.addComponent(CircleCollider).radius = 26;
   n.addComponent(FireBall);
-  tween(n).to(0.3, { scale: 1.08 }).to(0.3, { scale: 1 }).union().repeatForever().start();
   return n;
 }
 
@@ -742,7 +757,9 @@ function buildFireBlock(): Node {
   const ball = new Node('lavaBall');
   ball.setContentSize(60, 60);
   ball.setPosition(0, 0);
-  spriteNode('pic', 'items/fireball', 60, 60, ball);
+  const pic = new Node('pic');
+  ball.addChild(pic);
+  fireBallRig(pic, 60);
   ball.addComponent(CircleCollider).radius = 24;
   ball.addComponent(LavaFire);
   center.addChild(ball);
@@ -754,7 +771,9 @@ function buildFireBlock(): Node {
 }
 
 function buildFire(): Node {
-  const n = spriteNode('Fire', 'items/fireball', 100, 100);
+  const n = new Node('Fire');
+  n.setContentSize(100, 100);
+  fireBallRig(n, 100);
   n.addComponent(CircleCollider).radius = 45;
   n.addComponent(Fire);
   return n;
@@ -763,7 +782,7 @@ function buildFire(): Node {
 function buildBossFireMan(): Node {
   const n = new Node('bossFireMan');
   n.setContentSize(170, 190);
-  const pic = spriteNode('spine', 'boss/fireman', 170, 190, n);
+  const pic = fireManRig(n);
   n.addComponent(CircleCollider).radius = 60;
   const b = n.addComponent(BossFireMan);
   bossSounds(b);
@@ -787,6 +806,8 @@ export function registerCannonItemPrefabs(): void {
   if (registered) return;
   registered = true;
   resources.registerPrefab(PREFAB.smoke, buildSmoke);
+  resources.registerPrefab(PREFAB.bubbleBoom, buildBubbleBoom);
+  resources.registerPrefab(PREFAB.iceFragment, buildIceFragment);
   resources.registerPrefab(PREFAB.coin, buildFlyingCoin);
   resources.registerPrefab(PREFAB.addCoinTip, buildAddCoinTip);
   resources.registerPrefab(PREFAB.lvlCoin, buildLvlCoin);

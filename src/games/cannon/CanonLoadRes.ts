@@ -3,6 +3,7 @@ import { ResLoader } from '../../shell/ResLoader';
 import './CannonPrefabs';
 import { CannonManager } from './CannonManager';
 import { CannonTransition } from './CannonTransition';
+import { CANNON_ANIM_PATH, RIG } from './CannonRigs';
 
 /** Folder of the cannon game's interface prefabs. */
 export const CANNON_UI_PATH = 'Varnholt/prefabs/ui/';
@@ -36,7 +37,7 @@ export class CanonLoadRes {
    */
   preLoadLevel(level: number): void {
     const n = CannonManager.clampLevel(level);
-    this.loadPrefab(`level${n}`, (prefab) => {
+    this.loadAnimations(() => this.loadPrefab(`level${n}`, (prefab) => {
       CannonManager.getInstance().prefabLevel = prefab;
       director.loadScene('cannonGame');
     }, CANNON_LEVEL_PATH, () => {
@@ -44,6 +45,18 @@ export class CanonLoadRes {
       CannonTransition.getInstance().fadeOutCover(() => {
         if (!MENU_SCENES.includes(director.sceneName)) director.loadScene('cannonMenu');
       });
+    }));
+  }
+
+  /**
+   * Loads the skeletons' animation data (once), so the figures of a level get it when they are made; a failure is
+   * logged and the level still loads (its figures then stand still).
+   */
+  loadAnimations(done: () => void): void {
+    if (resources.get(CANNON_ANIM_PATH + RIG.captain, 'json')) { done(); return; }
+    resources.loadDir(CANNON_ANIM_PATH, 'json', (err) => {
+      if (err) log.error(`loadAnimations: "${CANNON_ANIM_PATH}" could not be loaded:`, err.message);
+      done();
     });
   }
 

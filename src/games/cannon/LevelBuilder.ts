@@ -2,14 +2,15 @@
  * Level prefabs "Varnholt/levels/level1".."level40" built from the level files in "Varnholt/levelData" (JSON).
  * A level file lists its pieces; a malformed piece is reported and left out, a bad number takes its default.
  */
-import { Color, instantiate, Graphics, log, Node, resources, tween, Vec2, type JsonAsset, type Prefab } from '../../engine';
-import { labelNode, soundInto, spriteNode } from './CannonArt';
+import { Color, instantiate, Graphics, log, Node, resources, Vec2, type JsonAsset, type Prefab } from '../../engine';
+import { labelNode, soundInto } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';
 import { CannonRope } from './CannonRope';
 import { PREFAB } from './CannonItemPrefabs';
 import { LvlCoin } from './LvlCoin';
 import { MAX_LEVEL } from './CannonManager';
 import { NoviceTeaching } from './NoviceTeaching';
+import { alertRig, handRig } from './CannonRigs';
 import { RotateCannon } from './RotateCannon';
 import { StarCannon } from './StarCannon';
 import { Parrot } from './Parrot';
@@ -222,7 +223,7 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
         const c = ball.getComponent(CircleCollider);
         if (c) c.enabled = false;
       }
-      const mark = spriteNode('alert', 'boss/warn', 80, 80, level);
+      const mark = alertRig('alert', 80, level);
       mark.active = false;
       mark.zIndex = 9;
       b.nodeAlert = mark;
@@ -304,7 +305,7 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
         b[side] = t;
       }
       for (let i = 0; i < 2; i++) {
-        const mark = spriteNode(`alert${i}`, 'boss/warn', 70, 70, level);
+        const mark = alertRig(`alert${i}`, 70, level);
         mark.active = false;
         mark.zIndex = 7;
         b.alerts.push(mark);
@@ -380,8 +381,7 @@ function buildTeaching(level: Node): Node {
   g.fillColor = new Color(0, 0, 0, 70);
   g.roundRect(-250, -372, 500, 104, 30); g.fill();
   overlay.addChild(bg);
-  const hand = spriteNode('hand', 'ui/hand', 70, 80, overlay, 190, -345);
-  tween(hand).by(0.4, { y: 20 }).by(0.4, { y: -20 }).union().repeatForever().start();
+  handRig('hand', overlay, 190, -345);
   labelNode('点击屏幕 大炮发射', '点击屏幕 大炮发射', 40, overlay, -20, -320);
   const holder = new Node('NoviceTeaching');
   overlay.addChild(holder);

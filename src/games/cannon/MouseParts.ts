@@ -122,13 +122,8 @@ export class Staff extends Component {
 }
 registerComponent('Staff', Staff);
 
-/** The false mouse: its body (tag 0) fails the character by its name; other colliders only make it flinch. */
-export class FalseMouse extends CannonCollisionItems {
-  override collisionEnterEvent(other: Collider, self: Collider): void {
-    if (other.node.name !== 'Character' || self.tag === 0) return;
-    tween(this.node).by(0.1, { y: 8 }).by(0.1, { y: -8 }).start();
-  }
-}
+/** The false mouse: the character reads its colliders (tag 0 fails it, the others make the mouse flinch). */
+export class FalseMouse extends CannonCollisionItems {}
 registerComponent('FalseMouse', FalseMouse);
 void CircleCollider;
 export type { Cannon };

@@ -1,12 +1,9 @@
-import { PolygonCollider, registerComponent, type Node } from '../../engine';
-import { ANIM_LENGTH, playAnim } from './CannonAnim';
+import { PolygonCollider, registerComponent, type Skeleton } from '../../engine';
+import { SpineManager } from './SpineManager';
 import { HurtItems } from './HurtItems';
 
 export enum OctopusState { CD = 0, OPEN = 1, ATTACK = 2 }
 
-ANIM_LENGTH.dh_hjh2 = 0.6;
-ANIM_LENGTH.dh_hjh4 = 0.5;
-ANIM_LENGTH.dh_hjh = 0.5;
 
 /** An octopus that sinks for `cdTime`, rises, and is deadly while risen, on a fixed rhythm. */
 export class Octopus extends HurtItems {
@@ -14,8 +11,8 @@ export class Octopus extends HurtItems {
   attackTime = 3;
   state = OctopusState.CD;
   collider: PolygonCollider | null = null;
-  /** The picture the animations play on. */
-  spine: Node | null = null;
+  /** Its skeleton. */
+  spine: Skeleton | null = null;
 
   setCDTime(s: number): void { this.cdTime = s; }
   setAttackTime(s: number): void { this.attackTime = s; }
@@ -27,23 +24,18 @@ export class Octopus extends HurtItems {
     if (this.collider) this.collider.enabled = false;
     this.state = OctopusState.CD;
     this.node.scale = 0.9;
-    this.show(false);
     this.cycle();
   }
-
-  private show(risen: boolean): void { if (this.spine) { this.spine.y = risen ? 0 : -70; this.spine.opacity = risen ? 255 : 120; } }
 
   private cycle = (): void => {
     if (this.state === OctopusState.ATTACK) {
       if (this.collider) this.collider.enabled = false;
       this.state = OctopusState.CD;
-      this.show(false);
-      playAnim(this.spine, 'dh_hjh4', false, () => playAnim(this.spine, 'dh_hjh', false));
+      SpineManager.getInstance().playSpine(this.spine, 'dh_hjh4', false, () => SpineManager.getInstance().playSpine(this.spine, 'dh_hjh', false));
     }
     this.scheduleOnce(() => {
-      playAnim(this.spine, 'dh_hjh2', false, () => {
-        playAnim(this.spine, 'dh_hjh3', true);
-        this.show(true);
+      SpineManager.getInstance().playSpine(this.spine, 'dh_hjh2', false, () => {
+        SpineManager.getInstance().playSpine(this.spine, 'dh_hjh3', true);
         if (this.collider) this.collider.enabled = true;
         this.state = OctopusState.ATTACK;
       });
