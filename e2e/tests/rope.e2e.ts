@@ -2,7 +2,7 @@
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath, info } from '../lib/nodes';
+import { click, findPath, info, openPastLoading } from '../lib/nodes';
 
 /** Page positions of the level's shown connection points, by code. */
 function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
@@ -95,4 +95,43 @@ async function playLevel1(t: TestContext): Promise<void> {
   check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/LineDialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
 }
 
-export const tests = [test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1)];
+/** Level 9's TNT box set off: the explosion's flash, ring, sparks and smoke, frame by frame in game time. */
+async function explosion(t: TestContext): Promise<void> {
+  const page = await openPastLoading(t, { Collection_Sarnivexprogress: '12' });
+  await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const opened = await page.evaluate(() => {
+    const buttons = window.game!.node('Canvas/page')!.children.filter((n) => n.name === 'BtnLevels');
+    const b = buttons[8]?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    b?.btnClick();
+    return !!b;
+  });
+  check(opened, 'no button for level 9');
+  await page.waitForFunction(() => {
+    const g = window.game!;
+    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+  }, null, { timeout: 15_000 });
+  await page.waitForTimeout(800);
+  const lit = await page.evaluate(() => {
+    const g = window.game!;
+    g.pause();
+    const tnt = g.node('Canvas/levelRoot/ObstacleTNT')?.getComponent('ObstacleTNT') as unknown as { bomb(): void } | null;
+    tnt?.bomb();
+    return !!tnt;
+  });
+  check(lit, 'level 9 has no TNT box');
+  for (const [frames, name] of [[6, 'rope-6-explosion-a'], [12, 'rope-6-explosion-b'], [30, 'rope-6-explosion-c']] as const) {
+    await page.evaluate((n) => window.game!.step(n), frames);
+    await shot(t, page, name);
+  }
+  const left = await page.evaluate(() => { window.game!.step(30); return !!window.game!.node('Canvas/levelRoot/AnimBomb'); });
+  check(!left, 'the explosion is still there after its animation');
+  await page.evaluate(() => window.game!.resume());
+}
+
+export const tests = [
+  test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1),
+  test('an explosion in level 9', explosion),
+];

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type AudioClip, type Node } from '../../engine';
+import { ArmatureDisplay, EventObject, log, registerComponent, type AudioClip, type Node } from '../../engine';
 import { Joint, PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { CollisionItems } from './CollisionItems';
 import { LineAudio } from './LineAudio';
@@ -12,39 +12,48 @@ export const BLAST_NAMES: readonly string[] = [
 ];
 /** Seconds the blast's collider lives. */
 export const BLAST_REACH_TIME = 0.1;
-/** Length of the explosion's animation "newAnimation", s. */
+/** The explosion's armature and animation (the node goes when it completes). */
+export const BLAST_ARMATURE = 'Armature';
+export const BLAST_ANIMATION = 'newAnimation';
+/** Seconds a blast whose animation cannot play stays before it goes. */
 export const BLAST_ANIM_TIME = 0.7;
-
-/** The explosion's animation: one timeline with a time scale (0 pauses it) and a completion callback. */
-export class BlastAnimation extends Component {
-  timeScale = 1;
-  elapsed = 0;
-  duration = BLAST_ANIM_TIME;
-  onComplete: (() => void) | null = null;
-  private done = false;
-  update(dt: number): void {
-    if (this.done) return;
-    this.elapsed += dt * this.timeScale;
-    const k = Math.min(1, this.elapsed / this.duration);
-    this.node.scale = 0.4 + 0.9 * Math.sqrt(k);
-    this.node.opacity = Math.round(255 * (1 - k * k));
-    if (k >= 1) { this.done = true; this.onComplete?.(); }
-  }
-}
-registerComponent('BlastAnimation', BlastAnimation);
 
 /** An explosion: for its first 0.1 s it breaks ropes, knocks joints loose, flings pieces and sets off boxes. */
 export class AnimBomb extends CollisionItems {
   sound_bomb: AudioClip | null = null;
-  dragonDisplay: BlastAnimation | null = null;
+  dragonDisplay: ArmatureDisplay | null = null;
+  /** Seconds left of a blast whose animation could not play (-1: the animation runs). */
+  private fallbackLeft = -1;
+  private waitingForData = false;
+  private paused = false;
 
   onLoad(): void {
     const mgr = LineManager.getInstance();
     if (!mgr.animBombNodeArray.includes(this.node)) mgr.animBombNodeArray.push(this.node);
     LineAudio.getInstance().playSFX(this.sound_bomb);
     this.scheduleOnce(() => this.node.getComponent(PhysicsCircleCollider)?.destroy(), BLAST_REACH_TIME);
-    this.dragonDisplay ??= this.node.getComponent(BlastAnimation) ?? this.node.addComponent(BlastAnimation);
-    this.dragonDisplay.onComplete = () => this.node.destroy();
+    const d = this.dragonDisplay ??= this.node.getComponent(ArmatureDisplay);
+    if (d && d.playAnimation(BLAST_ANIMATION, 1)) {
+      d.addEventListener(EventObject.COMPLETE, () => this.node.destroy(), this);
+      this.waitingForData = !d.isReady;
+    } else this.withoutAnimation();
+  }
+
+  update(dt: number): void {
+    const d = this.dragonDisplay;
+    if (this.waitingForData && d && !d.isLoading) {
+      this.waitingForData = false;
+      if (!d.findAnimation(BLAST_ANIMATION)) this.withoutAnimation();
+    }
+    if (this.fallbackLeft < 0 || this.paused) return;
+    this.fallbackLeft -= dt;
+    if (this.fallbackLeft <= 0) { this.fallbackLeft = -1; this.node.destroy(); }
+  }
+
+  /** The animation cannot play: the blast still goes after its usual time. */
+  private withoutAnimation(): void {
+    log.error(`AnimBomb: no animation "${BLAST_ANIMATION}"; the blast goes after ${BLAST_ANIM_TIME} s`);
+    this.fallbackLeft = BLAST_ANIM_TIME;
   }
 
   onDestroy(): void {
@@ -53,8 +62,8 @@ export class AnimBomb extends CollisionItems {
     if (i >= 0) list.splice(i, 1);
   }
 
-  animPause(): void { if (this.dragonDisplay) this.dragonDisplay.timeScale = 0; }
-  animResume(): void { if (this.dragonDisplay) this.dragonDisplay.timeScale = 1; }
+  animPause(): void { this.paused = true; if (this.dragonDisplay) this.dragonDisplay.timeScale = 0; }
+  animResume(): void { this.paused = false; if (this.dragonDisplay) this.dragonDisplay.timeScale = 1; }
 
   override collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n: Node | undefined = other.node;

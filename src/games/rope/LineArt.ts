@@ -19,6 +19,8 @@ export const LINE_ART = {
   spikeWall: T + 'items/spikeWall',
   spikeWood: T + 'items/spikeWood',
   blast: T + 'items/blast',
+  blastRing: T + 'items/blastRing',
+  fuseSpark: T + 'items/fuseSpark',
   ball: T + 'items/ball',
   point: T + 'items/point',
   spikes: T + 'items/spikes',

@@ -1,9 +1,10 @@
 /** The rope game's piece prefabs (props, roles, ropes), built in code and registered under their paths. */
-import { Label, Node, resources, Sprite, SizeMode, Vec2, type Prefab } from '../../engine';
+import { ArmatureDisplay, Label, Node, resources, Sprite, SizeMode, Vec2, type Prefab } from '../../engine';
+import { addParticles, rgba } from '../../shell/Particles';
 import {
   PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType,
 } from '../../engine/physics';
-import { AnimBomb, BlastAnimation } from './AnimBomb';
+import { AnimBomb, BLAST_ARMATURE } from './AnimBomb';
 import { Character } from './Character';
 import { CharacterProps } from './CharacterProps';
 import { ConnectPoint } from './ConnectPoint';
@@ -73,17 +74,42 @@ function buildConnectPoint(): Node {
   return n;
 }
 
+/** Animation data of the explosion and the time bomb. */
+export const LINE_ANIM = { blast: 'Corvadel/anim/blast', timeBomb: 'Corvadel/anim/timeBomb' } as const;
+
+/** An armature display of the data at `path` (at once when loaded, else loaded by path). */
+function armature(n: Node, path: string, playOnLoad: string, playTimes: number): ArmatureDisplay {
+  const d = n.addComponent(ArmatureDisplay);
+  d.armatureName = BLAST_ARMATURE;
+  d.animationName = playOnLoad;
+  d.playTimes = playTimes;
+  return d.useData(path);
+}
+
 function buildBlast(): Node {
   const n = new Node('AnimBomb');
   n.setContentSize(260, 260);
-  art(n, LINE_ART.blast);
+  const smoke = uiNode('smoke', 10, 10, n);
+  addParticles(smoke, {
+    duration: 0.2, emissionRate: 80, totalParticles: 14, life: 0.7, lifeVar: 0.2, speed: 110, speedVar: 40,
+    angle: 90, angleVar: 180, startSize: 60, endSize: 120, startColor: rgba('#6C5B4B', 170), endColor: rgba('#ADB5BD', 0),
+  });
+  uiSprite('ring', LINE_ART.blastRing, 260, 260, n).opacity = 0;
+  uiSprite('flash', LINE_ART.blast, 260, 260, n).scale = 0.3;
+  const sparks = uiNode('sparks', 10, 10, n);
+  addParticles(sparks, {
+    duration: 0.12, emissionRate: 500, totalParticles: 50, life: 0.6, lifeVar: 0.2, speed: 420, speedVar: 160,
+    angle: 90, angleVar: 180, startSize: 30, startSizeVar: 10, endSize: 4, startColor: rgba('#FFF3BF'),
+    endColor: rgba('#FF922B', 0), gravity: { x: 0, y: -400 }, additive: true, startSpinVar: 180, endSpinVar: 360,
+  });
   const rb = body(n, RigidBodyType.Dynamic);
   rb.gravityScale = 0;
   const c = n.addComponent(PhysicsCircleCollider);
   c.radius = 125;
   c.sensor = true;
+  const d = armature(n, LINE_ANIM.blast, '', 1);
   const a = n.addComponent(AnimBomb);
-  a.dragonDisplay = n.addComponent(BlastAnimation);
+  a.dragonDisplay = d;
   clipInto(a, 'sound_bomb', LINE_SOUNDS.bomb);
   return n;
 }
@@ -125,7 +151,8 @@ function buildSaw(): Node {
 function buildTimeBomb(): Node {
   const n = new Node('ObstacleTimeBomb');
   n.setContentSize(104, 80);
-  art(n, LINE_ART.timeBomb);
+  uiSprite('body', LINE_ART.timeBomb, 104, 80, n);
+  uiSprite('spark', LINE_ART.fuseSpark, 30, 30, n, 45, 28);
   body(n, RigidBodyType.Dynamic);
   box(n, 100, 76);
   const lab = new Node('time');
@@ -136,9 +163,7 @@ function buildTimeBomb(): Node {
   const t = n.addComponent(ObstacleTimeBomb);
   t.labTime = l;
   t.preBomb = prefabs!.AnimBomb;
-  t.dragonDisplay = n.addComponent(BlastAnimation);
-  t.dragonDisplay.duration = Infinity;
-  t.dragonDisplay.enabled = false;
+  t.dragonDisplay = armature(n, LINE_ANIM.timeBomb, 'newAnimation', 0);
   return n;
 }
 
@@ -312,6 +337,9 @@ let registered = false;
 export function registerLinePieces(): void {
   if (registered) return;
   registered = true;
+  // the explosion's pictures and data are asked for now, so the first blast of a level shows them at once
+  for (const path of [LINE_ART.blast, LINE_ART.blastRing, LINE_ART.fuseSpark]) resources.load(path, 'spriteFrame', () => {});
+  for (const path of Object.values(LINE_ANIM)) resources.load(path, 'json', () => {});
   const P = PIECE_PREFABS;
   const reg = (path: string, b: () => Node) => resources.registerPrefab(path, b);
   const out = {} as Record<keyof typeof PIECE_PREFABS, Prefab>;

@@ -1,6 +1,5 @@
-import { instantiate, registerComponent, type Label, type Prefab } from '../../engine';
+import { instantiate, registerComponent, type ArmatureDisplay, type Label, type Prefab } from '../../engine';
 import type { PhysicsCollider, PhysicsContact } from '../../engine/physics';
-import { BlastAnimation } from './AnimBomb';
 import { ConnectObstacle } from './CollisionItems';
 
 /** Label text of a time left: whole seconds, "s ", three digits of milliseconds, "ms" (rounded to the ms first). */
@@ -13,7 +12,8 @@ export function timeBombText(seconds: number): string {
 export class ObstacleTimeBomb extends ConnectObstacle {
   preBomb: Prefab | null = null;
   labTime: Label | null = null;
-  dragonDisplay: BlastAnimation | null = null;
+  /** Its ticking animation "newAnimation" of the armature "Armature". */
+  dragonDisplay: ArmatureDisplay | null = null;
   timeSum = 3;
   isCountTime = false;
   isBomb = false;

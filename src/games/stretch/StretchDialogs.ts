@@ -3,6 +3,7 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
+import { addConfetti } from '../../shell/Particles';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
@@ -282,6 +283,9 @@ export function buildDialogWin(): Node {
   button('StretchBtnSkin', STRETCH_ART.buttonGreen, 200, 80, panel, 0, -220, () => d.StretchBtnSkinClick(), '皮肤');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
+  const confetti = makeNode('confetti', 10, 10, panel, 0, 300);
+  addConfetti(confetti, 560);
+  addConfetti(confetti, 0, { burst: true });
   return root;
 }
 

@@ -1,4 +1,7 @@
-import { createCanvasScene, director, Label, Node, resources, Widget, type AudioClip, type Prefab } from '../../engine';
+import {
+  ArmatureDisplay, createCanvasScene, director, Label, Node, resources, Widget, type AudioClip, type Prefab,
+} from '../../engine';
+import { addConfetti } from '../../shell/Particles';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
@@ -10,7 +13,7 @@ import { StretchGame } from './StretchGame';
 import { StretchLabelCoin } from './StretchLabelCoin';
 import { StretchMapCreator } from './StretchMapCreator';
 import { StretchRecorder } from './StretchRecorder';
-import { StretchTeachingHand } from './StretchTeachingHand';
+import { STRETCH_HAND_ANIM, StretchTeachingHand } from './StretchTeachingHand';
 import { DOLL_PREFAB, FINISH_PREFAB, registerStretchPropPrefabs } from './StretchPropPrefabs';
 import { EFFECT_PREFABS, ITEM_PREFABS, registerStretchItems } from './items';
 
@@ -19,6 +22,15 @@ export const STRETCH_GAME_SCENE = 'StretchGame';
 export const PLAY_AREA = { x: 0, y: 0, width: 720, height: 1044 };
 
 function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+
+/** An armature display of the teaching hand's data (played by the hand itself when `play` is ''). */
+function teachingAnimation(n: Node, armature: string, play: string, playTimes: number): ArmatureDisplay {
+  const d = n.addComponent(ArmatureDisplay);
+  d.armatureName = armature;
+  d.animationName = play;
+  d.playTimes = playTimes;
+  return d.useData(STRETCH_HAND_ANIM);
+}
 
 /** Builds the level scene's node tree. */
 export function buildStretchGameScene() {
@@ -80,13 +92,17 @@ export function buildStretchGameScene() {
   teach.zIndex = 90;
   teach.active = false;
   const pointer = makeNode('StretchTeachingHand', 90, 110, teach);
-  const pic = makeSprite('pic', STRETCH_ART.hand, 90, 110, pointer, 0, 0);
+  const motion = makeNode('motion', 90, 110, pointer);
+  const hand = makeNode('hand', 90, 110, motion);
+  const pic = makeSprite('pic', STRETCH_ART.hand, 90, 110, hand, 0, 0);
   pic.anchorY = 1;
-  pointer.addComponent(StretchTeachingHand);
-  const paper = makeNode('nodeParticle', 720, 1280, canvas, 0, 300);
+  const th = pointer.addComponent(StretchTeachingHand);
+  th.animHand = teachingAnimation(motion, 'Motion', 'teaching', 0);
+  th.dragonDisplay = teachingAnimation(hand, 'Armature', '', 1);
+  const paper = makeNode('nodeParticle', 720, 10, canvas, 0, 660);
   paper.active = false;
   paper.zIndex = 80;
-  makeLabel('confetti', '✦ ✧ ✦', 80, paper, 0, 0, { color: '#FFD23F' });
+  addConfetti(paper, 720, { seconds: 3 });
 
   canvas.addComponent(GameAD);
   game.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');

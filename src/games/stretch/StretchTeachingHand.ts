@@ -1,12 +1,19 @@
-import { Component, Node, registerComponent, tween, Tween } from '../../engine';
+import { Component, Node, registerComponent, tween, Tween, type ArmatureDisplay } from '../../engine';
 import { StretchData } from './StretchData';
 import { StretchManager } from './StretchManager';
+
+/** Animation data of the teaching hand (armatures "Armature" with "shou", "Motion" with "teaching"). */
+export const STRETCH_HAND_ANIM = 'Mellowick/anim/hand';
 
 /** Offset of the pointing finger from the hand it shows. */
 const POINT = { x: 4, y: -14 };
 
 /** First-level teaching: a pointer at the doll's left hand, until the player touches that hand. */
 export class StretchTeachingHand extends Component {
+  /** The path the hand traces: the clip "teaching". */
+  animHand: ArmatureDisplay | null = null;
+  /** The finger's press: armature "Armature", animation "shou". */
+  dragonDisplay: ArmatureDisplay | null = null;
   /** The node it listens on: the doll's left hand. */
   hand: Node | null = null;
   private done = false;
@@ -14,7 +21,9 @@ export class StretchTeachingHand extends Component {
   onLoad(): void {
     this.hand = StretchManager.getInstance().doll?.getLeftHand() ?? null;
     this.hand?.on('touchstart', this.completed, this);
-    this.play();
+    const d = this.dragonDisplay;
+    if (d) { d.armatureName = 'Armature'; d.playAnimation('shou', 1); }
+    this.animHand?.playAnimation('teaching', 0);
   }
 
   update(): void {
@@ -37,12 +46,6 @@ export class StretchTeachingHand extends Component {
     if (!overlay) return;
     Tween.stopAllByTarget(overlay);
     tween(overlay).to(0.35, { opacity: 0 }).call(() => overlay.destroy()).start();
-  }
-
-  private play(): void {
-    const pic = this.node.getChildByName('pic');
-    if (!pic) return;
-    tween(pic).repeatForever(tween(pic).to(0.5, { y: -30, scale: 0.9 }, { easing: 'sineInOut' }).to(0.5, { y: 0, scale: 1 }, { easing: 'sineInOut' })).start();
   }
 }
 registerComponent('StretchTeachingHand', StretchTeachingHand);
