@@ -202,6 +202,26 @@ describe('boss flows on completion calls', () => {
     expect(fires()).toBe(1);
   });
 
+  it('the mouse kicks up dust at the step events of its walk', async () => {
+    const r = await openCannonLevel(30);
+    await r.h.seconds(1);
+    r.m.isInPlace = true;
+    const dust = () => r.m.nodeLevelRoot!.children[0].getComponentsInChildren(ParticleSystem).filter((p) => p.node.name === 'dust').length;
+    let most = 0;
+    // the staff is set (0.6 s), 0.5 s later the mouse walks to the door for 1.5 s
+    for (let i = 0; i < 30; i++) { await r.h.seconds(0.1); most = Math.max(most, dust()); }
+    expect(most).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a hazard octopus still rises and turns deadly with broken animations', async () => {
+    const r = await openCannonLevel(12);
+    const o = r.m.nodeLevelRoot!.children[0].getChildByName('Octopus')!;
+    strip(o.getComponentInChildren(Skeleton));
+    const collider = o.getComponent('PolygonCollider') as unknown as { enabled: boolean };
+    await r.h.seconds(3.3);
+    expect(collider.enabled).toBe(true);
+  });
+
   it.each([
     ['fire man', 40],
     ['mouse', 30],

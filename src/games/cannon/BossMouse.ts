@@ -14,6 +14,8 @@ const DOOR_X = 178;
 /** Level 30's mouse: its staff fires ice bolts while it runs between two doors; then the true and a false mouse step out. */
 export class BossMouse extends Boss {
   prefabSmoke: Prefab | null = null;
+  /** A puff of dust at each step of its walk and runs. */
+  prefabDust: Prefab | null = null;
   nodeStaff: Node | null = null;
   leftDoor: Door | null = null;
   rightDoor: Door | null = null;
@@ -71,7 +73,7 @@ export class BossMouse extends Boss {
 
   bossWalkToDoor(): void {
     this.leftDoor?.open();
-    SpineManager.getInstance().playSpine(this.spineMouse, 'dh_zou', true);
+    SpineManager.getInstance().playAndEvent(this.spineMouse, 'dh_zou', true, 'step', () => this.addDust());
     const n = this.node;
     tween(n).to(1.5, { x: -DOOR_X }).call(() => {
       SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
@@ -113,7 +115,7 @@ export class BossMouse extends Boss {
   mouseIn(anim: string, goalX: number, then: () => void): void {
     const n = this.node;
     n.y = 120;
-    SpineManager.getInstance().playSpine(this.spineMouse, anim, true);
+    SpineManager.getInstance().playAndEvent(this.spineMouse, anim, true, 'step', () => this.addDust());
     const sx = Math.sign(n.scaleX) || 1;
     tween(n).to(0.35, { scaleX: sx, scaleY: 1, opacity: 255 }).start();
     tween(n).to(2.5, { x: goalX }).call(() => {
@@ -149,6 +151,15 @@ export class BossMouse extends Boss {
   bossInDoor(fig: Node, then?: () => void): void {
     const sx = fig.scaleX, sy = fig.scaleY;
     tween(fig).to(0.35, { scaleX: 0.85 * sx, scaleY: 0.85 * sy, opacity: 0 }).call(() => { fig.active = false; then?.(); }).start();
+  }
+
+  /** Dust where the mouse's feet are (a step event of its walking and running animations). */
+  addDust(): void {
+    const n = this.node;
+    if (!this.prefabDust || !n.parent || !n.activeInHierarchy) return;
+    const d = instantiate(this.prefabDust);
+    d.setPosition(n.x, n.y - 60 * Math.abs(n.scaleY));
+    n.parent.addChild(d);
   }
 
   addSmoke(): void {

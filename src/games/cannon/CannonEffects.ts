@@ -54,6 +54,16 @@ export function smokeEffect(n: Node): void {
   });
 }
 
+/** A small puff of dust kicked up by a step. */
+export function dustEffect(n: Node): void {
+  particles(n, {
+    duration: 0.05, emissionRate: 120, totalParticles: 5, life: 0.45, lifeVar: 0.1,
+    speed: 40, speedVar: 20, angle: 90, angleVar: 70, posVar: { x: 12, y: 2 },
+    startSize: 18, startSizeVar: 6, endSize: 34, startColor: rgba('#E6DCF0', 200), endColor: rgba('#C8BCD8', 0),
+    positionType: ParticleSystem.PositionType.RELATIVE, autoRemoveOnFinish: true,
+  });
+}
+
 /** An explosion: fire and sparks thrown out, then a little smoke; it goes by itself. */
 export function explosionEffect(n: Node, size = 1): void {
   const fire = new Node('fire'); n.addChild(fire);

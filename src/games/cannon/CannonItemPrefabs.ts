@@ -51,7 +51,7 @@ import { RotateSpikeCannon } from './RotateSpikeCannon';
 import { Door, FalseMouse, IceBolt, Staff } from './MouseParts';
 import { OctopusBubble, OctopusTNTCask, Tentacle, TNTCask } from './OctopusParts';
 import { addConfetti } from '../../shell/Particles';
-import { blastEffect, bubblePopEffect, bubbleTrail, explosionEffect, iceShardEffect, smokeEffect, trailEffect } from './CannonEffects';
+import { blastEffect, bubblePopEffect, dustEffect, bubbleTrail, explosionEffect, iceShardEffect, smokeEffect, trailEffect } from './CannonEffects';
 import { bossOctopusRig, captainRig, caskRig, coinRig, fireBallRig, fireManRig, mouseRig, octopusRig, parrotRig, piranhaRig } from './CannonRigs';
 
 export const ITEMS_PATH = 'Varnholt/prefabs/items/';
@@ -65,6 +65,7 @@ export const PREFAB = {
   smoke: `${ITEMS_PATH}Smoke`,
   bubbleBoom: `${ITEMS_PATH}BubbleBoom`,
   iceFragment: `${ITEMS_PATH}IceFragment`,
+  dust: `${ITEMS_PATH}Dust`,
   coin: `${CANNON_UI_PATH}Coin`,
   addCoinTip: `${CANNON_UI_PATH}AddCoinTip`,
   dialogWin: `${CANNON_UI_PATH}DialogWin`,
@@ -118,6 +119,12 @@ function buildSmoke(): Node {
 function buildBubbleBoom(): Node {
   const n = new Node('bubbleBoom');
   bubblePopEffect(n);
+  return n;
+}
+
+function buildDust(): Node {
+  const n = new Node('dust');
+  dustEffect(n);
   return n;
 }
 
@@ -302,9 +309,10 @@ function buildDialogWin(): Node {
   const next = buttonNode('btnNext', 'ui/btnGreen', 230, 92, panel, 125, -190, () => d.btnNextClick(), '下一关');
   const home = buttonNode('btnHome', 'ui/btnBlue', 230, 92, panel, 0, -300, () => d.btnHomeClick(), '返回');
   home.active = false;
+  // behind the panel's title and buttons
   const paper = new Node('paper');
   paper.setPosition(0, 330);
-  panel.addChild(paper);
+  panel.insertChild(paper, 0);
   addConfetti(paper, 520);
   d.dialog = panel;
   d.dialogBg = bg;
@@ -737,6 +745,7 @@ function buildBossMouse(): Node {
   b.falseBloodBar = falseBar.getComponent(BloodBar);
   b.bloodBar = trueBar.getComponent(BloodBar);
   b.prefabSmoke = prefab(PREFAB.smoke);
+  b.prefabDust = prefab(PREFAB.dust);
   arena.addChild(mouse);
   return arena;
 }
@@ -808,6 +817,7 @@ export function registerCannonItemPrefabs(): void {
   resources.registerPrefab(PREFAB.smoke, buildSmoke);
   resources.registerPrefab(PREFAB.bubbleBoom, buildBubbleBoom);
   resources.registerPrefab(PREFAB.iceFragment, buildIceFragment);
+  resources.registerPrefab(PREFAB.dust, buildDust);
   resources.registerPrefab(PREFAB.coin, buildFlyingCoin);
   resources.registerPrefab(PREFAB.addCoinTip, buildAddCoinTip);
   resources.registerPrefab(PREFAB.lvlCoin, buildLvlCoin);

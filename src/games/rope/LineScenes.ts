@@ -68,7 +68,9 @@ function buildWin(): Node {
   const next = uiButton('btnNext', LINE_ART.btnGreen, 220, 96, panel, 120, -190, root, 'LineDialogWin', 'btnNextClick', '下一关');
   const ad = uiButton('btnAd', LINE_ART.btnOrange, 220, 96, panel, -120, -190, root, 'LineDialogWin', 'btnAdClick', '领取', 36);
   uiSprite('video', LINE_ART.video, 44, 32, ad, -78, 30).addComponent(ButtonControl);
-  addConfetti(uiNode('confetti', 10, 10, panel, 0, 300), 520);
+  const confetti = uiNode('confetti', 10, 10, panel, 0, 300);
+  confetti.setSiblingIndex(0);
+  addConfetti(confetti, 520);
   const share = uiNode('btnShare', 10, 10, panel, 0, -280);
   share.active = false;
   d.LineDialog = panel;

@@ -284,6 +284,7 @@ export function buildDialogWin(): Node {
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   const confetti = makeNode('confetti', 10, 10, panel, 0, 300);
+  confetti.setSiblingIndex(0);
   addConfetti(confetti, 560);
   addConfetti(confetti, 0, { burst: true });
   return root;
