@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { instantiate, ParticleSystem, resources, SkeletonData, type Prefab } from '../../src/engine';
+import { ArmatureDisplay, instantiate, ParticleSystem, resources, SkeletonData, type Prefab } from '../../src/engine';
 import { STRETCH_HAND_ANIM, StretchTeachingHand } from '../../src/games/stretch/StretchTeachingHand';
 import { RESOURCE_ROOT } from '../harness';
 import { closeTips, openStretchLevel } from './rig';
@@ -38,5 +38,20 @@ describe('stretch effects', () => {
     h.find('Canvas')!.addChild(win);
     await h.seconds(0.5);
     expect(live(win.getComponentsInChildren(ParticleSystem))).toBeGreaterThan(40);
+  });
+
+  it.each([
+    ['DialogWin', 'Win', 'dh_js', 'title'],
+    ['DialogFail', 'Fail', 'dh_sb', 'face'],
+  ])('the %s dialog plays its animation (%s: %s) on its %s', async (dialog, armature, name, part) => {
+    const { h } = await openStretchLevel(2, { teach: 'yes' });
+    const d = instantiate(resources.get<Prefab>(`Mellowick/prefab/ui/${dialog}`, 'prefab')!);
+    h.find('Canvas')!.addChild(d);
+    await h.seconds(0.15);
+    const anim = d.getComponentInChildren(ArmatureDisplay)!;
+    expect(anim.armatureName).toBe(armature);
+    expect(anim.lastAnimationName).toBe(name);
+    expect(anim.node.getChildByName(part)!.angle).not.toBe(0);
+    expect(h.errors()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import {
-  BlockInputEvents, Color, Graphics, instantiate, log, Node, registerComponent, resources, Sprite, type AudioClip, type Prefab,
-  type SpriteFrame,
+  ArmatureDisplay, BlockInputEvents, Color, Graphics, instantiate, log, Node, registerComponent, resources, Sprite, type AudioClip,
+  type Prefab, type SpriteFrame,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { addConfetti } from '../../shell/Particles';
@@ -216,6 +216,18 @@ registerComponent('StretchDialogAddCoin', StretchDialogAddCoin);
 
 function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
 
+/** Animation data of the result dialogs (armatures "Win" and "Fail"). */
+export const STRETCH_DIALOG_ANIM = 'Mellowick/anim/dialogs';
+
+/** The dialog's looping skeletal animation on its panel. */
+function dialogAnimation(panel: Node, armature: string, name: string): ArmatureDisplay {
+  const d = panel.addComponent(ArmatureDisplay);
+  d.armatureName = armature;
+  d.animationName = name;
+  d.playTimes = 0;
+  return d.useData(STRETCH_DIALOG_ANIM);
+}
+
 function frame(root: Node, name: string): { bg: Node; panel: Node } {
   root.setContentSize(720, 1280);
   const bg = new Node('bg');
@@ -283,6 +295,7 @@ export function buildDialogWin(): Node {
   button('StretchBtnSkin', STRETCH_ART.buttonGreen, 200, 80, panel, 0, -220, () => d.StretchBtnSkinClick(), '皮肤');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
+  dialogAnimation(panel, 'Win', 'dh_js');
   const confetti = makeNode('confetti', 10, 10, panel, 0, 300);
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 560);
@@ -301,6 +314,7 @@ export function buildDialogFail(): Node {
   button('btnRetry', STRETCH_ART.btnRetry, 130, 130, panel, -110, -120, () => d.btnRetryClick());
   button('btnHome', STRETCH_ART.btnHome, 130, 130, panel, 110, -120, () => d.btnHomeClick());
   makeLabel('face', '>_<', 90, panel, 0, 60, { color: '#FF8FA0' });
+  dialogAnimation(panel, 'Fail', 'dh_sb');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   return root;
