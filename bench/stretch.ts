@@ -83,6 +83,11 @@ async function main(): Promise<void> {
   const plain = await run('laserBench', 60, FRAMES);
   const laser = director.getScene()?.getChildByPath('Canvas/bound/levelRoot/RayEmit')?.getComponent('RayEmit') as unknown as { bends: number; lastRayPath: unknown[] } | null;
   console.log(`   laser and two mirrors: ${ms(figures(plain))} (${laser?.bends ?? 0} bends, ${laser?.lastRayPath.length ?? 0} path points a frame)`);
+  type Burning = { burn(): void; fusePath: unknown[]; isBurning: boolean };
+  const fuse = () => director.getScene()?.getChildByPath('Canvas/bound/levelRoot/Fuse')?.getComponent('Fuse') as unknown as Burning | null;
+  const burning = await run('fuseBench', 60, FRAMES, (i) => { if (i === 0) fuse()?.burn(); });
+  const f = fuse();
+  console.log(`   burning fuse:          ${ms(figures(burning))} (${f?.isBurning ? 'still burning' : 'burnt out'}, ${f?.fusePath.length ?? 0} points left)`);
 }
 
 main().catch((e) => { console.error(e); process.exit(1); });

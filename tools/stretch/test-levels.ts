@@ -26,4 +26,12 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
       { name: 'rayReceive', x: 360, y: 30, point: true, props: { direction: 'up', event: 'none' } },
     ],
   },
+  // the benchmark's fuse: the longest path, lit at the start, burning toward its box
+  fuseBench: {
+    walls: [FLOOR], finish: [[650, 100]], ...standing(120),
+    items: [
+      { name: 'TNTBox', x: 300, y: 150, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 370, y: 200, point: true, props: { type: 2, event: 'TNT', TNTCode: 1 } },
+    ],
+  },
 };

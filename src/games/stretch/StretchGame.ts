@@ -1,10 +1,11 @@
-import { Component, director, instantiate, log, registerComponent, type AudioClip, type Label, type Node, type Prefab } from '../../engine';
+import { Component, director, instantiate, log, registerComponent, type AudioClip, type Camera, type Label, type Node, type Prefab, type Sprite } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { LoadRes } from './LoadRes';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
 import { StretchData } from './StretchData';
 import { StretchManager } from './StretchManager';
 import { Transition } from './Transition';
+import { renderShadowLayer } from './Shadow';
 
 /** Levels that open a tip when they start, in tip order. */
 export const TIP_LEVELS = [1, 5, 6, 19, 30] as const;
@@ -23,6 +24,10 @@ export class StretchGame extends Component {
   nodeTeach: Node | null = null;
   bottomNodeBtns: Node[] = [];
   nodeParticle: Node | null = null;
+  shadowCamera: Camera | null = null;
+  spriteShadow: Sprite | null = null;
+  /** What the shadow layer shows: the level's walls. */
+  shadowRoot: Node | null = null;
   private skipping = false;
 
   onLoad(): void {
@@ -45,6 +50,7 @@ export class StretchGame extends Component {
       a?.setPosition(-150, a.y);
       b?.setPosition(150, b.y);
     }
+    renderShadowLayer(this.shadowCamera, this.spriteShadow, this.shadowRoot);
     const tip = (TIP_LEVELS as readonly number[]).indexOf(level);
     if (tip >= 0) this.addTip(tip);
     if (level === 1 && StretchData.getInstance().getTeachState() === 'no' && this.nodeTeach) this.nodeTeach.active = true;

@@ -1,7 +1,10 @@
 import {
-  ArmatureDisplay, createCanvasScene, director, Label, Node, resources, Widget, type AudioClip, type Prefab,
+  ArmatureDisplay, Camera, Color, createCanvasScene, director, Label, Node, resources, Sprite, Widget, type AudioClip, type Prefab,
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
+import { SkipControl } from '../../platform/SkipControl';
+import { CameraMoving } from './CameraMoving';
+import { Shadow, SHADOW_COLOR, SHADOW_OFFSET, SHADOW_OPACITY } from './Shadow';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
@@ -47,6 +50,24 @@ export function buildStretchGameScene() {
   const creator = map.addComponent(StretchMapCreator);
   const levelRoot = makeNode('levelRoot', 0, 0, area);
   creator.levelRoot = levelRoot;
+
+  // the view, shaken by blasts, and the walls' shadow layer under the play area
+  const camNode = makeNode('Main Camera', 0, 0, canvas);
+  camNode.addComponent(Camera);
+  camNode.addComponent(CameraMoving).nodeTarget = levelRoot;
+  const shadowCam = makeNode('shadowCamera', 0, 0, canvas);
+  const sc = shadowCam.addComponent(Camera);
+  sc.enabled = false;
+  const shadowNode = makeNode('spriteShadow', 0, 0, canvas, SHADOW_OFFSET.x, SHADOW_OFFSET.y);
+  shadowNode.zIndex = -5;
+  shadowNode.color = Color.fromHex(SHADOW_COLOR);
+  shadowNode.opacity = SHADOW_OPACITY;
+  const shadowSprite = shadowNode.addComponent(Sprite);
+  shadowSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const shadow = canvas.addComponent(Shadow);
+  shadow.nodeShadowCamera = shadowCam;
+  shadow.spriteShadow = shadowSprite;
+  shadow.renderRoot = map;
   creator.preDoll = prefab(DOLL_PREFAB);
   creator.preFinish = prefab(FINISH_PREFAB);
   for (const [name, path] of Object.entries(ITEM_PREFABS)) creator.itemPrefabs[name] = prefab(path);
@@ -110,6 +131,10 @@ export function buildStretchGameScene() {
   game.labelLevel = title.getComponent(Label);
   game.nodeTeach = teach;
   game.bottomNodeBtns = [bLen, bDef, bSkip];
+  bSkip.addComponent(SkipControl);
+  game.shadowCamera = sc;
+  game.spriteShadow = shadowSprite;
+  game.shadowRoot = map;
   game.nodeParticle = paper;
   return scene;
 }

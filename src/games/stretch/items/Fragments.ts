@@ -1,4 +1,5 @@
-import { Color, Component, Node, ParticleSystem, registerComponent, resources, type SpriteFrame } from '../../../engine';
+import { Color, Component, Node, ParticleSystem, registerComponent, resources, Sprite, tween, type SpriteFrame } from '../../../engine';
+import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
 
 export const FRAGMENTS_PREFAB = 'Mellowick/prefab/props/effect/woodFragments';
@@ -41,10 +42,18 @@ export function buildFragments(): Node {
   return n;
 }
 
-/** The blast of a fired shell: a flash of orange sparks that dies by itself. */
+/** A blast (a fired shell, a TNT box): a burst that swells and fades, and orange sparks; it dies by itself. */
 export function buildBomb(): Node {
   const n = new Node('effectBomb');
   n.zIndex = 100;
+  const flash = new Node('flash');
+  flash.setContentSize(200, 200);
+  flash.scale = 0.3;
+  n.addChild(flash);
+  const sp = flash.addComponent(Sprite);
+  sp.sizeMode = Sprite.SizeMode.CUSTOM;
+  setPicture(sp, STRETCH_ART.bomb);
+  tween(flash).to(0.15, { scale: 1.4 }, { easing: 'sineOut' }).to(0.3, { scale: 1.7, opacity: 0 }).start();
   const ps = n.addComponent(ParticleSystem);
   Object.assign(ps, {
     playOnLoad: true, autoRemoveOnFinish: true, duration: 0.1, totalParticles: 40, emissionRate: 400,

@@ -7,11 +7,9 @@ import { buildSlideDoor, type SlideDoor } from './SlideDoor';
 import { propBool, propNumber, propString } from '../../../engine/tiled';
 import { buildMovingCube, type MovingCube } from './MovingCube';
 import { buildSpike, type Spike } from './Spike';
-import { buildRayEmit, buildRayPointLight, RAY_LIGHT_PREFAB, type RayEmit } from './RayEmit';
-import { buildRayReceive, type RayReceive } from './RayReceive';
-import { buildShield, type Shield } from './Shield';
-import { codedFirst, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING } from './wiring';
+import { ONE_SHOT_WIRING } from './wiring';
 import { MECHANIC_PREFABS, registerMechanics } from './mechanics';
+import { DEVICE_EFFECTS, DEVICE_PREFABS, registerDevices } from './devices';
 
 const PROPS = 'Mellowick/prefab/props/';
 
@@ -22,40 +20,16 @@ export const ITEM_PREFABS: Record<string, string> = {
   disposableSwitch: PROPS + 'DisposableSwitch',
   key: PROPS + 'Key',
   lockDoor: PROPS + 'LockDoor',
-  shield: PROPS + 'Shield',
-  rayEmit: PROPS + 'RayEmit',
-  rayReceive: PROPS + 'RayReceive',
   ...MECHANIC_PREFABS,
+  ...DEVICE_PREFABS,
 };
 
 /** Effects the items create while the level runs. */
-export const EFFECT_PREFABS: string[] = [RAY_LIGHT_PREFAB];
+export const EFFECT_PREFABS: string[] = [...DEVICE_EFFECTS];
 
 export { codedAll, codedFirst, lastOf, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING, STEERING_WIRING, type Wired, type Wiring } from './wiring';
 
-/** The level's laser: the last emitter made (every controller drives that one). */
-export function laserOf(creator: StretchMapCreator | null): RayEmit | null {
-  const l = creator?.lists.rayEmit ?? [];
-  return (l[l.length - 1]?.getComponent('RayEmit') as unknown as RayEmit | null) ?? null;
-}
-
-interface Door { getCode(): number; openDoor(): void }
-
-ONE_SHOT_WIRING.rayEmit = (creator, o) => {
-  const laser = laserOf(creator);
-  const off = propString(o, 'eventType') === 'off';
-  return { on: () => { if (!laser) return; if (off) laser.switchOff(); else laser.switchOn(); } };
-};
-PLATE_WIRING.rayEmit = (creator) => {
-  const laser = laserOf(creator);
-  const toggle = () => { if (!laser) return; if (laser.getIsEmitRay()) laser.switchOff(); else laser.switchOn(); };
-  return { on: toggle, off: toggle };
-};
-// the laser is off while the machine arm's switch is pressed
-MACHINE_SWITCH_WIRING.rayEmit = (creator) => {
-  const laser = laserOf(creator);
-  return { on: () => laser?.switchOff(), off: () => laser?.switchOn() };
-};
+export { laserOf } from './devices';
 
 let registered = false;
 export function registerStretchItems(): void {
@@ -67,42 +41,8 @@ export function registerStretchItems(): void {
   resources.registerPrefab(ITEM_PREFABS.disposableSwitch, buildDisposableSwitch);
   resources.registerPrefab(ITEM_PREFABS.key, buildKey);
   resources.registerPrefab(ITEM_PREFABS.lockDoor, buildLockDoor);
-  resources.registerPrefab(ITEM_PREFABS.shield, buildShield);
-  resources.registerPrefab(ITEM_PREFABS.rayEmit, buildRayEmit);
-  resources.registerPrefab(ITEM_PREFABS.rayReceive, buildRayReceive);
-  resources.registerPrefab(RAY_LIGHT_PREFAB, buildRayPointLight);
-  ITEM_BUILDS.shield = {
-    at: 'point', list: 'shieldArray',
-    before: (n, o) => { n.scale = 0.85; n.angle = propNumber(o, 'angle') ?? 0; },
-  };
-  ITEM_BUILDS.rayEmit = {
-    at: 'point', list: 'rayEmit',
-    before: (n, o) => { n.scale = 0.65; (n.getComponent('RayEmit') as unknown as RayEmit).setDirection(propString(o, 'direction')); },
-    after: (n, o) => { if (propBool(o, 'isRay')) (n.getComponent('RayEmit') as unknown as RayEmit).switchOn(); },
-  };
-  CONTROLLER_BUILDS.rayReceive = {
-    at: 'point',
-    before: (n, o, creator) => {
-      n.scale = 0.65;
-      const r = n.getComponent('RayReceive') as unknown as RayReceive;
-      r.setDirection(propString(o, 'direction'));
-      switch (propString(o, 'event')) {
-        case 'slideDoor': {
-          const doors = listOf<Door>(creator, 'slideDoorArray', 'SlideDoor');
-          r.setCompletedCallBack(() => doors.forEach((d) => d.openDoor()));
-          break;
-        }
-        case 'verticalDoor': {
-          const doors = codedFirst(listOf<Door>(creator, 'verticalDoors', 'VerticalDoor'), propBool(o, 'isControlOne'), propNumber(o, 'controlCode'));
-          r.setCompletedCallBack(() => doors.forEach((d) => d.openDoor()));
-          break;
-        }
-        default:
-          break;
-      }
-    },
-  };
   registerMechanics();
+  registerDevices();
   ITEM_BUILDS.key = { at: 'point' };
   ITEM_BUILDS.lockDoor = {
     at: 'centre',
