@@ -55,9 +55,9 @@ export async function openStretchMenu(t: TestContext): Promise<Page> {
   return page;
 }
 
-/** A real drag of a limb of the doll through map points, holding at each. */
+/** A real drag of a limb of the doll (or of the node at a full path) through map points, holding at each. */
 export async function dragLimb(page: Page, limb: string, points: [number, number][], steps = 20, hold = 200): Promise<void> {
-  const hand = await info(page, `Canvas/bound/levelRoot/doll/${limb}`);
+  const hand = await info(page, limb.includes('/') ? limb : `Canvas/bound/levelRoot/doll/${limb}`);
   let x = hand.rect.centerX, y = hand.rect.centerY;
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -64,4 +64,49 @@ async function laser(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
-export const tests = [test('stretch: a laser bent by a mirror charges its receiver, which opens the door', laser)];
+async function fuse(t: TestContext): Promise<void> {
+  const page = await openTestMap(t, 'fuse');
+  await shot(t, page, 'fuse-unlit');
+  const state = () => page.evaluate(() => {
+    const g = window.game!;
+    const f = g.node('Canvas/bound/levelRoot/Fuse')?.getComponent('Fuse') as unknown as { isBurning: boolean; fusePath: unknown[] } | null;
+    return { burning: !!f?.isBurning, points: f?.fusePath.length ?? 0, fuse: !!f, box: !!g.node('Canvas/bound/levelRoot/TNTBox'), wall: !!g.node('Canvas/bound/levelRoot/BrokenWall') };
+  });
+  // the right hand picks the torch up on the way and holds its flame to the fuse's end
+  await dragLimb(page, 'rightHand', [[650, 960], [606, 855]], 20, 170);
+  await page.waitForTimeout(1300);
+  const s = await state();
+  check(s.burning && s.points > 2 && s.points < 25, `the fuse is not burning down: ${JSON.stringify(s)}`);
+  await shot(t, page, 'fuse-burning');
+  await page.waitForFunction(() => !window.game!.node('Canvas/bound/levelRoot/TNTBox'), null, { timeout: 8_000 });
+  await page.waitForTimeout(100);
+  await shot(t, page, 'fuse-blast');
+  await page.waitForTimeout(1000);
+  const after = await state();
+  check(!after.fuse && !after.box, `the fuse or its box is still there: ${JSON.stringify(after)}`);
+  await shot(t, page, 'fuse-after');
+  await dragLimb(page, 'rightHand', [[545, 620]], 30, 300);
+  await waitNode(page, 'Canvas/UIPrefabRoot/DialogWin', 10_000);
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
+}
+
+async function machine(t: TestContext): Promise<void> {
+  const page = await openTestMap(t, 'machine');
+  await shot(t, page, 'machine-off');
+  await dragLimb(page, 'leftHand', [[60, 975]]);
+  await page.waitForTimeout(500);
+  const on = await page.evaluate(() => (window.game!.node('Canvas/bound/levelRoot/MachineLimb/machineHand')!.getComponent('MachineHand') as unknown as { isCanOpreate: boolean }).isCanOpreate);
+  check(on, 'the arm is not operable with a hand on its switch');
+  await dragLimb(page, 'Canvas/bound/levelRoot/MachineLimb/machineHand', [[640, 700]], 20, 250);
+  await page.waitForTimeout(400);
+  await shot(t, page, 'machine-lever');
+  const open = await page.evaluate(() => (window.game!.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen);
+  check(open, 'the arm did not reach the lever');
+}
+
+export const tests = [
+  test('stretch: a laser bent by a mirror charges its receiver, which opens the door', laser),
+  test('stretch: a torch carried to a fuse lights it; the TNT box at its end blows the wall away', fuse),
+  test('stretch: a hand on the machine arm\'s switch lets the arm be steered to a lever', machine),
+];

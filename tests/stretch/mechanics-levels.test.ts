@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { input } from '../../src/engine';
+import type { MachineHand } from '../../src/games/stretch/items/MachineHand';
 import { TEST_LEVELS } from '../../tools/stretch/test-levels';
-import { clearCustomMaps, closeTips, openStretchLevel, replay, useTestMap, type Solution } from './rig';
+import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, replay, useTestMap, type Solution, type StretchRig } from './rig';
 
 afterEach(() => clearCustomMaps());
 
@@ -9,6 +11,11 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   laser: [
     { at: 0, drag: 'leftHand', via: [[76, 960]], to: [30, 860], frames: 20, hold: 10 },
     { at: 8, drag: 'leftHand', to: [200, 620] },
+  ],
+  fuse: [
+    // through the torch (picked up on the way) to the fuse's end, so that its flame lights it
+    { at: 0, drag: 'rightHand', via: [[650, 960]], to: [606, 855], frames: 20, hold: 10 },
+    { at: 5, drag: 'rightHand', to: [545, 620] },
   ],
 };
 
@@ -30,4 +37,41 @@ describe('test levels of the mechanisms', () => {
       expect(rig.h.errors()).toEqual([]);
     });
   }
+});
+
+/** A real drag of the machine arm's hand to a map point, held there a moment, then let go. */
+async function dragArm(rig: StretchRig, to: [number, number], frames = 30, hold = 15): Promise<void> {
+  const { h } = rig;
+  const hand = h.findByName('machineHand')!;
+  const from = hand.getWorldPosition(), dest = mapToWorld(h, ...to);
+  const hit = input.hitNode(from.x, from.y);
+  expect(hit === hand || !!hit?.isChildOf(hand), `the touch would land on "${hit?.path}"`).toBe(true);
+  input.touchDown(from.x, from.y);
+  await h.step(1);
+  for (let i = 1; i <= frames; i++) { input.touchMove(from.x + ((dest.x - from.x) * i) / frames, from.y + ((dest.y - from.y) * i) / frames); await h.step(1); }
+  await h.step(hold);
+  input.touchUp(dest.x, dest.y);
+  await h.step(1);
+}
+
+describe('the machine arm\'s test level', () => {
+  it('is won with a hand held on the arm\'s switch, the arm steered to the lever, then a reach for the ledge; the arm does not move with the switch off', async () => {
+    useTestMap(2, 'machine');
+    const rig = await openStretchLevel(2, { teach: 'yes' });
+    await closeTips(rig.h);
+    const hand = rig.h.findByName('machineHand')!.getComponent('MachineHand') as unknown as MachineHand;
+    const door = () => (rig.h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
+    // switched off, the arm stays put and the lever is not reached
+    await dragArm(rig, [640, 700]);
+    expect(door()).toBe(false);
+    await replay(rig, { level: 2, steps: [{ at: 0, drag: 'leftHand', to: [60, 975], frames: 20, hold: 10 }], settle: 0.5 });
+    expect(hand.isCanOpreate).toBe(true);
+    await dragArm(rig, [640, 700]);
+    expect(door()).toBe(true);
+    await rig.h.seconds(1.5);
+    await replay(rig, { level: 2, steps: [{ at: 0, drag: 'leftHand', to: [200, 620] }] });
+    expect(rig.m.isLimbBroken).toBe(false);
+    expect(rig.m.isPassLevel).toBe(true);
+    expect(rig.h.errors()).toEqual([]);
+  });
 });

@@ -26,6 +26,26 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
       { name: 'rayReceive', x: 360, y: 30, point: true, props: { direction: 'up', event: 'none' } },
     ],
   },
+  // carry the torch to the fuse's end; the TNT box blows away the wall over the doll's head
+  fuse: {
+    walls: [FLOOR, [430, 600, 240, 36]], finish: [[545, 760]], ...standing(540),
+    items: [
+      { name: 'brokenWall', x: 400, y: 790, width: 240, height: 24 },
+      { name: 'TNTBox', x: 294, y: 764, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 366, y: 800, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'torch', x: 628, y: 878, width: 44, height: 130 },
+    ],
+  },
+  // a hand held on the arm's switch lets the player steer the machine arm to the lever that opens the door
+  machine: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'machineHand', x: 560, y: FLOOR_TOP - 30, point: true, props: { direction: 'down', code: 1 } },
+      { name: 'disposableSwitch', x: 640, y: 700, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'machineHandSwitch', x: 60, y: FLOOR_TOP - 40, point: true, props: { direction: 'down', event: 'machineHand', controlCode: 1 } },
+    ],
+  },
   // the benchmark's fuse: the longest path, lit at the start, burning toward its box
   fuseBench: {
     walls: [FLOOR], finish: [[650, 100]], ...standing(120),

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, resources, Sprite, Vec2, type AudioClip } from '../../../engine';
+import { Component, Graphics, Node, registerComponent, resources, Sprite, Vec2, type AudioClip } from '../../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RevoluteJoint, RigidBody, RopeJoint } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { DrawLimbs } from '../DrawLimbs';
@@ -35,6 +35,9 @@ export function buildMachineLimb(): Node {
   root.setContentSize(90, 60);
   const line = new Node('limbGraphics');
   line.group = Group.opreateProp;
+  const lg = line.addComponent(Graphics);
+  lg.lineWidth = 14;
+  lg.lineCap = 'round';
   root.addChild(line);
   const base = new Node('machineHand_bottom');
   base.setContentSize(90, 60);
@@ -51,7 +54,7 @@ export function buildMachineLimb(): Node {
   hand.group = Group.opreateProp;
   root.addChild(hand);
   const pic = new Node('spLimb');
-  pic.setContentSize(56, 56);
+  pic.setContentSize(70, 70);
   hand.addChild(pic);
   const sp = pic.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
