@@ -2,6 +2,7 @@ import { Camera, log, Mask, view, type Component, type Node, type RenderTexture 
 import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
+import { setPictureScale } from './tint';
 import {
   affine, canvasBacking, cascadeAlpha, composeLocal, defaultCamera, flipY, pageToWorld, worldToPage, worldToTarget,
   type Affine, type CameraView, type PageRect,
@@ -94,6 +95,8 @@ export class CanvasRenderer {
     this.frame++;
     if (!scene) { this.renderMessage('no scene'); return; }
     this.message = null;
+    // vector pictures are rasterised at the canvas pixels per design pixel
+    setPictureScale(this.canvas.width / view.getVisibleSize().width, this.frame);
     // cameras with a target texture draw into it every frame, before the screen
     const cams = Camera.cameras.filter((c) => c.targetTexture && c.enabledInHierarchy && c.node?.activeInHierarchy);
     if (cams.length > 1) cams.sort((a, b) => a.depth - b.depth);

@@ -20,10 +20,12 @@ function blit(ctx: CanvasRenderingContext2D, r: ImageRegion, u: number, v: numbe
 export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node, info: DrawInfo): void {
   const f = s.spriteFrame;
   if (!f) return;
-  const pic = pictureOf(f.image);
-  if (!pic) return;
   const w = node.width, h = node.height;
   if (w === 0 || h === 0) return;
+  // screen pixels per picture pixel: sliced and tiled sprites keep the picture's own scale, others stretch it
+  const stretch = s.type === SpriteType.SLICED || s.type === SpriteType.TILED ? 1 : Math.max(Math.abs(w) / (f.rect.width || 1), Math.abs(h) / (f.rect.height || 1));
+  const pic = pictureOf(f.image, info.pixelScale * stretch);
+  if (!pic) return;
   const col = node.color;
   const reg = regionOf(pic, f.rect, col.r, col.g, col.b);
   const fw = f.rect.width, fh = f.rect.height;

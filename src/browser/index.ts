@@ -9,6 +9,7 @@ import { FrameLoop } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 import { ScreenFit } from './ScreenFit';
 import { createCanvasMeasure } from './textMeasure';
+import { pictureSceneChanged } from './tint';
 import { WebAudioBackend } from './WebAudioBackend';
 
 export { CanvasRenderer } from './CanvasRenderer';
@@ -56,6 +57,8 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
 
   registerEffectDrawers();
   const renderer = new CanvasRenderer(opts.canvas);
+  // a scene's pictures leave the cache with it
+  director.on('scene-launched', () => pictureSceneChanged());
   const loop = new FrameLoop({
     tick: (dt) => director.tick(dt),
     render: () => renderer.render(director.getScene()),

@@ -29,11 +29,141 @@ export function drawableImage(img: unknown): CanvasImageSource | null {
 export interface Picture { image: CanvasImageSource; k: number }
 
 const MAX_PER_IMAGE = 48;
-/** Vector pictures are drawn from a bitmap made once, at up to this many pixels a picture pixel. */
-const RASTER_SCALE = 2;
+/** Vector pictures are rasterised at the screen's pixels per design pixel, within these bounds. */
+const RASTER_MIN_SCALE = 0.25;
+const RASTER_MAX_SCALE = 4;
 const RASTER_MAX_SIDE = 4096;
-const rasters = new WeakMap<object, Picture>();
-const cache = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+/** A bitmap made at a scale this far (relative) from the wanted one is made again. */
+const RESCALE_SLACK = 0.15;
+
+/** The bitmaps made for one source image: its raster (vector pictures) and its tinted copies. */
+interface Entry { pic: Picture; rasterBytes: number; tints: Map<string, HTMLCanvasElement>; tintBytes: number; used: number; base: number }
+
+/**
+ * The picture cache: bitmaps by source image, with a byte budget. Past the budget the entries drawn longest ago go
+ * (never one drawn in the current frame); a scene switch drops them all, so a scene's pictures leave with it.
+ */
+class PictureCache {
+  budget = 48 * 1024 * 1024;
+  scale = 2;
+  frame = 0;
+  bytes = 0;
+  private entries = new Map<object, Entry>();
+  /** The source image of each raster made. */
+  private sources = new WeakMap<object, object>();
+
+  get size(): number { return this.entries.size; }
+
+  /** The entry of a source image, or of the source of a raster made here. */
+  entry(img: object): Entry | undefined {
+    const e = this.entries.get(img) ?? this.entries.get(this.sources.get(img) ?? img);
+    if (e) e.used = this.frame;
+    return e;
+  }
+
+  add(img: object, pic: Picture, rasterBytes: number): Entry {
+    this.drop(img);
+    const e: Entry = { pic, rasterBytes, tints: new Map(), tintBytes: 0, used: this.frame, base: this.scale };
+    this.entries.set(img, e);
+    if (pic.image !== img) this.sources.set(pic.image as object, img);
+    this.bytes += rasterBytes;
+    this.trim();
+    return e;
+  }
+
+  addTint(e: Entry, key: string, c: HTMLCanvasElement): void {
+    if (e.tints.size >= MAX_PER_IMAGE) {
+      const first = e.tints.keys().next().value as string;
+      const old = e.tints.get(first)!;
+      e.tints.delete(first);
+      e.tintBytes -= bitmapBytes(old); this.bytes -= bitmapBytes(old);
+    }
+    e.tints.set(key, c);
+    e.tintBytes += bitmapBytes(c); this.bytes += bitmapBytes(c);
+    this.trim();
+  }
+
+  /**
+   * Swaps a raster canvas for an image bitmap of it once that is made: drawing a canvas into the screen makes the
+   * browser flush that canvas first, every frame; a bitmap is a finished picture.
+   */
+  settle(img: object, e: Entry): void {
+    if (typeof createImageBitmap !== 'function') return;
+    const c = e.pic.image as HTMLCanvasElement;
+    createImageBitmap(c).then((bmp) => {
+      if (this.entries.get(img) !== e || e.pic.image !== c) { bmp.close(); return; }
+      e.pic.image = bmp;
+      this.sources.set(bmp, img);
+      c.width = c.height = 0;
+    }, () => { /* the canvas is drawn as it is */ });
+  }
+
+  drop(img: object): void {
+    const e = this.entries.get(img);
+    if (!e) return;
+    this.entries.delete(img);
+    this.bytes -= e.rasterBytes + e.tintBytes;
+    // the canvases' pixels go now, not whenever the collector comes by
+    for (const c of e.tints.values()) c.width = c.height = 0;
+    if (e.rasterBytes > 0) {
+      const r = e.pic.image as HTMLCanvasElement | ImageBitmap;
+      if ('close' in r) r.close(); else r.width = r.height = 0;
+    }
+  }
+
+  /** Drops the entries not drawn since `frame`. */
+  dropUnusedSince(frame: number): void {
+    for (const [img, e] of [...this.entries]) if (e.used < frame) this.drop(img);
+  }
+
+  clear(): void {
+    for (const img of [...this.entries.keys()]) this.drop(img);
+    this.bytes = 0;
+  }
+
+  private trim(): void {
+    if (this.bytes <= this.budget) return;
+    const old = [...this.entries].filter(([, e]) => e.used < this.frame).sort((a, b) => a[1].used - b[1].used);
+    for (const [img] of old) {
+      if (this.bytes <= this.budget) break;
+      this.drop(img);
+    }
+  }
+}
+
+const pictures = new PictureCache();
+/** After a scene switch: from which frame on a picture counts as the new scene's, and when the others go. */
+let sweep: { since: number; at: number } | null = null;
+
+function bitmapBytes(c: { width: number; height: number }): number { return c.width * c.height * 4; }
+
+/**
+ * Screen pixels per design pixel, the scale vector pictures are rasterised at (the renderer sets it from its canvas
+ * and the device's pixel ratio), and the frame being drawn.
+ */
+export function setPictureScale(k: number, frame: number): void {
+  if (Number.isFinite(k) && k > 0) pictures.scale = Math.max(RASTER_MIN_SCALE, Math.min(RASTER_MAX_SCALE, k));
+  pictures.frame = frame;
+  if (sweep && frame >= sweep.at) { pictures.dropUnusedSince(sweep.since); sweep = null; }
+}
+
+/**
+ * A new scene is running: the pictures it does not draw in its first frames (the old scene's) are dropped then, while
+ * those both scenes show stay.
+ */
+export function pictureSceneChanged(): void {
+  sweep = { since: pictures.frame + 1, at: pictures.frame + SWEEP_FRAMES };
+}
+const SWEEP_FRAMES = 3;
+
+/** Bytes the cache may hold (pixels of rasters and tinted copies); past it the least recently drawn go. */
+export function setPictureBudget(bytes: number): void { pictures.budget = Math.max(0, bytes); }
+
+/** Drops every cached bitmap (they are made again when next drawn). */
+export function dropPictures(): void { pictures.clear(); sweep = null; }
+
+/** What the cache holds: entries and bytes of pixels. */
+export function pictureCacheStats(): { entries: number; bytes: number } { return { entries: pictures.size, bytes: pictures.bytes }; }
 
 function isVector(img: CanvasImageSource): img is HTMLImageElement {
   return typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && /\.svg(\?|#|$)|^data:image\/svg/i.test(img.currentSrc || img.src);
@@ -41,25 +171,35 @@ function isVector(img: CanvasImageSource): img is HTMLImageElement {
 
 /**
  * The drawable form of a frame's image. A vector picture is turned into a bitmap once: a browser would otherwise
- * rasterise the SVG again on every draw at a new scale or angle, which is slow.
+ * rasterise the SVG again on every draw at a new scale or angle, which is slow. The bitmap has the screen's pixels per
+ * picture pixel, or `need` (screen pixels per picture pixel of the draw at hand) where a draw blows the picture up.
  */
-export function pictureOf(img: unknown): Picture | null {
+export function pictureOf(img: unknown, need = 0): Picture | null {
   const d = drawableImage(img);
   if (!d) return null;
-  if (!isVector(d) || typeof document === 'undefined') return { image: d, k: 1 };
-  const hit = rasters.get(d);
-  if (hit) return hit;
+  return entryOf(d, need).pic;
+}
+
+function entryOf(d: CanvasImageSource, need: number): Entry {
+  const key = d as object;
+  const hit = pictures.entry(key);
+  if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, { image: d, k: 1 }, 0);
   const w = d.naturalWidth || d.width, h = d.naturalHeight || d.height;
-  const k = Math.max(0.25, Math.min(RASTER_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
+  const base = pictures.scale;
+  // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
+  const want = need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
+  const k = Math.max(RASTER_MIN_SCALE, Math.min(want, RASTER_MAX_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
+  // a bitmap made for this screen scale at least as fine as wanted serves (a larger one serves smaller draws too)
+  if (hit && Math.abs(hit.base - base) <= RESCALE_SLACK * base && hit.pic.k >= k * (1 - RESCALE_SLACK)) return hit;
   const c = document.createElement('canvas');
   c.width = Math.max(1, Math.round(w * k));
   c.height = Math.max(1, Math.round(h * k));
   const ctx = c.getContext('2d');
-  if (!ctx) return { image: d, k: 1 };
+  if (!ctx) return pictures.add(key, { image: d, k: 1 }, 0);
   ctx.drawImage(d, 0, 0, c.width, c.height);
-  const pic = { image: c, k: c.width / w };
-  rasters.set(d, pic);
-  return pic;
+  const e = pictures.add(key, { image: c, k: c.width / w }, bitmapBytes(c));
+  pictures.settle(key, e);
+  return e;
 }
 
 function isPicture(p: Picture | CanvasImageSource): p is Picture {
@@ -71,14 +211,13 @@ export function regionOf(src: Picture | CanvasImageSource, rect: FrameRect, r: n
   const pic = isPicture(src) ? src : pictureOf(src) ?? { image: src, k: 1 };
   const k = pic.k;
   if ((r >= 255 && g >= 255 && b >= 255) || rect.width <= 0 || rect.height <= 0) return { image: pic.image, x: rect.x * k, y: rect.y * k, k };
-  let perImage = cache.get(pic.image as object);
-  if (!perImage) { perImage = new Map(); cache.set(pic.image as object, perImage); }
+  // tinted copies live with the entry of the bitmap they are made from
+  const e = pictures.entry(pic.image as object) ?? pictures.add(pic.image as object, pic, 0);
   const key = `${rect.x},${rect.y},${rect.width},${rect.height}|${r | 0},${g | 0},${b | 0}`;
-  let canvas = perImage.get(key);
+  let canvas = e.tints.get(key);
   if (!canvas) {
     canvas = makeTinted(pic.image, { x: rect.x * k, y: rect.y * k, width: rect.width * k, height: rect.height * k }, r, g, b);
-    if (perImage.size >= MAX_PER_IMAGE) perImage.delete(perImage.keys().next().value as string);
-    perImage.set(key, canvas);
+    pictures.addTint(e, key, canvas);
   }
   return { image: canvas, x: 0, y: 0, k: canvas.width / rect.width };
 }

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dropPictures, pictureCacheStats, pictureOf, pictureSceneChanged, regionOf, setPictureBudget, setPictureScale } from './tint';
+
+/** Node has no DOM: a stand-in image element class and canvases that only keep their size. */
+class FakeImage { complete = true; currentSrc = ''; constructor(public src: string, public naturalWidth: number, public naturalHeight: number) { this.currentSrc = src; } get width() { return this.naturalWidth; } get height() { return this.naturalHeight; } }
+interface FakeCanvas { width: number; height: number; getContext(): unknown }
+const made: FakeCanvas[] = [];
+
+beforeEach(() => {
+  made.length = 0;
+  vi.stubGlobal('HTMLImageElement', FakeImage);
+  vi.stubGlobal('document', {
+    createElement: () => {
+      const c: FakeCanvas = { width: 0, height: 0, getContext: () => ({ drawImage() {}, fillRect() {}, set globalCompositeOperation(_v: string) {}, set fillStyle(_v: string) {} }) };
+      made.push(c);
+      return c;
+    },
+  });
+  dropPictures();
+  setPictureBudget(48 * 1024 * 1024);
+  setPictureScale(2, 1);
+});
+afterEach(() => { dropPictures(); vi.unstubAllGlobals(); });
+
+const svg = (name: string, w = 100, h = 50) => new FakeImage(`/assets/${name}.svg`, w, h);
+
+describe('picture cache', () => {
+  it('rasterises a vector picture once at the screen\'s pixels per design pixel, and again when that scale moves', () => {
+    const img = svg('a');
+    setPictureScale(1.08, 1);
+    const p = pictureOf(img)!;
+    expect([(p.image as unknown as FakeCanvas).width, (p.image as unknown as FakeCanvas).height]).toEqual([108, 54]);
+    expect(pictureOf(img)).toBe(p);
+    // a small change keeps the bitmap, a large one (a new window size) makes it again
+    setPictureScale(1.15, 2);
+    expect(pictureOf(img)).toBe(p);
+    setPictureScale(3, 3);
+    const q = pictureOf(img)!;
+    expect(q).not.toBe(p);
+    expect((q.image as unknown as FakeCanvas).width).toBe(300);
+    // the old bitmap's pixels were let go at once
+    expect((p.image as unknown as FakeCanvas).width).toBe(0);
+    expect(pictureCacheStats()).toEqual({ entries: 1, bytes: 300 * 150 * 4 });
+  });
+
+  it('makes a finer bitmap for a draw that blows the picture up, which then serves the smaller draws too', () => {
+    const img = svg('big', 10, 10);
+    setPictureScale(1.08, 1);
+    const base = pictureOf(img)!;
+    // up to the slack over the screen scale (a pop-in overshooting) the bitmap stays
+    expect(pictureOf(img, 1.2)).toBe(base);
+    const fine = pictureOf(img, 2.6)!;
+    expect(fine.k).toBe(3);
+    expect([pictureOf(img), pictureOf(img, 2.9), pictureOf(img, 0.5)]).toEqual([fine, fine, fine]);
+    // a new screen scale (the window was resized) starts again from it
+    setPictureScale(2, 2);
+    expect(pictureOf(img)!.k).toBe(2);
+  });
+
+  it('keeps to its byte budget by dropping the pictures drawn longest ago, never one drawn in this frame', () => {
+    setPictureBudget(3 * 200 * 100 * 4);
+    const imgs = ['a', 'b', 'c', 'd'].map((n) => svg(n));
+    imgs.slice(0, 3).forEach((img, i) => { setPictureScale(2, 10 + i); pictureOf(img); });
+    // "a" drawn again later than "b"
+    setPictureScale(2, 20); pictureOf(imgs[0]);
+    setPictureScale(2, 21); pictureOf(imgs[3]);
+    expect(pictureCacheStats()).toEqual({ entries: 3, bytes: 3 * 200 * 100 * 4 });
+    const kept = pictureOf(imgs[0]);
+    setPictureScale(2, 21);
+    expect(pictureOf(imgs[0])).toBe(kept);
+    // "b" went; asked for again, it is made anew
+    const before = made.length;
+    pictureOf(imgs[1]);
+    expect(made.length).toBe(before + 1);
+    // a budget smaller than one frame's pictures: this frame's stay, the cache only goes over for now
+    setPictureBudget(1);
+    setPictureScale(2, 22);
+    pictureOf(imgs[0]); pictureOf(imgs[2]);
+    expect(pictureCacheStats().entries).toBe(2);
+  });
+
+  it('counts tinted copies with their picture and drops them with it', () => {
+    const img = svg('t', 10, 10);
+    const pic = pictureOf(img)!;
+    const red = regionOf(pic, { x: 0, y: 0, width: 10, height: 10 }, 255, 0, 0);
+    expect(regionOf(pic, { x: 0, y: 0, width: 10, height: 10 }, 255, 0, 0).image).toBe(red.image);
+    expect(pictureCacheStats()).toEqual({ entries: 1, bytes: 2 * 20 * 20 * 4 });
+    dropPictures();
+    expect(pictureCacheStats()).toEqual({ entries: 0, bytes: 0 });
+    expect((red.image as unknown as FakeCanvas).width).toBe(0);
+  });
+
+  it('lets the pictures of a scene that was left go, keeping those the new scene draws too', () => {
+    const shared = svg('button'), old = svg('oldBackground', 720, 1280), fresh = svg('newBackground');
+    setPictureScale(2, 5);
+    const keep = pictureOf(shared);
+    pictureOf(old);
+    pictureSceneChanged();
+    for (let f = 6; f <= 9; f++) { setPictureScale(2, f); pictureOf(shared); pictureOf(fresh); }
+    expect(pictureCacheStats().entries).toBe(2);
+    expect(pictureOf(shared)).toBe(keep);
+    expect(pictureCacheStats().bytes).toBe(2 * (200 * 100 * 4));
+  });
+
+  it('passes bitmaps through without copying them', () => {
+    const png = new FakeImage('/assets/p.png', 8, 8);
+    expect(pictureOf(png)).toEqual({ image: png, k: 1 });
+    expect(made).toHaveLength(0);
+  });
+});
