@@ -38,7 +38,7 @@ const GAMES: { key: string; code: number; scene: string; level: string; storage?
   { key: 'bottle', code: 7, scene: 'BottleScene', level: 'level 1' },
 ];
 
-/** In the page before any script: frame timings (JS time inside each animation frame) and every canvas made. */
+/** In the page before any script: frame timings (JS time inside each animation frame) and every canvas and bitmap made. */
 const PROBE = `
 (() => {
   const b = window.__bench = { frames: [], canvases: [] };
@@ -53,6 +53,10 @@ const PROBE = `
   });
   const make = document.createElement.bind(document);
   document.createElement = (tag, o) => { const el = make(tag, o); if (String(tag).toLowerCase() === 'canvas') b.canvases.push(new WeakRef(el)); return el; };
+  if (window.createImageBitmap) {
+    const cib = window.createImageBitmap.bind(window);
+    window.createImageBitmap = (...a) => cib(...a).then((bmp) => { b.canvases.push(new WeakRef(bmp)); return bmp; });
+  }
   if (window.OffscreenCanvas) {
     const O = window.OffscreenCanvas;
     window.OffscreenCanvas = class extends O { constructor(w, h) { super(w, h); b.canvases.push(new WeakRef(this)); } };
@@ -232,7 +236,7 @@ async function main(): Promise<void> {
     row(`${g.key} ${g.level}: JS frame p95`, runs.map((r) => r.frame[g.key].p95), 'ms', 1);
   }
   row('canvas pixels after all seven games', runs.map((r) => r.pixels / 1e6), 'MB', 1);
-  row('live canvases then', runs.map((r) => r.canvases), '');
+  row('live canvases and bitmaps then', runs.map((r) => r.canvases), '');
 }
 
 declare global { interface Window { __bench?: { frames: [number, number, string][]; canvases: WeakRef<{ width: number; height: number }>[] } } }
