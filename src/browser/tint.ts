@@ -35,6 +35,8 @@ const RASTER_MAX_SCALE = 4;
 const RASTER_MAX_SIDE = 4096;
 /** A bitmap made at a scale this far (relative) from the wanted one is made again. */
 const RESCALE_SLACK = 0.15;
+/** Rasters of at least this many pixels are turned into image bitmaps. */
+const SETTLE_MIN_PIXELS = 512 * 512;
 
 /** The bitmaps made for one source image: its raster (vector pictures) and its tinted copies. */
 interface Entry { pic: Picture; rasterBytes: number; tints: Map<string, HTMLCanvasElement>; tintBytes: number; used: number; base: number }
@@ -84,12 +86,13 @@ class PictureCache {
   }
 
   /**
-   * Swaps a raster canvas for an image bitmap of it once that is made: drawing a canvas into the screen makes the
-   * browser flush that canvas first, every frame; a bitmap is a finished picture.
+   * Swaps a large raster canvas for an image bitmap of it once that is made: a canvas drawn into the screen may be
+   * flushed and uploaded again on each draw; a bitmap is a finished picture.
    */
   settle(img: object, e: Entry): void {
-    if (typeof createImageBitmap !== 'function') return;
     const c = e.pic.image as HTMLCanvasElement;
+    // making the bitmap copies the pixels once: worth it only for the large pictures
+    if (typeof createImageBitmap !== 'function' || c.width * c.height < SETTLE_MIN_PIXELS) return;
     createImageBitmap(c).then((bmp) => {
       if (this.entries.get(img) !== e || e.pic.image !== c) { bmp.close(); return; }
       e.pic.image = bmp;
