@@ -45,6 +45,12 @@ class Director extends EventTarget {
     this.scenes.set(name, { build, opts });
   }
   hasScene(name: string): boolean { return this.scenes.has(name); }
+  /** Forgets a scene; with `build`, only while that builder is the one registered. */
+  unregisterScene(name: string, build?: SceneBuilder): boolean {
+    const e = this.scenes.get(name);
+    if (!e || (build && e.build !== build)) return false;
+    return this.scenes.delete(name);
+  }
   get sceneNames(): string[] { return [...this.scenes.keys()]; }
 
   getScene(): Scene | null { return this.running; }

@@ -156,6 +156,9 @@ export class Resources {
     this.track(p);
   }
 
+  /** Counts `p` (which must not reject) among the loads on their way, e.g. a chunk of code being imported. */
+  waitFor<T>(p: Promise<T>): Promise<T> { this.track(p); return p; }
+
   /** Resolves when no load is on its way (headless stepping). */
   async whenIdle(): Promise<void> {
     while (this.inflight.size) await Promise.allSettled([...this.inflight]);

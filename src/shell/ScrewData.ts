@@ -1,5 +1,10 @@
-import { ScrewManager, SCREW_MAX_LEVEL } from '../games/screw/ScrewManager';
+import type { CoinCounter } from './CollectionManager';
 import { GameDataStore } from './GameDataStore';
+
+/** Levels of the screw puzzle. */
+export const SCREW_MAX_LEVEL = 25;
+/** The screw game's coin counter while its HUD is up; coin changes refresh it after the shell's. */
+export const screwCoinCounter: { current: CoinCounter | null } = { current: null };
 
 /** Prefix of the screw puzzle's keys (also the shell's sign-in days and first-run date). */
 export const SCREW_DATA_PREFIX = 'Collection_Hollenbrae';
@@ -15,7 +20,7 @@ export class ScrewData extends GameDataStore {
   }
 
   private constructor() {
-    super({ prefix: SCREW_DATA_PREFIX, maxLevel: SCREW_MAX_LEVEL, coinCounter: () => ScrewManager.getInstance().coinLabel });
+    super({ prefix: SCREW_DATA_PREFIX, maxLevel: SCREW_MAX_LEVEL, coinCounter: () => screwCoinCounter.current });
   }
 
   /** Levels whose new skin was shown, in the order they were added. */

@@ -1,6 +1,6 @@
 import { Component, registerComponent, tween, Vec2, type AudioClip } from '../engine';
-import { ScrewManager } from '../games/screw/ScrewManager';
 import { CollectionManager, type CoinCounter } from './CollectionManager';
+import { screwCoinCounter } from './ScrewData';
 import { MathUtils } from './MathUtils';
 import { ScrewAudio } from './ScrewAudio';
 
@@ -58,7 +58,7 @@ export class ScrewSingleCoin extends Component {
 
   private land(): void {
     ScrewAudio.getInstance().playSFX(this.soundMoney);
-    live(ScrewManager.getInstance().coinLabel)?.addCoinTween();
+    live(screwCoinCounter.current)?.addCoinTween();
     live(CollectionManager.getInstance().coinLabel)?.addCoinTween();
     this.node.destroy();
   }

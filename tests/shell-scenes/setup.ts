@@ -9,7 +9,9 @@ import { PhysicsManager } from '../../src/engine/physics';
 import { createSimulatedAdapter, PlatformList, resetHost, type SimulatedAdapter } from '../../src/host';
 import { AppList, adUtils, resetServerConfig } from '../../src/platform';
 import { COLLECTION_PREFIX } from '../../src/shell/CollectionData';
+import { registerGame, resetGameRegistry, type GameHooks } from '../../src/shell/GameRegistry';
 import { CollectionBtnLvl, preloadFailures, resetPreloadFailures } from '../../src/shell/scenes';
+import type { GameKey } from '../../src/shell/scenes/ShellGames';
 import { buildLoadingScene, type LoadingSceneOptions } from '../../src/shell/scenes/LoadingScene';
 import { Harness, type HarnessOptions } from '../harness';
 
@@ -24,8 +26,18 @@ function prefabOnce(path: string): void {
   if (!resources.has(path)) resources.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf('/') + 1)));
 }
 
+/** The games' real hooks (preload chains, level restore, cannon opening, unlocked modes), without their scenes. */
+const HOOKS: [GameKey, () => Promise<GameHooks>][] = [
+  ['screw', () => import('../../src/games/screw/ScrewHooks').then((m) => m.screwHooks)],
+  ['rope', () => import('../../src/games/rope/LineHooks').then((m) => m.lineHooks)],
+  ['stretch', () => import('../../src/games/stretch/StretchHooks').then((m) => m.stretchHooks)],
+  ['cannon', () => import('../../src/games/cannon/CannonHooks').then((m) => m.cannonHooks)],
+  ['ring', async () => ({})], ['fruit', async () => ({})], ['bottle', async () => ({})],
+];
+
 /** Registers a stand-in for every game (scenes, the assets their preload chains and menu buttons load). */
 export function standInGames(): void {
+  for (const [key, load] of HOOKS) registerGame({ key, scenes: [], load });
   for (const s of GAME_SCENES) director.registerScene(s, () => emptyScene(s));
   prefabOnce('ScrewRes/universal/prefabs/ui/Transition');
   prefabOnce('ScrewRes/prefabs/items/ScrewBox');
@@ -67,6 +79,7 @@ export function launch(o: LaunchOptions = {}): Launched {
   resetPreloadFailures();
   CollectionBtnLvl.opening = false;
   PhysicsManager.instance.enabled = false;
+  resetGameRegistry();
   if (o.games !== false) standInGames();
   if (o.consent) h.storage.setItem(consentKey(o.edition ?? 0), '1');
   for (const [k, v] of Object.entries(o.saved ?? {})) h.storage.setItem(k, v);

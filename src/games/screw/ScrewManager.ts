@@ -10,7 +10,9 @@ export interface ScrewGameRef extends Component {}
 export interface ScrewDialogRef extends Component {}
 export interface ScrewHandRef extends Component {}
 
-export const SCREW_MAX_LEVEL = 25;
+import { SCREW_MAX_LEVEL, screwCoinCounter } from '../../shell/ScrewData';
+
+export { SCREW_MAX_LEVEL };
 
 /** Run state of the screw puzzle: the level being played, prepared prefabs and the live lists of the level. */
 export class ScrewManager {
@@ -39,7 +41,9 @@ export class ScrewManager {
   prizeTime = 0;
   getPrizeTimes = 0;
   preTransition: Prefab | null = null;
-  coinLabel: CoinCounter | null = null;
+  /** The screw game's coin counter (kept where the shell's coin code finds it). */
+  get coinLabel(): CoinCounter | null { return screwCoinCounter.current; }
+  set coinLabel(c: CoinCounter | null) { screwCoinCounter.current = c; }
   gameBGM: AudioClip | null = null;
   preGraphCombineArray: Prefab[] = [];
   preScrew: Prefab | null = null;

@@ -1,10 +1,8 @@
 import {
   Component, director, instantiate, log, registerComponent, resources, Sprite, tween, view, type Prefab, type SpriteFrame,
 } from '../../engine';
-import { CannonManager, MAX_LEVEL as CANNON_MAX_LEVEL } from '../../games/cannon/CannonManager';
-import { CannonTransition } from '../../games/cannon/CannonTransition';
-import { CanonLoadRes } from '../../games/cannon/CanonLoadRes';
 import { CrossInterface } from '../../host/CrossInterface';
+import { loadedGame } from '../GameRegistry';
 import { gameByCode, preloadFailures } from './ShellGames';
 
 /** The ring game's tutorial overlay, which then loads the ring scene. */
@@ -54,8 +52,9 @@ export class CollectionBtnLvl extends Component {
       return;
     }
     CollectionBtnLvl.opening = true;
+    const open = loadedGame(game.key)?.open;
     if (game.code === 2) this.openRing();
-    else if (game.code === 4) this.box(() => this.openCannon());
+    else if (open) this.box(() => open(this, () => this.release()));
     else this.box(() => { if (!director.loadScene(game.scene)) this.release(); });
   }
 
@@ -85,23 +84,6 @@ export class CollectionBtnLvl extends Component {
         this.release();
       });
     });
-  }
-
-  /** The cannon game's cover, then its level (capped at the last) is loaded and the game scene follows. */
-  private openCannon(): void {
-    const started = CannonTransition.getInstance().loadScene('cannonGame', () => {
-      const mgr = CannonManager.getInstance();
-      mgr.currentLvl = Math.min(mgr.currentLvl, CANNON_MAX_LEVEL);
-      CanonLoadRes.getInstance().preLoadLevel(mgr.currentLvl);
-      // a level that cannot load takes the cover away again: the menu is usable again then
-      const watch = () => {
-        if (director.isSwitching || CannonTransition.getInstance().isCovering) return;
-        this.unschedule(watch);
-        this.release();
-      };
-      this.schedule(watch, 0);
-    });
-    if (!started) this.release();
   }
 }
 registerComponent('CollectionBtnLvl', CollectionBtnLvl);

@@ -1,14 +1,12 @@
 import {
   AudioClip, Component, director, instantiate, log, registerComponent, resources, tween, Vec2, type Node, type Prefab,
 } from '../../engine';
-import { CannonData } from '../../games/cannon/CannonData';
-import { CannonManager } from '../../games/cannon/CannonManager';
-import { ScrewManager, SCREW_MAX_LEVEL } from '../../games/screw/ScrewManager';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { CollectionManager } from '../CollectionManager';
 import { CollectionResManager, CollectionUniversalUIPath } from '../CollectionResManager';
+import { loadedGame, registeredGames } from '../GameRegistry';
 import { GameTime } from '../GameTime';
 import { ScrewAudio } from '../ScrewAudio';
 import { ScrewData } from '../ScrewData';
@@ -63,7 +61,8 @@ export class CollectionHome extends Component {
       const d = GameTime.getInstance().getTime();
       data.setInitTime(`${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
     }
-    ScrewManager.getInstance().curLevel = Math.min(data.getLevel(), SCREW_MAX_LEVEL);
+    // each game takes its current level from its saved progress
+    for (const g of registeredGames()) loadedGame(g.key)?.restoreLevel?.();
     this.node_Inbtns.slice(0, this.btnPositions.length).forEach((n, i) => {
       tween(n).to(0.35, { position: this.btnPositions[i] }, { easing: 'backOut' }).start();
     });
@@ -78,7 +77,6 @@ export class CollectionHome extends Component {
         if (!err && clip && this.isValid) { this.musicBgm = clip; this.startMusic(clip); }
       });
     }
-    CannonManager.getInstance().currentLvl = CannonData.getInstance().getLevel();
   }
 
   onDestroy(): void { this.startPending = false; }

@@ -1,33 +1,15 @@
-import {
-  Component, director, getCollisionManager, input, Label, log, registerComponent, resources,
-  type JsonAsset, type Node, type Prefab, type TiledMapAsset,
-} from '../../engine';
+import { Component, director, getCollisionManager, input, Label, log, registerComponent, type Node } from '../../engine';
 import { PhysicsManager } from '../../engine/physics';
-import { CannonManager } from '../../games/cannon/CannonManager';
-import '../../games/cannon/CannonPrefabs';
-import { CanonLoadRes } from '../../games/cannon/CanonLoadRes';
-import { LineManager } from '../../games/rope/LineManager';
-import { LineResManager } from '../../games/rope/LineResManager';
-import { LineResourceType } from '../../games/rope/LineResourceType';
-import { ScrewLevelInfo } from '../../games/screw/ScrewLevelInfo';
-import { ScrewManager } from '../../games/screw/ScrewManager';
-import { ScrewPosInfo } from '../../games/screw/ScrewPosInfo';
-import { ScrewResourceType } from '../../games/screw/ScrewResourceType';
-import { LoadRes } from '../../games/stretch/LoadRes';
-import { StretchManager } from '../../games/stretch/StretchManager';
-import '../../games/stretch/StretchPrefabs';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, PlatformCode, PlatformList, ServerConfig } from '../../platform/AppGlobals';
 import { CollectionData } from '../CollectionData';
-import { ScrewResManager } from '../ScrewResManager';
+import { loadGame } from '../GameRegistry';
 import { isPendralowLoaded } from '../ShellGlobals';
 import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
 
 /** Width of the bar's mask when every chain has finished. */
 export const BAR_FULL_WIDTH = 537;
-/** The stretch game's level maps. */
-export const STRETCH_MAP_DIR = 'Mellowick/maps/tmx';
 /** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
 export const STARTUP_TIMEOUT = 20;
 
@@ -70,7 +52,6 @@ export class CollectionLoading extends Component {
     physics.gravity = { x: 0, y: -640 };
     physics.enabledAccumulator = true;
     physics.fixedTimeStep = 1 / 60;
-    LineManager.getInstance().physicManager = physics;
     getCollisionManager().enabled = true;
   }
 
@@ -79,10 +60,10 @@ export class CollectionLoading extends Component {
     // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them)
     for (const s of ['CollectionHome', 'CollectionMenu']) if (director.hasScene(s)) director.preloadScene(s);
     this.chains = [
-      { id: 'loadRes_Hollenbrae', game: 'screw', weight: 0.3, scenes: ['ScrewGame'], run: (d) => this.loadRes_Hollenbrae(d) },
-      { id: 'loadRes_Sarnivex', game: 'rope', weight: 0.3, scenes: ['LineMenu', 'LineGame'], run: (d) => this.loadRes_Sarnivex(d) },
-      { id: 'loadRes_Dobrenmil', game: 'stretch', weight: 0.3, scenes: ['StretchGame', 'StretchMenu'], run: (d) => this.loadRes_Dobrenmil(d) },
-      { id: 'loadRes_Keswarrow', game: 'cannon', weight: 0.1, scenes: ['cannonGame'], run: (d) => this.loadRes_Keswarrow(d) },
+      { id: 'loadRes_Hollenbrae', game: 'screw', weight: 0.3, scenes: ['ScrewGame'], run: (d) => this.runChain('screw', d) },
+      { id: 'loadRes_Sarnivex', game: 'rope', weight: 0.3, scenes: ['LineMenu', 'LineGame'], run: (d) => this.runChain('rope', d) },
+      { id: 'loadRes_Dobrenmil', game: 'stretch', weight: 0.3, scenes: ['StretchGame', 'StretchMenu'], run: (d) => this.runChain('stretch', d) },
+      { id: 'loadRes_Keswarrow', game: 'cannon', weight: 0.1, scenes: ['cannonGame'], run: (d) => this.runChain('cannon', d) },
     ];
     for (const c of this.chains) {
       const done = () => this.finishChain(c);
@@ -180,95 +161,21 @@ export class CollectionLoading extends Component {
     }
   }
 
-  /** Screw chain: combines, cover, box, position and level tables, then the scene. */
-  loadRes_Hollenbrae(done: () => void): void {
-    const res = ScrewResManager.getInstance();
-    const mgr = ScrewManager.getInstance();
-    const t = ScrewResourceType;
-    const fail = (what: string) => markPreloadFailed('screw', what);
-    res.loadResourceDir<Prefab>(t.GraphCombine, (err, list) => {
-      this.step('screw', t.GraphCombine.path, () => {
-        if (err || list.length === 0) fail(t.GraphCombine.path);
-        mgr.preGraphCombineArray = list;
-      });
-      res.loadResource<Prefab>(t.Transition, (err2, cover) => {
-        this.step('screw', t.Transition.path, () => { if (err2 || !cover) fail(t.Transition.path); else mgr.preTransition = cover; });
-        res.loadResource<Prefab>(t.ScrewBox, (err3, box) => {
-          this.step('screw', t.ScrewBox.path, () => { if (err3 || !box) fail(t.ScrewBox.path); else mgr.prefabBox = box; });
-          res.loadResource<JsonAsset>(t.ScrewPositions, (err4, pos) => {
-            this.step('screw', t.ScrewPositions.path, () => {
-              if (err4 || !pos) fail(t.ScrewPositions.path);
-              else if (!ScrewPosInfo.getInstance().setInfo(pos.json)) fail(t.ScrewPositions.path);
-            });
-            res.loadResource<JsonAsset>(t.Level, (err5, level) => {
-              this.step('screw', t.Level.path, () => {
-                if (err5 || !level) fail(t.Level.path);
-                else if (!ScrewLevelInfo.getInstance().setInfo(level.json)) fail(t.Level.path);
-              });
-              res.preLoadScene('ScrewGame', 0.2, (err6) => {
-                if (err6) fail('ScrewGame');
-                done();
-              });
-            });
-          });
-        });
-      });
-    });
-  }
-
-  /** Rope chain: cover, level maps, the level menu and the game scene. */
-  loadRes_Sarnivex(done: () => void): void {
-    const res = LineResManager.getInstance();
-    const mgr = LineManager.getInstance();
-    const t = LineResourceType;
-    const fail = (what: string) => markPreloadFailed('rope', what);
-    res.loadResource<Prefab>(t.Transition, (cover) => {
-      this.step('rope', t.Transition.path, () => { if (!cover) fail(t.Transition.path); else mgr.preTransition = cover; });
-      res.loadResourceDir<TiledMapAsset>(t.LvlMaps, (maps) => {
-        this.step('rope', t.LvlMaps.path, () => {
-          if (maps.length === 0) fail(t.LvlMaps.path);
-          mgr.levelMapAssets = maps;
-        });
-        res.preLoadScene('LineMenu', 0.2, () => {
-          res.preLoadScene('LineGame', 0.2, () => done());
-        });
-      });
-    });
-  }
-
-  /** Stretch chain: the game scene, the cover, the level maps. */
-  loadRes_Dobrenmil(done: () => void): void {
-    const mgr = StretchManager.getInstance();
-    const fail = (what: string) => markPreloadFailed('stretch', what);
-    director.preloadScene('StretchGame', null, (err) => {
-      if (err) fail('StretchGame');
-      const maps = () => {
-        resources.loadDir<TiledMapAsset>(STRETCH_MAP_DIR, 'tmx', (err2, list) => {
-          this.step('stretch', STRETCH_MAP_DIR, () => {
-            if (err2) log.error(`loadRes_Dobrenmil: ${STRETCH_MAP_DIR}:`, err2.message);
-            if (err2 || list.length === 0) fail(STRETCH_MAP_DIR);
-            mgr.levelMapAssets = list ?? [];
-          });
-          done();
-        });
-      };
-      LoadRes.getInstance().loadPrefab('Transition', (cover) => {
-        mgr.preTransition = cover;
-        maps();
-      }, () => { fail('Mellowick/prefab/ui/Transition'); maps(); });
-    });
-  }
-
-  /** Cannon chain: the game scene, the cover. */
-  loadRes_Keswarrow(done: () => void): void {
-    const fail = (what: string) => markPreloadFailed('cannon', what);
-    director.preloadScene('cannonGame', null, (err) => {
-      if (err) fail('cannonGame');
-      CanonLoadRes.getInstance().loadPrefab('Transition', (cover) => {
-        CannonManager.getInstance().preTransition = cover;
+  /**
+   * A game's chain: its code first (a chunk of its own), then the loads the game gives. A game whose code does not load,
+   * or that has no chain, finishes at once (marked failed in the first case).
+   */
+  runChain(game: GameKey, done: () => void): void {
+    const tools = { step: (what: string, fn: () => void) => this.step(game, what, fn), fail: (what: string) => markPreloadFailed(game, what) };
+    void loadGame(game).then((hooks) => director.post(() => {
+      if (!hooks) { markPreloadFailed(game, `${game} code`); done(); return; }
+      if (!hooks.preload) { done(); return; }
+      try { hooks.preload(tools, done); } catch (e) {
+        log.error(`preload chain of the ${game} game failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        markPreloadFailed(game, `${game} chain`);
         done();
-      }, null, () => { fail('Varnholt/prefabs/ui/Transition'); done(); });
-    });
+      }
+    }));
   }
 }
 registerComponent('CollectionLoading', CollectionLoading);

@@ -1,5 +1,5 @@
 import { Component, director, registerComponent, type Node } from '../../engine';
-import { LineManager } from '../../games/rope/LineManager';
+import { PhysicsManager } from '../../engine/physics';
 import { ScrewResManager } from '../ScrewResManager';
 import { TweenManager } from '../TweenManager';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
@@ -14,8 +14,7 @@ export class CollectionMenu extends Component {
 
   onLoad(): void {
     CollectionBtnLvl.opening = false;
-    const physics = LineManager.getInstance().physicManager;
-    if (physics) physics.enabled = true;
+    PhysicsManager.instance.enabled = true;
     if (this.nodeTitle) TweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 15);
   }
 

@@ -1,11 +1,10 @@
 import { Color, Component, instantiate, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
-import { CannonData } from '../../games/cannon/CannonData';
-import { LineData } from '../../games/rope/LineData';
-import { StretchData } from '../../games/stretch/StretchData';
 import { ServerConfig } from '../../platform/AppGlobals';
+import { loadedGame } from '../GameRegistry';
 import type { ModelInfo } from '../../platform/PlatformConst';
 import { ART, INK, makeLabel, makeSprite } from './art';
 import { BtnModeLock, type ModeUnlocker } from './BtnModeLock';
+import { gameByCode } from './ShellGames';
 
 /** The lock laid over a locked game's button. */
 export const MODE_LOCK_PREFAB = 'btnModeLock';
@@ -28,10 +27,8 @@ export class ModesManager extends Component {
 
   /** The store of unlocked modes of a game, or null for the games that keep none. */
   store(code: number): UnlockStore | null {
-    if (code === 3) return StretchData.getInstance();
-    if (code === 4) return CannonData.getInstance();
-    if (code === 5) return LineData.getInstance();
-    return null;
+    const game = gameByCode(code);
+    return (game && loadedGame(game.key)?.unlockStore?.()) ?? null;
   }
 
   /** Whether the game's button should carry a lock now. */

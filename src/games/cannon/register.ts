@@ -1,0 +1,11 @@
+/** Registers the cannon game with the shell: its scenes by name, its code as a chunk of its own. */
+import { registerGame } from '../../shell/GameRegistry';
+
+registerGame({
+  key: 'cannon',
+  scenes: ['cannonGame'],
+  load: async () => {
+    await import('./index');
+    return (await import('./CannonHooks')).cannonHooks;
+  },
+});

@@ -1,0 +1,11 @@
+/** Registers the rope game with the shell: its scenes by name, its code as a chunk of its own. */
+import { registerGame } from '../../shell/GameRegistry';
+
+registerGame({
+  key: 'rope',
+  scenes: ['LineMenu', 'LineGame'],
+  load: async () => {
+    await import('./index');
+    return (await import('./LineHooks')).lineHooks;
+  },
+});

@@ -1,0 +1,11 @@
+/** Registers the screw puzzle with the shell: its scenes by name, its code as a chunk of its own. */
+import { registerGame } from '../../shell/GameRegistry';
+
+registerGame({
+  key: 'screw',
+  scenes: ['ScrewGame'],
+  load: async () => {
+    await import('./ScrewGameScene');
+    return (await import('./ScrewHooks')).screwHooks;
+  },
+});

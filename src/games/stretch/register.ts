@@ -1,0 +1,11 @@
+/** Registers the stretchy-doll game with the shell: its scenes by name, its code as a chunk of its own. */
+import { registerGame } from '../../shell/GameRegistry';
+
+registerGame({
+  key: 'stretch',
+  scenes: ['StretchMenu', 'StretchGame'],
+  load: async () => {
+    await import('./index');
+    return (await import('./StretchHooks')).stretchHooks;
+  },
+});
