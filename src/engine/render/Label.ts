@@ -17,6 +17,29 @@ export function measureText(text: string, fontSize: number, fontFamily = '', bol
 
 const NO_LINE_START = '。，、．！？；：）》」』】〉”’…,.!?;:)]}%';
 const NO_LINE_END = '（《「『【〈“‘([{';
+const IDEOGRAPH = /[\u3400-\u9FFF\uF900-\uFAFF]/u;
+const isMark = (c: string) => /[\p{P}\p{S}\s]/u.test(c);
+
+/**
+ * A wrapped line never holds a lone Chinese character (alone or with its punctuation):
+ * it takes the last character of the line above with it, when the line above keeps two and the pair fits.
+ */
+function keepCompany(seg: string[], fits: (t: string) => boolean): void {
+  for (let i = 1; i < seg.length; i++) {
+    const body = [...seg[i]].filter((c) => !isMark(c));
+    if (body.length !== 1 || !IDEOGRAPH.test(body[0])) continue;
+    const prev = [...seg[i - 1]];
+    let k = prev.length - 1;
+    while (k > 0 && isMark(prev[k])) k--;
+    if (!IDEOGRAPH.test(prev[k])) continue;
+    while (k > 0 && NO_LINE_END.includes(prev[k - 1])) k--;
+    const head = prev.slice(0, k).join('').trimEnd();
+    const moved = prev.slice(k).join('') + seg[i];
+    if ([...head].filter((c) => !isMark(c)).length < 2 || !fits(moved)) continue;
+    seg[i - 1] = head;
+    seg[i] = moved;
+  }
+}
 
 /** A text; `string` reads back what is shown. */
 export class Label extends Component {
@@ -53,6 +76,7 @@ export class Label extends Component {
     const out: string[] = [];
     const fits = (t: string) => measure(t, this.fontSize, this.fontFamily, this.bold) <= max;
     for (const line of raw) {
+      const start = out.length;
       // Latin words and numbers wrap whole; CJK characters and spaces are tokens of their own
       const tokens = line.match(/[A-Za-z0-9'’.,!?;:%+\-]+|\s|./gu) ?? [];
       let cur = '';
@@ -81,6 +105,9 @@ export class Label extends Component {
         }
       }
       out.push(cur);
+      const seg = out.splice(start);
+      keepCompany(seg, fits);
+      out.push(...seg);
     }
     return out;
   }
