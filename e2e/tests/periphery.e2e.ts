@@ -132,7 +132,7 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.waitForTimeout(500);
   t.note(`screenshot ${await t.screenshot(page, `periphery-hw-network-${device}`)}`);
   await touch(page, 'hw-NetworkWindow/dialog/exitButton');
-  await page.waitForFunction(() => window.game!.message() === 'exited', null, { timeout: 5_000 });
+  await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
 }
 
 export const tests = [

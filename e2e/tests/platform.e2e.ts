@@ -159,7 +159,7 @@ async function consent(t: TestContext, device: Device, c: ConsentCase): Promise<
   const again = await openPage(t, device, `channel=${c.channel}&agreement=1`);
   await shown(again, `${WIN}/main_content/refuseButton`);
   await press(again, device, `${WIN}/main_content/refuseButton`);
-  await again.waitForFunction(() => window.game!.message() === 'exited', null, { timeout: 5_000 });
+  await again.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
   await again.waitForTimeout(200);
   await shot(t, again, `agreement-refused-${tag}`);
   const exits = await again.evaluate(() => window.platform!.exits());

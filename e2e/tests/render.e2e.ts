@@ -118,13 +118,16 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
     t.note(`screenshot ${await t.screenshot(page, 'render-phone-landscape')}`);
   }
 
-  // leaving the app stops the loop on a plain "exited" screen
+  // leaving the app stops the loop on an exit screen
   await page.evaluate(() => window.e2e!.end());
-  await page.waitForFunction(() => window.game!.message() === 'exited', null, { timeout: 5_000 });
+  await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
   const frame = await page.evaluate(() => window.game!.frame);
   await page.waitForTimeout(200);
   check(frame === (await page.evaluate(() => window.game!.frame)), 'the loop kept ticking after the app ended');
   if (device === 'phone') t.note(`screenshot ${await t.screenshot(page, 'exited-phone')}`);
+  // a tap on the exit screen opens the app again
+  await page.mouse.click(100, 100);
+  await page.waitForFunction(() => window.e2e?.ready === true && window.game!.message() === null, null, { timeout: 20_000 });
 }
 
 export const tests = [

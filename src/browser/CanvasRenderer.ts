@@ -24,8 +24,10 @@ export class CanvasRenderer {
   frame = 0;
   /** Nodes visited and components drawn in the last frame. */
   readonly stats = { nodes: 0, draws: 0 };
-  /** The text shown instead of a scene ("no scene", "exited"), or null. */
+  /** The text shown instead of a scene ("no scene", the exit screen), or null. */
   message: string | null = null;
+  /** The smaller line under the message. */
+  hint = '';
   private cssW = 0;
   private cssH = 0;
   private ratio = 1;
@@ -139,8 +141,9 @@ export class CanvasRenderer {
   }
 
   /** A plain full-screen text instead of the scene. */
-  renderMessage(text: string): void {
+  renderMessage(text: string, hint = this.message === text ? this.hint : ''): void {
     this.message = text;
+    this.hint = hint;
     const ctx = this.ctx, w = this.canvas.width, h = this.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -152,7 +155,11 @@ export class CanvasRenderer {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = 'rgba(255,255,255,0.78)';
-    ctx.fillText(text, w / 2, h / 2);
+    ctx.fillText(text, w / 2, hint ? h / 2 - size * 0.8 : h / 2);
+    if (!hint) return;
+    ctx.font = `${Math.round(size * 0.6)}px ${FONT_STACK}`;
+    ctx.fillStyle = 'rgba(255,255,255,0.6)';
+    ctx.fillText(hint, w / 2, h / 2 + size * 0.6);
   }
 
   private drawTree(t: Target, root: Node): void {

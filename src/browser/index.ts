@@ -25,6 +25,10 @@ export { createCanvasMeasure } from './textMeasure';
 export { FONT_STACK, cssFont } from './labelLayout';
 export { debugHookWanted, type GameDebugHook, type NodeInfo } from './debugHook';
 
+/** The screen left once the app has ended. */
+export const EXIT_TEXT = '游戏已退出';
+export const REOPEN_HINT = '轻触屏幕重新打开游戏';
+
 export interface BrowserRuntimeOptions {
   canvas: HTMLCanvasElement;
   /** Where packaged files come from (none: only what code registers). */
@@ -66,13 +70,15 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
     onEnded: () => {
       pointer.detach();
       audioEngine.stopAll();
-      renderer.renderMessage('exited');
+      renderer.renderMessage(EXIT_TEXT, REOPEN_HINT);
+      // the page is all there is of the app: a tap opens it again
+      opts.canvas.addEventListener('pointerup', () => location.reload(), { once: true });
     },
   });
   const fit = new ScreenFit(opts.canvas, (w, h, ratio) => {
     renderer.resize(w, h, ratio);
     // setting the canvas size cleared it: draw again at once rather than flash a blank frame
-    if (loop.stopped) renderer.renderMessage(renderer.message ?? 'exited');
+    if (loop.stopped) renderer.renderMessage(renderer.message ?? EXIT_TEXT);
     else if (loop.running) renderer.render(director.getScene());
   });
   const pointer = new PointerInput(opts.canvas, (x, y) => renderer.pageToWorld(x, y));

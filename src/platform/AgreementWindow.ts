@@ -3,7 +3,7 @@
  * from a policy link. Only "agreeButton" stores the consent and runs the handler; "refuseButton" leaves the app;
  * a window opened to read a text never touches the consent.
  */
-import { Button, Component, log, Node, registerComponent, storage, view, Widget } from '../engine';
+import { Button, Component, Label, log, Node, registerComponent, storage, view, Widget } from '../engine';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
 import {
@@ -97,14 +97,15 @@ export class AgreementWindow extends Component {
     const body = findDeep(viewNode, 'content');
     setText(body, textNo === 1 ? privacyBody(app, pub?.firmName ?? '') : serviceBody(app, pub?.firmName ?? ''));
     viewNode.getComponentInChildren(ScrollText)?.layout();
-    if (PlatformCode === PlatformList.无) return;
-    setText(findDeep(viewNode, 'gameName'), '游戏名：' + app);
-    setText(findDeep(viewNode, 'companyName'), '主体单位：' + (pub?.firmName ?? ''));
-    setText(findDeep(viewNode, 'QQCode'), 'QQ：' + (pub?.qq ?? ''));
-    setText(findDeep(viewNode, 'Email'), '邮箱：' + (pub?.email ?? ''));
-    const address = findDeep(viewNode, 'address');
-    setText(address, '地址：' + (pub?.address ?? ''));
-    if (address && textNo === 1 && rulesOf(PlatformCode).hidesPrivacyAddress) address.active = false;
+    if (PlatformCode !== PlatformList.无) {
+      setText(findDeep(viewNode, 'gameName'), '游戏名：' + app);
+      setText(findDeep(viewNode, 'companyName'), '主体单位：' + (pub?.firmName ?? ''));
+      setText(findDeep(viewNode, 'QQCode'), 'QQ：' + (pub?.qq ?? ''));
+      setText(findDeep(viewNode, 'Email'), '邮箱：' + (pub?.email ?? ''));
+      setText(findDeep(viewNode, 'address'), '地址：' + (pub?.address ?? ''));
+    }
+    const hideAddress = textNo === 1 && PlatformCode !== PlatformList.无 && rulesOf(PlatformCode).hidesPrivacyAddress;
+    showFilledRows(viewNode, hideAddress);
   }
 
   /** Stores the consent, runs the handler once, and leaves the scene. */
@@ -171,6 +172,21 @@ export class AgreementWindow extends Component {
 }
 registerComponent('AgreementWindow', AgreementWindow);
 
+const PUBLISHER_ROWS = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
+const ROW_TOP = 100, ROW_STEP = 38;
+
+/** Only rows with a value after their prefix show, stacked from the top without gaps. */
+function showFilledRows(viewNode: Node, hideAddress: boolean): void {
+  let shown = 0;
+  for (const name of PUBLISHER_ROWS) {
+    const row = findDeep(viewNode, name);
+    if (!row) continue;
+    const value = (row.getComponent(Label)?.string ?? '').replace(/^[^：]*：/, '').trim();
+    row.active = value !== '' && !(name === 'address' && hideAddress);
+    if (row.active) row.y = ROW_TOP - shown++ * ROW_STEP;
+  }
+}
+
 function realign(v: Node): void {
   const walk = (n: Node) => { n.getComponent(Widget)?.updateAlignment(); for (const c of n.children) walk(c); };
   walk(v);
@@ -204,12 +220,12 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
   st.content = content;
   const pub = makeNode('publisher', 580, 200, v);
   widget(pub, { bottom: 130, h: true });
-  const rows = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
+  const rows = PUBLISHER_ROWS;
   const prefixes = ['游戏名：', '主体单位：', 'QQ：', '邮箱：', '地址：'];
   rows.forEach((r, i) => {
     const l = makeLabel(r, prefixes[i], 24, pub, 0, 80 - i * 38, { color: '#7a5a3a', align: 'left', wrapWidth: 560 });
     l.setAnchorPoint(0.5, 1);
-    l.y = 100 - i * 38;
+    l.y = ROW_TOP - i * ROW_STEP;
   });
   const row = makeNode('buttons', 580, 100, v);
   widget(row, { bottom: 24, h: true });

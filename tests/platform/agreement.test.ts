@@ -150,6 +150,20 @@ describe('publisher block', () => {
     const b = await openAtStartUp(P.无);
     expect(text(b.node!.getChildByPath('privacy_content/publisher/gameName'))).toBe('游戏名：');
   });
+
+  it('only rows with a value show, stacked without gaps; 无 shows none', async () => {
+    const rows = (n: Node) => ['gameName', 'companyName', 'QQCode', 'Email', 'address']
+      .map((r) => n.getChildByPath(`publisher/${r}`)!).filter((r) => r.active);
+    AppList[1].XIAOMI_APK.companyName = 'pubY';
+    applyBuildSettings({ publishers: { pubY: { firmName: '', qq: '', email: 'a@b.c', address: '' } } });
+    const a = await openAtStartUp(P.小米, 1);
+    const sv = rows(a.node!.getChildByName('services_content')!);
+    expect(sv.map((r) => r.name)).toEqual(['gameName', 'Email']);
+    expect(sv[1].y).toBe(sv[0].y - 38);
+    AppList[1].XIAOMI_APK.companyName = '';
+    const b = await openAtStartUp(P.无);
+    for (const v of ['privacy_content', 'services_content']) expect(rows(b.node!.getChildByName(v)!)).toEqual([]);
+  });
 });
 
 describe('landscape', () => {

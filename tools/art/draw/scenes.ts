@@ -60,7 +60,8 @@ export function loadingBg(s: Svg): string {
     cloud(110, 250, 220, 0.85) + cloud(600, 180, 180, 0.75) + cloud(640, 760, 240, 0.8) + cloud(90, 840, 200, 0.7) +
     hills(s, W, H, 1040, '#A7E6A0', P.grass, P.mint) +
     rect(0, 1180, W, 100, 0, { fill: s.lin([[0, P.grass], [1, P.grassDeep]]) }) +
-    coin(s, 120, 1090, 26) + coin(s, 610, 1120, 20) + sparkle(560, 980, 14) + sparkle(170, 960, 10)
+    // the coins float in the sky: the bottom of the screen holds the notice panel
+    coin(s, 100, 650, 26) + coin(s, 625, 600, 20) + sparkle(560, 980, 14) + sparkle(170, 960, 10)
   );
 }
 
