@@ -251,8 +251,9 @@ export function buildAgreementWindow(): Node {
   }
   const links = makeNode('links', 520, 60, main, 0, -190);
   for (const [name, text, x] of [['privacyButton', PRIVACY_LINK, -130], ['servicesButton', SERVICE_LINK, 130]] as const) {
-    const link = makeLabel(name, text, 32, links, x, 0, { color: '#1f7ae0', bold: true });
-    link.height = 56;
+    // a thumb-sized tap area around the link's text
+    const link = makeNode(name, 240, 88, links, x, 0);
+    makeLabel('Label', text, 32, link, 0, 0, { color: '#1f7ae0', bold: true });
     const b = link.addComponent(Button);
     b.transition = Button.Transition.SCALE;
     b.zoomScale = 1.05;

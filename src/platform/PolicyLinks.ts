@@ -37,6 +37,9 @@ function showByChannel(privacy: Node | null, service: Node | null, logout: Node 
   if (logout) logout.active = l.logout;
 }
 
+/** The least tap area of a link. */
+const LINK_TAP = { w: 176, h: 88 };
+
 export class PolicyBtns extends Component {
   nodePrivacy: Node | null = null;
   nodeService: Node | null = null;
@@ -45,7 +48,8 @@ export class PolicyBtns extends Component {
   onLoad(): void {
     for (const n of [this.nodePrivacy, this.nodeService, this.nodeLogout]) {
       const label = n?.children[0];
-      if (n && label) n.setContentSize(label.width, label.height);
+      // as big as the text, and never smaller than a thumb
+      if (n && label) n.setContentSize(Math.max(label.width, LINK_TAP.w), Math.max(label.height, LINK_TAP.h));
     }
     showByChannel(this.nodePrivacy, this.nodeService, this.nodeLogout);
   }
@@ -95,7 +99,7 @@ export class agreementButton extends Component {
 registerComponent('agreementButton', agreementButton);
 
 function linkNode(name: string, text: string, parent: Node, x: number): Node {
-  const n = makeNode(name, 10, 10, parent, x, 0);
+  const n = makeNode(name, LINK_TAP.w, LINK_TAP.h, parent, x, 0);
   makeLabel('Label', text, 28, n, 0, 0, { color: '#1f7ae0', bold: true });
   return n;
 }

@@ -2,7 +2,7 @@ import { Sprite, type Node } from '../engine';
 import type { SwitchState } from './CollectionData';
 import type { DialogBase } from './DialogBase';
 import { startGameMusic, type GameAudio, type MusicHolder } from './GameAudio';
-import { ART, INK, makeLabel, makeSprite, setPicture } from './scenes/art';
+import { ART, INK, makeLabel, makeSprite, makeTapSprite, setPicture } from './scenes/art';
 
 export type SettingSwitch = 'music' | 'sound' | 'vibrate';
 
@@ -137,8 +137,8 @@ export function buildSettingRows(
     const row = makeSprite(`row_${key}`, ART.panelInner, 480, 100, parent, 0, top - i * 120);
     d.icons[key] = makeSprite('icon', ART.icon(key, true), 76, 76, row, -180, 0);
     makeLabel(named ? titleName : 'label', text, 36, row, -60, 0, { color: INK });
-    const on = makeSprite(onName, ART.switchOn, 150, 72, row, 150, 0);
-    const off = makeSprite(offName, ART.switchOff, 150, 72, row, 150, 0);
+    const on = makeTapSprite(onName, ART.switchOn, 150, 72, row, 150, 0);
+    const off = makeTapSprite(offName, ART.switchOff, 150, 72, row, 150, 0);
     wire(on, SWITCH_HANDLERS[key].on);
     wire(off, SWITCH_HANDLERS[key].off);
     if (key === 'music') { d.node_musicOn = on; d.node_musicOff = off; }

@@ -204,12 +204,17 @@ describe('policy links', () => {
     expect(['隐私协议', '用户协议', '注销登录'].map((n) => ab.getChildByName(n)!.active)).toEqual(expected);
   });
 
-  it('each link node takes the size of its label', async () => {
+  it('each link node takes the size of its label, never less than a thumb-sized area', async () => {
     const { h } = await settingsWithLinks(P.无);
     const pb = h.node('Canvas/PolicyBtns').getComponent(PolicyBtns)!;
     for (const n of [pb.nodePrivacy!, pb.nodeService!, pb.nodeLogout!]) {
-      expect([n.width, n.height]).toEqual([n.children[0].width, n.children[0].height]);
+      const label = n.children[0];
+      expect([n.width, n.height]).toEqual([Math.max(label.width, 176), Math.max(label.height, 88)]);
     }
+    const long = pb.nodePrivacy!;
+    long.children[0].width = 300;
+    pb.onLoad();
+    expect(long.width).toBe(300);
   });
 
   it.each([

@@ -32,14 +32,15 @@ describe('loading scene', () => {
     ['cannon first, screw last; sounds last', ['cannon', 'stretch', 'rope', 'screw'], 90],
     ['rope, cannon, screw, stretch; sounds in between', ['rope', 'cannon', 'screw', 'stretch'], 35],
   ];
-  it.each(orders)('chains finishing %s: the bar steps by the weights, the agreement is asked once after all', async (_n, order, soundsDelay) => {
+  it.each(orders)('chains finishing %s: the bar fills smoothly up to the weights, the agreement is asked once after all', async (_n, order, soundsDelay) => {
     const { h } = launch({ consent: true });
     resources.faults = [
       ...order.map((c, i) => ({ match: FIRST_LOAD[c], delayFrames: 10 + i * 15 })),
       { match: FIRST_LOAD.sounds, delayFrames: soundsDelay },
     ];
     const ask = vi.spyOn(adUtils, 'executeShowAgreement');
-    const bar = loadingComp().nodeMask!;
+    const comp = loadingComp();
+    const bar = comp.nodeMask!;
     const widths: number[] = [];
     let askedAt = -1;
     let frame = 0;
@@ -47,14 +48,17 @@ describe('loading scene', () => {
       await h.step(1);
       frame++;
       if (askedAt < 0 && ask.mock.calls.length) askedAt = frame;
+      // never ahead of the finished chains
+      expect(bar.width).toBeLessThanOrEqual(comp.progressRatio * BAR_FULL_WIDTH + 1e-6);
       if (widths[widths.length - 1] !== bar.width) widths.push(bar.width);
     }
     expect(director.sceneName).toBe('CollectionHome');
     expect(ask).toHaveBeenCalledTimes(1);
-    let sum = 0;
-    const want = [0, ...order.map((c) => (sum += WEIGHT[c]) * BAR_FULL_WIDTH)];
-    expect(widths.length, JSON.stringify(widths)).toBe(want.length);
-    widths.forEach((w, i) => expect(w).toBeCloseTo(want[i], 6));
+    // it fills: many small moves, none more than a twentieth of the bar, always forward
+    const moves = widths.slice(1).map((w, i) => w - widths[i]);
+    expect(Math.min(...moves)).toBeGreaterThan(0);
+    expect(Math.max(...moves)).toBeLessThanOrEqual(BAR_FULL_WIDTH / 20 + 1e-6);
+    expect(moves.length).toBeGreaterThan(order.length * 5);
     expect(widths[widths.length - 1]).toBe(BAR_FULL_WIDTH);
     // asked only once the last chain and the sounds were in
     const lastChain = 10 + (order.length - 1) * 15;
@@ -159,7 +163,8 @@ describe('the agreement window loading slowly', () => {
     const { h } = launch({ channel: PlatformList.VIVO });
     resources.faults = [{ match: 'Platform/Prefabs/comment/policy/AgreementWindow', delayFrames: 40 }];
     const ask = vi.spyOn(adUtils, 'executeShowAgreement');
-    await h.seconds(0.5);
+    await h.until(() => ask.mock.calls.length > 0, 2, 'the agreement step');
+    await h.step(1);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(h.findByName('AgreementWindow')).toBeNull();
     await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 3, 'the agreement window');

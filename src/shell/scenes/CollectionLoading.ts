@@ -13,6 +13,18 @@ export const BAR_FULL_WIDTH = 537;
 /** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
 export const STARTUP_TIMEOUT = 20;
 
+/** The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second). */
+const FILL_RATE = 12;
+const FILL_MIN_SPEED = 0.6;
+const FILL_MAX_SPEED = 3;
+export function fillToward(shown: number, target: number, dt: number): number {
+  if (shown >= target) return target;
+  if (!(dt > 0)) return shown;
+  const gap = target - shown;
+  const step = Math.min(Math.max(gap * (1 - Math.exp(-FILL_RATE * dt)), FILL_MIN_SPEED * dt), FILL_MAX_SPEED * dt);
+  return step >= gap ? target : shown + step;
+}
+
 interface ChainDef { id: string; game: GameKey; weight: number; scenes: readonly string[]; run: (done: () => void) => void }
 
 /**
@@ -39,6 +51,8 @@ export class CollectionLoading extends Component {
   private handedOver = false;
   private elapsed = 0;
   private timedOut = false;
+  /** What the bar shows: it fills toward `progressRatio` rather than jumping by a chain's weight. */
+  private shownRatio = 0;
 
   onLoad(): void {
     TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -87,11 +101,14 @@ export class CollectionLoading extends Component {
     this.elapsed += dt;
     if (!this.allChainsFinished && this.elapsed >= STARTUP_TIMEOUT && !this.timedOut) this.giveUpOnChains();
     const full = this.allChainsFinished;
-    const ratio = full ? 1 : Math.min(1, Math.max(0, this.progressRatio));
+    const target = full ? 1 : Math.min(1, Math.max(0, this.progressRatio));
+    this.shownRatio = fillToward(this.shownRatio, target, dt);
+    const ratio = this.shownRatio;
     if (this.nodeMask) this.nodeMask.width = BAR_FULL_WIDTH * ratio;
     const text = `加载中… ${Math.floor(ratio * 100 + 1e-6)}%`;
     if (this.labelProgress && this.labelProgress.string !== text) this.labelProgress.string = text;
-    if (!full || this.isShowAgreement) return;
+    // the bar is seen full before the screen moves on
+    if (!full || ratio < 1 || this.isShowAgreement) return;
     let sounds = isPendralowLoaded;
     if (!sounds && this.elapsed >= STARTUP_TIMEOUT * 1.5) {
       log.error('the ring sounds did not finish loading; going on without them');

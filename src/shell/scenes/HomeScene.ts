@@ -5,7 +5,7 @@ import { HomeAD } from '../../platform/HomeAD';
 import { buildBtnSideBar } from '../../platform/periphery/DialogSideBar';
 import '../../platform/periphery/prefabs';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
-import { ART, addButton, makeBackground, makeLabel, makeNode, makeSprite, SOUNDS } from './art';
+import { ART, addButton, makeBackground, makeLabel, makeNode, makeSprite, makeTapSprite, SOUNDS } from './art';
 import { CollectionHome } from './CollectionHome';
 import { CoverFit } from './CoverFit';
 import { EditionTitle } from './EditionTitle';
@@ -36,7 +36,7 @@ export function buildCoinDisplay(parent: Node, x: number, y: number, plus: Click
   const label = makeLabel('label', '', 32, plate, 30, 0, { maxWidth: 150 });
   label.addComponent(CollectionLabelCoin);
   if (plus) {
-    const b = makeSprite('btnPlus', ART.btnPlus, 52, 52, plate, 112, 0);
+    const b = makeTapSprite('btnPlus', ART.btnPlus, 52, 52, plate, 112, 0);
     addButton(b, null, 0.9).clickEvents.push(plus);
   }
   return plate;

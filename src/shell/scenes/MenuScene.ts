@@ -78,8 +78,11 @@ export function buildMenuScene(): Scene {
   pages.content = content;
   pages.modes = modes;
 
+  const ARROW_TAP = 88;
   const arrow = (name: string, x: number, flip: boolean, click: string): Node => {
-    const n = makeNode(name, 64, 64, canvas, x, -130);
+    // the picture is 64 wide; the tap area is thumb-sized and leans inwards so it stays on the screen
+    const n = makeNode(name, ARROW_TAP, ARROW_TAP, canvas, x, -130);
+    n.setAnchorPoint(flip ? 0.6 : 0.4, 0.5);
     addButton(n, null, 0.9).clickEvents.push(handler(pv, 'CollectionMenuPageview', click));
     const icon = makeSprite('icon', ART.btnBack, 64, 64, n);
     icon.scaleX = flip ? -1 : 1;

@@ -146,6 +146,17 @@ export function makeSprite(name: string, path: string | null, w: number, h: numb
   return n;
 }
 
+/** Least side of a tap target in design units: 44 CSS px on a phone 360 CSS px wide. */
+export const MIN_TAP = 88;
+
+/** A picture that takes taps: a smaller picture sits centred in the child "icon" of a thumb-sized node. */
+export function makeTapSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(name, path, w, h, parent, x, y);
+  const n = makeNode(name, Math.max(w, MIN_TAP), Math.max(h, MIN_TAP), parent, x, y);
+  makeSprite('icon', path, w, h, n);
+  return n;
+}
+
 export interface TextStyle {
   /** Text colour (default white). */
   color?: string;

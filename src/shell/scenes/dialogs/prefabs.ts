@@ -3,7 +3,7 @@ import { Button, resources, Sprite, SizeMode, type Node, type Prefab } from '../
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { buildPolicyBtns } from '../../../platform/PolicyLinks';
 import { TweenManager } from '../../TweenManager';
-import { ART, cachedPicture, INK, makeLabel, makeNode, makeSprite, setPicture, withPicture } from '../art';
+import { ART, cachedPicture, INK, makeLabel, makeNode, makeSprite, makeTapSprite, setPicture, withPicture } from '../art';
 import { CollectionDialogSetting } from './CollectionDialogSetting';
 import { addHandler, buildDialogTree, COIN_BURST_PREFAB } from './frame';
 import { ScrewDialogAddCoin } from './ScrewDialogAddCoin';
@@ -35,9 +35,9 @@ export function buildDialogSetting(): Node {
     comp.icons[key] = makeSprite('icon', ART.icon(key, true), 80, 80, row, -190, 0);
     makeLabel('label', text, 36, row, -70, 0, { color: INK });
     const handler = `btn${key === 'vibrate' ? 'Vibrate' : key[0].toUpperCase() + key.slice(1)}`;
-    const onNode = makeSprite(on, ART.switchOn, 150, 72, row, 160, 0);
+    const onNode = makeTapSprite(on, ART.switchOn, 150, 72, row, 160, 0);
     addHandler(onNode, root, comp, `${handler}OnClick`);
-    const offNode = makeSprite(off, ART.switchOff, 150, 72, row, 160, 0);
+    const offNode = makeTapSprite(off, ART.switchOff, 150, 72, row, 160, 0);
     addHandler(offNode, root, comp, `${handler}OffClick`);
     (comp as unknown as Record<string, Node>)[on] = onNode;
     (comp as unknown as Record<string, Node>)[off] = offNode;

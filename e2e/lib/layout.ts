@@ -1,0 +1,75 @@
+// What a player can reach on a screen: every shown button's box on the page, checked against the visible area and
+// the thumb-sized minimum.
+import type { Page } from 'playwright-core';
+import type { Device, TestContext } from './harness';
+import { check, TEST_PAGES } from './harness';
+
+/** A small page that loads fast, opened first so the phone can be turned before the game loads. */
+const FIRST = `${TEST_PAGES}/e2e/fixtures/test-scene.html`;
+
+/** The screen shapes a player meets. */
+export type Shape = 'phone-portrait' | 'phone-landscape' | 'desktop';
+export const SHAPES: Shape[] = ['phone-portrait', 'phone-landscape', 'desktop'];
+export const deviceOf = (s: Shape): Device => (s === 'desktop' ? 'desktop' : 'phone');
+/** Smallest tap target on a phone held upright, in CSS pixels. */
+export const MIN_TAP = 44;
+
+export interface ButtonBox { path: string; x: number; y: number; width: number; height: number }
+
+/** Opens `path` on the shape: phones in landscape are turned before the page loads. */
+export async function openShape(t: TestContext, path: string, shape: Shape): Promise<Page> {
+  if (shape !== 'phone-landscape') return t.open(path, deviceOf(shape));
+  const page = await t.open(FIRST, 'phone');
+  await page.waitForFunction(() => window.e2e?.ready === true, null, { timeout: 20_000 });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto(t.baseUrl + path, { waitUntil: 'load' });
+  return page;
+}
+
+/** Boxes of the buttons a player can see now: shown, enabled, not faded out, not scrolled out of a mask. */
+export function shownButtons(page: Page): Promise<ButtonBox[]> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const scene = g.director.getScene();
+    const out: { path: string; x: number; y: number; width: number; height: number }[] = [];
+    if (!scene) return out;
+    type N = typeof scene;
+    type Box = { x: number; y: number; width: number; height: number };
+    const toPage = (w: Box): Box => {
+      const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+      return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+    };
+    const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const walk = (n: N, opacity: number, masks: Box[]) => {
+      if (!n.active) return;
+      const o = opacity * (n.opacity ?? 255) / 255;
+      if (o < 0.05) return;
+      let ms = masks;
+      const mask = n.getComponent('Mask') as { enabled?: boolean } | null;
+      if (mask && mask.enabled !== false) ms = [...masks, toPage(n.getBoundingBoxToWorld())];
+      const b = n.getComponent('Button') as { enabled?: boolean; interactable?: boolean } | null;
+      if (b && b.enabled !== false && b.interactable !== false && n.width > 0 && n.height > 0) {
+        const r = toPage(n.getBoundingBoxToWorld());
+        if (ms.every((m) => overlaps(r, m))) out.push({ path: n.path, ...r });
+      }
+      for (const c of n.children) walk(c, o, ms);
+    };
+    walk(scene, 1, []);
+    return out;
+  });
+}
+
+/** Fails when a shown button's box leaves the page or, on a phone held upright, is smaller than a thumb. */
+export async function auditButtons(page: Page, shape: Shape, screen: string, opts: { atLeast?: number } = {}): Promise<ButtonBox[]> {
+  const boxes = await shownButtons(page);
+  check(boxes.length >= (opts.atLeast ?? 1), `${screen} (${shape}): ${boxes.length} buttons shown`);
+  const vp = page.viewportSize()!;
+  const fmt = (b: ButtonBox) => `${b.path} [${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
+  const off = boxes.filter((b) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1);
+  check(off.length === 0, `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`);
+  if (shape === 'phone-portrait') {
+    const small = boxes.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
+    check(small.length === 0, `${screen} (${shape}): tap targets under ${MIN_TAP} CSS px: ${small.map(fmt).join('; ')}`);
+  }
+  return boxes;
+}
