@@ -62,6 +62,8 @@ describe('laser ray', () => {
     expect(b.y - a.y).toBeCloseTo(RAY_LENGTH, 1);
     expect(laser.pointLightArray.length).toBe(1);
     expect(laser.ctx!.commands.length).toBeGreaterThan(0);
+    // the beam is drawn over the other props, under the doll
+    expect(laser.node.zIndex).toBe(50);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import {
-  Color, Component, Graphics, instantiate, log, Node, ParticleSystem, registerComponent, resources, Sprite, tween, Tween, Vec2,
+  Color, Graphics, instantiate, log, Node, ParticleSystem, registerComponent, resources, Sprite, tween, Tween, Vec2,
   type AudioClip, type Prefab, type SpriteFrame,
 } from '../../../engine';
 import { PhysicsBoxCollider, physicsManager, RayCastType, RigidBody, type PhysicsRayCastResult } from '../../../engine/physics';
@@ -8,6 +8,7 @@ import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
 import { StretchManager } from '../StretchManager';
 import type { RayReceive } from './RayReceive';
+import { ZIndexItems } from './ZIndexItems';
 
 /** Length of each straight piece of the ray. */
 export const RAY_LENGTH = 1280;
@@ -46,7 +47,9 @@ interface Breakable { broken(): void }
  * bursts bubbles, hurts the doll and charges the receivers it reaches; it is drawn as a glowing beam with a light at
  * each bend and at its end.
  */
-export class RayEmit extends Component {
+export class RayEmit extends ZIndexItems {
+  /** The beam is drawn over the other props (the doll stays on top). */
+  override zOrder: number | null = 50;
   sound_rayEmit: AudioClip | null = null;
   nodeGraphics: Node | null = null;
   ctx: Graphics | null = null;
@@ -130,7 +133,8 @@ export class RayEmit extends Component {
     this.rayReceivers.clear();
   }
 
-  update(): void {
+  override update(dt: number): void {
+    super.update(dt);
     if (this.isEmitRay) this.rayCast(this.rayCastStartPoint, this.rayCastDirection);
   }
 

@@ -1,7 +1,8 @@
-import { Component, Layout, log, Node, registerComponent, resources, Sprite, type SpriteFrame } from '../../../engine';
+import { Layout, log, Node, registerComponent, resources, Sprite, type SpriteFrame } from '../../../engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
+import { ZIndexItems } from './ZIndexItems';
 
 /** Bars a receiver lights before it fires. */
 export const RECEIVER_BARS = 3;
@@ -10,7 +11,7 @@ export const RECEIVER_BARS = 3;
  * A laser receiver: while an emitter charges it, its three bars light one by one, 2 s each; when the third lights it
  * runs its completion once. Switching the emitter off pauses it and loses the time toward the next bar.
  */
-export class RayReceive extends Component {
+export class RayReceive extends ZIndexItems {
   spBall: Sprite | null = null;
   /** Index 0 idle, 1 charging. */
   sfBall: (SpriteFrame | null)[] = [];
@@ -44,7 +45,8 @@ export class RayReceive extends Component {
     this.showBall(0);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
+    super.update(dt);
     if (!this.isAddEnergy) { this.addEnergyTime = 0; return; }
     if (this.isMaxEnergy) return;
     this.addEnergyTime += dt;

@@ -1,5 +1,6 @@
-import { Component, instantiate, Node, registerComponent, resources, Sprite, Vec2, type AudioClip, type Prefab } from '../../../engine';
+import { instantiate, Node, registerComponent, resources, Sprite, Vec2, type AudioClip, type Prefab } from '../../../engine';
 import { BOMB_PREFAB } from './Fragments';
+import { ZIndexItems } from './ZIndexItems';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
@@ -18,7 +19,7 @@ export const BLAST_LIST: readonly string[] = [...BLAST_BREAKS, 'head', 'abdomen'
 interface Breakable { broken(): void }
 
 /** A TNT box: records what enters its blast range and, set off by its fuse, breaks, hurts and throws it. */
-export class TNTBox extends Component {
+export class TNTBox extends ZIndexItems {
   sound_bomb: AudioClip | null = null;
   preBomb: Prefab | null = null;
   code = 0;
