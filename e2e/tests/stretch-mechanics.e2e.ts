@@ -91,6 +91,34 @@ async function fuse(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
+async function plate(t: TestContext): Promise<void> {
+  const page = await openTestMap(t, 'plate');
+  await shot(t, page, 'plate-start');
+  const state = () => page.evaluate(() => {
+    const g = window.game!;
+    const p = g.node('Canvas/bound/levelRoot/PressSwitch')!.getComponent('PressSwitch') as unknown as { isTurnOn: boolean };
+    const d = g.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean };
+    const box = g.node('Canvas/bound/levelRoot/WoodBox');
+    return { pressed: p.isTurnOn, open: d.isOpen, box: !!box };
+  });
+  // the right hand takes the crate and lets it go over the plate
+  await dragLimb(page, 'rightHand', [[330, 960], [430, 890]], 20, 250);
+  await page.waitForFunction(() => {
+    const p = window.game!.node('Canvas/bound/levelRoot/PressSwitch')?.getComponent('PressSwitch') as unknown as { isTurnOn: boolean } | null;
+    return !!p?.isTurnOn;
+  }, null, { timeout: 5_000 });
+  const s = await state();
+  check(s.pressed && s.open && s.box, `the crate does not hold the plate down: ${JSON.stringify(s)}`);
+  await page.waitForTimeout(900);
+  await shot(t, page, 'plate-pressed');
+  await dragLimb(page, 'leftHand', [[200, 620]], 30, 300);
+  await waitNode(page, 'Canvas/UIPrefabRoot/DialogWin', 10_000);
+  await page.waitForTimeout(900);
+  await shot(t, page, 'plate-win');
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
+}
+
 async function machine(t: TestContext): Promise<void> {
   const page = await openTestMap(t, 'machine');
   await shot(t, page, 'machine-off');
@@ -109,4 +137,5 @@ export const tests = [
   test('stretch: a laser bent by a mirror charges its receiver, which opens the door', laser),
   test('stretch: a torch carried to a fuse lights it; the TNT box at its end blows the wall away', fuse),
   test('stretch: a hand on the machine arm\'s switch lets the arm be steered to a lever', machine),
+  test('stretch: a crate carried onto a plate opens the door to the star', plate),
 ];

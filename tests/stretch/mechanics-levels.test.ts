@@ -17,6 +17,56 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
     { at: 0, drag: 'rightHand', via: [[650, 960]], to: [606, 855], frames: 20, hold: 10 },
     { at: 5, drag: 'rightHand', to: [545, 620] },
   ],
+  // the crate, let go over the plate, falls on it
+  plate: [
+    { at: 0, drag: 'rightHand', via: [[330, 960]], to: [430, 890], frames: 20, hold: 10 },
+    { at: 5, drag: 'leftHand', to: [200, 620] },
+  ],
+  // the crate breaks on the saw in the hand's grip; its key flies into that hand, which presses it to the lock
+  keyCrate: [
+    { at: 0, drag: 'rightHand', via: [[330, 960], [400, 880], [440, 930]], to: [330, 845], frames: 20, hold: 15 },
+    { at: 6, drag: 'leftHand', to: [200, 620] },
+  ],
+  // the shell goes into the cannon; the shot bursts the bubble, whose key falls by the cannon (the shot falls back into
+  // the cannon and is fired again); the hand takes the key over the barrel up to the lock
+  cannon: [
+    { at: 0.5, drag: 'rightHand', via: [[310, 975]], to: [400, 740], frames: 20, hold: 10 },
+    { at: 4.5, drag: 'rightHand', via: [[320, 750], [460, 740], [480, 850], [440, 730], [340, 760]], to: [330, 845], frames: 15, hold: 8 },
+    { at: 9, drag: 'leftHand', to: [200, 620] },
+  ],
+  // the shell goes into the cannon, whose shot knocks down the wall of bricks
+  wall: [
+    { at: 0.5, drag: 'rightHand', via: [[310, 975]], to: [420, 900], frames: 20, hold: 10 },
+    { at: 4, drag: 'leftHand', to: [200, 620] },
+  ],
+  // the lever sinks the door into its frame
+  verticalDoor: [
+    { at: 0, drag: 'leftHand', to: [50, 900], frames: 20, hold: 10 },
+    { at: 2, drag: 'leftHand', to: [200, 620] },
+  ],
+  // the lever sends the ram up its rail, out of the way
+  ram: [
+    { at: 0, drag: 'leftHand', to: [50, 900], frames: 20, hold: 10 },
+    { at: 4.5, drag: 'rightHand', to: [220, 620] },
+  ],
+  railCannon: [
+    { at: 0, drag: 'rightHand', to: [380, 975], frames: 20, hold: 50 },
+    { at: 4, drag: 'leftHand', to: [200, 620] },
+  ],
+  ballSaw: [
+    { at: 0, drag: 'rightHand', to: [330, 860], frames: 20, hold: 10 },
+    { at: 3, drag: 'leftHand', via: [[300, 990], [410, 986], [300, 985], [150, 760]], to: [80, 760], frames: 15, hold: 8 },
+    { at: 6, drag: 'rightHand', to: [220, 620] },
+  ],
+  sword: [
+    { at: 0, drag: 'rightHand', via: [[330, 960], [400, 890], [440, 935], [440, 860]], to: [330, 832], frames: 20, hold: 15 },
+    { at: 7, drag: 'leftHand', to: [200, 620] },
+  ],
+  lava: [
+    { at: 0, drag: 'rightHand', to: [420, 575] },
+    { at: 1.5, drag: 'leftFoot', to: [300, 800], hold: 2 },
+    { at: 3, drag: 'rightFoot', to: [320, 800], hold: 2 },
+  ],
 };
 
 describe('test levels of the mechanisms', () => {

@@ -54,4 +54,96 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
       { name: 'fuse', x: 370, y: 200, point: true, props: { type: 2, event: 'TNT', TNTCode: 1 } },
     ],
   },
+  // carry the crate onto the plate: the door between the doll and the star slides away
+  plate: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'woodBox', x: 294, y: 936, width: 72, height: 72 },
+      { name: 'pressSwitch', x: 430, y: 968, width: 90, height: 40, props: { event: 'slideDoor' } },
+    ],
+  },
+  // break the key crate on the saw; the key flies into the hand, which takes it up to the lock
+  keyCrate: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'keyBox', x: 294, y: 936, width: 72, height: 72 },
+      { name: 'staticSaw', x: 440, y: 1000, point: true, props: { type: 2 } },
+    ],
+  },
+  // carry the shell into the cannon: the shot bursts the bubble that holds the key; the key opens the lock
+  cannon: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'shell', x: 310, y: 980, point: true },
+      { name: 'artillery', x: 400, y: 1008, point: true },
+      { name: 'bubble', x: 470, y: 420, point: true, props: { radius: 60 } },
+      { name: 'key', x: 470, y: 400, point: true },
+    ],
+  },
+  // the shell carried into the cannon is fired through the wall of bricks between the doll and the star
+  wall: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'brokenWall', x: 100, y: 790, width: 420, height: 24 },
+      { name: 'shell', x: 310, y: 980, point: true },
+      { name: 'artillery', x: 470, y: 1008, point: true },
+    ],
+  },
+  // the lever sinks the door between the doll and the star into its frame
+  verticalDoor: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'verticalDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'verticalDoor' } },
+    ],
+  },
+  // the lever drives the ram up out of the way (its blade would cut an arm it crossed)
+  ram: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'ram', x: 180, y: 640, point: true, props: { direction: 'down', length: 300, code: 3 } },
+      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'ram', isControlOne: true, controlCode: 3 } },
+    ],
+  },
+  // a held hand on the plate fires the rail cannon, whose shot knocks down the wall of bricks
+  railCannon: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'brokenWall', x: 100, y: 790, width: 520, height: 24 },
+      { name: 'movingArtillery', x: 430, y: 980, point: true, props: { direction: 'right', length: 200 } },
+      { name: 'pressSwitch', x: 380, y: 968, width: 90, height: 40, props: { event: 'movingArtillery' } },
+    ],
+  },
+  // the lever brings the saw down on the shell crate; the hand takes the shell under the blade to the cannon, whose shot
+  // knocks down the wall
+  ballSaw: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'brokenWall', x: 0, y: 790, width: 340, height: 24 },
+      { name: 'ballBox', x: 384, y: 936, width: 72, height: 72 },
+      { name: 'movingSaw', x: 420, y: 860, point: true, props: { direction: 'up', length: 80 } },
+      { name: 'disposableSwitch', x: 330, y: 860, point: true, props: { direction: 'left', event: 'movingSaw' } },
+      { name: 'artillery', x: 80, y: 1008, point: true },
+    ],
+  },
+  // the sword crate breaks on the saw; the sword, thrown up, bursts the bubble, and the hand that broke the crate
+  // catches the key and takes it to the lock
+  sword: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'swordBox', x: 294, y: 936, width: 72, height: 72 },
+      { name: 'staticSaw', x: 440, y: 1000, point: true, props: { type: 2 } },
+      { name: 'bubble', x: 420, y: 760, point: true, props: { radius: 50 } },
+      { name: 'key', x: 420, y: 740, point: true },
+    ],
+  },
+  // hang from the ledge and float up over the lava (a foot let go back into it burns)
+  lava: {
+    walls: [FLOOR, [396, 540, 324, 36]], finish: [[355, 595]], ...standing(200),
+    items: [{ name: 'lava', x: 300, y: 964, width: 420, height: 44 }],
+  },
 };

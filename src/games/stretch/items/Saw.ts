@@ -49,7 +49,7 @@ export function buildBlade(r: number, type: 'static' | 'kinematic' = 'static', n
   rb.enabledContactListener = true;
   const c = n.addComponent(PhysicsCircleCollider);
   c.radius = r;
-  c.sensor = true;
+  // solid, so that the sensors of a crate (its detector, all of a carried crate) meet it
   c.tag = 100;
   const s = n.addComponent(Saw);
   s.spSaw = pic;
