@@ -67,6 +67,12 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
     { at: 1.5, drag: 'leftFoot', to: [300, 800], hold: 2 },
     { at: 3, drag: 'rightFoot', to: [320, 800], hold: 2 },
   ],
+  block: [
+    { at: 0, drag: 'rightHand', via: [[472, 955]], to: [400, 700], frames: 25, hold: 30 },
+    { at: 3, drag: 'leftHand', to: [340, 772], frames: 25, hold: 10 },
+    { at: 5, drag: 'leftFoot', to: [300, 850], hold: 2 },
+    { at: 6.5, drag: 'rightFoot', to: [320, 850], hold: 2 },
+  ],
 };
 
 describe('test levels of the mechanisms', () => {

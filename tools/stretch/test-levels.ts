@@ -129,14 +129,14 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
       { name: 'artillery', x: 80, y: 1008, point: true },
     ],
   },
-  // the sword crate breaks on the saw; the sword, thrown up, bursts the bubble, and the hand that broke the crate
+  // the sword crate breaks on the plain saw; the sword, thrown up, bursts the bubble, and the hand that broke the crate
   // catches the key and takes it to the lock
   sword: {
     walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
     items: [
       { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
       { name: 'swordBox', x: 294, y: 936, width: 72, height: 72 },
-      { name: 'staticSaw', x: 440, y: 1000, point: true, props: { type: 2 } },
+      { name: 'saw', x: 440, y: 1000, point: true },
       { name: 'bubble', x: 420, y: 760, point: true, props: { radius: 50 } },
       { name: 'key', x: 420, y: 740, point: true },
     ],
@@ -145,5 +145,10 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
   lava: {
     walls: [FLOOR, [396, 540, 324, 36]], finish: [[355, 595]], ...standing(200),
     items: [{ name: 'lava', x: 300, y: 964, width: 420, height: 44 }],
+  },
+  // the block, carried up by its handle, stays in the air where it is let go; the doll hangs from it up to the star
+  block: {
+    walls: [FLOOR], finish: [[290, 690]], ...standing(200),
+    items: [{ name: 'movingBlock', x: 400, y: 972, width: 144, height: 36 }],
   },
 };
