@@ -1,11 +1,12 @@
 /**
  * Content reports of the games' levels, for designers reading the difficulty curve.
- *   npm run levels -- <game> [options]      games: stretch, bottle
+ *   npm run levels -- <game> [options]      games: stretch, bottle, rope
  */
 import { bottleReport } from './bottle/report';
+import { ropeReport } from './rope/report';
 import { stretchReport } from './stretch/report';
 
-const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport };
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport };
 
 const [game, ...rest] = process.argv.slice(2);
 const report = game ? REPORTS[game] : undefined;

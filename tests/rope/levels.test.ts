@@ -21,6 +21,18 @@ describe('authored rope levels are won by their recorded solutions', () => {
   }
 });
 
+describe('the busiest levels are won under other seeds too', () => {
+  // chance only picks the characters' skins and hand props; the ropes must win whatever it picks
+  it.each([[33, 7], [46, 8], [60, 9], [60, 10]])('level %i under seed %i', async (n, seed) => {
+    const h = await ropeHarness({ seed });
+    await openLevel(h, n);
+    for (const [a, b] of LEVELS[n].solution) await drawRope(h, a, b);
+    await h.seconds(LineLevelData.getInstance().delay(n) + 0.5);
+    await h.until(() => dialog(h) !== null, 3, 'a result dialog');
+    expect(dialog(h)).toBe('win');
+  });
+});
+
 describe('authored rope maps', () => {
   it.each(Object.keys(LEVELS).map(Number))('level %i carries every hint code once', (n) => {
     const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');

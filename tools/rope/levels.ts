@@ -150,79 +150,146 @@ export const LEVELS: Record<number, LevelDef> = {
   },
 };
 
-/**
- * A row of characters, each to be hung from the wall above it: pair [wall code, hand code] per rope, in hint order;
- * `extra` adds decoy points and hazards.
- */
-function hangRow(pairs: Solution, extra: MapObject[] = [], opts: { leftHands?: number[]; y?: number } = {}): LevelDef {
-  const n = pairs.length;
-  const xs = n === 1 ? [-40] : n === 2 ? [-170, 170] : [-230, 0, 230];
-  const objects: MapObject[] = [pause()];
-  pairs.forEach(([w, hand], i) => {
-    const useLeft = opts.leftHands?.includes(hand) ?? false;
-    const x = xs[i];
-    objects.push(wall(x + (useLeft ? -32 : 32), 330, 60, 60, point(w)));
-    objects.push(char(x, opts.y ?? 40, useLeft ? left(hand) : right(hand)));
-  });
-  objects.push(...extra);
-  return { objects, solution: pairs };
-}
-const decoy = (code: number, cx: number, cy: number) => wall(cx, cy, 60, 60, point(code));
-const spikes = (cx: number, cy: number, angle = 0) => at('spikeWall', cx, cy, 200, 50, { scale: 1, angle });
-
-Object.assign(LEVELS, {
-  21: hangRow([[0, 2]], [decoy(1, 260, -330)]),
-  22: hangRow([[0, 1], [2, 3]], [spikes(0, -380)]),
-  23: hangRow([[0, 1], [2, 3]], [monster(0, 100)], { leftHands: [3] }),
-  24: hangRow([[1, 3]], [decoy(0, -280, -330), decoy(2, 280, -330)]),
-  25: hangRow([[0, 2]], [decoy(1, 280, 100), monster(250, -100)]),
-  26: hangRow([[1, 2]], [decoy(0, -290, -200), spikes(-250, -420)], { leftHands: [2] }),
-  27: hangRow([[0, 3], [1, 2]], [wall(0, -420, 240, 60)]),
-  28: hangRow([[2, 3]], [decoy(0, -290, -330), decoy(1, 290, -330), monster(250, 60)]),
-  29: hangRow([[0, 3], [2, 1]], [spikes(0, -300, 0)], { leftHands: [1] }),
-  30: hangRow([[0, 1], [2, 3]], [monster(0, -100)]),
-  31: hangRow([[1, 4]], [decoy(0, -290, -330), decoy(2, 290, -330), decoy(3, 290, 100)]),
-  32: hangRow([[0, 3]], [decoy(1, -290, -330), decoy(2, 290, -330), spikes(260, -200, 90)]),
-  33: hangRow([[0, 2], [1, 5], [6, 4]], [decoy(3, 0, -330)]),
-  34: hangRow([[0, 2], [3, 1]], [monster(0, 150)], { leftHands: [1] }),
-  35: hangRow([[0, 4], [5, 2], [3, 1]], [spikes(0, -420)]),
-  36: hangRow([[0, 2], [3, 1], [4, 5]], []),
-  37: hangRow([[0, 1], [2, 4]], [decoy(3, 0, -330)]),
-  38: hangRow([[1, 2], [0, 3]], [monster(0, 50)]),
-  39: hangRow([[3, 1], [0, 4], [5, 6]], [], { leftHands: [4] }),
-  40: hangRow([[0, 3], [2, 4]], [decoy(1, 0, -330), spikes(0, -400)]),
-});
-
-/** A saw hanging from a wall by a rope the map lays (codes of its own, outside the hints). */
+// Levels 21 to 60 are built from a few pieces: anchors (small walls with a point), characters held by one hand,
+// monsters standing on ledges that only a hazard brought to them can hurt, and the hazards themselves. The point
+// nearest to a hand is often the trap: a rope to it swings the character into spikes, across a saw's path or into a
+// blast.
+const anchor = (code: number, cx: number, cy: number, extra: Props = {}) => wall(cx, cy, 60, 60, point(code, extra));
+const ledge = (cx: number, cy: number, w = 180) => wall(cx, cy, w, 60);
+const spikes = (cx: number, cy: number, angle = 0, scale = 1) => at('spikeWall', cx, cy, 200, 50, { scale, angle });
+/** A character whose left (L) or right (R) hand is point `code`; its hands are 52 px above and 32 px beside it. */
+const hangL = (code: number, cx: number, cy: number) => char(cx, cy, left(code));
+const hangR = (code: number, cx: number, cy: number) => char(cx, cy, right(code));
+/** A monster standing on a ledge: the ledge's top is at `top`. */
+const guard = (cx: number, top: number, w = 160): MapObject[] => [ledge(cx, top - 30, w), monster(cx, top + 62)];
+/** A saw free in the air with a point: tied, it swings; left alone, it falls. */
+const freeSaw = (code: number, cx: number, cy: number) => at('saw', cx, cy, 110, 110, { scale: 0.8, ...point(code) });
+/** A saw hanging from an anchor by a rope the map lays (codes of its own, outside the hints). */
 function hungSaw(wallCode: number, sawCode: number, wx: number, wy: number, sx: number, sy: number): MapObject[] {
   return [
     wall(wx, wy, 60, 60, point(wallCode, { isConnected: true, connectCode: sawCode })),
     at('saw', sx, sy, 110, 110, { scale: 0.8, ...point(sawCode) }),
   ];
 }
-const ledge = (cx: number, cy: number, w = 180) => wall(cx, cy, w, 60);
+const tnt = (cx: number, cy: number, code?: number) => at('tnt', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
+const glue = (cx: number, cy: number, angle = 0) => at('glue', cx, cy, 140, 36, { scale: 1, angle });
+const spikeWood = (cx: number, cy: number, code?: number, angle = 0) => at('spikeWood', cx, cy, 200, 120, { scale: 1, angle, ...(code === undefined ? {} : point(code)) });
+const bomb = (cx: number, cy: number, time: number, code?: number) => at('timeBomb', cx, cy, 104, 80, { scale: 1, time, ...(code === undefined ? {} : point(code)) });
+const bumps = (cx: number, cy: number, w = 200) => at('speedBumps', cx, cy, w, 24);
+const plank = (cx: number, cy: number, w: number, c1: number, c2: number, angle = 0) => at('wood', cx, cy, w, 30, { angle, isCanConnect: true, pointCode1: c1, pointCode2: c2 });
+const nuclear = (cx: number, cy: number) => at('nuclear', cx, cy, 80, 100, { angle: 0 });
+const box = (cx: number, cy: number, code?: number) => at('box', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
+const def = (solution: Solution, ...objects: (MapObject | MapObject[])[]): LevelDef => ({ objects: [pause(), ...objects.flat()], solution });
+const CODE_PROPS = ['pointCode', 'connectCode', 'pointCode1', 'pointCode2', 'pointCodeLeft', 'pointCodeRight', 'connectCodeLeft', 'connectCodeRight'];
+/** The same level with its point codes renamed (old code to new code), so that its hint pairs name the winning ropes. */
+function renamed(d: LevelDef, map: Record<number, number>): LevelDef {
+  const objects = d.objects.map((o) => {
+    if (!o.props) return o;
+    const props = { ...o.props };
+    for (const k of CODE_PROPS) if (typeof props[k] === 'number' && map[props[k] as number] !== undefined) props[k] = map[props[k] as number];
+    return { ...o, props };
+  });
+  return { objects, solution: d.solution };
+}
+/**
+ * A hazard swung from an anchor onto a monster: the anchor at (ax, ay), the hazard `r` to its left (side -1) or right
+ * (side 1), and the monster's ledge placed so that the bottom of the swing meets the monster's head.
+ */
+function swingOnto(anchorCode: number, hazard: (code: number, x: number, y: number) => MapObject, hazardCode: number, ax: number, ay: number, r: number, side: -1 | 1): MapObject[] {
+  return [anchor(anchorCode, ax, ay), hazard(hazardCode, ax + side * r, ay), ...guard(ax, ay - r - 95)];
+}
+const tntAt = (code: number, x: number, y: number) => tnt(x, y, code);
+const sawAt = (code: number, x: number, y: number) => freeSaw(code, x, y);
+/** A time bomb whose point (52 px left of its centre) stands at (x, y). */
+const bombAt = (time: number) => (code: number, x: number, y: number) => bomb(x + 52, y, time, code);
 
 Object.assign(LEVELS, {
-  41: hangRow([[0, 3], [1, 2]], [monster(0, 120)]),
-  42: hangRow([[0, 3]], [decoy(1, -290, -330), decoy(2, 290, -330), monster(250, 80)]),
-  43: hangRow([[0, 3]], [decoy(1, 290, 150), decoy(2, -290, 150), spikes(-40, -330)]),
-  44: hangRow([[1, 2]], [at('wood', 230, -250, 200, 30, { angle: 0, isCanConnect: true, pointCode1: 0, pointCode2: 3 }), ledge(230, -300)]),
-  45: hangRow([[2, 4], [3, 5]], [decoy(0, -290, -330), decoy(1, 290, -330)]),
-  46: hangRow([[0, 7], [1, 5], [4, 2]], [decoy(3, -120, -330), decoy(6, 120, -330)]),
-  47: hangRow([[0, 1]], [monster(250, 60), spikes(250, -330)]),
-  48: hangRow([[1, 2]], [decoy(0, 260, 150)]),
-  49: hangRow([[1, 2]], [decoy(0, -290, -330)]),
-  50: hangRow([[1, 2]], [decoy(0, -290, -330), ...hungSaw(9, 8, 230, 330, 100, 160), monster(230, 20)]),
-  51: hangRow([[0, 1]], [ledge(240, -250), at('timeBomb', 220, -180, 104, 80, { scale: 1, time: 1.2 }), monster(280, -140)]),
-  52: hangRow([[1, 2]], [decoy(0, 290, -330), at('box', 250, 150, 80, 80, { angle: 0 })]),
-  53: hangRow([[0, 1], [3, 4]], [decoy(2, 0, -330)]),
-  54: hangRow([[1, 4], [0, 5]], [decoy(2, -290, -330), decoy(3, 290, -330)]),
-  55: hangRow([[0, 1]], [at('tnt', 250, -200, 80, 80, { angle: 0 }), ledge(250, -270)]),
-  56: hangRow([[0, 1]], [monster(230, 0), at('nuclear', -250, -250, 80, 100, { angle: 0 }), ledge(-250, -330)]),
-  57: hangRow([[1, 2]], [decoy(0, -290, -330), ...hungSaw(9, 8, 230, 330, 100, 160), monster(230, 20)]),
-  58: hangRow([[0, 4]], [decoy(1, -290, -330), decoy(2, 290, -330), decoy(3, 290, 120), monster(-250, 100)]),
-  59: hangRow([[2, 4], [0, 1]], [decoy(3, 0, -420), monster(0, -150)]),
-  60: hangRow([[0, 4], [5, 1], [2, 6]], [decoy(3, 0, -330)]),
+  // the near anchor swings the character into the spikes on the right; the one straight above holds it still
+  21: def([[0, 2]], anchor(0, 30, 430), anchor(1, 210, 160), spikes(330, 40, 90), hangR(2, -2, 100)),
+  // two characters high and low, each with a near anchor that swings it into a spike wall
+  22: def([[0, 1], [2, 3]], anchor(0, -268, 460), hangR(1, -300, 150), anchor(4, -88, 210), spikes(12, 90, 90), anchor(2, 268, 180), hangL(3, 300, -150), anchor(5, 88, -90), spikes(-12, -210, 90)),
+  // a monster guards the floor: the near anchors swing the characters down into its reach
+  23: def([[0, 1], [2, 3]], anchor(0, -300, 300), hangR(1, -250, 60), anchor(2, 300, 300), hangL(3, 250, 60),
+    anchor(4, -120, 160), anchor(5, 120, 160), freeSaw(6, 0, 380), guard(0, -360, 200)),
+  // a hanging saw sweeps the column above the character: only the anchor off to the side is safe
+  24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150), spikes(0, -520)),
+  // the character hangs already; the one rope must swing the saw onto the monster, not into the character
+  25: def([[0, 2]], swingOnto(0, freeSaw, 2, 200, 330, 250, -1), anchor(1, -120, 430), hangR(3, -260, 80), anchor(4, -228, 430, { isConnected: true, connectCode: 3 })),
+  // the near anchor swings the character into the spikes; the far one keeps it clear
+  26: renamed(def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(0, -300)), { 0: 1, 1: 0 }),
+  // two ropes: one holds the character, one swings the saw onto the monster
+  27: renamed(def([[0, 3], [1, 2]], anchor(0, -180, 420), hangR(3, -212, 140), anchor(1, 250, 360), freeSaw(2, 20, 360), guard(250, -60),
+    anchor(4, 0, 200)), { 4: 0, 0: 4 }),
+  // the nearest anchor lies under a swinging saw's path; the far anchor is clear
+  28: def([[2, 3]], anchor(0, -40, 420), anchor(1, 150, 300), anchor(2, -260, 330), hungSaw(8, 9, 40, 560, -160, 470), hangR(3, -150, 80), spikes(0, -450)),
+  // glue: the rope straight up leaves the character in the saw's sweep; the long swing ends on the glue pad
+  29: def([[0, 3], [2, 1]], swingOnto(0, sawAt, 3, 230, 330, 250, -1), hangR(1, 40, 130), anchor(2, -200, 190), anchor(4, 72, 430), glue(-330, -60, 90)),
+  // two characters, near and far anchors on both sides, spikes between them
+  30: renamed(def([[0, 1], [2, 3]], anchor(0, -300, 400), hangR(1, -150, 100), anchor(2, 300, 400), hangL(3, 150, 100), anchor(4, 40, 260), anchor(5, -40, 260), spikes(0, -100)), { 4: 0, 0: 4, 5: 2, 2: 5 }),
+  // one rope, and it belongs to the TNT: swung onto the monster it blows it up
+  31: def([[1, 4]], swingOnto(1, tntAt, 4, 230, 300, 240, -1), anchor(0, 40, 430), char(-250, 60, { isConnectedRight: true, connectCodeRight: 3, ...right(2) }), anchor(3, -218, 400)),
+  // a spiked plank waits on a ledge under the near swing
+  32: renamed(def([[0, 3]], anchor(0, -28, 430), hangR(3, -60, 100), anchor(1, 150, 160), ledge(150, -260, 200), spikeWood(150, -170), anchor(2, -220, 170), spikes(-330, 0, 90)), { 0: 1, 1: 0 }),
+  // three characters over spikes: the near anchors swing them into the spikes or into each other
+  33: renamed(def([[0, 2], [1, 5], [4, 6]], anchor(0, -270, 430), hangR(2, -300, 130), anchor(1, -32, 430), hangL(5, 0, 80), anchor(6, 270, 430), hangL(4, 300, 130),
+    anchor(3, -150, 230), anchor(7, 150, 230), spikes(-150, -150), spikes(150, -150)), { 3: 0, 0: 3, 7: 1, 1: 7 }),
+  // the TNT must reach the monster while the character stays out of the blast
+  34: def([[0, 2], [1, 3]], swingOnto(0, tntAt, 2, -230, 330, 250, 1), anchor(3, 280, 400), hangL(1, 200, 120), anchor(4, 100, 300), anchor(5, 60, 470)),
+  // two monsters: the TNT for one, the saw for the other, and one rope for the character
+  35: def([[0, 4], [5, 2], [3, 1]], swingOnto(0, tntAt, 4, -260, 330, 200, 1), swingOnto(5, sawAt, 2, 260, 300, 200, -1), anchor(3, 0, 470), hangR(1, -32, 130)),
+  // two characters above a spike wall, and a saw to swing onto the monster below
+  36: def([[0, 2], [3, 1], [4, 5]], anchor(0, -258, 470), hangR(2, -290, 170), anchor(6, -80, 180), spikes(20, 60, 90), anchor(3, 268, 470), hangL(1, 300, 170), anchor(7, 120, 180), swingOnto(4, sawAt, 5, 230, -150, 180, -1)),
+  // the character on the right, the TNT for the monster on the left, spikes between
+  37: def([[0, 1], [2, 4]], anchor(0, 250, 460), hangL(1, 282, 160), anchor(3, 100, 170), spikes(0, 50, 90), swingOnto(2, tntAt, 4, -230, -40, 200, 1)),
+  // a time bomb by the character: it must hang clear of the blast while the saw takes the monster
+  38: renamed(def([[1, 2], [0, 3]], anchor(1, 280, 360), hangL(2, 50, 120), anchor(0, -280, 360), freeSaw(3, -60, 360), bomb(-30, 20, 1.0), guard(-250, -180), anchor(4, 60, 330)), { 0: 1, 1: 4, 4: 0 }),
+  // two characters, high and low, and a TNT box swung onto the monster between them
+  39: def([[3, 1], [0, 4], [5, 6]], anchor(3, -238, 460), hangR(1, -270, 200), anchor(2, -60, 210), spikes(40, 90, 90), anchor(0, 238, 120), hangL(4, 270, -180), anchor(7, 60, -130), spikes(-40, -250, 90), swingOnto(5, tntAt, 6, -250, 40, 180, 1)),
+  // a plank on a ledge: tied at its free end it carries the character; the saw takes the monster
+  40: def([[0, 3], [2, 4]], ledge(-280, 200, 120), plank(-170, 245, 300, 9, 3), char(-170, 340), anchor(0, -42, 450), swingOnto(2, sawAt, 4, 250, 330, 210, -1), anchor(5, -150, 470)),
+});
+
+Object.assign(LEVELS, {
+  // the character's rope and the TNT's: near anchors lead into the spikes
+  41: renamed(def([[0, 3], [1, 2]], anchor(0, -260, 420), hangR(3, -292, 120), swingOnto(1, tntAt, 2, 250, 300, 230, -1), spikes(-120, -200), anchor(4, -100, 260)), { 0: 4, 4: 0 }),
+  // a saw swings past three anchors: one rope in its way, one clear
+  42: def([[0, 3]], anchor(0, -300, 280), anchor(1, 60, 420), anchor(2, 200, 250), hangL(3, 20, 100), hungSaw(8, 9, 140, 560, 320, 480), spikes(0, -420)),
+  // glue, spikes and a time bomb: one anchor keeps the character out of all three
+  43: def([[0, 3]], anchor(0, 280, 150), anchor(1, -20, 400), anchor(2, -220, 200), hangL(3, -10, 90), glue(300, -150), spikes(-250, 0, 90), bomb(-120, 50, 1.2)),
+  // the TNT must reach the monster; swung the other way it sets off the barrel next to the character
+  44: def([[1, 2]], swingOnto(1, tntAt, 2, 230, 320, 250, -1), anchor(0, -200, 320), ledge(-200, 0, 120), nuclear(-200, 80), hangR(3, -300, 80), anchor(4, -268, 420, { isConnected: true, connectCode: 3 })),
+  // a saw swings between two characters: the anchors near it are cut
+  45: renamed(def([[2, 4], [3, 5]], anchor(2, -270, 430), hangR(4, -302, 130), anchor(3, 270, 430), hangL(5, 302, 130), anchor(0, -80, 230), anchor(1, 80, 230), hungSaw(8, 9, 0, 560, 150, 440), spikes(0, -250)), { 0: 2, 2: 0, 1: 3, 3: 1 }),
+  // two monsters at two heights, a TNT box and a saw, and one character by a spike wall
+  46: def([[0, 7], [1, 5], [4, 2]], swingOnto(0, tntAt, 7, -250, 360, 200, 1), swingOnto(1, sawAt, 5, 250, 0, 200, -1), anchor(4, 80, 470), hangR(2, 48, 200), anchor(3, 200, 260), spikes(320, 180, 90)),
+  // the character hangs already; tie the saw so that it falls onto the monster
+  47: def([[0, 1]], anchor(0, -270, 300), freeSaw(1, 0, 300), guard(-230, -150), hangL(2, 230, 100), anchor(3, 262, 420, { isConnected: true, connectCode: 2 }), anchor(4, 80, 420)),
+  // speed bumps make a solid ledge: the short rope lets the character down onto them
+  48: def([[1, 2]], anchor(1, 300, 200), hangL(2, 100, 100), anchor(0, 100, 330), bumps(300, -150, 180), spikes(-100, -200)),
+  // glue on the wall, spikes below and a saw above
+  49: renamed(def([[1, 2]], anchor(1, -300, 380), hangR(2, -120, 120), anchor(0, -80, 330), glue(-330, -50, 90), spikes(0, -100), hungSaw(8, 9, 150, 560, 0, 440)), { 0: 1, 1: 0 }),
+  // the saw must swing onto the monster; the short anchor leaves it swinging over nothing
+  50: def([[1, 2]], swingOnto(1, freeSaw, 2, 230, 330, 260, -1), anchor(0, 60, 450), hangR(3, -250, 100), anchor(4, -218, 420, { isConnected: true, connectCode: 3 })),
+  // a time bomb by the character: only the long swing carries it out of the blast in time
+  51: def([[0, 1]], anchor(0, -250, 200), hangL(1, 100, 100), anchor(2, 68, 420), ledge(200, 0, 120), bomb(200, 70, 1.0)),
+  // a saw sweeps the character's place: the long swing to the left ends on the glue
+  52: def([[1, 2]], hungSaw(8, 9, 200, 560, 350, 400), hangL(2, 130, 300), anchor(0, 98, 480), anchor(1, -200, 360), glue(-200, -50), spikes(-330, 150, 90)),
+  // a spiked plank under the near swing, a saw for the monster
+  53: renamed(def([[0, 1], [3, 4]], anchor(0, -218, 440), hangR(1, -250, 100), anchor(2, -60, 160), ledge(-60, -260, 200), spikeWood(-60, -170), swingOnto(3, sawAt, 4, 230, 330, 230, -1)), { 0: 2, 2: 0 }),
+  // the TNT for the monster and a long rope for the character
+  54: renamed(def([[1, 4], [0, 5]], swingOnto(1, tntAt, 4, 250, 330, 240, -1), anchor(0, -218, 440), hangR(5, -250, 100), anchor(2, -80, 180), anchor(3, 60, 470), spikes(-250, -250)), { 0: 2, 2: 0 }),
+  // one rope for the TNT; the character already hangs by the monster's side
+  55: def([[0, 1]], swingOnto(0, tntAt, 1, -230, 330, 240, 1), anchor(2, 40, 440), hangL(3, 250, 100), anchor(4, 218, 420, { isConnected: true, connectCode: 3 })),
+  // a time bomb sets off the barrel by the monster; the character must swing away from both
+  56: def([[0, 1]], guard(-250, -100, 120), ledge(-90, -130, 240), nuclear(-150, -50), bomb(-40, -60, 1.2), hangL(1, 100, 60), anchor(2, 68, 400), anchor(0, 300, 300)),
+  // the saw for the monster, swung from the left; the near anchor misses
+  57: def([[1, 2]], swingOnto(1, freeSaw, 2, -230, 320, 250, 1), anchor(0, 150, 460), hangL(3, 260, 100), anchor(4, 228, 420, { isConnected: true, connectCode: 3 })),
+  // five anchors, a time bomb, glue and a monster: one anchor saves the character
+  58: renamed(def([[0, 4]], anchor(0, 280, 420), hangL(4, 100, 120), anchor(1, -60, 300), anchor(2, 120, 300), anchor(3, -250, 250), bomb(-100, 60, 1.5), glue(300, -200), guard(-250, -250)), { 3: 0, 0: 3 }),
+  // a saw for the monster and a spiked plank under the character's near swing
+  59: def([[2, 4], [0, 1]], swingOnto(2, sawAt, 4, -230, 330, 240, 1), anchor(0, 218, 460), hangL(1, 250, 150), anchor(3, 100, 230), ledge(100, -180, 200), spikeWood(100, -90)),
+  // two characters, a TNT box for the monster, glue, spikes and a swinging saw
+  60: def([[0, 4], [5, 1], [2, 6]], anchor(0, -258, 580), hangR(4, -290, 280), anchor(3, -80, 290), spikes(20, 170, 90), anchor(5, 268, 200), hangL(1, 300, -100), anchor(7, 120, -50), glue(-10, -120, 90), swingOnto(2, tntAt, 6, -250, 60, 180, 1), hungSaw(8, 9, 150, 600, 300, 520)),
 });
 
 export const TEST_LEVEL: MapObject[] = [pause(), wall(0, 300, 60, 60, point(0)), char(0, 0, right(1))];
