@@ -28,7 +28,8 @@ async function shot(t: TestContext, page: Page, name: string): Promise<void> {
   t.note(`screenshot ${await t.screenshot(page, name)}`);
 }
 
-async function playLevel1(t: TestContext): Promise<void> {
+/** From the app's start through the menu and the shop to level 1's drawing phase. */
+async function openLevel1(t: TestContext): Promise<Page> {
   const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
   const known = await page.evaluate(() => window.game!.director.hasScene('LineMenu') && window.game!.director.hasScene('LineGame'));
@@ -67,6 +68,11 @@ async function playLevel1(t: TestContext): Promise<void> {
     const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
     return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
   }, null, { timeout: 15_000 });
+  return page;
+}
+
+async function playLevel1(t: TestContext): Promise<void> {
+  const page = await openLevel1(t);
   await page.waitForTimeout(600);
   await shot(t, page, 'rope-2-level1');
   const label = await page.evaluate(() => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string);
@@ -131,7 +137,36 @@ async function explosion(t: TestContext): Promise<void> {
   await page.evaluate(() => window.game!.resume());
 }
 
+/** Later levels as a player first sees them: every free point on the screen and clear of the top bar. */
+async function lateLevels(t: TestContext): Promise<void> {
+  const page = await openLevel1(t);
+  const bar = await info(page, 'Canvas/top');
+  const view = page.viewportSize()!;
+  for (const n of [22, 29, 36, 46, 60]) {
+    await page.evaluate((level) => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { mgr: { curLevel: number } };
+      c.mgr.curLevel = level;
+      g.director.loadScene('LineGame');
+    }, n);
+    await page.waitForFunction((level) => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean; mgr: { curLevel: number } } | null;
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
+    }, n, { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await shot(t, page, `rope-late-${n}`);
+    const p = await points(page);
+    check(Object.keys(p).length >= 3, `level ${n} shows ${Object.keys(p).length} points`);
+    for (const [code, at] of Object.entries(p)) {
+      check(at.x > 10 && at.x < view.width - 10 && at.y < view.height - 10, `level ${n}: point ${code} at ${at.x},${at.y} is off the screen`);
+      check(at.y > bar.rect.y + bar.rect.height, `level ${n}: point ${code} at ${at.x},${at.y} lies under the top bar`);
+    }
+  }
+}
+
 export const tests = [
   test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1),
   test('an explosion in level 9', explosion),
+  test('later levels show every free point on the screen, clear of the top bar', lateLevels),
 ];

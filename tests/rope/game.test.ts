@@ -290,7 +290,8 @@ describe('rope segments', () => {
 
   it('a saw does not cut the rope that holds it, and cuts another 0.1 s after touching it', async () => {
     const h = await ropeHarness();
-    await openLevel(h, 50);
+    // level 24: a saw hangs by a rope the map lays
+    await openLevel(h, 24);
     const saw = h.findByName('ObstacleSaw')!;
     const sc = saw.getComponent('ObstacleSaw') as unknown as { collisionBeginEvent(c: unknown, s: unknown, o: unknown): void };
     const creator = LineManager.getInstance().mapCreator as LineMapCreator;
@@ -298,7 +299,7 @@ describe('rope segments', () => {
     sc.collisionBeginEvent(null, col(saw), col(own));
     await h.seconds(0.2);
     expect(own.isValid).toBe(true);
-    await drawRope(h, 1, 2);
+    await drawRope(h, 1, 3);
     const other = game().drawnRopes[0].children.filter((n) => n.name === 'Rope')[2];
     sc.collisionBeginEvent(null, col(saw), col(other));
     await h.step(3);
