@@ -1,12 +1,13 @@
 /**
  * Content reports of the games' levels, for designers reading the difficulty curve.
- *   npm run levels -- <game> [options]      games: stretch, bottle, rope
+ *   npm run levels -- <game> [options]      games: stretch, bottle, rope, cannon
  */
 import { bottleReport } from './bottle/report';
+import { cannonReport } from './cannon/report';
 import { ropeReport } from './rope/report';
 import { stretchReport } from './stretch/report';
 
-const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport };
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport, cannon: cannonReport };
 
 const [game, ...rest] = process.argv.slice(2);
 const report = game ? REPORTS[game] : undefined;

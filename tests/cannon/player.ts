@@ -2,6 +2,7 @@
 import { input } from '../../src/engine';
 import type { Cannon } from '../../src/games/cannon/Cannon';
 import { cannonRig, character, openLevel, type CannonRig } from './rig';
+import type { HarnessOptions } from '../harness';
 
 export type Outcome = 'win' | 'captured' | 'fail' | 'timeout';
 
@@ -15,8 +16,8 @@ async function tapNow(r: CannonRig): Promise<void> {
  * Opens level `n`, taps at the given frames (counted from the first frame of the level scene) and watches what the
  * last tap leads to: a win, a capture by another cannon that waits for a tap, a fail, or nothing within `wait` s.
  */
-export async function trial(n: number, frames: readonly number[], wait = 6): Promise<{ outcome: Outcome; rig: CannonRig }> {
-  const r = await cannonRig();
+export async function trial(n: number, frames: readonly number[], wait = 6, opts: HarnessOptions = {}): Promise<{ outcome: Outcome; rig: CannonRig }> {
+  const r = await cannonRig(opts);
   await openLevel(r, n);
   let frame = 0;
   let from: unknown = null;
@@ -50,13 +51,13 @@ export async function trial(n: number, frames: readonly number[], wait = 6): Pro
  * Greedy search: for each shot, the middle of the first window of tap frames (every `stride` frames, up to
  * `window` s after the last tap) that leads on to the next cannon or to the win.
  */
-export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window = n % 10 === 0 ? 12 : 5, stride = 3): Promise<number[] | null> {
+export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window = n % 10 === 0 ? 12 : 5, stride = 3, opts: HarnessOptions = {}): Promise<number[] | null> {
   const taps: number[] = [];
   for (let shot = 0; shot < maxShots; shot++) {
     const first = shot === 0 ? 45 : taps[taps.length - 1] + 10;
     let winStart = -1, winEnd = -1, winOutcome: Outcome = 'timeout';
     for (let f = first; f <= first + window * 60; f += stride) {
-      const { outcome } = await trial(n, [...taps, f]);
+      const { outcome } = await trial(n, [...taps, f], 6, opts);
       const good = outcome === 'win' || outcome === 'captured';
       if (good && winStart < 0) { winStart = f; winOutcome = outcome; }
       if (good && outcome === winOutcome) winEnd = f;
@@ -66,7 +67,7 @@ export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window 
     const pick = winStart + Math.floor((winEnd - winStart) / stride / 2) * stride;
     taps.push(pick);
     if (winOutcome === 'win') {
-      const check = await trial(n, taps);
+      const check = await trial(n, taps, 6, opts);
       if (check.outcome === 'win') return taps;
     }
   }
@@ -77,8 +78,8 @@ export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window 
  * A playing robot for level 20 (the octopus): it rides the rope into the bottom cannon, climbs to the top pair of
  * cannons and crosses between them when a cask hangs (cutting its rope) or a bubble closes in. Returns its tap frames.
  */
-export async function playOctopus(maxSeconds = 240): Promise<number[] | null> {
-  const r = await cannonRig();
+export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): Promise<number[] | null> {
+  const r = await cannonRig(opts);
   await openLevel(r, 20);
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];
@@ -126,8 +127,8 @@ export async function playOctopus(maxSeconds = 240): Promise<number[] | null> {
  * A playing robot for level 30 (the mouse): from the two lower cannons it dodges the ice bolts by climbing or crossing
  * to the upper ones, and when the two mice stand at the doors it flies through the true mouse's door.
  */
-export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200): Promise<number[] | null> {
-  const r = await cannonRig();
+export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200, opts: HarnessOptions = {}): Promise<number[] | null> {
+  const r = await cannonRig(opts);
   await openLevel(r, 30);
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];
@@ -200,10 +201,10 @@ export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200):
 }
 
 /** Tries the mouse robot with a few reaction settings until one wins. */
-export async function solveMouse(): Promise<number[] | null> {
+export async function solveMouse(opts: HarnessOptions = {}): Promise<number[] | null> {
   for (const gap of [20, 30, 40, 25, 35]) {
     for (const radius of [420, 320, 500]) {
-      const taps = await playMouse(gap, radius);
+      const taps = await playMouse(gap, radius, 200, opts);
       if (taps) return taps;
     }
   }
@@ -211,8 +212,8 @@ export async function solveMouse(): Promise<number[] | null> {
 }
 
 /** A playing robot for level 40 (the fire man): it flies to and fro through the fire man, never into a marked cannon. */
-export async function playFireMan(maxSeconds = 120): Promise<number[] | null> {
-  const r = await cannonRig();
+export async function playFireMan(maxSeconds = 120, opts: HarnessOptions = {}): Promise<number[] | null> {
+  const r = await cannonRig(opts);
   await openLevel(r, 40);
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];

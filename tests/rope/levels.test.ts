@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LEVELS } from '../../tools/rope/levels';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
 import { validateLevel } from '../../tools/rope/validate';
+import { toTmx } from '../../tools/rope/tmx';
 import { RESOURCE_ROOT } from '../harness';
 import { dialog, drawRope, openLevel, ropeHarness } from './ropeHarness';
 
@@ -37,6 +38,10 @@ describe('authored rope maps', () => {
   it.each(Object.keys(LEVELS).map(Number))('level %i carries every hint code once', (n) => {
     const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
     expect(validateLevel(n, text)).toEqual([]);
+  });
+  it.each(Object.keys(LEVELS).map(Number))('level %i on disk is the map its definition writes', (n) => {
+    const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
+    expect(text, 'run npx tsx tools/rope/make-maps.ts').toBe(toTmx(LEVELS[n].objects));
   });
   it('reports a hint code that no point carries', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_1.tmx'), 'utf8');

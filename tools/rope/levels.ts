@@ -179,7 +179,25 @@ const bumps = (cx: number, cy: number, w = 200) => at('speedBumps', cx, cy, w, 2
 const plank = (cx: number, cy: number, w: number, c1: number, c2: number, angle = 0) => at('wood', cx, cy, w, 30, { angle, isCanConnect: true, pointCode1: c1, pointCode2: c2 });
 const nuclear = (cx: number, cy: number) => at('nuclear', cx, cy, 80, 100, { angle: 0 });
 const box = (cx: number, cy: number, code?: number) => at('box', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
-const def = (solution: Solution, ...objects: (MapObject | MapObject[])[]): LevelDef => ({ objects: [pause(), ...objects.flat()], solution });
+/** The highest a free point may stand: above it the top bar and its buttons cover the level. */
+export const TOP_POINT_Y = 340;
+/** The level-space height of an object's free point (a hand's point stands 52 px above the role), or null. */
+function freePointY(o: MapObject): number | null {
+  const p = o.props ?? {};
+  const cy = 640 - o.y - o.h / 2;
+  if (o.name === 'character' || o.name === 'monster') {
+    const free = (p.isCanConnectLeft && !p.isConnectedLeft) || (p.isCanConnectRight && !p.isConnectedRight);
+    return free ? cy + 52 : null;
+  }
+  return p.isCanConnect && !p.isConnected ? cy : null;
+}
+/** A level of pieces; one whose free points reach into the top bar's band is lowered as a whole until they clear it. */
+const def = (solution: Solution, ...objects: (MapObject | MapObject[])[]): LevelDef => {
+  const list = objects.flat();
+  const top = Math.max(...list.map(freePointY).filter((y): y is number => y !== null));
+  const dy = top > TOP_POINT_Y ? Math.ceil((top - TOP_POINT_Y) / 10) * 10 : 0;
+  return { objects: [pause(), ...list.map((o) => (dy ? { ...o, y: o.y + dy } : o))], solution };
+};
 const CODE_PROPS = ['pointCode', 'connectCode', 'pointCode1', 'pointCode2', 'pointCodeLeft', 'pointCodeRight', 'connectCodeLeft', 'connectCodeRight'];
 /** The same level with its point codes renamed (old code to new code), so that its hint pairs name the winning ropes. */
 function renamed(d: LevelDef, map: Record<number, number>): LevelDef {
@@ -212,7 +230,7 @@ Object.assign(LEVELS, {
   23: def([[0, 1], [2, 3]], anchor(0, -300, 300), hangR(1, -250, 60), anchor(2, 300, 300), hangL(3, 250, 60),
     anchor(4, -120, 160), anchor(5, 120, 160), freeSaw(6, 0, 380), guard(0, -360, 200)),
   // a hanging saw sweeps the column above the character: only the anchor off to the side is safe
-  24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150), spikes(0, -520)),
+  24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150)),
   // the character hangs already; the one rope must swing the saw onto the monster, not into the character
   25: def([[0, 2]], swingOnto(0, freeSaw, 2, 200, 330, 250, -1), anchor(1, -120, 430), hangR(3, -260, 80), anchor(4, -228, 430, { isConnected: true, connectCode: 3 })),
   // the near anchor swings the character into the spikes; the far one keeps it clear
@@ -221,7 +239,7 @@ Object.assign(LEVELS, {
   27: renamed(def([[0, 3], [1, 2]], anchor(0, -180, 420), hangR(3, -212, 140), anchor(1, 250, 360), freeSaw(2, 20, 360), guard(250, -60),
     anchor(4, 0, 200)), { 4: 0, 0: 4 }),
   // the nearest anchor lies under a swinging saw's path; the far anchor is clear
-  28: def([[2, 3]], anchor(0, -40, 420), anchor(1, 150, 300), anchor(2, -260, 330), hungSaw(8, 9, 40, 560, -160, 470), hangR(3, -150, 80), spikes(0, -450)),
+  28: def([[2, 3]], anchor(0, -40, 420), anchor(1, 150, 300), anchor(2, -260, 330), hungSaw(8, 9, 40, 560, -160, 470), hangR(3, -150, 80)),
   // glue: the rope straight up leaves the character in the saw's sweep; the long swing ends on the glue pad
   29: def([[0, 3], [2, 1]], swingOnto(0, sawAt, 3, 230, 330, 250, -1), hangR(1, 40, 130), anchor(2, -200, 190), anchor(4, 72, 430), glue(-330, -60, 90)),
   // two characters, near and far anchors on both sides, spikes between them
@@ -238,7 +256,7 @@ Object.assign(LEVELS, {
   // two monsters: the TNT for one, the saw for the other, and one rope for the character
   35: def([[0, 4], [5, 2], [3, 1]], swingOnto(0, tntAt, 4, -260, 330, 200, 1), swingOnto(5, sawAt, 2, 260, 300, 200, -1), anchor(3, 0, 470), hangR(1, -32, 130)),
   // two characters above a spike wall, and a saw to swing onto the monster below
-  36: def([[0, 2], [3, 1], [4, 5]], anchor(0, -258, 470), hangR(2, -290, 170), anchor(6, -80, 180), spikes(20, 60, 90), anchor(3, 268, 470), hangL(1, 300, 170), anchor(7, 120, 180), swingOnto(4, sawAt, 5, 230, -150, 180, -1)),
+  36: def([[0, 2], [3, 1], [4, 5]], anchor(0, -258, 340), hangR(2, -290, 40), anchor(6, -80, 50), spikes(20, -40, 90), anchor(3, 268, 340), hangL(1, 300, 40), anchor(7, 120, 50), swingOnto(4, sawAt, 5, 230, -170, 160, -1)),
   // the character on the right, the TNT for the monster on the left, spikes between
   37: def([[0, 1], [2, 4]], anchor(0, 250, 460), hangL(1, 282, 160), anchor(3, 100, 170), spikes(0, 50, 90), swingOnto(2, tntAt, 4, -230, -40, 200, 1)),
   // a time bomb by the character: it must hang clear of the blast while the saw takes the monster
@@ -253,7 +271,7 @@ Object.assign(LEVELS, {
   // the character's rope and the TNT's: near anchors lead into the spikes
   41: renamed(def([[0, 3], [1, 2]], anchor(0, -260, 420), hangR(3, -292, 120), swingOnto(1, tntAt, 2, 250, 300, 230, -1), spikes(-120, -200), anchor(4, -100, 260)), { 0: 4, 4: 0 }),
   // a saw swings past three anchors: one rope in its way, one clear
-  42: def([[0, 3]], anchor(0, -300, 280), anchor(1, 60, 420), anchor(2, 200, 250), hangL(3, 20, 100), hungSaw(8, 9, 140, 560, 320, 480), spikes(0, -420)),
+  42: def([[0, 3]], anchor(0, -300, 280), anchor(1, 60, 420), anchor(2, 200, 250), hangL(3, 20, 100), hungSaw(8, 9, 140, 560, 320, 480)),
   // glue, spikes and a time bomb: one anchor keeps the character out of all three
   43: def([[0, 3]], anchor(0, 280, 150), anchor(1, -20, 400), anchor(2, -220, 200), hangL(3, -10, 90), glue(300, -150), spikes(-250, 0, 90), bomb(-120, 50, 1.2)),
   // the TNT must reach the monster; swung the other way it sets off the barrel next to the character
