@@ -1,21 +1,29 @@
 /**
  * The boss levels under other seeds: chance picks the bosses' attacks, so recorded taps only prove the seed they were
- * found under. Under each of these seeds the window search (captain) and the playing robots, which watch the real
- * scene and react, win.
+ * found under. Under each of these seeds the captain falls to taps the window search found for that seed, and the
+ * playing robots, which watch the real scene and react, beat the other three.
  */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { playFireMan, playOctopus, solve, solveMouse } from './player';
 import { openCannonLevel, replay } from './rig';
 
 const SEEDS = [3, 4, 5];
+const SEEDED = resolve(__dirname, 'seeded-solutions.json');
+const seeded: Record<string, Record<string, number[]>> = JSON.parse(readFileSync(SEEDED, 'utf8'));
 
 describe('boss levels under several seeds', () => {
-  it.each(SEEDS)('the captain of level 10 falls to taps found by the window search under seed %i', async (seed) => {
-    const taps = await solve(10, 14, 12, 3, { seed });
-    expect(taps).not.toBeNull();
+  // the window search takes long, so its taps for each seed are kept (regenerate with CANNON_SEEDED=1)
+  it.each(SEEDS)('the captain of level 10 falls to the taps the window search found under seed %i', async (seed) => {
     const r = await openCannonLevel(10, { seed });
-    expect(await replay(r, taps!.map((f) => f / 60), 20)).toBe(true);
+    expect(await replay(r, seeded['10'][String(seed)], 20)).toBe(true);
   });
+  it.skipIf(!process.env.CANNON_SEEDED)('searches the captain taps for each seed', async () => {
+    const out: Record<string, Record<string, number[]>> = { 10: {} };
+    for (const seed of SEEDS) out[10][seed] = (await solve(10, 14, 12, 3, { seed }))!.map((f) => +(f / 60).toFixed(4));
+    writeFileSync(SEEDED, JSON.stringify(out, null, 1) + '\n');
+  }, 900_000);
   it.each(SEEDS)('the octopus of level 20 is beaten by the robot under seed %i', async (seed) => {
     expect(await playOctopus(240, { seed })).not.toBeNull();
   });

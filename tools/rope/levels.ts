@@ -253,8 +253,8 @@ Object.assign(LEVELS, {
     anchor(3, -150, 230), anchor(7, 150, 230), spikes(-150, -150), spikes(150, -150)), { 3: 0, 0: 3, 7: 1, 1: 7 }),
   // the TNT must reach the monster while the character stays out of the blast
   34: def([[0, 2], [1, 3]], swingOnto(0, tntAt, 2, -230, 330, 250, 1), anchor(3, 280, 400), hangL(1, 200, 120), anchor(4, 100, 300), anchor(5, 60, 470)),
-  // two monsters: the TNT for one, the saw for the other, and one rope for the character
-  35: def([[0, 4], [5, 2], [3, 1]], swingOnto(0, tntAt, 4, -260, 330, 200, 1), swingOnto(5, sawAt, 2, 260, 300, 200, -1), anchor(3, 0, 470), hangR(1, -32, 130)),
+  // two monsters: the saw for one, the TNT for the other, and one rope for the character
+  35: def([[0, 4], [5, 2], [3, 1]], swingOnto(0, tntAt, 4, -250, 300, 180, 1), swingOnto(5, sawAt, 2, 250, 300, 180, -1), anchor(3, 0, 60), hangR(1, -32, -190), anchor(6, -130, -140), spikes(-240, -230, 90)),
   // two characters above a spike wall, and a saw to swing onto the monster below
   36: def([[0, 2], [3, 1], [4, 5]], anchor(0, -258, 340), hangR(2, -290, 40), anchor(6, -80, 50), spikes(20, -40, 90), anchor(3, 268, 340), hangL(1, 300, 40), anchor(7, 120, 50), swingOnto(4, sawAt, 5, 230, -170, 160, -1)),
   // the character on the right, the TNT for the monster on the left, spikes between
