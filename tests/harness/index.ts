@@ -79,9 +79,12 @@ export class Harness {
       director.tick(this.dt);
       this.audio.advance(this.dt);
       this.wall += this.dt * 1000;
+      // a long run lets the test runner's own messages through now and then
+      if (++this.framesSinceYield >= 600) { this.framesSinceYield = 0; await new Promise<void>((r) => setImmediate(r)); }
     }
     await resources.whenIdle();
   }
+  private framesSinceYield = 0;
   async seconds(s: number): Promise<void> { await this.step(Math.max(1, Math.round(s / this.dt))); }
 
   /** Steps until `cond` holds; fails after `maxSeconds`. */
