@@ -95,7 +95,7 @@ async function bossScreens(t: TestContext): Promise<void> {
     await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
     await page.waitForTimeout(900);
     if (level === 20) await shot(t, page, 'cannon-4-menu');
-    await click(page, `Canvas/page/lvl${level}/BtnLevels`);
+    await click(page, `Canvas/page/content/page${Math.floor((level - 1) / 20)}/BtnLevels${level}`);
     await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), level, { timeout: 10_000 });
     await page.waitForTimeout(2500);
     await shot(t, page, `cannon-5-level${level}`);

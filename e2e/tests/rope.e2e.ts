@@ -51,7 +51,7 @@ async function openLevel1(t: TestContext): Promise<Page> {
   await page.waitForTimeout(700);
   await click(page, button);
 
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels1'), null, { timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot(t, page, 'rope-1-menu');
   // the shop over the menu, then closed again
@@ -61,7 +61,7 @@ async function openLevel1(t: TestContext): Promise<Page> {
   await shot(t, page, 'rope-1b-shop');
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
-  await click(page, 'Canvas/page/BtnLevels');
+  await click(page, 'Canvas/page/content/page0/BtnLevels1');
 
   await page.waitForFunction(() => {
     const g = window.game!;

@@ -11,7 +11,7 @@ async function shot(t: TestContext, page: Page, name: string): Promise<void> {
 async function play(t: TestContext): Promise<void> {
   const page = await openStretchMenu(t);
   await shot(t, page, 'menu');
-  await click(page, 'Canvas/levels/BtnLevels1');
+  await click(page, 'Canvas/page/content/page0/BtnLevels1');
   await waitScene(page, 'StretchGame');
   const tip = 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk';
   await waitNode(page, tip);

@@ -1,4 +1,4 @@
-import { director, input, log, resources, type Node } from '../engine';
+import { director, input, instantiate, log, resources, type Node, type Prefab } from '../engine';
 import type { CanvasRenderer } from './CanvasRenderer';
 import type { FrameLoop } from './FrameLoop';
 
@@ -23,6 +23,8 @@ export interface GameDebugHook {
   info(path: string): NodeInfo | null;
   /** Touch down at the node's centre now and up a frame later (through the engine's input, not the page). */
   tap(path: string): boolean;
+  /** Loads the prefab at a resource path and adds a copy under the node at `parent`; resolves to the copy's path. */
+  addPrefab(prefab: string, parent?: string): Promise<string | null>;
   /** Drags from the node's centre to a world point (or another node's centre) over `steps` frames. */
   drag(path: string, to: { x: number; y: number } | string, steps?: number): boolean;
   pause(): void;
@@ -97,6 +99,17 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
       input.touchDown(p.x, p.y, 99);
       afterTicks(1, () => input.touchUp(p.x, p.y, 99));
       return true;
+    },
+    addPrefab(prefab, parent = 'Canvas') {
+      return new Promise((done) => {
+        resources.load<Prefab>(prefab, 'prefab', (err, p) => {
+          const at = lookup(parent);
+          if (err || !p || !at) { done(null); return; }
+          const n = instantiate(p);
+          at.addChild(n);
+          done(n.path);
+        });
+      });
     },
     drag(path, to, steps = 8) {
       const n = lookup(path);

@@ -256,12 +256,34 @@ describe('menu', () => {
     CannonData.getInstance().setLevel(11);
     director.loadScene('cannonMenu');
     await r.h.step(2);
-    const state = (n: number) => (r.h.node(`Canvas/page/lvl${n}/BtnLevels`).getComponent('BtnLevels') as unknown as { state: string }).state;
+    const state = (n: number) => (r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`).getComponent('BtnLevels') as unknown as { state: string }).state;
     expect([1, 9, 10, 11, 12, 40].map(state)).toEqual(['open', 'open', 'boss', 'current', 'closed', 'closed']);
     await r.h.seconds(0.1);
-    await r.h.click('Canvas/page/lvl3/BtnLevels');
+    await r.h.click('Canvas/page/content/page0/BtnLevels3');
     await r.h.until(() => director.sceneName === 'cannonGame' && !!r.m.game, 4, 'level 3');
     expect(r.m.currentLvl).toBe(3);
+  });
+
+  it('two pages of twenty; closed levels show the lock without a number, an open boss level its frame without one', async () => {
+    const r = await cannonRig();
+    CannonData.getInstance().setLevel(10);
+    director.loadScene('cannonMenu');
+    await r.h.step(2);
+    const path = (n: number) => `Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`;
+    const pv = r.h.node('Canvas/page').getComponent('CannonMenuPageview') as unknown as { pageCount: number; curPage: number };
+    expect([pv.pageCount, pv.curPage]).toEqual([2, 0]);
+    const btn = (n: number) => r.h.node(path(n)).getComponent('BtnLevels') as unknown as { state: string };
+    expect([9, 10, 11, 20, 40].map((n) => btn(n).state)).toEqual(['open', 'boss', 'closed', 'closed', 'closed']);
+    expect([9, 10, 11, 20, 40].map((n) => r.h.node(`${path(n)}/Label`).active)).toEqual([true, false, false, false, false]);
+    const played = r.h.audio.played().length;
+    await r.h.seconds(0.1);
+    await r.h.click(path(11));
+    await r.h.seconds(0.8);
+    expect(director.sceneName).toBe('cannonMenu');
+    expect(r.h.audio.played().length).toBe(played);
+    await r.h.click(path(10));
+    await r.h.until(() => director.sceneName === 'cannonGame' && !!r.m.game, 4, 'level 10');
+    expect(r.m.currentLvl).toBe(10);
   });
 });
 

@@ -31,6 +31,9 @@ export class Harness {
   readonly dt = 1 / 60;
   private wall: number;
 
+  /** Moves the wall clock by `ms` (the device clock set forward or back); game time does not move. */
+  advanceClock(ms: number): void { this.wall += ms; }
+
   constructor(opts: HarnessOptions = {}) {
     director.reset();
     physicsManager.reset();

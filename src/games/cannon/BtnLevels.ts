@@ -31,7 +31,9 @@ export class BtnLevels extends Component {
       frame = n === progress ? this.sf_current : this.sf_unLock;
       if (n % 10 === 0) { this.state = 'boss'; frame = this.sf_boss; if (this.label) this.label.node.active = false; }
     } else {
+      // a closed level shows the lock without its number
       this.state = 'closed';
+      if (this.label) this.label.node.active = false;
     }
     if (this.sp_bg) setFrame(this.sp_bg, frame);
   }

@@ -8,6 +8,7 @@ import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { DialogSetting } from './DialogSetting';
+import { OnLinePrize } from './OnLinePrize';
 import { AddCoinTip } from './AddCoinTip';
 import { BtnLevels } from './BtnLevels';
 import { bossSounds, buttonNode, dialogSounds, labelNode, soundInto, spriteNode } from './CannonArt';
@@ -331,12 +332,20 @@ function buildDialogWin(): Node {
 function buildBtnLevels(): Node {
   const n = new Node('BtnLevels');
   n.setContentSize(110, 110);
-  const bg = spriteNode('Background', 'ui/lvlLock', 110, 110, n);
+  // the face shows the picture of the state decided on load (one picture request, so no late one wins)
+  const bg = new Node('Background');
+  bg.setContentSize(110, 110);
+  bg.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
+  n.addChild(bg);
   const label = labelNode('Label', '1', 44, n, 0, 4);
   const lock = new Node('lock'); n.addChild(lock);
   const c = n.addComponent(BtnLevels);
   c.sp_bg = bg.getComponent(Sprite);
   c.label = label.getComponent(Label);
+  const b = n.addComponent(Button);
+  b.transition = Transition.SCALE;
+  b.zoomScale = 0.92;
+  b.clickEvents.push(() => c.btnClick());
   return n;
 }
 
@@ -569,6 +578,23 @@ function buildDialogSetting(): Node {
   dialogSounds(d);
   root.addComponent(TqKbzAD);
   return root;
+}
+
+/** The online prize: a gift button with its countdown underneath. */
+function buildOnLinePrize(): Node {
+  const n = spriteNode('OnLinePrize', 'items/coin', 96, 96);
+  n.zIndex = 800;
+  labelNode('gift', '奖', 40, n, 0, 2);
+  const time = labelNode('lab_time', '03:00', 30, n, 0, -66, '#FFE45C');
+  const p = n.addComponent(OnLinePrize);
+  const b = n.addComponent(Button);
+  // the ready prize wobbles: no press scale of its own
+  b.transition = Transition.NONE;
+  b.clickEvents.push(() => p.btnPrizeClick());
+  p.btnPrize = b;
+  p.lab_time = time.getComponent(Label);
+  p.pre_addCoinTip = prefab(PREFAB.addCoinTip);
+  return n;
 }
 
 function buildDialogCoin(): Node {
@@ -864,6 +890,7 @@ export function registerCannonItemPrefabs(): void {
   resources.registerPrefab(PREFAB.dialogSkin, buildDialogSkin);
   resources.registerPrefab(PREFAB.dialogAddCoin, buildDialogAddCoin);
   resources.registerPrefab(`${CANNON_UI_PATH}DialogSetting`, buildDialogSetting);
+  resources.registerPrefab(`${CANNON_UI_PATH}OnLinePrize`, buildOnLinePrize);
   resources.registerPrefab(PREFAB.dialogCoin, buildDialogCoin);
 }
 registerCannonItemPrefabs();

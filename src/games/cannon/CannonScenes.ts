@@ -3,14 +3,15 @@ import {
   BoxCollider, Camera, createCanvasScene, director, instantiate, Label, Node, resources, Sprite, view, type Prefab,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
-import { buttonNode, labelNode, SOUNDS, spriteNode } from './CannonArt';
+import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonGame } from './CannonGame';
 import { PREFAB } from './CannonItemPrefabs';
 import { CannonLabelCoin } from './CannonLabelCoin';
 import { CannonManager, MAX_LEVEL } from './CannonManager';
 import { CannonTransition } from './CannonTransition';
-import { BtnLevels } from './BtnLevels';
+import { CannonMenu, CannonMenuPageview } from './CannonMenu';
+import { buildPageView } from '../../shell/PageView';
 import { GameTouchListener } from './GameTouchListener';
 import { StartCannon } from './StartCannon';
 
@@ -107,50 +108,28 @@ export function buildCannonMenuScene() {
   const s = view.getVisibleSize();
   const bgScale = Math.max(s.width / 900, s.height / 1600);
   spriteNode('bg', 'bg/map1', 900 * bgScale, 1600 * bgScale, canvas);
-  labelNode('title', '选择关卡', 60, canvas, 0, s.height / 2 - 150);
-  const page = new Node('page');
-  canvas.addChild(page);
-  const prefab = resources.get<Prefab>(PREFAB.btnLevels, 'prefab');
-  for (let i = 1; i <= MAX_LEVEL && prefab; i++) {
-    const b = instantiate(prefab);
-    const col = (i - 1) % 5, rowIdx = Math.floor((i - 1) / 5);
-    const slot = new Node(`lvl${i}`);
-    slot.setPosition(-260 + col * 130, 400 - rowIdx * 125);
-    const c = b.getComponent(BtnLevels)!;
-    c.setLevels(i);
-    b.addComponent(ButtonProxy).target = c;
-    slot.addChild(b);
-    page.addChild(slot);
-  }
-  buttonNode('btnBack', 'ui/btnHome', 90, 90, canvas, -s.width / 2 + 70, s.height / 2 - 70, () => {
-    CannonAudio.getInstance().playLoadSFX('click');
-    CannonTransition.getInstance().loadScene('CollectionMenu');
-  });
+  labelNode('title', '选择关卡', 60, canvas, 0, 500);
+  const menu = canvas.addComponent(CannonMenu);
+  const { pages } = buildPageView(canvas, 'page', 720, 820, -20, CannonMenuPageview);
+  menu.page = pages;
+  menu.levels = resources.get<Prefab>(PREFAB.btnLevels, 'prefab');
+  pages.btnPrev = buttonNode('btnPrev', 'ui/btnBlue', 120, 84, canvas, -130, -520, () => pages.btnPrevClick(), '◀');
+  pages.btnNext = buttonNode('btnNext', 'ui/btnBlue', 120, 84, canvas, 130, -520, () => pages.btnNextClick(), '▶');
+  buttonNode('btnBack', 'ui/btnHome', 90, 90, canvas, -s.width / 2 + 70, s.height / 2 - 70, () => menu.btnBackClick());
   return scene;
 }
-
-import { Button, Transition, Component, registerComponent } from '../../engine';
-/** Wires a level button's tap to its `btnClick`. */
-class ButtonProxy extends Component {
-  target: BtnLevels | null = null;
-  onLoad(): void {
-    const b = this.node.addComponent(Button);
-    b.transition = Transition.SCALE;
-    b.zoomScale = 0.92;
-    b.clickEvents.push(() => this.target?.btnClick());
-  }
-}
-registerComponent('CannonLevelButton', ButtonProxy);
 
 /** The clips the game's prefabs hold, loaded with the scenes so that every copy has them from the start. */
 const PREFAB_CLIPS = ['click', 'pop', 'coin', 'coinsOut', 'bossLaugh', 'bossDamage', 'bossDeath'];
 function cannonSoundDeps(): string[] { return PREFAB_CLIPS.map((c) => SOUNDS + c); }
+const MENU_PICTURES = ['ui/lvlUnLock', 'ui/lvlCurrent', 'ui/lvlLock', 'ui/lvlBoss', 'ui/btnBlue'];
+function cannonMenuDeps(): string[] { return [...cannonSoundDeps(), ...MENU_PICTURES.map((p) => TEX + p)]; }
 
 let registered = false;
 export function registerCannonScenes(): void {
   if (registered && director.hasScene(CANNON_GAME_SCENE)) return;
   registered = true;
   director.registerScene(CANNON_GAME_SCENE, buildCannonGameScene, { deps: cannonSoundDeps });
-  director.registerScene(CANNON_MENU_SCENE, buildCannonMenuScene, { deps: cannonSoundDeps });
+  director.registerScene(CANNON_MENU_SCENE, buildCannonMenuScene, { deps: cannonMenuDeps });
   void CannonManager;
 }

@@ -2,7 +2,7 @@
 import { addConfetti } from '../../shell/Particles';
 import {
   Button, Color, createCanvasScene, director, Graphics, Label, Mask, Node, resources, Sprite, Widget,
-  Component, instantiate, registerComponent, Transition, type Prefab, type Scene,
+  Component, instantiate, log, registerComponent, Transition, type Prefab, type Scene,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physics';
 import { TqKbzAD } from '../../host/KitComponents';
@@ -10,8 +10,10 @@ import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
 import { buildPolicyBtns } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
+import { buildPageView, PageView } from '../../shell/PageView';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { LineDialogSetting } from './LineDialogSetting';
+import { LineOnLinePrize } from './LineOnLinePrize';
 import { GameGroup } from './GameGroup';
 import { GameTeaching } from './GameTeaching';
 import { HintHand } from './HintHand';
@@ -47,8 +49,10 @@ export const DIALOG_SETTING_PREFAB = LINE_UI_PATH + 'DialogSetting';
 export const DIALOG_COIN_TIP_PREFAB = LINE_UI_PATH + 'DialogCoinTip';
 export const SHOP_BTN_PREFABS = { roles: LINE_UI_PATH + 'BtnRoles', spikes: LINE_UI_PATH + 'BtnSpike', ropes: LINE_UI_PATH + 'BtnRope' } as const;
 
-/** Level buttons: columns, spacing and the first row's height. */
-export const MENU_GRID = { cols: 6, step: 112, top: 430 } as const;
+/** Level buttons on a page: five columns of six rows. */
+export const MENU_COLUMNS = [-240, -120, 0, 120, 240];
+export const MENU_ROWS = [375, 225, 75, -75, -225, -375];
+export const LEVELS_PER_PAGE = MENU_COLUMNS.length * MENU_ROWS.length;
 
 function frameField<T extends object>(target: T, field: keyof T & string, path: string): void {
   withFrame(path, (f) => { (target as Record<string, unknown>)[field] = f; });
@@ -153,6 +157,23 @@ function buildSetting(): Node {
   clipInto(d, 'soundIn', LINE_SOUNDS.pop);
   root.addComponent(TqKbzAD);
   return root;
+}
+
+/** The online prize: a gift button with its countdown underneath. */
+function buildOnLinePrize(): Node {
+  const n = uiSprite('OnLinePrize', LINE_ART.coin, 96, 96);
+  n.zIndex = 800;
+  uiLabel('gift', '奖', 40, n, 0, 2);
+  const time = uiLabel('lab_time', '03:00', 30, n, 0, -66);
+  const p = n.addComponent(LineOnLinePrize);
+  const b = n.addComponent(Button);
+  // the ready prize wobbles: no press scale of its own
+  b.transition = Transition.NONE;
+  b.clickEvents.push({ target: n, component: 'LineOnLinePrize', handler: 'btnPrizeClick' });
+  p.btnPrize = b;
+  p.lab_time = time.getComponent(Label);
+  p.pre_addCoinTip = resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab');
+  return n;
 }
 
 function buildShopBtn(kind: typeof BtnShopItems): Node {
@@ -272,20 +293,30 @@ function coinBox(parent: Node, x: number, y: number, target?: Node, handler?: st
 
 // ---- menu -------------------------------------------------------------------------------
 
-/** The level menu: one button per level, and the way back to the game menu. */
+/** The rope game's page view of level pages. */
+export class MenuPageview extends PageView {}
+registerComponent('MenuPageview', MenuPageview);
+
+/** The level menu: one button per level, thirty a page, opening on the page of the level to play next. */
 export class LineMenu extends Component {
   levels: Prefab | null = null;
-  page: Node | null = null;
+  page: MenuPageview | null = null;
   onLoad(): void {
     const mgr = LineManager.getInstance();
-    if (!this.levels || !this.page) return;
-    for (let i = 1; i <= mgr.MAX_LEVEL; i++) {
-      const b = instantiate(this.levels);
-      b.getComponent(LineBtnLevels)?.setLevels(i);
-      const col = (i - 1) % MENU_GRID.cols, row = Math.floor((i - 1) / MENU_GRID.cols);
-      b.setPosition((col - (MENU_GRID.cols - 1) / 2) * MENU_GRID.step, MENU_GRID.top - row * MENU_GRID.step);
-      this.page.addChild(b);
-    }
+    const pv = this.page;
+    if (this.levels && pv) {
+      const pages = pv.makePages(Math.ceil(mgr.MAX_LEVEL / LEVELS_PER_PAGE));
+      for (let i = 1; i <= mgr.MAX_LEVEL; i++) {
+        const k = (i - 1) % LEVELS_PER_PAGE;
+        const b = instantiate(this.levels);
+        b.name = `BtnLevels${i}`;
+        b.getComponent(LineBtnLevels)?.setLevels(i);
+        b.setPosition(MENU_COLUMNS[k % MENU_COLUMNS.length], MENU_ROWS[Math.floor(k / MENU_COLUMNS.length)]);
+        pages[Math.floor((i - 1) / LEVELS_PER_PAGE)].addChild(b);
+      }
+      const reached = LineManager.clampLevel(LineData.getInstance().getLevel());
+      pv.goToPage(Math.floor((reached - 1) / LEVELS_PER_PAGE), 0);
+    } else log.error('LineMenu: the page view or the button prefab is missing');
     LineTransition.sceneIn();
     playLineMusic();
   }
@@ -308,10 +339,14 @@ function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
   background(canvas);
   uiLabel('title', '绳子救援', 64, canvas, 0, 560);
-  const page = uiNode('page', 720, 1100, canvas, 0, -20);
   const m = canvas.addComponent(LineMenu);
   m.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
-  m.page = page;
+  const { pages } = buildPageView(canvas, 'page', 720, 860, -30, MenuPageview);
+  m.page = pages;
+  const arrow = (name: string, x: number, caption: string, handler: string) =>
+    uiButton(name, LINE_ART.btnRound, 84, 84, canvas, x, -540, pages.node, 'MenuPageview', handler, caption, 40);
+  pages.btnPrev = arrow('btnPrev', -110, '◀', 'btnPrevClick');
+  pages.btnNext = arrow('btnNext', 110, '▶', 'btnNextClick');
   uiButton('btnBack', LINE_ART.btnHome, 84, 84, canvas, -300, 580, canvas, 'LineMenu', 'btnBackClick');
   uiButton('btnShop', LINE_ART.btnOrange, 150, 76, canvas, 260, 580, canvas, 'LineMenu', 'btnShopClick', '商店', 32);
   coinBox(canvas, 235, 490);
@@ -423,6 +458,7 @@ export function registerLineScenes(): void {
   resources.registerPrefab(SHOP_BTN_PREFABS.ropes, () => buildShopBtn(BtnRope));
   resources.registerPrefab(DIALOG_SHOP_PREFAB, buildShop);
   resources.registerPrefab(DIALOG_SETTING_PREFAB, buildSetting);
+  resources.registerPrefab(LINE_UI_PATH + 'OnLinePrize', buildOnLinePrize);
   resources.registerPrefab(DIALOG_COIN_TIP_PREFAB, buildCoinTip);
   resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
   // the clips the prefabs hold load with the scenes, so that every copy has them from the start

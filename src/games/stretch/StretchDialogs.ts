@@ -369,9 +369,9 @@ export function buildDialogSetting(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
-  buildSettingRows(panel, d, 120, (n, handler) => { addButton(n, () => (d as unknown as Record<string, () => void>)[handler]()); });
+  buildSettingRows(panel, d, 95, (n, handler) => { addButton(n, () => (d as unknown as Record<string, () => void>)[handler]()); });
   const links = buildAgreementButton();
-  links.setPosition(0, -230);
+  links.setPosition(0, -240);
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;

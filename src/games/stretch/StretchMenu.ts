@@ -1,117 +1,227 @@
 import {
-  Component, createCanvasScene, Label, registerComponent, resources, type AudioClip, type Node,
+  Color, Component, createCanvasScene, Graphics, instantiate, Label, log, Node, registerComponent, resources, Sprite,
+  type AudioClip, type Prefab, type SpriteFrame,
 } from '../../engine';
+import { buildPageView, PageView } from '../../shell/PageView';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
+import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
 import { StretchData } from './StretchData';
 import { StretchManager, STRETCH_MAX_LEVEL } from './StretchManager';
+import { StretchRope } from './StretchRope';
 import { Transition } from './Transition';
 
 export const STRETCH_MENU_SCENE = 'StretchMenu';
-/** Buttons on one page of the level menu. */
-export const LEVELS_PER_PAGE = 16;
+export const BTN_LEVELS_PREFAB = 'Mellowick/prefab/ui/BtnLevels';
+export const ROPE_PREFAB = 'Mellowick/prefab/ui/Rope';
+/** Ropes on a page, buttons on a rope. */
+export const ROPES_PER_PAGE = 4;
+export const BUTTONS_PER_ROPE = 4;
+export const LEVELS_PER_PAGE = ROPES_PER_PAGE * BUTTONS_PER_ROPE;
+/** A rope's particles, and the particles its buttons hang at. */
+export const ROPE_PARTICLES = 34;
+export const BUTTON_PARTICLES = [5, 12, 21, 28];
+/** Where a page's ropes are pinned: their ends' x and the rows' y. */
+const ROPE_ENDS_X = 320;
+const ROPE_ROWS_Y = [370, 160, -50, -260];
+const ROPE_COLOURS = [RopeColor.pink, RopeColor.blue, RopeColor.green, RopeColor.orange, RopeColor.purple, RopeColor.yellow, RopeColor.red];
 
-/** A level button: open levels start on a click, closed ones ignore it. */
+/** A level button hanging on a menu rope: open levels start on a click, closed ones ignore it. */
 export class StretchBtnLevels extends Component {
-  sp_bg: import('../../engine').Sprite | null = null;
+  sp_bg: Sprite | null = null;
   label_number: Node | null = null;
+  /** The open level's background (the prefab shows the closed one). */
+  sf_unLock: SpriteFrame | null = null;
   sound_click: AudioClip | null = null;
   selectLvl = 0;
   notedLevel = 0;
   isDisable = true;
+  ropeScript: StretchRope | null = null;
+  index = 0;
 
-  onLoad(): void { this.notedLevel = StretchData.getInstance().getLevel(); }
+  onLoad(): void {
+    this.notedLevel = Number(StretchData.getInstance().getLevel());
+    this.levelSate();
+  }
 
-  /** Sets the level number and shows whether it is open. */
-  setLevel(level: number): void {
+  setLevels(level: number): void {
     this.selectLvl = level;
-    this.notedLevel = StretchData.getInstance().getLevel();
-    const open = level <= this.notedLevel;
-    this.isDisable = !open;
     const l = this.label_number?.getComponent(Label);
     if (l) l.string = String(level);
-    if (this.sp_bg) setPicture(this.sp_bg, open ? STRETCH_ART.lvlOpen : STRETCH_ART.lvlLock);
+  }
+
+  /** Hangs the button at particle `index` of the rope on `ropeNode`. */
+  setRope(ropeNode: Node, index: number): void {
+    this.ropeScript = ropeNode.getComponent(StretchRope);
+    if (!this.ropeScript) log.warn(`StretchBtnLevels ${this.selectLvl}: "${ropeNode.name}" has no StretchRope`);
+    this.index = index;
+  }
+
+  levelSate(): void {
+    const open = this.selectLvl > 0 && this.selectLvl <= this.notedLevel;
     if (this.label_number) this.label_number.active = open;
+    if (this.sp_bg) {
+      if (open && this.sf_unLock) this.sp_bg.spriteFrame = this.sf_unLock;
+      else setPicture(this.sp_bg, open ? STRETCH_ART.lvlOpen : STRETCH_ART.lvlLock);
+    }
+    this.isDisable = !open;
+  }
+
+  update(): void {
+    const p = this.ropeScript?.isValid ? this.ropeScript.getAllRopeSectionPosition()[this.index] : undefined;
+    if (p) this.node.setPosition(p.x, p.y);
   }
 
   btnClick(): void {
     if (this.isDisable) return;
     StretchAudio.getInstance().playSFX(this.sound_click);
-    const m = StretchManager.getInstance();
-    m.curLevel = this.selectLvl;
+    StretchManager.getInstance().curLevel = this.selectLvl;
     Transition.getInstance().loadScene('StretchGame');
   }
 }
 registerComponent('StretchBtnLevels', StretchBtnLevels);
 
-/** The level menu: pages of level buttons, paged with two arrows. */
-export class StretchMenu extends Component {
-  buttons: StretchBtnLevels[] = [];
-  labelPage: Label | null = null;
-  page = 0;
-  sound_click: AudioClip | null = null;
+/** The stretch game's page view of level pages. */
+export class Pageview extends PageView {}
+registerComponent('Pageview', Pageview);
 
-  get pageCount(): number { return Math.ceil(STRETCH_MAX_LEVEL / LEVELS_PER_PAGE); }
+/**
+ * The level menu: 48 level buttons on three pages, four ropes a page and four buttons a rope; it opens on the page
+ * of the level to play next.
+ */
+export class StretchMenu extends Component {
+  levels: Prefab | null = null;
+  page: Pageview | null = null;
+  preRope: Prefab | null = null;
+  sound_click: AudioClip | null = null;
+  labelPage: Label | null = null;
+  readonly buttons: StretchBtnLevels[] = [];
+  readonly ropes: StretchRope[] = [];
 
   onLoad(): void {
     Transition.getInstance().sceneIn();
     playStretchMusic();
-    const reached = Math.min(STRETCH_MAX_LEVEL, StretchData.getInstance().getLevel());
-    this.showPage(Math.floor((reached - 1) / LEVELS_PER_PAGE));
+    const pv = this.page;
+    if (!pv || !this.levels || !this.preRope) { log.error('StretchMenu: the page view, button or rope prefab is missing'); return; }
+    const pages = pv.makePages(Math.ceil(STRETCH_MAX_LEVEL / LEVELS_PER_PAGE));
+    for (let level = 1; level <= STRETCH_MAX_LEVEL; level++) {
+      const k = level - 1;
+      const page = pages[Math.floor(k / LEVELS_PER_PAGE)];
+      const onPage = k % LEVELS_PER_PAGE;
+      const row = Math.floor(onPage / BUTTONS_PER_ROPE);
+      if (onPage % BUTTONS_PER_ROPE === 0) this.addRope(page, row, Math.floor(k / BUTTONS_PER_ROPE));
+      const rope = this.ropes[this.ropes.length - 1];
+      const b = instantiate(this.levels);
+      b.name = `BtnLevels${level}`;
+      const c = b.getComponent(StretchBtnLevels)!;
+      c.setLevels(level);
+      c.setRope(rope.node, BUTTON_PARTICLES[onPage % BUTTONS_PER_ROPE]);
+      page.addChild(b);
+      this.buttons.push(c);
+    }
+    const reached = Math.min(STRETCH_MAX_LEVEL, Math.max(1, Number(StretchData.getInstance().getLevel())));
+    pv.goToPage(Math.floor((reached - 1) / LEVELS_PER_PAGE), 0);
+    pv.node.on('scroll-ended', this.showPageNumber, this);
+    this.showPageNumber();
   }
 
-  showPage(p: number): void {
-    this.page = Math.max(0, Math.min(this.pageCount - 1, p));
-    this.buttons.forEach((b, i) => {
-      const level = this.page * LEVELS_PER_PAGE + i + 1;
-      b.node.active = level <= STRETCH_MAX_LEVEL;
-      if (b.node.active) b.setLevel(level);
-    });
-    if (this.labelPage) this.labelPage.string = `${this.page + 1}/${this.pageCount}`;
+  onDestroy(): void { this.page?.node.off('scroll-ended', this.showPageNumber, this); }
+
+  private addRope(page: Node, row: number, n: number): void {
+    const rope = instantiate(this.preRope!);
+    rope.name = `Rope${row}`;
+    const y = ROPE_ROWS_Y[row];
+    const c = rope.getComponent(StretchRope)!;
+    c.setRopeProperty({ x: -ROPE_ENDS_X, y }, { x: ROPE_ENDS_X, y }, ROPE_PARTICLES, ROPE_COLOURS[n % ROPE_COLOURS.length]);
+    page.addChild(rope);
+    for (const x of [-ROPE_ENDS_X, ROPE_ENDS_X]) pin(page, x, y);
+    this.ropes.push(c);
   }
 
-  btnPrev(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.showPage(this.page - 1); }
-  btnNext(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.showPage(this.page + 1); }
-  btnBack(): void {
+  private showPageNumber(): void {
+    if (this.labelPage && this.page) this.labelPage.string = `${this.page.curPage + 1}/${this.page.pageCount}`;
+  }
+
+  btnPrev(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnPrevClick(); this.showPageNumber(); }
+  btnNext(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnNextClick(); this.showPageNumber(); }
+  btnBackClick(): void {
     StretchAudio.getInstance().playSFX(this.sound_click);
     Transition.getInstance().loadScene('CollectionMenu');
   }
 }
 registerComponent('StretchMenu', StretchMenu);
 
+/** A nail a rope end is tied to. */
+function pin(parent: Node, x: number, y: number): void {
+  const n = makeNode('pin', 24, 24, parent, x, y);
+  const g = n.addComponent(Graphics);
+  g.fillColor = Color.fromHex('#8A5A3C');
+  g.circle(0, 0, 11);
+  g.fill();
+}
+
+/** The rope prefab: a line drawing and its rope. */
+export function buildRope(): Node {
+  const n = new Node('Rope');
+  const g = n.addComponent(Graphics);
+  g.lineWidth = 8;
+  n.addComponent(StretchRope).draw = g;
+  return n;
+}
+
+/** The level button prefab: it hangs from its top edge, where the rope holds it. */
+export function buildBtnLevels(): Node {
+  const n = makeNode('BtnLevels', 120, 130);
+  n.setAnchorPoint(0.5, 1);
+  const string = makeNode('string', 6, 20, n, 0, -8);
+  const sg = string.addComponent(Graphics);
+  sg.fillColor = Color.fromHex('#8A5A3C');
+  sg.rect(-2, -10, 4, 20);
+  sg.fill();
+  // the face shows the picture of the state decided on load (one picture request, so no late one wins)
+  const face = makeSprite('Background', null, 112, 112, n, 0, -72);
+  const b = n.addComponent(StretchBtnLevels);
+  b.sp_bg = face.getComponent(Sprite);
+  b.label_number = makeLabel('Label', '', 46, face, 0, 2, { color: '#4A3266' });
+  b.sf_unLock = resources.get<SpriteFrame>(STRETCH_ART.lvlOpen, 'spriteFrame');
+  b.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
+  addButton(n, () => b.btnClick());
+  return n;
+}
+
 export function buildStretchMenuScene() {
   const { scene, canvas } = createCanvasScene(STRETCH_MENU_SCENE);
   makeBackground('bg', STRETCH_ART.bg, canvas);
   const menu = canvas.addComponent(StretchMenu);
-  const click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
-  menu.sound_click = click;
-  makeLabel('title', '弹力娃娃', 72, canvas, 0, 470, { color: '#FF8FA0' });
+  menu.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
+  makeLabel('title', '弹力娃娃', 72, canvas, 0, 520, { color: '#FF8FA0' });
   const back = makeSprite('btnBack', STRETCH_ART.btnBack, 92, 92, canvas, -300, 570);
-  addButton(back, () => menu.btnBack());
-  const grid = makeNode('levels', 640, 720, canvas, 0, 20);
-  for (let i = 0; i < LEVELS_PER_PAGE; i++) {
-    const col = i % 4, row = Math.floor(i / 4);
-    // buttons hang in gentle waves, like beads on a rope
-    const x = -225 + col * 150, y = 270 - row * 175 + (col % 2 === 0 ? 0 : -24);
-    const n = makeSprite('BtnLevels', STRETCH_ART.lvlOpen, 120, 120, grid, x, y);
-    n.name = `BtnLevels${i + 1}`;
-    const b = n.addComponent(StretchBtnLevels);
-    b.sp_bg = n.getComponent('Sprite') as unknown as import('../../engine').Sprite;
-    b.label_number = makeLabel('Label', String(i + 1), 48, n, 0, 2, { color: '#4A3266' });
-    b.sound_click = click;
-    addButton(n, () => b.btnClick());
-    menu.buttons.push(b);
-  }
-  const prev = makeSprite('btnPrev', STRETCH_ART.btnBack, 92, 92, canvas, -200, -440);
+  addButton(back, () => menu.btnBackClick());
+  const { pages } = buildPageView(canvas, 'page', 720, 940, -40, Pageview);
+  menu.page = pages;
+  menu.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
+  menu.preRope = resources.get<Prefab>(ROPE_PREFAB, 'prefab');
+  const prev = makeSprite('btnPrev', STRETCH_ART.btnBack, 92, 92, canvas, -200, -570);
   addButton(prev, () => menu.btnPrev());
-  const next = makeSprite('btnNext', STRETCH_ART.btnBack, 92, 92, canvas, 200, -440);
+  const next = makeSprite('btnNext', STRETCH_ART.btnBack, 92, 92, canvas, 200, -570);
   next.scaleX = -1;
   addButton(next, () => menu.btnNext());
-  menu.labelPage = makeLabel('page', '1/3', 44, canvas, 0, -440, { color: '#4A3266' }).getComponent(Label);
+  pages.btnPrev = prev;
+  pages.btnNext = next;
+  menu.labelPage = makeLabel('pageNumber', '1/3', 44, canvas, 0, -570, { color: '#4A3266' }).getComponent(Label);
   return scene;
 }
 
+let registered = false;
+/** Registers the menu's button and rope prefabs. */
+export function registerStretchMenuPrefabs(): void {
+  if (registered) return;
+  registered = true;
+  resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
+  resources.registerPrefab(ROPE_PREFAB, buildRope);
+}
+
 export function stretchMenuDeps(): string[] {
-  return [STRETCH_ART.bg, STRETCH_ART.btnBack, STRETCH_ART.lvlOpen, STRETCH_ART.lvlLock, STRETCH_SOUNDS.click];
+  return [STRETCH_ART.bg, STRETCH_ART.btnBack, STRETCH_ART.lvlOpen, STRETCH_ART.lvlLock, STRETCH_SOUNDS.click, STRETCH_SOUNDS.music];
 }
