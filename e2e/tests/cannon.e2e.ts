@@ -94,6 +94,11 @@ async function bossScreens(t: TestContext): Promise<void> {
     await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
     await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
     await page.waitForTimeout(900);
+    // the menu opens on the page of level 21; levels 1 to 20 are one page back
+    if (await page.evaluate(() => window.game!.node('Canvas/btnPrev')?.activeInHierarchy === true)) {
+      await click(page, 'Canvas/btnPrev');
+      await page.waitForTimeout(600);
+    }
     if (level === 20) await shot(t, page, 'cannon-4-menu');
     await click(page, `Canvas/page/content/page${Math.floor((level - 1) / 20)}/BtnLevels${level}`);
     await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), level, { timeout: 10_000 });

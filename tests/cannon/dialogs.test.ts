@@ -26,6 +26,9 @@ describe('skin dialog', () => {
     const r = await openSkins();
     CollectionData.getInstance().minusCoin(-1400);
     const before = CollectionData.getInstance().getCoins();
+    // skin3 is past the view's right edge: the right arrow scrolls the row to it
+    await r.h.click('Canvas/DialogSkin/dialog/rightArrow');
+    await r.h.seconds(0.4);
     await r.h.click(r.buttons[3]);
     expect(CollectionData.getInstance().getCoins()).toBe(before - 1000);
     expect(CannonData.getInstance().getTheme()).toBe('skin3');
@@ -33,6 +36,8 @@ describe('skin dialog', () => {
     expect(r.skin(3).state).toBe('used');
     expect(r.skin(0).state).toBe('owned');
     expect(character(r.m).characterIndex).toBe(3);
+    await r.h.click('Canvas/DialogSkin/dialog/leftArrow');
+    await r.h.seconds(0.4);
     await r.h.click(r.buttons[0]);
     expect(CannonData.getInstance().getTheme()).toBe('skin0');
   });

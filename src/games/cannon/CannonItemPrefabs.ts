@@ -1,7 +1,7 @@
 /** Prefabs of the cannon game's pieces and dialogs, built in code. */
 import {
   BlockInputEvents, BoxCollider, CircleCollider, Color, Graphics, Label, Mask, Node, resources, Sprite, tween, view,
-  Button, Transition, Vec2, type Prefab,
+  Button, ScrollView, Transition, Vec2, type Prefab,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
@@ -529,13 +529,31 @@ function buildBtnSkin(): Node {
 
 function buildDialogSkin(): Node {
   const { root, bg, panel } = dialogFrame('DialogSkin', 680, 760, '皮肤');
+  // a list that scrolls sideways only: the view masks the row of buttons in the content
   const scroll = new Node('ScrollView');
-  const view_ = new Node('view'); scroll.addChild(view_);
-  const content = new Node('content'); view_.addChild(content);
+  scroll.setContentSize(580, 300);
+  scroll.setPosition(0, 20);
+  const view_ = new Node('view');
+  view_.setContentSize(580, 300);
+  view_.addComponent(Mask);
+  scroll.addChild(view_);
+  const content = new Node('content');
+  content.setContentSize(580, 300);
+  content.setAnchorPoint(0, 0.5);
+  content.setPosition(-290, 0);
+  view_.addChild(content);
+  const sv = scroll.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = true;
+  sv.vertical = false;
+  const bar = new Node('scrollBar');
+  bar.setPosition(0, -160);
+  scroll.addChild(bar);
+  spriteNode('bar', 'ui/bloodFill', 200, 10, bar);
   panel.addChild(scroll);
-  const left = spriteNode('leftArrow', 'ui/arrowStraight', 30, 46, panel, -315, 0); left.angle = 90;
-  const right = spriteNode('rightArrow', 'ui/arrowStraight', 30, 46, panel, 315, 0); right.angle = -90;
   const d = root.addComponent(DialogSkin);
+  const left = buttonNode('leftArrow', 'ui/arrowStraight', 40, 60, panel, -315, 20, () => d.btnArrowClick(-1)); left.angle = 90;
+  const right = buttonNode('rightArrow', 'ui/arrowStraight', 40, 60, panel, 315, 20, () => d.btnArrowClick(1)); right.angle = -90;
   buttonNode('btnBack', 'ui/btnBlue', 220, 86, panel, 0, -330, () => d.btnBackClick(), '返回');
   d.dialog = panel; d.dialogBg = bg;
   d.nodeContent = content;

@@ -9,6 +9,7 @@ import { TqKbzAD } from '../../host/KitComponents';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
 import { buildPolicyBtns } from '../../platform/PolicyLinks';
+import { ShareManager } from '../../platform/periphery/ShareManager';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildPageView, PageView } from '../../shell/PageView';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
@@ -75,8 +76,11 @@ function buildWin(): Node {
   const confetti = uiNode('confetti', 10, 10, panel, 0, 300);
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 520);
-  const share = uiNode('btnShare', 10, 10, panel, 0, -280);
-  share.active = false;
+  // the share manager makes it a button and shows it on the channels that share
+  const share = uiSprite('btnShare', LINE_ART.btnGreen, 200, 76, panel, 0, -290);
+  uiLabel('Label', '分享', 32, share, 0, 4);
+  const sm = root.addComponent(ShareManager);
+  sm.nodeBtnShare = share;
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   d.nodeBtnNext = next;
