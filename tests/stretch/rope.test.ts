@@ -1,6 +1,7 @@
 // The verlet rope of the stretch level menu, stepped on its own in a bare scene.
 import { describe, expect, it } from 'vitest';
-import { createCanvasScene, director, instantiate, resources, type Prefab } from '../../src/engine';
+import { createCanvasScene, director, instantiate, Node, resources, type Prefab } from '../../src/engine';
+import { SlideBlock } from '../../src/games/stretch/SlideBlock';
 import '../../src/games/stretch';
 import { ROPE_PREFAB } from '../../src/games/stretch/StretchMenu';
 import { StretchRope } from '../../src/games/stretch/StretchRope';
@@ -82,5 +83,27 @@ describe('menu rope', () => {
     // a colour without alpha keeps its own
     const own = await rope([0, 0], [100, 0], 6);
     expect(own.r.draw!.strokeColor.a).toBe(255);
+  });
+
+  it('tied to two blocks, its ends follow the blocks as they slide', async () => {
+    const h = new Harness();
+    director.registerScene('RopeTest', () => createCanvasScene('RopeTest').scene);
+    director.loadScene('RopeTest');
+    await h.step(1);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const block = (x: number) => { const n = new Node('block'); n.setPosition(x, 100); n.addComponent(SlideBlock); canvas.addChild(n); return n; };
+    const a = block(-120), b = block(120);
+    const node = instantiate(await resources.loadAsync<Prefab>(ROPE_PREFAB, 'prefab'));
+    const r = node.getComponent(StretchRope)!;
+    r.setRope(a, b, 'SlideBlock', 14, '#73db25');
+    canvas.addChild(node);
+    expect(r.draw!.strokeColor.a).toBe(100);
+    expect(r.draw!.lineWidth).toBe(18);
+    await h.seconds(0.5);
+    b.setPosition(200, 40);
+    await h.step(1);
+    const p = r.getAllRopeSectionPosition();
+    expect(p[0]).toMatchObject({ x: -120, y: 100 });
+    expect(p[p.length - 1]).toMatchObject({ x: 200, y: 40 });
   });
 });
