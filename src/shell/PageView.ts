@@ -1,5 +1,8 @@
 import { Component, Mask, Node, ScrollView, tween } from '../engine';
 
+/** Emitted on the page view's node with the new page number when the page changes. */
+export const PAGE_TURNED = 'page-turned';
+
 /**
  * Pages side by side in a horizontal scroll view that settles on whole pages: a drag of more than a ninth of a page
  * turns it, a shorter one springs back; the arrows turn the pages too and show only where there is a page to go to.
@@ -48,6 +51,7 @@ export class PageView extends Component {
   /** Turns to a page (clamped), scrolling over `time` seconds (0: at once). */
   goToPage(page: number, time = 0.3): void {
     const p = Math.max(0, Math.min(this.pageCount - 1, Math.round(page)));
+    const turned = p !== this.curPage;
     this.curPage = p;
     const sv = this.scroll;
     if (sv) {
@@ -55,6 +59,7 @@ export class PageView extends Component {
       if (Math.abs(at - p * this.pageWidth) > 0.5) sv.scrollToOffset({ x: p * this.pageWidth, y: 0 }, time);
     }
     this.refreshArrows();
+    if (turned) this.node.emit(PAGE_TURNED, p);
   }
 
   btnPrevClick(): void { this.goToPage(this.curPage - 1); }

@@ -42,6 +42,7 @@ describe('level menu', () => {
     await h.click('Canvas/btnPrev');
     await h.seconds(0.5);
     expect(menu.page!.curPage).toBe(1);
+    expect(h.comp('Canvas/pageNumber', 'Label')).toMatchObject({ string: '2/3' });
     expect(h.comp(`${BTN(17)}/Background/Label`, 'Label')).toMatchObject({ string: '17' });
   });
 

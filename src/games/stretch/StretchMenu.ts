@@ -2,7 +2,7 @@ import {
   Color, Component, createCanvasScene, Graphics, instantiate, Label, log, Node, registerComponent, resources, Sprite,
   type AudioClip, type Prefab, type SpriteFrame,
 } from '../../engine';
-import { buildPageView, PageView } from '../../shell/PageView';
+import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
 import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
@@ -122,11 +122,11 @@ export class StretchMenu extends Component {
     }
     const reached = Math.min(STRETCH_MAX_LEVEL, Math.max(1, Number(StretchData.getInstance().getLevel())));
     pv.goToPage(Math.floor((reached - 1) / LEVELS_PER_PAGE), 0);
-    pv.node.on('scroll-ended', this.showPageNumber, this);
+    pv.node.on(PAGE_TURNED, this.showPageNumber, this);
     this.showPageNumber();
   }
 
-  onDestroy(): void { this.page?.node.off('scroll-ended', this.showPageNumber, this); }
+  onDestroy(): void { this.page?.node.off(PAGE_TURNED, this.showPageNumber, this); }
 
   private addRope(page: Node, row: number, n: number): void {
     const rope = instantiate(this.preRope!);
@@ -143,8 +143,8 @@ export class StretchMenu extends Component {
     if (this.labelPage && this.page) this.labelPage.string = `${this.page.curPage + 1}/${this.page.pageCount}`;
   }
 
-  btnPrev(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnPrevClick(); this.showPageNumber(); }
-  btnNext(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnNextClick(); this.showPageNumber(); }
+  btnPrev(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnPrevClick(); }
+  btnNext(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnNextClick(); }
   btnBackClick(): void {
     StretchAudio.getInstance().playSFX(this.sound_click);
     Transition.getInstance().loadScene('CollectionMenu');
