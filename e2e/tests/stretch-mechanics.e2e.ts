@@ -16,7 +16,7 @@ async function shot(t: TestContext, page: Page, name: string): Promise<void> {
 async function openTestMap(t: TestContext, name: string): Promise<Page> {
   const page = await openStretchMenu(t);
   await page.evaluate(() => localStorage.setItem('Collection_DobrenmilteachState', 'yes'));
-  await clickShown(page, 'Canvas/levels/BtnLevels1');
+  await clickShown(page, 'Canvas/page/content/page0/BtnLevels1');
   await waitScene(page, 'StretchGame');
   await waitNode(page, TIP);
   const text = readFileSync(`${MAPS}${name}.tmx`, 'utf8');
