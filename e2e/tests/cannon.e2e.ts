@@ -145,7 +145,10 @@ async function bossAnimations(t: TestContext): Promise<void> {
     await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
     await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
     await page.waitForTimeout(600);
-    await click(page, `Canvas/page/lvl${b.level}/BtnLevels`);
+    // turn the menu's page view to the page of the level (twenty levels a page)
+    await page.evaluate((n) => (window.game!.node('Canvas/page')!.getComponent('CannonMenuPageview') as unknown as { goToPage(p: number, t: number): void }).goToPage(Math.floor((n - 1) / 20), 0), b.level);
+    await page.waitForTimeout(200);
+    await click(page, `Canvas/page/content/page${Math.floor((b.level - 1) / 20)}/BtnLevels${b.level}`);
     await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), b.level, { timeout: 10_000 });
     // game time is stepped by hand from here, so the pictures show the moments asked for however slow the drawing
     await page.waitForTimeout(1200);

@@ -105,11 +105,10 @@ async function playLevel1(t: TestContext): Promise<void> {
 async function explosion(t: TestContext): Promise<void> {
   const page = await openPastLoading(t, { Collection_Sarnivexprogress: '12' });
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels9'), null, { timeout: 15_000 });
   await page.waitForTimeout(500);
   const opened = await page.evaluate(() => {
-    const buttons = window.game!.node('Canvas/page')!.children.filter((n) => n.name === 'BtnLevels');
-    const b = buttons[8]?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
     b?.btnClick();
     return !!b;
   });
