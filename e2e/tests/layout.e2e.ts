@@ -68,4 +68,65 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   await look(t, page, shape, 'menu-page2', 700);
 }
 
-export const tests = SHAPES.map((shape) => test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, (t) => shell(t, shape)));
+/** Agrees, and opens the screw game at `level` from the menu. */
+async function openScrew(t: TestContext, shape: Shape, level: number): Promise<Page> {
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
+  await shown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
+  await page.evaluate((l) => localStorage.setItem('Collection_Hollenbraeprogress', String(l)), level);
+  await tap(page, `${WIN}/main_content/agreeButton`);
+  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
+  await page.evaluate(() => window.game!.director.loadScene('ScrewGame'));
+  await page.waitForFunction(() => window.game?.sceneName() === 'ScrewGame', null, { timeout: 20_000 });
+  await page.waitForTimeout(2600);
+  return page;
+}
+
+/** The page box round every plate of the board. */
+function boardBox(page: Page): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const root = g.node('Canvas/levelRoot');
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const walk = (n: NonNullable<typeof root>) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent('Graph') && n.opacity > 0) {
+        const w = n.getBoundingBoxToWorld();
+        const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+        x0 = Math.min(x0, a.x, b.x); x1 = Math.max(x1, a.x, b.x); y0 = Math.min(y0, a.y, b.y); y1 = Math.max(y1, a.y, b.y);
+      }
+      for (const c of n.children) walk(c);
+    };
+    if (root) walk(root);
+    return x0 < x1 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+  });
+}
+
+async function boardCentred(page: Page, shape: Shape, what: string): Promise<void> {
+  const b = await boardBox(page);
+  check(b, `${what} (${shape}): no plates on the board`);
+  const vp = page.viewportSize()!;
+  const dx = b.x + b.width / 2 - vp.width / 2;
+  check(Math.abs(dx) < vp.width * 0.08, `${what} (${shape}): the board is ${dx.toFixed(0)} CSS px off the middle`);
+  check(b.x >= 0 && b.x + b.width <= vp.width, `${what} (${shape}): the board leaves the screen: ${JSON.stringify(b)}`);
+}
+
+async function screw(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openScrew(t, shape, 2);
+  await boardCentred(page, shape, 'screw level 2');
+  await look(t, page, shape, 'screw-level2', 0);
+  if (shape === 'phone-portrait') {
+    // turning the phone keeps the board in the middle and the prop bar on the screen
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(900);
+    await boardCentred(page, 'phone-landscape', 'screw level 2 turned');
+    await look(t, page, 'phone-landscape', 'screw-level2-turned', 0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(900);
+    await boardCentred(page, shape, 'screw level 2 turned back');
+  }
+}
+
+export const tests = [
+  ...SHAPES.map((shape) => test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, (t) => shell(t, shape))),
+  ...SHAPES.map((shape) => test(`the screw game fits a ${shape} screen with thumb-sized buttons`, (t) => screw(t, shape))),
+];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, createCanvasScene, director, log, resources } from '../../src/engine';
+import { Color, createCanvasScene, director, log, resources, view } from '../../src/engine';
 import { kitScript } from '../../src/host';
 import { ScrewData } from '../../src/shell/ScrewData';
 import { GLASS_GREY } from '../../src/games/screw/GlassShape';
@@ -274,5 +274,27 @@ describe('leaving the scene', () => {
     director.loadScene('Elsewhere');
     await rig.h.step(2);
     expect(rig.m.nodeLayerHole).toBeNull();
+  });
+});
+
+describe('screen shape', () => {
+  it('turning the screen carries the hanging plates along with the board', async () => {
+    const rig = await openScrewGame(2);
+    const { h, m, game } = rig;
+    await settle(rig);
+    const root = game.nodeLevelRoot!;
+    const live = m.graphArray.filter((n) => n.parent && graphOf(n).getIsShow());
+    expect(live.length).toBeGreaterThan(0);
+    const before = live.map((n) => root.convertToNodeSpaceAR(n.getWorldPosition()));
+    for (const [w, hgt] of [[1280, 720], [390, 844]]) {
+      view.setFrameSize(w, hgt);
+      await h.seconds(0.5);
+      live.forEach((n, i) => {
+        const p = root.convertToNodeSpaceAR(n.getWorldPosition());
+        // they may swing a little on their screws, never by the shift of the screen
+        expect(Math.hypot(p.x - before[i].x, p.y - before[i].y)).toBeLessThan(30);
+      });
+    }
+    expect(h.errors()).toEqual([]);
   });
 });

@@ -10,9 +10,9 @@ const BOX_COLOURS: Record<string, [string, string, string]> = {
   redBox: ['#F0262A', '#FF8A8A', '#AD1418'],
   cyanBox: ['#3FC3F5', '#A8E8FF', '#1E8DBF'],
   greenBox: ['#14A625', '#6FDB7A', '#0B7217'],
-  grassBox: ['#A6DE00', '#DDFF7A', '#72A000'],
+  grassBox: ['#9A5B2C', '#D19A6A', '#6B3B17'],
   pinkBox: ['#FF6BBE', '#FFB8E0', '#D13F92'],
-  greenishBox: ['#00DDA5', '#8AFFE0', '#00A078'],
+  greenishBox: ['#E6E9EE', '#FFFFFF', '#A9B0BC'],
   blueBox: ['#4F7FF5', '#A6C0FF', '#2C55C4'],
 };
 export const BOX_FRAMES = Object.keys(BOX_COLOURS);

@@ -12,9 +12,12 @@ export enum ScrewColor {
   Blue = 9,
 }
 
-/** Screw colours as hex text, in `ScrewColor` order. */
+/**
+ * Screw colours as hex text, in `ScrewColor` order. Grass and Greenish keep their names but are drawn brown and
+ * white: lime beside yellow and mint beside cyan could not be told apart at screw size.
+ */
 export const SCREW_COLOR_HEX: readonly string[] = [
-  '#fd7f00', '#fbe010', '#c05dff', '#ff1515', '#5dd0ff', '#00ac11', '#bbf600', '#ff78c8', '#00f6b7', '#5d8fff',
+  '#fd7f00', '#fbe010', '#c05dff', '#ff1515', '#5dd0ff', '#00ac11', '#9a5b2c', '#ff78c8', '#f4f4f4', '#5d8fff',
 ];
 
 /** Frame name of each colour's box picture, in `ScrewColor` order. */

@@ -1,6 +1,7 @@
 import {
-  Component, instantiate, Label, log, random, registerComponent, tween, Vec2, type Node, type Prefab, type TouchEvent,
+  Component, instantiate, Label, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
 } from '../../engine';
+import { RigidBody } from '../../engine/physics';
 import { adUtils } from '../../platform/AppGlobals';
 import { ScrewData } from '../../shell/ScrewData';
 import ScrewResManager, { ScrewUIPath, ScrewUniversalUIPath } from '../../shell/ScrewResManager';
@@ -93,10 +94,20 @@ export class ScrewGame extends Component {
     m.game = this;
     ScrewTransition.getInstance().sceneIn();
     ensureScrewPhysics();
+    view.on('resize', this.onResize);
     this.init();
   }
 
+  /**
+   * The Canvas has been refitted to the new screen shape (it listens first): hanging and falling plates keep their
+   * place in the world by themselves, so they are carried along with the board.
+   */
+  private readonly onResize = (): void => {
+    for (const b of this.nodeLevelRoot?.getComponentsInChildren(RigidBody) ?? []) b.syncPosition();
+  };
+
   onDestroy(): void {
+    view.off('resize', this.onResize);
     const m = ScrewManager.getInstance();
     if (m.game === this) m.game = null;
     if (m.nodeLayerHole === this.nodeLayerHole) m.nodeLayerHole = null;

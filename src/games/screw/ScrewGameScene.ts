@@ -28,12 +28,16 @@ export const LAYOUT = {
   progressY: 532,
   layerTopY: 400,
   holeY: 292,
-  propY: -594,
+  /** The prop bar (140 high) ends at the foot of the design area, so it shows on every screen shape. */
+  propY: -570,
   /** The guide overlay's origin. */
   teach: { x: 0, y: 0 },
   /** Lock buttons wait off screen to the right before they slide in. */
   lockStartX: [470, 640],
 } as const;
+
+/** Least side of a tap target: 44 CSS px on a phone 360 CSS px wide. */
+const MIN_TAP = 88;
 
 const INK = '#4A3266';
 
@@ -58,7 +62,11 @@ function label(name: string, text: string, size: number, parent: Node, x = 0, y 
 
 function button(name: string, parent: Node, art: string, x: number, y: number, w: number, h: number, canvas: Node, handler: string): Node {
   const n = node(name, parent, x, y);
-  addSprite(n, art, w, h);
+  // a small picture sits in a thumb-sized tap area
+  if (w < MIN_TAP || h < MIN_TAP) {
+    n.setContentSize(Math.max(w, MIN_TAP), Math.max(h, MIN_TAP));
+    addSprite(node('icon', n), art, w, h);
+  } else addSprite(n, art, w, h);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
   b.zoomScale = 0.92;
@@ -105,7 +113,7 @@ export function buildScrewGameScene() {
 
   // top bar: coins, level, progress, settings
   // the coin counter badge (it pulses when a coin lands) inside the coin button
-  const btnCoin = node('btnCoin', canvas, -234, LAYOUT.topBarY, 250, 76);
+  const btnCoin = node('btnCoin', canvas, -234, LAYOUT.topBarY, 250, MIN_TAP);
   const coinButton = btnCoin.addComponent(Button);
   coinButton.transition = Transition.SCALE;
   coinButton.zoomScale = 0.94;

@@ -20,8 +20,11 @@ import {
 } from './ScrewUiPaths';
 import type { ScrewDialog } from '../../../shell/ScrewDialog';
 
-/** Where the delete-glass notice sits in the Canvas: low, clear of the plates. */
-export const DEL_GLASS_NOTICE_Y = -430;
+/**
+ * Where the delete-glass notice sits in the Canvas: over the prop bar, which has nothing to offer while a plate is
+ * chosen, so every plate stays in sight and tappable.
+ */
+export const DEL_GLASS_NOTICE_Y = -580;
 /** Where the short notice sits. */
 export const TIP_Y = 160;
 /** Colour of the fade cover. */
