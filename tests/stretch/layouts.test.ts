@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelKinds, parseLevelMap, sameLayout } from '../../tools/stretch/layout';
+import { levelKinds, loadLevelMap, parseLevelMap, sameLayout, sharedLayouts } from '../../tools/stretch/layout';
 import { MAP_W, type LevelDef, type Rect } from '../../tools/stretch/level-data';
 import { levelTmx } from '../../tools/stretch/make-maps';
 
@@ -67,5 +67,26 @@ describe('level layouts', () => {
 
   it('lists the kinds of a level in the order they first appear', () => {
     expect(levelKinds(map({ ...base, items: [spike(300), ...base.items!, spike(400)] }))).toEqual(['spike', 'slideDoor', 'disposableSwitch']);
+  });
+});
+
+describe('the shipped levels', () => {
+  const maps = Array.from({ length: 48 }, (_, i) => loadLevelMap(i + 1));
+
+  it('are each a layout of their own, also mirrored or shifted', () => {
+    expect(sharedLayouts(maps)).toEqual([]);
+  });
+
+  it('keep their walls and goals inside the map', () => {
+    const out: string[] = [];
+    maps.forEach((m, i) => {
+      for (const g of ['collision', 'end']) {
+        for (const o of m.getObjectGroup(g)?.getObjects() ?? []) {
+          const right = o.x + (o.width || 0), bottom = o.y - (o.height || 0);
+          if (o.x < 0 || right > m.pixelWidth || o.y > m.pixelHeight || bottom < 0) out.push(`level ${i + 1}: ${o.name} ${o.id}`);
+        }
+      }
+    });
+    expect(out).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { seededRandom, setRandomSource } from '../../src/engine';
 import { StretchManager } from '../../src/games/stretch/StretchManager';
-import { readSolution, solvedLevels, type Solution } from '../../tools/stretch/solution';
+import { levelKinds, loadLevelMap } from '../../tools/stretch/layout';
+import { isDrag, readSolution, solvedLevels, type Solution } from '../../tools/stretch/solution';
 import { closeTips, openStretchLevel, replay, type ReplayResult } from './rig';
 
 const MAP_DIR = resolve(__dirname, '../../resources/Mellowick/maps/tmx');
@@ -22,6 +23,9 @@ async function play(sol: Solution, seed: number): Promise<ReplayResult & { draws
 }
 
 describe('stretch levels', () => {
+  /** Seconds each level's solution took to win, by level. */
+  const seconds = new Map<number, number>();
+
   it('are the 48 levels, each with a recorded solution beside its map', () => {
     expect(authored).toEqual(Array.from({ length: StretchManager.getInstance().MAX_LEVEL }, (_, i) => i + 1));
     expect(solvedLevels()).toEqual(authored);
@@ -35,10 +39,23 @@ describe('stretch levels', () => {
       expect(r.won).toBe(true);
       expect(r.dialog).toBe(true);
       expect(r.errors).toEqual([]);
+      seconds.set(level, r.time);
       // where the level draws on the random source, the same touches win under other seeds too
       if (r.draws > 0) {
         for (const seed of [2, 3]) expect((await play(sol, seed)).won, `seed ${seed}`).toBe(true);
       }
     });
   }
+
+  it('rise in difficulty: the last dozen need more drags and time than the first, and combine three kinds or more', () => {
+    const mean = (levels: number[], f: (n: number) => number) => levels.reduce((s, n) => s + f(n), 0) / levels.length;
+    const first = authored.slice(0, 12), last = authored.slice(-12);
+    const drags = (n: number) => readSolution(n)!.steps.filter(isDrag).length;
+    expect(mean(last, drags)).toBeGreaterThan(mean(first, drags) * 1.5);
+    if (seconds.size === authored.length) {
+      const time = (n: number) => seconds.get(n)!;
+      expect(mean(last, time)).toBeGreaterThan(mean(first, time) * 1.5);
+    }
+    for (const n of last) expect(levelKinds(loadLevelMap(n)).length, `level ${n}`).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -44,208 +44,12 @@ export function hanging(x: number, bottom: number, hand: 'leftHand' | 'rightHand
   return { doll: [x + dx, bottom + 15 + 14 + 40], limbs: { [hand]: [x, bottom + 15] } };
 }
 
-const OLD: LevelDef[] = [];
-
-OLD.push(
-  // 1: reach up to the ledge; the star waits on the way
-  { walls: [FLOOR, [130, 640, 240, 36]], finish: [[245, 795]], ...standing(200) },
-  // 2: hang from the ledge, let the feet go, float up to the star
-  { walls: [FLOOR, [396, 540, 324, 36]], finish: [[355, 595]], ...standing(200) },
-  // 3: two ledges, hand over hand
-  { walls: [FLOOR, [396, 540, 324, 36], [0, 330, 330, 36]], finish: [[365, 405]], ...standing(200) },
-);
-
 /** Spikes along a surface whose top is at `top`, from x0 to x1 (each 72 wide). */
 export function spikes(x0: number, x1: number, top = FLOOR_TOP): MapObject[] {
   const out: MapObject[] = [];
   for (let x = x0 + 36; x + 36 <= x1; x += 72) out.push({ name: 'spike', x, y: top - 18, point: true, props: { direction: 'down' } });
   return out;
 }
-
-/** The level seen in a mirror: left and right swap. */
-export function mirrored(def: LevelDef): LevelDef {
-  const mx = (x: number) => MAP_W - x;
-  const swap: Record<string, string> = { leftHand: 'rightHand', rightHand: 'leftHand', leftFoot: 'rightFoot', rightFoot: 'leftFoot' };
-  const limbs: LevelDef['limbs'] = {};
-  for (const [k, p] of Object.entries(def.limbs ?? {})) if (p) (limbs as Record<string, Pt>)[swap[k]] = [mx(p[0]), p[1]];
-  return {
-    walls: def.walls.map(([x, y, w, h]) => [MAP_W - x - w, y, w, h]),
-    edges: def.edges?.map(([x, y, w, h]) => [MAP_W - x - w, y, w, h]),
-    polygons: def.polygons?.map((p) => ({ at: [mx(p.at[0]), p.at[1]], points: p.points.map(([x, y]) => [-x, y]) })),
-    finish: def.finish.map(([x, y]) => [mx(x), y]),
-    doll: [mx(def.doll[0]), def.doll[1]],
-    limbs,
-    items: def.items?.map((o) => ({
-      ...o, x: o.point ? mx(o.x) : MAP_W - o.x - (o.width ?? 0),
-      props: o.props && { ...o.props, ...(o.props.direction === 'left' ? { direction: 'right' } : o.props.direction === 'right' ? { direction: 'left' } : {}) },
-    })),
-  };
-}
-
-const L1 = OLD[0], L2 = OLD[1], L3 = OLD[2];
-OLD.push(
-  // 4: the first level in a mirror, a grey shelf that does not hold and spikes to keep off
-  { ...mirrored(L1), edges: [[0, 560, 200, 36]], items: spikes(0, 360) },
-  // 5: hang and float, over spikes
-  { ...mirrored(L2), items: spikes(0, 288) },
-  // 6: hand over hand, the other way
-  { ...mirrored(L3), edges: [[500, 200, 220, 36]], items: spikes(0, 288) },
-);
-
-OLD.push(
-  // 7: a moving block gives the doll a ride
-  {
-    walls: [FLOOR], finish: [[505, 655]], ...standing(200), items: [
-      { name: 'movingCube', x: 360, y: 560, point: true, props: { direction: 'left', length: 300, forever: true, code: 1 } },
-    ],
-  },
-);
-
-const L7 = OLD[6];
-OLD.push(
-  // 8: the ride the other way, under a rocky corner
-  { ...mirrored(L7), polygons: [{ at: [0, 0], points: [[0, 0], [220, 0], [120, 60], [0, 140]] }] },
-  // 9: a rock that holds, then float up past it
-  {
-    walls: [FLOOR], polygons: [{ at: [396, 540], points: [[0, 0], [324, 0], [324, 36], [40, 36]] }],
-    finish: [[355, 595]], ...standing(200), edges: [[0, 300, 160, 36]], items: spikes(504, 720),
-  },
-);
-
-/** The level moved by (dx, dy). */
-export function shifted(def: LevelDef, dx: number, dy: number): LevelDef {
-  const r = ([x, y, w, h]: Rect): Rect => [x + dx, y + dy, w, h];
-  const p = ([x, y]: Pt): Pt => [x + dx, y + dy];
-  const limbs: LevelDef['limbs'] = {};
-  for (const [k, v] of Object.entries(def.limbs ?? {})) if (v) (limbs as Record<string, Pt>)[k] = p(v);
-  return {
-    walls: def.walls.map(r), edges: def.edges?.map(r), polygons: def.polygons?.map((q) => ({ at: p(q.at), points: q.points })),
-    finish: def.finish.map(p), doll: p(def.doll), limbs, items: def.items?.map((o) => ({ ...o, x: o.x + dx, y: o.y + dy })),
-  };
-}
-
-const L9 = OLD[8];
-OLD.push(
-  // 10: hand over hand from a high floor, spikes far below
-  { ...shifted(L3, 60, -120), items: spikes(0, 720) },
-  // 11: hang and float from a high shelf, the other way
-  { ...mirrored(shifted(L2, -60, -200)), edges: [[0, 120, 240, 36]] },
-  // 12: the ride, higher up, above spikes
-  { ...shifted(L7, 0, -160), items: [...(shifted(L7, 0, -160).items ?? []), ...spikes(0, 720)] },
-  // 13: the first reach, on the right, under a rock
-  { ...shifted(L1, 250, 0), polygons: [{ at: [0, 200], points: [[0, 0], [160, 40], [120, 140], [0, 180]] }], items: spikes(0, 288) },
-  // 14: the rock shelf in a mirror, from a high floor
-  { ...mirrored(shifted(L9, 0, -120)), items: spikes(0, 720) },
-);
-
-OLD.push(
-  // 15: a lever opens the door between the doll and the star
-  {
-    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
-    items: [
-      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
-      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: false, controlCode: 0 } },
-    ],
-  },
-);
-
-const L15 = OLD[14];
-OLD.push(
-  // 16: the lever and the door, the other way round
-  mirrored(L15),
-  // 17: the lever, from a high floor over spikes
-  { ...shifted(L15, 60, -160), items: [...(shifted(L15, 60, -160).items ?? []), ...spikes(0, 720)] },
-  // 18: the ride again, the other way, from a high floor
-  { ...mirrored(shifted(L7, 0, -240)), items: [...(mirrored(shifted(L7, 0, -240)).items ?? []), ...spikes(0, 720)] },
-  // 19: hand over hand, high up (a tip about the last anchor opens first)
-  { ...shifted(L3, 0, -200), edges: [[520, 120, 200, 36]] },
-  // 20: the lever in a mirror, high up
-  { ...mirrored(shifted(L15, 0, -200)), polygons: [{ at: [720, 0], points: [[0, 0], [-200, 0], [-120, 50], [0, 120]] }] },
-);
-
-OLD.push(
-  // 21: carry the key to the lock, then reach past the door
-  {
-    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
-    items: [
-      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
-      { name: 'key', x: 60, y: 960, point: true },
-    ],
-  },
-);
-
-const L21 = OLD[20];
-OLD.push(
-  // 22: the key and the lock, the other way round, over spikes
-  { ...mirrored(L21), items: [...(mirrored(L21).items ?? []), ...spikes(0, 216)] },
-);
-
-/** Adds items (spikes and the like) to a level's own. */
-function plus(def: LevelDef, extra: MapObject[], more: Partial<LevelDef> = {}): LevelDef {
-  return { ...def, ...more, items: [...(def.items ?? []), ...extra] };
-}
-
-OLD.push(
-  // 23: the key and the lock from a high floor, spikes far below
-  plus(shifted(L21, 60, -120), spikes(0, 720)),
-  // 24: the key and the lock, high up, the other way
-  mirrored(shifted(L21, 0, -200)),
-  // 25: the rock shelf, a little to the left and higher
-  plus(shifted(L9, -40, -80), [], { edges: [[560, 200, 160, 36]] }),
-  // 26: hand over hand in a mirror, from a raised floor
-  mirrored(shifted(L3, 40, -60)),
-  // 27: the lever further right, under a grey shelf
-  plus(shifted(L15, 100, 0), [], { edges: [[480, 360, 240, 36]] }),
-  // 28: the ride in a mirror, higher
-  plus(mirrored(shifted(L7, 0, -100)), spikes(0, 720)),
-  // 29: hang and float, high in the sky
-  plus(shifted(L2, 60, -280), spikes(0, 720)),
-  // 30: the key and the lock at the top of the tower
-  plus(shifted(L21, 100, -260), spikes(0, 720)),
-);
-
-const L22 = OLD[21];
-OLD.push(
-  // 31: the lever, the door and a grey shelf in a mirror, over spikes
-  plus(mirrored(shifted(L15, 80, -120)), spikes(0, 720)),
-  // 32: the ride from a raised floor under a rock
-  plus(shifted(L7, 0, -60), [], { polygons: [{ at: [720, 0], points: [[0, 0], [-240, 0], [-140, 60], [0, 160]] }] }),
-  // 33: two ledges hand over hand, shifted right
-  plus(shifted(L3, 80, -40), spikes(0, 144)),
-  // 34: the key in a mirror, higher still
-  plus(shifted(L22, -60, -160), spikes(0, 720)),
-  // 35: the rock shelf in a mirror over spikes
-  plus(mirrored(shifted(L9, 40, -40)), spikes(0, 216)),
-  // 36: the first reach, from a tall step
-  plus(shifted(L1, 120, -300), spikes(0, 720)),
-  // 37: hang and float, to the left, high
-  plus(mirrored(shifted(L2, 40, -320)), spikes(0, 720)),
-  // 38: the lever high up on the right
-  plus(shifted(L15, 140, -300), spikes(0, 720)),
-  // 39: the ride at the very top
-  plus(shifted(L7, 0, -300), spikes(0, 720)),
-  // 40: the key, the lock and a grey shelf, far up
-  plus(mirrored(shifted(L21, 60, -320)), spikes(0, 720), { edges: [[0, 80, 200, 36]] }),
-);
-
-OLD.push(
-  // 41: two ledges in a mirror, from a high floor over spikes
-  plus(mirrored(shifted(L3, 60, -200)), spikes(0, 720)),
-  // 42: the lever, shifted left, high up
-  plus(shifted(L15, 40, -240), spikes(0, 720)),
-  // 43: the rock shelf at the top
-  plus(shifted(L9, 0, -300), spikes(0, 720)),
-  // 44: the ride in a mirror at the top
-  plus(mirrored(shifted(L7, 0, -320)), spikes(0, 720)),
-  // 45: the key far up on the right
-  plus(shifted(L21, 140, -180), spikes(0, 720)),
-  // 46: hand over hand at the top of the sky
-  plus(shifted(L3, 0, -320), spikes(0, 720)),
-  // 47: the lever in a mirror at the top
-  plus(mirrored(shifted(L15, 60, -320)), spikes(0, 720)),
-  // 48: the last key and lock, at the very top
-  plus(shifted(L22, -100, -320), spikes(0, 720), { edges: [[0, 60, 240, 36]] }),
-);
 
 /** Spikes hanging under a ceiling whose bottom is at `bottom`, from x0 to x1. */
 export function ceilingSpikes(x0: number, x1: number, bottom: number): MapObject[] {
@@ -254,15 +58,22 @@ export function ceilingSpikes(x0: number, x1: number, bottom: number): MapObject
   return out;
 }
 
-const NEW: LevelDef[] = [
+/** The 48 levels, in order. */
+export const LEVELS: LevelDef[] = [
   // 1: drag a hand up to the ledge; the star waits on the way
-  OLD[0],
+  { walls: [FLOOR, [130, 640, 240, 36]], finish: [[245, 795]], ...standing(200) },
   // 2: hang from the ledge, let the feet go, float up to the star
-  OLD[1],
+  { walls: [FLOOR, [396, 540, 324, 36]], finish: [[355, 595]], ...standing(200) },
   // 3: two ledges, hand over hand
-  OLD[2],
+  { walls: [FLOOR, [396, 540, 324, 36], [0, 330, 330, 36]], finish: [[365, 405]], ...standing(200) },
   // 4: carry the key to the lock, then reach past the door
-  OLD[20],
+  {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'key', x: 60, y: 960, point: true },
+    ],
+  },
   // 5: the high ledge is too far to reach from the floor; the low one on the left is a stepping stone
   { walls: [FLOOR, [0, 500, 200, 36], [250, 230, 470, 36]], finish: [[320, 290]], ...standing(300) },
   // 6: from bar to bar: take the next bar before letting go of the last
@@ -424,7 +235,8 @@ const NEW: LevelDef[] = [
       { name: 'key', x: 400, y: 562, point: true },
       { name: 'lockDoor', x: 440, y: 336, width: 24, height: 200, props: { direction: 'up' } },
     ],
-  },  // 28: two keys, one at a time: the first opens the box of the second, the second the star's alcove
+  },
+  // 28: two keys, one at a time: the first opens the box of the second, the second the star's alcove
   {
     walls: [FLOOR, [560, 860, 160, 36], [240, 600, 120, 36], [440, 380, 200, 36], [440, 416, 36, 70], [604, 416, 36, 70]], finish: [[545, 455]], ...standing(360),
     items: [
@@ -446,11 +258,204 @@ const NEW: LevelDef[] = [
       { name: 'lockDoor', x: 596, y: 456, width: 88, height: 24, props: { direction: 'left' } },
     ],
   },
-  // 30: pull, stick, let go: the doll springs across the spiky pit to the pillar, then climbs it
+  // 30: pull, stick, let go: the doll springs across the spiky pit to the far ledge, then on to the high one
   {
     walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [400, 620, 140, 36], [580, 420, 140, 36]], finish: [[655, 500]], ...standing(110),
     items: spikes(200, 720),
   },
+  // 31: the lever hangs between spikes under the ceiling; touch it, then swing into the chamber it opens
+  {
+    walls: [[0, 1008, 260, 36], [260, 1008, 460, 36], [260, 560, 140, 36], [240, 400, 300, 36], [520, 480, 160, 36], [520, 720, 160, 36]],
+    finish: [[610, 570]], ...standing(190),
+    items: [
+      ...spikes(260, 720),
+      { name: 'spike', x: 276, y: 454, point: true, props: { direction: 'up' } },
+      { name: 'spike', x: 504, y: 454, point: true, props: { direction: 'up' } },
+      { name: 'slideDoor', x: 520, y: 516, width: 24, height: 204, props: { direction: 'down', code: 1 } },
+      { name: 'disposableSwitch', x: 390, y: 456, point: true, props: { direction: 'down', event: 'slideDoor' } },
+    ],
+  },
+  // 32: the lever under the grey shelf starts the lift; ride it up over the spikes to the star's ledge
+  {
+    walls: [[0, 1008, 300, 36], [300, 1008, 420, 36], [220, 400, 180, 36]], edges: [[120, 600, 200, 36]], finish: [[345, 470]], ...standing(150),
+    items: [
+      ...spikes(300, 720),
+      { name: 'disposableSwitch', x: 220, y: 656, point: true, props: { direction: 'down', event: 'movingCube' } },
+      { name: 'movingCube', x: 460, y: 700, point: true, props: { direction: 'down', length: 400, code: 1 } },
+    ],
+  },
+  // 33: lever one opens the gate to lever two; lever two sets the block moving over the spikes
+  {
+    walls: [[0, 1008, 160, 36], [160, 1008, 560, 36], [0, 560, 140, 36], [280, 380, 100, 36]], finish: [[640, 540]], ...standing(80),
+    items: [
+      ...spikes(160, 720),
+      { name: 'slideDoor', x: 240, y: 420, width: 24, height: 216, props: { direction: 'up', code: 1 } },
+      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'disposableSwitch', x: 330, y: 436, point: true, props: { direction: 'down', event: 'movingCube' } },
+      { name: 'movingCube', x: 550, y: 480, point: true, props: { direction: 'left', length: 260, code: 1 } },
+    ],
+  },
+  // 34: on the ride, a free hand flicks the lever under the roof; the door at the end of the ride is open by then
+  {
+    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [300, 360, 100, 36], [560, 404, 160, 36], [560, 680, 160, 36]], finish: [[640, 495]], ...standing(90),
+    items: [
+      ...spikes(180, 720),
+      { name: 'movingCube', x: 340, y: 560, point: true, props: { direction: 'left', length: 320, forever: true, code: 1 } },
+      { name: 'disposableSwitch', x: 350, y: 416, point: true, props: { direction: 'down', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 560, y: 440, width: 24, height: 240, props: { direction: 'down', code: 1 } },
+    ],
+  },
+  // 35: downhill: take the key from its shelf, lower the doll hold by hold, unlock the pit and drop into it
+  {
+    walls: [[0, 1008, 480, 36], [516, 1008, 204, 36], [40, 150, 160, 36], [300, 300, 80, 36], [380, 560, 100, 36], [480, 760, 36, 248]],
+    finish: [[590, 900]], ...hanging(140, 186),
+    items: [
+      ...spikes(0, 480),
+      { name: 'key', x: 340, y: 262, point: true },
+      { name: 'lockDoor', x: 516, y: 760, width: 204, height: 24, props: { direction: 'right' } },
+    ],
+  },
+  // 36: a lever opens the shutter in front of the key; the key opens the star's room; spikes below all the way
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [40, 540, 160, 36], [280, 620, 140, 36], [440, 300, 200, 36], [440, 336, 36, 70], [604, 336, 36, 70], [240, 360, 120, 36], [240, 396, 24, 60], [240, 456, 120, 24]],
+    finish: [[550, 385]], ...standing(120),
+    items: [
+      ...spikes(200, 720),
+      { name: 'disposableSwitch', x: 20, y: 470, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 336, y: 396, width: 24, height: 60, props: { direction: 'up', code: 1 } },
+      { name: 'key', x: 300, y: 420, point: true },
+      { name: 'lockDoor', x: 476, y: 406, width: 128, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 37: the block rides leftward; on the way sweep up the key from its shelf, then unlock the hatch of the high room and climb in
+  {
+    walls: [[0, 1008, 540, 36], [540, 1008, 180, 36], [400, 900, 60, 24], [0, 200, 180, 36], [144, 236, 36, 100]],
+    finish: [[75, 290]], ...standing(630),
+    items: [
+      ...spikes(0, 540),
+      { name: 'movingCube', x: 360, y: 520, point: true, props: { direction: 'right', length: 320, forever: true, code: 1 } },
+      { name: 'key', x: 430, y: 860, point: true },
+      { name: 'lockDoor', x: 0, y: 336, width: 144, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 38: the lever on the post opens the hatch in the grey ceiling; above it, catch the gliding block and ride it to the star
+  {
+    walls: [[0, 1008, 440, 36], [440, 1008, 280, 36], [200, 680, 120, 36], [400, 760, 40, 248], [264, 480, 36, 36], [420, 480, 36, 36], [260, 300, 160, 36]],
+    edges: [[0, 480, 264, 36], [456, 480, 264, 36]],
+    finish: [[590, 230]], ...standing(200),
+    items: [
+      ...spikes(440, 720), ...spikes(456, 720, 480),
+      { name: 'slideDoor', x: 300, y: 480, width: 120, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'disposableSwitch', x: 420, y: 738, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'movingCube', x: 420, y: 170, point: true, props: { direction: 'left', length: 300, forever: true, code: 1 } },
+    ],
+  },
+  // 39: stepping stones over spikes, the key on top of the second stone, the locked room beyond the third
+  {
+    walls: [[0, 1008, 240, 36], [240, 1008, 480, 36], [0, 500, 160, 36], [260, 420, 120, 36], [480, 200, 240, 36], [480, 470, 240, 36]],
+    finish: [[590, 300]], ...standing(180),
+    items: [
+      ...spikes(240, 720),
+      { name: 'key', x: 330, y: 382, point: true },
+      { name: 'lockDoor', x: 480, y: 236, width: 24, height: 234, props: { direction: 'up' } },
+    ],
+  },
+  // 40: hold to hold up a spiky shaft; the lever hangs under the third hold and opens the star's cup at the top
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [60, 760, 120, 36], [260, 600, 120, 36], [440, 440, 120, 36], [520, 160, 200, 36], [520, 196, 36, 140], [684, 196, 36, 140]],
+    finish: [[640, 250]], ...standing(100),
+    items: [
+      ...spikes(200, 720),
+      { name: 'disposableSwitch', x: 455, y: 496, point: true, props: { direction: 'down', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 556, y: 336, width: 128, height: 24, props: { direction: 'right', code: 1 } },
+    ],
+  },
+  // 41: leftward over spikes: the key rides along on a hand welded under the middle hold, then opens the cup in the corner
+  {
+    walls: [[0, 1008, 520, 36], [520, 1008, 200, 36], [520, 760, 120, 36], [300, 620, 120, 36], [130, 460, 60, 36], [0, 160, 200, 36], [164, 196, 36, 140]],
+    finish: [[85, 260]], ...standing(620),
+    items: [
+      ...spikes(0, 520),
+      { name: 'key', x: 390, y: 582, point: true },
+      { name: 'lockDoor', x: 0, y: 336, width: 164, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 42: ride left over the spikes, take the ledge before the block turns back, flick the lever, climb into the corner cup
+  {
+    walls: [[0, 1008, 560, 36], [560, 1008, 160, 36], [100, 480, 120, 36], [240, 330, 60, 36], [0, 200, 200, 36], [164, 236, 36, 100]],
+    finish: [[90, 285]], ...standing(640),
+    items: [
+      ...spikes(0, 560),
+      { name: 'movingCube', x: 360, y: 620, point: true, props: { direction: 'right', length: 320, forever: true, code: 1 } },
+      { name: 'disposableSwitch', x: 270, y: 386, point: true, props: { direction: 'down', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 0, y: 336, width: 164, height: 24, props: { direction: 'left', code: 1 } },
+    ],
+  },
+  // 43: under the rock again, now with a key on a shelf below its underside and a locked cup past the rock's end
+  {
+    walls: [[0, 1008, 260, 36], [260, 1008, 460, 36], [150, 640, 40, 36], [300, 420, 60, 24], [560, 200, 160, 36], [560, 420, 160, 36]],
+    polygons: [{ at: [0, 200], points: [[0, 0], [500, 0], [500, 60], [200, 120], [0, 300]] }],
+    finish: [[625, 300]], ...standing(150),
+    items: [
+      ...spikes(260, 720),
+      { name: 'key', x: 330, y: 382, point: true },
+      { name: 'lockDoor', x: 560, y: 236, width: 24, height: 184, props: { direction: 'up' } },
+    ],
+  },
+  // 44: up a spiky chimney from the right: spikes hang over the holds, the key waits on the second one, the cup at the top is locked
+  {
+    walls: [[0, 1008, 520, 36], [520, 1008, 200, 36], [540, 760, 120, 36], [340, 600, 120, 36], [160, 440, 120, 36], [0, 160, 200, 36], [0, 196, 36, 140], [164, 196, 36, 140]],
+    finish: [[80, 270]], ...standing(620),
+    items: [
+      ...spikes(0, 520),
+      ...ceilingSpikes(460, 520, 636), ...ceilingSpikes(280, 340, 476),
+      { name: 'key', x: 400, y: 562, point: true },
+      { name: 'lockDoor', x: 36, y: 336, width: 128, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 45: downhill from the top right: the lever on the lower hold opens the lid of the pit in the far corner
+  {
+    walls: [[0, 1008, 720, 36], [520, 150, 160, 36], [420, 360, 100, 36], [220, 660, 100, 36]], edges: [[200, 860, 36, 148]],
+    finish: [[130, 935]], ...hanging(600, 186),
+    items: [
+      ...spikes(236, 720),
+      { name: 'disposableSwitch', x: 270, y: 640, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 0, y: 860, width: 200, height: 24, props: { direction: 'left', code: 1 } },
+    ],
+  },
+  // 46: the key lies on a grey shelf that holds nothing; carry it on a hand welded under the next hold, then up to the locked cup
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [40, 760, 120, 36], [420, 560, 100, 36], [300, 400, 100, 36], [520, 300, 200, 36], [520, 336, 36, 40], [684, 336, 36, 40]],
+    edges: [[240, 640, 160, 36]],
+    finish: [[620, 355]], ...standing(100),
+    items: [
+      ...spikes(200, 720),
+      { name: 'key', x: 320, y: 602, point: true },
+      { name: 'lockDoor', x: 556, y: 376, width: 128, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 47: five holds zigzag up a spiky well past a spiked grey shelf; a lever on top of the third opens the cup at the top left
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [40, 800, 100, 36], [300, 680, 100, 36], [80, 540, 100, 36], [340, 400, 100, 36], [0, 120, 200, 36], [164, 156, 36, 60]],
+    edges: [[520, 560, 200, 36]],
+    finish: [[85, 190]], ...standing(100),
+    items: [
+      ...spikes(200, 720), ...spikes(520, 720, 560),
+      { name: 'disposableSwitch', x: 130, y: 520, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 0, y: 216, width: 164, height: 24, props: { direction: 'left', code: 1 } },
+    ],
+  },
+  // 48: the whole way: flick the lever to open the key's nook, carry the key hold to hold up past the spikes, unlock the cup at the top
+  {
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [40, 600, 160, 36], [240, 420, 120, 36], [240, 456, 24, 60], [240, 516, 120, 24],
+      [380, 600, 100, 36], [560, 420, 100, 36], [400, 300, 100, 36], [540, 120, 180, 36], [540, 156, 36, 50], [684, 156, 36, 50]],
+    finish: [[630, 200]], ...standing(120),
+    items: [
+      ...spikes(200, 720),
+      { name: 'disposableSwitch', x: 20, y: 530, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 336, y: 456, width: 24, height: 60, props: { direction: 'up', code: 1 } },
+      { name: 'key', x: 300, y: 480, point: true },
+      { name: 'lockDoor', x: 576, y: 206, width: 108, height: 24, props: { direction: 'left' } },
+    ],
+  },
 ];
-
-export const LEVELS: LevelDef[] = [...NEW, ...OLD.slice(NEW.length)];
