@@ -258,10 +258,10 @@ export const LEVELS: LevelDef[] = [
       { name: 'lockDoor', x: 596, y: 456, width: 88, height: 24, props: { direction: 'left' } },
     ],
   },
-  // 30: pull, stick, let go: the doll springs across the spiky pit to the far ledge, then on to the high one
+  // 30: pull, stick, let go: the doll springs across the lava to the far ledge, then on to the high one
   {
     walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [400, 620, 140, 36], [580, 420, 140, 36]], finish: [[655, 500]], ...standing(110),
-    items: spikes(200, 720),
+    items: [{ name: 'lava', x: 200, y: 960, width: 520, height: 48 }],
   },
   // 31: the lever hangs between spikes under the ceiling; touch it, then swing into the chamber it opens
   {
