@@ -68,7 +68,7 @@ async function late(t: TestContext): Promise<void> {
   await waitScene(page, 'StretchMenu');
   await page.waitForTimeout(900);
   await shot(t, page, 'menu');
-  await clickShown(page, `Canvas/levels/BtnLevels${LEVEL - 32}`);
+  await clickShown(page, `Canvas/page/content/page${Math.floor((LEVEL - 1) / 16)}/BtnLevels${LEVEL}`);
   await waitScene(page, 'StretchGame');
   await waitNode(page, 'Canvas/bound/levelRoot/doll/leftHand');
   const title = await page.evaluate(() => (window.game!.node('Canvas/hud/top/levelPlate/labelLevel')?.getComponent('Label') as { string?: string } | null)?.string);
