@@ -256,10 +256,37 @@ describe('level-specific rules', () => {
     await h.until(() => dialog(h) === 'win', 6);
     expect(LineData.getInstance().getLevel()).toBe(61);
     expect(h.node('Canvas/DialogWin/LineDialog/btnAd').active).toBe(true);
+    const next = h.node('Canvas/DialogWin/LineDialog/btnNext');
+    expect(next.getChildByName('Label')!.active).toBe(false);
+    expect(next.width).toBeCloseTo(next.height, 0);
     await h.seconds(0.6);
     await h.click('Canvas/DialogWin/LineDialog/btnNext');
     await h.until(() => director.sceneName === 'CollectionMenu', 3);
   });
+});
+
+describe('win dialog layout', () => {
+  it.each([['replayed level', 2, false], ['first clear, then the video coins', 1, true]] as const)(
+    'closes the panel over the hidden reward sign: %s', async (_case, saved, video) => {
+      const h = await ropeHarness();
+      LineData.getInstance().setLevel(saved);
+      await openLevel(h, 1);
+      for (const [a, b] of [[0, 1]] as const) await drawRope(h, a, b);
+      await h.until(() => dialog(h) === 'win', 6);
+      const panel = h.node('Canvas/DialogWin/LineDialog');
+      const coin = h.node('Canvas/DialogWin/LineDialog/coin');
+      const tall = 620;
+      if (video) {
+        expect(coin.active).toBe(true);
+        expect(panel.height).toBe(tall);
+        (h.node('Canvas/DialogWin').getComponent('LineDialogWin') as unknown as { getCoin(): void }).getCoin();
+      }
+      expect(coin.active).toBe(false);
+      expect(panel.height).toBeLessThan(tall);
+      const title = h.node('Canvas/DialogWin/LineDialog/text_pass'), next = h.node('Canvas/DialogWin/LineDialog/btnNext');
+      for (const n of [title, next]) expect(Math.abs(n.y) + n.height / 2).toBeLessThanOrEqual(panel.height / 2 + 20);
+      expect(title.y - title.height / 2 - (next.y + next.height / 2)).toBeLessThan(260);
+    });
 });
 
 describe('rope segments', () => {

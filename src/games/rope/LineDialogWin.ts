@@ -33,12 +33,40 @@ export class LineDialogWin extends LineDialog {
     const data = LineData.getInstance();
     const lvl = mgr.curLevel;
     if (lvl === mgr.MAX_LEVEL) {
-      if (this.spNext && this.sfBtnHome) this.spNext.setFrameKeepSize(this.sfBtnHome);
+      this.showHomeOnNext();
       if (this.nodeBtnAd) this.nodeBtnAd.active = true;
     }
     if (lvl >= data.getLevel()) data.minusCoin(-FIRST_CLEAR_COINS);
-    else if (this.nodeCoin) this.nodeCoin.active = false;
+    else this.hideCoin();
     data.setLevel(lvl + 1);
+  }
+
+  /** After the last level the next button is a home button: its picture at its own shape, no "next" caption. */
+  private showHomeOnNext(): void {
+    const sp = this.spNext, f = this.sfBtnHome;
+    if (!sp || !f) return;
+    sp.setFrameKeepSize(f);
+    const n = sp.node;
+    const side = n.height;
+    const fw = f.width || side, fh = f.height || side;
+    n.setContentSize((side * fw) / fh, side);
+    const caption = n.getChildByName('Label');
+    if (caption) caption.active = false;
+  }
+
+  /** Hides the reward sign and closes the panel over the space it took. */
+  private hideCoin(): void {
+    const coin = this.nodeCoin;
+    if (!coin || !coin.active) return;
+    coin.active = false;
+    const panel = this.LineDialog;
+    if (!panel || coin.parent !== panel) return;
+    const gap = coin.height + 40;
+    panel.height -= gap;
+    for (const c of panel.children) {
+      if (c === coin) continue;
+      c.y += c.y > coin.y ? -gap / 2 : gap / 2;
+    }
   }
 
   btnAdClick(): void {
@@ -58,7 +86,7 @@ export class LineDialogWin extends LineDialog {
       tip?.setAngle(-90);
       this.node.parent.addChild(b);
     } else LineData.getInstance().minusCoin(-VIDEO_COINS);
-    if (this.nodeCoin) this.nodeCoin.active = false;
+    this.hideCoin();
     if (this.nodeBtnAd) this.nodeBtnAd.active = false;
     if (this.nodeBtnNext) this.nodeBtnNext.x = 0;
   }
