@@ -113,9 +113,8 @@ describe('a full tray', () => {
     expect([d.x, d.y]).toEqual([-360, -640]);
     expect(board().shubaikg).toBe(false);
     expect(h.audio.played()).toContain('BottleCap/sounds/shibai_01');
-    // the cap does not stop and is not marked as landed; the tray is as it was
+    // the cap is not marked as landed; the tray is as it was
     expect(capOf(seventh).xialuokg).toBe(false);
-    expect(seventh.getComponent(RigidBody)!.type).toBe('dynamic');
     expect(trayKinds()).toEqual([1, 1, 2, 2, 3, 3]);
   });
 
@@ -148,14 +147,20 @@ describe('a full tray', () => {
     expect(trayNames()).toEqual(['1', '1', '2']);
   });
 
-  it('a cap that found the tray full falls on out of the picture and is put away there', async () => {
+  it('a cap that found the tray full stays in sight where it met the drop zone', async () => {
     const h = await level2();
     await fill(h, [1, 1, 2, 2, 3, 3]);
     const lost = placeCap(4, 0, 150);
     await tapCap(h, lost);
-    await h.until(() => !lost.active, 5, 'the lost cap to go away');
+    await h.until(() => dialog('shibai').length > 0, 3, 'the fail dialog');
+    const at = lost.getWorldPosition();
+    await h.seconds(3);
+    expect(lost.active).toBe(true);
     expect(capOf(lost).falling).toBe(false);
     expect(lost.getComponent(RigidBody)!.type).toBe('static');
+    expect(lost.getWorldPosition().y).toBeCloseTo(at.y, 0);
+    expect(at.y).toBeGreaterThan(0);
+    expect(trayKinds()).toEqual([1, 1, 2, 2, 3, 3]);
   });
 });
 

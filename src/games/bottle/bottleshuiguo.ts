@@ -1,7 +1,7 @@
 /**
  * A cap. A tap makes it fall; when it meets the drop zone it stops and slides into the tray next to caps of its kind,
  * the caps to its right moving one slot on; then the tray is checked for three alike. A cap that meets the drop zone
- * while the tray holds six opens the fail dialog. A cap parked by the remove-three prop goes back into the tray when
+ * while the tray holds six opens the fail dialog and rests there, out of the tray. A cap parked by the remove-three prop goes back into the tray when
  * tapped.
  */
 import {
@@ -130,7 +130,7 @@ export class bottleshuiguo extends Component {
       if (!this.falling) return;
       const board = this.board();
       if (!board) return;
-      if (board.cunzaipg.length >= TRAY_SLOTS) { board.showFail(); return; }
+      if (board.cunzaipg.length >= TRAY_SLOTS) { this.stopOnFullTray(); board.showFail(); return; }
       if (!this.xialuokg) {
         const body = this.body();
         if (body) { body.type = 'static'; body.linearVelocity = { x: 0, y: 0 }; }
@@ -148,6 +148,13 @@ export class bottleshuiguo extends Component {
     const list = bottlechangliang.getInstance().mingzisz;
     const i = list.indexOf(this.node);
     if (i >= 0) list.splice(i, 1);
+  }
+
+  /** A cap that finds the tray full rests where it met the drop zone, in sight behind the fail dialog, out of the tray. */
+  private stopOnFullTray(): void {
+    const body = this.body();
+    if (body) { body.type = 'static'; body.linearVelocity = { x: 0, y: 0 }; }
+    this.falling = false;
   }
 
   /** The landing: the same as snapping into the tray. */
@@ -193,7 +200,7 @@ export class bottleshuiguo extends Component {
   }
 
   update(): void {
-    // a cap that found the tray full falls on; far below the screen it is stopped and put away
+    // a cap that fell past the tray (none should) is stopped and put away far below the screen
     if (!this.falling) return;
     if (this.node.getWorldPosition().y < -view.getVisibleSize().height) {
       const body = this.body();
