@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCanvasScene, director, resources, Vec2 } from '../../src/engine';
+import { createCanvasScene, director, resources, Vec2, view } from '../../src/engine';
 import { kitScript, later, statEvents } from '../../src/host';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { CannonGame } from '../../src/games/cannon/CannonGame';
@@ -18,6 +18,27 @@ async function screenAt(n: number): Promise<CannonRig & { game: CannonGame }> {
 }
 
 describe('level screen', () => {
+  it('keeps the interface and the background still on screen while the game camera moves and zooms', async () => {
+    const { game, h } = await screenAt(3);
+    const cam = game.gameCamera!;
+    const names = ['Canvas/ui/btnHome', 'Canvas/ui/coinBar/btnCoin', 'Canvas/ui/lvl', 'Canvas/ui/bottomRow/btnSkip', 'Canvas/bgCamera/mapBg'];
+    const onScreen = (path: string) => {
+      const n = h.node(path);
+      const [bl, , tr] = n.getWorldCorners().map((p) => cam.getWorldToScreenPoint(p));
+      return [bl.x, bl.y, tr.x, tr.y].map((v) => Math.round(v));
+    };
+    const before = names.map(onScreen);
+    cam.node.setPosition(180, 260);
+    cam.zoomRatio = 2;
+    await h.step(2);
+    expect(names.map(onScreen)).toEqual(before);
+    // the background covers the whole screen with a margin
+    const [x0, y0, x1, y1] = onScreen('Canvas/bgCamera/mapBg');
+    const s = view.getVisibleSize();
+    expect(x0).toBeLessThan(0); expect(y0).toBeLessThan(0);
+    expect(x1).toBeGreaterThan(s.width); expect(y1).toBeGreaterThan(s.height);
+  });
+
   it.each([
     [9, 'bg/map1', true], [11, 'bg/map2', true], [39, 'bg/map4', true], [1, 'bg/map1', true],
     [10, 'bg/boss1', false], [20, 'bg/boss2', false], [30, 'bg/boss3', false], [40, 'bg/boss4', false],

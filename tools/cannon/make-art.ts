@@ -131,6 +131,8 @@ out('ui/btnHome', round('#FFB238', `<path d="M26 50l22-20 22 20v18h-44z" fill="#
 out('ui/btnMenu', round('#4DA3FF', `<path d="M28 34h40M28 48h40M28 62h40" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`));
 out('ui/btnShop', round('#C46BFF', `<path d="M28 40h40l-4 28h-32z" fill="#FFFFFF" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><path d="M38 40a10 10 0 0 1 20 0" fill="none" stroke="#FFFFFF" stroke-width="5"/>`));
 out('ui/btnSkip', round('#5FD068', `<path d="M30 30l18 16-18 16zM50 30l18 16-18 16z" fill="#FFFFFF" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`));
+out('ui/btnAdd', round('#5FD068', `<path d="M48 26v40M28 46h40" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>`));
+out('ui/btnClose', round('#FF5C5C', `<path d="M33 31l30 30M63 31l-30 30" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>`));
 out('ui/coinBar', svg(200, 64, `<rect x="4" y="6" width="192" height="52" rx="26" fill="#00000055" stroke="#FFFFFF" stroke-width="4"/>`));
 out('ui/panel', svg(560, 640, `<rect x="6" y="14" width="548" height="620" rx="48" fill="#C77A12"/><rect x="6" y="6" width="548" height="616" rx="48" fill="#FFF4DC" stroke="${INK}" stroke-width="7"/><rect x="40" y="120" width="480" height="360" rx="30" fill="#FFE3A8"/>`));
 out('ui/ribbon', svg(460, 110, `<path d="M20 30h420l-20 30 20 30h-420l20-30z" fill="#FF5C7A" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>`));

@@ -570,7 +570,7 @@ function buildDialogAddCoin(): Node {
   labelNode('x100', 'x100', 56, panel, 80, 40, '#FFE45C');
   const d = root.addComponent(DialogAddCoin);
   buttonNode('btnAd', 'ui/btnOrange', 240, 92, panel, 0, -130, () => d.btnAdClick(), '看视频领取');
-  buttonNode('btnExit', 'ui/btnHome', 70, 70, panel, 225, 225, () => d.btnCancelClick());
+  buttonNode('btnExit', 'ui/btnClose', 70, 70, panel, 225, 225, () => d.btnCancelClick());
   d.dialog = panel; d.dialogBg = bg;
   d.pre_addCoinTips = prefab(PREFAB.addCoinTip);
   dialogSounds(d);

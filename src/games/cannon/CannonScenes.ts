@@ -14,6 +14,7 @@ import { CannonMenu, CannonMenuPageview } from './CannonMenu';
 import { buildPageView } from '../../shell/PageView';
 import { GameTouchListener } from './GameTouchListener';
 import { StartCannon } from './StartCannon';
+import { ScreenLayer } from './ScreenLayer';
 
 export const CANNON_GAME_SCENE = 'cannonGame';
 export const CANNON_MENU_SCENE = 'cannonMenu';
@@ -32,16 +33,22 @@ function boundNode(): Node {
   return n;
 }
 
+const BG_MARGIN = 1.06;
+
 export function buildCannonGameScene() {
   const { scene, canvas } = createCanvasScene(CANNON_GAME_SCENE);
   const s = view.getVisibleSize();
   const camNode = new Node('Main Camera');
   const cam = camNode.addComponent(Camera);
   canvas.addChild(camNode);
-  canvas.addChild(new Node('bgCamera'));
+  // the background and the interface stay still on the screen while the game camera moves and zooms
+  const bgLayer = new Node('bgCamera');
+  bgLayer.zIndex = -20;
+  bgLayer.addComponent(ScreenLayer).camera = cam;
+  canvas.addChild(bgLayer);
   const bgScale = Math.max(s.width / 900, s.height / 1600);
-  const mapBg = spriteNode('mapBg', 'bg/map1', 900 * bgScale, 1600 * bgScale, canvas);
-  mapBg.zIndex = -20;
+  // a little wider and taller than the screen, so no edge shows on any aspect ratio
+  const mapBg = spriteNode('mapBg', 'bg/map1', 900 * bgScale * BG_MARGIN, 1600 * bgScale * BG_MARGIN, bgLayer);
   const stone = spriteNode('bgStone', 'bg/bgStone', 900 * bgScale, 260 * bgScale, canvas, 0, -s.height / 2 + 120 * bgScale);
   stone.zIndex = -19;
   const gameArea = new Node('gameArea');
@@ -72,6 +79,7 @@ export function buildCannonGameScene() {
 
   const ui = new Node('ui');
   ui.zIndex = 40;
+  ui.addComponent(ScreenLayer).camera = cam;
   canvas.addChild(ui);
   const top = s.height / 2 - 70;
   const lvl = labelNode('lvl', '第1关', 52, ui, 0, top - 70);
@@ -80,7 +88,7 @@ export function buildCannonGameScene() {
   const coinLabel = labelNode('label', '', 34, coinBar, 10, 0);
   coinLabel.addComponent(CannonLabelCoin);
   const game = canvas.addComponent(CannonGame);
-  buttonNode('btnCoin', 'ui/btnSkip', 50, 50, coinBar, 98, 0, () => game.btnAddCoinClick());
+  buttonNode('btnCoin', 'ui/btnAdd', 50, 50, coinBar, 98, 0, () => game.btnAddCoinClick());
   buttonNode('btnHome', 'ui/btnHome', 90, 90, ui, -s.width / 2 + 70, top, () => game.btnHomeClick());
   buttonNode('btnMenu', 'ui/btnMenu', 90, 90, ui, -s.width / 2 + 175, top, () => game.btnMenuClick());
   const row = new Node('bottomRow');
