@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite, type Label } from '../../engine';
+import { Component, registerComponent, Sprite, type Label, type Node } from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonData } from './CannonData';
@@ -16,6 +16,8 @@ export class BtnLevels extends Component {
   sf_lock = 'ui/lvlLock';
   sf_boss = 'ui/lvlBoss';
   label: Label | null = null;
+  /** A small boss badge on a closed boss level's lock. */
+  nodeBossMark: Node | null = null;
   curLevel = 0;
   state: BtnLevelState = 'closed';
 
@@ -34,6 +36,7 @@ export class BtnLevels extends Component {
       // a closed level shows the lock without its number
       this.state = 'closed';
       if (this.label) this.label.node.active = false;
+      if (this.nodeBossMark) this.nodeBossMark.active = n % 10 === 0;
     }
     if (this.sp_bg) setFrame(this.sp_bg, frame);
   }

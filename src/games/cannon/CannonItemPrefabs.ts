@@ -339,6 +339,8 @@ function buildBtnLevels(): Node {
   n.addChild(bg);
   const label = labelNode('Label', '1', 44, n, 0, 4);
   const lock = new Node('lock'); n.addChild(lock);
+  const boss = spriteNode('bossMark', 'ui/markerBoss', 48, 48, n, 38, 38);
+  boss.active = false;
   const c = n.addComponent(BtnLevels);
   c.sp_bg = bg.getComponent(Sprite);
   c.label = label.getComponent(Label);
@@ -346,6 +348,7 @@ function buildBtnLevels(): Node {
   b.transition = Transition.SCALE;
   b.zoomScale = 0.92;
   b.clickEvents.push(() => c.btnClick());
+  c.nodeBossMark = boss;
   return n;
 }
 
