@@ -21,6 +21,27 @@ async function openShop() {
 const setCoins = (n: number) => { const d = LineData.getInstance(); d.minusCoin(d.getCoins() - n); };
 
 describe('rope shop', () => {
+  it('takes a tap on the scene tab while the "not enough coins" notice is up; the tab\'s three rows stay on the panel', async () => {
+    const { h, btn } = await openShop();
+    const mgr = LineManager.getInstance();
+    setCoins(0);
+    btn(mgr.arrayBtnRoles, 'ren3').btnClick();
+    await h.step(2);
+    expect(h.find('Canvas/DialogCoinTip')).not.toBeNull();
+    await h.click('Canvas/DialogShop/LineDialog/btnScene');
+    await h.step(1);
+    expect(h.node('Canvas/DialogShop/LineDialog/nodeScene').active).toBe(true);
+    const panel = h.node('Canvas/DialogShop/LineDialog');
+    const [pbl, , ptr] = panel.getWorldCorners();
+    for (const card of [...mgr.arrayBtnSpikes, ...mgr.arrayBtnRopes]) {
+      const [bl, , tr] = card.getWorldCorners();
+      expect(bl.y, card.name).toBeGreaterThanOrEqual(pbl.y);
+      expect(tr.y, card.name).toBeLessThanOrEqual(ptr.y);
+      expect(bl.x, card.name).toBeGreaterThanOrEqual(pbl.x);
+      expect(tr.x, card.name).toBeLessThanOrEqual(ptr.x);
+    }
+  });
+
   it('refuses "ren3" with 1499 coins (the notice opens) and sells it with 1500, owned but not in use', async () => {
     const { h, btn } = await openShop();
     const mgr = LineManager.getInstance();

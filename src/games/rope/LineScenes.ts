@@ -225,6 +225,8 @@ function buildShop(): Node {
   };
   const roles = grid('nodeRole', -60), scene = grid('nodeScene', -60);
   scene.n.active = false;
+  // the scene tab holds spikes and ropes, three rows of cards: a little smaller, so the last row stays on the panel
+  scene.content.scale = 0.9;
   d.nodeRole = roles.n; d.roleContent = roles.content;
   d.nodeScene = scene.n; d.spikeContent = scene.content;
   d.preRoleBtn = resources.get<Prefab>(SHOP_BTN_PREFABS.roles, 'prefab');
@@ -239,7 +241,8 @@ function buildShop(): Node {
 }
 
 function buildCoinTip(): Node {
-  const root = dialogRoot('DialogCoinTip');
+  // a passing notice: the shop under it keeps taking taps
+  const root = dialogRoot('DialogCoinTip', false);
   const panel = uiSprite('LineDialog', LINE_ART.panel, 420, 200, root, 0, 0);
   uiSprite('icon', LINE_ART.coin, 70, 70, panel, -140, 0);
   uiLabel('text', '金币不足!', 44, panel, 30, 0, true);

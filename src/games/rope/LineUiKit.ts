@@ -74,10 +74,11 @@ export function uiButton(
   return n;
 }
 
-export function dialogRoot(name: string): Node {
+/** A full-screen dialog root; unless `blocking` is false it takes every touch from what lies under it. */
+export function dialogRoot(name: string, blocking = true): Node {
   const s = view.getVisibleSize();
   const root = uiNode(name, s.width, s.height);
-  root.addComponent(BlockInputEvents);
+  if (blocking) root.addComponent(BlockInputEvents);
   return root;
 }
 
