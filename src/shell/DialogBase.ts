@@ -14,6 +14,20 @@ export const DIALOG_BACKDROP_OUT_TIME = 0.4;
  * second close is ignored. Each family of dialogs says which player sounds its pop (or none).
  */
 export class DialogBase extends Component {
+  /**
+   * Hides `part` of the panel and closes the panel over the room it took: the panel shrinks by the part's height and
+   * `spacing`, and what lay above and below it moves in by half of that. Once per part.
+   */
+  protected closeOver(part: Node | null, spacing = 40): void {
+    const panel = this.dialog;
+    if (!part || !part.active) return;
+    part.active = false;
+    if (!panel || part.parent !== panel) return;
+    const gap = part.height + spacing;
+    panel.height -= gap;
+    for (const c of panel.children) if (c !== part) c.y += c.y > part.y ? -gap / 2 : gap / 2;
+  }
+
   /** Click sound; the subclasses play it in their button handlers. */
   sound_click: AudioClip | null = null;
   /** The panel that pops in and out. */

@@ -236,6 +236,10 @@ describe('win dialog', () => {
     expect(CannonData.getInstance().getLevel()).toBe(12);
     expect(CollectionData.getInstance().getCoins()).toBe(r.coins);
     expect(r.h.node('Canvas/DialogWin/dialog/coinBox/addCoin').active).toBe(false);
+    // the panel closes over the empty coin row, its buttons still on it
+    const panel = r.h.node('Canvas/DialogWin/dialog'), next = r.h.node('Canvas/DialogWin/dialog/btnNext');
+    expect(panel.height).toBe(640 - 190);
+    expect(next.y - next.height / 2).toBeGreaterThan(-panel.height / 2);
     await r.h.seconds(0.6);
     await r.h.click('Canvas/DialogWin/dialog/btnNext');
     await r.h.click('Canvas/DialogWin/dialog/btnNext').catch(() => {});

@@ -299,6 +299,7 @@ function buildDialogWin(): Node {
   lp.nodeMaskProgress = barMask;
   lp.nodeLvl = markers;
   const coinBox = new Node('coinBox');
+  coinBox.setContentSize(200, 90);
   coinBox.setPosition(0, 20);
   panel.addChild(coinBox);
   const addCoin = new Node('addCoin');

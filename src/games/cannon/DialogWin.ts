@@ -47,6 +47,7 @@ export class DialogWin extends Dialog {
       data.minusCoin(-WIN_COINS);
     } else if (this.nodeAddCoin) {
       this.nodeAddCoin.active = false;
+      this.closeOver(this.nodeCoinBox, 100);
     }
     if (l >= MAX_LEVEL) {
       if (this.nodeNext) this.nodeNext.active = false;
@@ -68,7 +69,7 @@ export class DialogWin extends Dialog {
     adUtils?.executeShowVideo(() => {
       if (!this.isValid || this.doubled) return;
       this.doubled = true;
-      if (this.nodeCoinBox) this.nodeCoinBox.active = false;
+      this.closeOver(this.nodeCoinBox, 100);
       this.getDoubleCoins();
       if (this.nodeAd) this.nodeAd.active = false;
       if (this.nodeNext) this.nodeNext.x = 0;

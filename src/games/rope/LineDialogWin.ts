@@ -55,19 +55,7 @@ export class LineDialogWin extends LineDialog {
   }
 
   /** Hides the reward sign and closes the panel over the space it took. */
-  private hideCoin(): void {
-    const coin = this.nodeCoin;
-    if (!coin || !coin.active) return;
-    coin.active = false;
-    const panel = this.LineDialog;
-    if (!panel || coin.parent !== panel) return;
-    const gap = coin.height + 40;
-    panel.height -= gap;
-    for (const c of panel.children) {
-      if (c === coin) continue;
-      c.y += c.y > coin.y ? -gap / 2 : gap / 2;
-    }
-  }
+  private hideCoin(): void { this.closeOver(this.nodeCoin); }
 
   btnAdClick(): void {
     if (!this.canAct() || this.paid) return;
