@@ -80,7 +80,7 @@ describe('rope role bodies', () => {
     expect(torso.getWorldPosition().y).toBeLessThan(hand.node.getWorldPosition().y);
   });
 
-  it.each([2, 25])('keeps the characters of level %i on screen once their ropes are tied', async (n) => {
+  it.each([1, 2, 25])('keeps the characters of level %i on screen once their ropes are tied', async (n) => {
     const h = await ropeHarness();
     await openLevel(h, n);
     for (const [a, b] of LEVELS[n].solution) await drawRope(h, a, b);

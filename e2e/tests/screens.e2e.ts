@@ -1,0 +1,202 @@
+// What a player sees on a phone in the rope and cannon games: every button inside the visible area and every dialog
+// holding its content, on the shops, a hanging character, the last rope level's win, and the cannon's win zoom.
+import type { Page } from 'playwright-core';
+import { check, test, type TestContext } from '../lib/harness';
+import { click, openPastLoading } from '../lib/nodes';
+
+async function shot(t: TestContext, page: Page, name: string): Promise<void> {
+  t.note(`screenshot ${await t.screenshot(page, name)}`);
+}
+
+/** Paths of the shown buttons whose box leaves the page's visible area (2 px of slack). */
+function buttonsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const scene = g.director.getScene();
+    const out: string[] = [];
+    const w = window.innerWidth, h = window.innerHeight;
+    const walk = (n: NonNullable<typeof scene>) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      if (n.getComponent('Button')) {
+        const i = g.info(n.path);
+        if (i && (i.rect.x < -2 || i.rect.y < -2 || i.rect.x + i.rect.width > w + 2 || i.rect.y + i.rect.height > h + 2)) {
+          out.push(`${n.path} ${JSON.stringify(i.rect)}`);
+        }
+      }
+      for (const c of n.children) walk(c);
+    };
+    if (scene) walk(scene);
+    return out;
+  });
+}
+
+/** Paths of the shown nodes under `panel` (to `depth` levels) whose box pokes out of the panel's by more than `slack`. */
+function outsidePanel(page: Page, panel: string, depth = 4, slack = 6): Promise<string[]> {
+  return page.evaluate(({ panel, depth, slack }) => {
+    const g = window.game!;
+    const p = g.info(panel);
+    const root = g.node(panel);
+    if (!p || !root) return [`no panel ${panel}`];
+    const out: string[] = [];
+    const walk = (n: NonNullable<typeof root>, d: number) => {
+      for (const c of n.children) {
+        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || c.name === 'paper' || c.name === 'confetti') continue;
+        const i = g.info(c.path);
+        if (i && i.rect.width > 0 && (i.rect.x < p.rect.x - slack || i.rect.y < p.rect.y - slack
+          || i.rect.x + i.rect.width > p.rect.x + p.rect.width + slack || i.rect.y + i.rect.height > p.rect.y + p.rect.height + slack)) {
+          out.push(c.path);
+        }
+        if (d > 1) walk(c, d - 1);
+      }
+    };
+    walk(root, depth);
+    return out;
+  }, { panel, depth, slack });
+}
+
+async function expectTidy(page: Page, what: string, panel?: string): Promise<void> {
+  const off = await buttonsOffScreen(page);
+  check(off.length === 0, `${what}: buttons off the screen: ${off.join('; ')}`);
+  if (panel) {
+    const out = await outsidePanel(page, panel);
+    check(out.length === 0, `${what}: content outside the dialog: ${out.join('; ')}`);
+  }
+}
+
+/** Page positions of the rope level's shown connection points, by code. */
+function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const out: Record<number, { x: number; y: number }> = {};
+    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+      if (!n.activeInHierarchy) return;
+      if (n.name === 'ConnectPoint') {
+        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
+        const w = n.getWorldPosition();
+        out[c.getCode()] = g.worldToPage(w.x, w.y);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    const root = g.node('Canvas/levelRoot');
+    if (root) walk(root);
+    return out;
+  });
+}
+
+async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.move(b.x, b.y, { steps: 14 });
+  await page.waitForTimeout(120);
+  await page.mouse.move(b.x + 1, b.y + 1, { steps: 2 });
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+}
+
+async function ropeScreens(t: TestContext): Promise<void> {
+  const page = await openPastLoading(t, { Collection_Sarnivexprogress: '60' });
+  await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await expectTidy(page, 'rope menu');
+  await click(page, 'Canvas/btnShop');
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
+  await page.waitForTimeout(700);
+  await expectTidy(page, 'rope shop, roles', 'Canvas/DialogShop/LineDialog');
+  await shot(t, page, 'screens-rope-shop-roles');
+  await click(page, 'Canvas/DialogShop/LineDialog/btnScene');
+  await page.waitForTimeout(300);
+  check(await page.evaluate(() => window.game!.node('Canvas/DialogShop/LineDialog/nodeScene')?.activeInHierarchy === true), 'the scene tab did not open');
+  await expectTidy(page, 'rope shop, scenes', 'Canvas/DialogShop/LineDialog');
+  await shot(t, page, 'screens-rope-shop-scenes');
+  await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
+  await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
+
+  // the last level: three characters tied up and hanging, then its win dialog
+  const opened = await page.evaluate(() => {
+    const buttons = window.game!.node('Canvas/page')!.children.filter((n) => n.name === 'BtnLevels');
+    const b = buttons[59]?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    b?.btnClick();
+    return !!b;
+  });
+  check(opened, 'no button for level 60');
+  await page.waitForFunction(() => {
+    const g = window.game!;
+    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+  }, null, { timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await expectTidy(page, 'rope level 60');
+  // the level's recorded solution (tools/rope/levels.ts)
+  for (const [a, b] of [[0, 4], [5, 1], [2, 6]] as const) {
+    const p = await points(page);
+    check(p[a] && p[b], `level 60 shows points ${JSON.stringify(Object.keys(p))}, expected ${a} and ${b}`);
+    await drag(page, p[a], p[b]);
+  }
+  await page.waitForTimeout(900);
+  await shot(t, page, 'screens-rope-hanging');
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 12_000 }).catch(() => {});
+  check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog on level 60');
+  await page.waitForTimeout(1000);
+  await expectTidy(page, 'rope level 60 win', 'Canvas/DialogWin/LineDialog');
+  await shot(t, page, 'screens-rope-win-60');
+  const next = await page.evaluate(() => {
+    const n = window.game!.node('Canvas/DialogWin/LineDialog/btnNext')!;
+    return { caption: n.getChildByName('Label')?.activeInHierarchy ?? false, w: n.width, h: n.height };
+  });
+  check(!next.caption && Math.abs(next.w - next.h) < 2, `the last level's home button: ${JSON.stringify(next)}`);
+}
+
+async function cannonScreens(t: TestContext): Promise<void> {
+  const page = await openPastLoading(t, { Collection_Keswarrowprogress: '21' });
+  await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
+  await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
+  await page.waitForTimeout(900);
+  await expectTidy(page, 'cannon menu');
+  await shot(t, page, 'screens-cannon-menu');
+  await click(page, 'Canvas/page/lvl3/BtnLevels');
+  await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level3'), null, { timeout: 10_000 });
+  await page.waitForTimeout(1200);
+  await expectTidy(page, 'cannon level');
+  await click(page, 'Canvas/ui/bottomRow/btnSkinShop');
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
+  await page.waitForTimeout(800);
+  await expectTidy(page, 'cannon skin shop', 'Canvas/DialogSkin/dialog');
+  await shot(t, page, 'screens-cannon-skins');
+  await click(page, 'Canvas/DialogSkin/dialog/btnBack');
+  await page.waitForFunction(() => !window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
+  await click(page, 'Canvas/ui/coinBar/btnCoin');
+  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogAddCoin'), null, { timeout: 5_000 });
+  await page.waitForTimeout(800);
+  await expectTidy(page, 'cannon free coins', 'Canvas/DialogAddCoin/dialog');
+  await shot(t, page, 'screens-cannon-free-coins');
+  await click(page, 'Canvas/DialogAddCoin/dialog/btnExit');
+  await page.waitForFunction(() => !window.game!.node('Canvas/DialogAddCoin'), null, { timeout: 5_000 });
+
+  // the win zoom: the camera moves onto the portal and zooms in; the interface and the background stay put
+  const before = await page.evaluate(() => window.game!.info('Canvas/ui/btnHome')!.rect);
+  await page.evaluate(() => {
+    const g = window.game!;
+    g.pause();
+    const portal = g.node('Canvas/gameArea/levelRoot/level3')!;
+    const walk = (n: typeof portal): typeof portal | null => n.getComponent('Protal') ? n : n.children.map(walk).find(Boolean) ?? null;
+    const p = walk(portal);
+    const c = p?.getComponent('Protal') as unknown as { cameraTween(t: { x: number; y: number }, z: number, e: string, a: number, b: number): void } | null;
+    const at = p ? g.node('Canvas')!.convertToNodeSpaceAR(p.getWorldPosition()) : { x: 0, y: 300 };
+    if (c) c.cameraTween(at, 2, 'sineOut', 0.25, 1);
+    g.step(75);
+  });
+  const after = await page.evaluate(() => window.game!.info('Canvas/ui/btnHome')!.rect);
+  check(Math.abs(after.width - before.width) < 2 && Math.abs(after.x - before.x) < 2 && Math.abs(after.y - before.y) < 2,
+    `the home button moved in the zoom: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
+  await expectTidy(page, 'cannon win zoom');
+  await shot(t, page, 'screens-cannon-zoom');
+  await page.evaluate(() => window.game!.resume());
+}
+
+export const tests = [
+  test('rope screens on a phone: shop tabs, hanging characters, the last level\'s win', ropeScreens),
+  test('cannon screens on a phone: menu, skin shop, free coins, the win zoom', cannonScreens),
+];
