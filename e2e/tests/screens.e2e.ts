@@ -40,7 +40,8 @@ function outsidePanel(page: Page, panel: string, depth = 4, slack = 6): Promise<
     const out: string[] = [];
     const walk = (n: NonNullable<typeof root>, d: number) => {
       for (const c of n.children) {
-        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || c.name === 'paper' || c.name === 'confetti') continue;
+        // title ribbons straddle the panel's top edge by design
+        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || /^(paper|confetti)$|title/i.test(c.name)) continue;
         const i = g.info(c.path);
         if (i && i.rect.width > 0 && (i.rect.x < p.rect.x - slack || i.rect.y < p.rect.y - slack
           || i.rect.x + i.rect.width > p.rect.x + p.rect.width + slack || i.rect.y + i.rect.height > p.rect.y + p.rect.height + slack)) {
