@@ -265,41 +265,19 @@ function buildTipRope(): Node {
   return n;
 }
 
-/**
- * Part layout of a role: position, size, shape, turn (degrees), joint to its parent part (own anchor, parent anchor,
- * limits). The turn of a part relative to its parent is the joint's reference angle.
- */
-interface PartDef { name: string; x: number; y: number; w: number; h: number; circle?: boolean; angle?: number; parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number] }
-
-const BODY_Y = 8;
-/** An arm raised in a V from a shoulder inside the torso, clear of the head, and the hand at its end. */
-function raisedArm(side: 'left' | 'right'): PartDef[] {
-  const k = side === 'left' ? -1 : 1;
-  const turn = 50, r = (turn * Math.PI) / 180;
-  const dx = k * Math.sin(r), dy = Math.cos(r);
-  const shoulder = [k * 14, 16] as const;
-  const sx = shoulder[0], sy = shoulder[1] + BODY_Y;
-  const round = (v: number) => Math.round(v * 10) / 10;
-  const arm: PartDef = {
-    name: side + 'Arm', x: round(sx + 12 * dx), y: round(sy + 12 * dy), w: 12, h: 30, angle: -k * turn,
-    parent: 'body', a: [0, -12], b: [shoulder[0], shoulder[1]], lim: [-170, 170],
-  };
-  const hand: PartDef = {
-    name: side + 'Hand', x: round(sx + 32 * dx), y: round(sy + 32 * dy), w: 18, h: 18, circle: true,
-    parent: side + 'Arm', a: [round(-7 * dx), round(-7 * dy)], b: [0, 13], lim: [-45, 45],
-  };
-  return [arm, hand];
-}
-
+/** Part layout of a role: position, size, shape, joint to its parent part (own anchor, parent anchor, limits). */
+interface PartDef { name: string; x: number; y: number; w: number; h: number; circle?: boolean; parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number] }
 export const ROLE_LAYOUT: readonly PartDef[] = [
-  { name: 'body', x: 0, y: BODY_Y, w: 40, h: 56 },
+  { name: 'body', x: 0, y: 8, w: 40, h: 56 },
   { name: 'head', x: 0, y: 58, w: 52, h: 52, circle: true, parent: 'body', a: [0, -24], b: [0, 26], lim: [-35, 35] },
-  ...raisedArm('left'),
-  ...raisedArm('right'),
-  { name: 'leftLeg', x: -10, y: -30, w: 14, h: 30, parent: 'body', a: [0, 11], b: [-10, -27], lim: [-70, 70] },
-  { name: 'leftFoot', x: -13, y: -47, w: 20, h: 10, parent: 'leftLeg', a: [3, 4], b: [0, -13], lim: [-30, 30] },
-  { name: 'rightLeg', x: 10, y: -30, w: 14, h: 30, parent: 'body', a: [0, 11], b: [10, -27], lim: [-70, 70] },
-  { name: 'rightFoot', x: 13, y: -47, w: 20, h: 10, parent: 'rightLeg', a: [-3, 4], b: [0, -13], lim: [-30, 30] },
+  { name: 'leftArm', x: -32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [-32, 8], lim: [-170, 170] },
+  { name: 'leftHand', x: -32, y: 52, w: 18, h: 18, circle: true, parent: 'leftArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
+  { name: 'rightArm', x: 32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [32, 8], lim: [-170, 170] },
+  { name: 'rightHand', x: 32, y: 52, w: 18, h: 18, circle: true, parent: 'rightArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
+  { name: 'leftLeg', x: -11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [-11, -28], lim: [-70, 70] },
+  { name: 'leftFoot', x: -14, y: -54, w: 20, h: 10, parent: 'leftLeg', a: [3, 4], b: [0, -15], lim: [-30, 30] },
+  { name: 'rightLeg', x: 11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [11, -28], lim: [-70, 70] },
+  { name: 'rightFoot', x: 14, y: -54, w: 20, h: 10, parent: 'rightLeg', a: [-3, 4], b: [0, -15], lim: [-30, 30] },
 ];
 const PART_ORDER = ['head', 'body', 'leftArm', 'leftHand', 'rightArm', 'rightHand', 'leftLeg', 'leftFoot', 'rightLeg', 'rightFoot'];
 
@@ -313,7 +291,6 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     n.group = kind === 'Character' ? GameGroup.Character : GameGroup.Monster;
     n.setContentSize(d.w + (d.circle ? 0 : 4), d.h + (d.circle ? 0 : 4));
     n.setPosition(d.x, d.y);
-    n.angle = d.angle ?? 0;
     const sp = n.addComponent(Sprite);
     sp.sizeMode = SizeMode.CUSTOM;
     const rb = body(n, RigidBodyType.Dynamic);
@@ -329,7 +306,6 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     j.connectedBody = parts.get(d.parent)!.getComponent(RigidBody);
     j.anchor = new Vec2(d.a![0], d.a![1]);
     j.connectedAnchor = new Vec2(d.b![0], d.b![1]);
-    j.referenceAngle = (d.angle ?? 0) - (ROLE_LAYOUT.find((p) => p.name === d.parent)!.angle ?? 0);
     j.enableLimit = true;
     j.lowerAngle = d.lim![0];
     j.upperAngle = d.lim![1];
