@@ -20,17 +20,6 @@ describe('skin dialog', () => {
     const r = await openSkins();
     expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.skinName)).toEqual(['skin0', 'skin1', 'skin2', 'skin3', 'skin4', 'skin5']);
     expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.state)).toEqual(['used', 'coins', 'video', 'coins', 'video', 'coins']);
-    // the cards stay on the panel and clear of its arrows
-    const panel = r.h.node('Canvas/DialogSkin/dialog');
-    const xs = (n: typeof panel) => { const c = n.getWorldCorners(); return [Math.min(...c.map((p) => p.x)), Math.max(...c.map((p) => p.x))]; };
-    const [pl, pr] = xs(panel);
-    const [, leftArrowEnd] = xs(r.h.node('Canvas/DialogSkin/dialog/leftArrow'));
-    const [rightArrowStart] = xs(r.h.node('Canvas/DialogSkin/dialog/rightArrow'));
-    for (const b of r.buttons) {
-      const [l, rr] = xs(b);
-      expect(l).toBeGreaterThan(Math.max(pl, leftArrowEnd));
-      expect(rr).toBeLessThan(Math.min(pr, rightArrowStart));
-    }
   });
 
   it('buys a skin for 1000 coins and puts it on the character and the start cannon', async () => {

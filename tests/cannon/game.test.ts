@@ -284,7 +284,7 @@ describe('menu', () => {
     const state = (n: number) => (r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`).getComponent('BtnLevels') as unknown as { state: string }).state;
     expect([1, 9, 10, 11, 12, 40].map(state)).toEqual(['open', 'open', 'boss', 'current', 'closed', 'closed']);
     // closed levels show the padlock without a number; a closed boss level also wears the boss badge
-    const shown = (n: number, child: string) => r.h.node(`Canvas/page/lvl${n}/BtnLevels/${child}`).active;
+    const shown = (n: number, child: string) => r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}/${child}`).active;
     expect([9, 11, 12, 40].map((n) => shown(n, 'Label'))).toEqual([true, true, false, false]);
     expect([10, 12, 20, 40].map((n) => shown(n, 'bossMark'))).toEqual([false, false, true, true]);
     await r.h.seconds(0.1);
