@@ -2,32 +2,21 @@
 // holding its content, on the shops, a hanging character, the last rope level's win, and the cannon's win zoom.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
+import { shownButtons } from '../lib/layout';
 import { click, openPastLoading } from '../lib/nodes';
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
   t.note(`screenshot ${await t.screenshot(page, name)}`);
 }
 
-/** Paths of the shown buttons whose box leaves the page's visible area (2 px of slack). */
-function buttonsOffScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const g = window.game!;
-    const scene = g.director.getScene();
-    const out: string[] = [];
-    const w = window.innerWidth, h = window.innerHeight;
-    const walk = (n: NonNullable<typeof scene>) => {
-      if (!n.activeInHierarchy || n.opacity === 0) return;
-      if (n.getComponent('Button')) {
-        const i = g.info(n.path);
-        if (i && (i.rect.x < -2 || i.rect.y < -2 || i.rect.x + i.rect.width > w + 2 || i.rect.y + i.rect.height > h + 2)) {
-          out.push(`${n.path} ${JSON.stringify(i.rect)}`);
-        }
-      }
-      for (const c of n.children) walk(c);
-    };
-    if (scene) walk(scene);
-    return out;
-  });
+/** Paths of the buttons a player can see whose box leaves the page's visible area (2 px of slack). */
+async function buttonsOffScreen(page: Page): Promise<string[]> {
+  const [w, h] = await page.evaluate(() => [window.innerWidth, window.innerHeight]);
+  // cards in a scrolling row are clipped by its view, so their own boxes may run past it
+  return (await shownButtons(page))
+    .filter((r) => !r.path.includes('/ScrollView/view/content/'))
+    .filter((r) => r.x < -2 || r.y < -2 || r.x + r.width > w + 2 || r.y + r.height > h + 2)
+    .map((r) => `${r.path} ${JSON.stringify(r)}`);
 }
 
 /** Paths of the shown nodes under `panel` (to `depth` levels) whose box pokes out of the panel's by more than `slack`. */
@@ -40,8 +29,9 @@ function outsidePanel(page: Page, panel: string, depth = 4, slack = 6): Promise<
     const out: string[] = [];
     const walk = (n: NonNullable<typeof root>, d: number) => {
       for (const c of n.children) {
-        // title ribbons straddle the panel's top edge by design
-        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || /^(paper|confetti)$|title/i.test(c.name)) continue;
+        // title ribbons and the share button straddle the panel's edges by design; a scrolling row is clipped by its view
+        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || /^(paper|confetti|btnShare)$|title/i.test(c.name)
+          || c.path.includes('/ScrollView/view/')) continue;
         const i = g.info(c.path);
         if (i && i.rect.width > 0 && (i.rect.x < p.rect.x - slack || i.rect.y < p.rect.y - slack
           || i.rect.x + i.rect.width > p.rect.x + p.rect.width + slack || i.rect.y + i.rect.height > p.rect.y + p.rect.height + slack)) {
@@ -99,7 +89,7 @@ async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: 
 async function ropeScreens(t: TestContext): Promise<void> {
   const page = await openPastLoading(t, { Collection_Sarnivexprogress: '60' });
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/BtnLevels'), null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page1/BtnLevels60'), null, { timeout: 15_000 });
   await page.waitForTimeout(600);
   await expectTidy(page, 'rope menu');
   await click(page, 'Canvas/btnShop');
@@ -117,8 +107,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
 
   // the last level: three characters tied up and hanging, then its win dialog
   const opened = await page.evaluate(() => {
-    const buttons = window.game!.node('Canvas/page')!.children.filter((n) => n.name === 'BtnLevels');
-    const b = buttons[59]?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
     b?.btnClick();
     return !!b;
   });
@@ -141,8 +130,8 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 12_000 }).catch(() => {});
   check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog on level 60');
   await page.waitForTimeout(1000);
-  await expectTidy(page, 'rope level 60 win', 'Canvas/DialogWin/LineDialog');
   await shot(t, page, 'screens-rope-win-60');
+  await expectTidy(page, 'rope level 60 win', 'Canvas/DialogWin/LineDialog');
   const next = await page.evaluate(() => {
     const n = window.game!.node('Canvas/DialogWin/LineDialog/btnNext')!;
     return { caption: n.getChildByName('Label')?.activeInHierarchy ?? false, w: n.width, h: n.height };
@@ -151,21 +140,21 @@ async function ropeScreens(t: TestContext): Promise<void> {
 }
 
 async function cannonScreens(t: TestContext): Promise<void> {
-  const page = await openPastLoading(t, { Collection_Keswarrowprogress: '21' });
+  const page = await openPastLoading(t, { Collection_Keswarrowprogress: '3' });
   await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
   await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
   await page.waitForTimeout(900);
   await expectTidy(page, 'cannon menu');
   await shot(t, page, 'screens-cannon-menu');
-  await click(page, 'Canvas/page/lvl3/BtnLevels');
+  await click(page, 'Canvas/page/content/page0/BtnLevels3');
   await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level3'), null, { timeout: 10_000 });
   await page.waitForTimeout(1200);
   await expectTidy(page, 'cannon level');
   await click(page, 'Canvas/ui/bottomRow/btnSkinShop');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
   await page.waitForTimeout(800);
-  await expectTidy(page, 'cannon skin shop', 'Canvas/DialogSkin/dialog');
   await shot(t, page, 'screens-cannon-skins');
+  await expectTidy(page, 'cannon skin shop', 'Canvas/DialogSkin/dialog');
   await click(page, 'Canvas/DialogSkin/dialog/btnBack');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
   await click(page, 'Canvas/ui/coinBar/btnCoin');
