@@ -42,10 +42,10 @@ async function play(t: TestContext): Promise<void> {
   await shot(t, page, 'level1-win');
   // the skin dialog over the win dialog
   await click(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
-  await waitNode(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnClose');
+  await waitNode(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await page.waitForTimeout(700);
   await shot(t, page, 'skins');
-  await click(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnClose');
+  await click(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await page.waitForFunction(() => !window.game!.node('Canvas/UIPrefabRoot/DialogSkin'), null, { timeout: 5_000 });
 
   // next level: the result chain's boxes, then level 2

@@ -113,6 +113,31 @@ describe('skins', () => {
     expect(b.btn(0).skinState).toBe(1);
   });
 
+  it('each button shows one mark of its state, below its circle: in use, price, video or owned', async () => {
+    const a = await openSkins(1000);
+    a.btn(1).click();
+    const marks = (i: number) => {
+      const n = a.h.findByName(`BtnSkin${i}`)!;
+      const shown = ['textUsed', 'price', 'adGet', 'hasGet'].filter((k) => n.getChildByName(k)!.active);
+      const price = (n.getChildByName('price')!.getComponent('Label') as unknown as { string: string }).string;
+      const circle = n.getChildByName('bg')!.getBoundingBoxToWorld();
+      const below = [...shown, 'labelName'].every((k) => {
+        const b = n.getChildByName(k)!.getBoundingBoxToWorld();
+        return b.y + b.height <= circle.y + 1;
+      });
+      return { shown, price: shown.includes('price') ? price : '', below };
+    };
+    const label = (i: number) => (a.h.findByName(`BtnSkin${i}`)!.getChildByName('labelName')!.getComponent('Label') as unknown as { string: string }).string;
+    expect([0, 1, 2, 3, 6].map(marks)).toEqual([
+      { shown: ['textUsed'], price: '', below: true },
+      { shown: ['hasGet'], price: '', below: true },
+      { shown: ['price'], price: '金币 2000', below: true },
+      { shown: ['adGet'], price: '', below: true },
+      { shown: ['adGet'], price: '', below: true },
+    ]);
+    expect([0, 6].map(label)).toEqual(['皮肤1', '皮肤7']);
+  });
+
   it('a video skin is owned after the video only', async () => {
     const { kitScript } = await import('../../src/host');
     const a = await openSkins(0);

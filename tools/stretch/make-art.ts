@@ -152,6 +152,36 @@ roundButton('btnRetry', '#FFB35C', `<path d="M75 48 A22 22 0 1 0 72 70" fill="no
 roundButton('btnHome', '#B59CFF', `<path d="M28 56 L55 30 L82 56 M36 50 L36 80 L74 80 L74 50" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`);
 roundButton('video', '#FF6B78', `<rect x="26" y="36" width="44" height="38" rx="8" fill="#FFFFFF"/><path d="M70 48 L86 38 L86 72 L70 62 Z" fill="#FFFFFF"/>`);
 
+roundButton('btnClose', '#FF8FA0', `<path d="M36 36 L74 74 M74 36 L36 74" fill="none" stroke="#FFFFFF" stroke-width="11" stroke-linecap="round"/>`);
+
+// the fail dialog's picture: the doll sits crying on the ground, one arm snapped off beside it
+out('ui/failDoll', svg(300, 230, `<ellipse cx="150" cy="208" rx="120" ry="16" fill="${INK}" opacity="0.18"/>
+<path d="M236 204 q16 -10 32 -8" fill="none" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+<path d="M236 204 q16 -10 32 -8" fill="none" stroke="#C0EEFF" stroke-width="6" stroke-linecap="round"/>
+<path d="M228 196 l8 6 l-9 4 l8 6" fill="none" stroke="${INK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="280" cy="196" r="15" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/><circle cx="280" cy="196" r="7" fill="#C0EEFF"/>
+<path d="M122 168 q-26 12 -30 34 M178 168 q26 12 30 34" fill="none" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+<path d="M122 168 q-26 12 -30 34 M178 168 q26 12 30 34" fill="none" stroke="#C0EEFF" stroke-width="6" stroke-linecap="round"/>
+<circle cx="90" cy="202" r="15" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/><circle cx="210" cy="202" r="15" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/>
+<path d="M118 138 q-30 4 -44 26" fill="none" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+<path d="M118 138 q-30 4 -44 26" fill="none" stroke="#C0EEFF" stroke-width="6" stroke-linecap="round"/>
+<circle cx="72" cy="168" r="15" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/><circle cx="72" cy="168" r="7" fill="#C0EEFF"/>
+<path d="M182 138 l12 4" fill="none" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+<path d="M182 138 l12 4" fill="none" stroke="#C0EEFF" stroke-width="6" stroke-linecap="round"/>
+<path d="M192 134 l6 6 l-8 4 l6 6" fill="none" stroke="${INK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+<circle cx="150" cy="152" r="34" fill="#C0EEFF" stroke="${INK}" stroke-width="4"/>
+<path d="M130 144 q20 12 40 0" fill="none" stroke="#4A6789" stroke-width="3" stroke-linecap="round"/>
+<ellipse cx="150" cy="74" rx="52" ry="50" fill="${INK}" opacity="0.18" transform="translate(0 4)"/>
+<ellipse cx="150" cy="74" rx="52" ry="50" fill="#FFE0C8" stroke="${INK}" stroke-width="4"/>
+<path d="M134 30 q16 -12 32 0" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>
+<ellipse cx="122" cy="88" rx="10" ry="6" fill="#FFB1B1" opacity="0.85"/><ellipse cx="178" cy="88" rx="10" ry="6" fill="#FFB1B1" opacity="0.85"/>
+<path d="M118 64 l14 8 l-14 8 M182 64 l-14 8 l14 8" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M134 102 q16 -14 32 0" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>
+<path d="M112 82 q-6 18 2 30 q8 -10 -2 -30z" fill="#8FD8FF" stroke="#3D8BC4" stroke-width="2"/>
+<path d="M188 82 q6 18 -2 30 q-8 -10 2 -30z" fill="#8FD8FF" stroke="#3D8BC4" stroke-width="2"/>
+<ellipse cx="132" cy="48" rx="13" ry="7" fill="#FFFFFF" opacity="0.55"/>
+<path d="M228 40 l10 -16 M244 54 l18 -6 M236 70 l16 6" stroke="#FF8FA0" stroke-width="5" stroke-linecap="round"/>`));
+
 out('ui/coinBadge', svg(200, 70, `<rect x="4" y="8" width="192" height="56" rx="28" fill="${INK}" opacity="0.35"/>
 <rect x="4" y="4" width="192" height="56" rx="28" fill="#FFF4D6" stroke="${INK}" stroke-width="4"/>
 <circle cx="34" cy="32" r="22" fill="#FFD23F" stroke="${INK}" stroke-width="4"/><text x="34" y="41" font-size="26" font-family="Arial" font-weight="bold" text-anchor="middle" fill="#C47A00">$</text>

@@ -43,6 +43,8 @@ export const STRETCH_ART = {
   btnSkip: T + 'ui/btnSkip',
   btnRetry: T + 'ui/btnRetry',
   btnHome: T + 'ui/btnHome',
+  btnClose: T + 'ui/btnClose',
+  failDoll: T + 'ui/failDoll',
   video: T + 'ui/video',
   button: T + 'ui/button',
   buttonGreen: T + 'ui/buttonGreen',

@@ -287,8 +287,11 @@ export function buildDialogWin(): Node {
   makeLabel('label', '+50', 64, coin, 40, 0, { color: '#FFD23F' });
   coin.active = false;
   d.nodeCoin = coin;
-  d.nodeBtnAd = button('btnAd', STRETCH_ART.buttonGreen, 250, 110, panel, -140, -90, () => d.btnAdClick(), '+50');
-  makeSprite('video', STRETCH_ART.video, 44, 44, d.nodeBtnAd, -100, 38).addComponent(ButtonControl);
+  // the video button wears the video picture (camera on its left); the coins it pays sit to the right
+  d.nodeBtnAd = button('btnAd', STRETCH_ART.buttonGreen, 250, 110, panel, -140, -90, () => d.btnAdClick());
+  d.nodeBtnAd.addComponent(ButtonControl);
+  makeSprite('coin', STRETCH_ART.coin, 46, 46, d.nodeBtnAd, 2, 4);
+  makeLabel('Label', `+${VIDEO_COINS}`, 40, d.nodeBtnAd, 62, 4);
   d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnNextClick(), '下一关');
   d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnHomeClick(), '返回');
   d.nodeBtnHome.active = false;
@@ -311,9 +314,9 @@ export function buildDialogFail(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
-  button('btnRetry', STRETCH_ART.btnRetry, 130, 130, panel, -110, -120, () => d.btnRetryClick());
-  button('btnHome', STRETCH_ART.btnHome, 130, 130, panel, 110, -120, () => d.btnHomeClick());
-  makeLabel('face', '>_<', 90, panel, 0, 60, { color: '#FF8FA0' });
+  button('btnRetry', STRETCH_ART.btnRetry, 130, 130, panel, -110, -175, () => d.btnRetryClick());
+  button('btnHome', STRETCH_ART.btnHome, 130, 130, panel, 110, -175, () => d.btnHomeClick());
+  makeSprite('face', STRETCH_ART.failDoll, 300, 230, panel, 0, 35);
   dialogAnimation(panel, 'Fail', 'dh_sb');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);

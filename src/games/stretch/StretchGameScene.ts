@@ -102,8 +102,9 @@ export function buildStretchGameScene() {
   const bLen = btn('btnMaxLength', STRETCH_ART.btnLength, bottom, -220, 0, 96, () => game.btnMaxLengthClick());
   const bDef = btn('btnMaxDefence', STRETCH_ART.btnDefence, bottom, 0, 0, 96, () => game.btnMaxDefenceClick());
   const bSkip = btn('btnSkip', STRETCH_ART.btnSkip, bottom, 220, 0, 96, () => game.btnSkipClick());
+  // the video marks sit on the buttons' lower right, inside the bottom bar, clear of the play area above
   for (const b of [bLen, bDef, bSkip]) {
-    const v = makeSprite('video', STRETCH_ART.video, 40, 40, b, 34, 34);
+    const v = makeSprite('video', null, 66, 26, b, 44, -34);
     v.addComponent(ButtonControl);
   }
 

@@ -1,4 +1,4 @@
-import { Color, Component, director, instantiate, Label, Node, registerComponent, resources, Sprite, type AudioClip } from '../../engine';
+import { Color, Component, director, instantiate, Label, Node, registerComponent, resources, Sprite, type AudioClip, type Prefab } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { addButton, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
@@ -65,6 +65,7 @@ export class StretchBtnSkin extends Component {
         this.skinPrice = price;
         show(this.StretchLabelCoin?.node, true);
         if (this.StretchLabelCoin) this.StretchLabelCoin.string = `金币 ${price}`;
+        show(this.adGet, false);
       } else show(this.adGet, true);
       show(this.hasGet, false);
       this.skinState = SkinState.Onsale;
@@ -110,8 +111,10 @@ export class StretchBtnSkin extends Component {
 }
 registerComponent('StretchBtnSkin', StretchBtnSkin);
 
-/** The skin dialog: one button per skin. */
+/** The skin dialog: one button per skin, all on one page. */
 export class StretchDialogSkin extends DialogBox {
+  preStretchBtnSkin: Prefab | null = null;
+  nodeContent: Node | null = null;
   StretchBtnSkins: StretchBtnSkin[] = [];
   override onLoad(): void {
     StretchManager.getInstance().StretchDialogSkin = this;
@@ -121,7 +124,7 @@ export class StretchDialogSkin extends DialogBox {
     const m = StretchManager.getInstance();
     if (m.StretchDialogSkin === this) m.StretchDialogSkin = null;
   }
-  btnCloseClick(): void {
+  btnBackClick(): void {
     if (!this.canAct()) return;
     StretchAudio.getInstance().playSFX(this.sound_click);
     this.dialogOut();
@@ -138,23 +141,27 @@ registerComponent('StretchDialogCoin', StretchDialogCoin);
 
 function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
 
+/** Size of a skin button: the skin's circle on top, its name and its state (in use, owned, price or video) below. */
+export const BTN_SKIN_SIZE = { width: 130, height: 200 };
+
 export function buildBtnSkin(): Node {
-  const n = makeNode('BtnSkin', 150, 170);
-  const bgNode = makeSprite('bg', STRETCH_ART.lvlOpen, 140, 140, n, 0, 10);
+  const n = makeNode('BtnSkin', BTN_SKIN_SIZE.width, BTN_SKIN_SIZE.height);
+  const bgNode = makeSprite('bg', STRETCH_ART.lvlOpen, 116, 116, n, 0, 38);
   const b = n.addComponent(StretchBtnSkin);
   b.spBackGround = bgNode.getComponent(Sprite);
-  const head = makeSprite('spSkin', DOLL_FRAME_DIR + 'head0', 90, 90, n, 0, 10);
+  const head = makeSprite('spSkin', DOLL_FRAME_DIR + 'head0', 78, 78, n, 0, 36);
   b.spSkin = head.getComponent(Sprite);
-  makeSprite('emote', DOLL_FRAME_DIR + 'bq1', 90, 90, head);
-  const ov = makeSprite('overlay', null, 90, 68, head, 0, 24);
+  makeSprite('emote', DOLL_FRAME_DIR + 'bq1', 78, 78, head);
+  const ov = makeSprite('overlay', null, 78, 59, head, 0, 21);
   b.spOverlay = ov.getComponent(Sprite);
-  b.labelName = makeLabel('labelName', '', 26, n, 0, -72, { color: '#4A3266' }).getComponent(Label);
-  b.textUsed = makeLabel('textUsed', '使用中', 24, n, 0, 62, { color: '#FF8FA0' });
-  b.hasGet = makeLabel('hasGet', '已拥有', 24, n, 0, 62, { color: '#7BD88F' });
-  const ad = makeSprite('adGet', STRETCH_ART.video, 48, 48, n, 48, 52);
+  b.labelName = makeLabel('labelName', '', 26, n, 0, -42, { color: '#4A3266' }).getComponent(Label);
+  b.textUsed = makeLabel('textUsed', '使用中', 24, n, 0, -78, { color: '#FF8FA0' });
+  b.hasGet = makeLabel('hasGet', '已拥有', 24, n, 0, -78, { color: '#7BD88F' });
+  const ad = makeSprite('adGet', null, 82, 30, n, 0, -78);
   ad.addComponent(ButtonControl);
+  ad.active = false;
   b.adGet = ad;
-  const price = makeLabel('price', '', 24, n, 0, -40, { color: '#FFD23F' });
+  const price = makeLabel('price', '', 24, n, 0, -78, { color: '#FFD23F', maxWidth: BTN_SKIN_SIZE.width - 6 });
   price.active = false;
   b.StretchLabelCoin = price.getComponent(Label);
   b.soundClick = clip(STRETCH_SOUNDS.click);
@@ -188,17 +195,21 @@ export function registerStretchSkinPrefabs(
     d.dialogBg = bg;
     d.sound_click = clip(STRETCH_SOUNDS.click);
     d.soundIn = clip(STRETCH_SOUNDS.pop);
+    d.preStretchBtnSkin = resources.get<Prefab>('Mellowick/prefab/ui/BtnSkin', 'prefab');
+    const content = makeNode('nodeContent', 540, 440, panel, 0, -60);
+    d.nodeContent = content;
+    // four on the first row, three centred on the second
     SKIN_NAMES.forEach((name, i) => {
-      const btn = buildBtnSkin();
+      const btn = d.preStretchBtnSkin ? instantiate(d.preStretchBtnSkin) : buildBtnSkin();
       btn.name = `BtnSkin${i}`;
       const c = btn.getComponent(StretchBtnSkin)!;
       c.setSkinName(name);
-      btn.setPosition(-180 + (i % 4) * 120, 90 - Math.floor(i / 4) * 190);
-      btn.scale = 0.8;
-      panel.addChild(btn);
+      const row = Math.floor(i / 4), inRow = row === 0 ? 4 : SKIN_NAMES.length - 4;
+      btn.setPosition(((i % 4) - (inRow - 1) / 2) * 135, 110 - row * 220);
+      content.addChild(btn);
       d.StretchBtnSkins.push(c);
     });
-    button('btnClose', STRETCH_ART.btnBack, 90, 90, panel, 250, 250, () => d.btnCloseClick());
+    button('btnBack', STRETCH_ART.btnClose, 90, 90, panel, 250, 250, () => d.btnBackClick());
     return root;
   });
 }
