@@ -31,13 +31,16 @@ async function play(t: TestContext, page: Page, sol: Solution): Promise<void> {
     if (await passed(page)) break;
     await frames(page, at(s.at) - frame);
     frame = Math.max(frame, at(s.at));
-    const limb = 'drag' in s ? s.drag : s.tap;
-    const from = await info(page, `Canvas/bound/levelRoot/doll/${limb}`);
-    let x = from.rect.centerX, y = from.rect.centerY;
+    let x: number, y: number;
+    if ('finger' in s) ({ x, y } = await mapToPage(page, ...s.finger));
+    else {
+      const from = await info(page, `Canvas/bound/levelRoot/doll/${'drag' in s ? s.drag : s.tap}`);
+      x = from.rect.centerX; y = from.rect.centerY;
+    }
     await page.mouse.move(x, y);
     await page.mouse.down();
     await frames(page, 1); frame++;
-    if ('drag' in s) {
+    if (!('tap' in s)) {
       const per = s.frames ?? 30, hold = s.hold ?? 20;
       for (const [mx, my] of [...(s.via ?? []), s.to]) {
         const to = await mapToPage(page, mx, my);

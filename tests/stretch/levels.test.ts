@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom, setRandomSource } from '../../src/engine';
 import { StretchManager } from '../../src/games/stretch/StretchManager';
 import { levelKinds, loadLevelMap } from '../../tools/stretch/layout';
-import { isDrag, readSolution, solvedLevels, type Solution } from '../../tools/stretch/solution';
+import { dragCount, readSolution, solvedLevels, type Solution } from '../../tools/stretch/solution';
 import { closeTips, openStretchLevel, replay, type ReplayResult } from './rig';
 
 const MAP_DIR = resolve(__dirname, '../../resources/Mellowick/maps/tmx');
@@ -50,7 +50,7 @@ describe('stretch levels', () => {
   it('rise in difficulty: the last dozen need more drags and time than the first, and combine three kinds or more', () => {
     const mean = (levels: number[], f: (n: number) => number) => levels.reduce((s, n) => s + f(n), 0) / levels.length;
     const first = authored.slice(0, 12), last = authored.slice(-12);
-    const drags = (n: number) => readSolution(n)!.steps.filter(isDrag).length;
+    const drags = (n: number) => dragCount(readSolution(n)!);
     expect(mean(last, drags)).toBeGreaterThan(mean(first, drags) * 1.5);
     if (seconds.size === authored.length) {
       const time = (n: number) => seconds.get(n)!;

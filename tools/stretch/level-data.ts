@@ -210,30 +210,31 @@ export const LEVELS: LevelDef[] = [
       { name: 'lockDoor', x: 560, y: 456, width: 24, height: 200, props: { direction: 'up' } },
     ],
   },
-  // 25: under the overhanging rock: hand over hand along its slanted underside, over a spiky floor
+  // 25: the saw bites the doll but opens crates: hold the key crate to the blade, then take the key up to the cup's lock
   {
-    walls: [FLOOR, [150, 640, 40, 36]], polygons: [{ at: [0, 200], points: [[0, 0], [500, 0], [500, 60], [200, 120], [0, 300]] }],
-    finish: [[500, 300]], ...standing(150), items: spikes(260, 720),
-  },
-  // 26: a lever on a post opens the hatch in the grey ceiling; its purple frame is the only hold up there
-  {
-    walls: [FLOOR, [200, 680, 120, 36], [400, 760, 40, 248], [264, 480, 36, 36], [420, 480, 36, 36], [260, 300, 200, 36]],
-    edges: [[0, 480, 264, 36], [456, 480, 264, 36]],
-    finish: [[320, 360]], ...standing(200),
+    walls: [FLOOR, [260, 520, 200, 36], [260, 556, 36, 120], [424, 556, 36, 120]], finish: [[360, 615]], ...standing(260),
     items: [
-      { name: 'slideDoor', x: 300, y: 480, width: 120, height: 24, props: { direction: 'left', code: 1 } },
-      { name: 'disposableSwitch', x: 420, y: 738, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'lockDoor', x: 296, y: 676, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'saw', x: 530, y: 800, point: true },
+      { name: 'keyBox', x: 90, y: 936, width: 72, height: 72 },
     ],
   },
-  // 27: the key lies on a grey shelf over spikes: carry it to a purple hold, then on to the lock of the star's cup
+  // 26: a saw runs to and fro under the bar: grab the bar, but let the feet go only once the blade has passed
   {
-    walls: [[0, 1008, 240, 36], [240, 1008, 480, 36], [80, 460, 120, 36], [280, 380, 120, 36], [440, 300, 180, 36], [584, 336, 36, 200], [440, 536, 180, 36]],
-    edges: [[300, 600, 200, 36]],
-    finish: [[540, 390]], ...standing(120),
+    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [200, 700, 240, 36], [500, 540, 220, 36]], finish: [[560, 650]], ...standing(100),
     items: [
-      ...spikes(240, 720),
-      { name: 'key', x: 400, y: 562, point: true },
-      { name: 'lockDoor', x: 440, y: 336, width: 24, height: 200, props: { direction: 'up' } },
+      ...spikes(200, 720),
+      { name: 'movingSaw', x: 460, y: 830, point: true, props: { direction: 'right', length: 460, forever: true } },
+    ],
+  },
+  // 27: the lever starts the saw arm, which cracks the key crate and goes on striking; snatch the key between two strikes
+  {
+    walls: [FLOOR, [0, 560, 36, 448], [440, 560, 280, 36], [440, 820, 280, 36]], finish: [[590, 700]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 440, y: 596, width: 24, height: 224, props: { direction: 'up' } },
+      { name: 'keyBox', x: 430, y: 936, width: 72, height: 72 },
+      { name: 'telescopingSaw', x: 700, y: 972, point: true, props: { direction: 'left', length: 170 } },
+      { name: 'disposableSwitch', x: 54, y: 760, point: true, props: { direction: 'right', event: 'telescopingSaw' } },
     ],
   },
   // 28: two keys, one at a time: the first opens the box of the second, the second the star's alcove

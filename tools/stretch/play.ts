@@ -124,13 +124,20 @@ export async function replay(rig: StretchRig, sol: Solution, after?: (s: Solutio
   for (const s of sol.steps) {
     await wait(s.at);
     if (m.isPassLevel || m.isLimbBroken) break;
-    const limb = limbNode(m, 'tap' in s ? s.tap : s.drag);
-    const from = limb.getWorldPosition();
-    const hit = input.hitNode(from.x, from.y);
-    if (hit !== limb && !hit?.isChildOf(limb)) throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
+    let from: Vec2;
+    if ('finger' in s) {
+      from = mapToWorld(h, ...s.finger);
+      const hit = input.hitNode(from.x, from.y);
+      if (!hit || hit.path.includes('/doll')) throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
+    } else {
+      const limb = limbNode(m, 'tap' in s ? s.tap : s.drag);
+      from = limb.getWorldPosition();
+      const hit = input.hitNode(from.x, from.y);
+      if (hit !== limb && !hit?.isChildOf(limb)) throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
+    }
     input.touchDown(from.x, from.y);
     await tick();
-    if ('drag' in s) {
+    if (!('tap' in s)) {
       const frames = s.frames ?? 30;
       let a = from, to = from;
       for (const [x, y] of [...(s.via ?? []), s.to]) {

@@ -4,7 +4,8 @@
  * The steps are a solution file, or a list of steps (see solution.ts); a solution copied from the browser console
  * (the level scene logs one after every win in debug builds) can be pasted as it is. The level is built from the level
  * data (tools/stretch/level-data.ts), so a level can be tried before its map is written. With --save the touches are
- * written beside the maps when they win. Each step prints where the hands, feet and head are then (map pixels).
+ * written beside the maps when they win. Each step prints where the hands, feet and head are then (map pixels); with
+ * --trace they are printed every quarter second too (--watch Name,Name adds where the first nodes of those names are).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { LEVELS } from './level-data';
@@ -19,7 +20,8 @@ function where(rig: StretchRig): string {
     return `${Math.round(p.x)},${Math.round(p.y)}`;
   };
   const limbs = LIMB_NAMES.map((l) => `${l}=${fmt(d[l])}${limbOf(rig.m, l).isAddWeldJoint ? 'W' : ''}`);
-  return [...limbs, `head=${fmt(d.head)}`].join(' ');
+  const carried = rig.m.isPickItems ? ((rig.m.pickUpItem as unknown as { node?: { name: string } } | null)?.node?.name ?? "?") : null;
+  return [...limbs, `head=${fmt(d.head)}`, ...(carried ? [`carry=${carried}`] : [])].join(' ');
 }
 
 export function readSteps(arg: string, level: number): Solution {
@@ -29,7 +31,7 @@ export function readSteps(arg: string, level: number): Solution {
 }
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const args = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && all[i - 1] !== '--watch');
   const level = Number(args[0]);
   if (!Number.isInteger(level) || !LEVELS[level - 1] || !args[1]) {
     console.error('usage: record.ts <level 1-48> <steps.json | JSON> [--save] [--quiet]');
@@ -41,7 +43,27 @@ async function main(): Promise<void> {
   const rig = await openStretchLevel(level, { teach: 'yes' });
   await closeTips(rig.h);
   if (!quiet) console.log(`start  ${where(rig)}`);
-  const r = await replay(rig, sol, (s, t) => { if (!quiet) console.log(`${t.toFixed(2).padStart(6)} ${'drag' in s ? s.drag : 'tap ' + s.tap} -> ${where(rig)}`); });
+  if (process.argv.includes('--trace')) {
+    const step = rig.h.step.bind(rig.h);
+    // --watch A,B: where the first nodes of those names are
+    const wi = process.argv.indexOf('--watch');
+    const watch = wi >= 0 ? (process.argv[wi + 1] ?? '').split(',').filter(Boolean) : [];
+    let frames = 0;
+    rig.h.step = async (n = 1) => {
+      for (let i = 0; i < n; i++) {
+        await step(1);
+        if (++frames % 15 !== 0) continue;
+        const seen = watch.map((name) => {
+          const n = rig.h.findByName(name);
+          if (!n || !n.isValid) return `${name}=-`;
+          const p = worldToMap(rig.h, n.getWorldPosition());
+          return `${name}=${Math.round(p.x)},${Math.round(p.y)}`;
+        });
+        console.log(`  ${(frames / 60).toFixed(2).padStart(6)}  ${where(rig)}${rig.m.isLimbBroken ? ' BROKEN' : ''} ${seen.join(' ')}`);
+      }
+    };
+  }
+  const r = await replay(rig, sol, (s, t) => { if (!quiet) console.log(`${t.toFixed(2).padStart(6)} ${'drag' in s ? s.drag : 'tap' in s ? 'tap ' + s.tap : 'finger ' + s.finger.join(',')} -> ${where(rig)}`); });
   console.log(`level ${level}: ${r.won ? 'WON' : r.failed ? 'FAILED' : 'not won'} at ${r.time.toFixed(2)} s  ${where(rig)}`);
   const errors = rig.h.errors();
   if (errors.length) console.log('errors:', errors.join(' | '));

@@ -6,7 +6,7 @@
 import { input, seededRandom, setRandomSource } from '../../src/engine';
 import { levelKinds, loadLevelMap } from './layout';
 import { closeTips, limbNode, mapToWorld, openStretchLevel, replay, type StretchRig } from './play';
-import { LIMB_NAMES, readSolution, solvedLevels, isDrag } from './solution';
+import { LIMB_NAMES, readSolution, solvedLevels, dragCount } from './solution';
 
 /** Random drags: a limb picked at random dragged to a random point of the map, up to `drags` times. */
 async function randomTry(rig: StretchRig, rnd: () => number, drags: number): Promise<boolean> {
@@ -49,7 +49,7 @@ export async function levelFigures(level: number, tries: number): Promise<LevelF
     await closeTips(rig.h);
     if (await randomTry(rig, seededRandom(7919 * (i + 1) + level), 10)) randomWins++;
   }
-  const drags = sol?.steps.filter(isDrag).length ?? 0;
+  const drags = sol ? dragCount(sol) : 0;
   return { level, kinds, drags, taps: (sol?.steps.length ?? 0) - drags, seconds, won, randomWins, tries };
 }
 

@@ -15,6 +15,10 @@ export { LIMB_NAMES } from '../../src/games/stretch/StretchRecorder';
 export type { LimbName, Solution, SolutionStep };
 
 export function isDrag(s: SolutionStep): s is Extract<SolutionStep, { drag: LimbName }> { return 'drag' in s; }
+/** A drag of something other than the doll (a wheel, the machine arm). */
+export function isFinger(s: SolutionStep): s is Extract<SolutionStep, { finger: [number, number] }> { return 'finger' in s; }
+/** Drags of the limbs and of the level's own parts. */
+export function dragCount(s: Solution): number { return s.steps.filter((st) => isDrag(st) || isFinger(st)).length; }
 
 export function solutionPath(level: number): string { return resolve(SOLUTION_DIR, `level_${level}.json`); }
 
@@ -23,9 +27,14 @@ export function parseSolution(text: string, level: number): Solution {
   const s = JSON.parse(text) as Solution;
   if (!s || s.level !== level || !Array.isArray(s.steps)) throw new Error(`level_${level}.json: not a solution of level ${level}`);
   for (const st of s.steps) {
+    const point = (p: unknown) => Array.isArray(p) && p.length === 2 && p.every((v) => typeof v === 'number');
+    if ('finger' in st) {
+      if (typeof st.at !== 'number' || !point(st.finger) || !point(st.to)) throw new Error(`level_${level}.json: bad step ${JSON.stringify(st)}`);
+      continue;
+    }
     const limb = 'drag' in st ? st.drag : 'tap' in st ? st.tap : null;
     if (typeof st.at !== 'number' || !limb || !(LIMB_NAMES as readonly string[]).includes(limb)) throw new Error(`level_${level}.json: bad step ${JSON.stringify(st)}`);
-    if ('drag' in st && !(Array.isArray(st.to) && st.to.length === 2)) throw new Error(`level_${level}.json: a drag without a target`);
+    if ('drag' in st && !point(st.to)) throw new Error(`level_${level}.json: a drag without a target`);
   }
   return s;
 }

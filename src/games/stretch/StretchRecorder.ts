@@ -13,7 +13,9 @@ export type SolutionStep =
     /** Points passed on the way (map pixels from the top-left corner, y downward). */
     via?: [number, number][];
   }
-  | { at: number; tap: LimbName };
+  | { at: number; tap: LimbName }
+  /** A finger on a part of the level that is not the doll (a wheel, the machine arm), from a map point. */
+  | { at: number; finger: [number, number]; to: [number, number]; frames?: number; hold?: number; via?: [number, number][] };
 
 /** The touches that win a level. */
 export interface Solution {
