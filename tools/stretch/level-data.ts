@@ -237,26 +237,21 @@ export const LEVELS: LevelDef[] = [
       { name: 'disposableSwitch', x: 54, y: 760, point: true, props: { direction: 'right', event: 'telescopingSaw' } },
     ],
   },
-  // 28: two keys, one at a time: the first opens the box of the second, the second the star's alcove
+  // 28: the ram lifts what holds its head: take hold first, then pull the lever, and keep the arms clear of its point
   {
-    walls: [FLOOR, [560, 860, 160, 36], [240, 600, 120, 36], [440, 380, 200, 36], [440, 416, 36, 70], [604, 416, 36, 70]], finish: [[545, 455]], ...standing(360),
+    walls: [[0, 880, 200, 164], [200, 1008, 520, 36], [0, 480, 36, 400], [460, 400, 260, 36]], finish: [[560, 500]], ...standing(110, 880),
     items: [
-      { name: 'key', x: 80, y: 962, point: true },
-      { name: 'lockDoor', x: 560, y: 896, width: 24, height: 112, props: { direction: 'up' } },
-      { name: 'key', x: 650, y: 962, point: true },
-      { name: 'lockDoor', x: 476, y: 486, width: 128, height: 24, props: { direction: 'left' } },
+      ...spikes(200, 720),
+      { name: 'ram', x: 290, y: 640, point: true, props: { direction: 'down', length: 400, code: 1 } },
+      { name: 'disposableSwitch', x: 54, y: 700, point: true, props: { direction: 'right', event: 'ram', isControlOne: true, controlCode: 1 } },
     ],
   },
-  // 29: the lever starts the block; ride it over the spikes to the key on the post, then unlock the alcove above
+  // 29: the block goes where its handle is carried and stays there: set it out over the spikes as a hold on the way
   {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [0, 500, 36, 508], [620, 700, 40, 308], [560, 260, 160, 36], [560, 296, 36, 160], [684, 296, 36, 160]],
-    finish: [[640, 380]], ...standing(110),
+    walls: [[0, 880, 300, 164], [300, 1008, 420, 36], [540, 572, 180, 36]], finish: [[620, 662]], ...standing(90, 880),
     items: [
-      ...spikes(180, 620), ...spikes(660, 720),
-      { name: 'movingCube', x: 360, y: 560, point: true, props: { direction: 'left', length: 320, code: 1 } },
-      { name: 'disposableSwitch', x: 54, y: 700, point: true, props: { direction: 'right', event: 'movingCube' } },
-      { name: 'key', x: 640, y: 662, point: true },
-      { name: 'lockDoor', x: 596, y: 456, width: 88, height: 24, props: { direction: 'left' } },
+      ...spikes(300, 720),
+      { name: 'movingBlock', x: 150, y: 844, width: 144, height: 36 },
     ],
   },
   // 30: pull, stick, let go: the doll springs across the lava to the far ledge, then on to the high one
