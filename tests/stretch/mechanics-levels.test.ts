@@ -67,6 +67,17 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
     { at: 1.5, drag: 'leftFoot', to: [300, 800], hold: 2 },
     { at: 3, drag: 'rightFoot', to: [320, 800], hold: 2 },
   ],
+  // the lever starts the saw arm; its strike cracks the crate, and the hand takes the key from under the arm to the lock
+  telescopingSaw: [
+    { at: 0, drag: 'leftHand', to: [50, 905], frames: 20, hold: 10 },
+    { at: 2.5, drag: 'rightHand', via: [[380, 975], [436, 978], [330, 930]], to: [220, 830], frames: 20, hold: 10 },
+    { at: 6, drag: 'leftHand', to: [200, 620] },
+  ],
+  // a full turn of the wheel, clockwise, slides the door all the way open
+  steering: [
+    { at: 0, finger: [560, 810], via: [[610, 860], [560, 910], [510, 860]], to: [560, 810], frames: 10, hold: 0 },
+    { at: 1.5, drag: 'leftHand', to: [200, 620] },
+  ],
   block: [
     { at: 0, drag: 'rightHand', via: [[472, 955]], to: [400, 700], frames: 25, hold: 30 },
     { at: 3, drag: 'leftHand', to: [340, 772], frames: 25, hold: 10 },

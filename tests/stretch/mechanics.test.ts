@@ -295,6 +295,27 @@ describe('pressure plates', () => {
     await h.seconds(0.5);
     expect(ram.nodeRam!.y).toBeGreaterThan(y + 40);
   });
+  it('a moving cube presses a plate while it slides over it and lets it go once past, though both bodies are not dynamic', async () => {
+    const { h } = await open([
+      { name: 'pressSwitch', x: 300, y: 968, point: true, height: 40, props: { event: 'ram' } },
+      { name: 'movingCube', x: 300, y: 945, point: true, props: { direction: 'left', length: 400, forever: true, code: 1 } },
+      { name: 'ram', x: 600, y: 400, point: true, props: { direction: 'up', length: 300, code: 1 } },
+    ]);
+    const plate = comp<PressSwitch>(h.findByName('PressSwitch'), 'PressSwitch');
+    const ram = comp<Ram>(h.findByName('Ram'), 'Ram');
+    const states: boolean[] = [];
+    // the cube starts at the rail's left end, 200 px from the plate, crosses it at 50 px/s, turns back and crosses again
+    const ramGoing: (string | null)[] = [];
+    for (const t of [1, 3, 3, 4.5]) {
+      await h.seconds(t);
+      states.push(plate.isTurnOn);
+      ramGoing.push(!ram.tweenMoving ? null : ram.tweenMoving.equals(ram.tweenTargetPos) ? 'out' : 'back');
+    }
+    expect(states).toEqual([false, true, false, true]);
+    // the plate drives the ram out while the cube is on it and back once it has left
+    expect(ramGoing).toEqual([null, 'out', 'back', 'out']);
+    expect(plate.collisionNum).toBe(1);
+  });
 });
 
 describe('rails: rams, saws and cubes', () => {

@@ -259,68 +259,68 @@ export const LEVELS: LevelDef[] = [
     walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [400, 620, 140, 36], [580, 420, 140, 36]], finish: [[655, 500]], ...standing(110),
     items: [{ name: 'lava', x: 200, y: 960, width: 520, height: 48 }],
   },
-  // 31: the lever hangs between spikes under the ceiling; touch it, then swing into the chamber it opens
+  // 31: the room of the star has a floor of bricks: drop the shell into the cannon under it, then climb in through the hole
   {
-    walls: [[0, 1008, 260, 36], [260, 1008, 460, 36], [260, 560, 140, 36], [240, 400, 300, 36], [520, 480, 160, 36], [520, 720, 160, 36]],
-    finish: [[610, 570]], ...standing(190),
+    walls: [FLOOR, [40, 760, 140, 36], [220, 700, 100, 36], [420, 420, 300, 36], [420, 456, 36, 200]], finish: [[590, 540]], ...standing(300),
     items: [
-      ...spikes(260, 720),
-      { name: 'spike', x: 276, y: 454, point: true, props: { direction: 'up' } },
-      { name: 'spike', x: 504, y: 454, point: true, props: { direction: 'up' } },
-      { name: 'slideDoor', x: 520, y: 516, width: 24, height: 204, props: { direction: 'down', code: 1 } },
-      { name: 'disposableSwitch', x: 390, y: 456, point: true, props: { direction: 'down', event: 'slideDoor' } },
+      { name: 'shell', x: 120, y: 740, point: true },
+      { name: 'artillery', x: 590, y: 1008, point: true },
+      { name: 'brokenWall', x: 456, y: 656, width: 264, height: 24 },
     ],
   },
-  // 32: the lever under the grey shelf starts the lift; ride it up over the spikes to the star's ledge
+  // 32: turn the wheel to drive the cannon under the bricks, press its plate to fire, then climb through the hole to the star
   {
-    walls: [[0, 1008, 300, 36], [300, 1008, 420, 36], [220, 400, 180, 36]], edges: [[120, 600, 200, 36]], finish: [[345, 470]], ...standing(150),
+    walls: [FLOOR, [0, 700, 300, 36], [420, 700, 300, 36]], finish: [[360, 630]], ...standing(100),
+    items: [
+      { name: 'brokenWall', x: 300, y: 700, width: 120, height: 24 },
+      { name: 'movingArtillery', x: 440, y: 980, point: true, props: { direction: 'left', length: 400 } },
+      { name: 'pressSwitch', x: 180, y: 968, width: 90, height: 40, props: { event: 'movingArtillery' } },
+      { name: 'steering', x: 640, y: 880, point: true, props: { event: 'movingArtillery' } },
+    ],
+  },
+  // 33: the laser bars the way while it charges the receiver that opens the star's room: switch it off only once it is full
+  {
+    walls: [FLOOR, [0, 560, 36, 448], [460, 640, 260, 36], [460, 880, 260, 36]], finish: [[560, 780]], ...standing(230),
+    items: [
+      { name: 'slideDoor', x: 460, y: 676, width: 24, height: 204, props: { direction: 'up', code: 1 } },
+      { name: 'rayEmit', x: 400, y: FLOOR_TOP - 36, point: true, props: { direction: 'down', isRay: false } },
+      { name: 'shield', x: 400, y: 520, point: true, props: { angle: 135 } },
+      { name: 'disposableSwitch', x: 54, y: 800, point: true, props: { direction: 'right', event: 'rayEmit', eventType: 'on' } },
+      { name: 'disposableSwitch', x: 54, y: 950, point: true, props: { direction: 'right', event: 'rayEmit', eventType: 'off' } },
+      { name: 'rayReceive', x: 30, y: 520, point: true, props: { direction: 'left', event: 'slideDoor' } },
+    ],
+  },
+  // 34: a hand kept on its switch wakes the machine arm: steer it over the spikes to the key and on to the cup's lock
+  {
+    walls: [[0, 1008, 300, 36], [300, 1008, 420, 36], [480, 920, 60, 88], [520, 760, 200, 36], [220, 560, 200, 36], [220, 596, 36, 100], [384, 596, 36, 100]],
+    finish: [[320, 650]], ...standing(150),
+    items: [
+      ...spikes(300, 480), ...spikes(540, 720),
+      { name: 'lockDoor', x: 256, y: 696, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'key', x: 510, y: 890, point: true },
+      { name: 'machineHand', x: 600, y: 730, point: true, props: { direction: 'down', code: 1 } },
+      { name: 'machineHandSwitch', x: 60, y: FLOOR_TOP - 40, point: true, props: { direction: 'down', event: 'machineHand', controlCode: 1 } },
+    ],
+  },
+  // 35: up on the ram again, now through the path of a running saw: pull the lever only when the saw has just passed
+  {
+    walls: [[0, 1008, 520, 36], [520, 880, 200, 164], [684, 480, 36, 400], [520, 360, 200, 36]], finish: [[610, 460]], ...standing(610, 880),
+    items: [
+      ...spikes(0, 520),
+      { name: 'ram', x: 430, y: 620, point: true, props: { direction: 'down', length: 440, code: 1 } },
+      { name: 'movingSaw', x: 430, y: 650, point: true, props: { direction: 'left', length: 200, forever: true } },
+      { name: 'disposableSwitch', x: 666, y: 700, point: true, props: { direction: 'left', event: 'ram', isControlOne: true, controlCode: 1 } },
+    ],
+  },
+  // 36: a foot kept on the arm's switch holds the laser off; reach past its line for the key and climb into the cup, foot still down
+  {
+    walls: [FLOOR, [40, 580, 200, 36], [40, 616, 36, 120], [204, 616, 36, 120], [340, 680, 100, 36]], finish: [[140, 690]], ...standing(230),
     items: [
       ...spikes(300, 720),
-      { name: 'disposableSwitch', x: 220, y: 656, point: true, props: { direction: 'down', event: 'movingCube' } },
-      { name: 'movingCube', x: 460, y: 700, point: true, props: { direction: 'down', length: 400, code: 1 } },
-    ],
-  },
-  // 33: lever one opens the gate to lever two; lever two sets the block moving over the spikes
-  {
-    walls: [[0, 1008, 160, 36], [160, 1008, 560, 36], [0, 560, 140, 36], [280, 380, 100, 36]], finish: [[640, 540]], ...standing(80),
-    items: [
-      ...spikes(160, 720),
-      { name: 'slideDoor', x: 240, y: 420, width: 24, height: 216, props: { direction: 'up', code: 1 } },
-      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor' } },
-      { name: 'disposableSwitch', x: 330, y: 436, point: true, props: { direction: 'down', event: 'movingCube' } },
-      { name: 'movingCube', x: 550, y: 480, point: true, props: { direction: 'left', length: 260, code: 1 } },
-    ],
-  },
-  // 34: on the ride, a free hand flicks the lever under the roof; the door at the end of the ride is open by then
-  {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [300, 360, 100, 36], [560, 404, 160, 36], [560, 680, 160, 36]], finish: [[640, 495]], ...standing(90),
-    items: [
-      ...spikes(180, 720),
-      { name: 'movingCube', x: 340, y: 560, point: true, props: { direction: 'left', length: 320, forever: true, code: 1 } },
-      { name: 'disposableSwitch', x: 350, y: 416, point: true, props: { direction: 'down', event: 'slideDoor' } },
-      { name: 'slideDoor', x: 560, y: 440, width: 24, height: 240, props: { direction: 'down', code: 1 } },
-    ],
-  },
-  // 35: downhill: take the key from its shelf, lower the doll hold by hold, unlock the pit and drop into it
-  {
-    walls: [[0, 1008, 480, 36], [516, 1008, 204, 36], [40, 150, 160, 36], [300, 300, 80, 36], [380, 560, 100, 36], [480, 760, 36, 248]],
-    finish: [[590, 900]], ...hanging(140, 186),
-    items: [
-      ...spikes(0, 480),
-      { name: 'key', x: 340, y: 262, point: true },
-      { name: 'lockDoor', x: 516, y: 760, width: 204, height: 24, props: { direction: 'right' } },
-    ],
-  },
-  // 36: a lever opens the shutter in front of the key; the key opens the star's room; spikes below all the way
-  {
-    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [40, 540, 160, 36], [280, 620, 140, 36], [440, 300, 200, 36], [440, 336, 36, 70], [604, 336, 36, 70], [240, 360, 120, 36], [240, 396, 24, 60], [240, 456, 120, 24]],
-    finish: [[550, 385]], ...standing(120),
-    items: [
-      ...spikes(200, 720),
-      { name: 'disposableSwitch', x: 20, y: 470, point: true, props: { direction: 'right', event: 'slideDoor' } },
-      { name: 'slideDoor', x: 336, y: 396, width: 24, height: 60, props: { direction: 'up', code: 1 } },
-      { name: 'key', x: 300, y: 420, point: true },
-      { name: 'lockDoor', x: 476, y: 406, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'lockDoor', x: 76, y: 736, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'key', x: 390, y: 660, point: true },
+      { name: 'rayEmit', x: 690, y: 800, point: true, props: { direction: 'right', isRay: true } },
+      { name: 'machineHandSwitch', x: 130, y: FLOOR_TOP - 40, point: true, props: { direction: 'down', event: 'rayEmit' } },
     ],
   },
   // 37: the block rides leftward; on the way sweep up the key from its shelf, then unlock the hatch of the high room and climb in

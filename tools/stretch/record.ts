@@ -1,6 +1,6 @@
 /**
  * Plays touches on a stretch level in the real level scene (headless) and saves them as the level's solution.
- *   node --import tsx tools/stretch/record.ts <level> <steps.json | inline JSON> [--save] [--quiet]
+ *   node --import tsx tools/stretch/record.ts <level | test level name> <steps.json | inline JSON> [--save] [--quiet]
  * The steps are a solution file, or a list of steps (see solution.ts); a solution copied from the browser console
  * (the level scene logs one after every win in debug builds) can be pasted as it is. The level is built from the level
  * data (tools/stretch/level-data.ts), so a level can be tried before its map is written. With --save the touches are
@@ -8,7 +8,8 @@
  * --trace they are printed every quarter second too (--watch Name,Name adds where the first nodes of those names are).
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { LEVELS } from './level-data';
+import { LEVELS, type LevelDef } from './level-data';
+import { TEST_LEVELS } from './test-levels';
 import { closeTips, limbOf, openStretchLevel, replay, useCustomMap, worldToMap, type StretchRig } from './play';
 import { LIMB_NAMES, writeSolution, type Solution, type SolutionStep } from './solution';
 
@@ -32,14 +33,16 @@ export function readSteps(arg: string, level: number): Solution {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && all[i - 1] !== '--watch');
-  const level = Number(args[0]);
-  if (!Number.isInteger(level) || !LEVELS[level - 1] || !args[1]) {
-    console.error('usage: record.ts <level 1-48> <steps.json | JSON> [--save] [--quiet]');
+  // a test level is tried in the place of level 2
+  const test: LevelDef | undefined = TEST_LEVELS[args[0]];
+  const level = test ? 2 : Number(args[0]);
+  if (!(test || (Number.isInteger(level) && LEVELS[level - 1])) || !args[1]) {
+    console.error('usage: record.ts <level 1-48 | test level name> <steps.json | JSON> [--save] [--quiet] [--trace] [--watch Name,Name]');
     process.exit(2);
   }
   const sol = readSteps(args[1], level);
   const quiet = process.argv.includes('--quiet');
-  useCustomMap(level, LEVELS[level - 1]);
+  useCustomMap(level, test ?? LEVELS[level - 1]);
   const rig = await openStretchLevel(level, { teach: 'yes' });
   await closeTips(rig.h);
   if (!quiet) console.log(`start  ${where(rig)}`);
@@ -67,7 +70,7 @@ async function main(): Promise<void> {
   console.log(`level ${level}: ${r.won ? 'WON' : r.failed ? 'FAILED' : 'not won'} at ${r.time.toFixed(2)} s  ${where(rig)}`);
   const errors = rig.h.errors();
   if (errors.length) console.log('errors:', errors.join(' | '));
-  if (process.argv.includes('--save')) {
+  if (process.argv.includes('--save') && !test) {
     if (!r.won) { console.error('not saved: the touches do not win the level'); process.exit(1); }
     console.log(`saved ${writeSolution(sol)}`);
   }

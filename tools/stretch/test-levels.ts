@@ -151,4 +151,22 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
     walls: [FLOOR], finish: [[290, 690]], ...standing(200),
     items: [{ name: 'movingBlock', x: 400, y: 972, width: 144, height: 36 }],
   },
+  // the lever starts the saw arm over the key crate; its strike cracks the crate, and the hand takes the key up to the lock
+  telescopingSaw: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'lockDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'keyBox', x: 400, y: 936, width: 72, height: 72 },
+      { name: 'telescopingSaw', x: 436, y: 700, point: true, props: { direction: 'down', length: 170 } },
+      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'telescopingSaw' } },
+    ],
+  },
+  // a finger on the wheel slides the door between the doll and the star open, bit by bit as it turns
+  steering: {
+    walls: [FLOOR, [130, 600, 240, 36]], finish: [[225, 760]], ...standing(200),
+    items: [
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'steering', x: 560, y: 860, point: true, props: { event: 'slideDoor' } },
+    ],
+  },
 };

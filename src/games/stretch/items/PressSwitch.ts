@@ -1,5 +1,5 @@
 import { Color, Graphics, Mask, Node, registerComponent, resources, Sprite, type AudioClip, type SpriteFrame } from '../../../engine';
-import { PhysicsBoxCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
+import { physicsManager, PhysicsBoxCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -28,6 +28,9 @@ export class PressSwitch extends ZIndexItems {
   offset: { x: number; y: number } | null = null;
   collisionNum = 0;
   pressLimb: Node | null = null;
+  /** Pressers on kinematic bodies (the moving cube) now over the plate: the physics world reports no contact between
+   * them and the plate's fixed body, so the plate looks for them itself. */
+  private riders = new Set<PhysicsCollider>();
 
   setTurnOnEvent(cb: (() => void) | null): void { this.turnOnEvent = cb; }
   setTurnOffEvent(cb: (() => void) | null): void { this.turnOffEvent = cb; }
@@ -71,7 +74,21 @@ export class PressSwitch extends ZIndexItems {
     this.turnOffEvent?.();
   }
 
-  onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  update(dt: number): void {
+    super.update(dt);
+    this.findRiders();
+  }
+
+  private findRiders(): void {
+    const plate = this.node.getComponents(PhysicsBoxCollider).find((c) => c.tag === 1);
+    if (!plate || !plate.enabledInHierarchy) return;
+    const over = new Set(physicsManager.testAABB(plate.getAABB()).filter((c) =>
+      c.node?.isValid && PLATE_PRESSERS.includes(c.node.name) && c.body?.type === 'kinematic' && !c.sensor));
+    for (const c of over) if (!this.riders.has(c)) { this.riders.add(c); this.onBeginContact(null, plate, c); }
+    for (const c of [...this.riders]) if (!over.has(c)) { this.riders.delete(c); this.onEndContact(null, plate, c); }
+  }
+
+  onBeginContact(_c: PhysicsContact | null, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag !== 1) return;
     this.collisionNum++;
     const on = other.node;
@@ -83,7 +100,7 @@ export class PressSwitch extends ZIndexItems {
     }
   }
 
-  onEndContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  onEndContact(_c: PhysicsContact | null, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag !== 1) return;
     this.collisionNum = Math.max(0, this.collisionNum - 1);
     if (this.collisionNum !== 0) return;
