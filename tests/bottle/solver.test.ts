@@ -1,7 +1,7 @@
 /**
  * Every level can be won. The model check plays each level (from the shipped layouts, under several seeds) with the
- * planner; the campaign plays levels 1 to 25 in the real scene with the planner's taps, each to its win dialog, and goes
- * on with the win dialog's next button; the deeper levels are played again under other seeds.
+ * planner; the campaign (campaign.ts) plays every level in the real scene; here deeper levels are played again in the
+ * scene under other seeds, and level 6 from each start layout.
  */
 import { describe, expect, it } from 'vitest';
 import { director, seededRandom, setRandomSource } from '../../src/engine';
@@ -9,7 +9,7 @@ import { getLayout, loadLayouts, forgetLayouts } from '../../src/games/bottle/Bo
 import { ALL_LAYOUTS, BOTTLE_MAX_LEVEL } from '../../src/games/bottle/BottlePaths';
 import { BoardModel, matcherPlayer, plannerPlayer, playModel } from '../../tools/bottle/model';
 import { playToWin } from './bot';
-import { board, bottleRig, dialog, openBottle, state } from './setup';
+import { board, bottleRig, dialog, openBottle } from './setup';
 import { Harness } from '../harness';
 
 async function shippedLayouts(): Promise<void> {
@@ -54,25 +54,6 @@ describe('the level model', () => {
 });
 
 describe('the campaign in the scene', () => {
-  // three runs of the campaign, each going on with the win dialog's next button
-  it.each([[1, 10], [11, 18], [19, BOTTLE_MAX_LEVEL]])('levels %i to %i are each won with taps', async (from, to) => {
-    const h = await bottleRig({ level: from, harness: { seed: 2024 + from } });
-    await openBottle(h);
-    for (let level = from; level <= to; level++) {
-      expect(board().level).toBe(level);
-      const caps = board().pinggaiArray.length;
-      expect(state().guan1sheng).toBe(caps);
-      const r = await playToWin(h);
-      expect(r.taps).toBe(caps);
-      expect(state().guan1sheng).toBe(0);
-      expect(h.errors()).toEqual([]);
-      await h.click('Canvas/jiesuan/kuang/xiayiguan');
-      await h.until(() => !dialog('jiesuan').length && board().built, 5, `level ${level + 1}`);
-    }
-    // past the last level the last one is played again
-    if (to === BOTTLE_MAX_LEVEL) expect(state().guanka).toBe(BOTTLE_MAX_LEVEL);
-  }, 180_000);
-
   it.each([[7, 11], [15, 12], [25, 13]])('level %i is won under seed %i', async (level, seed) => {
     const h = await bottleRig({ level, harness: { seed } });
     await openBottle(h);

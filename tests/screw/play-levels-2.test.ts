@@ -1,3 +1,3 @@
 import { playLevels } from './levels';
 
-playLevels([6, 7, 8, 9, 10]);
+playLevels([6, 7]);

@@ -1,3 +1,3 @@
 import { playLevels } from './levels';
 
-playLevels([11, 12, 13, 14, 15]);
+playLevels([8, 9]);

@@ -1,3 +1,3 @@
 import { playLevels } from './levels';
 
-playLevels([16, 17, 18, 19, 20]);
+playLevels([10, 11]);

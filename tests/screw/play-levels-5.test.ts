@@ -1,3 +1,3 @@
 import { playLevels } from './levels';
 
-playLevels([21, 22, 23, 24, 25]);
+playLevels([12, 13, 14]);

@@ -1,0 +1,3 @@
+import { playCampaign } from './campaign';
+
+playCampaign(1, 10);

@@ -1,0 +1,3 @@
+import { playCampaign } from './campaign';
+
+playCampaign(11, 18);

@@ -1,0 +1,3 @@
+import { playLevels } from './levels';
+
+playLevels([18, 19, 20]);

@@ -1,0 +1,3 @@
+import { playLevels } from './levels';
+
+playLevels([21, 22]);
