@@ -3,7 +3,7 @@ import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
 import { resourcePacks, resourceUrls } from './browser/resourceFiles';
-import { director, log } from './engine';
+import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
 const START_SCENE = 'CollectionLoading';
@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);
   // simulated ad and box windows; ?autoads=1 makes videos succeed at once
   enableBrowserHost(location.search);
-  try { await setupApp(); } catch (e) { log.error('app setup failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+  try { await setupApp(); } catch (e) { log.error('app setup failed:', errorText(e)); }
   if (director.hasScene(START_SCENE)) director.runSceneImmediate(START_SCENE);
   runtime.start();
 }

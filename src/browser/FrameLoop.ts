@@ -1,4 +1,4 @@
-import { log } from '../engine';
+import { errorText, log } from '../engine';
 
 /** Seconds since the last frame, capped so a stall (a background tab, a breakpoint) is not one huge step. */
 export function frameDt(now: number, last: number | null, maxDt = 1 / 20): number {
@@ -90,7 +90,7 @@ export class FrameLoop {
       const msg = e instanceof Error ? e.message : String(e);
       if (this.reported.has(`${what}|${msg}`)) return;
       this.reported.add(`${what}|${msg}`);
-      log.error(`frame ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`frame ${what} failed:`, errorText(e));
     }
   }
 }

@@ -2,7 +2,7 @@ import { EventTarget } from './EventTarget';
 import { input } from './Input';
 import { lifecycle } from './lifecycle';
 import { clearPosted, postToLoop, takePosted } from './loop';
-import { log } from './log';
+import { errorText, log } from './log';
 import { Node, setFindRoot } from './Node';
 import { resources } from './Resources';
 import { Scene } from './Scene';
@@ -88,13 +88,13 @@ class Director extends EventTarget {
     }
     let deps: string[];
     try { deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : entry.opts.deps ?? []; } catch (e) {
-      log.error(`preloadScene: dependencies of "${name}" failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`preloadScene: dependencies of "${name}" failed:`, errorText(e));
       this.post(() => onLoaded?.(e instanceof Error ? e : new Error(String(e))));
       return;
     }
     if (deps.length === 0) {
       this.post(() => {
-        try { onProgress?.(1, 1); } catch (e) { log.error('preloadScene progress failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+        try { onProgress?.(1, 1); } catch (e) { log.error('preloadScene progress failed:', errorText(e)); }
         onLoaded?.(null);
       });
       return;
@@ -105,7 +105,7 @@ class Director extends EventTarget {
       resources.load(path, (err) => {
         done++;
         if (err && !firstErr) firstErr = err;
-        try { onProgress?.(done, deps.length); } catch (e) { log.error('preloadScene progress failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+        try { onProgress?.(done, deps.length); } catch (e) { log.error('preloadScene progress failed:', errorText(e)); }
         if (done === deps.length) onLoaded?.(firstErr);
       });
     }
@@ -152,7 +152,7 @@ class Director extends EventTarget {
       const entry = this.scenes.get(nameOrScene);
       if (!entry) { log.error(`scene not found: "${nameOrScene}"`); return null; }
       try { scene = entry.build(); } catch (e) {
-        log.error(`scene "${nameOrScene}" failed to build:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        log.error(`scene "${nameOrScene}" failed to build:`, errorText(e));
         return null;
       }
       scene.name = nameOrScene;
@@ -182,7 +182,7 @@ class Director extends EventTarget {
     scheduler.beginFrame();
     input.flush();
     for (const fn of takePosted()) {
-      try { fn(); } catch (e) { log.error('async callback failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+      try { fn(); } catch (e) { log.error('async callback failed:', errorText(e)); }
     }
     if (!this._paused) {
       this._time += dt;

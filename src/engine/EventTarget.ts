@@ -1,4 +1,4 @@
-import { log } from './log';
+import { errorText, log } from './log';
 
 /**
  * Named events with several listeners each; listeners added while emitting wait for the next emit, listeners removed
@@ -66,7 +66,7 @@ export class EventTarget {
       if (l.removed || l.capture !== capture) continue;
       if (l.once) this.off(type, l.cb, l.target, l.capture);
       try { l.cb.apply(l.target, args); } catch (e) {
-        log.error(`"${type}" listener failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        log.error(`"${type}" listener failed:`, errorText(e));
       }
     }
   }

@@ -1,5 +1,5 @@
 import { lifecycle } from './lifecycle';
-import { log } from './log';
+import { errorText, log } from './log';
 import { Vec2 } from './math';
 import type { Node } from './Node';
 
@@ -89,7 +89,7 @@ class InputManager {
     const q = this.queue;
     this.queue = [];
     for (const e of q) {
-      try { this.handle(e); } catch (err) { log.error('touch handler failed:', err instanceof Error ? (err.stack ?? err.message) : err); }
+      try { this.handle(e); } catch (err) { log.error('touch handler failed:', errorText(err)); }
     }
   }
 

@@ -1,5 +1,5 @@
 import { Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
-import { log } from './log';
+import { errorText, log } from './log';
 import { externalTilesetSources, mapImagesWithoutSize } from './tiled/parseTmx';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
@@ -107,7 +107,7 @@ export class Resources {
     const { kind, onProgress, done } = args<T>(a, b, c);
     const p = this.loadAsync<T>(path, kind).then(
       (asset) => this.deliver(path, () => {
-        try { onProgress?.(1, 1); } catch (e) { log.error(`load progress failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+        try { onProgress?.(1, 1); } catch (e) { log.error(`load progress failed:`, errorText(e)); }
         done?.(null, asset);
       }),
       (err: Error) => this.deliver(path, () => { log.error(`load failed: ${path}: ${err.message}`); done?.(err, null as unknown as T); }),
@@ -134,7 +134,7 @@ export class Resources {
         try { assets[i] = await this.loadAsync<T>(path, kind); } catch (e) { firstErr ??= e as Error; log.error(`load failed: ${path}: ${(e as Error).message}`); }
         this.deliver(path, () => {
           finished++;
-          try { onProgress?.(finished, paths.length); } catch (e) { log.error(`loadDir progress failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+          try { onProgress?.(finished, paths.length); } catch (e) { log.error(`loadDir progress failed:`, errorText(e)); }
           if (finished === paths.length) { if (this.fault(dir)) this.deliver(dir, complete); else complete(); }
         });
       }));

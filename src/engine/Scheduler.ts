@@ -1,4 +1,4 @@
-import { log } from './log';
+import { errorText, log } from './log';
 
 type Cb = (dt: number) => void;
 interface Timer { cb: Cb; target: object | null; interval: number; repeatLeft: number; next: number; elapsed: number; dead: boolean; born: number }
@@ -57,7 +57,7 @@ export class Scheduler {
         t.elapsed -= t.next;
         const arg = t.next > 0 ? t.next : dt;
         if (t.repeatLeft <= 0) t.dead = true; else t.repeatLeft--;
-        try { t.cb.call(t.target, arg); } catch (e) { log.error('timer callback failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+        try { t.cb.call(t.target, arg); } catch (e) { log.error('timer callback failed:', errorText(e)); }
         t.next = t.interval;
         if (t.interval === 0) { t.elapsed = 0; break; }
       }

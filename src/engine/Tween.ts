@@ -1,5 +1,5 @@
 import { getEasing, type EasingFn } from './easing';
-import { log } from './log';
+import { errorText, log } from './log';
 import { Color, Vec2 } from './math';
 import { Node } from './Node';
 
@@ -122,7 +122,7 @@ class CallAct implements Act {
   clone(): Act { return new CallAct(this.fn); }
   advance(target: any, dt: number): number {
     const run = stepping;
-    try { this.fn(target); } catch (e) { log.error('tween call failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    try { this.fn(target); } catch (e) { log.error('tween call failed:', errorText(e)); }
     // the callback stopped or restarted its own tween: this run ends here
     if (run && run.tween._gen !== run.gen) return -1;
     return dt;

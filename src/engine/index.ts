@@ -3,7 +3,7 @@ import './wiring';
 export * from './math';
 export * from './random';
 export { clock } from './clock';
-export { log, type LogEntry, type LogLevel } from './log';
+export { errorText, guard, log, type LogEntry, type LogLevel } from './log';
 export { EventTarget } from './EventTarget';
 export { Node, find, isValid } from './Node';
 export { Component, registerComponent, componentClassByName, type ComponentCtor, type ComponentType } from './Component';

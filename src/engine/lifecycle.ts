@@ -1,11 +1,11 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
-import { log } from './log';
+import { errorText, log } from './log';
 
 /** Runs a component callback; a throw is logged and never stops the frame. */
 export function safeCall(c: Component, what: string, fn: () => void): void {
   try { fn(); } catch (e) {
-    log.error(`[${c.constructor.name}] ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+    log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
   }
 }
 

@@ -34,3 +34,14 @@ export const log = {
   entries(level?: LogLevel): LogEntry[] { return level ? entries.filter((e) => e.level === level) : entries.slice(); },
   clear(): void { entries.length = 0; },
 };
+
+/** What to log of a caught value: an error's stack (or its message), anything else as it is. */
+export function errorText(e: unknown): unknown {
+  return e instanceof Error ? (e.stack ?? e.message) : e;
+}
+
+/** Runs `fn` when it is a function; a throw is logged as "<what> failed:" and goes no further. */
+export function guard(what: string, fn: (() => void) | null | undefined): void {
+  if (typeof fn !== 'function') return;
+  try { fn(); } catch (e) { log.error(`${what} failed:`, errorText(e)); }
+}

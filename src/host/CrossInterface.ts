@@ -3,7 +3,7 @@
  * Every call is recorded; answers come from the scripts (default: at once, success / closed), or in the browser from
  * the simulated windows.
  */
-import { log } from '../engine/log';
+import { guard } from '../engine/log';
 import { hostSettings } from './HostSettings';
 import { recordCall, resolveAnswer, Script } from './HostRecorder';
 import { showSimulatedBox, showSimulatedVideo, type VideoResult } from './SimulatedWindows';
@@ -31,11 +31,6 @@ function boxVisual(kind: 'start' | 'crazy' | 'nine') {
   return (deliver: (r: 'close') => void) => { showSimulatedBox(kind, () => deliver('close')); };
 }
 
-function safe(fn: (() => void) | undefined | null, what: string): void {
-  if (!fn) return;
-  try { fn(); } catch (e) { log.error(`${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
-}
-
 export const CrossInterface = {
   OPEN_NATIVE: false,
   OPEN_GAME_PAUSE: false,
@@ -54,17 +49,17 @@ export const CrossInterface = {
 
   showStartBox(onClose: () => void): void {
     recordCall('kit', 'showStartBox');
-    resolveAnswer(kitScript.startBox, () => safe(onClose, 'showStartBox close'), boxVisual('start'), 'close');
+    resolveAnswer(kitScript.startBox, () => guard('showStartBox close', onClose), boxVisual('start'), 'close');
   },
 
   showCrazyBox(_arg: unknown, onClose: () => void): void {
     recordCall('kit', 'showCrazyBox', [_arg]);
-    resolveAnswer(kitScript.crazyBox, () => safe(onClose, 'showCrazyBox close'), boxVisual('crazy'), 'close');
+    resolveAnswer(kitScript.crazyBox, () => guard('showCrazyBox close', onClose), boxVisual('crazy'), 'close');
   },
 
   showNineBox(onClose: () => void): void {
     recordCall('kit', 'showNineBox');
-    resolveAnswer(kitScript.nineBox, () => safe(onClose, 'showNineBox close'), boxVisual('nine'), 'close');
+    resolveAnswer(kitScript.nineBox, () => guard('showNineBox close', onClose), boxVisual('nine'), 'close');
   },
 
   /** The kit's auto-video switch of the result chain. */
@@ -81,7 +76,7 @@ export const CrossInterface = {
       : undefined;
     resolveAnswer(kitScript.video, (r) => {
       recordCall('kit', `video.${r}`);
-      safe(handlers?.[r], `kit video ${r}`);
+      guard(`kit video ${r}`, handlers?.[r]);
     }, visual, 'success');
   },
 };

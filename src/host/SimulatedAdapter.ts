@@ -2,7 +2,7 @@
  * A channel ad object for tests and browser channel builds. Calls are recorded; answers are scripted; in the
  * browser its interstitials and banners show as labelled simulated windows.
  */
-import { log } from '../engine/log';
+import { guard } from '../engine/log';
 import type { Node } from '../engine';
 import { hostSettings } from './HostSettings';
 import { recordCall, resolveAnswer, Script } from './HostRecorder';
@@ -24,11 +24,6 @@ export interface SimulatedAdapter extends Required<PlatformAdapter> {
   readonly scripts: SimulatedAdapterScripts;
   /** Removes methods, as a channel object that lacks them. */
   without(...methods: AdapterMethod[]): SimulatedAdapter;
-}
-
-function run(fn: (() => void) | null | undefined, what: string): void {
-  if (!fn) return;
-  try { fn(); } catch (e) { log.error(`${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
 }
 
 export function createSimulatedAdapter(): SimulatedAdapter {
@@ -56,7 +51,7 @@ export function createSimulatedAdapter(): SimulatedAdapter {
     isSatisfy() { rec('isSatisfy'); return a.satisfy; },
     showVideo(onReward: () => void, onFail?: () => void) {
       rec('showVideo');
-      resolveAnswer(scripts.video, (r) => run(r === 'success' ? onReward : onFail, `adapter video ${r}`));
+      resolveAnswer(scripts.video, (r) => guard(`adapter video ${r}`, r === 'success' ? onReward : onFail));
     },
     showStartVideo(x?: unknown, y?: unknown) { rec('showStartVideo', [x, y].filter((v) => v !== undefined)); },
     showSystemInterstitial: inter('showSystemInterstitial'),
@@ -71,28 +66,28 @@ export function createSimulatedAdapter(): SimulatedAdapter {
     stopRecorder() { rec('stopRecorder'); },
     doShare(onShared: () => void, onFailed?: () => void) {
       rec('doShare');
-      resolveAnswer(scripts.share, (r) => run(r === 'success' ? onShared : onFailed, `share ${r}`));
+      resolveAnswer(scripts.share, (r) => guard(`share ${r}`, r === 'success' ? onShared : onFailed));
     },
     showSideBar(onDone: () => void) {
       rec('showSideBar');
-      resolveAnswer(scripts.sideBar, () => run(onDone, 'side bar'));
+      resolveAnswer(scripts.sideBar, () => guard('side bar', onDone));
     },
     checkSidebar(onShow: () => void, onHide: () => void) {
       rec('checkSidebar');
-      resolveAnswer(scripts.checkSidebar, (r) => run(r === 'visible' ? onShow : onHide, 'check side bar'));
+      resolveAnswer(scripts.checkSidebar, (r) => guard('check side bar', r === 'visible' ? onShow : onHide));
     },
     showMoreGame() { rec('showMoreGame'); },
     isAdditionDesktop(onAdded: (() => void) | null, onNotAdded: (() => void) | null) {
       rec('isAdditionDesktop', [!!onAdded, !!onNotAdded]);
-      resolveAnswer(scripts.desktop, (r) => run(r === 'added' ? onAdded : onNotAdded, 'desktop check'));
+      resolveAnswer(scripts.desktop, (r) => guard('desktop check', r === 'added' ? onAdded : onNotAdded));
     },
     additionDesktop(button: Node | null) { rec('additionDesktop', [button ? button.name : null]); },
     executeLogin(onDone: () => void) {
       rec('executeLogin');
-      resolveAnswer(scripts.login, () => run(onDone, 'login'));
+      resolveAnswer(scripts.login, () => guard('login', onDone));
     },
     showBlockAdShow(x: number, y: number, z: number) { rec('showBlockAdShow', [x, y, z]); },
-    getNative(onData: (d: unknown) => void) { rec('getNative'); run(() => onData(null), 'native data'); },
+    getNative(onData: (d: unknown) => void) { rec('getNative'); guard('native data', () => onData(null)); },
     doShake(v: unknown) { rec('doShake', [v]); },
     showToast(text: string) { rec('showToast', [text]); },
   };

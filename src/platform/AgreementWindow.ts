@@ -3,7 +3,7 @@
  * from a policy link. Only "agreeButton" stores the consent and runs the handler; "refuseButton" leaves the app;
  * a window opened to read a text never touches the consent.
  */
-import { Button, Component, Label, log, Node, registerComponent, storage, view, Widget } from '../engine';
+import { Button, Component, Label, errorText, log, Node, registerComponent, storage, view, Widget } from '../engine';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
 import {
@@ -116,7 +116,7 @@ export class AgreementWindow extends Component {
     const h = this.handler;
     this.handler = null;
     if (h) {
-      try { h(); } catch (e) { log.error('agreement handler failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+      try { h(); } catch (e) { log.error('agreement handler failed:', errorText(e)); }
     }
     this.leave();
   }

@@ -4,7 +4,7 @@
  * array) or a short banner, then the action. A video that ends without reward removes the box without the action.
  */
 import {
-  Component, log, ProgressBar, random, registerComponent, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween,
+  Component, errorText, log, ProgressBar, random, registerComponent, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween,
   type Node, type SpriteFrame,
 } from '../engine';
 import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../host/ui';
@@ -109,7 +109,7 @@ export class BoxAd extends Component {
     const h = this.handle;
     this.handle = null;
     if (!h) return;
-    try { h(); } catch (e) { log.error('box gate action failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    try { h(); } catch (e) { log.error('box gate action failed:', errorText(e)); }
   }
 
   private showOpen(): void {

@@ -4,7 +4,7 @@
  * adapter. Every decision reads `ServerConfig` and `PlatformCode` live.
  */
 import {
-  clock, director, EventTarget, instantiate, log, random, resources, setGlobalInterval, storage, type Node, type Prefab,
+  clock, director, EventTarget, instantiate, errorText, guard, log, random, resources, setGlobalInterval, storage, type Node, type Prefab,
 } from '../engine';
 import { CrossInterface } from '../host/CrossInterface';
 import { qqPlatform } from '../host/HostExit';
@@ -46,10 +46,6 @@ function num(v: unknown, def = 0): number {
 function celue(field: string, def = 0): number {
   return num((ServerConfig.celue as unknown as Record<string, unknown> | undefined)?.[field], def);
 }
-function safeRun(fn: (() => void) | null | undefined, what: string): void {
-  if (!fn) return;
-  try { fn(); } catch (e) { log.error(`${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
-}
 
 export class PlatformUtils extends EventTarget {
   /** The channel's adapter; set by the outside layer on channel builds, null otherwise. */
@@ -77,7 +73,7 @@ export class PlatformUtils extends EventTarget {
     const p = this.platform;
     const fn = p?.[method] as ((...a: unknown[]) => unknown) | undefined;
     if (!p || typeof fn !== 'function') return false;
-    try { fn.apply(p, args); } catch (e) { log.error(`adapter ${String(method)} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+    try { fn.apply(p, args); } catch (e) { log.error(`adapter ${String(method)} failed:`, errorText(e)); }
     return true;
   }
 
@@ -87,7 +83,7 @@ export class PlatformUtils extends EventTarget {
     const rules = this.rules;
     if (rules.statisticsStart) {
       const start = getTDinit();
-      if (start) safeRun(start, 'statistics start');
+      if (start) guard('statistics start', start);
     }
     this.APK_SHOWAD();
     this.refreshAgeBadge();
@@ -121,7 +117,7 @@ export class PlatformUtils extends EventTarget {
   private refreshAgeBadge(): void {
     const item = director.getScene()?.getChildByPath('Canvas/ChildrenItem');
     const ctl = item?.getComponent('ChildrenControl') as { executeRefresh?: () => void } | null | undefined;
-    if (ctl && typeof ctl.executeRefresh === 'function') safeRun(() => ctl.executeRefresh!(), 'age badge refresh');
+    if (ctl && typeof ctl.executeRefresh === 'function') guard('age badge refresh', () => ctl.executeRefresh!());
   }
 
   /** Stops the timed interstitial (tests; the app keeps it to the end). */
@@ -138,14 +134,14 @@ export class PlatformUtils extends EventTarget {
     const reward = () => {
       if (settled) return;
       settled = true;
-      safeRun(onReward, 'video reward');
+      guard('video reward', onReward);
       this.emit('video-end', true);
     };
     const noReward = (failCb: (() => void) | null | undefined) => {
       if (settled) return;
       settled = true;
-      safeRun(failCb, 'video fail');
-      safeRun(onNoReward, 'video without reward');
+      guard('video fail', failCb);
+      guard('video without reward', onNoReward);
       this.emit('video-end', false);
     };
     CrossInterface.showVideo(0, {
@@ -159,7 +155,7 @@ export class PlatformUtils extends EventTarget {
           return;
         }
         try { p.showVideo(reward, () => noReward(onFail)); } catch (e) {
-          log.error('adapter showVideo failed:', e instanceof Error ? (e.stack ?? e.message) : e);
+          log.error('adapter showVideo failed:', errorText(e));
           noReward(null);
         }
       },
@@ -171,15 +167,15 @@ export class PlatformUtils extends EventTarget {
   // ---- agreement ----------------------------------------------------------------------------
   /** Runs onAgreed at once when this channel has no agreement window or consent is stored; else opens the window. */
   executeShowAgreement(onAgreed?: (() => void) | null): void {
-    if (!this.rules.agreement) { safeRun(onAgreed, 'agreement continuation'); return; }
+    if (!this.rules.agreement) { guard('agreement continuation', onAgreed); return; }
     const stored = storage.getItem(agreementKey());
-    if (stored === AGREED) { safeRun(onAgreed, 'agreement continuation'); return; }
+    if (stored === AGREED) { guard('agreement continuation', onAgreed); return; }
     if (stored !== null && stored !== '') log.warn(`stored consent ${JSON.stringify(stored.slice(0, 20))} is not the app's own; asking again`);
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       if (err || !prefab) {
         // without the window no consent can be asked: go on, nothing stored, so the next start asks again
         log.error(`agreement window not loaded (${AGREEMENT_WINDOW_PREFAB}); continuing without stored consent`);
-        safeRun(onAgreed, 'agreement continuation');
+        guard('agreement continuation', onAgreed);
         return;
       }
       const node = instantiate(prefab);
@@ -189,7 +185,7 @@ export class PlatformUtils extends EventTarget {
       const scene = director.getScene();
       const canvas = scene?.getChildByName('Canvas');
       if (canvas) canvas.addChild(node);
-      else if (!addOverSceneRoot(node)) { log.error('agreement window: no running scene'); safeRun(onAgreed, 'agreement continuation'); }
+      else if (!addOverSceneRoot(node)) { log.error('agreement window: no running scene'); guard('agreement continuation', onAgreed); }
     });
   }
 
@@ -208,7 +204,7 @@ export class PlatformUtils extends EventTarget {
     const style = arr ? this.continueLogic(arr) : ADStyle.无;
     if (style === ADStyle.视频) this.executeShowVideo(onContinue, onContinue);
     else if (style === ADStyle.宝箱 && arr) this.executeShowBox(arr, onContinue);
-    else safeRun(onContinue, 'gate continuation');
+    else guard('gate continuation', onContinue);
   }
 
   /** The gate's decision; moves the occasion's countdown on the gate channels. */
@@ -337,7 +333,7 @@ export class PlatformUtils extends EventTarget {
   // ---- forwarding -------------------------------------------------------------------------
   /** Login through the adapter; without one (or without the method) the continuation runs at once. */
   executeLogin(onDone?: (() => void) | null): void {
-    const done = () => safeRun(onDone, 'login continuation');
+    const done = () => guard('login continuation', onDone);
     if (this.platform && typeof this.platform.executeLogin !== 'function') log.warn('adapter has no executeLogin: going on');
     if (!this.call('executeLogin', done)) done();
   }
@@ -346,12 +342,12 @@ export class PlatformUtils extends EventTarget {
     this.call('showStartVideo', ...args);
   }
   executeShare(onShared?: (() => void) | null, onFailed?: (() => void) | null): void {
-    const ok = () => safeRun(onShared, 'share done');
+    const ok = () => guard('share done', onShared);
     if (!this.platform) { ok(); return; }
-    this.call('doShare', ok, () => safeRun(onFailed, 'share failed'));
+    this.call('doShare', ok, () => guard('share failed', onFailed));
   }
   executeShowSideBar(onDone?: (() => void) | null): void {
-    const done = () => safeRun(onDone, 'side bar done');
+    const done = () => guard('side bar done', onDone);
     if (!this.platform) { done(); return; }
     this.call('showSideBar', done);
   }
@@ -396,7 +392,7 @@ export class PlatformUtils extends EventTarget {
     const cb = this.nativeCallBack;
     if (!cb) return;
     this.nativeCallBack = null;
-    safeRun(cb, 'native callback');
+    guard('native callback', cb);
   }
 
   requestLocation(): void {}

@@ -2,7 +2,7 @@
  * The kit sequence every result dialog runs before it moves on: an optional kit video (cancel ends the chain),
  * the crazy box, the nine box, then the action, which runs at most once.
  */
-import { log } from '../engine';
+import { errorText, log } from '../engine';
 import { CrossInterface } from '../host/CrossInterface';
 
 export function executeResultChain(action: () => void): void {
@@ -10,7 +10,7 @@ export function executeResultChain(action: () => void): void {
   const runAction = () => {
     if (ran) return;
     ran = true;
-    try { action(); } catch (e) { log.error('result action failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+    try { action(); } catch (e) { log.error('result action failed:', errorText(e)); }
   };
   const boxes = (afterVideoSuccess: boolean) => {
     CrossInterface.showCrazyBox(null, () => {

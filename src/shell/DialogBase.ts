@@ -1,4 +1,4 @@
-import { Button, Component, log, Tween, tween, type AudioClip, type Node } from '../engine';
+import { Button, Component, errorText, log, Tween, tween, type AudioClip, type Node } from '../engine';
 import type { GameAudio } from './GameAudio';
 
 /** Backdrop opacity after the pop-in, on the 0 to 255 scale. */
@@ -87,7 +87,7 @@ export class DialogBase extends Component {
     for (const b of this.node.getComponentsInChildren(Button)) b.interactable = false;
     this.popPlayer()?.playSFX(this.soundIn);
     const finish = () => {
-      try { done?.(); } catch (e) { log.error('dialog close callback failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+      try { done?.(); } catch (e) { log.error('dialog close callback failed:', errorText(e)); }
       if (this.node.isValid) this.node.destroy();
     };
     const panel = this.dialog;

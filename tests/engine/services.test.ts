@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  AudioClip, AudioSource, audioEngine, log, MemoryStorage, Node, random, randomInt, seededRandom, setRandomSource,
+  AudioClip, AudioSource, audioEngine, errorText, guard, log, MemoryStorage, Node, random, randomInt, seededRandom, setRandomSource,
   setStorage, storage, view,
 } from '../../src/engine';
 import { Harness } from '../harness';
@@ -81,6 +81,25 @@ describe('log', () => {
     log.error('hidden');
     log.log('hidden');
     expect(log.entries().map((e) => e.text)).toEqual(['careful 3', 'Error: bad']);
+  });
+
+  it('guard runs a callback, logs what it throws with the stack and goes on; a missing callback is skipped', () => {
+    let ran = 0;
+    guard('first', () => { ran++; });
+    guard('second', () => { throw new Error('broken'); });
+    guard('third', () => { throw 'plain'; });
+    guard('fourth', null);
+    guard('fifth', undefined);
+    expect(ran).toBe(1);
+    const [a, b] = log.entries('error');
+    expect(a.args[0]).toBe('second failed:');
+    expect(String(a.args[1])).toMatch(/^Error: broken\n\s+at /);
+    expect(b.args).toEqual(['third failed:', 'plain']);
+    expect(log.entries('error')).toHaveLength(2);
+    const noStack = new Error('short');
+    noStack.stack = undefined;
+    expect(errorText(noStack)).toBe('short');
+    expect(errorText(42)).toBe(42);
   });
 });
 

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { errorText, log } from '../log';
 import type { ClipData, EventData } from './SkeletonData';
 
 /** What a track entry or the whole state can report. */
@@ -267,7 +267,7 @@ export class AnimationState {
     for (const l of [e.listener, this.listener]) {
       if (!l) continue;
       try { fn(l); } catch (err) {
-        log.error(`[anim] ${what} listener of "${e.animation.name}" failed:`, err instanceof Error ? (err.stack ?? err.message) : err);
+        log.error(`[anim] ${what} listener of "${e.animation.name}" failed:`, errorText(err));
       }
     }
   }

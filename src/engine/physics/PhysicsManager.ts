@@ -2,7 +2,7 @@ import * as planck from 'planck';
 import type { Component } from '../Component';
 import { director } from '../Director';
 import { safeCall } from '../lifecycle';
-import { log } from '../log';
+import { errorText, log } from '../log';
 import { Rect, Vec2 } from '../math';
 import type { Node } from '../Node';
 import { PhysicsDrawBits, PTM_RATIO, RayCastType } from './constants';
@@ -53,7 +53,6 @@ export interface PhysicsDebugData { flags: number; bodies: DebugBody[]; joints: 
 const DEFAULT_GRAVITY = new Vec2(0, -10 * PTM_RATIO);
 const MAX_GROUPS = 32;
 
-function errText(e: unknown): unknown { return e instanceof Error ? (e.stack ?? e.message) : e; }
 function toM(p: { x: number; y: number }): planck.Vec2Value { return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }; }
 function toPx(p: { x: number; y: number }): Vec2 { return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO); }
 
@@ -224,11 +223,11 @@ export class PhysicsManager {
     try {
       this._world.step(dt, this.velocityIterations, this.positionIterations);
     } catch (e) {
-      log.error('physics step failed:', errText(e));
+      log.error('physics step failed:', errorText(e));
       // a throw inside the step would leave the world refusing every later change
       (this._world as unknown as { m_locked: boolean }).m_locked = false;
     }
-    try { this._writeBack(); } catch (e) { log.error('physics: moving nodes after the step failed:', errText(e)); }
+    try { this._writeBack(); } catch (e) { log.error('physics: moving nodes after the step failed:', errorText(e)); }
     for (const p of this._onceDisabled) p.disabledOnce = false;
     this._onceDisabled.clear();
     this._busy--;
@@ -241,7 +240,7 @@ export class PhysicsManager {
     this._busy++;
     try {
       for (const rb of this._bodies) {
-        try { rb._syncFromNode(); } catch (e) { log.error('physics: body sync failed:', errText(e)); }
+        try { rb._syncFromNode(); } catch (e) { log.error('physics: body sync failed:', errorText(e)); }
       }
     } finally { this._busy--; }
     this._flush();
@@ -264,7 +263,7 @@ export class PhysicsManager {
   _edit(fn: () => void): void {
     if (this._busy > 0 || this._flushing) { this._queue.push(fn); return; }
     this._busy++;
-    try { fn(); } catch (e) { log.error('physics edit failed:', errText(e)); } finally { this._busy--; }
+    try { fn(); } catch (e) { log.error('physics edit failed:', errorText(e)); } finally { this._busy--; }
     this._flush();
   }
 
@@ -276,7 +275,7 @@ export class PhysicsManager {
       while (this._queue.length > 0) {
         const fn = this._queue.shift()!;
         this._busy++;
-        try { fn(); } catch (e) { log.error('physics edit failed:', errText(e)); } finally { this._busy--; }
+        try { fn(); } catch (e) { log.error('physics edit failed:', errorText(e)); } finally { this._busy--; }
         if (++guard > 100000) {
           log.error('physics: edits keep asking for more edits; the rest were dropped');
           this._queue.length = 0;

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../Component';
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } from '../Input';
-import { log } from '../log';
+import { errorText, log } from '../log';
 import type { Node } from '../Node';
 
 export enum Transition { NONE = 0, SCALE = 3 }
@@ -80,7 +80,7 @@ export class Button extends Component {
           if (typeof fn === 'function') fn.call(comp, e, h.customEventData);
           else log.warn(`click handler not found: ${h.component}.${h.handler}`);
         }
-      } catch (err) { log.error('click handler failed:', err instanceof Error ? (err.stack ?? err.message) : err); }
+      } catch (err) { log.error('click handler failed:', errorText(err)); }
     }
     this.node.emit('click', this, e);
   }

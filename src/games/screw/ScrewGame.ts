@@ -1,5 +1,5 @@
 import {
-  Component, instantiate, Label, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
+  Component, instantiate, Label, errorText, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { adUtils } from '../../platform/AppGlobals';
@@ -138,7 +138,7 @@ export class ScrewGame extends Component {
       tween(teach).delay(1.5).to(0.5, { opacity: 255 }).start();
     }
     try { creator.initMap(level); } catch (e) {
-      log.error(`ScrewGame: level ${level} could not be built:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`ScrewGame: level ${level} could not be built:`, errorText(e));
     }
     this.statisticalColor = new StatisticalColor();
     ensureLayerGroups(m.maxLayerIndex);

@@ -3,12 +3,12 @@
  * through a coin burst. The reward is paid once: the flag `appName` + "sideState" = "yes" marks it taken.
  */
 import {
-  Button, Component, instantiate, Label, log, registerComponent, resources, Sprite, storage, storeOrUndo, tween, type Node,
+  Button, Component, instantiate, Label, errorText, guard, log, registerComponent, resources, Sprite, storage, storeOrUndo, tween, type Node,
   type Prefab, type SpriteFrame,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';
-import { popIn, popOut, removeWindow, safeRun, sceneCanvas } from './common';
+import { popIn, popOut, removeWindow, sceneCanvas } from './common';
 import { COIN_BURST_PREFAB, DIALOG_SIDE_BAR_PREFAB, PERIPHERY_ART } from './paths';
 
 export const SIDE_BAR_PRIZE = 100;
@@ -31,7 +31,7 @@ function creditDirectly(coins: number, why: string): void {
   if (!coinCredit) { log.error('side-bar reward: no coin store registered; the reward is lost'); return; }
   try {
     if (!coinCredit(coins)) log.error('side-bar reward: the coin store refused the reward');
-  } catch (e) { log.error('side-bar reward: adding coins failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+  } catch (e) { log.error('side-bar reward: adding coins failed:', errorText(e)); }
 }
 
 /** The coin burst of `coins` under "Canvas"; the burst credits them. Without a burst the coins are added directly. */
@@ -169,7 +169,7 @@ export class BtnSideBar extends Component {
     if (!pre || !canvas) { log.error('side-bar window not opened: no prefab or no Canvas'); return; }
     if (canvas.getChildByName(pre.name)?.isValid) return;
     const node = instantiate(pre);
-    safeRun(() => node.getComponent(DialogSideBar)?.setNodeBtnSide(this.node), 'side-bar window set-up');
+    guard('side-bar window set-up', () => node.getComponent(DialogSideBar)?.setNodeBtnSide(this.node));
     canvas.addChild(node);
   }
 }

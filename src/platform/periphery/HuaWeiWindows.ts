@@ -3,11 +3,11 @@
  * the retry to run) and the network window (leaves the app). The channel's login object opens them through
  * `openHuaWeiLoginWindow` and `openHuaWeiNetworkWindow`.
  */
-import { Button, Component, instantiate, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
+import { Button, Component, instantiate, guard, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { addOverSceneRoot, ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../host/ui';
 import { dialogHuaWeiLogin, setDialogHuaWeiLogin } from '../AppGlobals';
-import { popIn, safeRun, tapName, type TapLike } from './common';
+import { popIn, tapName, type TapLike } from './common';
 import { HW_LOGIN_WINDOW_PREFAB, HW_NETWORK_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
 
 export const LOGIN_FAILED_TEXT = '华为账号登陆失败,请您重新登录!';
@@ -39,7 +39,7 @@ export class HwLoginWindow extends Component {
 
   /** The login button: runs the kept retry, then hides the window. */
   buttonTouchEventCallBack(_e?: TapLike): void {
-    safeRun(this.retry, 'Huawei login retry');
+    guard('Huawei login retry', this.retry);
     if (this.node.isValid) this.node.active = false;
   }
 }

@@ -3,9 +3,9 @@
  * The channel object hands a view the host's ad; the view shows its picture, reports the show at once and the click
  * when tapped, and destroys the host's ad object when it closes. A picture that arrives after the close is ignored.
  */
-import { BlockInputEvents, Button, Color, Component, Label, log, registerComponent, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { BlockInputEvents, Button, Color, Component, Label, errorText, guard, log, registerComponent, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { ART, makeButton, makeLabel, makeNode, makeSprite } from '../../host/ui';
-import { closeScale, removeWindow, safeRun, tapName, type TapLike } from './common';
+import { closeScale, removeWindow, tapName, type TapLike } from './common';
 import {
   getExtensionName, loadRemotePicture, pictureType, type HostNativeAd, type NativeAdData, type NativeAdItem,
 } from './nativeAd';
@@ -19,7 +19,7 @@ export const NATIVE_CLOSE_SIZE = 38;
 function report(ad: HostNativeAd | null, what: 'reportAdShow' | 'reportAdClick', adId: unknown): void {
   const fn = ad?.[what];
   if (typeof fn !== 'function') return;
-  try { fn.call(ad, { adId }); } catch (e) { log.error(`native ad ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
+  try { fn.call(ad, { adId }); } catch (e) { log.error(`native ad ${what} failed:`, errorText(e)); }
 }
 
 /** What both views share: the ad taken off the list, the reports, the picture, the close. */
@@ -68,7 +68,7 @@ abstract class NativeViewBase extends Component {
     this.closed = true;
     const ad = this.ad;
     if (ad && typeof ad.destroy === 'function') {
-      try { ad.destroy(); } catch (e) { log.error('native ad destroy failed:', e instanceof Error ? (e.stack ?? e.message) : e); }
+      try { ad.destroy(); } catch (e) { log.error('native ad destroy failed:', errorText(e)); }
     }
     removeWindow(this.node);
   }
@@ -129,7 +129,7 @@ export class HwNativeInterstitial extends NativeViewBase {
 
   executeClose(): void {
     if (this.closed) return;
-    safeRun(this.eHandle, 'native interstitial close handler');
+    guard('native interstitial close handler', this.eHandle);
     this.executeDestroy();
   }
 
@@ -138,7 +138,7 @@ export class HwNativeInterstitial extends NativeViewBase {
     if (this.closed) return;
     log.log('点击上报并关闭');
     report(this.ad, 'reportAdClick', this.adId);
-    safeRun(this.eHandle, 'native interstitial close handler');
+    guard('native interstitial close handler', this.eHandle);
     this.executeDestroy();
   }
 

@@ -1,5 +1,5 @@
 /** Small pieces the channel windows share: tap names, guarded callbacks, pop tweens, placing a window. */
-import { director, log, Node, tween, view } from '../../engine';
+import { director, Node, tween, view } from '../../engine';
 import { addOverSceneRoot } from '../../host/ui';
 import { ServerConfig } from '../AppGlobals';
 
@@ -19,12 +19,6 @@ export function tappedNode(e: TapLike): Node | null {
   if (!e || typeof e === 'string') return null;
   if (e instanceof Node) return e;
   return e.target ?? e.currentTarget ?? null;
-}
-
-/** Runs an outside callback; a throw is logged, never passed on. */
-export function safeRun(fn: (() => void) | null | undefined, what: string): void {
-  if (typeof fn !== 'function') return;
-  try { fn(); } catch (e) { log.error(`${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e); }
 }
 
 /** `closeScale` of the configuration; anything but a finite number reads as 0.5. */

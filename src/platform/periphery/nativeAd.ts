@@ -2,7 +2,7 @@
  * What a quick-game host's native ad hands to a native view, the remote picture loader the views use, and the
  * helpers an outside channel object calls to put a view on the screen.
  */
-import { instantiate, log, resources, type Node, type Prefab, type SpriteFrame } from '../../engine';
+import { instantiate, errorText, log, resources, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { addOverSceneRoot } from '../../host/ui';
 import { addAtBottom } from './common';
 import { HW_NATIVE_INTERSTITIAL_PREFAB, XIAOMI_NATIVE_BANNER_PREFAB } from './paths';
@@ -61,7 +61,7 @@ export function loadRemotePicture(url: unknown, type: 'png' | 'jpg', done: (err:
     return;
   }
   try { loader(url, type, done); } catch (e) {
-    log.error('native ad picture load failed:', e instanceof Error ? (e.stack ?? e.message) : e);
+    log.error('native ad picture load failed:', errorText(e));
     resources.loadRemote('', (err) => done(err ?? new Error('load failed'), null));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, director, getCollisionManager, input, Label, log, registerComponent, type Node } from '../../engine';
+import { Component, director, getCollisionManager, input, Label, errorText, log, registerComponent, type Node } from '../../engine';
 import { PhysicsManager } from '../../engine/physics';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
@@ -87,7 +87,7 @@ export class CollectionLoading extends Component {
         continue;
       }
       try { c.run(done); } catch (e) {
-        log.error(`${c.id} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        log.error(`${c.id} failed:`, errorText(e));
         markPreloadFailed(c.game, c.id);
         done();
       }
@@ -173,7 +173,7 @@ export class CollectionLoading extends Component {
   /** Runs a chain step's handler; a throw is logged and marks the game, and the chain goes on. */
   private step(game: GameKey, what: string, fn: () => void): void {
     try { fn(); } catch (e) {
-      log.error(`preload of ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      log.error(`preload of ${what} failed:`, errorText(e));
       markPreloadFailed(game, what);
     }
   }
@@ -188,7 +188,7 @@ export class CollectionLoading extends Component {
       if (!hooks) { markPreloadFailed(game, `${game} code`); done(); return; }
       if (!hooks.preload) { done(); return; }
       try { hooks.preload(tools, done); } catch (e) {
-        log.error(`preload chain of the ${game} game failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+        log.error(`preload chain of the ${game} game failed:`, errorText(e));
         markPreloadFailed(game, `${game} chain`);
         done();
       }

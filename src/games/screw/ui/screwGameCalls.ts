@@ -2,7 +2,7 @@
  * What the dialogs ask of the running screw scene controller (`game` of ScrewManager). The controller is looked up
  * at each call; a missing controller or method is logged and the call does nothing.
  */
-import { log, type Node } from '../../../engine';
+import { errorText, log, type Node } from '../../../engine';
 import { ScrewManager } from '../ScrewManager';
 import type { ReliveMode } from './ReliveMode';
 
@@ -37,7 +37,7 @@ export function callGame<K extends Method>(
   try {
     return fn.apply(g, args);
   } catch (e) {
-    log.error(`screw game ${method} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+    log.error(`screw game ${method} failed:`, errorText(e));
     return fallback;
   }
 }

@@ -1,8 +1,7 @@
 /** The older game-wide helper component: reward popups, warnings, a star effect and the Kuaishou click box. */
-import { Component, director, instantiate, log, registerComponent, resources, type Node, type Prefab } from '../../../engine';
+import { Component, director, instantiate, guard, log, registerComponent, resources, type Node, type Prefab } from '../../../engine';
 import { PlatformList } from '../../../host/PlatformList';
 import { adUtils, PlatformCode } from '../../../platform/AppGlobals';
-import { safeRun } from '../../../platform/periphery/common';
 import { AssMgr } from '../Utils';
 import { legacyGlobals } from './globals';
 import { addToScene } from './place';
@@ -39,7 +38,7 @@ export class Global extends Component {
    * Without the box the continuation runs at once too.
    */
   _create_CrazyClickBoxWindow(onContinue: (() => void) | null): void {
-    const go = () => safeRun(onContinue, 'click box continuation');
+    const go = () => guard('click box continuation', onContinue);
     if (PlatformCode !== PlatformList.快手 || !adUtils?.isSatisfyCondition()) { go(); return; }
     resources.load<Prefab>(QUICK_BOX_PREFAB, 'prefab', (err, prefab) => {
       if (err || !prefab) { log.error(`click box not loaded (${QUICK_BOX_PREFAB}); going on`); go(); return; }
