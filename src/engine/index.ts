@@ -2,6 +2,7 @@ import './wiring';
 
 export * from './math';
 export * from './random';
+export { joinTestReset, resetForTest, takeFreshFields } from './testReset';
 export { clock } from './clock';
 export { errorText, guard, log, type LogEntry, type LogLevel } from './log';
 export { EventTarget } from './EventTarget';

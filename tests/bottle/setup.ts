@@ -37,7 +37,6 @@ export async function bottleRig(o: BottleRigOptions = {}): Promise<Harness> {
   physicsManager.gravity = { x: 0, y: -640 };
   physicsManager.enabledAccumulator = true;
   input.multiTouch = false;
-  bottlechangliang.reset();
   forgetLayouts();
   if (o.sound) CollectionData.getInstance().setSound(o.sound);
   if (o.entryOnly) registerBottleGame(); else await installBottleContent();

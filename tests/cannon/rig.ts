@@ -11,19 +11,6 @@ import type { CannonGame } from '../../src/games/cannon/CannonGame';
 import type { CannonCharacter } from '../../src/games/cannon/CannonCharacter';
 import { Harness, type HarnessOptions } from '../harness';
 
-/** Puts the run state back to how the app starts. */
-export function resetCannonManager(): CannonManager {
-  const m = CannonManager.getInstance();
-  Object.assign(m, {
-    isCanOpreate: true, coinLabel: null, prizeTime: 0, getPrizeTimes: 0, dialogSkin: null, lvlProgressBar: null, game: null,
-    isTouchToFire: false, curCannon: null, startCannon: null, character: null, gameCamera: null, isLevelPass: false,
-    prefabLevel: null, gearCask: null, nodeLevelRoot: null, isInPlace: false, bloodBar: null, bubbleSum: 0,
-    bossOctopus: null, isTNTCaskDrop: false, bossMouse: null, teaching: null,
-  });
-  m.currentLvl = 1;
-  return m;
-}
-
 export interface CannonRig { h: Harness; m: CannonManager }
 
 /** A fresh harness with the shell's services ready (no scene yet). */
@@ -35,7 +22,7 @@ export async function cannonRig(opts: HarnessOptions = {}): Promise<CannonRig> {
   resetServerConfig();
   publishBootGlobals(0, PlatformList.无);
   createAdUtils();
-  const m = resetCannonManager();
+  const m = CannonManager.getInstance();
   m.preTransition = await resources.loadAsync<Prefab>(CANNON_TRANSITION_PREFAB, 'prefab');
   return { h, m };
 }

@@ -17,16 +17,6 @@ import { Harness, type HarnessOptions } from '../harness';
 
 export const SOUND_KEY = `${COLLECTION_PREFIX}isSoundOn`;
 
-/** The run state as the app starts it. */
-export function resetManager(): FruitSortsManager {
-  const m = FruitSortsManager.getInstance();
-  Object.assign(m, {
-    fruitguanka: 2, carSum: 4, isCanOpreate: true, selectFruitsArray: [], touchDesk: null, deskArray: [], truckArray: [],
-    preTruck: null, labCarSum: null, game: null,
-  });
-  return m;
-}
-
 export interface RigOptions {
   harness?: HarnessOptions;
   /** The teaching has not been completed yet (default: it has). */
@@ -52,7 +42,7 @@ export async function fruitRig(o: RigOptions = {}): Promise<FruitRig> {
   for (const [k, v] of Object.entries(o.saved ?? {})) h.storage.setItem(k, v);
   FruitLevels.getInstance().reset();
   if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
-  const m = resetManager();
+  const m = FruitSortsManager.getInstance();
   if (!o.noScene) await openScene(h);
   return { h, m };
 }

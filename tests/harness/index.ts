@@ -1,8 +1,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resources, setAudioBackend,
-  setRandomSource, setEffectRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType,
+  audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resetForTest, resources,
+  setAudioBackend, setRandomSource, setEffectRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType,
   type KeyValueStorage, type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
@@ -35,6 +35,7 @@ export class Harness {
   advanceClock(ms: number): void { this.wall += ms; }
 
   constructor(opts: HarnessOptions = {}) {
+    resetForTest();
     director.reset();
     physicsManager.reset();
     collisionManager.enabled = false;

@@ -52,10 +52,6 @@ export async function screwUiRig(o: { level?: number; coins?: number; progress?:
     director.registerScene(name, () => { scenes.push(name); return createCanvasScene(name).scene; });
   }
   const m = ScrewManager.getInstance();
-  Object.assign(m, {
-    isReliveShow: false, isTeaching: false, isDelGlass: false, isCanOpreate: true, coinLabel: null, hand: null,
-    dialogDelGlass: null, preTransition: null,
-  });
   m.curLevel = o.level ?? 1;
   let game!: FakeScrewGame;
   const { canvas } = h.launch((cv) => {

@@ -7,7 +7,7 @@ import { SCREW_BOX_PREFAB, SCREW_PREFAB } from '../../src/games/screw/ScrewPrefa
 import { StatisticalColor } from '../../src/games/screw/StatisticalColor';
 import { Harness } from '../harness';
 import { openBoard } from './board';
-import { boxOf, openScrewGame, resetScrewManager, screwOf, tapScrew, type ScrewRig } from './rig';
+import { boxOf, openScrewGame, screwOf, tapScrew, type ScrewRig } from './rig';
 
 const O = C.Orange, Y = C.Yellow, P = C.Purple, R = C.Red, B = C.Blue, G = C.Green;
 const id = (n: Node | null | undefined) => (n ? n.uuid : null);
@@ -21,7 +21,7 @@ describe('the chooser', () => {
     await resources.loadAsync(SCREW_PREFAB, 'prefab');
     await resources.loadAsync(SCREW_BOX_PREFAB, 'prefab');
     void h;
-    m = resetScrewManager();
+    m = ScrewManager.getInstance();
   });
 
   it('looks at the last nine screws still on plates, the last first; a tie goes to the colour that got there first', () => {

@@ -10,7 +10,8 @@ import '../../src/games/screw/ScrewGameScene';
 import { ScrewLevelInfo } from '../../src/games/screw/ScrewLevelInfo';
 import { SCREW_PREFAB } from '../../src/games/screw/ScrewPrefabs';
 import { Harness } from '../harness';
-import { loadScrewAssets, resetScrewManager, useFixture } from './rig';
+import { ScrewManager } from '../../src/games/screw/ScrewManager';
+import { loadScrewAssets, useFixture } from './rig';
 
 const colourOf = (n: Node) => n.getComponent(Screw)!.getColor();
 const boxColour = (n: Node) => n.getComponent(ScrewBox)!.getColor();
@@ -27,7 +28,7 @@ let h: Harness;
 beforeEach(async () => {
   h = new Harness();
   await loadScrewAssets(h);
-  const m = resetScrewManager();
+  const m = ScrewManager.getInstance();
   m.preScrew = await resources.loadAsync<Prefab>(SCREW_PREFAB, 'prefab');
   log.clear();
 });
@@ -46,7 +47,7 @@ describe('plate colours', () => {
   });
 
   it('carry over from level to level: a level\'s first plate differs from the last plate before it', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     new MapCreator(m.preGraphCombineArray).initMap(3);
     const lastBefore = ColorManager.getInstance().lastColor;
     new MapCreator(m.preGraphCombineArray).initMap(4);
@@ -61,7 +62,7 @@ describe('building the plates', () => {
       [{ shape: sq, x: -100, y: 0, layer: 1, screws: [[0, 0]] }, { shape: sq, x: 100, y: 0, layer: 2, screws: [[0, 0]] }, { shape: sq, x: 0, y: 50, layer: 1, screws: [[0, 0]] }],
       [{ shape: sq, x: 0, y: 0, layer: 1, screws: [[0, 0], [20, 0]] }, { shape: sq, x: 0, y: -80, layer: 1, screws: [[0, 0]] }],
     ], 1, 2, -40);
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
     const mc = new MapCreator(m.preGraphCombineArray);
     mc.initMap(2);
@@ -85,7 +86,7 @@ describe('building the plates', () => {
   });
 
   it('empties the level lists when made', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.graphArray.push(instantiate(m.preGraphCombineArray[0]));
     m.curGraphScrewSum = 9;
     new MapCreator(m.preGraphCombineArray);
@@ -96,7 +97,7 @@ describe('building the plates', () => {
 
 describe('the colour deal', () => {
   it.each([3, 10, 25])('level %d: a box per three screws, the level\'s colours all dealt, three screws per box of each colour', (level) => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
     new MapCreator(m.preGraphCombineArray).initMap(level);
     const S = m.screwArray.length;
@@ -112,7 +113,7 @@ describe('the colour deal', () => {
 
   it('level 1: the fixed boxes and screw colours whatever the draws', () => {
     setRandomSource(() => 0.999);
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
     new MapCreator(m.preGraphCombineArray).initMap(1);
     expect(m.screwBoxArray.map(boxColour)).toEqual(LEVEL1_BOXES);
@@ -121,7 +122,7 @@ describe('the colour deal', () => {
   });
 
   it('three screws per colour exactly passes; one colour more fails with the error line and deals nothing', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
     m.prefabBox = resources.get<Prefab>('ScrewRes/prefabs/items/ScrewBox', 'prefab');
     const mc = new MapCreator([]);
@@ -143,7 +144,7 @@ describe('the colour deal', () => {
   });
 
   it('redraws after a run of two: each first draw of the tracked colour redraws until another colour resets the run', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.prefabBox = resources.get<Prefab>('ScrewRes/prefabs/items/ScrewBox', 'prefab');
     const mc = new MapCreator([]);
     m.screwArray = Array.from({ length: 9 }, () => instantiate(m.preScrew!));
@@ -167,7 +168,7 @@ describe('the colour deal', () => {
   });
 
   it('a redraw that keeps giving the tracked colour stops after three tries and the colour stands', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     m.prefabBox = resources.get<Prefab>('ScrewRes/prefabs/items/ScrewBox', 'prefab');
     const mc = new MapCreator([]);
     m.screwArray = Array.from({ length: 9 }, () => instantiate(m.preScrew!));
@@ -180,7 +181,7 @@ describe('the colour deal', () => {
 
 describe('authoring texts', () => {
   it('a plate\'s member of the position table', () => {
-    const m = resetScrewManager();
+    const m = ScrewManager.getInstance();
     const combine = instantiate(m.preGraphCombineArray.find((p) => p.name === 'GraphCombine5')!);
     const g = combine.children[0].getComponent(Graph)!;
     g.setScrewPositionArray(g.holePosArray);

@@ -15,17 +15,6 @@ import { ScrewPosInfo } from '../../src/games/screw/ScrewPosInfo';
 import { buildCombine, GRAPH_COMBINE_DIR, SCREW_BOX_PREFAB } from '../../src/games/screw/ScrewPrefabs';
 import { Harness, type HarnessOptions } from '../harness';
 
-/** Puts the run state back to how the app starts (it is one object for the whole run). */
-export function resetScrewManager(): ScrewManager {
-  const m = ScrewManager.getInstance();
-  Object.assign(m, {
-    isCreateJson: false, isCanOpreate: true, graphArray: [], screwArray: [], screwBoxArray: [], gameBoxArray: [],
-    topHoleArray: [], nodeLayerHole: null, game: null, levelScrewBoxArray: [], maxLayerIndex: 0, curGraphScrewSum: 0,
-    isDelGlass: false, dialogDelGlass: null, JudgeColorScrewArray: [], isReliveShow: false, isTeaching: false, hand: null,
-  });
-  return m;
-}
-
 /** Loads the tables and the prefabs the loading scene would have loaded. */
 export async function loadScrewAssets(h: Harness): Promise<void> {
   const m = ScrewManager.getInstance();
@@ -94,7 +83,7 @@ export async function openScrewGame(level = 1, opts: HarnessOptions & { preload?
     director.preloadScene(SCREW_GAME_SCENE, null, () => { done = true; });
     await h.until(() => done, 5, 'the scene preload');
   }
-  const m = resetScrewManager();
+  const m = ScrewManager.getInstance();
   m.curLevel = level;
   director.loadScene(SCREW_GAME_SCENE);
   await h.step(1);

@@ -122,10 +122,11 @@ describe('loading scene', () => {
     expect(input.multiTouch).toBe(false);
     const p = PhysicsManager.instance;
     expect([p.enabled, p.gravity.x, p.gravity.y, p.enabledAccumulator, p.fixedTimeStep]).toEqual([true, 0, -640, true, 1 / 60]);
-    expect(LineManager.getInstance().physicManager).toBe(p);
     expect(getCollisionManager().enabled).toBe(true);
     expect(statEvents('load')).toHaveLength(2);
     await until(h, 'CollectionHome');
+    // the rope game's chain (its code loads in the first frames) hands it the physics manager
+    expect(LineManager.getInstance().physicManager).toBe(p);
     // the start video is asked for, with nothing to call back, and the home did not wait for it
     expect(startVideo).toHaveBeenCalledTimes(1);
     expect(startVideo.mock.calls[0]).toEqual([]);

@@ -32,16 +32,9 @@ function registerScenes(): void {
   }
 }
 
-function resetManagers(): void {
-  Object.assign(StretchManager.getInstance(), { preTransition: null, levelMapAssets: [] });
-  Object.assign(CannonManager.getInstance(), { preTransition: null, prefabLevel: null });
-  Object.assign(LineManager.getInstance(), { preTransition: null, levelMapAssets: [] });
-}
-
 beforeEach(() => {
   h = new Harness({ source: new MemorySource(files()) });
   registerScenes();
-  resetManagers();
 });
 
 describe('run state', () => {

@@ -1,6 +1,6 @@
 /** The bottle game's run state: one object for the whole run of the app, never saved. */
 import type { Node } from '../../engine';
-import { log } from '../../engine';
+import { joinTestReset, log } from '../../engine';
 import { BOTTLE_MAX_LEVEL } from './BottlePaths';
 
 /** What the board needs of the collision-zone component. */
@@ -10,6 +10,7 @@ export interface BoardZone {
 
 export class bottlechangliang {
   private static instance: bottlechangliang | null = null;
+  static { joinTestReset('bottlechangliang', () => bottlechangliang.reset()); }
   static getInstance(): bottlechangliang {
     return (bottlechangliang.instance ??= new bottlechangliang());
   }

@@ -1,4 +1,4 @@
-import { log, type AudioClip, type Camera, type Component, type Node, type Prefab } from '../../engine';
+import { joinTestReset, log, takeFreshFields, type AudioClip, type Camera, type Component, type Node, type Prefab } from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -16,6 +16,7 @@ export const CANNON_MAX_LEVEL = MAX_LEVEL;
 /** Run state of the cannon game; the fields naming scene objects are registered again by them on every scene load. */
 export class CannonManager {
   private static instance: CannonManager | null = null;
+  static { joinTestReset('CannonManager', () => takeFreshFields(CannonManager.instance, () => new CannonManager())); }
   static getInstance(): CannonManager {
     return (CannonManager.instance ??= new CannonManager());
   }

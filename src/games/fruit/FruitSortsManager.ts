@@ -1,9 +1,10 @@
-import type { Label, Node, Prefab } from '../../engine';
+import { joinTestReset, takeFreshFields, type Label, type Node, type Prefab } from '../../engine';
 import type { FruitSortGame } from './FruitSortGame';
 
 /** The fruit game's run state: one object for the whole run of the app, never saved. */
 export class FruitSortsManager {
   private static instance: FruitSortsManager | null = null;
+  static { joinTestReset('FruitSortsManager', () => takeFreshFields(FruitSortsManager.instance, () => new FruitSortsManager())); }
   static getInstance(): FruitSortsManager {
     return (FruitSortsManager.instance ??= new FruitSortsManager());
   }

@@ -1,5 +1,6 @@
 import {
-  log, type AudioClip, type Component, type Node, type Prefab, type SpriteAtlas, type TiledMapAsset,
+  joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Node, type Prefab, type SpriteAtlas,
+  type TiledMapAsset,
 } from '../../engine';
 import type { PhysicsManager } from '../../engine/physics';
 import type { CoinCounter } from '../../shell/CollectionManager';
@@ -18,6 +19,7 @@ export const LINE_MAX_LEVEL = 60;
 /** Run state of the rope-drawing game: the level being played, prepared assets and the live lists of the level. */
 export class LineManager {
   private static instance: LineManager | null = null;
+  static { joinTestReset('LineManager', () => takeFreshFields(LineManager.instance, () => new LineManager())); }
   static getInstance(): LineManager {
     return (LineManager.instance ??= new LineManager());
   }

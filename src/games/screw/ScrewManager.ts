@@ -1,4 +1,4 @@
-import { log, type AudioClip, type Component, type Node, type Prefab } from '../../engine';
+import { joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Node, type Prefab } from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -17,6 +17,7 @@ export { SCREW_MAX_LEVEL };
 /** Run state of the screw puzzle: the level being played, prepared prefabs and the live lists of the level. */
 export class ScrewManager {
   private static instance: ScrewManager | null = null;
+  static { joinTestReset('ScrewManager', () => takeFreshFields(ScrewManager.instance, () => new ScrewManager())); }
   static getInstance(): ScrewManager {
     return (ScrewManager.instance ??= new ScrewManager());
   }

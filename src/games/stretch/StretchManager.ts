@@ -1,4 +1,4 @@
-import { log, type AudioClip, type Component, type Prefab, type TiledMapAsset } from '../../engine';
+import { joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Prefab, type TiledMapAsset } from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -19,6 +19,7 @@ export const STRETCH_MAX_LEVEL = 48;
 /** Run state of the stretchy-doll game: the level being played, prepared assets and the live objects of the level. */
 export class StretchManager {
   private static instance: StretchManager | null = null;
+  static { joinTestReset('StretchManager', () => takeFreshFields(StretchManager.instance, () => new StretchManager())); }
   static getInstance(): StretchManager {
     return (StretchManager.instance ??= new StretchManager());
   }
