@@ -3,9 +3,9 @@ import { input } from './Input';
 import { lifecycle } from './lifecycle';
 import { clearPosted, postToLoop, takePosted } from './loop';
 import { errorText, log } from './log';
-import { Node, setFindRoot } from './Node';
+import { type Node, setFindRoot } from './Node';
 import { resources } from './Resources';
-import { Scene } from './Scene';
+import { type Scene } from './Scene';
 import { scheduler } from './Scheduler';
 import { Tween } from './Tween';
 

@@ -1,4 +1,4 @@
-import { Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
+import { type Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
 import { errorText, log } from './log';
 import { externalTilesetSources, mapImagesWithoutSize } from './tiled/parseTmx';
 import { postToLoop } from './loop';

@@ -3,7 +3,7 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
-  BlockInputEvents, Button, Color, director, Label, Node, resources, Sprite, SpriteFrame, SpriteType, SizeMode,
+  BlockInputEvents, Button, Color, director, Label, Node, resources, Sprite, type SpriteFrame, SpriteType, SizeMode,
   Transition, view, type ClickFn, type Insets,
 } from '../engine';
 

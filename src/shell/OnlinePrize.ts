@@ -1,4 +1,4 @@
-import { Button, clock, Component, director, instantiate, Label, log, Tween, type Node, type Prefab } from '../engine';
+import { type Button, clock, Component, director, instantiate, type Label, log, Tween, type Node, type Prefab } from '../engine';
 import { GameAddCoinTip } from './CoinBurst';
 
 /** Where a game keeps the run's prize state (in memory: every launch starts again with three prizes). */

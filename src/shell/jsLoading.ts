@@ -2,7 +2,7 @@ import { Component, log, registerComponent } from '../engine';
 import { channelFromName } from '../host/PlatformList';
 import { TqTjUitls } from '../host/TqTjUitls';
 import { createAdUtils, publishBootGlobals } from '../platform';
-import { App, PlatformList, setAllowFlags } from '../platform/AppGlobals';
+import { App, type PlatformList, setAllowFlags } from '../platform/AppGlobals';
 import { bootSettings } from './BootSettings';
 import { loadStorageInfo } from './StorageInfo';
 

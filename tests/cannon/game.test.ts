@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createCanvasScene, director, resources, Vec2, view } from '../../src/engine';
 import { kitScript, later, statEvents } from '../../src/host';
 import { CannonData } from '../../src/games/cannon/CannonData';
-import { CannonGame } from '../../src/games/cannon/CannonGame';
+import { type CannonGame } from '../../src/games/cannon/CannonGame';
 import { DialogWin } from '../../src/games/cannon/DialogWin';
 import { CollectionData } from '../../src/shell/CollectionData';
 import { cannonRig, character, openCannonLevel, openLevel, tapScreen, winDialog, type CannonRig } from './rig';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CircleCollider, instantiate, Node, resources, Vec2, type Collider, type Prefab } from '../../src/engine';
-import { BloodBar } from '../../src/games/cannon/BloodBar';
+import { type BloodBar } from '../../src/games/cannon/BloodBar';
 import { BossCaptain } from '../../src/games/cannon/BossCaptain';
 import { PREFAB } from '../../src/games/cannon/CannonItemPrefabs';
 import { LvlCoin } from '../../src/games/cannon/LvlCoin';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, createCanvasScene, director, instantiate, Node, tween, type Scene } from '../../src/engine';
 import {
-  BoxCollider, CircleCollider, Collider, collisionManager, Intersection, PolygonCollider,
+  BoxCollider, CircleCollider, type Collider, collisionManager, Intersection, PolygonCollider,
 } from '../../src/engine/collision';
 import { Harness } from '../harness';
 

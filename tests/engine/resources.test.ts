@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  JsonAsset, log, Node, parseTiledMapAsset, resources, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, type Asset, type AssetKind,
+  type JsonAsset, log, Node, parseTiledMapAsset, resources, SpriteAtlas, type SpriteFrame, type TextAsset, type TiledMapAsset, type Asset, type AssetKind,
 } from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
 import { Harness } from '../harness';

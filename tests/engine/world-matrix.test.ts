@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mat23, Node } from '../../src/engine';
+import { type Mat23, Node } from '../../src/engine';
 
 /** The world matrix worked out from scratch, up the parent chain. */
 function reference(n: Node): Mat23 {

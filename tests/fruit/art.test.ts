@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { director, JsonAsset, resources, SkeletonData } from '../../src/engine';
+import { director, type JsonAsset, resources, SkeletonData } from '../../src/engine';
 import { FRUIT_SCENE, HAND_ANIM } from '../../src/games/fruit/FruitPaths';
 import { fruitSceneDeps } from '../../src/games/fruit/FruitSortScene';
 import { PICTURES, renderPicture, ROOT } from '../../tools/fruit/make-art';

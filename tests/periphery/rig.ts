@@ -3,7 +3,6 @@ import { createSimulatedAdapter, PlatformList, resetHost, type SimulatedAdapter 
 import {
   createAdUtils, publishBootGlobals, resetServerConfig, setDialogHuaWeiLogin, setEnableShake, setSetManage, type PlatformUtils,
 } from '../../src/platform';
-import '../../src/platform/periphery';
 import { setRemotePictureLoader } from '../../src/platform/periphery';
 import { Harness, type HarnessOptions } from '../harness';
 

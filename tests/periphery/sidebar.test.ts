@@ -7,7 +7,6 @@ import {
 } from '../../src/platform/periphery';
 import { QuotaLocalStorage } from '../harness/quota';
 import { CollectionData } from '../../src/shell/CollectionData';
-import '../../src/shell/helpers';
 import { installUtils } from '../../src/shell/helpers';
 import { rig } from './rig';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsBoxCollider, PhysicsCollider, PhysicsContact, PhysicsPolygonCollider, RigidBody, WeldJoint,
+  physicsManager, PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact, PhysicsPolygonCollider, RigidBody, WeldJoint,
 } from '../../src/engine/physics';
 import { addBody, bodyOf, logOn, physicsHarness } from './helpers';
 

@@ -1,6 +1,6 @@
 import { Component, director, Node, Scene, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsBoxCollider, PhysicsCircleCollider, PhysicsContact, PhysicsCollider, RigidBody, type RigidBodyType,
+  physicsManager, PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsContact, type PhysicsCollider, RigidBody, type RigidBodyType,
 } from '../../src/engine/physics';
 import { Harness } from '../harness';
 

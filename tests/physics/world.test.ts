@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { director, instantiate, Mat23, Node, tween, Vec2 } from '../../src/engine';
+import { director, instantiate, type Mat23, Node, tween, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsCircleCollider, PhysicsManager, PTM_RATIO, RigidBody,
+  physicsManager, PhysicsCircleCollider, PhysicsManager, PTM_RATIO, type RigidBody,
 } from '../../src/engine/physics';
 import { nodeBodyPose, setNodeWorldPose } from '../../src/engine/physics/pose';
 import { addBody, bodyOf, physicsHarness } from './helpers';

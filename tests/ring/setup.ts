@@ -1,6 +1,6 @@
 /** A headless ring-game rig: the shell's globals the ring game uses, its content, the board and drag helpers. */
 import {
-  AudioClip, createCanvasScene, director, input, instantiate, resources, setRandomSource, Sprite, type Node, type Prefab,
+  type AudioClip, createCanvasScene, director, input, instantiate, resources, setRandomSource, Sprite, type Node, type Prefab,
 } from '../../src/engine';
 import { collisionManager } from '../../src/engine/collision';
 import { PlatformList, resetHost } from '../../src/host';

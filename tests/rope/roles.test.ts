@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instantiate, Node } from '../../src/engine';
+import { instantiate, type Node } from '../../src/engine';
 import { RevoluteJoint } from '../../src/engine/physics';
 import { LineData } from '../../src/games/rope/LineData';
 import { LineManager } from '../../src/games/rope/LineManager';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Node, Sprite } from '../../src/engine';
+import { Button, Node, Sprite, resources } from '../../src/engine';
 import { answerPending, hostCallNames, hostSettings, kitScript, pendingAnswers, statEvents } from '../../src/host';
-import { resources } from '../../src/engine';
 import { DIALOG_FAIL_PREFAB, DIALOG_RELIVE_PREFAB, ScrewDialogFail, ScrewDialogRelive } from '../../src/games/screw/ui';
 import { textOf } from '../../src/games/screw/ui/uiText';
 import { screwUiRig, settle } from './setup';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, JsonAsset, Node, resources, Scene, type Prefab } from '../../src/engine';
+import { director, type JsonAsset, Node, resources, Scene, type Prefab } from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
 import { CollectionResManager, CollectionUIPath, CollectionUniversalUIPath } from '../../src/shell/CollectionResManager';
 import { ResLoader } from '../../src/shell/ResLoader';

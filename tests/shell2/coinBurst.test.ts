@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { instantiate, Node, resources, Vec2, type Prefab } from '../../src/engine';
+import { instantiate, type Node, resources, Vec2, type Prefab } from '../../src/engine';
 import { ScrewManager } from '../../src/games/screw/ScrewManager';
 import { COLLECTION_PREFIX } from '../../src/shell/CollectionData';
 import { CollectionManager, type CoinCounter } from '../../src/shell/CollectionManager';

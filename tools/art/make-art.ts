@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Svg, g } from './svg';
-import { P, FACES, Face } from './palette';
+import { P, FACES, type Face } from './palette';
 import { coin } from './draw/common';
 import * as ui from './draw/ui';
 import * as ic from './draw/icons';

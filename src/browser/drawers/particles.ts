@@ -1,4 +1,4 @@
-import { Color, ParticleSystem, type Node } from '../../engine';
+import { type Color, type ParticleSystem, type Node } from '../../engine';
 import { ParticleShape, PositionType } from '../../engine/render/ParticleSystem';
 import type { DrawInfo } from '../drawers';
 import { drawableImage, regionOf } from '../tint';

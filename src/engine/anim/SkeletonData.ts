@@ -1,4 +1,4 @@
-import { JsonAsset } from '../assets';
+import { type JsonAsset } from '../assets';
 import { log } from '../log';
 import { Color } from '../math';
 import { LINEAR, parseCurve, STEPPED, type Curve } from './curves';

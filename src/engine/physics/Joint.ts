@@ -1,4 +1,4 @@
-import * as planck from 'planck';
+import type * as planck from 'planck';
 import { Component, registerComponent } from '../Component';
 import { log } from '../log';
 import { Vec2 } from '../math';

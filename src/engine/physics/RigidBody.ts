@@ -1,7 +1,7 @@
-import * as planck from 'planck';
+import type * as planck from 'planck';
 import { Component, registerComponent } from '../Component';
 import { log } from '../log';
-import { Mat23, Vec2 } from '../math';
+import { type Mat23, Vec2 } from '../math';
 import { PTM_RATIO, RigidBodyType } from './constants';
 import { PhysicsCollider } from './PhysicsCollider';
 import { physicsManager } from './PhysicsManager';

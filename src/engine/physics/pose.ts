@@ -1,4 +1,4 @@
-import { Mat23, Vec2 } from '../math';
+import { type Mat23, Vec2 } from '../math';
 import type { Node } from '../Node';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../Component';
 import { clamp01 } from '../math';
-import { Sprite, SpriteType } from './Sprite';
+import { type Sprite, SpriteType } from './Sprite';
 
 export enum BarMode { HORIZONTAL = 0, VERTICAL = 1, FILLED = 2 }
 

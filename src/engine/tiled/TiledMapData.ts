@@ -1,5 +1,5 @@
 import {
-  flattenLayers, TiledGroupLayer, TiledImageLayer, TiledObjectGroup, TiledTileLayer, type TiledLayer,
+  flattenLayers, type TiledGroupLayer, type TiledImageLayer, type TiledObjectGroup, type TiledTileLayer, type TiledLayer,
 } from './layers';
 import { findTileset, listTilesToDraw, tileSource, type TileDraw, type TileSource } from './tiles';
 import type { TiledObject, TiledPropertyType, TiledPropertyValue, TiledSize, TiledTileset } from './types';

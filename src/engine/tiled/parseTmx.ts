@@ -2,7 +2,7 @@ import { log } from '../log';
 import { boolAttr, floatAttr, intAttr, positiveIntAttr } from './attrs';
 import { fail, TiledParseError } from './errors';
 import {
-  TiledGroupLayer, TiledImageLayer, TiledLayerBase, TiledObjectGroup, TiledTileLayer, type TiledLayer,
+  TiledGroupLayer, TiledImageLayer, type TiledLayerBase, TiledObjectGroup, TiledTileLayer, type TiledLayer,
 } from './layers';
 import { parseObject, type ObjectContext, type TileOfObject } from './objects';
 import { dirOf } from './paths';

@@ -4,8 +4,8 @@
  * "BottleScene" with every node the game finds by name.
  */
 import {
-  AudioClip, AudioSource, BlockInputEvents, Button, CircleCollider, BoxCollider, Color, Component, createCanvasScene,
-  director, JsonAsset, Label, log, Node, ParticleSystem, registerComponent, resources, SizeMode, Sprite, Transition, tween,
+  type AudioClip, AudioSource, BlockInputEvents, Button, CircleCollider, BoxCollider, Color, Component, createCanvasScene,
+  director, type JsonAsset, Label, log, Node, ParticleSystem, registerComponent, resources, SizeMode, Sprite, Transition, tween,
   view, Widget,
   type Prefab, type Scene,
 } from '../../engine';

@@ -10,7 +10,7 @@
  * in the layer, and a cap drawn above another that overlaps it covers it until it is taken. No cap hides another
  * whole. The novice layout lets no cap cover another, so the guide can walk it in order.
  */
-import { JsonAsset, log, resources } from '../../engine';
+import { type JsonAsset, log, resources } from '../../engine';
 import { ALL_LAYOUTS, GEO, layoutDataPath, NOVICE_LAYOUT } from './BottlePaths';
 import { covers, type CapPlace } from './BottleRules';
 

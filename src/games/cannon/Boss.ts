@@ -1,5 +1,5 @@
 import { registerComponent, type AudioClip, type Collider } from '../../engine';
-import { BloodBar } from './BloodBar';
+import { type BloodBar } from './BloodBar';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
 

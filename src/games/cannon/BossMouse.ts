@@ -3,7 +3,7 @@ import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
-import { Door, Staff } from './MouseParts';
+import { type Door, Staff } from './MouseParts';
 import type { BloodBar } from './BloodBar';
 import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';

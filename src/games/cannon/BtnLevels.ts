@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite, type Label, type Node } from '../../engine';
+import { Component, registerComponent, type Sprite, type Label, type Node } from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonData } from './CannonData';

@@ -1,4 +1,4 @@
-import { Component, director, instantiate, registerComponent, resources, Sprite, type Label, type Node, type Prefab } from '../../engine';
+import { Component, director, instantiate, registerComponent, resources, type Sprite, type Label, type Node, type Prefab } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';

@@ -1,4 +1,4 @@
-import { CircleCollider, director, instantiate, registerComponent, Skeleton, Sprite, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import { CircleCollider, director, instantiate, registerComponent, Skeleton, type Sprite, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
 import { SpineManager } from './SpineManager';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';

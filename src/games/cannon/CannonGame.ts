@@ -1,5 +1,5 @@
 import {
-  Camera, director, instantiate, Label, log, registerComponent, Sprite, tween, Component, type Node,
+  type Camera, director, instantiate, type Label, log, registerComponent, type Sprite, tween, Component, type Node,
 } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';

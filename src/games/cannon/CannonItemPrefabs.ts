@@ -1,7 +1,7 @@
 /** Prefabs of the cannon game's pieces and dialogs, built in code. */
 import {
   BlockInputEvents, BoxCollider, CircleCollider, Color, Graphics, Label, Mask, Node, resources, Sprite, tween, view,
-  Button, ScrollView, Transition, Vec2, type Prefab,
+  Button, ScrollView, Transition, Vec2, type Prefab, PolygonCollider,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
@@ -26,7 +26,6 @@ import './TipArrow';
 import { Parrot } from './Parrot';
 import { StoneWall } from './StoneWall';
 import { WarHammer } from './WarHammer';
-import { PolygonCollider } from '../../engine';
 import { SpringBoard, WallSpring } from './WallSpring';
 import { SymbolCoin } from './SymbolCoin';
 import { BloodBar, BLOOD_FULL } from './BloodBar';

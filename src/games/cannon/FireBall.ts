@@ -1,8 +1,7 @@
-import { CircleCollider, instantiate, Node, registerComponent, Tween, tween, Vec2, type Collider } from '../../engine';
+import { CircleCollider, instantiate, Node, registerComponent, Tween, tween, Vec2, type Collider, Component } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
 import type { CannonCharacter } from './CannonCharacter';
-import { Component } from '../../engine';
 
 /** A fire ball standing still, gliding on a line, or circling a centre. */
 export class FireBall extends HurtItems {

@@ -2,7 +2,7 @@
  * Level prefabs "Varnholt/levels/level1".."level40" built from the level files in "Varnholt/levelData" (JSON).
  * A level file lists its pieces; a malformed piece is reported and left out, a bad number takes its default.
  */
-import { Color, instantiate, Graphics, log, Node, resources, Vec2, type JsonAsset, type Prefab } from '../../engine';
+import { Color, instantiate, Graphics, log, Node, resources, Vec2, type JsonAsset, type Prefab, CircleCollider } from '../../engine';
 import { labelNode, soundInto } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';
 import { CannonRope } from './CannonRope';
@@ -23,7 +23,6 @@ import { BossOctopus } from './BossOctopus';
 import { FireBall, FireBlock } from './FireBall';
 import { BossFireMan } from './BossFireMan';
 import { RotateSpikeCannon } from './RotateSpikeCannon';
-import { CircleCollider } from '../../engine';
 import { RotateHammer } from './RotateHammer';
 import { GearCask } from './GearCask';
 import { RotateStickCannon } from './RotateStickCannon';

@@ -1,4 +1,4 @@
-import { CircleCollider, Component, instantiate, random, registerComponent, Sprite, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab, type Tween } from '../../engine';
+import { CircleCollider, Component, instantiate, random, registerComponent, type Sprite, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab, type Tween } from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';

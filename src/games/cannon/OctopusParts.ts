@@ -1,5 +1,4 @@
-import { Component, registerComponent, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab } from '../../engine';
-import { instantiate } from '../../engine';
+import { Component, registerComponent, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab, instantiate } from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';

@@ -1,4 +1,4 @@
-import { registerComponent, Tween, tween, Vec2, type Node } from '../../engine';
+import { registerComponent, type Tween, tween, Vec2, type Node } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
 import type { Cannon } from './Cannon';

@@ -1,4 +1,4 @@
-import { PolygonCollider, registerComponent, Sprite, Tween, tween, Vec2 } from '../../engine';
+import { PolygonCollider, registerComponent, type Sprite, Tween, tween, Vec2 } from '../../engine';
 import { setFrame } from './CannonArt';
 import { HurtItems } from './HurtItems';
 

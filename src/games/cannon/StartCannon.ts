@@ -1,4 +1,4 @@
-import { registerComponent, Sprite, tween, type Node } from '../../engine';
+import { registerComponent, type Sprite, tween, type Node } from '../../engine';
 import { Cannon } from './Cannon';
 import { setFrame } from './CannonArt';
 import { CannonData } from './CannonData';

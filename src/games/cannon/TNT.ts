@@ -1,4 +1,4 @@
-import { Component, instantiate, Label, registerComponent, type AudioClip, type Prefab } from '../../engine';
+import { Component, instantiate, type Label, registerComponent, type AudioClip, type Prefab } from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
 import type { Cannon } from './Cannon';

@@ -3,7 +3,7 @@
  * to fill and how many fruit kinds the dispenser draws from. A missing or malformed file is reported and the built-in
  * table below is used instead.
  */
-import { JsonAsset, log, resources } from '../../engine';
+import { type JsonAsset, log, resources } from '../../engine';
 import { FRUIT_KINDS, LEVELS_PATH } from './FruitPaths';
 
 export interface FruitLevel {

@@ -3,7 +3,7 @@
  * dispenses random fruits onto the desks, runs the first-play teaching and opens the win dialog.
  */
 import {
-  Component, director, instantiate, Label, log, random, registerComponent, tween, Vec2, type Node, type Prefab,
+  Component, director, instantiate, type Label, log, random, registerComponent, tween, Vec2, type Node, type Prefab,
 } from '../../engine';
 import { collisionManager } from '../../engine/collision';
 import { Desk, lowerSelection } from './Desk';

@@ -3,7 +3,7 @@
  * tutorial overlay and its two rings, the floating text), built in code and registered by their paths.
  */
 import {
-  BlockInputEvents, Button, Color, createCanvasScene, director, JsonAsset, Label, log, Node, ParticleSystem,
+  BlockInputEvents, Button, Color, createCanvasScene, director, type JsonAsset, Label, log, Node, ParticleSystem,
   resources, Transition, view, Widget, type Prefab, type Scene,
 } from '../../engine';
 import { ArmatureDisplay, Skeleton, SkeletonData } from '../../engine/anim';

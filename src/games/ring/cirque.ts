@@ -4,7 +4,7 @@
  * pick-up runs the lose test.
  */
 import {
-  Component, log, registerComponent, Sprite, Tween, Vec2, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START,
+  Component, log, registerComponent, Sprite, Tween, type Vec2, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START,
   type Node, type TouchEvent,
 } from '../../engine';
 import { Intersection, type Collider } from '../../engine/collision';

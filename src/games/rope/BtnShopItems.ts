@@ -1,4 +1,4 @@
-import { Component, director, instantiate, Label, registerComponent, Sprite, tween, Tween, type Node, type SpriteAtlas, type SpriteFrame } from '../../engine';
+import { Component, director, instantiate, type Label, registerComponent, type Sprite, tween, Tween, type Node, type SpriteAtlas, type SpriteFrame } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { LINE_ART } from './LineArt';
 import { LineData } from './LineData';

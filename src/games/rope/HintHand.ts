@@ -1,4 +1,4 @@
-import { Color, Component, Graphics, registerComponent, tween, Tween, type Node } from '../../engine';
+import { Color, Component, type Graphics, registerComponent, tween, Tween, type Node } from '../../engine';
 import { ConnectPoint } from './ConnectPoint';
 import { LineLevelData } from './LineLevelData';
 import { LineManager } from './LineManager';

@@ -1,9 +1,8 @@
-import { registerComponent, type ComponentType } from '../../engine';
+import { registerComponent, type ComponentType, Label } from '../../engine';
 import { GameAddCoinTip, GameSingleCoin } from '../../shell/CoinBurst';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { CollectionLabelCoin } from '../../shell/CollectionLabelCoin';
 import type { GameAudio } from '../../shell/GameAudio';
-import { Label } from '../../engine';
 import { LineAudio } from './LineAudio';
 import { LineData } from './LineData';
 import { LineManager } from './LineManager';

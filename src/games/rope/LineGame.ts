@@ -1,5 +1,5 @@
 import {
-  Color, Component, director, Graphics, instantiate, Label, log, registerComponent, Vec2,
+  Color, Component, director, type Graphics, instantiate, type Label, log, registerComponent, Vec2,
   type AudioClip, type Node, type Prefab, type SpriteAtlas, type TouchEvent,
 } from '../../engine';
 import { physicsManager } from '../../engine/physics';

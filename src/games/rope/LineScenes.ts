@@ -26,7 +26,7 @@ import { LineDialogAddCoin } from './LineDialogAddCoin';
 import { LabelCoin, LineAddCoinTip, SingleCoin } from './LineCoinBurst';
 import { LineDialogFail } from './LineDialogFail';
 import { LineDialogCoinTip, LineDialogShop } from './LineDialogShop';
-import { BtnRoles, BtnRope, BtnShopItems, BtnSpikes } from './BtnShopItems';
+import { BtnRoles, BtnRope, type BtnShopItems, BtnSpikes } from './BtnShopItems';
 import { LineDialogWin } from './LineDialogWin';
 import { LINE_GAME_SCENE, LINE_MENU_SCENE, LineGame } from './LineGame';
 import { LineData } from './LineData';

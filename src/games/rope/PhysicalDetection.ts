@@ -1,4 +1,4 @@
-import { Color, Vec2, type Node } from '../../engine';
+import { Color, type Vec2, type Node } from '../../engine';
 import { physicsManager, RayCastType, type PhysicsRayCastResult } from '../../engine/physics';
 import { ConnectPoint } from './ConnectPoint';
 import { LineManager } from './LineManager';

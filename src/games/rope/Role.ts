@@ -1,5 +1,5 @@
 import { random, registerComponent, Sprite, type AudioClip, type SpriteAtlas } from '../../engine';
-import { Joint, RevoluteJoint } from '../../engine/physics';
+import { type Joint, RevoluteJoint } from '../../engine/physics';
 import { CollisionItems } from './CollisionItems';
 import { LINE_ART } from './LineArt';
 import { withFrame } from './LineUiKit';

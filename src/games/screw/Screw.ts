@@ -2,7 +2,7 @@ import {
   Color, Component, registerComponent, TOUCH_END, tween, Vec2, type AudioClip, type Node,
 } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/anim';
-import { PhysicsCollider, RevoluteJoint, RigidBody, type PhysicsContact } from '../../engine/physics';
+import { PhysicsCollider, type RevoluteJoint, RigidBody, type PhysicsContact } from '../../engine/physics';
 import { ScrewAudio } from '../../shell/ScrewAudio';
 import { ColorManager } from './ColorManager';
 import { removeFirst, reparentKeepWorld } from './nodeUtil';

@@ -1,5 +1,5 @@
 import {
-  Component, instantiate, Label, errorText, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
+  Component, instantiate, type Label, errorText, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { adUtils } from '../../platform/AppGlobals';

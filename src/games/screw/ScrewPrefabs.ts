@@ -1,6 +1,6 @@
 /** Registers the screw game's prefabs: the combines (built from their geometry data), the screw, holes and box. */
 import {
-  JsonAsset, log, Node, resources, SpriteAtlas, Vec2, type AudioClip, type SpriteFrame,
+  type JsonAsset, log, Node, resources, SpriteAtlas, Vec2, type AudioClip, type SpriteFrame,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics';

@@ -1,5 +1,5 @@
-import { ScrewLevelInfo } from './ScrewLevelInfo';
-import { ScrewPosInfo } from './ScrewPosInfo';
+import { type ScrewLevelInfo } from './ScrewLevelInfo';
+import { type ScrewPosInfo } from './ScrewPosInfo';
 
 /** Screws of a level by the position table (combines it does not know count 0). */
 export function levelScrewCount(levels: ScrewLevelInfo, positions: ScrewPosInfo, level: number): number {

@@ -1,5 +1,5 @@
 import {
-  Component, log, Node, registerComponent, Sprite, type AudioClip, type SpriteAtlas, type Vec2,
+  Component, log, type Node, registerComponent, type Sprite, type AudioClip, type SpriteAtlas, type Vec2,
 } from '../../engine';
 import { Joint, PhysicsCollider, RigidBody } from '../../engine/physics';
 import { endInFailure } from './LevelEnd';

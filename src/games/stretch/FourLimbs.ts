@@ -1,8 +1,8 @@
 import {
-  Color, Component, director, registerComponent, Sprite, tween, Tween, Vec2, type AudioClip, type Node, type SpriteAtlas,
+  Color, Component, director, registerComponent, type Sprite, tween, Tween, Vec2, type AudioClip, type Node, type SpriteAtlas,
 } from '../../engine';
 import {
-  MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact, RigidBody, WeldJoint,
+  type MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact, RigidBody, WeldJoint,
 } from '../../engine/physics';
 import { StretchAudio } from './StretchAudio';
 import { StretchManager } from './StretchManager';

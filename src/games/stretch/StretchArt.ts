@@ -1,4 +1,4 @@
-import { resources, SpriteAtlas, SpriteFrame } from '../../engine';
+import { resources, SpriteAtlas, type SpriteFrame } from '../../engine';
 
 const T = 'Mellowick/textures/';
 

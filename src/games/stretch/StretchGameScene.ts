@@ -1,5 +1,5 @@
 import {
-  ArmatureDisplay, Camera, Color, createCanvasScene, director, Label, Node, resources, Sprite, Widget, type AudioClip, type Prefab,
+  ArmatureDisplay, Camera, Color, createCanvasScene, director, Label, type Node, resources, Sprite, Widget, type AudioClip, type Prefab,
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
 import { SkipControl } from '../../platform/SkipControl';

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, tween, Tween, type ArmatureDisplay } from '../../engine';
+import { Component, type Node, registerComponent, tween, Tween, type ArmatureDisplay } from '../../engine';
 import { StretchData } from './StretchData';
 import { StretchManager } from './StretchManager';
 

@@ -3,7 +3,7 @@
  * (its size times `closeScale`) closes the window; a touch that ends on the rest of it, or off it, shares instead.
  */
 import {
-  Button, Component, Node, registerComponent, Sprite, TOUCH_END, TOUCH_START, Transition, type SpriteFrame, type TouchEvent,
+  Button, Component, type Node, registerComponent, Sprite, TOUCH_END, TOUCH_START, Transition, type SpriteFrame, type TouchEvent,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeNode, makeShade, makeSprite } from '../../host/ui';
 import { adUtils } from '../AppGlobals';

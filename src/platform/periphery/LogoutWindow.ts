@@ -2,7 +2,7 @@
  * The account cancel of the Huawei channel: on confirm every key the app owns is cleared and the app ends; on cancel
  * the window goes (and the older settings panel, when one is set).
  */
-import { Button, Component, log, Node, registerComponent, storage, Transition, type Prefab, instantiate, resources } from '../../engine';
+import { Button, Component, log, type Node, registerComponent, storage, Transition, type Prefab, instantiate, resources } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';
 import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../host/ui';

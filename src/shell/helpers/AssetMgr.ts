@@ -3,7 +3,7 @@
  * cached. No path list is registered in this app, so lookups find nothing.
  */
 import {
-  director, instantiate, log, Node, resources, Sprite, type Prefab, type SpriteAtlas, type SpriteFrame,
+  director, instantiate, log, type Node, resources, Sprite, type Prefab, type SpriteAtlas, type SpriteFrame,
 } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 

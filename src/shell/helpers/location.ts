@@ -1,5 +1,5 @@
 /** Directions and angles between points, and the node and space helpers built on them. */
-import { Camera, Node, Rect, view, Vec2 } from '../../engine';
+import { Camera, type Node, Rect, view, Vec2 } from '../../engine';
 
 type P = { x: number; y: number };
 

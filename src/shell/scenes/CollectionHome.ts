@@ -1,5 +1,5 @@
 import {
-  AudioClip, Component, director, instantiate, log, registerComponent, resources, tween, Vec2, type Node, type Prefab,
+  type AudioClip, Component, director, instantiate, log, registerComponent, resources, tween, Vec2, type Node, type Prefab,
 } from '../../engine';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';

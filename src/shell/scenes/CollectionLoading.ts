@@ -1,4 +1,4 @@
-import { Component, director, getCollisionManager, input, Label, errorText, log, registerComponent, type Node } from '../../engine';
+import { Component, director, getCollisionManager, input, type Label, errorText, log, registerComponent, type Node } from '../../engine';
 import { PhysicsManager } from '../../engine/physics';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';

@@ -3,7 +3,7 @@ import { PageView } from '../PageView';
 import { CollectionResManager, CollectionUIPath } from '../CollectionResManager';
 import { gameButtonPicture, withPicture } from './art';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
-import { ModesManager } from './ModesManager';
+import { type ModesManager } from './ModesManager';
 import { SHELL_GAMES } from './ShellGames';
 
 export const BTN_LEVELS_PREFAB = `${CollectionUIPath}BtnLevels`;

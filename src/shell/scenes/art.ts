@@ -4,7 +4,7 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
-  AudioClip, Button, Color, Label, Node, resources, Sprite, SpriteType, SizeMode, Transition, view, type ClickFn,
+  type AudioClip, Button, Color, Label, Node, resources, Sprite, SpriteType, SizeMode, Transition, view, type ClickFn,
   type Component, type Insets, type SpriteFrame,
 } from '../../engine';
 

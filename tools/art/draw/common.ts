@@ -1,5 +1,5 @@
-import { Svg, rect, circle, ellipse, path, g, tr, softStar, n } from '../svg';
-import { P, Face } from '../palette';
+import { type Svg, rect, circle, ellipse, path, g, tr, softStar, n } from '../svg';
+import { P, type Face } from '../palette';
 
 /** Outline width for a shape of the given size (bigger shapes, thicker lines). */
 export const ow = (size: number) => Math.max(2.5, Math.min(6, size / 26));

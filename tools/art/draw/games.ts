@@ -1,4 +1,4 @@
-import { Svg, rect, circle, ellipse, path, g, tr, poly, n, softStar } from '../svg';
+import { type Svg, rect, circle, ellipse, path, g, tr, poly, n, softStar } from '../svg';
 import { P } from '../palette';
 import { face, sparkle, shadow } from './common';
 import { outlined } from './icons';

@@ -1,5 +1,5 @@
-import { Svg, rect, circle, ellipse, path, g, tr, poly, n, softStar } from '../svg';
-import { P, FACES, Face } from '../palette';
+import { type Svg, rect, circle, ellipse, path, g, tr, poly, n, softStar } from '../svg';
+import { P, FACES, type Face } from '../palette';
 import { roundFace, buttonFace, sparkle } from './common';
 
 // Glyphs in a 100 x 100 box centred at (50, 50): white with an ink outline, to sit on a coloured face.

@@ -1,5 +1,5 @@
-import { Svg, rect, circle, ellipse, path, g, tr, n } from '../svg';
-import { P, Face } from '../palette';
+import { type Svg, rect, circle, ellipse, path, g, tr, n } from '../svg';
+import { P, type Face } from '../palette';
 import { coin, coinStack, shadow, sparkle } from './common';
 
 /**

@@ -1,5 +1,5 @@
-import { Svg, rect, circle, ellipse, path, g, tr, n, softStar } from '../svg';
-import { P, Face } from '../palette';
+import { type Svg, rect, circle, ellipse, path, g, tr, n, softStar } from '../svg';
+import { P, type Face } from '../palette';
 import { cloud, sparkle, coin } from './common';
 import { ribbon } from './ui';
 import { strokeText } from './glyphs';

@@ -1,5 +1,5 @@
-import { Svg, rect, circle, ellipse, path, g, n } from '../svg';
-import { P, FACES, Face } from '../palette';
+import { type Svg, rect, circle, ellipse, path, g, n } from '../svg';
+import { P, FACES, type Face } from '../palette';
 import { buttonFace, roundFace, coin, sparkle } from './common';
 import { place, crossGlyph, arrowGlyph, plusGlyph } from './icons';
 

@@ -1,4 +1,4 @@
-import { Button, Component, Label, log, registerComponent, tween, type AudioClip, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { Button, Component, type Label, log, registerComponent, tween, type AudioClip, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ScrewAudio } from '../../../shell/ScrewAudio';
 import { ScrewData } from '../../../shell/ScrewData';
 import { ScrewManager } from '../ScrewManager';

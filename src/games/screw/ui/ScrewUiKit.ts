@@ -4,7 +4,7 @@
  * Pictures and clips load asynchronously; a node gone before its picture arrives is left alone.
  */
 import {
-  AudioClip, BlockInputEvents, Button, Color, Graphics, Label, log, Node, resources, Sprite, SpriteType, SizeMode,
+  type AudioClip, BlockInputEvents, Button, Color, Graphics, Label, log, Node, resources, Sprite, SpriteType, SizeMode,
   Transition, view, type SpriteFrame,
 } from '../../../engine';
 import { SCREW_SOUNDS, SCREW_UI_ART, KIT, SLICES } from './ScrewUiPaths';

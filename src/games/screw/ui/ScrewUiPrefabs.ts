@@ -1,5 +1,5 @@
 /** The screw game's dialog prefabs and its fade cover, built in code and registered under their prefab paths. */
-import { BlockInputEvents, Color, Node, ParticleSystem, resources, Sprite } from '../../../engine';
+import { BlockInputEvents, Color, type Node, ParticleSystem, resources, Sprite } from '../../../engine';
 import { TqKbzAD } from '../../../host/KitComponents';
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { ResultAD } from '../../../platform/ResultAD';

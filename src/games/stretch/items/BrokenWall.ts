@@ -1,5 +1,4 @@
-import { Color, Graphics, instantiate, Node, registerComponent, resources, type AudioClip, type Prefab } from '../../../engine';
-import { Mask } from '../../../engine';
+import { Color, Graphics, instantiate, Node, registerComponent, resources, type AudioClip, type Prefab, Mask } from '../../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics';
 import { STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';

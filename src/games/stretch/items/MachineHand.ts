@@ -2,7 +2,7 @@ import {
   Color, Component, director, registerComponent, tween, Tween, type AudioClip, type Node, type Sprite, type SpriteAtlas, type TouchEvent,
 } from '../../../engine';
 import {
-  MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact,
+  type MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact,
 } from '../../../engine/physics';
 import { collisonItems, LAST_ANCHOR_TINT, pickItems } from '../FourLimbs';
 import { StretchAudio } from '../StretchAudio';

@@ -1,4 +1,4 @@
-import { Color, Graphics, Mask, Node, registerComponent, resources, Sprite, type AudioClip, type SpriteFrame } from '../../../engine';
+import { Color, Graphics, Mask, Node, registerComponent, resources, type Sprite, type AudioClip, type SpriteFrame } from '../../../engine';
 import { physicsManager, PhysicsBoxCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';

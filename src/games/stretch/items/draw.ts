@@ -1,5 +1,5 @@
 /** Drawing helpers shared by the stretch props. */
-import { Color, Graphics, Node, Sprite } from '../../../engine';
+import { Color, type Graphics, Node, Sprite } from '../../../engine';
 import { setPicture } from '../../../shell/scenes/art';
 
 export const INK = '#4A3266';

@@ -1,5 +1,5 @@
 import {
-  Button, Color, log, registerComponent, tween, type Node, type Prefab, type Sprite, type SpriteFrame,
+  type Button, Color, log, registerComponent, tween, type Node, type Prefab, type Sprite, type SpriteFrame,
 } from '../../../engine';
 import { adUtils } from '../../../platform/AppGlobals';
 import { GameTime } from '../../GameTime';
