@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export type Device = 'phone' | 'desktop';
@@ -16,29 +17,30 @@ export const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.
 export const GAME_PAGE = '/index.html';
 export const TEST_PAGES = '/__e2e__';
 
+/** The address of the server that the global set-up started (e2e/setup.ts). */
+export const BASE_URL_ENV = 'E2E_BASE_URL';
+
 export interface TestContext {
   baseUrl: string;
   /** A fresh browser context of the device with one page at `path`; its page and console errors fail the test. */
   open(path: string, device: Device): Promise<Page>;
+  /** A fresh browser context of the device, with no page yet; errors of its pages fail the test. */
+  context(device: Device): Promise<BrowserContext>;
   /** Saves a screenshot to e2e/screenshots/<name>.png and returns the file path. */
   screenshot(page: Page, name: string): Promise<string>;
   /** A line printed under the test's result. */
   note(text: string): void;
 }
 
-export interface E2ETest { name: string; run(t: TestContext): Promise<void> }
-
-export function test(name: string, run: (t: TestContext) => Promise<void>): E2ETest { return { name, run }; }
-
 export class AssertionError extends Error {}
 export function check(cond: unknown, message: string): asserts cond {
   if (!cond) throw new AssertionError(message);
 }
 
-/** The test runner (tsx) names functions with a helper; callbacks handed to page.evaluate need it in the page. */
+/** Callbacks handed to page.evaluate may carry a function-naming helper of the test's compiler; the page needs it. */
 export const NAME_HELPER = 'window.__name = window.__name || ((f) => f);';
 
-/** One test's pages and what went wrong on them. */
+/** One test's browser contexts and what went wrong on their pages. */
 export class TestSession implements TestContext {
   readonly errors: string[] = [];
   readonly notes: string[] = [];
@@ -46,18 +48,26 @@ export class TestSession implements TestContext {
 
   constructor(private browser: Browser, readonly baseUrl: string) {}
 
-  async open(path: string, device: Device): Promise<Page> {
+  async context(device: Device): Promise<BrowserContext> {
     const ctx = await this.browser.newContext(DEVICES[device]);
     this.contexts.push(ctx);
     await ctx.addInitScript({ content: NAME_HELPER });
-    const page = await ctx.newPage();
-    const tag = `[${device}] ${path}`;
-    page.on('pageerror', (e) => this.errors.push(`${tag}: page error: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') this.errors.push(`${tag}: console error: ${m.text()}`); });
-    page.on('requestfailed', (r) => this.errors.push(`${tag}: request failed: ${r.url()} (${r.failure()?.errorText ?? '?'})`));
-    page.on('response', (r) => { if (r.status() >= 400) this.errors.push(`${tag}: HTTP ${r.status()} for ${r.url()}`); });
+    ctx.on('page', (page) => this.watch(page, device));
+    return ctx;
+  }
+
+  async open(path: string, device: Device): Promise<Page> {
+    const page = await (await this.context(device)).newPage();
     await page.goto(this.baseUrl + path, { waitUntil: 'load' });
     return page;
+  }
+
+  private watch(page: Page, device: Device): void {
+    const tag = () => `[${device}] ${page.url().replace(this.baseUrl, '')}`;
+    page.on('pageerror', (e) => this.errors.push(`${tag()}: page error: ${e.message}`));
+    page.on('console', (m) => { if (m.type() === 'error') this.errors.push(`${tag()}: console error: ${m.text()}`); });
+    page.on('requestfailed', (r) => this.errors.push(`${tag()}: request failed: ${r.url()} (${r.failure()?.errorText ?? '?'})`));
+    page.on('response', (r) => { if (r.status() >= 400) this.errors.push(`${tag()}: HTTP ${r.status()} for ${r.url()}`); });
   }
 
   async screenshot(page: Page, name: string): Promise<string> {
@@ -73,6 +83,36 @@ export class TestSession implements TestContext {
     for (const c of this.contexts) await c.close().catch(() => undefined);
     this.contexts = [];
   }
+}
+
+interface Fixtures {
+  /** The test's session: pages by device and path, screenshots, notes. */
+  t: TestContext;
+  /** A fresh phone context (no page yet). */
+  phone: BrowserContext;
+  /** A fresh desktop context (no page yet). */
+  desktop: BrowserContext;
+}
+
+/** Playwright's test with the session fixtures; page, console and request errors on any page fail the test. */
+export const e2e = base.extend<Fixtures>({
+  t: async ({ browser }, use, info) => {
+    const url = process.env[BASE_URL_ENV];
+    if (!url) throw new Error(`${BASE_URL_ENV} is not set: run the browser tests with \`npx playwright test\``);
+    const session = new TestSession(browser, url);
+    await use(session);
+    for (const n of session.notes) info.annotations.push({ type: 'note', description: n });
+    if (session.notes.length) process.stdout.write(session.notes.map((n) => `     ${n}\n`).join(''));
+    await session.close();
+    if (session.errors.length) throw new AssertionError(session.errors.join('\n'));
+  },
+  phone: async ({ t }, use) => { await use(await t.context('phone')); },
+  desktop: async ({ t }, use) => { await use(await t.context('desktop')); },
+});
+
+/** A browser test of the session `t`. */
+export function test(name: string, run: (t: TestContext) => Promise<void>): void {
+  e2e(name, ({ t }) => run(t));
 }
 
 /** Colour of the canvas pixel under a page point (CSS pixels). */

@@ -4,8 +4,7 @@ import { check, GAME_PAGE, test } from '../lib/harness';
 
 const LENGTHS = JSON.parse(readFileSync(fileURLToPath(new URL('../../resources/sound-lengths.json', import.meta.url)), 'utf8')) as Record<string, number>;
 
-export const tests = [
-  test('every shipped clip decodes in the browser to its recipe\'s length, with sound in it', async (t) => {
+test('every shipped clip decodes in the browser to its recipe\'s length, with sound in it', async (t) => {
     const page = await t.open(`${GAME_PAGE}?e2e=1`, 'desktop');
     await page.waitForFunction(() => !!window.game && window.game.frame > 1, null, { timeout: 15_000 });
     const decoded = await page.evaluate(async (paths) => {
@@ -36,5 +35,4 @@ export const tests = [
     }
     check(bad.length === 0, `clips that do not decode as made:\n${bad.join('\n')}`);
     t.note(`${Object.keys(LENGTHS).length} clips decoded, at most ${Math.round(longest * 1000)} ms longer than made`);
-  }),
-];
+  });

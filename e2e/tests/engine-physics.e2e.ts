@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { check, test, TEST_PAGES, type TestContext } from '../lib/harness';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -14,17 +13,9 @@ const EVERYTHING = 31;
 /** Outline colour of static bodies in the overlay. */
 const STATIC_GREEN = [96, 220, 120];
 
-/** The test-only page goes into dist-e2e/ beside the others when the test-page build did not make it. */
-async function ensurePage(t: TestContext): Promise<void> {
-  if (existsSync(BUILT)) return;
-  await build({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: 'dist-e2e', emptyOutDir: false, rollupOptions: { input: { physics: PAGE_HTML } } },
-  });
-  check(existsSync(BUILT), `building ${PAGE_HTML} did not make ${BUILT}`);
-  t.note('built the physics page into dist-e2e/');
+/** The test-only page is built with the others before the browser tests run. */
+function ensurePage(): void {
+  check(existsSync(BUILT), `${BUILT} is missing: the browser tests' set-up builds it from ${PAGE_HTML}`);
 }
 
 interface Facts {
@@ -80,7 +71,7 @@ async function step(page: Page, frames: number): Promise<void> {
 }
 
 async function physicsOnPhone(t: TestContext): Promise<void> {
-  await ensurePage(t);
+  ensurePage();
   const page = await t.open(`${PAGE}?e2e=1`, 'phone');
   await page.waitForFunction(() => window.physicsPage?.ready === true && !!window.game?.paused, null, { timeout: 20_000 });
   const start = await facts(page);
@@ -122,6 +113,4 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   await page.evaluate((f) => window.physicsPage!.setDebugFlags(f), SHAPES_AND_JOINTS);
 }
 
-export const tests = [
-  test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', physicsOnPhone),
-];
+test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', physicsOnPhone);

@@ -1,31 +1,12 @@
 // The channel windows and native ad views in the browser: a page of their own (built here) on the Huawei and Xiaomi
 // channels, where the stand-in host hands the native views an ad item whose picture is served over http.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, mergeConfig } from 'vite';
-import base from '../../vite.config';
 import type { NodeInfo } from '../../src/browser';
 import { check, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGE = `${TEST_PAGES}/periphery/tests/periphery/browser/periphery.html`;
 
-let built: Promise<unknown> | null = null;
-function buildPage(): Promise<unknown> {
-  built ??= build(mergeConfig(base, {
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: 'dist-e2e/periphery',
-      emptyOutDir: true,
-      rollupOptions: { input: { periphery: fileURLToPath(new URL('../../tests/periphery/browser/periphery.html', import.meta.url)) } },
-    },
-  }));
-  return built;
-}
-
 async function openPage(t: TestContext, channel: string, device: Device = 'phone'): Promise<Page> {
-  await buildPage();
   const page = await t.open(`${PAGE}?channel=${channel}&e2e=1`, device);
   await page.waitForFunction(() => window.periphery?.ready === true, null, { timeout: 20_000 });
   return page;
@@ -135,9 +116,7 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
 }
 
-export const tests = [
-  test('Huawei native interstitial: the host ad item shows, close and click report', (t) => nativeInterstitial(t)),
-  test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', (t) => nativeBanner(t)),
-  test('share, side-bar, logout, login and network windows on a phone', (t) => windows(t, 'phone')),
-  test('the same windows on a desktop', (t) => windows(t, 'desktop')),
-];
+test('Huawei native interstitial: the host ad item shows, close and click report', (t) => nativeInterstitial(t));
+test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', (t) => nativeBanner(t));
+test('share, side-bar, logout, login and network windows on a phone', (t) => windows(t, 'phone'));
+test('the same windows on a desktop', (t) => windows(t, 'desktop'));

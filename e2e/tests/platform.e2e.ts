@@ -4,8 +4,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, mergeConfig } from 'vite';
-import base from '../../vite.config';
 import type { NodeInfo } from '../../src/browser';
 import { check, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
 
@@ -17,29 +15,13 @@ const VIDEO = 'HostVideoOverlay';
 
 const BUILT_HTML = `${ROOT}dist-e2e/platform/tests/platform/browser/platform.html`;
 
-let built: Promise<unknown> | null = null;
-let done = false;
-function buildPage(): Promise<unknown> {
-  // another run's rebuild of dist-e2e/ takes the page with it: build it again when it has gone
-  if (done && !existsSync(BUILT_HTML)) { built = null; done = false; }
-  built ??= build(mergeConfig(base, {
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: 'dist-e2e/platform',
-      emptyOutDir: true,
-      rollupOptions: { input: { platform: fileURLToPath(new URL('../../tests/platform/browser/platform.html', import.meta.url)) } },
-    },
-  })).then(() => { done = true; });
-  return built;
-}
 
 async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.platform?.ready === true, null, { timeout: 20_000 });
 }
 
 async function openPage(t: TestContext, device: Device, query: string): Promise<Page> {
-  await buildPage();
+  check(existsSync(BUILT_HTML), `${BUILT_HTML} is missing: the browser tests' set-up builds it`);
   const page = await t.open(`${PAGE}?e2e=1&${query}`, device);
   await waitReady(page);
   return page;
@@ -334,13 +316,12 @@ async function loading(t: TestContext, device: Device): Promise<void> {
   }
 }
 
-export const tests = [
-  ...(['phone', 'desktop'] as const).flatMap((d) => CONSENT.map((c) =>
-    test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, (t) => consent(t, d, c)))),
-  test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', (t) => video(t, 'phone', 'none')),
-  test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', (t) => video(t, 'desktop', 'toutiao')),
-  test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'phone')),
-  test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'desktop')),
-  test('loading notice and age badge on a phone, portrait and landscape', (t) => loading(t, 'phone')),
-  test('loading notice and age badge on a desktop, portrait and landscape', (t) => loading(t, 'desktop')),
-];
+for (const d of ['phone', 'desktop'] as const) {
+  for (const c of CONSENT) test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, (t) => consent(t, d, c));
+}
+test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', (t) => video(t, 'phone', 'none'));
+test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', (t) => video(t, 'desktop', 'toutiao'));
+test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'phone'));
+test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'desktop'));
+test('loading notice and age badge on a phone, portrait and landscape', (t) => loading(t, 'phone'));
+test('loading notice and age badge on a desktop, portrait and landscape', (t) => loading(t, 'desktop'));

@@ -164,8 +164,6 @@ async function lateLevels(t: TestContext): Promise<void> {
   }
 }
 
-export const tests = [
-  test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1),
-  test('an explosion in level 9', explosion),
-  test('later levels show every free point on the screen, clear of the top bar', lateLevels),
-];
+test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1);
+test('an explosion in level 9', explosion);
+test('later levels show every free point on the screen, clear of the top bar', lateLevels);
