@@ -9,14 +9,18 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 120_000,
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  // E2E_WORKERS: a count ("1" runs them one at a time) or a share of the cores ("50%", the default)
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '') ? Number(process.env.E2E_WORKERS) : (process.env.E2E_WORKERS ?? '50%'),
   forbidOnly: !!process.env.CI,
+  // on CI a test that fails is run once more (and reported as flaky when it then passes)
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // the trace keeps actions, console and network; no DOM snapshots or screencast, which slow real-time taps
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false },
   },
 });

@@ -95,7 +95,7 @@ interface Fixtures {
 }
 
 /** Playwright's test with the session fixtures; page, console and request errors on any page fail the test. */
-export const e2e = base.extend<Fixtures>({
+export const test = base.extend<Fixtures>({
   t: async ({ browser }, use, info) => {
     const url = process.env[BASE_URL_ENV];
     if (!url) throw new Error(`${BASE_URL_ENV} is not set: run the browser tests with \`npx playwright test\``);
@@ -109,11 +109,6 @@ export const e2e = base.extend<Fixtures>({
   phone: async ({ t }, use) => { await use(await t.context('phone')); },
   desktop: async ({ t }, use) => { await use(await t.context('desktop')); },
 });
-
-/** A browser test of the session `t`. */
-export function test(name: string, run: (t: TestContext) => Promise<void>): void {
-  e2e(name, ({ t }) => run(t));
-}
 
 /** Colour of the canvas pixel under a page point (CSS pixels). */
 export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number, number]> {

@@ -4,7 +4,7 @@ import { check, GAME_PAGE, test } from '../lib/harness';
 
 const LENGTHS = JSON.parse(readFileSync(fileURLToPath(new URL('../../resources/sound-lengths.json', import.meta.url)), 'utf8')) as Record<string, number>;
 
-test('every shipped clip decodes in the browser to its recipe\'s length, with sound in it', async (t) => {
+test('every shipped clip decodes in the browser to its recipe\'s length, with sound in it', async ({ t }) => {
     const page = await t.open(`${GAME_PAGE}?e2e=1`, 'desktop');
     await page.waitForFunction(() => !!window.game && window.game.frame > 1, null, { timeout: 15_000 });
     const decoded = await page.evaluate(async (paths) => {

@@ -17,9 +17,9 @@ async function bootOn(t: TestContext, device: Device): Promise<void> {
   t.note(`screenshot ${await t.screenshot(page, `boot-${device}`)}`);
 }
 
-test('the built game starts on the loading screen on a phone', (t) => bootOn(t, 'phone'));
-test('the built game starts on the loading screen on a desktop', (t) => bootOn(t, 'desktop'));
-test('boot settings from the address: bad values fall back, the debug hook follows debug', async (t) => {
+test('the built game starts on the loading screen on a phone', ({ t }) => bootOn(t, 'phone'));
+test('the built game starts on the loading screen on a desktop', ({ t }) => bootOn(t, 'desktop'));
+test('boot settings from the address: bad values fall back, the debug hook follows debug', async ({ t }) => {
     const page = await t.open(`${GAME_PAGE}?e2e=1&edition=9&channel=OPPO`, 'desktop');
     await page.waitForFunction(() => !!window.game && window.game.frame > 1, null, { timeout: 15_000 });
     const warns = await page.evaluate(() => window.game!.logs('warn').map((e) => e.text));

@@ -248,4 +248,4 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
-test('bottle game from menu button 7: guided level, clears, prop, full tray, retry, back', play);
+test('bottle game from menu button 7: guided level, clears, prop, full tray, retry, back', ({ t }) => play(t));

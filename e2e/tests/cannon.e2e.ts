@@ -180,6 +180,6 @@ async function bossAnimations(t: TestContext): Promise<void> {
   await page.evaluate(() => window.game!.resume());
 }
 
-test('level 1 by real taps, from menu button 4 to the win dialog', playLevel1);
-test('the level menu opens the boss levels', bossScreens);
-test('the four bosses on their skeletons: entrance, attack, hit', bossAnimations);
+test('level 1 by real taps, from menu button 4 to the win dialog', ({ t }) => playLevel1(t));
+test('the level menu opens the boss levels', ({ t }) => bossScreens(t));
+test('the four bosses on their skeletons: entrance, attack, hit', ({ t }) => bossAnimations(t));

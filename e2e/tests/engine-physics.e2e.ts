@@ -113,4 +113,4 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   await page.evaluate((f) => window.physicsPage!.setDebugFlags(f), SHAPES_AND_JOINTS);
 }
 
-test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', physicsOnPhone);
+test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', ({ t }) => physicsOnPhone(t));

@@ -160,5 +160,5 @@ async function play(t: TestContext, device: Device): Promise<void> {
   await waitScene(page, 'CollectionMenu');
 }
 
-test('fruit sort: teaching, moves, video desk and next level on a phone', (t) => play(t, 'phone'));
-test('fruit sort: teaching, moves, video desk and next level on a desktop', (t) => play(t, 'desktop'));
+test('fruit sort: teaching, moves, video desk and next level on a phone', ({ t }) => play(t, 'phone'));
+test('fruit sort: teaching, moves, video desk and next level on a desktop', ({ t }) => play(t, 'desktop'));

@@ -126,5 +126,5 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
   }
 }
 
-SHAPES.map((shape) => test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, (t) => shell(t, shape)));
-SHAPES.map((shape) => test(`the screw game fits a ${shape} screen with thumb-sized buttons`, (t) => screw(t, shape)));
+for (const shape of SHAPES) test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, ({ t }) => shell(t, shape));
+for (const shape of SHAPES) test(`the screw game fits a ${shape} screen with thumb-sized buttons`, ({ t }) => screw(t, shape));

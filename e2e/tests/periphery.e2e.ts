@@ -116,7 +116,7 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
 }
 
-test('Huawei native interstitial: the host ad item shows, close and click report', (t) => nativeInterstitial(t));
-test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', (t) => nativeBanner(t));
-test('share, side-bar, logout, login and network windows on a phone', (t) => windows(t, 'phone'));
-test('the same windows on a desktop', (t) => windows(t, 'desktop'));
+test('Huawei native interstitial: the host ad item shows, close and click report', ({ t }) => nativeInterstitial(t));
+test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', ({ t }) => nativeBanner(t));
+test('share, side-bar, logout, login and network windows on a phone', ({ t }) => windows(t, 'phone'));
+test('the same windows on a desktop', ({ t }) => windows(t, 'desktop'));

@@ -317,11 +317,11 @@ async function loading(t: TestContext, device: Device): Promise<void> {
 }
 
 for (const d of ['phone', 'desktop'] as const) {
-  for (const c of CONSENT) test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, (t) => consent(t, d, c));
+  for (const c of CONSENT) test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, ({ t }) => consent(t, d, c));
 }
-test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', (t) => video(t, 'phone', 'none'));
-test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', (t) => video(t, 'desktop', 'toutiao'));
-test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'phone'));
-test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', (t) => box(t, 'desktop'));
-test('loading notice and age badge on a phone, portrait and landscape', (t) => loading(t, 'phone'));
-test('loading notice and age badge on a desktop, portrait and landscape', (t) => loading(t, 'desktop'));
+test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', ({ t }) => video(t, 'phone', 'none'));
+test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', ({ t }) => video(t, 'desktop', 'toutiao'));
+test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) => box(t, 'phone'));
+test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) => box(t, 'desktop'));
+test('loading notice and age badge on a phone, portrait and landscape', ({ t }) => loading(t, 'phone'));
+test('loading notice and age badge on a desktop, portrait and landscape', ({ t }) => loading(t, 'desktop'));

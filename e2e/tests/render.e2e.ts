@@ -130,5 +130,5 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
   await page.waitForFunction(() => window.e2e?.ready === true && window.game!.message() === null, null, { timeout: 20_000 });
 }
 
-test('scene drawing and a real tap on a phone', (t) => renderOn(t, 'phone'));
-test('scene drawing and a real click on a desktop', (t) => renderOn(t, 'desktop'));
+test('scene drawing and a real tap on a phone', ({ t }) => renderOn(t, 'phone'));
+test('scene drawing and a real click on a desktop', ({ t }) => renderOn(t, 'desktop'));

@@ -214,4 +214,4 @@ async function playRing(t: TestContext): Promise<void> {
   await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
 }
 
-test('ring game from menu button 2: tutorial, drops with real pointer events, game over, continue, back', playRing);
+test('ring game from menu button 2: tutorial, drops with real pointer events, game over, continue, back', ({ t }) => playRing(t));

@@ -164,6 +164,6 @@ async function lateLevels(t: TestContext): Promise<void> {
   }
 }
 
-test('level 1 by a real drag, from menu button 5 to the win dialog', playLevel1);
-test('an explosion in level 9', explosion);
-test('later levels show every free point on the screen, clear of the top bar', lateLevels);
+test('level 1 by a real drag, from menu button 5 to the win dialog', ({ t }) => playLevel1(t));
+test('an explosion in level 9', ({ t }) => explosion(t));
+test('later levels show every free point on the screen, clear of the top bar', ({ t }) => lateLevels(t));

@@ -186,5 +186,5 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await page.evaluate(() => window.game!.resume());
 }
 
-test('rope screens on a phone: shop tabs, hanging characters, the last level\'s win', ropeScreens);
-test('cannon screens on a phone: menu, skin shop, free coins, the win zoom', cannonScreens);
+test('rope screens on a phone: shop tabs, hanging characters, the last level\'s win', ({ t }) => ropeScreens(t));
+test('cannon screens on a phone: menu, skin shop, free coins, the win zoom', ({ t }) => cannonScreens(t));

@@ -132,4 +132,4 @@ async function playLevel1(t: TestContext): Promise<void> {
   await shot(t, page, 'screw-3-win');
 }
 
-test('level 1 by real taps, from menu button 1 to the win dialog', playLevel1);
+test('level 1 by real taps, from menu button 1 to the win dialog', ({ t }) => playLevel1(t));

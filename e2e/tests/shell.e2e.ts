@@ -164,5 +164,5 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   check(errors.length === 0, `errors on the way: ${errors.join(' | ')}`);
 }
 
-test('the shell on a phone: launch, agreement, home, settings, sign-in, coins, menu', (t) => walk(t, 'phone'));
-test('the shell on a desktop: launch, agreement, home, settings, sign-in, coins, menu', (t) => walk(t, 'desktop'));
+test('the shell on a phone: launch, agreement, home, settings, sign-in, coins, menu', ({ t }) => walk(t, 'phone'));
+test('the shell on a desktop: launch, agreement, home, settings, sign-in, coins, menu', ({ t }) => walk(t, 'desktop'));

@@ -95,4 +95,4 @@ async function run(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors: ${errors.join(' | ')}`);
 }
 
-test('a full storage quota: saved values shown at boot, a claim paid once', run);
+test('a full storage quota: saved values shown at boot, a claim paid once', ({ t }) => run(t));

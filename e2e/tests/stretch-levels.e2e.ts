@@ -89,4 +89,4 @@ async function late(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
-test(`stretch: level ${LEVEL} won by real drags of its recorded solution`, late);
+test(`stretch: level ${LEVEL} won by real drags of its recorded solution`, ({ t }) => late(t));

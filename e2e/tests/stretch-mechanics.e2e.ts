@@ -133,7 +133,7 @@ async function machine(t: TestContext): Promise<void> {
   check(open, 'the arm did not reach the lever');
 }
 
-test('stretch: a laser bent by a mirror charges its receiver, which opens the door', laser);
-test('stretch: a torch carried to a fuse lights it; the TNT box at its end blows the wall away', fuse);
-test('stretch: a hand on the machine arm\'s switch lets the arm be steered to a lever', machine);
-test('stretch: a crate carried onto a plate opens the door to the star', plate);
+test('stretch: a laser bent by a mirror charges its receiver, which opens the door', ({ t }) => laser(t));
+test('stretch: a torch carried to a fuse lights it; the TNT box at its end blows the wall away', ({ t }) => fuse(t));
+test('stretch: a hand on the machine arm\'s switch lets the arm be steered to a lever', ({ t }) => machine(t));
+test('stretch: a crate carried onto a plate opens the door to the star', ({ t }) => plate(t));

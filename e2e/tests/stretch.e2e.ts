@@ -65,4 +65,4 @@ async function play(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
-test('stretch: level menu, level 1 won by dragging the left hand', play);
+test('stretch: level menu, level 1 won by dragging the left hand', ({ t }) => play(t));

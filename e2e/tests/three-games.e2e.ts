@@ -167,6 +167,6 @@ async function rope(t: TestContext): Promise<void> {
   for (const c of ['click', 'pop', 'music', 'coinsOut', 'coin']) check(heard.includes(c), `rope: "${c}" was not heard (${heard.join(', ')})`);
 }
 
-test('stretch: the rope menu, the settings dialog and the coins for a video, with the clips heard', stretch);
-test('cannon: the settings dialog, the level page view and a boss level, with the clips heard', cannon);
-test('rope: the level page view with the coin balance, the settings dialog and the coins for a video, with the clips heard', rope);
+test('stretch: the rope menu, the settings dialog and the coins for a video, with the clips heard', ({ t }) => stretch(t));
+test('cannon: the settings dialog, the level page view and a boss level, with the clips heard', ({ t }) => cannon(t));
+test('rope: the level page view with the coin balance, the settings dialog and the coins for a video, with the clips heard', ({ t }) => rope(t));
