@@ -2,7 +2,16 @@ import { Component, Label, log, registerComponent, tween, type Tween, type Node 
 import { CollectionData } from './CollectionData';
 import { CollectionManager, type CoinCounter } from './CollectionManager';
 
-/** The shell scenes' coin counter: shows the shared balance and counts smoothly to a new one. */
+/** Where a coin counter registers while it lives: a run state with a `coinLabel` slot. */
+export interface CoinCounterSlot {
+  coinLabel: CoinCounter | null;
+  releaseCoinLabel(counter: CoinCounter): void;
+}
+
+/**
+ * The shell scenes' coin counter: shows the shared balance, counts smoothly to a new one and pulses its badge. Each
+ * game's counter is this one registered with the game's own run state (`slot`).
+ */
 export class CollectionLabelCoin extends Component implements CoinCounter {
   coinLabel: Label | null = null;
   time = 0;
@@ -13,25 +22,30 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
   ratio = 0;
   private pulse: Tween<Node> | null = null;
 
+  /** The run state this counter registers with while it lives. */
+  protected slot(): CoinCounterSlot { return CollectionManager.getInstance(); }
+  /** The balance it shows. */
+  protected balance(): number { return CollectionData.getInstance().getCoins(); }
+
   onLoad(): void {
     this.coinLabel = this.getComponent(Label);
-    if (!this.coinLabel) log.warn(`CollectionLabelCoin on "${this.node.path}" has no Label`);
-    CollectionManager.getInstance().coinLabel = this;
+    if (!this.coinLabel) log.warn(`${this.constructor.name} on "${this.node.path}" has no Label`);
+    this.slot().coinLabel = this;
     this.ratio = this.node.parent?.scale ?? 1;
   }
 
   start(): void {
-    this.show(CollectionData.getInstance().getCoins());
+    this.show(this.balance());
   }
 
   onDestroy(): void {
     this.pulse?.stop();
-    CollectionManager.getInstance().releaseCoinLabel(this);
+    this.slot().releaseCoinLabel(this);
   }
 
   /** Counts from the number shown now to the current balance over `duration` seconds. */
   refreshCoin(duration: number): void {
-    const target = CollectionData.getInstance().getCoins();
+    const target = this.balance();
     const shown = Number(this.coinLabel?.string ?? '');
     const text = this.coinLabel?.string ?? '';
     this.targetCoins = target;

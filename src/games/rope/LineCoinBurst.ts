@@ -1,7 +1,7 @@
-import { registerComponent, type ComponentType, Label } from '../../engine';
+import { registerComponent, type ComponentType } from '../../engine';
 import { GameAddCoinTip, GameSingleCoin } from '../../shell/CoinBurst';
 import type { CoinCounter } from '../../shell/CollectionManager';
-import { CollectionLabelCoin } from '../../shell/CollectionLabelCoin';
+import { CollectionLabelCoin, type CoinCounterSlot } from '../../shell/CollectionLabelCoin';
 import type { GameAudio } from '../../shell/GameAudio';
 import { LineAudio } from './LineAudio';
 import { LineData } from './LineData';
@@ -11,12 +11,7 @@ interface Resumable { resume(): void }
 
 /** The rope screens' coin counter, registered with the rope run state. */
 export class LabelCoin extends CollectionLabelCoin {
-  override onLoad(): void {
-    this.coinLabel = this.getComponent(Label);
-    LineManager.getInstance().coinLabel = this;
-    this.ratio = this.node.parent?.scale ?? 1;
-  }
-  override onDestroy(): void { LineManager.getInstance().releaseCoinLabel(this); }
+  protected override slot(): CoinCounterSlot { return LineManager.getInstance(); }
 }
 registerComponent('LabelCoin', LabelCoin);
 
