@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite, tween, type Node } from '../../engine';
+import { Component, Label, registerComponent, Sprite, tween, type Node } from '../../engine';
 import { TweenManager } from '../../shell/TweenManager';
 import { setFrame } from './CannonArt';
 import { CannonManager } from './CannonManager';
@@ -33,7 +33,7 @@ export class LevelProgress extends Component {
       const mask = marker.getChildByName('mask');
       const label = marker.getChildByName('label');
       if (mask) mask.width = 0;
-      const lab = label?.getComponent('Label') as unknown as { string: string } | null;
+      const lab = label?.getComponent(Label);
       if (lab) lab.string = String(first + t);
       if (t < l % 5 && mask) mask.width = MARKER_FULL;
       if ((first + t) % 10 === 0) {

@@ -1,5 +1,5 @@
 import { Color, Component, log, registerComponent, Sprite, tween, Vec2, type AudioClip, type Node, type SpriteAtlas } from '../../engine';
-import type { ArmatureDisplay } from '../../engine/anim';
+import { ArmatureDisplay } from '../../engine/anim';
 import { ScrewAudio } from '../../shell/ScrewAudio';
 import { ColorManager } from './ColorManager';
 import { removeFirst, reparentKeepWorld } from './nodeUtil';
@@ -111,7 +111,7 @@ export class ScrewBox extends Component {
     const cover = this.nodeCover;
     if (!cover) { done(); return; }
     cover.active = true;
-    const arm = cover.getComponent('ArmatureDisplay') as ArmatureDisplay | null;
+    const arm = cover.getComponent(ArmatureDisplay);
     let secs = LID_SECONDS;
     if (arm) {
       const len = arm.getAnimationDuration('1');

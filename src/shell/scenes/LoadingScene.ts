@@ -1,5 +1,5 @@
 /** The first scene, "CollectionLoading": boot, ring base loader and loading components; logo, bar, badge, notice. */
-import { createCanvasScene, instantiate, Mask, resources, view, Widget, type Label, type Node, type Prefab, type Scene } from '../../engine';
+import { createCanvasScene, instantiate, Label, Mask, resources, view, Widget, type Node, type Prefab, type Scene } from '../../engine';
 import type { PlatformList } from '../../host/PlatformList';
 import { HealthControl, HEALTH_TEXT, HEALTH_TITLE } from '../../platform/HealthControl';
 import { CHILDREN_ITEM_PREFAB } from '../../platform/paths';
@@ -60,7 +60,7 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
   fill.setAnchorPoint(0, 0.5);
   loading.nodeMask = mask;
   const text = makeLabel('labelProgress', '加载中… 0%', 26, canvas, 0, -372);
-  loading.labelProgress = text.getComponent('Label') as Label;
+  loading.labelProgress = text.getComponent(Label);
 
   const prefab = resources.get<Prefab>(CHILDREN_ITEM_PREFAB, 'prefab');
   if (prefab) {
