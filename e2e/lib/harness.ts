@@ -30,6 +30,8 @@ export interface TestContext {
   screenshot(page: Page, name: string): Promise<string>;
   /** A line printed under the test's result. */
   note(text: string): void;
+  /** Saves a screenshot as `screenshot` does and notes its path under the test's result. */
+  shot(page: Page, name: string): Promise<void>;
 }
 
 export class AssertionError extends Error {}
@@ -78,6 +80,8 @@ export class TestSession implements TestContext {
   }
 
   note(text: string): void { this.notes.push(text); }
+
+  async shot(page: Page, name: string): Promise<void> { this.note(`screenshot ${await this.screenshot(page, name)}`); }
 
   async close(): Promise<void> {
     for (const c of this.contexts) await c.close().catch(() => undefined);

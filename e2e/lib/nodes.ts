@@ -44,3 +44,23 @@ export async function openPastLoading(t: TestContext, stored: Record<string, str
   }
   return page;
 }
+
+/**
+ * From the app's start on a phone to the game menu, then a tap on the menu button of game `code`. `scenes` are the
+ * game's scenes, which must be in the app (`module` is what src/app.ts imports for them).
+ */
+export async function openFromMenu(t: TestContext, game: string, code: number, scenes: string[], module: string): Promise<Page> {
+  const page = await openPastLoading(t);
+  const known = await page.evaluate((names) => names.every((s) => window.game!.director.hasScene(s)), scenes);
+  check(known, `the ${game} game is not in the app: src/app.ts should import ${module}`);
+  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
+    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
+  }
+  let button: string | null = null;
+  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, code); if (!button) await page.waitForTimeout(250); }
+  check(button, `no menu button with game code ${code}`);
+  await page.waitForTimeout(700);
+  await click(page, button);
+  return page;
+}

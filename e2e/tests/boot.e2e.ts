@@ -14,7 +14,7 @@ async function bootOn(t: TestContext, device: Device): Promise<void> {
     return seen.size;
   });
   check(colours >= 10, `the first screen looks blank (${colours} colours sampled)`);
-  t.note(`screenshot ${await t.screenshot(page, `boot-${device}`)}`);
+  await t.shot(page, `boot-${device}`);
 }
 
 test('the built game starts on the loading screen on a phone', ({ t }) => bootOn(t, 'phone'));

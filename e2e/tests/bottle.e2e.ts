@@ -40,7 +40,7 @@ async function press(page: Page, path: string, device: Device = 'phone'): Promis
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
   await page.waitForTimeout(120);
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
+  await t.shot(page, name);
 }
 
 /** What the board holds now. */

@@ -2,8 +2,8 @@
 // teaching tap fires the start cannon, a tap when the rope's cannon lines up fires it into the star cannon, which
 // fires by itself into the portal; the win dialog opens.
 import type { Page } from 'playwright-core';
-import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath, info, openPastLoading } from '../lib/nodes';
+import { check, test, type TestContext } from '../lib/harness';
+import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
 
 /** A real tap in the middle of the play area (below the portal, above the start cannon). */
 async function tapPlayArea(page: Page): Promise<void> {
@@ -35,41 +35,18 @@ function state(page: Page) {
   });
 }
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 async function playLevel1(t: TestContext): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
-  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
-  const known = await page.evaluate(() => window.game!.director.hasScene('cannonGame'));
-  check(known, 'the cannon game is not in the app: src/app.ts should import src/games/cannon');
-
-  for (let i = 0; i < 120; i++) {
-    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
-    const agree = await findPath(page, 'agreeButton', null);
-    if (agree) await click(page, agree);
-    await page.waitForTimeout(250);
-  }
-  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
-    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
-    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
-  }
-  let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 4); if (!button) await page.waitForTimeout(250); }
-  check(button, 'no menu button with game code 4');
-  await page.waitForTimeout(700);
-  await click(page, button);
+  const page = await openFromMenu(t, 'cannon', 4, ['cannonGame'], 'src/games/cannon');
 
   await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level1'), null, { timeout: 15_000 });
   await page.waitForTimeout(1200);
-  await shot(t, page, 'cannon-1-level1');
+  await t.shot(page, 'cannon-1-level1');
   check(await page.evaluate(() => (window.game!.node('Canvas/ui/lvl')?.getComponent('Label') as unknown as { string: string }).string) === '第1关', 'the level label does not read 第1关');
 
   // the teaching tap: the start cannon fires straight up into the rope's cannon (the rope stands still until then)
   await tapPlayArea(page);
   await page.waitForTimeout(90);
-  await shot(t, page, 'cannon-2-flight');
+  await t.shot(page, 'cannon-2-flight');
   await page.waitForFunction(() => {
     const c = window.game!.node('Canvas/gameArea/levelRoot/level1/Character');
     return !!c && !c.active;
@@ -83,7 +60,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   s = await state(page);
   check(s.win, `no win dialog (character flying ${s.flying}, dropped ${s.dropped})`);
   await page.waitForTimeout(2200);
-  await shot(t, page, 'cannon-3-win');
+  await t.shot(page, 'cannon-3-win');
   check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/dialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
 }
 
@@ -99,11 +76,11 @@ async function bossScreens(t: TestContext): Promise<void> {
       await click(page, 'Canvas/btnPrev');
       await page.waitForTimeout(600);
     }
-    if (level === 20) await shot(t, page, 'cannon-4-menu');
+    if (level === 20) await t.shot(page, 'cannon-4-menu');
     await click(page, `Canvas/page/content/page${Math.floor((level - 1) / 20)}/BtnLevels${level}`);
     await page.waitForFunction((n) => window.game!.sceneName() === 'cannonGame' && !!window.game!.node(`Canvas/gameArea/levelRoot/level${n}`), level, { timeout: 10_000 });
     await page.waitForTimeout(2500);
-    await shot(t, page, `cannon-5-level${level}`);
+    await t.shot(page, `cannon-5-level${level}`);
   }
 }
 
@@ -153,15 +130,15 @@ async function bossAnimations(t: TestContext): Promise<void> {
     // game time is stepped by hand from here, so the pictures show the moments asked for however slow the drawing
     await page.waitForTimeout(1200);
     await step(page, 2.5);
-    await shot(t, page, `cannon-boss${b.level}-1-enter`);
+    await t.shot(page, `cannon-boss${b.level}-1-enter`);
     check(await onComponent(page, 'BossBottomCannon', 'bossLevelStart'), `level ${b.level} has no bottom cannon`);
     for (const [field, value] of b.attack) await onComponent(page, b.boss, field, [value]);
     await step(page, b.wait);
-    await shot(t, page, `cannon-boss${b.level}-2-attack`);
+    await t.shot(page, `cannon-boss${b.level}-2-attack`);
     if (b.level === 30) await onComponent(page, b.boss, 'isSelectBoss', [true]);
     await onComponent(page, b.boss, 'collisionEnterEvent', [{ node: { name: b.hitBy }, tag: 0 }, '$own']);
     await step(page, 0.12);
-    await shot(t, page, `cannon-boss${b.level}-3-hit`);
+    await t.shot(page, `cannon-boss${b.level}-3-hit`);
     await page.evaluate(() => window.game!.resume());
     const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
     check(!errors.some((e) => e.includes('cannot play') || e.includes('no animation')), `level ${b.level}: ${errors.join('; ')}`);
@@ -176,7 +153,7 @@ async function bossAnimations(t: TestContext): Promise<void> {
     c.collisionObstacle();
     g.step(9);
   });
-  await shot(t, page, 'cannon-boss40-4-blast');
+  await t.shot(page, 'cannon-boss40-4-blast');
   await page.evaluate(() => window.game!.resume());
 }
 

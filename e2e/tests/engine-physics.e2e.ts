@@ -76,13 +76,13 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   await page.waitForFunction(() => window.physicsPage?.ready === true && !!window.game?.paused, null, { timeout: 20_000 });
   const start = await facts(page);
   check(start.loops === 0, `the figure's animation is not playing from its start (completed plays ${start.loops})`);
-  t.note(`screenshot ${await t.screenshot(page, 'engine-physics-phone-start')}`);
+  await t.shot(page, 'engine-physics-phone-start');
 
   await step(page, 40);
   const swing = await facts(page);
   check(swing.plateAngle < start.plateAngle - 20, `the pinned plate did not swing: angle ${start.plateAngle.toFixed(1)} -> ${swing.plateAngle.toFixed(1)}`);
   check(swing.boxes.some((b, i) => b.y < start.boxes[i].y - 20), 'no box fell');
-  t.note(`screenshot ${await t.screenshot(page, 'engine-physics-phone-swing')}`);
+  await t.shot(page, 'engine-physics-phone-swing');
 
   // six seconds: everything has landed
   await step(page, 320);
@@ -99,17 +99,17 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   check(rest.loops >= start.loops + 5, `the track counts ${rest.loops} completed plays`);
   const green = await countColour(page, STATIC_GREEN);
   check(green > 200, `the static bodies' overlay outlines are not on screen (${green} pixels)`);
-  t.note(`screenshot ${await t.screenshot(page, 'engine-physics-phone-rest')}`);
+  await t.shot(page, 'engine-physics-phone-rest');
 
   // every bit adds the bounding boxes; no bits: the overlay is gone
   await page.evaluate((f) => window.physicsPage!.setDebugFlags(f), EVERYTHING);
   await step(page, 1);
-  t.note(`screenshot ${await t.screenshot(page, 'engine-physics-phone-all-bits')}`);
+  await t.shot(page, 'engine-physics-phone-all-bits');
   await page.evaluate(() => window.physicsPage!.setDebugFlags(0));
   await step(page, 1);
   const none = await countColour(page, STATIC_GREEN);
   check(none < green / 20, `the overlay stays with debug drawing off (${none} green pixels, ${green} with it on)`);
-  t.note(`screenshot ${await t.screenshot(page, 'engine-physics-phone-off')}`);
+  await t.shot(page, 'engine-physics-phone-off');
   await page.evaluate((f) => window.physicsPage!.setDebugFlags(f), SHAPES_AND_JOINTS);
 }
 

@@ -65,7 +65,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function shot(t: TestContext, page: Page, name: string, device: Device): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `fruit-${name}-${device}`)}`);
+  await t.shot(page, `fruit-${name}-${device}`);
 }
 
 async function play(t: TestContext, device: Device): Promise<void> {

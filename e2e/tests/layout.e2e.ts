@@ -21,7 +21,7 @@ async function tap(page: Page, path: string): Promise<void> {
 async function look(t: TestContext, page: Page, shape: Shape, screen: string, wait = 500): Promise<void> {
   await page.waitForTimeout(wait);
   await auditButtons(page, shape, screen);
-  t.note(`screenshot ${await t.screenshot(page, `layout-${screen}-${shape}`)}`);
+  await t.shot(page, `layout-${screen}-${shape}`);
 }
 
 async function shell(t: TestContext, shape: Shape): Promise<void> {
@@ -37,7 +37,7 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   // the loading screen under the window: the window is set aside for the picture only
   await page.evaluate((w) => { window.game!.node(w)!.active = false; }, WIN);
   await page.waitForTimeout(150);
-  t.note(`screenshot ${await t.screenshot(page, `layout-loading-${shape}`)}`);
+  await t.shot(page, `layout-loading-${shape}`);
   await page.evaluate((w) => { window.game!.node(w)!.active = true; }, WIN);
   await page.waitForTimeout(150);
   await tap(page, `${WIN}/main_content/agreeButton`);

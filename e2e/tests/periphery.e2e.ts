@@ -37,7 +37,7 @@ async function nativeInterstitial(t: TestContext): Promise<void> {
   await page.waitForFunction(() => window.periphery!.picture('hw-NativeInterstitial/content/Img').startsWith('http'), null, { timeout: 10_000 });
   check((await calls(page)).join() === 'show ad1', `reports after opening: ${await calls(page)}`);
   await page.waitForTimeout(300);
-  t.note(`screenshot ${await t.screenshot(page, 'periphery-hw-native-interstitial')}`);
+  await t.shot(page, 'periphery-hw-native-interstitial');
   const down = await info(page, 'hw-NativeInterstitial/content/downButton');
   check(down.active, 'creative type 103 shows the download button');
 
@@ -58,7 +58,7 @@ async function nativeBanner(t: TestContext): Promise<void> {
   await page.evaluate(() => window.periphery!.showBanner());
   await page.waitForFunction(() => window.periphery!.picture('xiaomi-NativeBanner/NativeImg').startsWith('http'), null, { timeout: 10_000 });
   await page.waitForTimeout(200);
-  t.note(`screenshot ${await t.screenshot(page, 'periphery-xiaomi-native-banner')}`);
+  await t.shot(page, 'periphery-xiaomi-native-banner');
   const b = await info(page, 'xiaomi-NativeBanner');
   const vp = page.viewportSize()!;
   check(b.rect.y + b.rect.height <= vp.height + 1 && b.rect.y + b.rect.height > vp.height - 10, `the banner is not at the bottom: ${JSON.stringify(b.rect)}`);
@@ -78,14 +78,14 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await touch(page, 'Canvas/win/btnShare');
   await there(page, 'Canvas/DialogShare/dialog/btnShare');
   await page.waitForTimeout(500);
-  t.note(`screenshot ${await t.screenshot(page, `periphery-share-${device}`)}`);
+  await t.shot(page, `periphery-share-${device}`);
   await touch(page, 'Canvas/DialogShare/dialog/btnExit');
   await gone(page, 'Canvas/DialogShare');
 
   await touch(page, 'Canvas/btnSideBar');
   await there(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
   await page.waitForTimeout(500);
-  t.note(`screenshot ${await t.screenshot(page, `periphery-side-bar-${device}`)}`);
+  await t.shot(page, `periphery-side-bar-${device}`);
   await touch(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
   await gone(page, 'Canvas/DialogSideBar');
   const flag = await page.evaluate(() => localStorage.getItem('FennimoresideState'));
@@ -97,21 +97,21 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.evaluate(() => window.periphery!.openLogout());
   await there(page, 'LogoutWindow/dialog/confirmButton');
   await page.waitForTimeout(400);
-  t.note(`screenshot ${await t.screenshot(page, `periphery-logout-${device}`)}`);
+  await t.shot(page, `periphery-logout-${device}`);
   await touch(page, 'LogoutWindow/dialog/cancelButton');
   await gone(page, 'LogoutWindow');
 
   await page.evaluate(() => window.periphery!.openLogin());
   await there(page, 'hw-LoginWindow/dialog/loginButton');
   await page.waitForTimeout(500);
-  t.note(`screenshot ${await t.screenshot(page, `periphery-hw-login-${device}`)}`);
+  await t.shot(page, `periphery-hw-login-${device}`);
   await touch(page, 'hw-LoginWindow/dialog/loginButton');
   check(await page.evaluate(() => window.periphery!.retries) === 1, 'the login retry ran once');
 
   await page.evaluate(() => window.periphery!.openNetwork());
   await there(page, 'hw-NetworkWindow/dialog/exitButton');
   await page.waitForTimeout(500);
-  t.note(`screenshot ${await t.screenshot(page, `periphery-hw-network-${device}`)}`);
+  await t.shot(page, `periphery-hw-network-${device}`);
   await touch(page, 'hw-NetworkWindow/dialog/exitButton');
   await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
 }

@@ -70,7 +70,7 @@ async function expectCounts(page: Page, want: Partial<Counts>, what: string): Pr
 }
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `platform-${name}`)}`);
+  await t.shot(page, `platform-${name}`);
 }
 
 /** Whether rect a lies within rect b (CSS pixels, with a pixel of slack). */

@@ -103,7 +103,7 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
   check(steps === 5, `step(5) advanced ${steps} frames`);
 
   await page.waitForTimeout(150);
-  t.note(`screenshot ${await t.screenshot(page, `render-${device}`)}`);
+  await t.shot(page, `render-${device}`);
 
   if (device === 'phone') {
     // turning the phone: the canvas follows, the design area stays whole and centred
@@ -115,7 +115,7 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
     check(Math.abs(tr.y - 1280) < 0.5 && Math.abs(tr.x - (1280 * 844) / 390) < 1, `top-right of the screen is world (${tr.x}, ${tr.y})`);
     const b2 = await info(page, 'Canvas/startButton');
     check(Math.abs(b2.rect.centerX - 422) < 1, `the button is not centred after turning: x ${b2.rect.centerX}`);
-    t.note(`screenshot ${await t.screenshot(page, 'render-phone-landscape')}`);
+    await t.shot(page, 'render-phone-landscape');
   }
 
   // leaving the app stops the loop on an exit screen
@@ -124,7 +124,7 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
   const frame = await page.evaluate(() => window.game!.frame);
   await page.waitForTimeout(200);
   check(frame === (await page.evaluate(() => window.game!.frame)), 'the loop kept ticking after the app ended');
-  if (device === 'phone') t.note(`screenshot ${await t.screenshot(page, 'exited-phone')}`);
+  if (device === 'phone') await t.shot(page, 'exited-phone');
   // a tap on the exit screen opens the app again
   await page.mouse.click(100, 100);
   await page.waitForFunction(() => window.e2e?.ready === true && window.game!.message() === null, null, { timeout: 20_000 });

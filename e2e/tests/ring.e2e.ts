@@ -107,10 +107,6 @@ function ringButtonPath(page: Page): Promise<string | null> {
   });
 }
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 async function playRing(t: TestContext): Promise<void> {
   const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
@@ -139,23 +135,23 @@ async function playRing(t: TestContext): Promise<void> {
   // the tutorial: green ring into the top-left pane, purple ring into the bottom-right pane
   await page.waitForFunction(() => !!window.game!.node('xinshouzhiyin/lv2'), null, { timeout: 10_000 });
   await page.waitForTimeout(400);
-  await shot(t, page, 'ring-1-tutorial');
+  await t.shot(page, 'ring-1-tutorial');
   await drag(page, await centreOf(page, 'xinshouzhiyin/lv2'), await centreOf(page, 'xinshouzhiyin/qige/gezi1'));
   await page.waitForTimeout(150);
   check(!(await page.evaluate(() => window.game!.node('xinshouzhiyin/qige/gezi2/lv3'))), 'the green drop did not clear the top row');
   await page.waitForFunction(() => !!window.game!.node('xinshouzhiyin/zi3'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);
-  await shot(t, page, 'ring-2-tutorial-purple');
+  await t.shot(page, 'ring-2-tutorial-purple');
   await drag(page, await centreOf(page, 'xinshouzhiyin/zi3'), await centreOf(page, 'xinshouzhiyin/qige/gezi9'));
   await page.waitForFunction(() => window.game!.node('xinshouzhiyin/jieshao')?.activeInHierarchy === true, null, { timeout: 5_000 });
-  await shot(t, page, 'ring-3-tutorial-end');
+  await t.shot(page, 'ring-3-tutorial-end');
   await click(page, 'xinshouzhiyin/chahao');
 
   // the board: fill the first free slot of each ring's size until a ring has nowhere to go
   await page.waitForFunction(() => window.game!.sceneName() === 'Game_yuanhuan', null, { timeout: 10_000 });
   await page.waitForFunction(() => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(window.game!.node('Canvas')?.children.at(-1)?.name ?? ''), null, { timeout: 5_000 });
   await page.waitForTimeout(300);
-  await shot(t, page, 'ring-4-board');
+  await t.shot(page, 'ring-4-board');
   let drops = 0;
   let lost = false;
   let clearShot = false;
@@ -188,8 +184,8 @@ async function playRing(t: TestContext): Promise<void> {
     const after = await boardState(page);
     check(after.ring !== s.ring || after.free[size].length !== before, `the ${s.ring} dropped on pane ${target} was not taken`);
     drops++;
-    if (after.score !== s.score && !clearShot) { clearShot = true; await shot(t, page, 'ring-5-clear'); }
-    if (drops === 8) await shot(t, page, 'ring-5-board-play');
+    if (after.score !== s.score && !clearShot) { clearShot = true; await t.shot(page, 'ring-5-clear'); }
+    if (drops === 8) await t.shot(page, 'ring-5-board-play');
   }
   check(lost, `no game over after ${drops} drops`);
   await page.waitForFunction(() => !!window.game!.node('pdlw_lose'), null, { timeout: 5_000 });
@@ -197,7 +193,7 @@ async function playRing(t: TestContext): Promise<void> {
   const over = await boardState(page);
   check(over.dialogs === 1, `${over.dialogs} game-over dialogs`);
   check(over.dialogScore === over.score, `the dialog shows ${over.dialogScore}, the board ${over.score}`);
-  await shot(t, page, 'ring-6-game-over');
+  await t.shot(page, 'ring-6-game-over');
   t.note(`game over after ${drops} drops with ${over.score} points (best ${over.best})`);
 
   // continue: a fresh board that keeps the score
@@ -207,7 +203,7 @@ async function playRing(t: TestContext): Promise<void> {
   const again = await boardState(page);
   check(again.score === over.score, `after continue the score shows ${again.score}, expected ${over.score}`);
   check(again.free[1].length === 9 && again.free[2].length === 9 && again.free[3].length === 9, 'the continued board is not empty');
-  await shot(t, page, 'ring-7-continued');
+  await t.shot(page, 'ring-7-continued');
 
   // back to the menu
   await click(page, 'Canvas/btn_return');

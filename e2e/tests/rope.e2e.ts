@@ -1,8 +1,8 @@
 // The rope game in the built app, played with real pointer events: menu button 5 opens "LineMenu", the level 1 button
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
-import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath, info, openPastLoading } from '../lib/nodes';
+import { check, test, type TestContext } from '../lib/harness';
+import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
 
 /** Page positions of the level's shown connection points, by code. */
 function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
@@ -24,41 +24,18 @@ function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
   });
 }
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 /** From the app's start through the menu and the shop to level 1's drawing phase. */
 async function openLevel1(t: TestContext): Promise<Page> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
-  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
-  const known = await page.evaluate(() => window.game!.director.hasScene('LineMenu') && window.game!.director.hasScene('LineGame'));
-  check(known, 'the rope game is not in the app: src/app.ts should import src/games/rope');
-
-  for (let i = 0; i < 120; i++) {
-    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
-    const agree = await findPath(page, 'agreeButton', null);
-    if (agree) await click(page, agree);
-    await page.waitForTimeout(250);
-  }
-  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
-    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
-    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
-  }
-  let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 5); if (!button) await page.waitForTimeout(250); }
-  check(button, 'no menu button with game code 5');
-  await page.waitForTimeout(700);
-  await click(page, button);
+  const page = await openFromMenu(t, 'rope', 5, ['LineMenu', 'LineGame'], 'src/games/rope');
 
   await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels1'), null, { timeout: 15_000 });
   await page.waitForTimeout(800);
-  await shot(t, page, 'rope-1-menu');
+  await t.shot(page, 'rope-1-menu');
   // the shop over the menu, then closed again
   await click(page, 'Canvas/btnShop');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
   await page.waitForTimeout(700);
-  await shot(t, page, 'rope-1b-shop');
+  await t.shot(page, 'rope-1b-shop');
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
@@ -74,7 +51,7 @@ async function openLevel1(t: TestContext): Promise<Page> {
 async function playLevel1(t: TestContext): Promise<void> {
   const page = await openLevel1(t);
   await page.waitForTimeout(600);
-  await shot(t, page, 'rope-2-level1');
+  await t.shot(page, 'rope-2-level1');
   const label = await page.evaluate(() => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string);
   check(label === '第1关', `the level label reads "${label}"`);
 
@@ -87,17 +64,17 @@ async function playLevel1(t: TestContext): Promise<void> {
   await page.waitForTimeout(120);
   await page.mouse.move(p[1].x + 1, p[1].y + 1, { steps: 2 });
   await page.waitForTimeout(120);
-  await shot(t, page, 'rope-3-drawing');
+  await t.shot(page, 'rope-3-drawing');
   await page.mouse.up();
   await page.waitForTimeout(900);
-  await shot(t, page, 'rope-4-hanging');
+  await t.shot(page, 'rope-4-hanging');
   const ropes = await page.evaluate(() => (window.game!.node('Canvas/game')?.getComponent('LineGame') as unknown as { drawnRopes: unknown[] }).drawnRopes.length);
   check(ropes === 1, `the drag tied ${ropes} ropes`);
 
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 10_000 }).catch(() => {});
   check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog after the rope');
   await page.waitForTimeout(900);
-  await shot(t, page, 'rope-5-win');
+  await t.shot(page, 'rope-5-win');
   check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/LineDialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
 }
 
@@ -129,7 +106,7 @@ async function explosion(t: TestContext): Promise<void> {
   check(lit, 'level 9 has no TNT box');
   for (const [frames, name] of [[6, 'rope-6-explosion-a'], [12, 'rope-6-explosion-b'], [30, 'rope-6-explosion-c']] as const) {
     await page.evaluate((n) => window.game!.step(n), frames);
-    await shot(t, page, name);
+    await t.shot(page, name);
   }
   const left = await page.evaluate(() => { window.game!.step(30); return !!window.game!.node('Canvas/levelRoot/AnimBomb'); });
   check(!left, 'the explosion is still there after its animation');
@@ -154,7 +131,7 @@ async function lateLevels(t: TestContext): Promise<void> {
       return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
     }, n, { timeout: 15_000 });
     await page.waitForTimeout(500);
-    await shot(t, page, `rope-late-${n}`);
+    await t.shot(page, `rope-late-${n}`);
     const p = await points(page);
     check(Object.keys(p).length >= 3, `level ${n} shows ${Object.keys(p).length} points`);
     for (const [code, at] of Object.entries(p)) {

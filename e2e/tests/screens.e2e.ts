@@ -5,10 +5,6 @@ import { check, test, type TestContext } from '../lib/harness';
 import { shownButtons } from '../lib/layout';
 import { click, openPastLoading } from '../lib/nodes';
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 /** Paths of the buttons a player can see whose box leaves the page's visible area (2 px of slack). */
 async function buttonsOffScreen(page: Page): Promise<string[]> {
   const [w, h] = await page.evaluate(() => [window.innerWidth, window.innerHeight]);
@@ -96,12 +92,12 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
   await page.waitForTimeout(700);
   await expectTidy(page, 'rope shop, roles', 'Canvas/DialogShop/LineDialog');
-  await shot(t, page, 'screens-rope-shop-roles');
+  await t.shot(page, 'screens-rope-shop-roles');
   await click(page, 'Canvas/DialogShop/LineDialog/btnScene');
   await page.waitForTimeout(300);
   check(await page.evaluate(() => window.game!.node('Canvas/DialogShop/LineDialog/nodeScene')?.activeInHierarchy === true), 'the scene tab did not open');
   await expectTidy(page, 'rope shop, scenes', 'Canvas/DialogShop/LineDialog');
-  await shot(t, page, 'screens-rope-shop-scenes');
+  await t.shot(page, 'screens-rope-shop-scenes');
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
 
@@ -126,11 +122,11 @@ async function ropeScreens(t: TestContext): Promise<void> {
     await drag(page, p[a], p[b]);
   }
   await page.waitForTimeout(900);
-  await shot(t, page, 'screens-rope-hanging');
+  await t.shot(page, 'screens-rope-hanging');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 12_000 }).catch(() => {});
   check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog on level 60');
   await page.waitForTimeout(1000);
-  await shot(t, page, 'screens-rope-win-60');
+  await t.shot(page, 'screens-rope-win-60');
   await expectTidy(page, 'rope level 60 win', 'Canvas/DialogWin/LineDialog');
   const next = await page.evaluate(() => {
     const n = window.game!.node('Canvas/DialogWin/LineDialog/btnNext')!;
@@ -145,7 +141,7 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => window.game!.sceneName() === 'cannonMenu', null, { timeout: 10_000 });
   await page.waitForTimeout(900);
   await expectTidy(page, 'cannon menu');
-  await shot(t, page, 'screens-cannon-menu');
+  await t.shot(page, 'screens-cannon-menu');
   await click(page, 'Canvas/page/content/page0/BtnLevels3');
   await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level3'), null, { timeout: 10_000 });
   await page.waitForTimeout(1200);
@@ -153,7 +149,7 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await click(page, 'Canvas/ui/bottomRow/btnSkinShop');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
   await page.waitForTimeout(800);
-  await shot(t, page, 'screens-cannon-skins');
+  await t.shot(page, 'screens-cannon-skins');
   await expectTidy(page, 'cannon skin shop', 'Canvas/DialogSkin/dialog');
   await click(page, 'Canvas/DialogSkin/dialog/btnBack');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
@@ -161,7 +157,7 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogAddCoin'), null, { timeout: 5_000 });
   await page.waitForTimeout(800);
   await expectTidy(page, 'cannon free coins', 'Canvas/DialogAddCoin/dialog');
-  await shot(t, page, 'screens-cannon-free-coins');
+  await t.shot(page, 'screens-cannon-free-coins');
   await click(page, 'Canvas/DialogAddCoin/dialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogAddCoin'), null, { timeout: 5_000 });
 
@@ -182,7 +178,7 @@ async function cannonScreens(t: TestContext): Promise<void> {
   check(Math.abs(after.width - before.width) < 2 && Math.abs(after.x - before.x) < 2 && Math.abs(after.y - before.y) < 2,
     `the home button moved in the zoom: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
   await expectTidy(page, 'cannon win zoom');
-  await shot(t, page, 'screens-cannon-zoom');
+  await t.shot(page, 'screens-cannon-zoom');
   await page.evaluate(() => window.game!.resume());
 }
 

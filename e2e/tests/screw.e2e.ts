@@ -2,8 +2,8 @@
 // guide's three screws first, then every screw that fits a box in play, until the last box has flown off and the win
 // dialog opens.
 import type { Page } from 'playwright-core';
-import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath, info } from '../lib/nodes';
+import { check, test, type TestContext } from '../lib/harness';
+import { click, openFromMenu } from '../lib/nodes';
 
 interface BoardState {
   scene: string;
@@ -69,36 +69,13 @@ function board(page: Page): Promise<BoardState> {
   });
 }
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 async function playLevel1(t: TestContext): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
-  await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
-  const known = await page.evaluate(() => window.game!.director.hasScene('ScrewGame'));
-  check(known, 'the screw game is not in the app: src/app.ts should import src/games/screw/ScrewGameScene');
-
-  for (let i = 0; i < 120; i++) {
-    if (!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName()))) break;
-    const agree = await findPath(page, 'agreeButton', null);
-    if (agree) await click(page, agree);
-    await page.waitForTimeout(250);
-  }
-  if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
-    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
-    await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
-  }
-  let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, 1); if (!button) await page.waitForTimeout(250); }
-  check(button, 'no menu button with game code 1');
-  await page.waitForTimeout(700);
-  await click(page, button);
+  const page = await openFromMenu(t, 'screw', 1, ['ScrewGame'], 'src/games/screw/ScrewGameScene');
 
   await page.waitForFunction(() => window.game!.sceneName() === 'ScrewGame', null, { timeout: 15_000 });
   // the plates fade in and join their screws; the guide shows after 1.5 s
   await page.waitForTimeout(2600);
-  await shot(t, page, 'screw-1-level1');
+  await t.shot(page, 'screw-1-level1');
   check(await page.evaluate(() => (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent('Label') as unknown as { string: string }).string) === '第1关',
     'the level label does not read 第1关');
   let s = await board(page);
@@ -112,7 +89,7 @@ async function playLevel1(t: TestContext): Promise<void> {
       taps++;
       idle = 0;
       await page.waitForTimeout(260);
-      if (taps === 4 && !shotMid) { shotMid = true; await page.waitForTimeout(500); await shot(t, page, 'screw-2-playing'); }
+      if (taps === 4 && !shotMid) { shotMid = true; await page.waitForTimeout(500); await t.shot(page, 'screw-2-playing'); }
     } else {
       idle++;
       await page.waitForTimeout(100);
@@ -129,7 +106,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   check(s.dialogWin, 'no win dialog');
   check(taps === 15, `the win took ${taps} taps, not one per screw`);
   await page.waitForTimeout(1200);
-  await shot(t, page, 'screw-3-win');
+  await t.shot(page, 'screw-3-win');
 }
 
 test('level 1 by real taps, from menu button 1 to the win dialog', ({ t }) => playLevel1(t));

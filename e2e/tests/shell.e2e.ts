@@ -46,7 +46,7 @@ async function text(page: Page, path: string): Promise<string> {
 async function coins(page: Page): Promise<number> { return Number(await text(page, 'Canvas/coin/label')); }
 
 async function shot(t: TestContext, page: Page, name: string, device: Device): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `shell-${name}-${device}`)}`);
+  await t.shot(page, `shell-${name}-${device}`);
 }
 
 async function walk(t: TestContext, device: Device): Promise<void> {

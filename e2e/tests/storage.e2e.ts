@@ -67,7 +67,7 @@ async function run(t: TestContext): Promise<void> {
   await tap(page, `${SIGN_IN}/dialog/btnGet`);
   await waitNode(page, `${SIGN_IN}/dialog/storageFull`);
   await page.waitForTimeout(300);
-  t.note(`screenshot ${await t.screenshot(page, 'storage-full-signin-phone')}`);
+  await t.shot(page, 'storage-full-signin-phone');
   check(await shownCoins(page) === 500, `a claim not saved paid: ${await shownCoins(page)} coins`);
   const warned = await page.evaluate(() => window.game!.logs('warn').map((e) => e.text).filter((s) => s.startsWith('storage: could not save')));
   t.note(`console: ${warned.join(' | ')}`);

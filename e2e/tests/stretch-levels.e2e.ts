@@ -12,7 +12,7 @@ const SOLUTIONS = fileURLToPath(new URL('../../resources/Mellowick/maps/solution
 const DT = 1 / 60;
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `stretch-level${LEVEL}-${name}`)}`);
+  await t.shot(page, `stretch-level${LEVEL}-${name}`);
 }
 
 async function frames(page: Page, n: number): Promise<void> {

@@ -9,7 +9,7 @@ const MAPS = fileURLToPath(new URL('../../tests/stretch/maps/', import.meta.url)
 const TIP = 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk';
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `stretch-${name}`)}`);
+  await t.shot(page, `stretch-${name}`);
 }
 
 /** Opens level 1, then plays the test map `name` in its place (the map asset of level 1 takes the test map's text). */

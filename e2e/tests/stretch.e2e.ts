@@ -5,7 +5,7 @@ import { info } from '../lib/nodes';
 import { clickShown as click, mapToPage, openStretchMenu, waitNode, waitScene } from '../lib/stretch';
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, `stretch-${name}`)}`);
+  await t.shot(page, `stretch-${name}`);
 }
 
 async function play(t: TestContext): Promise<void> {

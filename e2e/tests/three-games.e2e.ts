@@ -32,10 +32,6 @@ const AUDIO_SPY = `(() => {
   };
 })();`;
 
-async function shot(t: TestContext, page: Page, name: string): Promise<void> {
-  t.note(`screenshot ${await t.screenshot(page, name)}`);
-}
-
 const clips = (page: Page) => page.evaluate(() => (window as unknown as { __clips: string[] }).__clips.slice());
 const scene = (page: Page) => page.evaluate(() => window.game!.sceneName());
 const waitScene = (page: Page, name: string) => page.waitForFunction((n) => window.game!.sceneName() === n, name, { timeout: 15_000 });
@@ -79,7 +75,7 @@ async function settings(t: TestContext, page: Page, prefab: string, panel: strin
   check(path, `the settings dialog ${prefab} did not open`);
   await waitNode(page, `${path}/${panel}`);
   await page.waitForTimeout(700);
-  await shot(t, page, name);
+  await t.shot(page, name);
   const find = (n: string) => page.evaluate(([root, nm]) => {
     const walk = (x: NonNullable<ReturnType<NonNullable<typeof window.game>['node']>>): string | null => x.name === nm && x.activeInHierarchy ? x.path : x.children.map(walk).find(Boolean) ?? null;
     const r = window.game!.node(root);
@@ -104,7 +100,7 @@ async function stretch(t: TestContext): Promise<void> {
   // the first rope is pinned at y 370; its buttons hang below, the inner ones lower in the sag
   const ys = await page.evaluate(() => [1, 2, 3, 4].map((i) => window.game!.node(`Canvas/page/content/page0/BtnLevels${i}`)!.y));
   check(ys[0] < 365 && ys[1] < ys[0] - 5 && ys[2] < ys[3] - 5, `the level buttons do not hang on the rope (y ${ys.map(Math.round).join(', ')})`);
-  await shot(t, page, 'three-stretch-rope-menu');
+  await t.shot(page, 'three-stretch-rope-menu');
   await settings(t, page, 'Mellowick/prefab/ui/DialogSetting', 'panel', 'three-stretch-settings');
   await click(page, first);
   await waitScene(page, 'StretchGame');
@@ -118,7 +114,7 @@ async function stretch(t: TestContext): Promise<void> {
   await page.waitForTimeout(600);
   await click(page, 'Canvas/UIPrefabRoot/DialogAddCoin/panel/btnAd');
   await page.waitForTimeout(900);
-  await shot(t, page, 'three-stretch-coins');
+  await t.shot(page, 'three-stretch-coins');
   await page.waitForTimeout(1500);
   const heard = await clips(page);
   t.note(`stretch clips: ${heard.join(', ')}`);
@@ -133,13 +129,13 @@ async function cannon(t: TestContext): Promise<void> {
   await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
   await waitScene(page, 'cannonMenu');
   await page.waitForTimeout(900);
-  await shot(t, page, 'three-cannon-menu');
+  await t.shot(page, 'three-cannon-menu');
   const labelShown = (n: number) => page.evaluate((k) => window.game!.node(`Canvas/page/content/page0/BtnLevels${k}/Label`)?.activeInHierarchy, n);
   check(!(await labelShown(12)) && (await labelShown(11)) && !(await labelShown(10)), 'locked and boss buttons should show no number, the current one its number');
   await click(page, 'Canvas/page/content/page0/BtnLevels10');
   await page.waitForFunction(() => !!window.game!.node('Canvas/gameArea/levelRoot/level10'), null, { timeout: 10_000 });
   await page.waitForTimeout(4000);
-  await shot(t, page, 'three-cannon-boss');
+  await t.shot(page, 'three-cannon-boss');
   const heard = await clips(page);
   t.note(`cannon clips: ${heard.join(', ')}`);
   for (const c of ['click', 'pop', 'music', 'musicBoss', 'bossLaugh']) check(heard.includes(c), `cannon: "${c}" was not heard (${heard.join(', ')})`);
@@ -149,7 +145,7 @@ async function rope(t: TestContext): Promise<void> {
   const page = await toMenu(t, { Collection_Sarnivexprogress: '4' });
   await openGameFromMenu(page, 5, 'LineMenu');
   await waitNode(page, 'Canvas/page/content/page0/BtnLevels1');
-  await shot(t, page, 'three-rope-menu');
+  await t.shot(page, 'three-rope-menu');
   check(await page.evaluate(() => window.game!.node('Canvas/coinBox/labCoin')?.activeInHierarchy), 'the rope menu shows no coin balance');
   await settings(t, page, 'Corvadel/prefabs/ui/DialogSetting', 'LineDialog', 'three-rope-settings');
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
@@ -160,7 +156,7 @@ async function rope(t: TestContext): Promise<void> {
   await page.waitForTimeout(600);
   await click(page, 'Canvas/DialogAddCoin/LineDialog/btnAd');
   await page.waitForTimeout(900);
-  await shot(t, page, 'three-rope-coins');
+  await t.shot(page, 'three-rope-coins');
   await page.waitForTimeout(1500);
   const heard = await clips(page);
   t.note(`rope clips: ${heard.join(', ')}`);
