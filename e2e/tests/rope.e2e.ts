@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
+import { LEVELS } from '../../tools/rope/levels';
 
 /** Page positions of the level's shown connection points, by code. */
 function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
@@ -141,6 +142,74 @@ async function lateLevels(t: TestContext): Promise<void> {
   }
 }
 
+/** Opens level n from the running rope game and waits for its drawing phase. */
+async function switchLevel(page: Page, n: number): Promise<void> {
+  await page.evaluate((level) => {
+    const g = window.game!;
+    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { mgr: { curLevel: number } };
+    c.mgr.curLevel = level;
+    g.director.loadScene('LineGame');
+  }, n);
+  await page.waitForFunction((level) => {
+    const g = window.game!;
+    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean; mgr: { curLevel: number } } | null;
+    return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
+  }, n, { timeout: 15_000 });
+}
+
+/** Each character's torso: its lean from the line to the hand it hangs by, and whether its head is up that line. */
+function torsos(page: Page): Promise<{ lean: number; headUp: boolean }[]> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const root = g.node('Canvas/levelRoot')!;
+    const ropes = root.getComponentsInChildren('Cordage') as unknown as { connectNodes: { uuid: string }[] }[];
+    const out: { lean: number; headUp: boolean }[] = [];
+    for (const c of root.children.filter((n) => n.name === 'Character')) {
+      const hand = ['leftHand', 'rightHand'].map((s) => c.getChildByName(s)!).find((h) => ropes.some((r) => r.connectNodes.some((k) => k.uuid === h.uuid)));
+      const torso = c.getChildByName('body');
+      if (!hand || !torso) continue;
+      const p = torso.getWorldPosition(), q = hand.getWorldPosition(), head = c.getChildByName('head')!.getWorldPosition();
+      const up = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI - 90;
+      const lean = (((torso.getWorldAngle() - up) % 360) + 540) % 360 - 180;
+      out.push({ lean, headUp: (head.x - p.x) * (q.x - p.x) + (head.y - p.y) * (q.y - p.y) > 0 });
+    }
+    return out;
+  });
+}
+
+/** Characters hanging on the ropes a player draws, as the player sees them while they swing and once they settle. */
+async function hanging(t: TestContext): Promise<void> {
+  const page = await openLevel1(t);
+  for (const n of [2, 10, 25]) {
+    await switchLevel(page, n);
+    await page.waitForTimeout(300);
+    for (const [a, b] of LEVELS[n].solution) {
+      const p = await points(page);
+      check(p[a] && p[b], `level ${n} shows no points ${a} and ${b}`);
+      await page.mouse.move(p[a].x, p[a].y);
+      await page.mouse.down();
+      await page.mouse.move(p[b].x, p[b].y, { steps: 12 });
+      await page.mouse.move(p[b].x + 1, p[b].y + 1, { steps: 2 });
+      await page.waitForTimeout(80);
+      await page.mouse.up();
+      await page.waitForTimeout(80);
+    }
+    await page.evaluate(() => window.game!.pause());
+    // while the rope catches the fall, then once the swing has calmed down
+    for (const [frames, tag] of [[40, 'a'], [110, 'b']] as const) {
+      await page.evaluate((k) => window.game!.step(k), frames);
+      await t.shot(page, `rope-hang-${n}${tag}`);
+      const list = await torsos(page);
+      check(list.length > 0, `level ${n}: no character hangs on a rope`);
+      t.note(`level ${n}${tag}: torsos lean ${list.map((c) => c.lean.toFixed(0)).join(', ')} degrees from their rope hands`);
+      for (const c of list) check(c.headUp, `level ${n}: a character hangs head-down`);
+      if (tag === 'b') for (const c of list) check(Math.abs(c.lean) < 45, `level ${n}: a torso leans ${c.lean.toFixed(0)} degrees from its rope hand`);
+    }
+    await page.evaluate(() => window.game!.resume());
+  }
+}
+
 test('level 1 by a real drag, from menu button 5 to the win dialog', ({ t }) => playLevel1(t));
 test('an explosion in level 9', ({ t }) => explosion(t));
 test('later levels show every free point on the screen, clear of the top bar', ({ t }) => lateLevels(t));
+test('characters hang upright under the ropes drawn in levels 2, 10 and 25', ({ t }) => hanging(t));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact, PhysicsPolygonCollider, RigidBody, WeldJoint,
+  physicsManager, PhysicsBoxCollider, PhysicsCollider, type PhysicsContact, PhysicsPolygonCollider, RigidBody, WeldJoint,
 } from '../../src/engine/physics';
 import { addBody, bodyOf, logOn, physicsHarness } from './helpers';
 
@@ -240,6 +240,35 @@ describe('collision groups', () => {
     await h.seconds(1);
     expect(box.y > 0).toBe(collides);
     expect(logOn(box).count('begin')).toBe(collides ? 1 : 0);
+  });
+
+  it.each([
+    // box set, floor set, groups' matrix lets them collide, collides
+    [0, 0, true, true],
+    [-1, -1, true, false],
+    [-1, -2, true, true],
+    [-1, 0, true, true],
+    [1, 1, false, true],
+    [1, 2, false, false],
+  ])('a box in set %i on a floor in set %i (matrix allows: %s) collides: %s', async (boxSet, floorSet, matrix, collides) => {
+    const { h, root } = physicsHarness();
+    physicsManager.setCollisionGroups(['default', 'a'], [[true, matrix], [matrix, true]]);
+    const floor = addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40], group: 'a' });
+    const box = addBody(root, 'box', { y: 40 });
+    floor.getComponent(PhysicsCollider)!.groupIndex = floorSet;
+    box.getComponent(PhysicsCollider)!.groupIndex = boxSet;
+    await h.seconds(1);
+    expect(box.y > 0).toBe(collides);
+  });
+
+  it('a set given at run time parts two bodies that touch', async () => {
+    const { h, box, floor } = await boxOnFloor();
+    await h.step(5);
+    expect(box.y).toBeGreaterThan(0);
+    box.getComponent(PhysicsCollider)!.groupIndex = -3;
+    floor.getComponent(PhysicsCollider)!.groupIndex = -3;
+    await h.seconds(1);
+    expect(box.y).toBeLessThan(-50);
   });
 
   it('a group change at run time filters the present contact (with its end)', async () => {

@@ -233,11 +233,11 @@ Object.assign(LEVELS, {
   24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150)),
   // the character hangs already; the one rope must swing the saw onto the monster, not into the character
   25: def([[0, 2]], swingOnto(0, freeSaw, 2, 200, 330, 250, -1), anchor(1, -120, 430), hangR(3, -260, 80), anchor(4, -228, 430, { isConnected: true, connectCode: 3 })),
-  // the near anchor swings the character into the spikes; the far one keeps it clear
-  26: renamed(def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(0, -300)), { 0: 1, 1: 0 }),
-  // two ropes: one holds the character, one swings the saw onto the monster
-  27: renamed(def([[0, 3], [1, 2]], anchor(0, -180, 420), hangR(3, -212, 140), anchor(1, 250, 360), freeSaw(2, 20, 360), guard(250, -60),
-    anchor(4, 0, 200)), { 4: 0, 0: 4 }),
+  // the anchor off to the side swings the character low, into the spikes under its swing; the one above keeps it clear
+  26: renamed(def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(200, -300)), { 0: 1, 1: 0 }),
+  // two ropes: one holds the character clear of the saw's arc, one swings the saw onto the monster
+  27: renamed(def([[0, 3], [1, 2]], anchor(0, -180, 420), hangR(3, -212, 140), anchor(1, 250, 360), freeSaw(2, 20, 360), guard(250, 35),
+    anchor(4, -50, 200)), { 4: 0, 0: 4 }),
   // the nearest anchor lies under a swinging saw's path; the far anchor is clear
   28: def([[2, 3]], anchor(0, -40, 420), anchor(1, 150, 300), anchor(2, -260, 330), hungSaw(8, 9, 40, 560, -160, 470), hangR(3, -150, 80)),
   // glue: the rope straight up leaves the character in the saw's sweep; the long swing ends on the glue pad

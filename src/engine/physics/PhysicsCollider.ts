@@ -32,6 +32,7 @@ export class PhysicsCollider extends Component {
   tag = 0;
   /** Shape offset from the node's anchor point, node-local pixels. */
   offset = new Vec2(0, 0);
+  private _groupIndex = 0;
   /** @internal */ _uid = nextUid++;
   /** @internal */ _rt: ColliderRuntime = { owner: null, fixtures: [] };
   private _warned = false;
@@ -42,6 +43,18 @@ export class PhysicsCollider extends Component {
     if (key === '_uid') return nextUid++;
     if (key === '_warned') return false;
     return remap(value);
+  }
+
+  /**
+   * Collision set over the groups' matrix (live): colliders that share a negative value never touch one another,
+   * colliders that share a positive one always do; 0 leaves it to the matrix.
+   */
+  get groupIndex(): number { return this._groupIndex; }
+  set groupIndex(v: number) {
+    const i = Number.isFinite(v) ? Math.trunc(v) : 0;
+    if (i === this._groupIndex) return;
+    this._groupIndex = i;
+    if (this._rt.fixtures.length) physicsManager._edit(() => this._refilter());
   }
 
   get body(): RigidBody | null { return this._rt.owner ?? this.node?.getComponent(RigidBody) ?? null; }
@@ -109,7 +122,7 @@ export class PhysicsCollider extends Component {
         friction: this.friction,
         restitution: this.restitution,
         isSensor: this.sensor,
-        filterGroupIndex: filter.groupIndex,
+        filterGroupIndex: this._groupIndex || filter.groupIndex,
         filterCategoryBits: filter.categoryBits,
         filterMaskBits: filter.maskBits,
         userData: { collider: this, piece },
@@ -135,6 +148,7 @@ export class PhysicsCollider extends Component {
   _refilter(): void {
     if (!this.node) return;
     const filter = physicsManager._filterFor(this.node.group);
+    if (this._groupIndex) filter.groupIndex = this._groupIndex;
     for (const f of this._rt.fixtures) f.setFilterData(filter);
   }
 }

@@ -265,21 +265,59 @@ function buildTipRope(): Node {
   return n;
 }
 
-/** Part layout of a role: position, size, shape, joint to its parent part (own anchor, parent anchor, limits). */
-interface PartDef { name: string; x: number; y: number; w: number; h: number; circle?: boolean; parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number] }
+/**
+ * Part layout of a role: position, size, shape, turn (degrees), density, joint to its parent part (own anchor, parent
+ * anchor, limits of the turn relative to the built pose, friction torque of the joint in N·m, angular damping).
+ */
+export interface PartDef {
+  name: string; x: number; y: number; w: number; h: number; circle?: boolean; angle?: number; density?: number;
+  parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number]; jointFriction?: number; damping?: number;
+}
+
+const BODY: PartDef = { name: 'body', x: 0, y: 8, w: 40, h: 56, damping: 3 };
+const r1 = (v: number) => Math.round(v * 10) / 10;
+
+/**
+ * A raised arm from a shoulder inside the torso's top corner to the hand, which keeps its place at (±32, 52), where the
+ * levels tie their ropes. The arm may swing up over the head (to hang straight under its hand) or out to the side.
+ */
+function raisedArm(side: 'left' | 'right'): PartDef[] {
+  const k = side === 'left' ? -1 : 1;
+  const sx = k * 12, sy = 33, hx = k * 32, hy = 52;
+  const len = Math.hypot(hx - sx, hy - sy);
+  const dx = (hx - sx) / len, dy = (hy - sy) / len;
+  const turn = (-Math.atan2(dx, dy) * 180) / Math.PI;
+  const wrist = 25;
+  const arm: PartDef = {
+    name: side + 'Arm', x: r1(sx + 13 * dx), y: r1(sy + 13 * dy), w: 12, h: 30, angle: r1(turn),
+    parent: 'body', a: [0, -13], b: [sx - BODY.x, sy - BODY.y], lim: k > 0 ? [-50, 65] : [-65, 50], jointFriction: 5,
+  };
+  const hand: PartDef = {
+    name: side + 'Hand', x: hx, y: hy, w: 18, h: 18, circle: true, density: 0.5, jointFriction: 2,
+    parent: side + 'Arm', a: [r1(sx + wrist * dx - hx), r1(sy + wrist * dy - hy)], b: [0, wrist - 13], lim: [-40, 40],
+  };
+  return [arm, hand];
+}
+
+function leg(side: 'left' | 'right'): PartDef[] {
+  const k = side === 'left' ? -1 : 1;
+  return [
+    { name: side + 'Leg', x: k * 10, y: -35, w: 14, h: 36, density: 2, parent: 'body', a: [0, 17], b: [k * 10 - BODY.x, -18 - BODY.y], lim: [-50, 50], jointFriction: 1 },
+    { name: side + 'Foot', x: k * 13, y: -54, w: 20, h: 10, density: 2, parent: side + 'Leg', a: [-k * 3, 4], b: [0, -15], lim: [-30, 30], jointFriction: 0.3 },
+  ];
+}
+
 export const ROLE_LAYOUT: readonly PartDef[] = [
-  { name: 'body', x: 0, y: 8, w: 40, h: 56 },
-  { name: 'head', x: 0, y: 58, w: 52, h: 52, circle: true, parent: 'body', a: [0, -24], b: [0, 26], lim: [-35, 35] },
-  { name: 'leftArm', x: -32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [-32, 8], lim: [-170, 170] },
-  { name: 'leftHand', x: -32, y: 52, w: 18, h: 18, circle: true, parent: 'leftArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
-  { name: 'rightArm', x: 32, y: 30, w: 12, h: 30, parent: 'body', a: [0, -14], b: [32, 8], lim: [-170, 170] },
-  { name: 'rightHand', x: 32, y: 52, w: 18, h: 18, circle: true, parent: 'rightArm', a: [0, -7], b: [0, 15], lim: [-45, 45] },
-  { name: 'leftLeg', x: -11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [-11, -28], lim: [-70, 70] },
-  { name: 'leftFoot', x: -14, y: -54, w: 20, h: 10, parent: 'leftLeg', a: [3, 4], b: [0, -15], lim: [-30, 30] },
-  { name: 'rightLeg', x: 11, y: -35, w: 14, h: 30, parent: 'body', a: [0, 15], b: [11, -28], lim: [-70, 70] },
-  { name: 'rightFoot', x: 14, y: -54, w: 20, h: 10, parent: 'rightLeg', a: [-3, 4], b: [0, -15], lim: [-30, 30] },
+  BODY,
+  { name: 'head', x: 0, y: 58, w: 52, h: 52, circle: true, density: 0.25, parent: 'body', a: [0, -24], b: [0, 26], lim: [-20, 20], jointFriction: 1 },
+  ...raisedArm('left'),
+  ...raisedArm('right'),
+  ...leg('left'),
+  ...leg('right'),
 ];
 const PART_ORDER = ['head', 'body', 'leftArm', 'leftHand', 'rightArm', 'rightHand', 'leftLeg', 'leftFoot', 'rightLeg', 'rightFoot'];
+/** Damping of a role's parts. */
+export const ROLE_DAMPING = { linear: 0.3, angular: 0.8 };
 
 function buildRole(kind: 'Character' | 'Monster'): Node {
   const root = new Node(kind);
@@ -291,12 +329,14 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     n.group = kind === 'Character' ? GameGroup.Character : GameGroup.Monster;
     n.setContentSize(d.w + (d.circle ? 0 : 4), d.h + (d.circle ? 0 : 4));
     n.setPosition(d.x, d.y);
+    n.angle = d.angle ?? 0;
     const sp = n.addComponent(Sprite);
     sp.sizeMode = SizeMode.CUSTOM;
     const rb = body(n, RigidBodyType.Dynamic);
-    rb.angularDamping = 0.4;
-    if (d.circle) { const c = n.addComponent(PhysicsCircleCollider); c.radius = d.w / 2; c.friction = 0.6; }
-    else box(n, d.w, d.h, { friction: 0.6 });
+    rb.linearDamping = ROLE_DAMPING.linear;
+    rb.angularDamping = d.damping ?? ROLE_DAMPING.angular;
+    if (d.circle) { const c = n.addComponent(PhysicsCircleCollider); c.radius = d.w / 2; c.friction = 0.6; c.density = d.density ?? 1; }
+    else box(n, d.w, d.h, { friction: 0.6, density: d.density });
     parts.set(name, n);
     root.addChild(n);
   }
@@ -306,9 +346,14 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     j.connectedBody = parts.get(d.parent)!.getComponent(RigidBody);
     j.anchor = new Vec2(d.a![0], d.a![1]);
     j.connectedAnchor = new Vec2(d.b![0], d.b![1]);
+    j.referenceAngle = (d.angle ?? 0) - (ROLE_LAYOUT.find((p) => p.name === d.parent)!.angle ?? 0);
     j.enableLimit = true;
     j.lowerAngle = d.lim![0];
     j.upperAngle = d.lim![1];
+    j.enableMotor = true;
+    j.motorSpeed = 0;
+    // a motor held still with a small torque: friction in the joint, so limbs settle instead of flailing
+    j.maxMotorTorque = d.jointFriction ?? 0;
   }
   for (const side of ['leftHand', 'rightHand']) {
     const hand = parts.get(side)!;

@@ -1,5 +1,5 @@
 import { random, registerComponent, Sprite, type AudioClip, type SpriteAtlas } from '../../engine';
-import { type Joint, RevoluteJoint } from '../../engine/physics';
+import { type Joint, PhysicsCollider, RevoluteJoint } from '../../engine/physics';
 import { CollisionItems } from './CollisionItems';
 import { LINE_ART } from './LineArt';
 import { withFrame } from './LineUiKit';
@@ -21,6 +21,13 @@ export const ROLE_PART_NAMES: readonly string[] = ROLE_PARTS.map((p) => p[0]);
 export function themeDigit(theme: string): number {
   const d = Number(theme.slice(-1));
   return d >= 1 && d <= 4 ? d : 1;
+}
+
+let lastSet = 0;
+/** A collision set of its own for each role, so that its parts pass through one another (-1, -2, ...). */
+function nextRoleSet(): number {
+  lastSet = lastSet <= -30000 ? -1 : lastSet - 1;
+  return lastSet;
 }
 
 /** Common base of characters and monsters: skins, face overlay, hurt flag and joint scaling. */
@@ -49,6 +56,8 @@ export class Role extends CollisionItems {
     this.spRightArm = sp('rightArm'); this.spRightHand = sp('rightHand');
     this.spLeftLeg = sp('leftLeg'); this.spLeftFoot = sp('leftFoot');
     this.spRightLeg = sp('rightLeg'); this.spRightFoot = sp('rightFoot');
+    const set = nextRoleSet();
+    for (const part of this.node.children) for (const c of part.getComponents(PhysicsCollider)) c.groupIndex = set;
     this.resetJoint();
   }
 
