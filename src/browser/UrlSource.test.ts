@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugHookWanted } from './debugHook';
 import { UrlSource } from './UrlSource';
@@ -20,12 +21,14 @@ describe('url source packs', () => {
   afterEach(() => { vi.unstubAllGlobals(); });
 
   /** A fetch that answers the pack URL with `body` after `failures` failed answers, counting the calls. */
-  function stubFetch(body: unknown, failures = 0) {
+  function stubFetch(body: unknown, failures = 0, zip = false) {
     const calls: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       calls.push(url);
       if (failures-- > 0) return { ok: false, status: 503 };
-      return { ok: true, status: 200, json: async () => body };
+      const raw = typeof body === 'string' ? body : JSON.stringify(body);
+      const bytes = zip ? new Uint8Array(gzipSync(raw)) : new TextEncoder().encode(raw);
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
     });
     return calls;
   }
@@ -41,6 +44,15 @@ describe('url source packs', () => {
     expect(calls).toEqual(['/assets/maps-Game.json']);
     // listed but not in the pack: a clear error, not a crash
     await expect(s.readBytes('Game/lost.tmx')).rejects.toThrow('Game/lost.tmx is missing from its pack');
+  });
+
+  it('reads gzipped packs as the build writes them, and refuses a pack that is not a JSON object', async () => {
+    stubFetch({ 'Game/a.tmx': '<map/>' }, 0, true);
+    expect(text(await new UrlSource({}, '/resources/', packs).readBytes('Game/a.tmx'))).toBe('<map/>');
+    for (const [body, zip] of [['<html>', false], ['"text"', true]] as const) {
+      stubFetch(body, 0, zip);
+      await expect(new UrlSource({}, '/resources/', packs).readBytes('Game/a.tmx')).rejects.toThrow();
+    }
   });
 
   it('tries a pack again after a failed fetch', async () => {

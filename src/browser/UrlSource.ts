@@ -7,7 +7,7 @@ export interface FilePack { url: string; files: string[] }
 
 /**
  * Packaged files served by URL (what the bundler's glob import gives: absolute file path -> URL), and packs of text
- * files, each fetched once when one of its files is first read. Bytes come by fetch, pictures are decoded as images.
+ * files (gzipped JSON), each fetched once when one of its files is first read. Bytes come by fetch, pictures are decoded as images.
  */
 export class UrlSource implements AssetSource {
   private map = new Map<string, string>();
@@ -60,7 +60,9 @@ export class UrlSource implements AssetSource {
     if (!p) {
       p = fetch(pack.url).then(async (res) => {
         if (!res.ok) throw new Error(`HTTP ${res.status} for ${pack.url}`);
-        const data = (await res.json()) as unknown;
+        const bytes = await unpack(new Uint8Array(await res.arrayBuffer()));
+        let data: unknown;
+        try { data = JSON.parse(new TextDecoder().decode(bytes)); } catch { data = null; }
         if (!data || typeof data !== 'object') throw new Error(`bad pack ${pack.url}`);
         return data as Record<string, string>;
       });
@@ -72,6 +74,17 @@ export class UrlSource implements AssetSource {
   }
 
   loadImageUrl(url: string): Promise<Img> { return decodeImage(url, true); }
+}
+
+/** A pack's bytes as the build writes them (gzip) or plain, whichever came. */
+async function unpack(bytes: Uint8Array): Promise<Uint8Array> {
+  if (bytes.length < 2 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) return bytes;
+  if (typeof DecompressionStream === 'function') {
+    const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new DecompressionStream('gzip'));
+    return new Uint8Array(await new Response(stream).arrayBuffer());
+  }
+  const { gunzipSync } = await import('fflate');
+  return gunzipSync(bytes);
 }
 
 function decodeImage(url: string, remote: boolean): Promise<Img> {

@@ -3,10 +3,11 @@
  * so a preload chain fetches one file instead of hundreds. The files in resources/ stay the editable source.
  *
  * The virtual module "virtual:resource-packs" exports `resourcePacks`: folder -> { url, files } (paths relative to
- * resources/). A pack is a JSON object of path -> text.
+ * resources/). A pack is a JSON object of path -> text, gzipped in the build (plain from the dev server).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 const ID = 'virtual:resource-packs';
@@ -48,7 +49,7 @@ export function resourcePacks(root: string): Plugin {
         for (const f of Object.keys(files)) this.addWatchFile(join(root, f));
         const url = serve
           ? JSON.stringify(`${SERVE_PREFIX}${folder}.json`)
-          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `maps-${folder}.json`, source: JSON.stringify(files) })}`;
+          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `maps-${folder}.gz`, source: gzipSync(JSON.stringify(files), { level: 9 }) })}`;
         entries.push(`${JSON.stringify(folder)}: { url: ${url}, files: ${JSON.stringify(Object.keys(files))} }`);
       }
       return `export const resourcePacks = {\n${entries.join(',\n')}\n};\n`;
