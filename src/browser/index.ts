@@ -28,6 +28,8 @@ export { debugHookWanted, type GameDebugHook, type NodeInfo } from './debugHook'
 /** The screen left once the app has ended. */
 export const EXIT_TEXT = '游戏已退出';
 export const REOPEN_HINT = '轻触屏幕重新打开游戏';
+/** Milliseconds of finished-load callbacks a frame runs before the rest wait for the next frame. */
+const POSTED_MS_PER_FRAME = 8;
 
 export interface BrowserRuntimeOptions {
   canvas: HTMLCanvasElement;
@@ -63,6 +65,8 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
   const renderer = new CanvasRenderer(opts.canvas);
   // a scene's pictures leave the cache with it
   director.on('scene-launched', () => pictureSceneChanged());
+  // finished loads run a few milliseconds a frame, so a burst of them does not freeze the screen
+  director.setPostedBudget(POSTED_MS_PER_FRAME, () => performance.now());
   const loop = new FrameLoop({
     tick: (dt) => director.tick(dt),
     render: () => renderer.render(director.getScene()),

@@ -1,7 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { input } from './Input';
 import { lifecycle } from './lifecycle';
-import { clearPosted, postToLoop, takePosted } from './loop';
+import { clearPosted, postToLoop, putBackPosted, takePosted } from './loop';
 import { errorText, log } from './log';
 import { type Node, setFindRoot } from './Node';
 import { resources } from './Resources';
@@ -32,6 +32,7 @@ class Director extends EventTarget {
   private _frame = 0;
   private _time = 0;
   timeScale = 1;
+  private postBudget: { ms: number; now: () => number } | null = null;
   /** Whether the renderer shows its frame-rate overlay (the boot turns it off). */
   displayStats = false;
 
@@ -114,6 +115,14 @@ class Director extends EventTarget {
   /** Runs a callback on the loop at the start of the next frame (async completions). */
   post(fn: () => void): void { postToLoop(fn); }
 
+  /**
+   * Async completions a frame may run: once `ms` (read on `now`) have gone, the rest wait for the next frame, in
+   * order, so a heap of finished loads spreads over frames. At least one runs each frame. Null: all of them run.
+   */
+  setPostedBudget(ms: number | null, now?: () => number): void {
+    this.postBudget = ms != null && ms > 0 && now ? { ms, now } : null;
+  }
+
   addSystem(phase: SystemPhase, fn: SystemFn): void { this.systems[phase].push(fn); }
   removeSystem(phase: SystemPhase, fn: SystemFn): void {
     this.systems[phase] = this.systems[phase].filter((f) => f !== fn);
@@ -181,8 +190,12 @@ class Director extends EventTarget {
     this._frame++;
     scheduler.beginFrame();
     input.flush();
-    for (const fn of takePosted()) {
-      try { fn(); } catch (e) { log.error('async callback failed:', errorText(e)); }
+    const posted = takePosted();
+    const budget = this.postBudget;
+    const until = budget ? budget.now() + budget.ms : 0;
+    for (let i = 0; i < posted.length; i++) {
+      if (budget && i > 0 && budget.now() >= until) { putBackPosted(posted.slice(i)); break; }
+      try { posted[i](); } catch (e) { log.error('async callback failed:', errorText(e)); }
     }
     if (!this._paused) {
       this._time += dt;
@@ -210,6 +223,7 @@ class Director extends EventTarget {
     this.running = null;
     this.pendingScene = null;
     clearPosted();
+    this.postBudget = null;
     this.persistent = [];
     this._paused = false;
     this._ended = false;

@@ -174,6 +174,28 @@ describe('the frame', () => {
     expect(director.ended).toBe(true);
   });
 
+  it('spreads async callbacks over frames past the budget, in order, at least one a frame', async () => {
+    h.launch();
+    await h.step();
+    let now = 0;
+    director.setPostedBudget(10, () => now);
+    try {
+      const ran: [number, number][] = [];
+      // each callback takes 4 ms; the one posted while running waits behind those put back
+      for (let i = 0; i < 6; i++) director.post(() => { ran.push([i, director.frame]); now += 4; if (i === 0) director.post(() => ran.push([9, director.frame])); });
+      director.post(() => { ran.push([6, director.frame]); now += 50; });
+      director.post(() => ran.push([7, director.frame]));
+      const f = director.frame + 1;
+      await h.step(4);
+      expect(ran).toEqual([[0, f], [1, f], [2, f], [3, f + 1], [4, f + 1], [5, f + 1], [6, f + 2], [7, f + 3], [9, f + 3]]);
+    } finally { director.setPostedBudget(null); }
+    // without a budget a frame runs them all
+    const ran: number[] = [];
+    for (let i = 0; i < 50; i++) director.post(() => ran.push(i));
+    await h.step();
+    expect(ran).toHaveLength(50);
+  });
+
   it('gives the game time and the frame count', async () => {
     h.launch();
     await h.seconds(1);
