@@ -1,6 +1,5 @@
 import { type Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
 import { errorText, log } from './log';
-import { externalTilesetSources, mapImagesWithoutSize } from './tiled/parseTmx';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
 import type { Node } from './Node';
@@ -259,7 +258,10 @@ export class Resources {
         const text = new TextDecoder().decode(await src.readBytes(file));
         const asset = new TiledMapAsset(name, path, text);
         const dir = file.slice(0, file.lastIndexOf('/') + 1);
-        for (const source of externalTilesetSources(text)) {
+        // the map reader (and its XML parser) comes in with the first map read
+        const tmx = await import('./tiled/parseTmx');
+        const root = tmx.mapRoot(text);
+        for (const source of root ? tmx.externalTilesetSources(root) : []) {
           const rel = normalise(dir + source);
           let text = this.tilesets.get(rel);
           if (!text) {
@@ -270,7 +272,7 @@ export class Resources {
           try { asset.tsx[source] = await text; } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
         }
         // tilesets of older editors give no picture size: the picture's own header has it
-        for (const p of mapImagesWithoutSize(text, asset.tsx)) {
+        for (const p of root ? tmx.mapImagesWithoutSize(root, asset.tsx) : []) {
           const rel = normalise(dir + p);
           let size: { width: number; height: number } | null = null;
           try { size = imageSize(await src.readBytes(rel), rel); } catch { /* reported below */ }

@@ -36,5 +36,5 @@ export { ScrollView } from './ui/ScrollView';
 export { AudioSource } from './render/AudioSource';
 export * from './collision';
 export * from './anim';
-export * from './tiled';
 export * from './physics';
+// tiled maps come from './tiled' itself: the map reader stays out of the first chunk until a map is read

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  type JsonAsset, log, Node, parseTiledMapAsset, resources, SpriteAtlas, type SpriteFrame, type TextAsset, type TiledMapAsset, type Asset, type AssetKind,
+  type JsonAsset, log, Node, resources, SpriteAtlas, type SpriteFrame, type TextAsset, type TiledMapAsset, type Asset, type AssetKind,
 } from '../../src/engine';
+import { parseTiledMapAsset } from '../../src/engine/tiled';
 import { MemorySource } from '../../src/headless/FsSource';
 import { Harness } from '../harness';
 

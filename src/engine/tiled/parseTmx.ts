@@ -51,13 +51,18 @@ export function tryParseTmx(text: string, opts: ParseTmxOptions = {}): ParseResu
   }
 }
 
+/** A map's top element (for the two look-ups below, one parse for both), or null when the text is not a map. */
+export function mapRoot(text: string): XmlElement | null {
+  try { return parseXmlDocument(text, 'map'); } catch { return null; }
+}
+
 /**
  * The `source` of every external tileset of a map, as the reader will ask for them (entities decoded). A text that
  * is not well-formed XML has none (reading the map reports why).
  */
-export function externalTilesetSources(text: string): string[] {
-  let root: XmlElement;
-  try { root = parseXmlDocument(text, 'map'); } catch { return []; }
+export function externalTilesetSources(map: string | XmlElement): string[] {
+  const root = typeof map === 'string' ? mapRoot(map) : map;
+  if (!root) return [];
   const out: string[] = [];
   for (const el of root.children) {
     const s = el.tag === 'tileset' ? el.attrs.source : undefined;
@@ -70,9 +75,9 @@ export function externalTilesetSources(text: string): string[] {
  * Paths (relative to the map's folder) of the tileset pictures of a map whose size neither the map nor its tileset
  * files give; `tsx` holds the external tilesets' texts by source. The loader reads those sizes from the pictures.
  */
-export function mapImagesWithoutSize(text: string, tsx: Record<string, string>): string[] {
-  let root: XmlElement;
-  try { root = parseXmlDocument(text, 'map'); } catch { return []; }
+export function mapImagesWithoutSize(map: string | XmlElement, tsx: Record<string, string>): string[] {
+  const root = typeof map === 'string' ? mapRoot(map) : map;
+  if (!root) return [];
   const sets: { el: XmlElement; dir: string }[] = [];
   for (const el of root.children) {
     if (el.tag !== 'tileset') continue;
