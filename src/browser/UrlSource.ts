@@ -2,6 +2,9 @@ import { imageSize, type AssetSource } from '../engine';
 
 type Img = { image: unknown; width: number; height: number };
 
+/** Pictures decoded at once at most. */
+const MAX_DECODES = 4;
+
 /** Files shipped together in one JSON object of path -> text: the pack's URL and the paths in it. */
 export interface FilePack { url: string; files: string[] }
 
@@ -13,6 +16,8 @@ export class UrlSource implements AssetSource {
   private map = new Map<string, string>();
   private packOf = new Map<string, FilePack>();
   private packs = new Map<FilePack, Promise<Record<string, string>>>();
+  private decoding = 0;
+  private queue: (() => void)[] = [];
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
   constructor(urls: Record<string, string>, root = '/resources/', packs: Record<string, FilePack> = {}) {
@@ -45,7 +50,7 @@ export class UrlSource implements AssetSource {
   async loadImage(file: string): Promise<Img> {
     const url = this.map.get(file);
     if (!url) throw new Error(`no packaged file ${file}`);
-    const img = await decodeImage(url, false);
+    const img = await this.gated(() => decodeImage(url, false));
     if (img.width > 0 && img.height > 0) return img;
     // an SVG without a size of its own: take it from its width/height or viewBox
     const size = imageSize(await this.readBytes(file), file);
@@ -53,6 +58,22 @@ export class UrlSource implements AssetSource {
     const el = img.image as HTMLImageElement;
     el.width = size.width; el.height = size.height;
     return { image: el, width: size.width, height: size.height };
+  }
+
+  /**
+   * Runs a picture decode when fewer than MAX_DECODES are on their way: a browser decodes a vector picture on the
+   * page's thread as it arrives, and a few hundred arriving together would hold the screen still for seconds.
+   */
+  private gated<T>(fn: () => Promise<T>): Promise<T> {
+    const run = (): Promise<T> => {
+      this.decoding++;
+      const p = fn();
+      const next = () => { this.decoding--; this.queue.shift()?.(); };
+      p.then(next, next);
+      return p;
+    };
+    if (this.decoding < MAX_DECODES) return run();
+    return new Promise<void>((go) => this.queue.push(go)).then(run);
   }
 
   private readPack(pack: FilePack): Promise<Record<string, string>> {
