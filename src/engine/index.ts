@@ -36,5 +36,10 @@ export { ScrollView } from './ui/ScrollView';
 export { AudioSource } from './render/AudioSource';
 export * from './collision';
 export * from './anim';
-export * from './physics';
+export { PTM_RATIO, RigidBodyType, RayCastType, PhysicsDrawBits, MAX_POLYGON_VERTICES } from './physics/constants';
+export {
+  PhysicsManager, physicsManager,
+  type PhysicsRayCastResult, type PhysicsDebugData, type DebugBody, type DebugFixture, type DebugJoint,
+} from './physics/PhysicsManager';
+export type { RigidBody } from './physics/RigidBody';
 // tiled maps come from './tiled' itself: the map reader stays out of the first chunk until a map is read

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  Camera, Graphics, log, Node, physicsManager, PhysicsBoxCollider, PhysicsCircleCollider, PhysicsDrawBits,
-  PhysicsPolygonCollider, RevoluteJoint, RigidBody, Vec2, view, type PhysicsDebugData, type PhysicsManager, type RigidBodyType,
+  Camera, Graphics, log, Node, physicsManager, PhysicsDrawBits, Vec2, view, type PhysicsDebugData, type PhysicsManager,
+  type RigidBodyType,
 } from '../../src/engine';
+import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../src/engine/physics';
 import { CanvasRenderer } from '../../src/browser/CanvasRenderer';
 import {
   contactPoints, drawPhysicsDebug, installPhysicsDebugDraw, PHYSICS_DEBUG_COLORS, worldToCanvas,

@@ -1,4 +1,5 @@
 import type * as planck from 'planck';
+import './usePlanck';
 import { Component, registerComponent } from '../Component';
 import { log } from '../log';
 import { Vec2 } from '../math';

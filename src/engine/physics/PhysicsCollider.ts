@@ -1,4 +1,5 @@
 import * as planck from 'planck';
+import './usePlanck';
 import { Component, registerComponent } from '../Component';
 import { log } from '../log';
 import { Rect, Vec2 } from '../math';

@@ -1,7 +1,8 @@
-import * as planck from 'planck';
+import type * as planck from 'planck';
 import type { Component } from '../Component';
 import { Vec2 } from '../math';
 import { PTM_RATIO } from './constants';
+import { planckLib } from './planckLib';
 import type { PhysicsCollider } from './PhysicsCollider';
 
 export interface PhysicsWorldManifold {
@@ -60,7 +61,7 @@ export class PhysicsContact {
     const out = emptyManifold();
     let normalSet = false;
     for (const c of this._parts) {
-      const wm = new planck.WorldManifold();
+      const wm = new (planckLib().WorldManifold)();
       const got = c.getWorldManifold(wm);
       const count = got ? (c.getManifold().pointCount ?? 0) : 0;
       if (!got || count === 0) continue;

@@ -1,4 +1,4 @@
-import * as planck from 'planck';
+import type * as planck from 'planck';
 import type { Component } from '../Component';
 import { director } from '../Director';
 import { safeCall } from '../lifecycle';
@@ -9,6 +9,7 @@ import { PhysicsDrawBits, PTM_RATIO, RayCastType } from './constants';
 import type { Joint } from './Joint';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact } from './PhysicsContact';
+import { planckLib, planckReady } from './planckLib';
 import type { RigidBody } from './RigidBody';
 
 /** What every fixture we make carries as user data. */
@@ -88,7 +89,7 @@ export class PhysicsManager {
   private _enabled = false;
   private _gravity = DEFAULT_GRAVITY.clone();
   private _accumulator = 0;
-  private _world!: planck.World;
+  private _w: planck.World | null = null;
   private _ground: planck.Body | null = null;
   private _busy = 0;
   private _flushing = false;
@@ -104,7 +105,6 @@ export class PhysicsManager {
   /** @internal joint components that are enabled */ readonly _joints = new Set<Joint>();
 
   private constructor() {
-    this._world = this._makeWorld();
     director.addSystem('physics', (dt) => this._onFrame(dt));
   }
 
@@ -118,11 +118,13 @@ export class PhysicsManager {
   set gravity(g: { x: number; y: number }) {
     if (!Number.isFinite(g.x) || !Number.isFinite(g.y)) { log.warn('physics: gravity must be finite; kept', this._gravity); return; }
     this._gravity = new Vec2(g.x, g.y);
-    this._world.setGravity(toM(g));
+    this._w?.setGravity(toM(g));
   }
 
   /** The planck world (metres); for reading. Change it only through the components. */
   get world(): planck.World { return this._world; }
+  /** The world, made when first needed (the library is in by then: bodies bring it). */
+  private get _world(): planck.World { return (this._w ??= this._makeWorld()); }
   /** Number of steps run so far. */
   get stepCount(): number { return this._stepIndex; }
   /** True while a step or a contact callback runs: world edits wait until it ends. */
@@ -217,6 +219,8 @@ export class PhysicsManager {
   /** Runs one step now (the frame hook calls this; benchmarks and tools may too). */
   step(dt = this.fixedTimeStep): void {
     if (this._busy > 0) { log.warn('physics: step asked for inside a step or a contact callback; ignored'); return; }
+    // no physics code loaded yet: no body exists to move
+    if (!planckReady()) return;
     this._syncFromNodes();
     this._busy++;
     this._stepIndex++;
@@ -297,7 +301,7 @@ export class PhysicsManager {
 
   // ---- contacts ----------------------------------------------------------------------------
   private _makeWorld(): planck.World {
-    const w = new planck.World({ gravity: toM(this._gravity) });
+    const w = new (planckLib().World)({ gravity: toM(this._gravity) });
     w.on('begin-contact', (c) => this._onBegin(c));
     w.on('end-contact', (c) => this._onEnd(c));
     w.on('pre-solve', (c) => this._onPreSolve(c));
@@ -466,7 +470,7 @@ export class PhysicsManager {
     this._syncFromNodes();
     const lo = toM({ x: rect.xMin, y: rect.yMin }), hi = toM({ x: rect.xMax, y: rect.yMax });
     const out: PhysicsCollider[] = [];
-    const box = new planck.AABB();
+    const box = new (planckLib().AABB)();
     this._world.queryAABB({ lowerBound: lo, upperBound: hi }, (f) => {
       const col = colliderOf(f);
       if (!col || out.includes(col)) return true;
@@ -488,7 +492,9 @@ export class PhysicsManager {
   /** Bodies, world shapes, joint anchors and touching pairs, in world pixels, for a debug drawer. */
   getDebugDrawData(): PhysicsDebugData {
     const bodies: DebugBody[] = [];
-    const box = new planck.AABB();
+    if (!planckReady()) return { flags: this.debugDrawFlags, bodies, joints: [], pairs: [] };
+    const P = planckLib();
+    const box = new P.AABB();
     for (const rb of this._bodies) {
       const b = rb._rt.b2;
       if (!b || !b.isActive()) continue;
@@ -505,16 +511,16 @@ export class PhysicsManager {
             (box.upperBound.x - box.lowerBound.x) * PTM_RATIO, (box.upperBound.y - box.lowerBound.y) * PTM_RATIO);
           aabb = aabb ? aabb.union(r) : r;
         }
-        const world = (v: planck.Vec2Value) => toPx(planck.Transform.mulVec2(xf, v));
+        const world = (v: planck.Vec2Value) => toPx(P.Transform.mulVec2(xf, v));
         const base = { collider: col, sensor: f.isSensor(), aabb: aabb ?? new Rect() };
-        if (shape instanceof planck.CircleShape) {
+        if (shape instanceof P.CircleShape) {
           fixtures.push({ ...base, kind: 'circle', points: [], center: world(shape.getCenter()), radius: shape.getRadius() * PTM_RATIO });
-        } else if (shape instanceof planck.PolygonShape) {
+        } else if (shape instanceof P.PolygonShape) {
           fixtures.push({ ...base, kind: 'polygon', points: (shape as unknown as { m_vertices: planck.Vec2[] }).m_vertices.map(world) });
-        } else if (shape instanceof planck.EdgeShape) {
+        } else if (shape instanceof P.EdgeShape) {
           const e = shape as unknown as { m_vertex1: planck.Vec2; m_vertex2: planck.Vec2 };
           fixtures.push({ ...base, kind: 'edge', points: [world(e.m_vertex1), world(e.m_vertex2)] });
-        } else if (shape instanceof planck.ChainShape) {
+        } else if (shape instanceof P.ChainShape) {
           const ch = shape as planck.ChainShape;
           const n = (ch as unknown as { m_vertices: planck.Vec2[] }).m_vertices.length - (ch.isLoop() ? 1 : 0);
           const pts: Vec2[] = [];
@@ -568,7 +574,7 @@ export class PhysicsManager {
     this._matrix = [[true]];
     this._warnedGroups.clear();
     this._ground = null;
-    this._world = this._makeWorld();
+    this._w = null;
   }
 }
 

@@ -1,3 +1,4 @@
+import './usePlanck';
 export { PTM_RATIO, RigidBodyType, RayCastType, PhysicsDrawBits, MAX_POLYGON_VERTICES } from './constants';
 export {
   PhysicsManager, physicsManager,

@@ -1,5 +1,5 @@
 import { Component, director, getCollisionManager, input, type Label, errorText, log, registerComponent, type Node } from '../../engine';
-import { PhysicsManager } from '../../engine/physics';
+import { PhysicsManager } from '../../engine/physics/PhysicsManager';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, PlatformCode, PlatformList, ServerConfig } from '../../platform/AppGlobals';

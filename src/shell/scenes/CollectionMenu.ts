@@ -1,5 +1,5 @@
 import { Component, director, registerComponent, type Node } from '../../engine';
-import { PhysicsManager } from '../../engine/physics';
+import { PhysicsManager } from '../../engine/physics/PhysicsManager';
 import { ScrewResManager } from '../ScrewResManager';
 import { TweenManager } from '../TweenManager';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
