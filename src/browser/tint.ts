@@ -17,13 +17,21 @@ interface FrameRect { x: number; y: number; width: number; height: number }
 /** The image when it can be drawn now (loaded, with a size), else null. */
 export function drawableImage(img: unknown): CanvasImageSource | null {
   if (!img || typeof img !== 'object') return null;
+  if (readyImages.has(img)) return img as HTMLImageElement;
   if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
-    return img.complete && (img.naturalWidth > 0 || img.width > 0) ? img : null;
+    if (!(img.complete && (img.naturalWidth > 0 || img.width > 0))) return null;
+    // the loader never points a finished picture elsewhere: asked once, not on every draw
+    readyImages.add(img);
+    return img;
   }
   const sized = img as { width?: number; height?: number };
   if (typeof sized.width === 'number' && sized.width > 0 && typeof sized.height === 'number' && sized.height > 0) return img as CanvasImageSource;
   return null;
 }
+
+/** Loaded picture elements, and which images are vector pictures, as found at their first draw. */
+const readyImages = new WeakSet<object>();
+const vectorImages = new WeakMap<object, boolean>();
 
 /** A picture ready to draw: the image and how many of its pixels make one picture pixel. */
 export interface Picture { image: CanvasImageSource; k: number }
@@ -169,7 +177,12 @@ export function dropPictures(): void { pictures.clear(); sweep = null; }
 export function pictureCacheStats(): { entries: number; bytes: number } { return { entries: pictures.size, bytes: pictures.bytes }; }
 
 function isVector(img: CanvasImageSource): img is HTMLImageElement {
-  return typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && /\.svg(\?|#|$)|^data:image\/svg/i.test(img.currentSrc || img.src);
+  let v = vectorImages.get(img);
+  if (v === undefined) {
+    v = typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && /\.svg(\?|#|$)|^data:image\/svg/i.test(img.currentSrc || img.src);
+    vectorImages.set(img, v);
+  }
+  return v;
 }
 
 /**
