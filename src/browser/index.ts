@@ -28,8 +28,9 @@ export { debugHookWanted, type GameDebugHook, type NodeInfo } from './debugHook'
 /** The screen left once the app has ended. */
 export const EXIT_TEXT = '游戏已退出';
 export const REOPEN_HINT = '轻触屏幕重新打开游戏';
-/** Milliseconds of finished-load callbacks a frame runs before the rest wait for the next frame. */
-const POSTED_MS_PER_FRAME = 8;
+/** Milliseconds of finished-load callbacks a frame runs before the rest wait for the next frame: enough for a heap of
+ * small ones at once, while a run of heavy ones spreads out. */
+const POSTED_MS_PER_FRAME = 30;
 
 export interface BrowserRuntimeOptions {
   canvas: HTMLCanvasElement;
