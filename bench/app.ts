@@ -146,7 +146,8 @@ async function coldRun(browser: import('playwright-core').Browser, url: string):
   await cdp.send('Network.enable');
   cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => responses.push({ at: Date.now(), bytes: e.encodedDataLength }));
   const t0 = Date.now();
-  await page.goto(`${url}/index.html?e2e=1&autoads=1`);
+  // the page's load event waits for every picture the loading scene asks for; boot is timed by the scenes
+  await page.goto(`${url}/index.html?e2e=1&autoads=1`, { waitUntil: 'commit' });
   await page.waitForFunction((agree) => {
     const g = window.game;
     return !!g && typeof g.sceneName === 'function' && (g.sceneName() === 'CollectionHome' || !!g.node(agree));
