@@ -134,6 +134,17 @@ describe('portal and coins', () => {
     expect(winDialog(r.h)).not.toBeNull();
   });
 
+  it('the stop halts the character only after the win: one that strays into the back of the portal flies on', async () => {
+    const r = await openCannonLevel(2);
+    const p = level(r).getChildByName('Portal')!.getComponent(Protal)!;
+    const ch = character(r.m);
+    p.collisionEnterEvent(fake('Character'), fake('Portal', PORTAL_TAG.stop));
+    expect(ch.speed).toBe(800);
+    p.collisionEnterEvent(fake('Character'), fake('Portal', PORTAL_TAG.goal));
+    p.collisionEnterEvent(fake('Character'), fake('Portal', PORTAL_TAG.stop));
+    expect(ch.speed).toBe(0);
+  });
+
   it.each([[90, 0, -150], [270, -150, 0], [180, 150, 0]])('a portal at %i degrees puts the close-up at (%i, %i) from it', async (angle, dx, dy) => {
     const r = await openCannonLevel(2);
     const node = piece(PREFAB.portal);

@@ -47,31 +47,56 @@ export async function trial(n: number, frames: readonly number[], wait = 6, opts
   return { outcome: 'timeout', rig: r };
 }
 
+/** Where a trial ended: the cannon that caught the character (its root's name and place). */
+function cannonKey(r: CannonRig): string {
+  const c = r.m.curCannon as Cannon | null;
+  if (!c || !c.isValid) return '';
+  // a cannon on a rope is known by its rope, which stays put
+  const at = c.root.name === 'item' && c.root.parent ? c.root.parent : c.root;
+  const p = at.convertToWorldSpaceAR({ x: 0, y: 0 } as never);
+  return `${at.name}@${Math.round(p.x / 20)},${Math.round(p.y / 20)}`;
+}
+
 /**
- * Greedy search: for each shot, the middle of the first window of tap frames (every `stride` frames, up to
- * `window` s after the last tap) that leads on to the next cannon or to the win.
+ * Depth-first search: for each shot, the windows of tap frames (every `stride` frames, up to `window` s after the
+ * last tap) that lead on to a cannon or to the win; wins are tried first, then cannons not visited yet, then
+ * returns to earlier ones, the middle of each window in turn. `budget` caps the trials.
  */
-export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 8, window = n % 10 === 0 ? 12 : 5, stride = 3, opts: HarnessOptions = {}): Promise<number[] | null> {
-  const taps: number[] = [];
-  for (let shot = 0; shot < maxShots; shot++) {
-    const first = shot === 0 ? 45 : taps[taps.length - 1] + 10;
-    let winStart = -1, winEnd = -1, winOutcome: Outcome = 'timeout';
-    for (let f = first; f <= first + window * 60; f += stride) {
-      const { outcome } = await trial(n, [...taps, f], 6, opts);
+export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 9, window = n % 10 === 0 ? 12 : 5, stride = 3, opts: HarnessOptions = {}, budget = 3000): Promise<number[] | null> {
+  let trials = 0;
+  const run = async (taps: number[]) => {
+    trials++;
+    const { outcome, rig } = await trial(n, taps, 6, opts);
+    return { outcome, key: outcome === 'captured' ? cannonKey(rig) : '' };
+  };
+  const search = async (taps: number[], visited: string[]): Promise<number[] | null> => {
+    if (taps.length >= maxShots || trials >= budget) return null;
+    const first = taps.length === 0 ? 45 : taps[taps.length - 1] + 10;
+    const windows: { from: number; to: number; outcome: Outcome; key: string }[] = [];
+    let cur: { from: number; to: number; outcome: Outcome; key: string } | null = null;
+    for (let f = first; f <= first + window * 60 && trials < budget; f += stride) {
+      const { outcome, key } = await run([...taps, f]);
       const good = outcome === 'win' || outcome === 'captured';
-      if (good && winStart < 0) { winStart = f; winOutcome = outcome; }
-      if (good && outcome === winOutcome) winEnd = f;
-      if (winStart >= 0 && (!good || outcome !== winOutcome)) break;
+      if (cur && (!good || outcome !== cur.outcome || key !== cur.key)) { windows.push(cur); cur = null; }
+      if (good && !cur) cur = { from: f, to: f, outcome, key };
+      else if (good && cur) cur.to = f;
+      // the first win ends the scan: nothing later can be better
+      if (windows.some((w) => w.outcome === 'win')) break;
     }
-    if (winStart < 0) return null;
-    const pick = winStart + Math.floor((winEnd - winStart) / stride / 2) * stride;
-    taps.push(pick);
-    if (winOutcome === 'win') {
-      const check = await trial(n, taps, 6, opts);
-      if (check.outcome === 'win') return taps;
+    if (cur) windows.push(cur);
+    const rank = (w: { outcome: Outcome; key: string }) => (w.outcome === 'win' ? 0 : visited.includes(w.key) ? 2 : 1);
+    const order = windows.map((w, i) => ({ w, i })).sort((a, b) => rank(a.w) - rank(b.w) || a.i - b.i).slice(0, 4);
+    for (const { w } of order) {
+      if (process.env.CANNON_DEBUG) console.log(`level ${n} shot ${taps.length}: window ${w.from}-${w.to} ${w.outcome} ${w.key} (trials ${trials})`);
+      const pick = w.from + Math.floor((w.to - w.from) / stride / 2) * stride;
+      const next = [...taps, pick];
+      if (w.outcome === 'win') { if ((await run(next)).outcome === 'win') return next; continue; }
+      const found = await search(next, [...visited, w.key]);
+      if (found) return found;
     }
-  }
-  return null;
+    return null;
+  };
+  return search([], ['startCannon@18,3']);
 }
 
 /**

@@ -34,7 +34,9 @@ export class Protal extends CannonCollisionItems {
       this.isCollideIllegal = true;
     } else if (self.tag === PORTAL_TAG.goal) {
       if (!this.isCollideIllegal && !m.isLevelPass) this.levelSuccess();
-    } else if (self.tag === PORTAL_TAG.stop) {
+    } else if (self.tag === PORTAL_TAG.stop && m.isLevelPass) {
+      // only the winning drift stops here: a character that strays into the back of the portal flies on, never
+      // left hanging in the air where no tap can move it
       (m.character as CannonCharacter | null)?.setSpeed(0);
     }
   }
