@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { playFireMan, playOctopus, solve, solveMouse } from './player';
+import { playFireMan, playOctopus, solve, solveMouse, type FightStats } from './player';
 import { openCannonLevel, replay } from './rig';
 
 const SEEDS = [3, 4, 5];
@@ -30,7 +30,12 @@ describe('boss levels under several seeds', () => {
   it.each(SEEDS)('the mouse of level 30 is beaten by the robot under seed %i', async (seed) => {
     expect(await solveMouse({ seed })).not.toBeNull();
   });
-  it.each(SEEDS)('the fire man of level 40 is beaten by the robot under seed %i', async (seed) => {
-    expect(await playFireMan(120, { seed })).not.toBeNull();
+  it.each(SEEDS)('the fire man of level 40 is beaten by the robot under seed %i, which lives through his attacks', async (seed) => {
+    const stats: FightStats = { attacks: 0, fightSeconds: 0, hitsBeforeFirstAttack: 0 };
+    expect(await playFireMan(150, { seed }, stats)).not.toBeNull();
+    // a strike needs the spike cannon's middle turn, so ten hits take far longer than the first attack's 5 to 10 s
+    expect(stats.hitsBeforeFirstAttack).toBeLessThan(4);
+    expect(stats.attacks).toBeGreaterThanOrEqual(3);
+    expect(stats.fightSeconds).toBeGreaterThan(30);
   });
 });

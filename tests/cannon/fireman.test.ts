@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CircleCollider, Node, type Collider } from '../../src/engine';
 import { BossFireMan } from '../../src/games/cannon/BossFireMan';
 import { RotateSpikeCannon } from '../../src/games/cannon/RotateSpikeCannon';
+import { RotateCannon } from '../../src/games/cannon/RotateCannon';
 import { openCannonLevel, winDialog, type CannonRig } from './rig';
 
 const level = (r: CannonRig) => r.m.nodeLevelRoot!.children[0];
@@ -9,13 +10,27 @@ const boss = (r: CannonRig) => level(r).getChildByName('bossFireMan')!.getCompon
 const hit = (b: BossFireMan) => b.collisionEnterEvent({ node: new Node('Character'), tag: 0 } as unknown as Collider, b.getComponent(CircleCollider)!);
 
 describe('fire-man boss and spike cannon', () => {
-  it('a spike cannon turns +30, +30, -30, -30, +30 every 1.15 s', async () => {
+  it('a spike cannon turns -40, -40, +40, +40, -40 every 1.15 s', async () => {
     const r = await openCannonLevel(40);
     const spike = level(r).getComponentsInChildren(RotateSpikeCannon)[0];
     const seen: number[] = [];
     await r.h.seconds(0.3);
     for (let i = 0; i < 5; i++) { await r.h.seconds(1.15); seen.push(Math.round(spike.node.angle)); }
-    expect(seen).toEqual([30, 60, 30, 0, 30]);
+    expect(seen).toEqual([-40, -80, -40, 0, -40]);
+  });
+
+  it('the mark of an attack on a cannon riding a rope stands where that cannon is', async () => {
+    const r = await openCannonLevel(40);
+    await r.h.seconds(2);
+    const rope = level(r).children.find((n) => n.name === 'Rope' && n.x > 0)!;
+    const item = rope.getChildByName('item')!;
+    r.m.curCannon = item.getChildByName('cannon')!.getComponent(RotateCannon)!;
+    boss(r).attack();
+    const mark = level(r).getChildByName('alert')!;
+    const a = mark.convertToWorldSpaceAR({ x: 0, y: 0 }), c = item.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(mark.active).toBe(true);
+    expect(a.x).toBeCloseTo(c.x);
+    expect(a.y).toBeCloseTo(c.y);
   });
 
   it('hidden balls come into view at health 8, 6 and 4 (places 4, 2, 5); at 2 all turn at 60 degrees a second', async () => {

@@ -1,6 +1,11 @@
 /** Plays recorded taps on a cannon level and searches tap times that win a level (the level tools use it). */
 import { input } from '../../src/engine';
 import type { Cannon } from '../../src/games/cannon/Cannon';
+import type { Node } from '../../src/engine';
+import { FireBall } from '../../src/games/cannon/FireBall';
+import { RotateSpikeCannon } from '../../src/games/cannon/RotateSpikeCannon';
+import { BossBottomCannon } from '../../src/games/cannon/BossBottomCannon';
+import { BossFireMan } from '../../src/games/cannon/BossFireMan';
 import { cannonRig, character, openLevel, type CannonRig } from './rig';
 import type { HarnessOptions } from '../harness';
 
@@ -236,33 +241,102 @@ export async function solveMouse(opts: HarnessOptions = {}): Promise<number[] | 
   return null;
 }
 
-/** A playing robot for level 40 (the fire man): it flies to and fro through the fire man, never into a marked cannon. */
-export async function playFireMan(maxSeconds = 120, opts: HarnessOptions = {}): Promise<number[] | null> {
+/** What a robot saw of a boss fight: the attacks begun, the fight's length and the hits landed before the first attack. */
+export interface FightStats { attacks: number; fightSeconds: number; hitsBeforeFirstAttack: number }
+
+/** World position of a node. */
+const at = (n: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+/**
+ * Whether a shot from (x, y) along (dx, dy) reaches `goal` (world point) without meeting a burning fire ball, judged
+ * by running the balls on along their circles while the character flies.
+ */
+export function clearShot(level: Node, x: number, y: number, dx: number, dy: number, goal: { x: number; y: number }, margin = 14): boolean {
+  const balls = level.getComponentsInChildren(FireBall).filter((b) => b.node.opacity > 0 && b.nodeCenter);
+  const dist = Math.hypot(goal.x - x, goal.y - y);
+  for (let t = 0; 80 + t * 800 <= dist + 20; t += 1 / 120) {
+    // the character starts 80 px ahead of the cannon
+    const px = x + dx * (80 + 800 * t), py = y + dy * (80 + 800 * t);
+    for (const b of balls) {
+      const c = at(b.nodeCenter!);
+      // the shot leaves a frame or two after the tap
+      const turn = (-b.initDir * b.speed * (t + 2 / 60) * Math.PI) / 180;
+      const local = b.nodeCenter!.angle * Math.PI / 180 + turn;
+      const bx = c.x + b.node.x * Math.cos(local) - b.node.y * Math.sin(local);
+      const by = c.y + b.node.x * Math.sin(local) + b.node.y * Math.cos(local);
+      if (Math.hypot(px - bx, py - by) < 56 + margin) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * A playing robot for level 40 (the fire man): it waits in the spike cannon for the turn that aims through the fire
+ * man, rides on round the arena (the top cannon, down into the rope cannon, left back into the spike cannon), fires
+ * only when no fire ball will cross the flight, and leaves a marked cannon (up into the side cannon and back) before
+ * the fire lands. Returns its tap frames.
+ */
+export async function playFireMan(maxSeconds = 150, opts: HarnessOptions = {}, stats: FightStats = { attacks: 0, fightSeconds: 0, hitsBeforeFirstAttack: 0 }): Promise<number[] | null> {
   const r = await cannonRig(opts);
   await openLevel(r, 40);
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];
-  let frame = 0, lastTap = -100;
+  let frame = 0, lastTap = -100, fightFrom = -1, wasMarked = false;
+  let markAt: { x: number; y: number } | null = null, markFrame = 0;
   for (; frame < maxSeconds * 60; ) {
-    if (r.h.find('Canvas/DialogWin')) return taps;
+    const boss = lvl().getComponentInChildren(BossFireMan);
+    if (r.m.isInPlace && fightFrom < 0) fightFrom = frame;
+    const markOn = lvl().children.some((n) => n.name === 'alert' && n.active);
+    if (markOn && !wasMarked) stats.attacks++;
+    wasMarked = markOn;
+    if (stats.attacks === 0 && boss) stats.hitsBeforeFirstAttack = 10 - boss.getBloodValue();
+    if (r.h.find('Canvas/DialogWin')) { stats.fightSeconds = (frame - fightFrom) / 60; return taps; }
     const ch = character(r.m);
     if (!ch || ch.getIsDrop()) {
-      if (process.env.CANNON_DEBUG) console.log(`fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}`);
+      if (process.env.CANNON_DEBUG) console.log(`fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, spike ${lvl().getComponentsInChildren(RotateSpikeCannon)[0]?.node.angle}, fires ${lvl().children.filter((n) => n.name === 'Fire').length}, health ${boss?.getBloodValue()}`);
       return null;
     }
     const cur = r.m.curCannon as Cannon | null;
     let tap = false;
-    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 24 && !r.m.isLevelPass) {
+    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 12 && !r.m.isLevelPass && cur.getIsCanFire()) {
       const root = cur.root;
-      const wx = root.convertToWorldSpaceAR({ x: 0, y: 0 } as never).x - 360;
-      const ropeItem = lvl().getChildByName('Rope')?.getChildByName('item');
-      if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
-      else if (root.name === 'item') tap = Math.abs(wx + 200) < 12;
-      else {
-        const target = { x: -root.x, y: root.y < 100 ? 350 : -50 };
-        const near = (n: { x: number; y: number }) => Math.hypot(n.x - target.x, n.y - target.y) < 10;
-        const blocked = lvl().children.some((n) => n.isValid && !n.isDestroying && ((n.name === 'Fire') || (n.name === 'alert' && n.active)) && near(n));
-        tap = !blocked;
+      const p = at(cur.node);
+      const level = lvl();
+      const spike = level.getComponentsInChildren(RotateSpikeCannon)[0];
+      const sp = at(spike.node);
+      const alert = level.children.find((n) => n.name === 'alert');
+      if (alert?.active) { if (!markAt) markFrame = frame; markAt = at(alert); }
+      // the marked place is to be shunned until the fire has been thrown there (a hit restarts the count-down, not
+      // the throw that runs)
+      if (markAt && frame - markFrame > 200) markAt = null;
+      const marked = (q: { x: number; y: number }) => !!markAt && Math.hypot(markAt.x - q.x, markAt.y - q.y) < 20;
+      const burning = (q: { x: number; y: number }) => level.children.some((n) => n.name === 'Fire' && n.isValid && !n.isDestroying && Math.hypot(at(n).x - q.x, at(n).y - q.y) < 20);
+      const unsafe = (q: { x: number; y: number }) => marked(q) || burning(q);
+      const d = cur.cannonDir;
+      // a marked cannon must be left soon: then a closer shave with a fire ball is taken
+      const shot = (goal: { x: number; y: number }) => clearShot(level, p.x, p.y, d.x, d.y, goal, marked(p) ? 3 : 12);
+      const side = level.children.find((n) => n.name === 'RotateCannon' && n.x < 0 && n.y > 0)!;
+      const top = level.children.find((n) => n.name === 'RotateCannon' && n.x > 0)!;
+      const sideP = at(side), topP = at(top);
+      if (root.name === 'startCannon') {
+        const item = level.getChildByName('Rope')?.getChildByName('item');
+        tap = !!item && Math.abs(at(item).x - p.x) < 12;
+      } else if (cur.getComponent(BossBottomCannon)) {
+        tap = Math.abs(p.x - sp.x) < 10;
+      } else if (cur === spike) {
+        const a = Math.round(cur.node.angle);
+        if (a === -40) tap = !unsafe(topP) && shot(topP);
+        else if (a === 0 && marked(p)) tap = !unsafe(sideP) && shot(sideP);
+      } else if (root === side) {
+        tap = !unsafe(sp) && shot(sp);
+      } else if (root === top) {
+        // not down into the rope cannon while a fire burns on its rope or waits to be thrown there
+        const rope = level.children.find((n) => n.name === 'Rope' && n.x > 0)!;
+        const ropeHot = rope.children.some((n) => n.name === 'Fire') || (!!markAt && Math.abs(markAt.x - p.x) < 20);
+        tap = (!ropeHot || marked(p)) && shot({ x: p.x, y: p.y - 500 });
+      } else {
+        // the rope cannon: left into the spike cannon when level with it
+        tap = Math.abs(p.y - sp.y) < 30 && !unsafe(sp) && shot(sp);
       }
     }
     if (tap) {
@@ -274,5 +348,6 @@ export async function playFireMan(maxSeconds = 120, opts: HarnessOptions = {}): 
       await r.h.step(1); frame++;
     }
   }
+  if (process.env.CANNON_DEBUG) console.log(`fire robot timed out, health ${(lvl().getComponentInChildren(BossFireMan) as unknown as { getBloodValue(): number })?.getBloodValue()}`);
   return null;
 }

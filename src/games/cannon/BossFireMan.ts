@@ -72,7 +72,12 @@ export class BossFireMan extends Boss {
     const r = cur.root;
     const p = new Vec2(r.x, r.y);
     const parent = r.parent;
-    if (this.nodeAlert) this.alertIn(this.nodeAlert, p);
+    // the mark stands where the fire will land, also when that cannon rides a rope
+    const mark = this.nodeAlert;
+    if (mark) {
+      const w = parent ? parent.convertToWorldSpaceAR(p) : p;
+      this.alertIn(mark, mark.parent ? mark.parent.convertToNodeSpaceAR(w) : p);
+    }
     this.scheduleOnce(() => {
       if (this.isBossDead) return;
       // a hit during the throw plays its own animation, whose listener replaces this one: no fire then
