@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-interface Measure { boss: boolean; shots: number; seconds: number; tightest: number | null; rhythmsThatWin: number[] }
+interface Measure { boss: boolean; shots: number; seconds: number; tightest: number | null; windows?: number[]; rhythmsThatWin: number[] }
 
 const DIR = fileURLToPath(new URL('../../docs/levels/', import.meta.url));
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -29,10 +29,12 @@ export function cannonTable(data: Record<string, Measure>): string {
     const m = data[n];
     lines.push(`| ${n}${m.boss ? ' (boss)' : ''} | ${m.shots} | ${m.seconds.toFixed(1)} | ${m.tightest ?? '-'} | ${m.rhythmsThatWin.join(', ') || 'none'} |`);
   }
-  lines.push('', 'Per block of ordinary levels: median shots, median tightest window, levels some blind rhythm wins.', '');
+  lines.push('', 'Per block of ordinary levels: median shots, median tightest window, mean window of all taps, levels some blind', 'rhythm wins.', '');
   for (let b = 0; b < 4; b++) {
     const block = levels.filter((n) => n > b * 10 && n < b * 10 + 10).map((n) => data[n]);
-    lines.push(`- levels ${b * 10 + 1}-${b * 10 + 9}: shots ${median(block.map((m) => m.shots))}, window ${median(block.map((m) => m.tightest ?? 0))} s, blind wins ${block.filter((m) => m.rhythmsThatWin.length).length} of ${block.length}`);
+    const all = block.flatMap((m) => m.windows ?? []);
+    const mean = all.length ? (all.reduce((a, v) => a + v, 0) / all.length).toFixed(2) : '-';
+    lines.push(`- levels ${b * 10 + 1}-${b * 10 + 9}: shots ${median(block.map((m) => m.shots))}, window ${median(block.map((m) => m.tightest ?? 0))} s, mean window ${mean} s, blind wins ${block.filter((m) => m.rhythmsThatWin.length).length} of ${block.length}`);
   }
   return lines.join('\n') + '\n';
 }
