@@ -210,11 +210,11 @@ export const LEVELS: LevelDef[] = [
       { name: 'lockDoor', x: 560, y: 456, width: 24, height: 200, props: { direction: 'up' } },
     ],
   },
-  // 25: the saw bites the doll but opens crates: hold the key crate to the blade, then take the key up to the cup's lock
+  // 25: the saw bites the doll but opens crates: hold the key crate to the blade, keep the key on the way up to the cup's lock
   {
-    walls: [FLOOR, [260, 520, 200, 36], [260, 556, 36, 120], [424, 556, 36, 120]], finish: [[360, 615]], ...standing(260),
+    walls: [FLOOR, [260, 360, 200, 36], [260, 396, 36, 120], [424, 396, 36, 120], [120, 640, 100, 36]], finish: [[360, 460]], ...standing(260),
     items: [
-      { name: 'lockDoor', x: 296, y: 676, width: 128, height: 24, props: { direction: 'left' } },
+      { name: 'lockDoor', x: 296, y: 516, width: 128, height: 24, props: { direction: 'left' } },
       { name: 'saw', x: 530, y: 800, point: true },
       { name: 'keyBox', x: 90, y: 936, width: 72, height: 72 },
     ],
@@ -312,13 +312,17 @@ export const LEVELS: LevelDef[] = [
       { name: 'disposableSwitch', x: 666, y: 700, point: true, props: { direction: 'left', event: 'ram', isControlOne: true, controlCode: 1 } },
     ],
   },
-  // 36: a foot kept on the arm's switch holds the laser off; reach past its line for the key and climb into the cup, foot still down
+  // 36: a foot kept on the arm's switch holds the laser off; past its line, flick the lever of the key's nook, take the key to
+  // the cup's lock and climb in, the foot still down
   {
-    walls: [FLOOR, [40, 580, 200, 36], [40, 616, 36, 120], [204, 616, 36, 120], [340, 680, 100, 36]], finish: [[140, 690]], ...standing(230),
+    walls: [FLOOR, [40, 580, 200, 36], [40, 616, 36, 120], [204, 616, 36, 120], [330, 600, 130, 24], [436, 624, 24, 56], [330, 680, 130, 36]],
+    finish: [[140, 690]], ...standing(230),
     items: [
       ...spikes(300, 720),
       { name: 'lockDoor', x: 76, y: 736, width: 128, height: 24, props: { direction: 'left' } },
-      { name: 'key', x: 390, y: 660, point: true },
+      { name: 'slideDoor', x: 330, y: 624, width: 24, height: 56, props: { direction: 'up', code: 1 } },
+      { name: 'key', x: 395, y: 660, point: true },
+      { name: 'disposableSwitch', x: 258, y: 680, point: true, props: { direction: 'right', event: 'slideDoor' } },
       { name: 'rayEmit', x: 690, y: 800, point: true, props: { direction: 'right', isRay: true } },
       { name: 'machineHandSwitch', x: 130, y: FLOOR_TOP - 40, point: true, props: { direction: 'down', event: 'rayEmit' } },
     ],
