@@ -27,6 +27,22 @@ describe('solution recorder', () => {
     expect((await replay(again, sol)).won).toBe(true);
   });
 
+  it('keeps a finger\'s turn of the wheel with the limbs\' touches', async () => {
+    const level = 32;
+    const played = readSolution(level)!;
+    expect(played.steps.some((s) => 'finger' in s)).toBe(true);
+    const first = await openStretchLevel(level, { teach: 'yes' });
+    await closeTips(first.h);
+    expect((await replay(first, played)).won).toBe(true);
+    await first.h.step(2);
+    const sol = (first.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder).solution!;
+    const kinds = (steps: typeof sol.steps) => steps.map((s) => ('finger' in s ? 'finger' : 'drag' in s ? s.drag : s.tap));
+    expect(kinds(sol.steps)).toEqual(kinds(played.steps).slice(0, sol.steps.length));
+    const again = await openStretchLevel(level, { teach: 'yes' });
+    await closeTips(again.h);
+    expect((await replay(again, sol)).won).toBe(true);
+  });
+
   it('keeps nothing for a level that is not won', async () => {
     const rig = await openStretchLevel(1, { teach: 'yes' });
     await closeTips(rig.h);

@@ -30,10 +30,15 @@ const SAMPLE = 1 / 60;
 /** A touch that moves less than this (px) is a tap. */
 const TAP_MOVE = 8;
 
-interface Pending { limb: LimbName; at: number; points: { t: number; p: Vec2 }[] }
+/** Parts of the level the player drags with a finger, by node name: the wheel and the machine arm's hand. */
+const FINGER_PARTS: readonly string[] = ['Steering', 'machineHand'];
+
+/** A touch being recorded: on a limb, or (limb null) on a part of the level. */
+interface Pending { limb: LimbName | null; at: number; points: { t: number; p: Vec2 }[] }
 
 /**
- * Records the player's touches on the doll's hands and feet as a solution of the level, timed from the first touch:
+ * Records the player's touches on the doll's hands and feet, the wheels and the machine arms as a solution of the
+ * level, timed from the first touch:
  * after a win it is kept in
  * `solution` and written to the console (debug builds), ready to be saved beside the level's map.
  */
@@ -42,7 +47,7 @@ export class StretchRecorder extends Component {
   private time = 0;
   private steps: SolutionStep[] = [];
   private pending: Pending | null = null;
-  private limbs: Node[] = [];
+  private touched: Node[] = [];
   private done = false;
 
   start(): void {
@@ -50,16 +55,24 @@ export class StretchRecorder extends Component {
     if (!doll) return;
     for (const name of LIMB_NAMES) {
       const n = doll[name];
-      if (!n) continue;
-      this.limbs.push(n);
-      n.on('touchstart', (e: TouchEvent) => this.begin(name, e), this);
-      n.on('touchmove', (e: TouchEvent) => this.move(e), this);
-      n.on('touchend', (e: TouchEvent) => this.end(e), this);
-      n.on('touchcancel', (e: TouchEvent) => this.end(e), this);
+      if (n) this.listen(n, name);
     }
+    const c = StretchManager.getInstance().mapCreator as unknown as { levelRoot: Node | null } | null;
+    const parts: Node[] = [];
+    const walk = (n: Node) => { if (FINGER_PARTS.includes(n.name)) parts.push(n); n.children.forEach(walk); };
+    if (c?.levelRoot) walk(c.levelRoot);
+    for (const n of parts) this.listen(n, null);
   }
 
-  onDestroy(): void { for (const n of this.limbs) if (n.isValid) n.targetOff(this); }
+  private listen(n: Node, limb: LimbName | null): void {
+    this.touched.push(n);
+    n.on('touchstart', (e: TouchEvent) => this.begin(limb, e), this);
+    n.on('touchmove', (e: TouchEvent) => this.move(e), this);
+    n.on('touchend', (e: TouchEvent) => this.end(e), this);
+    n.on('touchcancel', (e: TouchEvent) => this.end(e), this);
+  }
+
+  onDestroy(): void { for (const n of this.touched) if (n.isValid) n.targetOff(this); }
 
   update(dt: number): void {
     this.time += dt;
@@ -84,7 +97,7 @@ export class StretchRecorder extends Component {
     return [tenth(q.x + c.mapWidth / 2), tenth(c.mapHeight / 2 - q.y)];
   }
 
-  private begin(limb: LimbName, e: TouchEvent): void {
+  private begin(limb: LimbName | null, e: TouchEvent): void {
     if (this.done) return;
     // times count from the first touch (a replay starts once the level's tips are closed)
     if (this.steps.length === 0 && !this.pending) this.time = 0;
@@ -101,7 +114,7 @@ export class StretchRecorder extends Component {
     p.points.push({ t: this.time, p: e.getLocation() });
     const first = p.points[0].p;
     const far = p.points.some((q) => Vec2.distance(q.p, first) >= TAP_MOVE);
-    if (!far) { this.steps.push({ at: p.at, tap: p.limb }); return; }
+    if (!far && p.limb) { this.steps.push({ at: p.at, tap: p.limb }); return; }
     // the finger's path, one point a frame, each reached in one frame and not held
     const pts: [number, number][] = [];
     const t0 = p.points[0].t, t1 = p.points[p.points.length - 1].t;
@@ -111,7 +124,9 @@ export class StretchRecorder extends Component {
       pts.push(this.toMap(p.points[i].p));
     }
     const to = this.toMap(p.points[p.points.length - 1].p);
-    this.steps.push({ at: p.at, drag: p.limb, ...(pts.length ? { via: pts } : {}), to, frames: 1, hold: 0 });
+    const via = pts.length ? { via: pts } : {};
+    if (p.limb) this.steps.push({ at: p.at, drag: p.limb, ...via, to, frames: 1, hold: 0 });
+    else this.steps.push({ at: p.at, finger: this.toMap(first), ...via, to, frames: 1, hold: 0 });
   }
 }
 registerComponent('StretchRecorder', StretchRecorder);
