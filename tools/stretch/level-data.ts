@@ -3,6 +3,7 @@
  * corner, y downward, as the Tiled editor shows them). `make-maps.ts` turns them into TMX files.
  */
 import type { MapObject } from './tmx';
+import { LATE_LEVELS } from './late-levels';
 
 export const MAP_COLS = 20;
 export const MAP_ROWS = 29;
@@ -327,70 +328,7 @@ export const LEVELS: LevelDef[] = [
       { name: 'machineHandSwitch', x: 130, y: FLOOR_TOP - 40, point: true, props: { direction: 'down', event: 'rayEmit' } },
     ],
   },
-  // 37: the block rides leftward; on the way sweep up the key from its shelf, then unlock the hatch of the high room and climb in
-  {
-    walls: [[0, 1008, 540, 36], [540, 1008, 180, 36], [400, 900, 60, 24], [0, 200, 180, 36], [144, 236, 36, 100]],
-    finish: [[75, 290]], ...standing(630),
-    items: [
-      ...spikes(0, 540),
-      { name: 'movingCube', x: 360, y: 520, point: true, props: { direction: 'right', length: 320, forever: true, code: 1 } },
-      { name: 'key', x: 430, y: 860, point: true },
-      { name: 'lockDoor', x: 0, y: 336, width: 144, height: 24, props: { direction: 'left' } },
-    ],
-  },
-  // 38: the lever on the post opens the hatch in the grey ceiling; above it, catch the gliding block and ride it to the star
-  {
-    walls: [[0, 1008, 440, 36], [440, 1008, 280, 36], [200, 680, 120, 36], [400, 760, 40, 248], [264, 480, 36, 36], [420, 480, 36, 36], [260, 300, 160, 36]],
-    edges: [[0, 480, 264, 36], [456, 480, 264, 36]],
-    finish: [[590, 230]], ...standing(200),
-    items: [
-      ...spikes(440, 720), ...spikes(456, 720, 480),
-      { name: 'slideDoor', x: 300, y: 480, width: 120, height: 24, props: { direction: 'left', code: 1 } },
-      { name: 'disposableSwitch', x: 420, y: 738, point: true, props: { direction: 'right', event: 'slideDoor' } },
-      { name: 'movingCube', x: 420, y: 170, point: true, props: { direction: 'left', length: 300, forever: true, code: 1 } },
-    ],
-  },
-  // 39: stepping stones over spikes, the key on top of the second stone, the locked room beyond the third
-  {
-    walls: [[0, 1008, 240, 36], [240, 1008, 480, 36], [0, 500, 160, 36], [260, 420, 120, 36], [480, 200, 240, 36], [480, 470, 240, 36]],
-    finish: [[590, 300]], ...standing(180),
-    items: [
-      ...spikes(240, 720),
-      { name: 'key', x: 330, y: 382, point: true },
-      { name: 'lockDoor', x: 480, y: 236, width: 24, height: 234, props: { direction: 'up' } },
-    ],
-  },
-  // 40: hold to hold up a spiky shaft; the lever hangs under the third hold and opens the star's cup at the top
-  {
-    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [60, 760, 120, 36], [260, 600, 120, 36], [440, 440, 120, 36], [520, 160, 200, 36], [520, 196, 36, 140], [684, 196, 36, 140]],
-    finish: [[640, 250]], ...standing(100),
-    items: [
-      ...spikes(200, 720),
-      { name: 'disposableSwitch', x: 455, y: 496, point: true, props: { direction: 'down', event: 'slideDoor' } },
-      { name: 'slideDoor', x: 556, y: 336, width: 128, height: 24, props: { direction: 'right', code: 1 } },
-    ],
-  },
-  // 41: leftward over spikes: the key rides along on a hand welded under the middle hold, then opens the cup in the corner
-  {
-    walls: [[0, 1008, 520, 36], [520, 1008, 200, 36], [520, 760, 120, 36], [300, 620, 120, 36], [130, 460, 60, 36], [0, 160, 200, 36], [164, 196, 36, 140]],
-    finish: [[85, 260]], ...standing(620),
-    items: [
-      ...spikes(0, 520),
-      { name: 'key', x: 390, y: 582, point: true },
-      { name: 'lockDoor', x: 0, y: 336, width: 164, height: 24, props: { direction: 'left' } },
-    ],
-  },
-  // 42: ride left over the spikes, take the ledge before the block turns back, flick the lever, climb into the corner cup
-  {
-    walls: [[0, 1008, 560, 36], [560, 1008, 160, 36], [100, 480, 120, 36], [240, 330, 60, 36], [0, 200, 200, 36], [164, 236, 36, 100]],
-    finish: [[90, 285]], ...standing(640),
-    items: [
-      ...spikes(0, 560),
-      { name: 'movingCube', x: 360, y: 620, point: true, props: { direction: 'right', length: 320, forever: true, code: 1 } },
-      { name: 'disposableSwitch', x: 270, y: 386, point: true, props: { direction: 'down', event: 'slideDoor' } },
-      { name: 'slideDoor', x: 0, y: 336, width: 164, height: 24, props: { direction: 'left', code: 1 } },
-    ],
-  },
+  ...LATE_LEVELS,
   // 43: under the rock again, now with a key on a shelf below its underside and a locked cup past the rock's end
   {
     walls: [[0, 1008, 260, 36], [260, 1008, 460, 36], [150, 640, 40, 36], [300, 420, 60, 24], [560, 200, 160, 36], [560, 420, 160, 36]],
