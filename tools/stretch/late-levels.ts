@@ -105,4 +105,88 @@ export const LATE_LEVELS: LevelDef[] = [
       { name: 'rayReceive', x: 30, y: 200, point: true, props: { direction: 'left', event: 'verticalDoor' } },
     ],
   },
+  // 43: flick the lever to lift the ram out of the way, then carry the block out over the spikes and hang from it
+  {
+    walls: [floor(0, 340), floor(340, W), [500, 640, 220, 36]],
+    finish: [at(620, 720)], ...stand(110),
+    items: [
+      ...spikeRow(340, W),
+      { name: 'movingBlock', x: 190, y: 972, width: 144, height: 36 },
+      { name: 'ram', x: 430, y: 600, point: true, props: { direction: 'down', length: 300, code: 1 } },
+      { name: 'disposableSwitch', x: 20, y: 820, point: true, props: { direction: 'right', event: 'ram', isControlOne: true, controlCode: 1 } },
+    ],
+  },
+  // 44: the lever sets the saw swinging over the shell crate; take the shell from under the blade, drop it into the
+  // cannon, and climb through the hole the shot knocks in the bricks
+  {
+    walls: [floor(0, W), [40, 760, 120, 36], [280, 660, 80, 36], [400, 480, 320, 36], [400, 516, 20, 168]],
+    finish: [at(520, 585)], ...stand(300),
+    items: [
+      { name: 'artillery', x: 520, y: 1008, point: true },
+      { name: 'brokenWall', x: 420, y: 660, width: 300, height: 24 },
+      { name: 'ballBox', x: 64, y: 688, width: 72, height: 72 },
+      { name: 'movingSaw', x: 100, y: 600, point: true, props: { direction: 'up', length: 100 } },
+      { name: 'disposableSwitch', x: 20, y: 900, point: true, props: { direction: 'right', event: 'movingSaw', sawForever: true } },
+    ],
+  },
+  // 45: the lever sets the telescopic saw pumping; hold the key crate under its blade, snatch the key away before the blade
+  // reaches the hand, and carry it over the spikes to the alcove's lock
+  {
+    walls: [floor(0, 300), floor(300, W), [0, 700, 100, 36], [200, 464, 100, 36], [330, 700, 80, 36], [520, 480, 200, 36], [520, 700, 200, 36]],
+    finish: [at(610, 580)], ...stand(150),
+    items: [
+      ...spikeRow(300, W),
+      { name: 'keyBox', x: 14, y: 628, width: 72, height: 72 },
+      { name: 'telescopingSaw', x: 250, y: 500, point: true, props: { direction: 'down', length: 200 } },
+      { name: 'disposableSwitch', x: 20, y: 850, point: true, props: { direction: 'right', event: 'telescopingSaw' } },
+      { name: 'lockDoor', x: 520, y: 516, width: 24, height: 184, props: { direction: 'up' } },
+    ],
+  },
+  // 46: turn the wheel to drive the rail cannon under the bricks, hold the plate to fire it, then climb into the star's
+  // room; blades keep falling from the hatch beside it
+  {
+    walls: [floor(0, W), [80, 660, 110, 36], [150, 460, 330, 36], [240, 496, 24, 120], [456, 496, 24, 120]],
+    finish: [at(370, 550)], ...stand(140),
+    items: [
+      { name: 'brokenWall', x: 264, y: 592, width: 192, height: 24 },
+      { name: 'movingArtillery', x: 400, y: 980, point: true, props: { direction: 'right', length: 360 } },
+      { name: 'dropItems', x: 200, y: 500, point: true },
+      { name: 'pressSwitch', x: 40, y: 968, width: 90, height: 40, props: { event: 'movingArtillery' } },
+      { name: 'steering', x: 640, y: 640, point: true, props: { event: 'movingArtillery' } },
+    ],
+  },
+  // 47: a foot on the arm's switch lets the player steer the arm: it fetches the key from across the spikes and unlocks
+  // the star's room, then the doll climbs in
+  {
+    walls: [floor(0, 260), floor(260, W), [440, 780, 40, 228], [580, 520, 140, 36], [240, 300, 200, 36], [240, 336, 24, 150],
+      [416, 336, 24, 150], [90, 640, 100, 36]],
+    finish: [at(340, 420)], ...stand(130),
+    items: [
+      ...spikeRow(260, 440), ...spikeRow(480, W),
+      { name: 'machineHandSwitch', x: 225, y: 968, point: true, props: { direction: 'down', event: 'machineHand', controlCode: 1 } },
+      { name: 'machineHand', x: 460, y: 750, point: true, props: { direction: 'down', code: 1 } },
+      { name: 'key', x: 630, y: 490, point: true },
+      { name: 'lockDoor', x: 264, y: 486, width: 152, height: 24, props: { direction: 'left' } },
+    ],
+  },
+  // 48: the whole chain over the spikes: the lever opens the sword's nook, the sword bursts the key's bubble, the key
+  // unlocks the torch's cage, the torch lights the fuse, the blast breaks the floor of the star's room
+  {
+    walls: [floor(0, 240), floor(240, W), [180, 700, 130, 36], [370, 790, 80, 24], [480, 640, 120, 36], [480, 480, 120, 24],
+      [576, 504, 24, 136], [280, 560, 60, 24], [104, 506, 72, 20], [0, 280, 220, 36], [196, 316, 24, 104]],
+    finish: [at(95, 375)], ...stand(110),
+    items: [
+      ...spikeRow(240, W),
+      { name: 'disposableSwitch', x: 20, y: 850, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'slideDoor', x: 180, y: 624, width: 24, height: 76, props: { direction: 'down', code: 1 } },
+      { name: 'sword', x: 250, y: 670, point: true },
+      { name: 'bubble', x: 410, y: 640, point: true, props: { radius: 60 } },
+      { name: 'key', x: 410, y: 620, point: true },
+      { name: 'lockDoor', x: 480, y: 504, width: 24, height: 136, props: { direction: 'up' } },
+      { name: 'torch', x: 518, y: 510, width: 44, height: 130 },
+      { name: 'TNTBox', x: 104, y: 434, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 180, y: 480, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'brokenWall', x: 0, y: 420, width: 196, height: 24 },
+    ],
+  },
 ];
