@@ -107,7 +107,7 @@ export const LATE_LEVELS: LevelDef[] = [
   },
   // 43: flick the lever to lift the ram out of the way, then carry the block out over the spikes and hang from it
   {
-    walls: [floor(0, 340), floor(340, W), [500, 640, 220, 36]],
+    walls: [[0, 842, 44, 12], floor(0, 340), floor(340, W), [500, 640, 220, 36]],
     finish: [at(620, 720)], ...stand(110),
     items: [
       ...spikeRow(340, W),
@@ -119,7 +119,8 @@ export const LATE_LEVELS: LevelDef[] = [
   // 44: the lever sets the saw swinging over the shell crate; take the shell from under the blade, drop it into the
   // cannon, and climb through the hole the shot knocks in the bricks
   {
-    walls: [floor(0, W), [40, 760, 120, 36], [280, 660, 80, 36], [400, 480, 320, 36], [400, 516, 20, 168]],
+    walls: [[0, 922, 44, 12], floor(0, W), [40, 760, 120, 36], [280, 660, 80, 36], [400, 480, 320, 36],
+      [400, 516, 20, 168]],
     finish: [at(520, 585)], ...stand(300),
     items: [
       { name: 'artillery', x: 520, y: 1008, point: true },
@@ -132,7 +133,8 @@ export const LATE_LEVELS: LevelDef[] = [
   // 45: the lever sets the telescopic saw pumping; hold the key crate under its blade, snatch the key away before the blade
   // reaches the hand, and carry it over the spikes to the alcove's lock
   {
-    walls: [floor(0, 300), floor(300, W), [0, 700, 100, 36], [200, 464, 100, 36], [330, 700, 80, 36], [520, 480, 200, 36], [520, 700, 200, 36]],
+    walls: [[0, 872, 44, 12], floor(0, 300), floor(300, W), [0, 700, 100, 36], [200, 464, 100, 36], [330, 700, 80, 36],
+      [520, 480, 200, 36], [520, 700, 200, 36]],
     finish: [at(610, 580)], ...stand(150),
     items: [
       ...spikeRow(300, W),
@@ -172,7 +174,7 @@ export const LATE_LEVELS: LevelDef[] = [
   // 48: the whole chain over the spikes: the lever opens the sword's nook, the sword bursts the key's bubble, the key
   // unlocks the torch's cage, the torch lights the fuse, the blast breaks the floor of the star's room
   {
-    walls: [floor(0, 240), floor(240, W), [180, 700, 130, 36], [370, 790, 80, 24], [480, 640, 120, 36], [480, 480, 120, 24],
+    walls: [[0, 872, 44, 12], floor(0, 240), floor(240, W), [180, 700, 130, 36], [370, 790, 80, 24], [480, 640, 120, 36], [480, 480, 120, 24],
       [576, 504, 24, 136], [280, 560, 60, 24], [104, 506, 72, 20], [0, 280, 220, 36], [196, 316, 24, 104]],
     finish: [at(95, 375)], ...stand(110),
     items: [
