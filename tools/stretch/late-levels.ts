@@ -157,17 +157,19 @@ export const LATE_LEVELS: LevelDef[] = [
       { name: 'steering', x: 640, y: 640, point: true, props: { event: 'movingArtillery' } },
     ],
   },
-  // 47: a foot on the arm's switch lets the player steer the arm: it fetches the key from across the spikes and unlocks
-  // the star's room, then the doll climbs in
+  // 47: a foot on the arm's switch lets the player steer the arm: it takes up the sword to burst the bubble over the
+  // spikes, brings the key that falls out of it to the lock of the star's room, then the doll climbs in
   {
-    walls: [floor(0, 260), floor(260, W), [440, 780, 40, 228], [580, 520, 140, 36], [240, 300, 200, 36], [240, 336, 24, 150],
-      [416, 336, 24, 150], [90, 640, 100, 36]],
+    walls: [floor(0, 260), floor(260, W), [440, 780, 40, 228], [580, 560, 140, 36], [538, 660, 14, 60], [240, 300, 200, 36],
+      [240, 336, 24, 150], [416, 336, 24, 150], [90, 640, 100, 36]],
     finish: [at(340, 420)], ...stand(130),
     items: [
       ...spikeRow(260, 440), ...spikeRow(480, W),
       { name: 'machineHandSwitch', x: 225, y: 968, point: true, props: { direction: 'down', event: 'machineHand', controlCode: 1 } },
       { name: 'machineHand', x: 460, y: 750, point: true, props: { direction: 'down', code: 1 } },
-      { name: 'key', x: 630, y: 490, point: true },
+      { name: 'sword', x: 545, y: 632, point: true },
+      { name: 'bubble', x: 650, y: 460, point: true, props: { radius: 50 } },
+      { name: 'key', x: 650, y: 440, point: true },
       { name: 'lockDoor', x: 264, y: 486, width: 152, height: 24, props: { direction: 'left' } },
     ],
   },
