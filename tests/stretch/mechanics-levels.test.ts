@@ -15,7 +15,7 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   fuse: [
     // through the torch (picked up on the way) to the fuse's end, so that its flame lights it
     { at: 0, drag: 'rightHand', via: [[650, 960]], to: [606, 855], frames: 20, hold: 10 },
-    { at: 5, drag: 'rightHand', to: [545, 620] },
+    { at: 5, drag: 'leftHand', to: [545, 620] },
   ],
   // the crate, let go over the plate, falls on it
   plate: [

@@ -16,7 +16,7 @@ import type { WoodBox } from '../../src/games/stretch/items/WoodBox';
 import type { SlideDoor } from '../../src/games/stretch/items/SlideDoor';
 import type { MapObject } from '../../tools/stretch/tmx';
 import { FLOOR, standing, type LevelDef } from '../../tools/stretch/level-data';
-import { clearCustomMaps, limbOf, openStretchLevel, useCustomMap } from './rig';
+import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustomMap, worldToMap } from './rig';
 
 afterEach(() => clearCustomMaps());
 
@@ -76,6 +76,35 @@ describe('crates', () => {
     const shell = h.findByName('Shell')!;
     expect(comp<Shell>(shell, 'Shell').getShellState()).toBe(ShellType.Prop);
     expect(m.isPickItems).toBe(false);
+  });
+
+  it('a crate let go over a plate falls onto it through the hand that held it, instead of riding back on that hand', async () => {
+    const { h, m } = await open([
+      { name: 'woodBox', x: 294, y: 936, width: 72, height: 72 },
+      { name: 'pressSwitch', x: 430, y: 968, width: 90, height: 40, props: { event: 'none' } },
+    ]);
+    await closeTips(h);
+    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', via: [[330, 960]], to: [430, 880], frames: 20, hold: 10 }], settle: 2 });
+    const box = h.findByName('WoodBox')!;
+    const at = worldToMap(h, box.getWorldPosition());
+    expect(at.x).toBeCloseTo(430, -1.5);
+    expect(comp<PressSwitch>(h.findByName('PressSwitch'), 'PressSwitch').isTurnOn).toBe(true);
+    // solid for the doll again once the hand is out of it
+    expect(box.group).toBe('default');
+    expect(m.isPickItems).toBe(false);
+  });
+
+  it('a crate left resting on a trap door falls when the door slides away, however long it has lain there', async () => {
+    const { h } = await open([
+      { name: 'slideDoor', x: 400, y: 700, width: 120, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'woodBox', x: 424, y: 628, width: 72, height: 72 },
+    ]);
+    await h.seconds(3);
+    const box = h.findByName('WoodBox')!;
+    const y = box.y;
+    comp<SlideDoor>(h.findByName('SlideDoor'), 'SlideDoor').openDoor();
+    await h.seconds(2.5);
+    expect(box.y).toBeLessThan(y - 200);
   });
 
   it('a carried crate breaks in the carrier\'s grip and frees the carry', async () => {

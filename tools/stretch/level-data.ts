@@ -110,71 +110,78 @@ export const LEVELS: LevelDef[] = [
     walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [0, 300, 250, 36]], finish: [[50, 395]], ...standing(110),
     items: [...spikes(200, 720), { name: 'movingCube', x: 360, y: 650, point: true, props: { direction: 'down', length: 500, forever: true, code: 1 } }],
   },
-  // 13: the lever opens the trap door under the star's cup
+  // 13: the lift runs only while the plate is down: leave the crate on it, then ride over the spikes
   {
-    walls: [FLOOR, [300, 300, 240, 36], [300, 336, 36, 200], [504, 336, 36, 200], [560, 700, 160, 36]], finish: [[440, 420]], ...standing(200),
+    walls: [FLOOR], finish: [[540, 590]], ...standing(100),
     items: [
-      { name: 'slideDoor', x: 336, y: 512, width: 168, height: 24, props: { direction: 'left', code: 1 } },
-      { name: 'disposableSwitch', x: 60, y: 980, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      ...spikes(360, 720),
+      { name: 'woodBox', x: 190, y: 936, width: 72, height: 72 },
+      { name: 'pressSwitch', x: 310, y: 968, width: 90, height: 40, props: { event: 'movingCube' } },
+      { name: 'movingCube', x: 390, y: 540, point: true, props: { direction: 'left', length: 360, code: 1 } },
     ],
   },
-  // 14: the lever on the pillar opens the chamber door; stretch to it from the ledge, then swing in
+  // 14: the lever on the pillar sinks the chamber's door into its floor; stretch to it from the ledge, then swing in
   {
     walls: [[0, 1008, 460, 36], [460, 1008, 260, 36], [60, 500, 36, 508], [200, 560, 140, 36], [460, 300, 260, 36], [460, 556, 260, 36]],
     finish: [[585, 400]], ...standing(300),
     items: [
       ...spikes(460, 720),
-      { name: 'slideDoor', x: 460, y: 336, width: 24, height: 220, props: { direction: 'up', code: 1 } },
-      { name: 'disposableSwitch', x: 78, y: 480, point: true, props: { direction: 'up', event: 'slideDoor' } },
+      { name: 'verticalDoor', x: 460, y: 336, width: 24, height: 220, props: { direction: 'down', code: 1 } },
+      { name: 'disposableSwitch', x: 78, y: 480, point: true, props: { direction: 'up', event: 'verticalDoor' } },
     ],
   },
-  // 15: the lever sets the block moving: let the feet go before the ride tears the doll apart
+  // 15: the saw breaks crates: swing the key crate onto it, catch the key, unlock the floor under the star's ledge
   {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [0, 400, 36, 608]], finish: [[610, 650]], ...standing(110),
+    walls: [FLOOR, [360, 560, 320, 36]], finish: [[490, 660]], ...standing(300),
     items: [
-      ...spikes(180, 720),
-      { name: 'movingCube', x: 380, y: 560, point: true, props: { direction: 'left', length: 360, code: 1 } },
-      { name: 'disposableSwitch', x: 54, y: 640, point: true, props: { direction: 'right', event: 'movingCube' } },
+      { name: 'keyBox', x: 380, y: 936, width: 72, height: 72 },
+      { name: 'staticSaw', x: 150, y: 1000, point: true, props: { type: 2 } },
+      { name: 'lockDoor', x: 360, y: 790, width: 320, height: 24, props: { direction: 'right' } },
     ],
   },
-  // 16: the key lies on top of the ledge the doll hangs from: fetch it around the ledge's end, unlock the alcove
+  // 16: the key crate lies by the spikes in front of the locked room; the saw on its post stands behind the doll
   {
-    walls: [[0, 1008, 400, 36], [400, 1008, 320, 36], [200, 560, 140, 36], [440, 380, 280, 36], [440, 650, 280, 36]],
-    finish: [[585, 470]], ...standing(250),
+    walls: [[0, 1008, 300, 36], [300, 1008, 420, 36], [440, 770, 280, 36], [440, 580, 280, 36]], finish: [[560, 700]], ...standing(150),
     items: [
-      ...spikes(400, 720),
-      { name: 'key', x: 290, y: 522, point: true },
-      { name: 'lockDoor', x: 440, y: 416, width: 24, height: 234, props: { direction: 'up' } },
+      ...spikes(300, 720),
+      { name: 'keyBox', x: 232, y: 936, width: 72, height: 72 },
+      { name: 'staticSaw', x: 40, y: 740, point: true, props: { type: 3 } },
+      { name: 'lockDoor', x: 440, y: 616, width: 24, height: 154, props: { direction: 'up' } },
     ],
   },
-  // 17: grey shelves hide the way: three small purple spots, reached around the shelves' ends
+  // 17: the key floats in a bubble: break the sword crate on the saw under it, and the sword flies up and bursts it
   {
-    walls: [FLOOR, [20, 540, 120, 36], [220, 300, 120, 36], [390, 230, 100, 36]],
-    edges: [[200, 520, 300, 36], [360, 360, 360, 36]],
-    finish: [[200, 255]], ...standing(200),
-  },
-  // 18: the first lever opens the hatch to the upper room; the second, up there, opens the star's cup
-  {
-    walls: [FLOOR, [0, 560, 260, 36], [460, 560, 260, 36], [300, 300, 120, 36], [560, 300, 160, 36]],
-    finish: [[650, 430]], ...standing(150),
+    walls: [FLOOR, [40, 600, 300, 36]], finish: [[235, 690]], ...standing(420),
     items: [
-      { name: 'slideDoor', x: 260, y: 560, width: 200, height: 24, props: { direction: 'left', code: 1 } },
-      { name: 'slideDoor', x: 560, y: 336, width: 24, height: 224, props: { direction: 'up', code: 2 } },
-      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: true, controlCode: 1 } },
-      { name: 'disposableSwitch', x: 490, y: 534, point: true, props: { direction: 'right', event: 'slideDoor', isControlOne: true, controlCode: 2 } },
+      { name: 'lockDoor', x: 40, y: 800, width: 300, height: 24, props: { direction: 'left' } },
+      { name: 'swordBox', x: 500, y: 936, width: 72, height: 72 },
+      { name: 'staticSaw', x: 650, y: 1000, point: true, props: { type: 2 } },
+      { name: 'bubble', x: 610, y: 740, point: true, props: { radius: 50 } },
+      { name: 'key', x: 610, y: 720, point: true },
+    ],
+  },
+  // 18: the shell crate cannot be carried: drop it on the saw through its trap, then keep the lift's plate down with the shell
+  {
+    walls: [FLOOR], finish: [[385, 495]], ...standing(260),
+    items: [
+      { name: 'slideDoor', x: 60, y: 800, width: 120, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'ballBox', x: 84, y: 728, width: 72, height: 72 },
+      { name: 'staticSaw', x: 120, y: 1000, point: true, props: { type: 2 } },
+      { name: 'disposableSwitch', x: 560, y: 980, point: true, props: { direction: 'left', event: 'slideDoor' } },
+      { name: 'pressSwitch', x: 50, y: 968, width: 90, height: 40, props: { event: 'movingCube' } },
+      { name: 'movingCube', x: 440, y: 760, point: true, props: { direction: 'down', length: 400, code: 1 } },
     ],
   },
   // 19: the star on the pillar: a hand touching it does nothing; the head has to get there
   { walls: [FLOOR, [320, 640, 80, 368]], finish: [[330, 600]], ...standing(180) },
-  // 20: a lever opens the key's box, the key opens the star's cup
+  // 20: the torch lights the fuse; the TNT box on its block blows the chamber's wall away (stand well clear of it)
   {
-    walls: [FLOOR, [560, 880, 160, 36], [0, 600, 36, 408], [440, 620, 200, 36], [260, 360, 200, 36], [260, 396, 36, 160], [424, 396, 36, 160]],
-    finish: [[360, 470]], ...standing(400),
+    walls: [FLOOR, [0, 700, 200, 36], [224, 900, 72, 108]], finish: [[110, 820]], ...standing(450),
     items: [
-      { name: 'slideDoor', x: 560, y: 916, width: 24, height: 92, props: { direction: 'up', code: 1 } },
-      { name: 'key', x: 650, y: 962, point: true },
-      { name: 'lockDoor', x: 296, y: 532, width: 128, height: 24, props: { direction: 'left' } },
-      { name: 'disposableSwitch', x: 54, y: 800, point: true, props: { direction: 'right', event: 'slideDoor' } },
+      { name: 'brokenWall', x: 200, y: 736, width: 24, height: 272 },
+      { name: 'TNTBox', x: 224, y: 828, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 296, y: 864, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'torch', x: 618, y: 878, width: 44, height: 130 },
     ],
   },
   // 21: ride the block through a spiky hall under a grey roof, then take the ledge at the far end

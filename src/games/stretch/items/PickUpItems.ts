@@ -1,5 +1,6 @@
 import { director, registerComponent, Vec2, type Node } from '../../../engine';
-import { PhysicsCollider, RigidBody, WeldJoint } from '../../../engine/physics';
+import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, RigidBody, WeldJoint } from '../../../engine/physics';
+import { Group } from '../Group';
 import { StretchManager } from '../StretchManager';
 import { ZIndexItems } from './ZIndexItems';
 
@@ -13,9 +14,13 @@ export class PickUpItems extends ZIndexItems {
   itemInitAngle = 0;
   isSyncAngle = true;
   selfB2body: RigidBody | null = null;
+  /** The group to go back to once a dropped item is clear of the doll (it passes through the doll till then). */
+  groupAfterDrop: string | null = null;
 
   onLoad(): void {
     this.selfB2body = this.node.getComponent(RigidBody);
+    // never asleep: a door or a ledge that slides away from under a sleeping item would leave it hanging in the air
+    if (this.selfB2body) this.selfB2body.allowSleep = false;
     this.selfPhysicColliders = this.node.getComponents(PhysicsCollider);
   }
 
@@ -64,13 +69,46 @@ export class PickUpItems extends ZIndexItems {
       rb.linearVelocity = { x: 0, y: 0 };
     }, 0);
     this.TweenAngleToZero();
+    this.passThroughDoll();
+  }
+
+  /**
+   * A dropped item lies around the hand that held it; solid at once, it would rest on that hand and ride back with it.
+   * It passes through the doll until its carrier is out of it, or is taken by the player again (to pick it up anew).
+   */
+  protected passThroughDoll(): void {
+    if (this.node.group === Group.doll || !this.pickUpLimb) return;
+    this.groupAfterDrop = this.node.group;
+    this.node.group = Group.doll;
+  }
+
+  /** Whether the last carrier's circle overlaps the item's solid collider while the player leaves that carrier alone. */
+  overlapsCarrier(): boolean {
+    const carrier = this.pickUpLimb;
+    if ((carrier?.getComponent('FourLimbs') as unknown as { getIsTouched(): boolean } | null)?.getIsTouched()) return false;
+    const ring = carrier?.isValid ? carrier.getComponent(PhysicsCircleCollider) : null;
+    const solid = this.solidCollider();
+    if (!carrier || !ring || !solid) return false;
+    const q = this.node.convertToNodeSpaceAR(carrier.getWorldPosition());
+    const x = q.x - solid.offset.x, y = q.y - solid.offset.y;
+    const r = ring.radius + 2;
+    if (solid instanceof PhysicsBoxCollider) {
+      const dx = Math.max(Math.abs(x) - solid.size.width / 2, 0), dy = Math.max(Math.abs(y) - solid.size.height / 2, 0);
+      return Math.hypot(dx, dy) < r;
+    }
+    if (solid instanceof PhysicsCircleCollider) return Math.hypot(x, y) < solid.radius + r;
+    return false;
+  }
+
+  private solidCollider(): PhysicsCollider | undefined {
+    return this.node.name === 'Sword'
+      ? this.selfPhysicColliders.find((x) => x.tag === 100)
+      : this.selfPhysicColliders.find((x) => x.tag !== 100);
   }
 
   /** Makes the item's body collider solid again (the sword's blade, for a sword). */
   TweenAngleToZero(): void {
-    const c = this.node.name === 'Sword'
-      ? this.selfPhysicColliders.find((x) => x.tag === 100)
-      : this.selfPhysicColliders.find((x) => x.tag !== 100);
+    const c = this.solidCollider();
     if (c && c.isValid) { c.sensor = false; c.apply(); }
   }
 
@@ -82,6 +120,10 @@ export class PickUpItems extends ZIndexItems {
   }
 
   update(dt: number): void {
+    if (this.groupAfterDrop !== null && (this.isPickUp || !this.overlapsCarrier())) {
+      this.node.group = this.groupAfterDrop;
+      this.groupAfterDrop = null;
+    }
     if (!this.isPickUp) { super.update(dt); return; }
     if (!this.isSyncAngle) return;
     const head = StretchManager.getInstance().doll?.getNodeHead();
