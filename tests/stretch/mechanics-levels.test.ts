@@ -17,6 +17,19 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
     { at: 0, drag: 'rightHand', via: [[650, 960]], to: [606, 855], frames: 20, hold: 10 },
     { at: 5, drag: 'leftHand', to: [545, 620] },
   ],
+  // the torch's flame to the fuse's end; the blast breaks the key crate, whose key falls back onto the lock door
+  torch: [
+    { at: 0, drag: 'rightHand', via: [[582, 960]], to: [420, 944], frames: 20, hold: 25 },
+    { at: 9, drag: 'leftHand', via: [[300, 880], [250, 800]], to: [250, 640] },
+    { at: 10.5, drag: 'leftFoot', to: [300, 850], hold: 2 },
+    { at: 11.5, drag: 'rightFoot', to: [320, 850], hold: 2 },
+  ],
+  // under the hatch only between two blades
+  dropper: [
+    { at: 0, drag: 'leftHand', to: [250, 340] },
+    { at: 3.65, drag: 'rightHand', to: [470, 340] },
+    { at: 4.6, drag: 'leftHand', to: [600, 340] },
+  ],
   // the crate, let go over the plate, falls on it
   plate: [
     { at: 0, drag: 'rightHand', via: [[330, 960]], to: [430, 890], frames: 20, hold: 10 },

@@ -493,6 +493,24 @@ describe('lava, vertical doors, telescoping saws, droppers and the steering whee
     expect(h.findByName('DropSaw')).not.toBeNull();
   });
 
+  it('a falling blade hurts the doll part it meets; once it has landed it is harmless while it crumbles', async () => {
+    const { h, m } = await open([{ name: 'dropItems', x: 340, y: 700, point: true }]);
+    await h.until(() => h.findByName('DropSaw') !== null, 3, 'the first blade');
+    const blade = h.findByName('DropSaw')!;
+    await h.until(() => comp<{ landed: boolean }>(blade, 'DropSaw').landed, 3, 'the blade landing');
+    // a hand pushed against the landed blade
+    const hand = limbOf(m, 'rightHand').node;
+    hand.setWorldPosition(blade.getWorldPosition());
+    await h.step(3);
+    expect(m.isLimbBroken).toBe(false);
+    // the next one, caught in the air
+    await h.until(() => all(h.scene!, 'DropSaw').some((b) => !comp<{ landed: boolean }>(b, 'DropSaw').landed), 3, 'the next blade');
+    const next = all(h.scene!, 'DropSaw').find((b) => !comp<{ landed: boolean }>(b, 'DropSaw').landed)!;
+    hand.setWorldPosition(next.getWorldPosition());
+    await h.step(3);
+    expect(m.isLimbBroken).toBe(true);
+  });
+
   it('turning the wheel clockwise slides its doors open and back; it drives the rail cannon along its rail', async () => {
     const { h } = await open([
       { name: 'slideDoor', x: 400, y: 300, width: 36, height: 144, props: { direction: 'up' } },

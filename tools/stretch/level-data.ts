@@ -132,7 +132,7 @@ export const LEVELS: LevelDef[] = [
   },
   // 15: the saw breaks crates: swing the key crate onto it, catch the key, unlock the floor under the star's ledge
   {
-    walls: [FLOOR, [360, 560, 320, 36]], finish: [[490, 660]], ...standing(300),
+    walls: [FLOOR, [360, 560, 320, 36], [360, 596, 24, 194], [656, 596, 24, 194]], finish: [[490, 660]], ...standing(300),
     items: [
       { name: 'keyBox', x: 380, y: 936, width: 72, height: 72 },
       { name: 'staticSaw', x: 150, y: 1000, point: true, props: { type: 2 } },
@@ -151,7 +151,7 @@ export const LEVELS: LevelDef[] = [
   },
   // 17: the key floats in a bubble: break the sword crate on the saw under it, and the sword flies up and bursts it
   {
-    walls: [FLOOR, [40, 600, 300, 36]], finish: [[235, 690]], ...standing(420),
+    walls: [FLOOR, [40, 600, 300, 36], [40, 636, 24, 164], [316, 636, 24, 164]], finish: [[235, 690]], ...standing(420),
     items: [
       { name: 'lockDoor', x: 40, y: 800, width: 300, height: 24, props: { direction: 'left' } },
       { name: 'swordBox', x: 500, y: 936, width: 72, height: 72 },
@@ -184,38 +184,46 @@ export const LEVELS: LevelDef[] = [
       { name: 'torch', x: 618, y: 878, width: 44, height: 130 },
     ],
   },
-  // 21: ride the block through a spiky hall under a grey roof, then take the ledge at the far end
+  // 21: no saw this time: set the key crate down by the TNT box, light the fuse, and let the blast break it open
   {
-    walls: [[0, 1008, 200, 36], [200, 1008, 520, 36], [600, 400, 120, 36]], edges: [[160, 380, 420, 36]], finish: [[660, 495]], ...standing(90),
-    items: [...spikes(200, 720), { name: 'movingCube', x: 360, y: 520, point: true, props: { direction: 'left', length: 360, forever: true, code: 1 } }],
-  },
-  // 22: a lift up, a ride across: two blocks, and spikes wherever the doll would fall
-  {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [620, 260, 100, 36]], finish: [[650, 335]], ...standing(90),
+    walls: [FLOOR, [40, 940, 72, 68], [500, 520, 220, 36], [500, 740, 220, 36]], finish: [[620, 650]], ...standing(360),
     items: [
-      ...spikes(180, 720),
-      { name: 'movingCube', x: 250, y: 640, point: true, props: { direction: 'down', length: 400, forever: true, code: 1 } },
-      { name: 'movingCube', x: 430, y: 330, point: true, props: { direction: 'left', length: 260, forever: true, code: 2 } },
+      { name: 'TNTBox', x: 40, y: 868, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 112, y: 904, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'keyBox', x: 560, y: 936, width: 72, height: 72 },
+      { name: 'torch', x: 250, y: 878, width: 44, height: 130 },
+      { name: 'lockDoor', x: 500, y: 556, width: 24, height: 184, props: { direction: 'down' } },
     ],
   },
-  // 23: a lever opens the lift's shaft; ride the lift up to the high ledge
+  // 22: a hatch in the ceiling lets a blade fall every few seconds: cross under it hand over hand between two blades
   {
-    walls: [FLOOR, [480, 380, 240, 36]], finish: [[530, 470]], ...standing(150),
+    walls: [[0, 1008, 720, 36], [0, 300, 310, 36], [410, 300, 310, 36]], finish: [[560, 390]], ...hanging(140, 336),
     items: [
-      { name: 'slideDoor', x: 300, y: 560, width: 24, height: 448, props: { direction: 'down', code: 1 } },
-      { name: 'disposableSwitch', x: 60, y: 982, point: true, props: { direction: 'right', event: 'slideDoor' } },
-      { name: 'movingCube', x: 390, y: 700, point: true, props: { direction: 'down', length: 400, forever: true, code: 1 } },
-      ...spikes(324, 720),
+      ...spikes(0, 720),
+      { name: 'dropItems', x: 360, y: 330, point: true },
     ],
   },
-  // 24: on the ride, sweep a hand down to the key on the post and carry it on to the alcove's lock
+  // 23: the saw that breaks the key crate stands under a hatch of falling blades: break it between two blades
   {
-    walls: [[0, 1008, 180, 36], [180, 1008, 540, 36], [310, 740, 60, 268], [560, 420, 160, 36], [560, 656, 160, 36]], finish: [[655, 520]], ...standing(90),
+    walls: [FLOOR, [0, 600, 200, 36], [0, 820, 200, 36]], finish: [[90, 740]], ...standing(260),
     items: [
-      ...spikes(180, 310), ...spikes(370, 720),
-      { name: 'movingCube', x: 340, y: 500, point: true, props: { direction: 'left', length: 360, forever: true, code: 1 } },
-      { name: 'key', x: 340, y: 700, point: true },
-      { name: 'lockDoor', x: 560, y: 456, width: 24, height: 200, props: { direction: 'up' } },
+      { name: 'dropItems', x: 470, y: 420, point: true },
+      { name: 'staticSaw', x: 470, y: 1000, point: true, props: { type: 2 } },
+      { name: 'keyBox', x: 336, y: 936, width: 72, height: 72 },
+      { name: 'lockDoor', x: 176, y: 636, width: 24, height: 184, props: { direction: 'down' } },
+    ],
+  },
+  // 24: the torch lies under a hatch of falling blades: fetch it between two, light the fuse, set the key crate by the TNT
+  // box, and carry the key past the block to the locked room
+  {
+    walls: [FLOOR, [250, 940, 72, 68], [0, 560, 180, 36], [0, 780, 180, 36], [600, 760, 120, 36]], finish: [[80, 700]], ...standing(570),
+    items: [
+      { name: 'dropItems', x: 422, y: 460, point: true },
+      { name: 'torch', x: 400, y: 878, width: 44, height: 130 },
+      { name: 'TNTBox', x: 250, y: 868, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 322, y: 904, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'keyBox', x: 624, y: 688, width: 72, height: 72 },
+      { name: 'lockDoor', x: 156, y: 596, width: 24, height: 184, props: { direction: 'up' } },
     ],
   },
   // 25: the saw bites the doll but opens crates: hold the key crate to the blade, keep the key on the way up to the cup's lock

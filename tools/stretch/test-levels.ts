@@ -2,7 +2,7 @@
  * Small levels, one per mechanism, used only by the tests and the benchmarks (never shipped): `make-maps.ts` writes
  * them to tests/stretch/maps/<name>.tmx. Same data form as the shipped levels.
  */
-import { FLOOR, FLOOR_TOP, standing, type LevelDef } from './level-data';
+import { FLOOR, FLOOR_TOP, hanging, standing, type LevelDef } from './level-data';
 
 export const TEST_LEVELS: Record<string, LevelDef> = {
   // a lever turns the laser on; a mirror bends it into the receiver, which opens the door to the star after 6 s
@@ -35,6 +35,22 @@ export const TEST_LEVELS: Record<string, LevelDef> = {
       { name: 'fuse', x: 366, y: 800, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
       { name: 'torch', x: 628, y: 878, width: 44, height: 130 },
     ],
+  },
+  // the torch lights the fuse; the blast breaks the key crate beside the TNT box; the key falls back and opens the lock
+  torch: {
+    walls: [FLOOR, [130, 600, 240, 36], [130, 636, 24, 154], [346, 636, 24, 154], [40, 940, 72, 68]], finish: [[250, 700]], ...standing(420),
+    items: [
+      { name: 'lockDoor', x: 130, y: 790, width: 240, height: 24, props: { direction: 'left' } },
+      { name: 'TNTBox', x: 40, y: 868, width: 72, height: 72, props: { code: 1 } },
+      { name: 'fuse', x: 112, y: 904, point: true, props: { type: 0, event: 'TNT', TNTCode: 1 } },
+      { name: 'keyBox', x: 140, y: 936, width: 72, height: 72 },
+      { name: 'torch', x: 560, y: 878, width: 44, height: 130 },
+    ],
+  },
+  // blades fall from the hatch over the gap between two ceilings: the doll crosses under it between two blades
+  dropper: {
+    walls: [[0, 1008, 720, 36], [0, 300, 310, 36], [410, 300, 310, 36]], finish: [[560, 390]], ...hanging(140, 336),
+    items: [{ name: 'dropItems', x: 360, y: 330, point: true }],
   },
   // a hand held on the arm's switch lets the player steer the machine arm to the lever that opens the door
   machine: {

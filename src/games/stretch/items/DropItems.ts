@@ -34,17 +34,18 @@ export class DropItems extends Component {
 }
 registerComponent('DropItems', DropItems);
 
-/** A falling blade: it hurts the doll part it meets and crumbles once it lands. */
+/** A falling blade: it hurts the doll part it meets and crumbles, harmless, once it lands. */
 export class DropSaw extends Component {
-  private landed = false;
+  landed = false;
 
   start(): void { this.scheduleOnce(() => this.node.destroy(), 6); }
 
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const on = other.node;
-    if (!on) return;
+    // a blade bouncing off what it landed on would otherwise roll on into the doll while it crumbles
+    if (!on || this.landed) return;
     if (other.tag === 0 && SPIKE_HURTS.includes(on.name)) StretchManager.getInstance().doll?.hurt();
-    if (this.landed || on.group === Group.doll) return;
+    if (on.group === Group.doll) return;
     this.landed = true;
     const scene = director.getScene();
     tween(this.node).delay(0.25).to(0.25, { scale: 0, opacity: 0 }).call(() => { if (director.getScene() === scene) this.node.destroy(); }).start();
