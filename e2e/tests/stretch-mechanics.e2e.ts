@@ -119,6 +119,29 @@ async function plate(t: TestContext): Promise<void> {
   check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
 }
 
+async function keyCrate(t: TestContext): Promise<void> {
+  const page = await openTestMap(t, 'keyCrate');
+  await shot(t, page, 'keycrate-start');
+  const state = () => page.evaluate(() => {
+    const g = window.game!;
+    const door = g.node('Canvas/bound/levelRoot/LockDoor')?.getComponent('LockDoor') as unknown as { isOpen: boolean } | null;
+    return { crate: !!g.node('Canvas/bound/levelRoot/KeyBox'), key: !!g.node('Canvas/bound/levelRoot/Key'), door: !!door, open: !!door?.isOpen };
+  });
+  // the right hand takes the crate onto the saw, which breaks it; the key flies into that hand, which presses it to the lock
+  await dragLimb(page, 'rightHand', [[330, 960], [400, 880], [440, 930], [330, 845]], 20, 250);
+  await page.waitForTimeout(300);
+  const s = await state();
+  check(!s.crate && !s.key && s.open, `the crate was not broken and its key not taken to the lock: ${JSON.stringify(s)}`);
+  await shot(t, page, 'keycrate-unlocked');
+  await page.waitForTimeout(3000);
+  await dragLimb(page, 'leftHand', [[200, 620]], 30, 300);
+  await waitNode(page, 'Canvas/UIPrefabRoot/DialogWin', 10_000);
+  await page.waitForTimeout(900);
+  await shot(t, page, 'keycrate-win');
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `errors logged: ${errors.join(' | ')}`);
+}
+
 async function machine(t: TestContext): Promise<void> {
   const page = await openTestMap(t, 'machine');
   await shot(t, page, 'machine-off');
@@ -137,3 +160,4 @@ test('stretch: a laser bent by a mirror charges its receiver, which opens the do
 test('stretch: a torch carried to a fuse lights it; the TNT box at its end blows the wall away', ({ t }) => fuse(t));
 test('stretch: a hand on the machine arm\'s switch lets the arm be steered to a lever', ({ t }) => machine(t));
 test('stretch: a crate carried onto a plate opens the door to the star', ({ t }) => plate(t));
+test('stretch: a key crate swung onto a saw breaks; its key, pressed to the lock, opens the way to the star', ({ t }) => keyCrate(t));
