@@ -14,7 +14,7 @@ export class PickUpItems extends ZIndexItems {
   itemInitAngle = 0;
   isSyncAngle = true;
   selfB2body: RigidBody | null = null;
-  /** The group to go back to once a dropped item is clear of the doll (it passes through the doll till then). */
+  /** The group to go back to once a dropped item is clear of its carrier (it passes through the doll till then). */
   groupAfterDrop: string | null = null;
 
   onLoad(): void {
