@@ -17,6 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'forks',
+    setupFiles: ['tests/setup/breathe.ts'],
     testTimeout: 60000,
     sequence: { sequencer: LongFirst },
   },

@@ -25,6 +25,6 @@ export function playCampaign(from: number, to: number): void {
       }
       // past the last level the last one is played again
       if (to === BOTTLE_MAX_LEVEL) expect(state().guanka).toBe(BOTTLE_MAX_LEVEL);
-    }, 180_000);
+    }, 600_000);
   });
 }

@@ -84,7 +84,7 @@ export class Harness {
       this.audio.advance(this.dt);
       this.wall += this.dt * 1000;
       // a long run lets the test runner's own messages through now and then
-      if (++this.framesSinceYield >= 600) { this.framesSinceYield = 0; await new Promise<void>((r) => setImmediate(r)); }
+      if (++this.framesSinceYield >= 60) { this.framesSinceYield = 0; await new Promise<void>((r) => setImmediate(r)); }
     }
     await resources.whenIdle();
   }

@@ -102,14 +102,17 @@ describe('generation', () => {
     },
   );
 
-  it('the committed clips and their length table are the ones the recipes make (run `npm run sounds` after changing a recipe)', () => {
+  it('the committed clips and their length table are the ones the recipes make (run `npm run sounds` after changing a recipe)', async () => {
     const lengths: Record<string, number> = {};
-    const stale = catalog.filter((e) => {
+    const stale: ClipEntry[] = [];
+    for (const e of catalog) {
       const samples = samplesOf(e);
       lengths[e.path] = samples.length / SAMPLE_RATE;
       const file = join(resourceRoot, `${e.path}.mp3`);
-      return !existsSync(file) || existsSync(join(resourceRoot, `${e.path}.wav`)) || !Buffer.from(readFileSync(file)).equals(Buffer.from(entryMp3(samples)));
-    });
+      if (!existsSync(file) || existsSync(join(resourceRoot, `${e.path}.wav`)) || !Buffer.from(readFileSync(file)).equals(Buffer.from(entryMp3(samples)))) stale.push(e);
+      // encoding every clip takes a while: let the test runner's messages through between clips
+      await new Promise<void>((r) => setImmediate(r));
+    }
     expect(stale.map((e) => e.path)).toEqual([]);
     expect(readFileSync(join(resourceRoot, 'sound-lengths.json'), 'utf8')).toBe(new TextDecoder().decode(lengthTable(lengths)));
   });
