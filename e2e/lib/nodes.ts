@@ -64,3 +64,20 @@ export async function openFromMenu(t: TestContext, game: string, code: number, s
   await click(page, button);
   return page;
 }
+
+/**
+ * Waits until the node's box on the page (and its opacity) has stayed the same for `frames` game frames: a pop-in
+ * or slide has ended, however slowly a loaded machine draws it.
+ */
+export async function settled(page: Page, path: string, frames = 10, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(({ path, frames }) => {
+    const g = window.game!;
+    const w = window as unknown as { settling?: { path: string; key: string; since: number } };
+    const i = g.info(path);
+    if (!i) { w.settling = undefined; return false; }
+    const key = JSON.stringify([i.rect, i.opacity]);
+    const s = w.settling;
+    if (!s || s.path !== path || s.key !== key) { w.settling = { path, key, since: g.frame }; return false; }
+    return g.frame - s.since >= frames;
+  }, { path, frames }, { timeout });
+}

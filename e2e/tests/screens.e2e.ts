@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { shownButtons } from '../lib/layout';
-import { click, openPastLoading } from '../lib/nodes';
+import { click, openPastLoading, settled } from '../lib/nodes';
 
 /** Paths of the buttons a player can see whose box leaves the page's visible area (2 px of slack). */
 async function buttonsOffScreen(page: Page): Promise<string[]> {
@@ -91,6 +91,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await click(page, 'Canvas/btnShop');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
   await page.waitForTimeout(700);
+  await settled(page, 'Canvas/DialogShop/LineDialog');
   await expectTidy(page, 'rope shop, roles', 'Canvas/DialogShop/LineDialog');
   await t.shot(page, 'screens-rope-shop-roles');
   await click(page, 'Canvas/DialogShop/LineDialog/btnScene');
@@ -126,6 +127,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 12_000 }).catch(() => {});
   check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog on level 60');
   await page.waitForTimeout(1000);
+  await settled(page, 'Canvas/DialogWin/LineDialog');
   await t.shot(page, 'screens-rope-win-60');
   await expectTidy(page, 'rope level 60 win', 'Canvas/DialogWin/LineDialog');
   const next = await page.evaluate(() => {
@@ -149,13 +151,21 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await click(page, 'Canvas/ui/bottomRow/btnSkinShop');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
   await page.waitForTimeout(800);
+  await settled(page, 'Canvas/DialogSkin/dialog');
   await t.shot(page, 'screens-cannon-skins');
-  await expectTidy(page, 'cannon skin shop', 'Canvas/DialogSkin/dialog');
+  // the arrows nudge outwards and back twice a second: the dialog holds them all the way
+  await page.evaluate(() => window.game!.pause());
+  for (let i = 0; i < 6; i++) {
+    await expectTidy(page, `cannon skin shop (${i}/6 of the arrows' nudge)`, 'Canvas/DialogSkin/dialog');
+    await page.evaluate(() => window.game!.step(5));
+  }
+  await page.evaluate(() => window.game!.resume());
   await click(page, 'Canvas/DialogSkin/dialog/btnBack');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogSkin'), null, { timeout: 5_000 });
   await click(page, 'Canvas/ui/coinBar/btnCoin');
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogAddCoin'), null, { timeout: 5_000 });
   await page.waitForTimeout(800);
+  await settled(page, 'Canvas/DialogAddCoin/dialog');
   await expectTidy(page, 'cannon free coins', 'Canvas/DialogAddCoin/dialog');
   await t.shot(page, 'screens-cannon-free-coins');
   await click(page, 'Canvas/DialogAddCoin/dialog/btnExit');

@@ -531,7 +531,8 @@ function buildBtnSkin(): Node {
 }
 
 function buildDialogSkin(): Node {
-  const { root, bg, panel } = dialogFrame('DialogSkin', 680, 760, '皮肤');
+  // wide enough to hold the arrows beside the row all through their nudge (10 outwards, DialogSkin)
+  const { root, bg, panel } = dialogFrame('DialogSkin', 720, 760, '皮肤');
   // a list that scrolls sideways only: the view masks the row of buttons in the content
   const scroll = new Node('ScrollView');
   scroll.setContentSize(580, 300);
