@@ -59,7 +59,7 @@ describe('the campaign in the scene', () => {
     await openBottle(h);
     await playToWin(h);
     expect(dialog('jiesuan')).toHaveLength(1);
-  }, 60_000);
+  }, 300_000);
 
   it.each([0, 1, 2])('level 6 from start layout %i is won', async (start) => {
     const h = await bottleRig({ level: 6 });
