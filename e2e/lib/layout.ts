@@ -59,15 +59,18 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
   });
 }
 
-/** Fails when a shown button's box leaves the page or, on a phone held upright, is smaller than a thumb. */
-export async function auditButtons(page: Page, shape: Shape, screen: string, opts: { atLeast?: number } = {}): Promise<ButtonBox[]> {
+/**
+ * Fails when a shown button's box leaves the page or, on a phone held upright (and lying down with `tapLyingDown`), is
+ * smaller than a thumb.
+ */
+export async function auditButtons(page: Page, shape: Shape, screen: string, opts: { atLeast?: number; tapLyingDown?: boolean } = {}): Promise<ButtonBox[]> {
   const boxes = await shownButtons(page);
   check(boxes.length >= (opts.atLeast ?? 1), `${screen} (${shape}): ${boxes.length} buttons shown`);
   const vp = page.viewportSize()!;
   const fmt = (b: ButtonBox) => `${b.path} [${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
   const off = boxes.filter((b) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1);
   check(off.length === 0, `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`);
-  if (shape === 'phone-portrait') {
+  if (shape === 'phone-portrait' || (shape === 'phone-landscape' && opts.tapLyingDown)) {
     const small = boxes.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
     check(small.length === 0, `${screen} (${shape}): tap targets under ${MIN_TAP} CSS px: ${small.map(fmt).join('; ')}`);
   }

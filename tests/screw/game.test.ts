@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color, createCanvasScene, director, log, resources, view } from '../../src/engine';
+import { Color, createCanvasScene, director, log, Rect, resources, view, type Node } from '../../src/engine';
+import { ScrewScreenFit } from '../../src/games/screw/ScrewScreenFit';
 import { kitScript } from '../../src/host';
 import { ScrewData } from '../../src/shell/ScrewData';
 import { GLASS_GREY } from '../../src/games/screw/GlassShape';
@@ -296,5 +297,60 @@ describe('screen shape', () => {
       });
     }
     expect(h.errors()).toEqual([]);
+  });
+
+  /** CSS size of a node's box on screen, and the box. */
+  function onScreen(n: Node): { w: number; h: number; box: Rect } {
+    const box = n.getBoundingBoxToWorld();
+    return { w: box.width * view.getScale(), h: box.height * view.getScale(), box };
+  }
+  const inside = (a: Rect, b: Rect) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.xMax <= b.xMax + 1 && a.yMax <= b.yMax + 1;
+  const shared = (a: Rect, b: Rect) =>
+    Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.y, b.y));
+
+  it.each([
+    ['a phone held upright', 390, 844, 'upright'],
+    ['a phone lying down', 844, 390, 'sides'],
+    ['a desktop window', 1280, 800, 'sides'],
+  ] as const)('on %s the interface sits %s the board, inside the screen, its buttons thumb-sized on a phone', async (_, w, hgt, shape) => {
+    const rig = await openScrewGame(2, { frame: { width: w, height: hgt } });
+    const { h, m } = rig;
+    await settle(rig);
+    const canvas = h.node('Canvas');
+    expect(canvas.getComponent(ScrewScreenFit)!.shape).toBe(shape);
+    const screws = m.screwArray.filter((n) => n.parent?.getComponent(Graph)).map((n) => n.getBoundingBoxToWorld());
+    const screen = new Rect(0, 0, view.getVisibleSize().width, view.getVisibleSize().height);
+    for (const name of ['btnCoin', 'btnSetting', 'btnAddHole', 'btnDelGlass', 'btnClearHole', 'layerTop/btnLock0', 'layerTop/btnLock1']) {
+      const s = onScreen(canvas.getChildByPath(name)!);
+      expect(inside(s.box, screen), name).toBe(true);
+      if (w < 1000 || hgt < 500) expect(Math.min(s.w, s.h), name).toBeGreaterThanOrEqual(44);
+    }
+    for (const name of ['propBar', 'holeTray', 'layerTop/band']) {
+      const bar = canvas.getChildByPath(name)!.getBoundingBoxToWorld();
+      // a screw may touch a bar's soft rounded edge, never sit under it
+      const under = screws.filter((b) => shared(b, bar) > 0.35 * b.width * b.height);
+      expect(under.length, name).toBe(0);
+    }
+    // falling plates pass under the interface
+    const order = canvas.sortedChildren.map((c) => c.name);
+    expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('propBar'));
+    expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('layerTop'));
+    expect(h.errors()).toEqual([]);
+  });
+
+  it('turning a phone moves the interface beside the board and back', async () => {
+    const rig = await openScrewGame(2, { frame: { width: 390, height: 844 } });
+    await settle(rig);
+    const canvas = rig.h.node('Canvas');
+    const props = canvas.getChildByName('btnDelGlass')!;
+    const upright = props.getWorldPosition();
+    view.setFrameSize(844, 390);
+    await rig.h.seconds(0.2);
+    const board = rig.game.nodeLevelRoot!.getBoundingBoxToWorld();
+    expect(props.getWorldPosition().x).toBeGreaterThan(board.xMax);
+    view.setFrameSize(390, 844);
+    await rig.h.seconds(0.2);
+    expect(props.getWorldPosition().x).toBeCloseTo(upright.x, 3);
+    expect(props.getWorldPosition().y).toBeCloseTo(upright.y, 3);
   });
 });

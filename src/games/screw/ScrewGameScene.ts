@@ -14,6 +14,7 @@ import { BOX_FRAME_NAMES } from './ScrewColor';
 import { addSprite, allArtPaths, ANIM, ART, SOUND } from './ScrewArt';
 import { ScrewGame } from './ScrewGame';
 import { ScrewLayerTop } from './ScrewLayerTop';
+import { ScrewScreenFit } from './ScrewScreenFit';
 import {
   COMBINE_DATA, GRAPH_HOLE_PREFAB, registerScrewPrefabs, SCREW_PREFAB, TOP_HOLE_PREFAB,
 } from './ScrewPrefabs';
@@ -38,6 +39,8 @@ export const LAYOUT = {
 
 /** Least side of a tap target: 44 CSS px on a phone 360 CSS px wide. */
 const MIN_TAP = 88;
+/** Least side of the top bar's buttons: they stay thumb-sized in the side column of a phone lying down. */
+const SIDE_TAP = 110;
 
 const INK = '#4A3266';
 
@@ -86,7 +89,9 @@ export function buildScrewGameScene() {
   const fit = bg.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = fit.isAlignLeft = fit.isAlignRight = true;
 
+  // the plates (falling ones too) pass under the interface
   const levelRoot = node('levelRoot', canvas);
+  levelRoot.zIndex = -1;
 
   // top band: boxes in their slots, lock buttons beside them
   const layerTop = node('layerTop', canvas, 0, LAYOUT.layerTopY, 720, 160);
@@ -113,7 +118,7 @@ export function buildScrewGameScene() {
 
   // top bar: coins, level, progress, settings
   // the coin counter badge (it pulses when a coin lands) inside the coin button
-  const btnCoin = node('btnCoin', canvas, -234, LAYOUT.topBarY, 250, MIN_TAP);
+  const btnCoin = node('btnCoin', canvas, -234, LAYOUT.topBarY, 250, SIDE_TAP);
   const coinButton = btnCoin.addComponent(Button);
   coinButton.transition = Transition.SCALE;
   coinButton.zoomScale = 0.94;
@@ -124,7 +129,7 @@ export function buildScrewGameScene() {
   const plate = node('levelPlate', canvas, 0, LAYOUT.topBarY + 4);
   addSprite(plate, ART.levelPlate, 210, 74);
   const labLevel = label('labLevel', '第1关', 42, plate, 0, 2);
-  button('btnSetting', canvas, ART.btnSetting, 298, LAYOUT.topBarY, 80, 80, canvas, 'btnSettingClick');
+  button('btnSetting', canvas, ART.btnSetting, 298, LAYOUT.topBarY, 80, 80, canvas, 'btnSettingClick').setContentSize(SIDE_TAP, SIDE_TAP);
   const frame = node('progressFrame', canvas, 0, LAYOUT.progressY);
   addSprite(frame, ART.progressFrame, 282, 34);
   const progParent = node('progress', canvas, -129, LAYOUT.progressY, 258, 22);
@@ -162,6 +167,7 @@ export function buildScrewGameScene() {
   clear.addComponent(ClearLine);
 
   canvas.addComponent(GameAD);
+  canvas.addComponent(ScrewScreenFit);
   const game = canvas.addComponent(ScrewGame);
   game.nodeLayerHole = holes;
   game.nodeLevelRoot = levelRoot;

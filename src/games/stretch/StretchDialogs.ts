@@ -295,7 +295,7 @@ export function buildDialogWin(): Node {
   d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnNextClick(), '下一关');
   d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnHomeClick(), '返回');
   d.nodeBtnHome.active = false;
-  button('StretchBtnSkin', STRETCH_ART.buttonGreen, 200, 80, panel, 0, -220, () => d.StretchBtnSkinClick(), '皮肤');
+  button('StretchBtnSkin', STRETCH_ART.buttonGreen, 220, 90, panel, 0, -215, () => d.StretchBtnSkinClick(), '皮肤');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   dialogAnimation(panel, 'Win', 'dh_js');

@@ -7,7 +7,7 @@ import { CameraMoving } from './CameraMoving';
 import { Shadow, SHADOW_COLOR, SHADOW_OFFSET, SHADOW_OPACITY } from './Shadow';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
-import { addButton, makeBackground, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
+import { addButton, makeBackground, makeLabel, makeNode, makeSprite, makeTapSprite } from '../../shell/scenes/art';
 import { Bound } from './Bound';
 import { installStretchGroups } from './Group';
 import { STRETCH_ART, STRETCH_SOUNDS, stretchGameDeps } from './StretchArt';
@@ -90,7 +90,8 @@ export function buildStretchGameScene() {
   btn('btnMenu', STRETCH_ART.btnMenu, top, 300, 0, 92, () => game.btnMenuClick());
   const plate = makeSprite('levelPlate', STRETCH_ART.levelPlate, 200, 70, top, 90, 0);
   const title = makeLabel('labelLevel', '', 40, plate, 0, 2, { color: '#4A3266' });
-  const coin = makeSprite('btnCoin', STRETCH_ART.coinBadge, 180, 64, top, -140, 0);
+  // the badge sits in a thumb-high tap area
+  const coin = makeTapSprite('btnCoin', STRETCH_ART.coinBadge, 180, 64, top, -140, 0);
   addButton(coin, () => game.btnAddCoinClick());
   const coinLab = makeLabel('labCoin', '0', 32, coin, 6, 0, { color: '#4A3266' });
   coinLab.addComponent(StretchLabelCoin);

@@ -1,6 +1,8 @@
 import { registerComponent, tween, type Node, type Tween } from '../../../engine';
 import { ScrewDialog } from '../../../shell/ScrewDialog';
 import { ScrewManager } from '../ScrewManager';
+import { ScrewScreenFit } from '../ScrewScreenFit';
+import { sceneCanvas } from '../nodeUtil';
 
 declare module '../ScrewManager' {
   interface ScrewDialogRef {
@@ -21,6 +23,9 @@ export class ScrewDialogDelGlass extends ScrewDialog {
   /** The pointing mark that nods at the board. */
   nodeHint: Node | null = null;
   private nod: Tween<Node> | null = null;
+  private inScale = 1;
+
+  protected override get popInScale(): number { return this.inScale; }
 
   override onLoad(): void {
     const m = ScrewManager.getInstance();
@@ -28,6 +33,14 @@ export class ScrewDialogDelGlass extends ScrewDialog {
     // one notice at a time: an older one still up is closed
     if (old && old !== this && old.isValid && !old.node.isDestroying) old.dialogOut();
     m.dialogDelGlass = this;
+    // beside a board in the middle of a wide screen, the notice stands over the prop column
+    const fit = sceneCanvas()?.getComponent(ScrewScreenFit);
+    const x = fit?.rightColumnX();
+    if (fit && this.dialog && (x === null || x === undefined)) this.dialog.y -= fit.propDrop();
+    if (fit && x !== null && x !== undefined && this.dialog) {
+      this.dialog.setPosition(x, fit.columnMidY);
+      this.inScale = fit.sideScale * 0.9;
+    }
     super.onLoad();
     if (this.nodeHint) {
       const y = this.nodeHint.y;

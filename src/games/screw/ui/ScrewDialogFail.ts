@@ -9,12 +9,16 @@ import { gate, reportResult, resultChain, rewardedVideo, Step } from './screwAds
 import { ScrewTransition } from './ScrewTransition';
 import { MENU_SCENE, SCREW_GAME_SCENE } from './ScrewUiPaths';
 import { setLabelText } from './uiText';
+import { dialogScale } from '../ScrewScreenFit';
 
 /**
  * The fail dialog, the way on after the player gave up the revive: retry the same level (behind the result occasion
  * and the result chain), back to the game menu (behind the back-button occasion), or a last revive for a video.
  */
 export class ScrewDialogFail extends ScrewDialog {
+  /** Larger on a phone lying down, so its buttons stay thumb-sized. */
+  protected override get popInScale(): number { return dialogScale(this.dialog); }
+
   /** The title that floats up and down. */
   nodeTitle: Node | null = null;
   sound_fail: AudioClip | null = null;

@@ -5,6 +5,7 @@ import { callGame } from './screwGameCalls';
 import { rewardedVideo } from './screwAds';
 import { isTipMode, tipPrice, TipMode } from './TipMode';
 import { setLabelText } from './uiText';
+import { dialogScale } from '../ScrewScreenFit';
 
 /** What each prop does, in words. */
 export const PROP_TEXTS: Record<TipMode, string> = {
@@ -18,6 +19,9 @@ export const PROP_TEXTS: Record<TipMode, string> = {
  * when the pop-out ends; the coins leave the balance at the tap, and only when the spend actually happened.
  */
 export class ScrewDialogPropTip extends ScrewDialog {
+  /** Larger on a phone lying down, so its buttons stay thumb-sized. */
+  protected override get popInScale(): number { return dialogScale(this.dialog); }
+
   /** The prop's picture. */
   spText: Sprite | null = null;
   /** One picture per TipMode value. */

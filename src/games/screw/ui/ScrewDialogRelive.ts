@@ -7,6 +7,7 @@ import { callGame, lockButtonsLeft } from './screwGameCalls';
 import { reportResult, resultChain, rewardedVideo } from './screwAds';
 import { DIALOG_FAIL_PREFAB } from './ScrewUiPaths';
 import { setLabelText } from './uiText';
+import { dialogScale } from '../ScrewScreenFit';
 
 /** The offer's words, by mode. */
 export const RELIVE_TEXTS: Record<ReliveMode, string> = {
@@ -24,6 +25,9 @@ export function chooseReliveMode(): ReliveMode {
  * fail dialog. It leaves the board's own buttons live (no touch blocking).
  */
 export class ScrewDialogRelive extends ScrewDialog {
+  /** Larger on a phone lying down, so its buttons stay thumb-sized. */
+  protected override get popInScale(): number { return dialogScale(this.dialog); }
+
   /** The offer's picture. */
   spText: Sprite | null = null;
   /** Index 0: the add-a-box offer; index 1: the clear-the-holes offer. */

@@ -7,12 +7,16 @@ import { ScrewManager } from '../ScrewManager';
 import { gate, reportResult, resultChain, Step } from './screwAds';
 import { ScrewTransition } from './ScrewTransition';
 import { MENU_SCENE, SCREW_GAME_SCENE } from './ScrewUiPaths';
+import { dialogScale } from '../ScrewScreenFit';
 
 /**
  * The win dialog of a screw level: saves the progress (raise only), offers the next level behind the result occasion
  * and the kit's result chain, or the way back to the game menu. It pays nothing: the scene credited the win's coins.
  */
 export class ScrewDialogWin extends ScrewDialog {
+  /** Larger on a phone lying down, so its buttons stay thumb-sized. */
+  protected override get popInScale(): number { return dialogScale(this.dialog); }
+
   /** The title that floats up and down. */
   nodeTitle: Node | null = null;
   sound_win: AudioClip | null = null;

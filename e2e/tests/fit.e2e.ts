@@ -1,0 +1,158 @@
+// The screw and stretch screens on a phone held upright and lying down and on a desktop: every shown button inside the
+// screen and thumb-sized on a phone (the screw screen lying down too); the screw board clear of its interface, the
+// delete-glass notice clear of the board; the stretch result and skin dialogs.
+import type { Page } from 'playwright-core';
+import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
+import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
+
+const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
+type Box = { x: number; y: number; width: number; height: number };
+
+async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(([p, a]) => {
+    const n = window.game?.node(p as string);
+    return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+  }, [path, on] as const, { timeout });
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  check(await page.evaluate((p) => window.game!.tap(p), path), `no node at ${path}`);
+  await page.waitForTimeout(150);
+}
+
+async function look(t: TestContext, page: Page, shape: Shape, screen: string, tapLyingDown = false): Promise<void> {
+  await auditButtons(page, shape, screen, { tapLyingDown });
+  t.note(`screenshot ${await t.screenshot(page, `fit-${screen}-${shape}`)}`);
+}
+
+/** Through the agreement to the home screen, with `stored` in local storage. */
+async function openHome(t: TestContext, shape: Shape, stored: Record<string, string>): Promise<Page> {
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
+  await shown(page, AGREE, true, 25_000);
+  await page.evaluate((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, stored);
+  await tap(page, AGREE);
+  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
+  return page;
+}
+
+/** Page boxes of the nodes under `root` that carry component `kind` (shown ones). */
+function boxesOf(page: Page, root: string, kind: string): Promise<Box[]> {
+  return page.evaluate(([r, k]) => {
+    const g = window.game!;
+    const out: { x: number; y: number; width: number; height: number }[] = [];
+    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      if (n.getComponent(k)) {
+        const w = n.getBoundingBoxToWorld();
+        const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+        out.push({ x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
+      }
+      for (const c of n.children) walk(c);
+    };
+    const n = g.node(r);
+    if (n) walk(n);
+    return out;
+  }, [root, kind] as const);
+}
+
+function boxOfNode(page: Page, path: string): Promise<Box | null> {
+  return page.evaluate((p) => {
+    const g = window.game!;
+    const n = g.node(p);
+    if (!n) return null;
+    const w = n.getBoundingBoxToWorld();
+    const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  }, path);
+}
+
+/** Overlap of two boxes in CSS px squared (0 when apart). */
+const overlap = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+
+async function screw(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' });
+  await page.evaluate(() => window.game!.director.loadScene('ScrewGame'));
+  await page.waitForFunction(() => window.game?.sceneName() === 'ScrewGame', null, { timeout: 20_000 });
+  await page.waitForTimeout(2600);
+  await look(t, page, shape, 'screw-level2', true);
+
+  // the board's screws clear of the interface around it
+  const screws = await boxesOf(page, 'Canvas/levelRoot', 'Screw');
+  check(screws.length > 30, `${shape}: ${screws.length} screws on the board`);
+  for (const part of ['propBar', 'btnAddHole', 'btnDelGlass', 'btnClearHole', 'holeTray', 'layerTop/band']) {
+    const b = await boxOfNode(page, `Canvas/${part}`);
+    check(b, `${shape}: no ${part}`);
+    // the bars' pictures have soft rounded ends: a screw may touch an edge by a few pixels, not sit under it
+    const under = screws.filter((s) => overlap(s, b) > 0.35 * s.width * s.height);
+    check(under.length === 0, `${shape}: ${under.length} screws under ${part} ${JSON.stringify(b)}`);
+  }
+
+  // the delete-glass prop, bought with a video: its notice leaves the board free to tap
+  await tap(page, 'Canvas/btnDelGlass');
+  await shown(page, 'Canvas/DialogPropTip/dialog/btnAd');
+  await page.waitForTimeout(700);
+  await look(t, page, shape, 'screw-prop-tip', true);
+  await tap(page, 'Canvas/DialogPropTip/dialog/btnAd');
+  await shown(page, 'Canvas/DialogDelGlass/dialog', true, 10_000);
+  await page.waitForTimeout(800);
+  t.note(`screenshot ${await t.screenshot(page, `fit-screw-delete-glass-${shape}`)}`);
+  const notice = await boxOfNode(page, 'Canvas/DialogDelGlass/dialog');
+  const plates = await boxesOf(page, 'Canvas/levelRoot', 'Graph');
+  check(notice && plates.length > 0, `${shape}: no notice or no plates`);
+  const covered = plates.filter((p) => overlap(p, notice) > 0.2 * p.width * p.height);
+  check(covered.length === 0, `${shape}: the delete-glass notice covers ${covered.length} plates: ${JSON.stringify(notice)}`);
+  const vp = page.viewportSize()!;
+  check(notice.x >= -1 && notice.y >= -1 && notice.x + notice.width <= vp.width + 1 && notice.y + notice.height <= vp.height + 1,
+    `${shape}: the delete-glass notice leaves the screen: ${JSON.stringify(notice)}`);
+}
+
+async function stretch(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, { Collection_DobrenmilteachState: 'yes' });
+  await page.evaluate(() => window.game!.director.loadScene('StretchMenu'));
+  await page.waitForFunction(() => window.game?.sceneName() === 'StretchMenu', null, { timeout: 20_000 });
+  await page.waitForTimeout(900);
+  await tap(page, 'Canvas/page/content/page0/BtnLevels1');
+  await page.waitForFunction(() => window.game?.sceneName() === 'StretchGame', null, { timeout: 20_000 });
+  await shown(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk');
+  await page.waitForTimeout(700);
+  await tap(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk');
+  await shown(page, 'Canvas/UIPrefabRoot/DialogTip', false);
+  await page.waitForTimeout(300);
+  await look(t, page, shape, 'stretch-level');
+  // the prop buttons' video marks stay inside the bottom bar, below the play area
+  const area = await boxOfNode(page, 'Canvas/bound');
+  for (const b of ['btnMaxLength', 'btnMaxDefence', 'btnSkip']) {
+    const mark = await boxOfNode(page, `Canvas/hud/bottom/${b}/video`);
+    check(area && mark && mark.y >= area.y + area.height - 1, `${shape}: the video mark of ${b} reaches into the play area`);
+  }
+
+  const game = (fn: string, arg?: boolean) => page.evaluate(([f, a]) => {
+    const c = window.game!.node('Canvas')!.getComponent('StretchGame') as unknown as Record<string, (x?: boolean) => void>;
+    c[f as string](a as boolean | undefined);
+  }, [fn, arg] as const);
+  await game('addStretchDialogWin', true);
+  await shown(page, 'Canvas/UIPrefabRoot/DialogWin/panel/btnAd');
+  await page.waitForTimeout(900);
+  await look(t, page, shape, 'stretch-win');
+  check(await page.evaluate(() => !!window.game!.node('Canvas/UIPrefabRoot/DialogWin/panel/btnAd')!.getComponent('ButtonControl')),
+    `${shape}: the win dialog's video button does not wear the video picture`);
+  await tap(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
+  await shown(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
+  await page.waitForTimeout(800);
+  await look(t, page, shape, 'stretch-skins');
+  await tap(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
+  await shown(page, 'Canvas/UIPrefabRoot/DialogSkin', false, 5_000);
+  await page.evaluate(() => window.game!.node('Canvas/UIPrefabRoot/DialogWin')!.destroy());
+  await game('addStretchDialogFail');
+  await shown(page, 'Canvas/UIPrefabRoot/DialogFail/panel/btnRetry');
+  await page.waitForTimeout(900);
+  await look(t, page, shape, 'stretch-fail');
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `${shape}: errors logged: ${errors.join(' | ')}`);
+}
+
+export const tests = [
+  ...SHAPES.map((shape) => test(`the screw screen and its delete-glass notice fit a ${shape} screen`, (t) => screw(t, shape))),
+  ...SHAPES.map((shape) => test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, (t) => stretch(t, shape))),
+];
