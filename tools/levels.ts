@@ -1,13 +1,14 @@
 /**
  * Content reports of the games' levels, for designers reading the difficulty curve.
- *   npm run levels -- <game> [options]      games: stretch, bottle, rope, cannon
+ *   npm run levels -- <game> [options]      games: stretch, bottle, rope, cannon, screw
  */
 import { bottleReport } from './bottle/report';
 import { cannonReport } from './cannon/report';
 import { ropeReport } from './rope/report';
+import { screwReport } from './screw/report';
 import { stretchReport } from './stretch/report';
 
-const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport, cannon: cannonReport };
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport, cannon: cannonReport, screw: screwReport };
 
 const [game, ...rest] = process.argv.slice(2);
 const report = game ? REPORTS[game] : undefined;

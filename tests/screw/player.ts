@@ -22,6 +22,12 @@ export interface PlayResult {
 export interface PlayOptions {
   revives?: number;
   maxSeconds?: number;
+  /**
+   * Plays as a careful player would: a screw goes into a hole to pair up with a hole screw of its colour (never as the
+   * third of its colour there), to drop a plate that hangs on it alone, or for the colour most on show, in that order
+   * of weight. Otherwise the commonest free colour goes into a hole (the plain player).
+   */
+  careful?: boolean;
 }
 
 function layerOf(n: Node): number { return n.parent?.getComponent(Graph)?.getLayerIndex() ?? 0; }
@@ -104,8 +110,25 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
     if (settled && holeFree && free.length > 0) {
       const count = new Map<ScrewColor, number>();
       for (const n of free) { const c = n.getComponent(Screw)!.getColor()!; count.set(c, (count.get(c) ?? 0) + 1); }
-      const byCount = free.slice().sort((a, b) =>
+      let byCount = free.slice().sort((a, b) =>
         count.get(colourOf(b))! - count.get(colourOf(a))! || leftOn(a) - leftOn(b) || layerOf(b) - layerOf(a));
+      if (opts.careful) {
+        const inHoles = new Map<ScrewColor, number>();
+        const holes = m.nodeLayerHole?.children ?? [];
+        let empty = 0;
+        for (const hole of holes) {
+          const sc = hole.children.find((c) => c.getComponent(Screw));
+          if (!sc) { empty++; continue; }
+          const c = colourOf(sc);
+          inHoles.set(c, (inHoles.get(c) ?? 0) + 1);
+        }
+        const score = (n: Node) => {
+          const c = colourOf(n), paired = inHoles.get(c) ?? 0;
+          // a pair in the holes waits for one box; a third of a colour there locks three holes until that box comes
+          return (paired === 1 ? 4 : paired >= 2 ? -6 : 0) + (leftOn(n) === 1 ? 3 : 0) + count.get(c)! + 0.1 * layerOf(n);
+        };
+        byCount = free.slice().sort((a, b) => score(b) - score(a));
+      }
       for (const n of byCount) if (await tapScrew(n)) { acted = true; break; }
       if (acted) continue;
     }
