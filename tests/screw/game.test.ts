@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color, createCanvasScene, director, log, Rect, resources, view, type Node } from '../../src/engine';
 import { ScrewScreenFit } from '../../src/games/screw/ScrewScreenFit';
+import { registerScrewCoinPrefabs } from '../../src/shell/ScrewCoinPrefabs';
 import { kitScript } from '../../src/host';
 import { ScrewData } from '../../src/shell/ScrewData';
 import { GLASS_GREY } from '../../src/games/screw/GlassShape';
@@ -336,6 +337,25 @@ describe('screen shape', () => {
     expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('propBar'));
     expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('layerTop'));
     expect(h.errors()).toEqual([]);
+  });
+
+  it('on a phone lying down the win coins leave from the progress bar, which only empties', async () => {
+    registerScrewCoinPrefabs();
+    const rig = await openScrewGame(1, { frame: { width: 844, height: 390 } });
+    await settle(rig);
+    await playLevel1(rig);
+    const bar = rig.game.nodeLvlProgressParent!;
+    const barBox = bar.getBoundingBoxToWorld();
+    const widths: number[] = [];
+    const starts: number[] = [];
+    for (let i = 0; i < 120 && !dialogs(rig, 'ScrewDialogWin').length; i++) {
+      await rig.h.step(1);
+      widths.push(bar.width);
+      for (const c of rig.h.node('Canvas').children) if (c.getComponent('ScrewSingleCoin') && !starts.length) starts.push(c.getWorldPosition().x);
+    }
+    expect(Math.max(...widths)).toBeLessThanOrEqual(PROGRESS_WIDTH + 2);
+    expect(starts[0]).toBeGreaterThan(barBox.x);
+    expect(starts[0]).toBeLessThan(barBox.xMax + 30);
   });
 
   it('turning a phone moves the interface beside the board and back', async () => {

@@ -22,6 +22,9 @@ export { ReliveMode, TipMode };
 
 /** Full width of the progress bar. */
 export const PROGRESS_WIDTH = 258;
+/** Where the win coins start, and the progress bar's left end as built, in the Canvas's space. */
+const COIN_START_X = 130;
+const PROGRESS_LEFT_X = -129;
 /** Buffer holes at the start and at most. */
 export const START_HOLES = 5;
 export const MAX_HOLES = 7;
@@ -325,7 +328,11 @@ export class ScrewGame extends Component {
     const canvas = sceneCanvas();
     const parent = this.nodeLvlProgressParent;
     const first = parent?.children[0] ?? null;
-    const startY = canvas && parent ? canvas.convertToNodeSpaceAR(parent.getWorldPosition()).y : 0;
+    const start = canvas && parent ? canvas.convertToNodeSpaceAR(parent.getWorldPosition()) : new Vec2(-129, 0);
+    const startY = start.y;
+    // the coins leave from the bar's right end (x 130 as built), wherever the screen's shape has put the bar
+    const barScale = parent?.scale || 1;
+    const startX = start.x + (COIN_START_X - PROGRESS_LEFT_X) * barScale;
     let made = 0;
     let steps = 0;
     const loader = ScrewResManager.getInstance();
@@ -335,7 +342,7 @@ export class ScrewGame extends Component {
         if (!this.isValid || !canvas || !canvas.isValid) return;
         const c = made++;
         const coin = instantiate(prefab);
-        coin.setPosition(130 - 13.25 * c, startY);
+        coin.setPosition(startX - 13.25 * c * barScale, startY);
         let target = new Vec2(-320, 570);
         if (this.nodeCoinLabel && this.nodeCoinLabel.isValid) target = canvas.convertToNodeSpaceAR(this.nodeCoinLabel.getWorldPosition());
         target = new Vec2(target.x - 100, target.y);
@@ -345,7 +352,7 @@ export class ScrewGame extends Component {
         else tween(coin).to(0.6, { x: target.x, y: target.y }).call(() => coin.destroy()).start();
         if (parent && parent.isValid && canvas) {
           const px = canvas.convertToNodeSpaceAR(parent.getWorldPosition()).x;
-          parent.width = Math.max(0, coin.x - px);
+          parent.width = Math.max(0, (coin.x - px) / barScale);
         }
         if (first && first.isValid) first.scale = Math.max(0, first.scale - 0.015);
       });
