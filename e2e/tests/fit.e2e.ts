@@ -22,7 +22,7 @@ async function tap(page: Page, path: string): Promise<void> {
 
 async function look(t: TestContext, page: Page, shape: Shape, screen: string, tapLyingDown = false): Promise<void> {
   await auditButtons(page, shape, screen, { tapLyingDown });
-  t.note(`screenshot ${await t.screenshot(page, `fit-${screen}-${shape}`)}`);
+  await t.shot(page, `fit-${screen}-${shape}`);
 }
 
 /** Through the agreement to the home screen, with `stored` in local storage. */
@@ -96,7 +96,7 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
   await tap(page, 'Canvas/DialogPropTip/dialog/btnAd');
   await shown(page, 'Canvas/DialogDelGlass/dialog', true, 10_000);
   await page.waitForTimeout(800);
-  t.note(`screenshot ${await t.screenshot(page, `fit-screw-delete-glass-${shape}`)}`);
+  await t.shot(page, `fit-screw-delete-glass-${shape}`);
   const notice = await boxOfNode(page, 'Canvas/DialogDelGlass/dialog');
   const plates = await boxesOf(page, 'Canvas/levelRoot', 'Graph');
   check(notice && plates.length > 0, `${shape}: no notice or no plates`);
@@ -152,7 +152,5 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   check(errors.length === 0, `${shape}: errors logged: ${errors.join(' | ')}`);
 }
 
-export const tests = [
-  ...SHAPES.map((shape) => test(`the screw screen and its delete-glass notice fit a ${shape} screen`, (t) => screw(t, shape))),
-  ...SHAPES.map((shape) => test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, (t) => stretch(t, shape))),
-];
+for (const shape of SHAPES) test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
+for (const shape of SHAPES) test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));
