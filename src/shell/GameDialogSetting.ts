@@ -13,19 +13,16 @@ export interface SettingStore {
   getVibrate(): SwitchState; setVibrate(v: SwitchState): void;
 }
 
-/** What a game gives its settings dialog: the store, the player, and the music switched on with its volume. */
-export interface SettingContext {
-  store(): SettingStore;
-  audio(): GameAudio;
-  music: MusicHolder;
-  musicPath: string;
-  volume: number;
-}
+/** The music a settings dialog starts when it is switched on: a game's music (loaded once) at its volume, or its own way. */
+export type SettingMusic = { music: MusicHolder; musicPath: string; volume: number } | { startMusic(): void };
+
+/** What a game (or the shell) gives its settings dialog: the store, the player, and the music switched on. */
+export type SettingContext = { store(): SettingStore; audio(): GameAudio } & SettingMusic;
 
 type DialogCtor = abstract new (...args: any[]) => DialogBase;
 
 /**
- * A game's settings dialog on its dialog base: three switches (music, sound, vibration), each a pair of buttons of
+ * A settings dialog on a dialog base (the shell's or a game's): three switches (music, sound, vibration), each a pair of buttons of
  * which exactly one shows, mirroring the stored switch. A tap stores the switch first, then clicks (so turning the
  * sound off is silent), then swaps the pair; music off silences the music that sounds, whichever player started it,
  * and music on starts the game's music into silence.
@@ -83,6 +80,7 @@ export function GameDialogSetting<B extends DialogCtor>(Base: B, ctx: SettingCon
       if (which !== 'music') return;
       const audio = ctx.audio();
       if (value === 'off') audio.silenceMusic();
+      else if ('startMusic' in ctx) ctx.startMusic();
       else startGameMusic(audio, ctx.music, ctx.musicPath, ctx.volume);
     }
 
