@@ -7,7 +7,7 @@ import {
   Component, director, instantiate, isValid, log, random, registerComponent, Sprite, tween, Tween,
   type Label, type Node, type Prefab, type SpriteFrame, type TouchEvent,
 } from '../../engine';
-import type { Skeleton } from '../../engine/anim';
+import { Skeleton } from '../../engine/anim';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { SaveStorageInfo, StorageInfo } from '../../shell/StorageInfo';
 import {
@@ -105,7 +105,7 @@ export class Game_yuanhuan extends Component {
   }
 
   private playBox(): void {
-    const sk = this.xz_dh?.getComponent('Skeleton') as Skeleton | null;
+    const sk = this.xz_dh?.getComponent(Skeleton) ?? null;
     sk?.setAnimation(0, 'tan', false);
   }
 

@@ -6,7 +6,7 @@
 import {
   Component, director, instantiate, registerComponent, tween, Tween, view, type Node, type Prefab,
 } from '../../engine';
-import type { Skeleton } from '../../engine/anim';
+import { Skeleton } from '../../engine/anim';
 import type { PolygonCollider } from '../../engine/collision';
 import { RingGlobals } from './RingGlobals';
 import { RING_SCENE } from './RingPaths';
@@ -57,7 +57,7 @@ export class xinshouzhiyin extends Component {
   }
 
   private playBox(): void {
-    (this.xz_dh?.getComponent('Skeleton') as Skeleton | null)?.setAnimation(0, 'tan', false);
+    this.xz_dh?.getComponent(Skeleton)?.setAnimation(0, 'tan', false);
   }
 
   ShakingBox(): void {
