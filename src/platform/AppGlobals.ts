@@ -31,7 +31,7 @@ export let PlatformCode: PlatformList = PlatformList.无;
 /** Edition index (0-3). */
 export let GameNameIndex: number = NameList.Fennimore;
 /** The one advertising façade; null until the boot component (or a test) creates it. */
-export let adUtils: PlatformUtils = null as unknown as PlatformUtils;
+export let adUtils: PlatformUtils | null = null;
 /** Name under which statistics report the app; set by the façade's constructor. */
 export let TD_GAME_NAME = '';
 /** Vibration switch of the façade; nothing in the app turns it on. */
@@ -62,7 +62,7 @@ export function setGameName(index: number): void {
 export function setApp(entry: AppEntry): void { App = entry; }
 export function setPlatformCode(code: PlatformList): void { PlatformCode = code; }
 export function setGameNameIndex(index: number): void { GameNameIndex = index; }
-export function setAdUtils(a: PlatformUtils): void { adUtils = a; }
+export function setAdUtils(a: PlatformUtils | null): void { adUtils = a; }
 export function setTD_GAME_NAME(name: string): void { TD_GAME_NAME = name; }
 export function setEnableShake(on: boolean): void { isEnableShake = on; }
 export function setDialogHuaWeiLogin(w: unknown): void { dialogHuaWeiLogin = w; }

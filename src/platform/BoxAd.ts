@@ -88,14 +88,21 @@ export class BoxAd extends Component {
     this.unschedule(this.decay);
     const arr = this.config ?? [];
     const chance = typeof arr[3] === 'number' ? arr[3] : 0;
+    const ads = adUtils;
+    if (!ads) {
+      log.error('box gate: no advertising façade; the action runs without an advertisement');
+      this.remove();
+      this.runAction();
+      return;
+    }
     if (random() * 100 < chance) {
       const done = () => { this.remove(); this.runAction(); };
-      adUtils.executeShowVideo(done, done, () => this.remove());
+      ads.executeShowVideo(done, done, () => this.remove());
       this.showOpen();
     } else {
-      adUtils.executeShowBannerAdvertising();
+      ads.executeShowBannerAdvertising();
       this.scheduleOnce(() => {
-        adUtils.clearAllAdvertising();
+        ads.clearAllAdvertising();
         this.runAction();
         this.showOpen();
         this.remove();

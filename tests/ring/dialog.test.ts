@@ -93,7 +93,7 @@ describe('game-over dialog', () => {
 
   it('on a gate channel the back-button occasion is asked first; its video runs before the chain', async () => {
     const { h } = await ringRig({ channel: PlatformList.QQ });
-    adUtils.platform = createSimulatedAdapter();
+    adUtils!.platform = createSimulatedAdapter();
     ServerConfig.fanhui = [0, 100, 1, 0, 1];
     await gameOver(h);
     const before = hostCallNames('kit').length;

@@ -38,7 +38,7 @@ describe('loading scene', () => {
       ...order.map((c, i) => ({ match: FIRST_LOAD[c], delayFrames: 10 + i * 15 })),
       { match: FIRST_LOAD.sounds, delayFrames: soundsDelay },
     ];
-    const ask = vi.spyOn(adUtils, 'executeShowAgreement');
+    const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
     const comp = loadingComp();
     const bar = comp.nodeMask!;
     const widths: number[] = [];
@@ -116,7 +116,7 @@ describe('loading scene', () => {
 
   it('sets up the run: kit, one touch, physics, collision manager, two "load" events', async () => {
     const { h } = launch({ consent: true });
-    const startVideo = vi.spyOn(adUtils, 'executeShowStartVideo');
+    const startVideo = vi.spyOn(adUtils!, 'executeShowStartVideo');
     await h.step(1);
     expect(hostCallNames('kit').slice(0, 2)).toEqual(['init', 'initNineBox']);
     expect(input.multiTouch).toBe(false);
@@ -163,7 +163,7 @@ describe('the agreement window loading slowly', () => {
   it('is asked for once while its prefab loads', async () => {
     const { h } = launch({ channel: PlatformList.VIVO });
     resources.faults = [{ match: 'Platform/Prefabs/comment/policy/AgreementWindow', delayFrames: 40 }];
-    const ask = vi.spyOn(adUtils, 'executeShowAgreement');
+    const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
     await h.until(() => ask.mock.calls.length > 0, 2, 'the agreement step');
     await h.step(1);
     expect(ask).toHaveBeenCalledTimes(1);
@@ -177,7 +177,7 @@ describe('华为 start-up', () => {
   it('initialises the façade only after the agreement, then waits for the login', async () => {
     const { h, adapter } = launch({ channel: PlatformList.华为, consent: true, adapter: true });
     adapter!.scripts.login.always('manual');
-    const init = vi.spyOn(adUtils, 'initialize');
+    const init = vi.spyOn(adUtils!, 'initialize');
     await h.step(2);
     expect(init).not.toHaveBeenCalled();
     await h.until(() => hostCallNames('adapter').includes('executeLogin'), 10, 'the login');
@@ -193,7 +193,7 @@ describe('华为 start-up', () => {
     const { h, adapter } = launch({ channel: PlatformList.华为, consent: true, adapter: true });
     ServerConfig.allowLogin = false;
     adapter!.scripts.login.always('never');
-    const init = vi.spyOn(adUtils, 'initialize');
+    const init = vi.spyOn(adUtils!, 'initialize');
     await until(h, 'CollectionHome');
     expect(init).toHaveBeenCalledTimes(1);
     expect(hostCallNames('adapter')).not.toContain('executeLogin');
@@ -201,7 +201,7 @@ describe('华为 start-up', () => {
 
   it('other channels initialise in the start step', async () => {
     const { h } = launch({ channel: PlatformList.VIVO, consent: true });
-    const init = vi.spyOn(adUtils, 'initialize');
+    const init = vi.spyOn(adUtils!, 'initialize');
     await h.step(1);
     expect(init).toHaveBeenCalledTimes(1);
     await until(h, 'CollectionHome');

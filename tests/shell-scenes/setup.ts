@@ -86,7 +86,7 @@ export function launch(o: LaunchOptions = {}): Launched {
   director.registerScene('CollectionLoading', () => buildLoadingScene({ channel: PlatformList.无, debug: true, ...o }));
   director.runSceneImmediate('CollectionLoading');
   let adapter: SimulatedAdapter | null = null;
-  if (o.adapter) { adapter = createSimulatedAdapter(); adUtils.platform = adapter; }
+  if (o.adapter) { adapter = createSimulatedAdapter(); adUtils!.platform = adapter; }
   log.setEcho(false);
   return { h, adapter };
 }

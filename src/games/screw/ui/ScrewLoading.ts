@@ -65,11 +65,12 @@ export class ScrewLoading extends Component {
       adUtils?.executeShowStartVideo();
       if (!director.loadScene(SCREW_HOME_SCENE)) log.error(`ScrewLoading: "${SCREW_HOME_SCENE}" is not in this build`);
     };
-    if (!adUtils) { handOver(); return; }
-    adUtils.executeShowAgreement(() => {
+    const ads = adUtils;
+    if (!ads) { handOver(); return; }
+    ads.executeShowAgreement(() => {
       if (PlatformCode === PlatformList.华为) {
-        adUtils.initialize();
-        if (ServerConfig.allowLogin) { adUtils.executeLogin(handOver); return; }
+        ads.initialize();
+        if (ServerConfig.allowLogin) { ads.executeLogin(handOver); return; }
       }
       handOver();
     });
