@@ -1,5 +1,5 @@
 import { Component, registerComponent, type AudioClip } from '../../engine';
-import type { PhysicsCollider, PhysicsContact } from '../../engine/physics';
+import { PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { ConnectObstacle } from './CollisionItems';
 import { LineAudio } from './LineAudio';
 import { roleOfPart } from './pieces';
@@ -40,7 +40,7 @@ registerComponent('BottomSpikes', BottomSpikes);
 export class SpeedBumps extends Component {
   initBumps(w: number, h: number): void {
     this.node.setContentSize(w, h);
-    const col = this.node.getComponent('PhysicsBoxCollider') as unknown as { size: { width: number; height: number }; apply(): void } | null;
+    const col = this.node.getComponent(PhysicsBoxCollider);
     if (col) { col.size.width = w; col.size.height = h; col.apply(); }
   }
 }

@@ -1,5 +1,5 @@
 import {
-  type Button, Color, log, registerComponent, tween, type Node, type Prefab, type Sprite, type SpriteFrame,
+  type Button, Color, Label, log, registerComponent, tween, type Node, type Prefab, type Sprite, type SpriteFrame,
 } from '../../../engine';
 import { adUtils } from '../../../platform/AppGlobals';
 import { GameTime } from '../../GameTime';
@@ -79,7 +79,7 @@ export class ScrewDialogSignIn extends ScrewDialog {
     if (this.sp_get && this.sf_hasGet) this.sp_get.setFrameKeepSize(this.sf_hasGet);
     if (this.btnGet) {
       this.btnGet.node.x = 0;
-      const caption = this.btnGet.node.getChildByName('Label')?.getComponent('Label') as { string: string } | null;
+      const caption = this.btnGet.node.getChildByName('Label')?.getComponent(Label);
       if (caption) caption.string = '已领取';
     }
     if (this.btnAd) this.btnAd.node.active = false;
