@@ -16,14 +16,26 @@ const layer = (files, banned, why) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.js'],
     languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
     plugins: { '@typescript-eslint': tseslint.plugin },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
@@ -33,6 +45,10 @@ export default tseslint.config(
   layer(['src/platform/**/*.ts'], ['browser', 'shell', 'games'], 'the platform layer imports no shell or game module'),
   layer(['src/shell/**/*.ts'], ['browser', 'games'], 'the shell reaches a game only through its GameRegistry'),
   ...GAMES.map((g) =>
-    layer([`src/games/${g}/**/*.ts`], ['browser', ...GAMES.filter((o) => o !== g)], 'a game imports no other game; what games share lives in shell/'),
+    layer(
+      [`src/games/${g}/**/*.ts`],
+      ['browser', ...GAMES.filter((o) => o !== g)],
+      'a game imports no other game; what games share lives in shell/',
+    ),
   ),
 );

@@ -10,7 +10,9 @@ export default defineConfig({
   timeout: 120_000,
   fullyParallel: true,
   // E2E_WORKERS: a count ("1" runs them one at a time) or a share of the cores ("50%", the default)
-  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '') ? Number(process.env.E2E_WORKERS) : (process.env.E2E_WORKERS ?? '50%'),
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   forbidOnly: !!process.env.CI,
   // on CI a test that fails is run once more (and reported as flaky when it then passes)
   retries: process.env.CI ? 1 : 0,

@@ -7,8 +7,22 @@
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import {
-  director, instantiate, log, MemoryStorage, ParticleSystem, RecordingAudio, resources, seededRandom, setAudioBackend,
-  setEffectRandomSource, setRandomSource, setStorage, Skeleton, Vec2, view, type Prefab,
+  director,
+  instantiate,
+  log,
+  MemoryStorage,
+  ParticleSystem,
+  RecordingAudio,
+  resources,
+  seededRandom,
+  setAudioBackend,
+  setEffectRandomSource,
+  setRandomSource,
+  setStorage,
+  Skeleton,
+  Vec2,
+  view,
+  type Prefab,
 } from '../src/engine';
 import { collisionManager } from '../src/engine/collision';
 import { FsSource } from '../src/headless/FsSource';
@@ -28,10 +42,15 @@ const DT = 1 / 60;
 const FRAMES = 600;
 
 async function tick(n = 1): Promise<void> {
-  for (let i = 0; i < n; i++) { await resources.whenIdle(); director.tick(DT); }
+  for (let i = 0; i < n; i++) {
+    await resources.whenIdle();
+    director.tick(DT);
+  }
   await resources.whenIdle();
 }
-function ms(f: Figures): string { return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`; }
+function ms(f: Figures): string {
+  return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
+}
 
 async function measure(frames: number, each?: (i: number) => void): Promise<number[]> {
   const t: number[] = [];
@@ -82,17 +101,30 @@ async function main(): Promise<void> {
   m.isLevelPass = true;
   let peak = '';
   const fight = await measure(FRAMES, (i) => {
-    if (i % 90 === 0) { boss.isAttacking = false; boss.attackTime = 0; }
+    if (i % 90 === 0) {
+      boss.isAttacking = false;
+      boss.attackTime = 0;
+    }
     if (i % 40 === 0) {
       ch.node.active = true;
       ch.isLaunch = true;
       ch.launch(new Vec2(Math.cos(i), Math.sin(i)).normalize(), { x: 0, y: -200 });
     }
-    if (i % 60 === 0) { const b = instantiate(boom); b.setPosition(((i / 60) % 5) * 120 - 240, 100); level.addChild(b); }
+    if (i % 60 === 0) {
+      const b = instantiate(boom);
+      b.setPosition(((i / 60) % 5) * 120 - 240, 100);
+      level.addChild(b);
+    }
     if (i === 330) peak = count();
   });
   console.log(`   fight: ${peak}`);
   console.log(`   fight frames: ${ms(figures(fight))}`);
 }
 
-main().then(() => process.exit(0), (e) => { console.error(e); process.exit(1); });
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -6,7 +6,12 @@
 import { performance } from 'node:perf_hooks';
 import { Component, director, log, Node, Scene, Vec2 } from '../src/engine';
 import {
-  DistanceJoint, PhysicsBoxCollider, PhysicsCircleCollider, physicsManager, RevoluteJoint, RigidBody,
+  DistanceJoint,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  physicsManager,
+  RevoluteJoint,
+  RigidBody,
 } from '../src/engine/physics';
 
 const PAIRS = 100;
@@ -31,7 +36,8 @@ function build(listen: boolean): Scene {
   wall(root, -380, 600, 40, 1240);
   wall(root, 380, 600, 40, 1240);
   for (let i = 0; i < PAIRS; i++) {
-    const x = -300 + (i % 10) * 64, y = 60 + Math.floor(i / 10) * 110;
+    const x = -300 + (i % 10) * 64,
+      y = 60 + Math.floor(i / 10) * 110;
     const a = new Node(`a${i}`);
     a.setPosition(x, y);
     a.angle = (i * 17) % 90;
@@ -77,11 +83,18 @@ function run(label: string, listen: boolean): void {
   if (listen) {
     // one listening component per body: the cost of delivering contacts to game code
     class Counter extends Component {
-      onBeginContact(): void { callbacks++; }
-      onEndContact(): void { callbacks++; }
-      onPreSolve(): void { callbacks++; }
+      onBeginContact(): void {
+        callbacks++;
+      }
+      onEndContact(): void {
+        callbacks++;
+      }
+      onPreSolve(): void {
+        callbacks++;
+      }
     }
-    for (const n of director.getScene()!.getChildByName('root')!.children) if (n.name !== 'wall') n.addComponent(Counter);
+    for (const n of director.getScene()!.getChildByName('root')!.children)
+      if (n.name !== 'wall') n.addComponent(Counter);
   }
   for (let i = 0; i < WARM_UP; i++) physicsManager.step();
   const times: number[] = [];
@@ -96,8 +109,8 @@ function run(label: string, listen: boolean): void {
   const world = physicsManager.world;
   console.log(
     `physics step, ${label}: ${PAIRS * 2} dynamic bodies, ${world.getJointCount()} joints, ${world.getContactCount()} contacts` +
-    `${listen ? `, ${callbacks} callbacks` : ''} | mean ${mean.toFixed(3)} ms, p50 ${q(0.5).toFixed(3)}, p95 ${q(0.95).toFixed(3)}, ` +
-    `max ${times[times.length - 1].toFixed(3)}`,
+      `${listen ? `, ${callbacks} callbacks` : ''} | mean ${mean.toFixed(3)} ms, p50 ${q(0.5).toFixed(3)}, p95 ${q(0.95).toFixed(3)}, ` +
+      `max ${times[times.length - 1].toFixed(3)}`,
   );
 }
 

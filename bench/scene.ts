@@ -1,4 +1,15 @@
-import { Color, createCanvasScene, Node, seededRandom, Sprite, SizeMode, tween, view, type Scene, type SpriteFrame } from '../src/engine';
+import {
+  Color,
+  createCanvasScene,
+  Node,
+  seededRandom,
+  Sprite,
+  SizeMode,
+  tween,
+  view,
+  type Scene,
+  type SpriteFrame,
+} from '../src/engine';
 
 export const SPRITES = 500;
 export const TWEENS = 100;
@@ -26,12 +37,22 @@ export function buildBenchScene(frames: SpriteFrame[]): Scene {
   for (let i = 0; i < TWEENS; i++) {
     const n = nodes[i * Math.floor(SPRITES / TWEENS)];
     if (i % 2 === 0) tween(n).by(2, { angle: 360 }).repeatForever().start();
-    else tween(n).to(0.8, { scale: 1.1 }, { easing: 'sineInOut' }).to(0.8, { scale: 0.5 }, { easing: 'sineInOut' }).union().repeatForever().start();
+    else
+      tween(n)
+        .to(0.8, { scale: 1.1 }, { easing: 'sineInOut' })
+        .to(0.8, { scale: 0.5 }, { easing: 'sineInOut' })
+        .union()
+        .repeatForever()
+        .start();
   }
   return scene;
 }
 
-export interface Figures { mean: number; p95: number; max: number }
+export interface Figures {
+  mean: number;
+  p95: number;
+  max: number;
+}
 
 export function figures(ms: number[]): Figures {
   const s = ms.slice().sort((a, b) => a - b);

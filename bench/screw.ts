@@ -7,8 +7,19 @@
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import {
-  director, log, MemoryStorage, RecordingAudio, resources, seededRandom, setAudioBackend, setRandomSource, setStorage, Vec2, view,
-  type JsonAsset, type Prefab,
+  director,
+  log,
+  MemoryStorage,
+  RecordingAudio,
+  resources,
+  seededRandom,
+  setAudioBackend,
+  setRandomSource,
+  setStorage,
+  Vec2,
+  view,
+  type JsonAsset,
+  type Prefab,
 } from '../src/engine';
 import { physicsManager } from '../src/engine/physics';
 import { FsSource } from '../src/headless/FsSource';
@@ -29,11 +40,16 @@ const DT = 1 / 60;
 const FRAMES = 600;
 
 async function tick(n = 1): Promise<void> {
-  for (let i = 0; i < n; i++) { await resources.whenIdle(); director.tick(DT); }
+  for (let i = 0; i < n; i++) {
+    await resources.whenIdle();
+    director.tick(DT);
+  }
   await resources.whenIdle();
 }
 
-function ms(f: Figures): string { return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`; }
+function ms(f: Figures): string {
+  return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
+}
 
 async function main(): Promise<void> {
   log.setEcho(false);
@@ -51,14 +67,20 @@ async function main(): Promise<void> {
   createAdUtils();
   const m = ScrewManager.getInstance();
   ScrewLevelInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/level', 'json')).json);
-  ScrewPosInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/screwPosition', 'json')).json);
+  ScrewPosInfo.getInstance().setInfo(
+    (await resources.loadAsync<JsonAsset>('ScrewRes/json/screwPosition', 'json')).json,
+  );
   let combines: Prefab[] | null = null;
-  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (_e, list) => { combines = list; });
+  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (_e, list) => {
+    combines = list;
+  });
   while (!combines) await tick();
   m.preGraphCombineArray = combines;
   m.prefabBox = await resources.loadAsync<Prefab>(SCREW_BOX_PREFAB, 'prefab');
   let preloaded = false;
-  director.preloadScene(SCREW_GAME_SCENE, null, () => { preloaded = true; });
+  director.preloadScene(SCREW_GAME_SCENE, null, () => {
+    preloaded = true;
+  });
   while (!preloaded) await tick();
   m.curLevel = LEVEL;
   const t0 = performance.now();
@@ -68,9 +90,13 @@ async function main(): Promise<void> {
   await tick(120);
 
   const live = () => m.graphArray.filter((n) => n.getComponent(Graph)?.getIsShow()).length;
-  console.log(`== screw level ${LEVEL}: ${m.screwArray.length} screws, ${m.graphArray.length} plates, ${m.maxLayerIndex} layers`);
+  console.log(
+    `== screw level ${LEVEL}: ${m.screwArray.length} screws, ${m.graphArray.length} plates, ${m.maxLayerIndex} layers`,
+  );
   console.log(`   level start (build and the first frame): ${build.toFixed(1)} ms`);
-  console.log(`   standing: ${live()} live plates, ${physicsManager.world.getBodyCount()} bodies, ${physicsManager.contacts.length} contacts`);
+  console.log(
+    `   standing: ${live()} live plates, ${physicsManager.world.getBodyCount()} bodies, ${physicsManager.contacts.length} contacts`,
+  );
 
   const idle: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
@@ -86,19 +112,32 @@ async function main(): Promise<void> {
   const busy: number[] = [];
   let taps = 0;
   for (let i = 0; i < FRAMES * 3 && !game.isWon; i++) {
-    if (!m.isCanOpreate && i % 30 === 0) { game.clearTopHoleScrew(); m.isCanOpreate = true; }
+    if (!m.isCanOpreate && i % 30 === 0) {
+      game.clearTopHoleScrew();
+      m.isCanOpreate = true;
+    }
     if (i % 3 === 0 && m.isCanOpreate) {
       const colours = new Set(m.gameBoxArray.map((b) => b.getComponent(ScrewBox)!.getColor()));
-      const free = m.screwArray.map((n) => n.getComponent(Screw)!).filter((s) => s.isJoined && s.isFree && s.node.parent?.getComponent(Graph));
+      const free = m.screwArray
+        .map((n) => n.getComponent(Screw)!)
+        .filter((s) => s.isJoined && s.isFree && s.node.parent?.getComponent(Graph));
       const pick = free.find((s) => colours.has(s.getColor())) ?? (i % 45 === 0 ? free[0] : undefined);
-      if (pick) { pick.onClick(); taps++; }
+      if (pick) {
+        pick.onClick();
+        taps++;
+      }
     }
     const a = performance.now();
     director.tick(DT);
     busy.push(performance.now() - a);
     await resources.whenIdle();
   }
-  console.log(`   frame, playing:      ${ms(figures(busy))} (${taps} taps over ${busy.length} frames, ${m.screwArray.length} screws left)`);
+  console.log(
+    `   frame, playing:      ${ms(figures(busy))} (${taps} taps over ${busy.length} frames, ${m.screwArray.length} screws left)`,
+  );
 }
 
-main().catch((e) => { console.error(e); process.exit(1); });
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -8,8 +8,19 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import {
-  director, log, MemoryStorage, RecordingAudio, resources, seededRandom, setAudioBackend, setRandomSource, setStorage,
-  TiledMapAsset, Vec2, view, type Prefab,
+  director,
+  log,
+  MemoryStorage,
+  RecordingAudio,
+  resources,
+  seededRandom,
+  setAudioBackend,
+  setRandomSource,
+  setStorage,
+  TiledMapAsset,
+  Vec2,
+  view,
+  type Prefab,
 } from '../src/engine';
 import { physicsManager } from '../src/engine/physics';
 import { FsSource } from '../src/headless/FsSource';
@@ -25,15 +36,25 @@ const FRAMES = 600;
 const ROOT = resolve(import.meta.dirname, '..');
 
 async function tick(n = 1): Promise<void> {
-  for (let i = 0; i < n; i++) { await resources.whenIdle(); director.tick(DT); }
+  for (let i = 0; i < n; i++) {
+    await resources.whenIdle();
+    director.tick(DT);
+  }
   await resources.whenIdle();
 }
 
-function ms(f: Figures): string { return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`; }
+function ms(f: Figures): string {
+  return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
+}
 
 function testMap(name: string): TiledMapAsset {
-  const a = new TiledMapAsset('level_2', 'Mellowick/maps/tmx/level_2', readFileSync(resolve(ROOT, `tests/stretch/maps/${name}.tmx`), 'utf8'));
-  for (const f of ['wall_36x36', 'blocks']) a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(ROOT, `resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
+  const a = new TiledMapAsset(
+    'level_2',
+    'Mellowick/maps/tmx/level_2',
+    readFileSync(resolve(ROOT, `tests/stretch/maps/${name}.tmx`), 'utf8'),
+  );
+  for (const f of ['wall_36x36', 'blocks'])
+    a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(ROOT, `resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
   return a;
 }
 
@@ -58,7 +79,7 @@ async function run(name: string, warm: number, frames: number, each?: (i: number
 async function main(): Promise<void> {
   log.setEcho(false);
   const storage = new MemoryStorage();
-  storage.setItem("Collection_DobrenmilteachState", "yes");
+  storage.setItem('Collection_DobrenmilteachState', 'yes');
   setStorage(storage);
   setAudioBackend(new RecordingAudio());
   setRandomSource(seededRandom(7));
@@ -76,18 +97,36 @@ async function main(): Promise<void> {
   const m = StretchManager.getInstance();
   m.preTransition = await resources.loadAsync<Prefab>(STRETCH_PREFAB_PATHS.transition, 'prefab');
   let preloaded = false;
-  director.preloadScene('StretchGame', null, () => { preloaded = true; });
+  director.preloadScene('StretchGame', null, () => {
+    preloaded = true;
+  });
   while (!preloaded) await tick();
 
   console.log('== stretch mechanisms');
   const plain = await run('laserBench', 60, FRAMES);
-  const laser = director.getScene()?.getChildByPath('Canvas/bound/levelRoot/RayEmit')?.getComponent('RayEmit') as unknown as { bends: number; lastRayPath: unknown[] } | null;
-  console.log(`   laser and two mirrors: ${ms(figures(plain))} (${laser?.bends ?? 0} bends, ${laser?.lastRayPath.length ?? 0} path points a frame)`);
+  const laser = director
+    .getScene()
+    ?.getChildByPath('Canvas/bound/levelRoot/RayEmit')
+    ?.getComponent('RayEmit') as unknown as { bends: number; lastRayPath: unknown[] } | null;
+  console.log(
+    `   laser and two mirrors: ${ms(figures(plain))} (${laser?.bends ?? 0} bends, ${laser?.lastRayPath.length ?? 0} path points a frame)`,
+  );
   type Burning = { burn(): void; fusePath: unknown[]; isBurning: boolean };
-  const fuse = () => director.getScene()?.getChildByPath('Canvas/bound/levelRoot/Fuse')?.getComponent('Fuse') as unknown as Burning | null;
-  const burning = await run('fuseBench', 60, FRAMES, (i) => { if (i === 0) fuse()?.burn(); });
+  const fuse = () =>
+    director
+      .getScene()
+      ?.getChildByPath('Canvas/bound/levelRoot/Fuse')
+      ?.getComponent('Fuse') as unknown as Burning | null;
+  const burning = await run('fuseBench', 60, FRAMES, (i) => {
+    if (i === 0) fuse()?.burn();
+  });
   const f = fuse();
-  console.log(`   burning fuse:          ${ms(figures(burning))} (${f?.isBurning ? 'still burning' : 'burnt out'}, ${f?.fusePath.length ?? 0} points left)`);
+  console.log(
+    `   burning fuse:          ${ms(figures(burning))} (${f?.isBurning ? 'still burning' : 'burnt out'}, ${f?.fusePath.length ?? 0} points left)`,
+  );
 }
 
-main().catch((e) => { console.error(e); process.exit(1); });
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -10,7 +10,10 @@ const START_SCENE = 'CollectionLoading';
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
-  if (!canvas) { console.error('no <canvas id="game"> on the page'); return; }
+  if (!canvas) {
+    console.error('no <canvas id="game"> on the page');
+    return;
+  }
   const runtime = createBrowserRuntime({
     canvas,
     source: new UrlSource(resourceUrls, '/resources/', resourcePacks),
@@ -19,7 +22,11 @@ async function main(): Promise<void> {
   if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);
   // simulated ad and box windows; ?autoads=1 makes videos succeed at once
   enableBrowserHost(location.search);
-  try { await setupApp(); } catch (e) { log.error('app setup failed:', errorText(e)); }
+  try {
+    await setupApp();
+  } catch (e) {
+    log.error('app setup failed:', errorText(e));
+  }
   if (director.hasScene(START_SCENE)) director.runSceneImmediate(START_SCENE);
   runtime.start();
 }

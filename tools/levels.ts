@@ -8,7 +8,13 @@ import { ropeReport } from './rope/report';
 import { screwReport } from './screw/report';
 import { stretchReport } from './stretch/report';
 
-const REPORTS: Record<string, (argv: string[]) => Promise<void>> = { stretch: stretchReport, bottle: bottleReport, rope: ropeReport, cannon: cannonReport, screw: screwReport };
+const REPORTS: Record<string, (argv: string[]) => Promise<void>> = {
+  stretch: stretchReport,
+  bottle: bottleReport,
+  rope: ropeReport,
+  cannon: cannonReport,
+  screw: screwReport,
+};
 
 const [game, ...rest] = process.argv.slice(2);
 const report = game ? REPORTS[game] : undefined;

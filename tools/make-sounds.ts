@@ -18,13 +18,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'resources');
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const onlyAt = args.indexOf('--only');
-const only = onlyAt >= 0 ? args[onlyAt + 1] ?? '' : '';
+const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '') : '';
 
 if (args.includes('--table')) {
   const seconds = (e: (typeof catalog)[number]) => renderEntry(e).length / SAMPLE_RATE;
   console.log('| file (under resources/) | game | what it is for | reached through | length |');
   console.log('| --- | --- | --- | --- | --- |');
-  for (const e of catalog) console.log(`| \`${e.path}.mp3\` | ${e.game} | ${e.purpose} | ${e.uses.replace(/\|/g, '\\|')} | ${seconds(e).toFixed(2)} s |`);
+  for (const e of catalog)
+    console.log(
+      `| \`${e.path}.mp3\` | ${e.game} | ${e.purpose} | ${e.uses.replace(/\|/g, '\\|')} | ${seconds(e).toFixed(2)} s |`,
+    );
   process.exit(0);
 }
 
@@ -37,8 +40,14 @@ function same(a: Uint8Array, b: Uint8Array): boolean {
 /** Writes `bytes` to `file` unless it holds them already; returns what happened. */
 function put(file: string, bytes: Uint8Array): string {
   const old = existsSync(file) ? new Uint8Array(readFileSync(file)) : null;
-  if (old && same(old, bytes)) { unchanged++; return 'same'; }
-  if (check) { stale++; return old ? 'DIFFERS' : 'MISSING'; }
+  if (old && same(old, bytes)) {
+    unchanged++;
+    return 'same';
+  }
+  if (check) {
+    stale++;
+    return old ? 'DIFFERS' : 'MISSING';
+  }
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
   written++;
@@ -59,11 +68,18 @@ for (const entry of catalog) {
   const state = put(join(root, `${entry.path}.mp3`), bytes);
   // the clips were once shipped as WAV files: those go
   const wav = join(root, `${entry.path}.wav`);
-  if (existsSync(wav)) { if (check) stale++; else rmSync(wav); }
-  console.log(`${state.padEnd(8)} ${entry.path.padEnd(42)} ${lengths[entry.path].toFixed(2).padStart(6)} s ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`);
+  if (existsSync(wav)) {
+    if (check) stale++;
+    else rmSync(wav);
+  }
+  console.log(
+    `${state.padEnd(8)} ${entry.path.padEnd(42)} ${lengths[entry.path].toFixed(2).padStart(6)} s ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`,
+  );
 }
 console.log(`lengths  ${put(join(root, 'sound-lengths.json'), lengthTable(lengths))}`);
-console.log(`${written} written, ${unchanged} unchanged${check ? `, ${stale} out of date` : ''}; ${(total / 1024).toFixed(0)} KB of clips`);
+console.log(
+  `${written} written, ${unchanged} unchanged${check ? `, ${stale} out of date` : ''}; ${(total / 1024).toFixed(0)} KB of clips`,
+);
 if (check && stale > 0) {
   console.error('sound clips are out of date: run `npm run sounds`');
   process.exit(1);

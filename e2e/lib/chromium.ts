@@ -13,14 +13,26 @@ export function findChromium(): string {
     if (!dir) continue;
     for (const name of ['chromium', 'chromium-browser']) {
       const p = join(dir, name);
-      try { accessSync(p, constants.X_OK); return p; } catch { /* next */ }
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {
+        /* next */
+      }
     }
   }
-  throw new Error('no Chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable');
+  throw new Error(
+    "no Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable",
+  );
 }
 
 /** The flags every headless run here starts Chromium with. */
-export const CHROMIUM_ARGS = ['--no-sandbox', '--disable-dev-shm-usage', '--mute-audio', '--autoplay-policy=user-gesture-required'];
+export const CHROMIUM_ARGS = [
+  '--no-sandbox',
+  '--disable-dev-shm-usage',
+  '--mute-audio',
+  '--autoplay-policy=user-gesture-required',
+];
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

@@ -48,7 +48,10 @@ export class TestSession implements TestContext {
   readonly notes: string[] = [];
   private contexts: BrowserContext[] = [];
 
-  constructor(private browser: Browser, readonly baseUrl: string) {}
+  constructor(
+    private browser: Browser,
+    readonly baseUrl: string,
+  ) {}
 
   async context(device: Device): Promise<BrowserContext> {
     const ctx = await this.browser.newContext(DEVICES[device]);
@@ -67,9 +70,15 @@ export class TestSession implements TestContext {
   private watch(page: Page, device: Device): void {
     const tag = () => `[${device}] ${page.url().replace(this.baseUrl, '')}`;
     page.on('pageerror', (e) => this.errors.push(`${tag()}: page error: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') this.errors.push(`${tag()}: console error: ${m.text()}`); });
-    page.on('requestfailed', (r) => this.errors.push(`${tag()}: request failed: ${r.url()} (${r.failure()?.errorText ?? '?'})`));
-    page.on('response', (r) => { if (r.status() >= 400) this.errors.push(`${tag()}: HTTP ${r.status()} for ${r.url()}`); });
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.errors.push(`${tag()}: console error: ${m.text()}`);
+    });
+    page.on('requestfailed', (r) =>
+      this.errors.push(`${tag()}: request failed: ${r.url()} (${r.failure()?.errorText ?? '?'})`),
+    );
+    page.on('response', (r) => {
+      if (r.status() >= 400) this.errors.push(`${tag()}: HTTP ${r.status()} for ${r.url()}`);
+    });
   }
 
   async screenshot(page: Page, name: string): Promise<string> {
@@ -79,9 +88,13 @@ export class TestSession implements TestContext {
     return file;
   }
 
-  note(text: string): void { this.notes.push(text); }
+  note(text: string): void {
+    this.notes.push(text);
+  }
 
-  async shot(page: Page, name: string): Promise<void> { this.note(`screenshot ${await this.screenshot(page, name)}`); }
+  async shot(page: Page, name: string): Promise<void> {
+    this.note(`screenshot ${await this.screenshot(page, name)}`);
+  }
 
   async close(): Promise<void> {
     for (const c of this.contexts) await c.close().catch(() => undefined);
@@ -110,19 +123,31 @@ export const test = base.extend<Fixtures>({
     await session.close();
     if (session.errors.length) throw new AssertionError(session.errors.join('\n'));
   },
-  phone: async ({ t }, use) => { await use(await t.context('phone')); },
-  desktop: async ({ t }, use) => { await use(await t.context('desktop')); },
+  phone: async ({ t }, use) => {
+    await use(await t.context('phone'));
+  },
+  desktop: async ({ t }, use) => {
+    await use(await t.context('desktop'));
+  },
 });
 
 /** Colour of the canvas pixel under a page point (CSS pixels). */
 export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number, number]> {
-  return page.evaluate(([px, py]) => {
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const r = c.getBoundingClientRect();
-    const ctx = c.getContext('2d')!;
-    const d = ctx.getImageData(Math.floor(((px - r.left) * c.width) / r.width), Math.floor(((py - r.top) * c.height) / r.height), 1, 1).data;
-    return [d[0], d[1], d[2], d[3]] as [number, number, number, number];
-  }, [x, y] as const);
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      const ctx = c.getContext('2d')!;
+      const d = ctx.getImageData(
+        Math.floor(((px - r.left) * c.width) / r.width),
+        Math.floor(((py - r.top) * c.height) / r.height),
+        1,
+        1,
+      ).data;
+      return [d[0], d[1], d[2], d[3]] as [number, number, number, number];
+    },
+    [x, y] as const,
+  );
 }
 
 /** Whether two colours are within `tol` on every channel. */

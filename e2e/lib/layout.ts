@@ -14,7 +14,13 @@ export const deviceOf = (s: Shape): Device => (s === 'desktop' ? 'desktop' : 'ph
 /** Smallest tap target on a phone held upright, in CSS pixels. */
 export const MIN_TAP = 44;
 
-export interface ButtonBox { path: string; x: number; y: number; width: number; height: number }
+export interface ButtonBox {
+  path: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Opens `path` on the shape: phones in landscape are turned before the page loads. */
 export async function openShape(t: TestContext, path: string, shape: Shape): Promise<Page> {
@@ -36,13 +42,15 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
     type N = typeof scene;
     type Box = { x: number; y: number; width: number; height: number };
     const toPage = (w: Box): Box => {
-      const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+      const a = g.worldToPage(w.x, w.y + w.height),
+        b = g.worldToPage(w.x + w.width, w.y);
       return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
     };
-    const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const overlaps = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const walk = (n: N, opacity: number, masks: Box[]) => {
       if (!n.active) return;
-      const o = opacity * (n.opacity ?? 255) / 255;
+      const o = (opacity * (n.opacity ?? 255)) / 255;
       if (o < 0.05) return;
       let ms = masks;
       const mask = n.getComponent('Mask') as { enabled?: boolean } | null;
@@ -63,16 +71,30 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
  * Fails when a shown button's box leaves the page or, on a phone held upright (and lying down with `tapLyingDown`), is
  * smaller than a thumb.
  */
-export async function auditButtons(page: Page, shape: Shape, screen: string, opts: { atLeast?: number; tapLyingDown?: boolean } = {}): Promise<ButtonBox[]> {
+export async function auditButtons(
+  page: Page,
+  shape: Shape,
+  screen: string,
+  opts: { atLeast?: number; tapLyingDown?: boolean } = {},
+): Promise<ButtonBox[]> {
   const boxes = await shownButtons(page);
   check(boxes.length >= (opts.atLeast ?? 1), `${screen} (${shape}): ${boxes.length} buttons shown`);
   const vp = page.viewportSize()!;
-  const fmt = (b: ButtonBox) => `${b.path} [${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
-  const off = boxes.filter((b) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1);
-  check(off.length === 0, `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`);
+  const fmt = (b: ButtonBox) =>
+    `${b.path} [${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
+  const off = boxes.filter(
+    (b) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1,
+  );
+  check(
+    off.length === 0,
+    `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`,
+  );
   if (shape === 'phone-portrait' || (shape === 'phone-landscape' && opts.tapLyingDown)) {
     const small = boxes.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
-    check(small.length === 0, `${screen} (${shape}): tap targets under ${MIN_TAP} CSS px: ${small.map(fmt).join('; ')}`);
+    check(
+      small.length === 0,
+      `${screen} (${shape}): tap targets under ${MIN_TAP} CSS px: ${small.map(fmt).join('; ')}`,
+    );
   }
   return boxes;
 }

@@ -5,14 +5,18 @@ import { check, GAME_PAGE, type TestContext } from './harness';
 
 /** Waits for scene `name`, closing the stand-in host's boxes on the way. */
 export async function waitScene(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => {
-    const g = window.game;
-    for (const k of ['start', 'crazy', 'nine']) {
-      const b = g?.node(`HostBox_${k}/panel/btnContinue`);
-      if (b?.activeInHierarchy) g!.tap(`HostBox_${k}/panel/btnContinue`);
-    }
-    return g?.sceneName() === n;
-  }, name, { timeout, polling: 200 });
+  await page.waitForFunction(
+    (n) => {
+      const g = window.game;
+      for (const k of ['start', 'crazy', 'nine']) {
+        const b = g?.node(`HostBox_${k}/panel/btnContinue`);
+        if (b?.activeInHierarchy) g!.tap(`HostBox_${k}/panel/btnContinue`);
+      }
+      return g?.sceneName() === n;
+    },
+    name,
+    { timeout, polling: 200 },
+  );
 }
 
 export async function waitNode(page: Page, path: string, timeout = 10_000): Promise<void> {
@@ -29,11 +33,14 @@ export async function clickShown(page: Page, path: string): Promise<void> {
 
 /** Page point of a map point (pixels from the map's top-left corner, y downward). */
 export async function mapToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(([mx, my]) => {
-    const root = window.game!.node('Canvas/bound/levelRoot')!;
-    const w = root.convertToWorldSpaceAR({ x: mx - 360, y: 522 - my } as never);
-    return window.game!.worldToPage(w.x, w.y);
-  }, [x, y] as const);
+  return page.evaluate(
+    ([mx, my]) => {
+      const root = window.game!.node('Canvas/bound/levelRoot')!;
+      const w = root.convertToWorldSpaceAR({ x: mx - 360, y: 522 - my } as never);
+      return window.game!.worldToPage(w.x, w.y);
+    },
+    [x, y] as const,
+  );
 }
 
 /** From the first screen through the agreement, home and the game menu to the stretch level menu. */
@@ -56,9 +63,16 @@ export async function openStretchMenu(t: TestContext): Promise<Page> {
 }
 
 /** A real drag of a limb of the doll (or of the node at a full path) through map points, holding at each. */
-export async function dragLimb(page: Page, limb: string, points: [number, number][], steps = 20, hold = 200): Promise<void> {
+export async function dragLimb(
+  page: Page,
+  limb: string,
+  points: [number, number][],
+  steps = 20,
+  hold = 200,
+): Promise<void> {
   const hand = await info(page, limb.includes('/') ? limb : `Canvas/bound/levelRoot/doll/${limb}`);
-  let x = hand.rect.centerX, y = hand.rect.centerY;
+  let x = hand.rect.centerX,
+    y = hand.rect.centerY;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (const [mx, my] of points) {
@@ -68,7 +82,8 @@ export async function dragLimb(page: Page, limb: string, points: [number, number
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(hold);
-    x = to.x; y = to.y;
+    x = to.x;
+    y = to.y;
   }
   await page.mouse.up();
 }

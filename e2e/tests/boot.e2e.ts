@@ -4,7 +4,10 @@ async function bootOn(t: TestContext, device: Device): Promise<void> {
   const page = await t.open(`${GAME_PAGE}?e2e=1`, device);
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 15_000 });
   const scene = await page.evaluate(() => window.game!.sceneName());
-  check(['CollectionLoading', 'CollectionHome'].includes(scene), `the game starts on "${scene}" instead of the loading screen`);
+  check(
+    ['CollectionLoading', 'CollectionHome'].includes(scene),
+    `the game starts on "${scene}" instead of the loading screen`,
+  );
   // something is drawn: the canvas is not one flat colour
   const colours = await page.evaluate(() => {
     const c = document.getElementById('game') as HTMLCanvasElement;
@@ -20,13 +23,19 @@ async function bootOn(t: TestContext, device: Device): Promise<void> {
 test('the built game starts on the loading screen on a phone', ({ t }) => bootOn(t, 'phone'));
 test('the built game starts on the loading screen on a desktop', ({ t }) => bootOn(t, 'desktop'));
 test('boot settings from the address: bad values fall back, the debug hook follows debug', async ({ t }) => {
-    const page = await t.open(`${GAME_PAGE}?e2e=1&edition=9&channel=OPPO`, 'desktop');
-    await page.waitForFunction(() => !!window.game && window.game.frame > 1, null, { timeout: 15_000 });
-    const warns = await page.evaluate(() => window.game!.logs('warn').map((e) => e.text));
-    check(warns.some((w) => w.includes('edition') && w.includes('"9"')), `no warning about ?edition=9 in ${JSON.stringify(warns)}`);
-    check(!warns.some((w) => w.includes('channel')), `a good channel was reported: ${JSON.stringify(warns)}`);
-    const quiet = await t.open(`${GAME_PAGE}?debug=0`, 'desktop');
-    await quiet.waitForTimeout(300);
-    // (window.game without the hook is the <canvas id="game"> element, by the browser's named access)
-    check(await quiet.evaluate(() => typeof window.game?.sceneName !== 'function'), 'the debug hook is there with debug off');
-  });
+  const page = await t.open(`${GAME_PAGE}?e2e=1&edition=9&channel=OPPO`, 'desktop');
+  await page.waitForFunction(() => !!window.game && window.game.frame > 1, null, { timeout: 15_000 });
+  const warns = await page.evaluate(() => window.game!.logs('warn').map((e) => e.text));
+  check(
+    warns.some((w) => w.includes('edition') && w.includes('"9"')),
+    `no warning about ?edition=9 in ${JSON.stringify(warns)}`,
+  );
+  check(!warns.some((w) => w.includes('channel')), `a good channel was reported: ${JSON.stringify(warns)}`);
+  const quiet = await t.open(`${GAME_PAGE}?debug=0`, 'desktop');
+  await quiet.waitForTimeout(300);
+  // (window.game without the hook is the <canvas id="game"> element, by the browser's named access)
+  check(
+    await quiet.evaluate(() => typeof window.game?.sceneName !== 'function'),
+    'the debug hook is there with debug off',
+  );
+});

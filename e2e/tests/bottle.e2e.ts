@@ -17,11 +17,17 @@ async function info(page: Page, path: string): Promise<NodeInfo> {
 /** Opens the menu's second page (where game 7 is) and gives the path of its button once it is in view. */
 async function bottleButton(page: Page): Promise<string> {
   let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await bottleButtonPath(page); if (!button) await page.waitForTimeout(250); }
+  for (let i = 0; i < 40 && !button; i++) {
+    button = await bottleButtonPath(page);
+    if (!button) await page.waitForTimeout(250);
+  }
   check(button, 'no menu button with game code 7');
   await page.waitForTimeout(700);
   const vp = page.viewportSize()!;
-  const inView = async () => { const r = (await info(page, button!)).rect; return r.centerX > 0 && r.centerX < vp.width; };
+  const inView = async () => {
+    const r = (await info(page, button!)).rect;
+    return r.centerX > 0 && r.centerX < vp.width;
+  };
   if (!(await inView())) {
     await press(page, 'Canvas/btnNext');
     await page.waitForTimeout(800);
@@ -46,21 +52,48 @@ async function shot(t: TestContext, page: Page, name: string): Promise<void> {
 /** What the board holds now. */
 function boardState(page: Page) {
   return page.evaluate(() => {
-    type CapNode = { uuid: string; name: string; x: number; y: number; getComponent(n: string): unknown; getWorldPosition(): { x: number; y: number } };
-    type CapComp = { dianjikg: boolean; covered: boolean; baseScale: number; layer: number; height: number; index: number };
+    type CapNode = {
+      uuid: string;
+      name: string;
+      x: number;
+      y: number;
+      getComponent(n: string): unknown;
+      getWorldPosition(): { x: number; y: number };
+    };
+    type CapComp = {
+      dianjikg: boolean;
+      covered: boolean;
+      baseScale: number;
+      layer: number;
+      height: number;
+      index: number;
+    };
     const g = window.game!;
     const at = (c: CapNode) => {
-      const w = c.getWorldPosition(); const p = g.worldToPage(w.x, w.y);
+      const w = c.getWorldPosition();
+      const p = g.worldToPage(w.x, w.y);
       const k = c.getComponent('bottleshuiguo') as CapComp | null;
-      const place = { x: c.x, y: c.y, scale: k?.baseScale ?? 1, layer: k?.layer ?? 0, z: k?.height ?? 0, index: k?.index ?? 0 };
+      const place = {
+        x: c.x,
+        y: c.y,
+        scale: k?.baseScale ?? 1,
+        layer: k?.layer ?? 0,
+        z: k?.height ?? 0,
+        index: k?.index ?? 0,
+      };
       return { uuid: c.uuid, kind: c.name, x: p.x, y: p.y, place };
     };
     const b = g.node('Canvas/beijing')?.getComponent('bottlebeijing') as unknown as {
-      built: boolean; novice: boolean; level: number; panzisz: number[]; cunzaipg: { name: string }[];
+      built: boolean;
+      novice: boolean;
+      level: number;
+      panzisz: number[];
+      cunzaipg: { name: string }[];
       boardCaps(): { shown: CapNode[]; hidden: unknown[] };
     } | null;
     const canvas = g.node('Canvas');
-    const label = (p: string) => (g.node(p)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
+    const label = (p: string) =>
+      (g.node(p)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
     if (!b || !b.built) return null;
     const caps = b.boardCaps();
     const tappable = caps.shown.filter((c) => {
@@ -72,20 +105,33 @@ function boardState(page: Page) {
       return !!s && c.activeInHierarchy && (s.falling || s.checkPending);
     });
     return {
-      scene: g.sceneName(), level: b.level, novice: b.novice,
-      tray: b.panzisz.slice(), trayCaps: b.cunzaipg.length,
-      tappable: tappable.map(at), shown: caps.shown.map(at),
-      hidden: caps.hidden.length, moving,
-      remaining: label('Canvas/shengyvshuzi'), levelText: label('Canvas/guanqia'),
-      win: !!canvas?.getChildByName('jiesuan'), fail: !!canvas?.getChildByName('shibai'),
-      parked: (canvas?.children ?? []).filter((c) => (c.getComponent('bottleshuiguo') as { guanggaokg?: boolean } | null)?.guanggaokg)
+      scene: g.sceneName(),
+      level: b.level,
+      novice: b.novice,
+      tray: b.panzisz.slice(),
+      trayCaps: b.cunzaipg.length,
+      tappable: tappable.map(at),
+      shown: caps.shown.map(at),
+      hidden: caps.hidden.length,
+      moving,
+      remaining: label('Canvas/shengyvshuzi'),
+      levelText: label('Canvas/guanqia'),
+      win: !!canvas?.getChildByName('jiesuan'),
+      fail: !!canvas?.getChildByName('shibai'),
+      parked: (canvas?.children ?? [])
+        .filter((c) => (c.getComponent('bottleshuiguo') as { guanggaokg?: boolean } | null)?.guanggaokg)
         .map((c) => at(c as unknown as CapNode)),
     };
   });
 }
 type BoardState = NonNullable<Awaited<ReturnType<typeof boardState>>>;
 
-async function waitBoard(page: Page, cond: (s: BoardState) => boolean, what: string, timeout = 10_000): Promise<BoardState> {
+async function waitBoard(
+  page: Page,
+  cond: (s: BoardState) => boolean,
+  what: string,
+  timeout = 10_000,
+): Promise<BoardState> {
   const t0 = Date.now();
   for (;;) {
     const s = await boardState(page);
@@ -104,7 +150,10 @@ function bottleButtonPath(page: Page): Promise<string | null> {
     let found: string | null = null;
     const walk = (n: NonNullable<typeof scene>) => {
       if (found || !n.activeInHierarchy) return;
-      if (n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === 7)) { found = n.path; return; }
+      if (n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === 7)) {
+        found = n.path;
+        return;
+      }
       for (const ch of n.children) walk(ch);
     };
     if (scene) walk(scene);
@@ -143,15 +192,30 @@ type CapSpot = BoardState['tappable'][number];
 /** Taps a cap on the board where it is drawn and waits until it has left the board. */
 async function tapCap(page: Page, cap: CapSpot): Promise<void> {
   await page.touchscreen.tap(cap.x, cap.y);
-  await page.waitForFunction((id) => !window.game!.node('Canvas/bjweizhi')?.getChildByUuid(id), cap.uuid, { timeout: 3_000 });
+  await page.waitForFunction((id) => !window.game!.node('Canvas/bjweizhi')?.getChildByUuid(id), cap.uuid, {
+    timeout: 3_000,
+  });
 }
 
 /** On a failure: a screenshot and the last log lines go with the error. */
 async function play(t: TestContext): Promise<void> {
   const page = await openGame(t);
-  try { await playOn(t, page); } catch (e) {
-    const logs = await page.evaluate(() => [...(window.game?.logs().slice(-8).map((l) => `${l.level}: ${l.text}`) ?? []),
-      ...(window.game?.tree().split('\n').filter((l) => !/^\s{6,}/.test(l)).slice(-30) ?? [])]).catch(() => []);
+  try {
+    await playOn(t, page);
+  } catch (e) {
+    const logs = await page
+      .evaluate(() => [
+        ...(window.game
+          ?.logs()
+          .slice(-8)
+          .map((l) => `${l.level}: ${l.text}`) ?? []),
+        ...(window.game
+          ?.tree()
+          .split('\n')
+          .filter((l) => !/^\s{6,}/.test(l))
+          .slice(-30) ?? []),
+      ])
+      .catch(() => []);
     await t.screenshot(page, 'bottle-error').catch(() => undefined);
     throw new Error(`${e instanceof Error ? e.message : String(e)}\nlast log lines:\n${logs.join('\n')}`);
   }
@@ -195,18 +259,32 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   const hidden0 = s.hidden;
   for (const [n, step] of plan!.entries()) {
     const c = s.shown[step.id];
-    await waitBoard(page, (x) => settled(x) && x.tappable.some((f) => f.uuid === c.uuid), `planned cap ${n + 1} to be free`);
+    await waitBoard(
+      page,
+      (x) => settled(x) && x.tappable.some((f) => f.uuid === c.uuid),
+      `planned cap ${n + 1} to be free`,
+    );
     await tapCap(page, c);
-    if (n === 2) { await page.waitForTimeout(380); await shot(t, page, 'bottle-5-falling'); }
+    if (n === 2) {
+      await page.waitForTimeout(380);
+      await shot(t, page, 'bottle-5-falling');
+    }
   }
   await waitBoard(page, (x) => x.hidden < hidden0, 'the next layer');
   // the next layer comes down once the first is used up
   await page.waitForTimeout(150);
   await shot(t, page, 'bottle-5-next-layer');
   s = await waitBoard(page, (x) => settled(x) && x.trayCaps === 0, 'the last triple of the first layer to clear');
-  check(Number(s.remaining) === remaining0 - firstLayer, `clearing the first layer took the count from ${remaining0} to ${s.remaining}`);
+  check(
+    Number(s.remaining) === remaining0 - firstLayer,
+    `clearing the first layer took the count from ${remaining0} to ${s.remaining}`,
+  );
   const kinds = [...new Set(s.tappable.map((c) => c.kind))].slice(0, 4);
-  for (const k of kinds) await tapCap(page, s.tappable.find((c) => c.kind === k)!);
+  for (const k of kinds)
+    await tapCap(
+      page,
+      s.tappable.find((c) => c.kind === k)!,
+    );
   s = await waitBoard(page, (x) => settled(x) && x.trayCaps === 4, 'four caps in the tray');
   await shot(t, page, 'bottle-6-tray');
   await press(page, 'Canvas/yichu');
@@ -236,7 +314,12 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   await page.waitForTimeout(600);
   await shot(t, page, 'bottle-8-fail');
   await press(page, 'Canvas/shibai/kuang/jxyx');
-  s = await waitBoard(page, (x) => x.level === 2 && !x.fail && x.trayCaps === 0 && x.tappable.length > 0, 'the retried level 2', 15_000);
+  s = await waitBoard(
+    page,
+    (x) => x.level === 2 && !x.fail && x.trayCaps === 0 && x.tappable.length > 0,
+    'the retried level 2',
+    15_000,
+  );
 
   // back to the menu; the game keeps the level reached
   await press(page, 'Canvas/fanhui');

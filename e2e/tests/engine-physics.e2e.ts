@@ -30,12 +30,22 @@ interface Facts {
 
 async function facts(page: Page): Promise<Facts> {
   return page.evaluate(() => {
-    const g = window.game!, s = window.physicsPage!;
-    const node = (p: string) => { const n = g.node(p); if (!n) throw new Error(`no node ${p}`); return n; };
+    const g = window.game!,
+      s = window.physicsPage!;
+    const node = (p: string) => {
+      const n = g.node(p);
+      if (!n) throw new Error(`no node ${p}`);
+      return n;
+    };
     type Body = { linearVelocity: { x: number; y: number } };
     type Col = { getAABB(): { y: number } };
-    const speed = (p: string) => { const v = (node(p).getComponent('RigidBody') as unknown as Body).linearVelocity; return Math.hypot(v.x, v.y); };
-    const sk = node('Canvas/figure').getComponent('Skeleton') as unknown as { getCurrent(i: number): { completedLoops: number; animationName: string } | null };
+    const speed = (p: string) => {
+      const v = (node(p).getComponent('RigidBody') as unknown as Body).linearVelocity;
+      return Math.hypot(v.x, v.y);
+    };
+    const sk = node('Canvas/figure').getComponent('Skeleton') as unknown as {
+      getCurrent(i: number): { completedLoops: number; animationName: string } | null;
+    };
     return {
       frame: g.frame,
       plateAngle: node('Canvas/plate').angle,
@@ -55,15 +65,23 @@ async function facts(page: Page): Promise<Facts> {
 
 /** Canvas pixels close to a colour. */
 async function countColour(page: Page, rgb: number[], tol = 30): Promise<number> {
-  return page.evaluate(([want, tolerance]) => {
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) {
-      if (Math.abs(d[i] - want[0]) <= tolerance && Math.abs(d[i + 1] - want[1]) <= tolerance && Math.abs(d[i + 2] - want[2]) <= tolerance) n++;
-    }
-    return n;
-  }, [rgb, tol] as const);
+  return page.evaluate(
+    ([want, tolerance]) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (
+          Math.abs(d[i] - want[0]) <= tolerance &&
+          Math.abs(d[i + 1] - want[1]) <= tolerance &&
+          Math.abs(d[i + 2] - want[2]) <= tolerance
+        )
+          n++;
+      }
+      return n;
+    },
+    [rgb, tol] as const,
+  );
 }
 
 async function step(page: Page, frames: number): Promise<void> {
@@ -73,15 +91,23 @@ async function step(page: Page, frames: number): Promise<void> {
 async function physicsOnPhone(t: TestContext): Promise<void> {
   ensurePage();
   const page = await t.open(`${PAGE}?e2e=1`, 'phone');
-  await page.waitForFunction(() => window.physicsPage?.ready === true && !!window.game?.paused, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.physicsPage?.ready === true && !!window.game?.paused, null, {
+    timeout: 20_000,
+  });
   const start = await facts(page);
   check(start.loops === 0, `the figure's animation is not playing from its start (completed plays ${start.loops})`);
   await t.shot(page, 'engine-physics-phone-start');
 
   await step(page, 40);
   const swing = await facts(page);
-  check(swing.plateAngle < start.plateAngle - 20, `the pinned plate did not swing: angle ${start.plateAngle.toFixed(1)} -> ${swing.plateAngle.toFixed(1)}`);
-  check(swing.boxes.some((b, i) => b.y < start.boxes[i].y - 20), 'no box fell');
+  check(
+    swing.plateAngle < start.plateAngle - 20,
+    `the pinned plate did not swing: angle ${start.plateAngle.toFixed(1)} -> ${swing.plateAngle.toFixed(1)}`,
+  );
+  check(
+    swing.boxes.some((b, i) => b.y < start.boxes[i].y - 20),
+    'no box fell',
+  );
   await t.shot(page, 'engine-physics-phone-swing');
 
   // six seconds: everything has landed
@@ -89,13 +115,22 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   const rest = await facts(page);
   check(rest.frame - start.frame === 360, `stepped ${rest.frame - start.frame} frames, expected 360`);
   for (const b of rest.boxes) {
-    check(b.bottom >= rest.groundTop - 2, `${b.name} sank into the ground: bottom ${b.bottom.toFixed(1)}, ground top ${rest.groundTop}`);
+    check(
+      b.bottom >= rest.groundTop - 2,
+      `${b.name} sank into the ground: bottom ${b.bottom.toFixed(1)}, ground top ${rest.groundTop}`,
+    );
     check(b.speed < 3, `${b.name} is still moving at ${b.speed.toFixed(1)} px/s`);
   }
-  check(rest.ball.speed < 3 && rest.ball.y > rest.groundTop, `the ball did not settle in the cup (y ${rest.ball.y.toFixed(1)}, speed ${rest.ball.speed.toFixed(1)})`);
+  check(
+    rest.ball.speed < 3 && rest.ball.y > rest.groundTop,
+    `the ball did not settle in the cup (y ${rest.ball.y.toFixed(1)}, speed ${rest.ball.speed.toFixed(1)})`,
+  );
   check(Math.abs(rest.plateAngle - swing.plateAngle) > 1, 'the plate stopped swinging');
   // a one-second clip looped over six seconds of frames
-  check(rest.completions >= start.completions + 5, `the animation completed ${rest.completions - start.completions} times in 6 s`);
+  check(
+    rest.completions >= start.completions + 5,
+    `the animation completed ${rest.completions - start.completions} times in 6 s`,
+  );
   check(rest.loops >= start.loops + 5, `the track counts ${rest.loops} completed plays`);
   const green = await countColour(page, STATIC_GREEN);
   check(green > 200, `the static bodies' overlay outlines are not on screen (${green} pixels)`);
@@ -113,4 +148,6 @@ async function physicsOnPhone(t: TestContext): Promise<void> {
   await page.evaluate((f) => window.physicsPage!.setDebugFlags(f), SHAPES_AND_JOINTS);
 }
 
-test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', ({ t }) => physicsOnPhone(t));
+test('a swinging plate, falling boxes, a concave cup and a marching figure with the physics overlay on a phone', ({
+  t,
+}) => physicsOnPhone(t));

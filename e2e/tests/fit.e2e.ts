@@ -9,10 +9,14 @@ const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
 type Box = { x: number; y: number; width: number; height: number };
 
 async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(([p, a]) => {
-    const n = window.game?.node(p as string);
-    return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-  }, [path, on] as const, { timeout });
+  await page.waitForFunction(
+    ([p, a]) => {
+      const n = window.game?.node(p as string);
+      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+    },
+    [path, on] as const,
+    { timeout },
+  );
 }
 
 async function tap(page: Page, path: string): Promise<void> {
@@ -29,7 +33,9 @@ async function look(t: TestContext, page: Page, shape: Shape, screen: string, ta
 async function openHome(t: TestContext, shape: Shape, stored: Record<string, string>): Promise<Page> {
   const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
   await shown(page, AGREE, true, 25_000);
-  await page.evaluate((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, stored);
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
   await tap(page, AGREE);
   await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
   return page;
@@ -37,22 +43,31 @@ async function openHome(t: TestContext, shape: Shape, stored: Record<string, str
 
 /** Page boxes of the nodes under `root` that carry component `kind` (shown ones). */
 function boxesOf(page: Page, root: string, kind: string): Promise<Box[]> {
-  return page.evaluate(([r, k]) => {
-    const g = window.game!;
-    const out: { x: number; y: number; width: number; height: number }[] = [];
-    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
-      if (!n.activeInHierarchy || n.opacity === 0) return;
-      if (n.getComponent(k)) {
-        const w = n.getBoundingBoxToWorld();
-        const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
-        out.push({ x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
-      }
-      for (const c of n.children) walk(c);
-    };
-    const n = g.node(r);
-    if (n) walk(n);
-    return out;
-  }, [root, kind] as const);
+  return page.evaluate(
+    ([r, k]) => {
+      const g = window.game!;
+      const out: { x: number; y: number; width: number; height: number }[] = [];
+      const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+        if (!n.activeInHierarchy || n.opacity === 0) return;
+        if (n.getComponent(k)) {
+          const w = n.getBoundingBoxToWorld();
+          const a = g.worldToPage(w.x, w.y + w.height),
+            b = g.worldToPage(w.x + w.width, w.y);
+          out.push({
+            x: Math.min(a.x, b.x),
+            y: Math.min(a.y, b.y),
+            width: Math.abs(b.x - a.x),
+            height: Math.abs(b.y - a.y),
+          });
+        }
+        for (const c of n.children) walk(c);
+      };
+      const n = g.node(r);
+      if (n) walk(n);
+      return out;
+    },
+    [root, kind] as const,
+  );
 }
 
 function boxOfNode(page: Page, path: string): Promise<Box | null> {
@@ -61,14 +76,16 @@ function boxOfNode(page: Page, path: string): Promise<Box | null> {
     const n = g.node(p);
     if (!n) return null;
     const w = n.getBoundingBoxToWorld();
-    const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
+    const a = g.worldToPage(w.x, w.y + w.height),
+      b = g.worldToPage(w.x + w.width, w.y);
     return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }, path);
 }
 
 /** Overlap of two boxes in CSS px squared (0 when apart). */
 const overlap = (a: Box, b: Box) =>
-  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
 async function screw(t: TestContext, shape: Shape): Promise<void> {
   const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' });
@@ -101,10 +118,18 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
   const plates = await boxesOf(page, 'Canvas/levelRoot', 'Graph');
   check(notice && plates.length > 0, `${shape}: no notice or no plates`);
   const covered = plates.filter((p) => overlap(p, notice) > 0.2 * p.width * p.height);
-  check(covered.length === 0, `${shape}: the delete-glass notice covers ${covered.length} plates: ${JSON.stringify(notice)}`);
+  check(
+    covered.length === 0,
+    `${shape}: the delete-glass notice covers ${covered.length} plates: ${JSON.stringify(notice)}`,
+  );
   const vp = page.viewportSize()!;
-  check(notice.x >= -1 && notice.y >= -1 && notice.x + notice.width <= vp.width + 1 && notice.y + notice.height <= vp.height + 1,
-    `${shape}: the delete-glass notice leaves the screen: ${JSON.stringify(notice)}`);
+  check(
+    notice.x >= -1 &&
+      notice.y >= -1 &&
+      notice.x + notice.width <= vp.width + 1 &&
+      notice.y + notice.height <= vp.height + 1,
+    `${shape}: the delete-glass notice leaves the screen: ${JSON.stringify(notice)}`,
+  );
 }
 
 async function stretch(t: TestContext, shape: Shape): Promise<void> {
@@ -124,19 +149,33 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   const area = await boxOfNode(page, 'Canvas/bound');
   for (const b of ['btnMaxLength', 'btnMaxDefence', 'btnSkip']) {
     const mark = await boxOfNode(page, `Canvas/hud/bottom/${b}/video`);
-    check(area && mark && mark.y >= area.y + area.height - 1, `${shape}: the video mark of ${b} reaches into the play area`);
+    check(
+      area && mark && mark.y >= area.y + area.height - 1,
+      `${shape}: the video mark of ${b} reaches into the play area`,
+    );
   }
 
-  const game = (fn: string, arg?: boolean) => page.evaluate(([f, a]) => {
-    const c = window.game!.node('Canvas')!.getComponent('StretchGame') as unknown as Record<string, (x?: boolean) => void>;
-    c[f as string](a as boolean | undefined);
-  }, [fn, arg] as const);
+  const game = (fn: string, arg?: boolean) =>
+    page.evaluate(
+      ([f, a]) => {
+        const c = window.game!.node('Canvas')!.getComponent('StretchGame') as unknown as Record<
+          string,
+          (x?: boolean) => void
+        >;
+        c[f as string](a as boolean | undefined);
+      },
+      [fn, arg] as const,
+    );
   await game('addStretchDialogWin', true);
   await shown(page, 'Canvas/UIPrefabRoot/DialogWin/panel/btnAd');
   await page.waitForTimeout(900);
   await look(t, page, shape, 'stretch-win');
-  check(await page.evaluate(() => !!window.game!.node('Canvas/UIPrefabRoot/DialogWin/panel/btnAd')!.getComponent('ButtonControl')),
-    `${shape}: the win dialog's video button does not wear the video picture`);
+  check(
+    await page.evaluate(
+      () => !!window.game!.node('Canvas/UIPrefabRoot/DialogWin/panel/btnAd')!.getComponent('ButtonControl'),
+    ),
+    `${shape}: the win dialog's video button does not wear the video picture`,
+  );
   await tap(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
   await shown(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await page.waitForTimeout(800);
@@ -152,5 +191,7 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   check(errors.length === 0, `${shape}: errors logged: ${errors.join(' | ')}`);
 }
 
-for (const shape of SHAPES) test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
-for (const shape of SHAPES) test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));
+for (const shape of SHAPES)
+  test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
+for (const shape of SHAPES)
+  test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));

@@ -19,7 +19,10 @@ async function info(page: Page, path: string): Promise<NodeInfo> {
 /** A real tap at a page point: a touch on the phone, a mouse click on the desktop; it is handled at the next frame. */
 async function pressAt(page: Page, device: Device, x: number, y: number): Promise<void> {
   const vp = page.viewportSize()!;
-  check(x >= 0 && y >= 0 && x <= vp.width && y <= vp.height, `a tap off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`);
+  check(
+    x >= 0 && y >= 0 && x <= vp.width && y <= vp.height,
+    `a tap off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`,
+  );
   if (device === 'phone') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
   await page.waitForTimeout(120);
@@ -33,34 +36,49 @@ async function press(page: Page, device: Device, path: string): Promise<void> {
 
 /** Page point of a world point given in "Canvas" coordinates. */
 async function canvasPoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(([cx, cy]) => {
-    const c = window.game!.node('Canvas')!;
-    const w = c.convertToWorldSpaceAR({ x: cx, y: cy });
-    return window.game!.worldToPage(w.x, w.y);
-  }, [x, y] as const);
+  return page.evaluate(
+    ([cx, cy]) => {
+      const c = window.game!.node('Canvas')!;
+      const w = c.convertToWorldSpaceAR({ x: cx, y: cy });
+      return window.game!.worldToPage(w.x, w.y);
+    },
+    [x, y] as const,
+  );
 }
 
 /** Fruit kinds on every desk: the desk nodes in scene order, the video desk last. */
 async function desks(page: Page): Promise<string[][]> {
   return page.evaluate(() => {
     const c = window.game!.node('Canvas')!;
-    return c.children.filter((n) => n.name === 'desk' || n.name === 'adDesk')
+    return c.children
+      .filter((n) => n.name === 'desk' || n.name === 'adDesk')
       .map((d) => d.children.filter((f) => f.name !== 'AdFront' && f.isValid && !f.isDestroying).map((f) => f.name));
   });
 }
 
 async function text(page: Page, path: string): Promise<string> {
-  return page.evaluate((p) => (window.game!.node(p)?.getComponent('Label') as { string?: string } | null)?.string ?? '', path);
+  return page.evaluate(
+    (p) => (window.game!.node(p)?.getComponent('Label') as { string?: string } | null)?.string ?? '',
+    path,
+  );
 }
 
 /** Waits until nothing flies or drives: every fruit rests in its slot. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const c = window.game!.node('Canvas')!;
-    const desksBusy = c.children.some((d) => (d.name === 'desk' || d.name === 'adDesk') && ((d.getComponent('Desk') as { busy?: boolean } | null)?.busy ?? false));
-    const trucks = window.game!.node('Canvas/trcukRoot')!.children;
-    return !desksBusy && trucks.every((t) => t.childrenCount === 0 && Math.abs(t.y + 610) < 0.5);
-  }, null, { timeout: 10_000, polling: 100 });
+  await page.waitForFunction(
+    () => {
+      const c = window.game!.node('Canvas')!;
+      const desksBusy = c.children.some(
+        (d) =>
+          (d.name === 'desk' || d.name === 'adDesk') &&
+          ((d.getComponent('Desk') as { busy?: boolean } | null)?.busy ?? false),
+      );
+      const trucks = window.game!.node('Canvas/trcukRoot')!.children;
+      return !desksBusy && trucks.every((t) => t.childrenCount === 0 && Math.abs(t.y + 610) < 0.5);
+    },
+    null,
+    { timeout: 10_000, polling: 100 },
+  );
   await page.waitForTimeout(150);
 }
 
@@ -72,16 +90,23 @@ async function play(t: TestContext, device: Device): Promise<void> {
   const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, device);
   await waitScene(page, 'CollectionLoading');
   // once everything has loaded (the agreement window asks for consent), open the game straight away
-  await page.waitForFunction(() => !!window.game!.node('Canvas/AgreementWindow/main_content/agreeButton')?.activeInHierarchy
-    || window.game!.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      !!window.game!.node('Canvas/AgreementWindow/main_content/agreeButton')?.activeInHierarchy ||
+      window.game!.sceneName() === 'CollectionHome',
+    null,
+    { timeout: 20_000 },
+  );
   const known = await page.evaluate((s) => window.game!.director.hasScene(s), SCENE);
   check(known, `the build has no scene "${SCENE}" (src/app.ts must import src/games/fruit)`);
-  await page.evaluate((s) => { window.game!.director.loadScene(s); }, SCENE);
+  await page.evaluate((s) => {
+    window.game!.director.loadScene(s);
+  }, SCENE);
   await waitScene(page, SCENE);
   await page.waitForTimeout(700);
 
   // a first play: three trucks, four to fill, and the teaching hand over the dispense button
-  check(await text(page, 'Canvas/top/carPlate/labCarSum') === '4', 'the trucks-left label does not read 4');
+  check((await text(page, 'Canvas/top/carPlate/labCarSum')) === '4', 'the trucks-left label does not read 4');
   check((await info(page, 'Canvas/Teaching')).activeInHierarchy, 'the teaching is not shown on a first play');
   await shot(t, page, 'teaching-0', device);
 
@@ -101,7 +126,13 @@ async function play(t: TestContext, device: Device): Promise<void> {
   // the twelve strawberries land, load onto a truck and it drives off
   await page.waitForTimeout(1100);
   await shot(t, page, 'truck-loading', device);
-  await page.waitForFunction(() => (window.game!.node('Canvas/top/carPlate/labCarSum')?.getComponent('Label') as { string?: string } | null)?.string === '3', null, { timeout: 8_000 });
+  await page.waitForFunction(
+    () =>
+      (window.game!.node('Canvas/top/carPlate/labCarSum')?.getComponent('Label') as { string?: string } | null)
+        ?.string === '3',
+    null,
+    { timeout: 8_000 },
+  );
 
   await press(page, device, 'Canvas/btnDispense');
   check(!(await info(page, 'Canvas/Teaching')).activeInHierarchy, 'the teaching is still shown after its last step');
@@ -114,7 +145,10 @@ async function play(t: TestContext, device: Device): Promise<void> {
   d = await desks(page);
   const deskPaths = await page.evaluate(() => {
     const c = window.game!.node('Canvas')!;
-    return c.children.map((n, i) => ({ n, i })).filter((x) => x.n.name === 'desk').map((x) => x.i);
+    return c.children
+      .map((n, i) => ({ n, i }))
+      .filter((x) => x.n.name === 'desk')
+      .map((x) => x.i);
   });
   let moved = false;
   for (let a = 0; a < deskPaths.length && !moved; a++) {
@@ -123,8 +157,16 @@ async function play(t: TestContext, device: Device): Promise<void> {
     for (let b = 0; b < deskPaths.length; b++) {
       const B = d[b];
       if (b === a || B.length >= 12 || (B.length && B[B.length - 1] !== A[A.length - 1])) continue;
-      const pa = await page.evaluate((i) => { const n = window.game!.node('Canvas')!.children[i]; const w = n.getWorldPosition(); return window.game!.worldToPage(w.x, w.y); }, deskPaths[a]);
-      const pb = await page.evaluate((i) => { const n = window.game!.node('Canvas')!.children[i]; const w = n.getWorldPosition(); return window.game!.worldToPage(w.x, w.y); }, deskPaths[b]);
+      const pa = await page.evaluate((i) => {
+        const n = window.game!.node('Canvas')!.children[i];
+        const w = n.getWorldPosition();
+        return window.game!.worldToPage(w.x, w.y);
+      }, deskPaths[a]);
+      const pb = await page.evaluate((i) => {
+        const n = window.game!.node('Canvas')!.children[i];
+        const w = n.getWorldPosition();
+        return window.game!.worldToPage(w.x, w.y);
+      }, deskPaths[b]);
       await pressAt(page, device, pa.x, pa.y);
       await page.waitForTimeout(200);
       await shot(t, page, 'selected', device);
@@ -145,12 +187,23 @@ async function play(t: TestContext, device: Device): Promise<void> {
   await shot(t, page, 'ad-desk-open', device);
 
   // the win dialog (opened by its controller, as the level's last truck would) and its next-level button
-  await page.evaluate(() => { (window.game!.node('Canvas')!.getComponent('FruitSortGame') as unknown as { showWin(): void }).showWin(); });
+  await page.evaluate(() => {
+    (window.game!.node('Canvas')!.getComponent('FruitSortGame') as unknown as { showWin(): void }).showWin();
+  });
   await page.waitForTimeout(700);
   await shot(t, page, 'win', device);
   await press(page, device, 'Canvas/dialogWin/panel/xiayiguan');
-  await page.waitForFunction(() => (window.game!.node('Canvas/top/carPlate/labCarSum')?.getComponent('Label') as { string?: string } | null)?.string === '10', null, { timeout: 10_000 });
-  check(await text(page, 'Canvas/top/levelPlate/labLevel') === '第 2 关', `the next level reads "${await text(page, 'Canvas/top/levelPlate/labLevel')}"`);
+  await page.waitForFunction(
+    () =>
+      (window.game!.node('Canvas/top/carPlate/labCarSum')?.getComponent('Label') as { string?: string } | null)
+        ?.string === '10',
+    null,
+    { timeout: 10_000 },
+  );
+  check(
+    (await text(page, 'Canvas/top/levelPlate/labLevel')) === '第 2 关',
+    `the next level reads "${await text(page, 'Canvas/top/levelPlate/labLevel')}"`,
+  );
   await press(page, device, 'Canvas/btnDispense');
   await settle(page);
   await shot(t, page, 'level-2', device);

@@ -7,10 +7,14 @@ const WIN = 'Canvas/AgreementWindow';
 const DIALOGS = 'Canvas/UIPrefabRoot';
 
 async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(([p, a]) => {
-    const n = window.game?.node(p as string);
-    return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-  }, [path, on] as const, { timeout });
+  await page.waitForFunction(
+    ([p, a]) => {
+      const n = window.game?.node(p as string);
+      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+    },
+    [path, on] as const,
+    { timeout },
+  );
 }
 
 async function tap(page: Page, path: string): Promise<void> {
@@ -35,10 +39,14 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   await shown(page, `${WIN}/privacy_content`, false);
 
   // the loading screen under the window: the window is set aside for the picture only
-  await page.evaluate((w) => { window.game!.node(w)!.active = false; }, WIN);
+  await page.evaluate((w) => {
+    window.game!.node(w)!.active = false;
+  }, WIN);
   await page.waitForTimeout(150);
   await t.shot(page, `layout-loading-${shape}`);
-  await page.evaluate((w) => { window.game!.node(w)!.active = true; }, WIN);
+  await page.evaluate((w) => {
+    window.game!.node(w)!.active = true;
+  }, WIN);
   await page.waitForTimeout(150);
   await tap(page, `${WIN}/main_content/agreeButton`);
 
@@ -57,12 +65,16 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   }
 
   await tap(page, 'Canvas/btnStart');
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    const close = g.node('HostBox_start/panel/btnContinue');
-    if (close?.activeInHierarchy) g.tap('HostBox_start/panel/btnContinue');
-    return g.sceneName() === 'CollectionMenu';
-  }, null, { timeout: 20_000, polling: 250 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const close = g.node('HostBox_start/panel/btnContinue');
+      if (close?.activeInHierarchy) g.tap('HostBox_start/panel/btnContinue');
+      return g.sceneName() === 'CollectionMenu';
+    },
+    null,
+    { timeout: 20_000, polling: 250 },
+  );
   await look(t, page, shape, 'menu', 900);
   await tap(page, 'Canvas/btnNext');
   await look(t, page, shape, 'menu-page2', 700);
@@ -86,13 +98,20 @@ function boardBox(page: Page): Promise<{ x: number; y: number; width: number; he
   return page.evaluate(() => {
     const g = window.game!;
     const root = g.node('Canvas/levelRoot');
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     const walk = (n: NonNullable<typeof root>) => {
       if (!n.activeInHierarchy) return;
       if (n.getComponent('Graph') && n.opacity > 0) {
         const w = n.getBoundingBoxToWorld();
-        const a = g.worldToPage(w.x, w.y + w.height), b = g.worldToPage(w.x + w.width, w.y);
-        x0 = Math.min(x0, a.x, b.x); x1 = Math.max(x1, a.x, b.x); y0 = Math.min(y0, a.y, b.y); y1 = Math.max(y1, a.y, b.y);
+        const a = g.worldToPage(w.x, w.y + w.height),
+          b = g.worldToPage(w.x + w.width, w.y);
+        x0 = Math.min(x0, a.x, b.x);
+        x1 = Math.max(x1, a.x, b.x);
+        y0 = Math.min(y0, a.y, b.y);
+        y1 = Math.max(y1, a.y, b.y);
       }
       for (const c of n.children) walk(c);
     };
@@ -126,5 +145,7 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
   }
 }
 
-for (const shape of SHAPES) test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, ({ t }) => shell(t, shape));
-for (const shape of SHAPES) test(`the screw game fits a ${shape} screen with thumb-sized buttons`, ({ t }) => screw(t, shape));
+for (const shape of SHAPES)
+  test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, ({ t }) => shell(t, shape));
+for (const shape of SHAPES)
+  test(`the screw game fits a ${shape} screen with thumb-sized buttons`, ({ t }) => screw(t, shape));

@@ -28,13 +28,18 @@ async function touch(page: Page, path: string): Promise<void> {
 }
 
 const gone = (page: Page, path: string) => page.waitForFunction((p) => !window.game!.node(p), path, { timeout: 5_000 });
-const there = (page: Page, path: string) => page.waitForFunction((p) => !!window.game!.node(p)?.activeInHierarchy, path, { timeout: 5_000 });
+const there = (page: Page, path: string) =>
+  page.waitForFunction((p) => !!window.game!.node(p)?.activeInHierarchy, path, { timeout: 5_000 });
 const calls = (page: Page) => page.evaluate(() => window.periphery!.adCalls());
 
 async function nativeInterstitial(t: TestContext): Promise<void> {
   const page = await openPage(t, 'huawei');
   await page.evaluate(() => window.game!.director.getScene() && window.periphery!.showInterstitial());
-  await page.waitForFunction(() => window.periphery!.picture('hw-NativeInterstitial/content/Img').startsWith('http'), null, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => window.periphery!.picture('hw-NativeInterstitial/content/Img').startsWith('http'),
+    null,
+    { timeout: 10_000 },
+  );
   check((await calls(page)).join() === 'show ad1', `reports after opening: ${await calls(page)}`);
   await page.waitForTimeout(300);
   await t.shot(page, 'periphery-hw-native-interstitial');
@@ -44,24 +49,34 @@ async function nativeInterstitial(t: TestContext): Promise<void> {
   await touch(page, 'hw-NativeInterstitial/content/closeButton');
   await gone(page, 'hw-NativeInterstitial');
   check((await calls(page)).join() === 'show ad1,destroy ad1', `close reports: ${await calls(page)}`);
-  check(await page.evaluate(() => window.periphery!.closes) === 1, 'the close handler ran once');
+  check((await page.evaluate(() => window.periphery!.closes)) === 1, 'the close handler ran once');
 
   await page.evaluate(() => window.periphery!.showInterstitial());
   await there(page, 'hw-NativeInterstitial/content');
   await touch(page, 'hw-NativeInterstitial/content/Img');
   await gone(page, 'hw-NativeInterstitial');
-  check((await calls(page)).slice(2).join() === 'show ad2,click ad2,destroy ad2', `click reports: ${await calls(page)}`);
+  check(
+    (await calls(page)).slice(2).join() === 'show ad2,click ad2,destroy ad2',
+    `click reports: ${await calls(page)}`,
+  );
 }
 
 async function nativeBanner(t: TestContext): Promise<void> {
   const page = await openPage(t, 'xiaomi');
   await page.evaluate(() => window.periphery!.showBanner());
-  await page.waitForFunction(() => window.periphery!.picture('xiaomi-NativeBanner/NativeImg').startsWith('http'), null, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => window.periphery!.picture('xiaomi-NativeBanner/NativeImg').startsWith('http'),
+    null,
+    { timeout: 10_000 },
+  );
   await page.waitForTimeout(200);
   await t.shot(page, 'periphery-xiaomi-native-banner');
   const b = await info(page, 'xiaomi-NativeBanner');
   const vp = page.viewportSize()!;
-  check(b.rect.y + b.rect.height <= vp.height + 1 && b.rect.y + b.rect.height > vp.height - 10, `the banner is not at the bottom: ${JSON.stringify(b.rect)}`);
+  check(
+    b.rect.y + b.rect.height <= vp.height + 1 && b.rect.y + b.rect.height > vp.height - 10,
+    `the banner is not at the bottom: ${JSON.stringify(b.rect)}`,
+  );
   await touch(page, 'xiaomi-NativeBanner/NativeImg');
   await gone(page, 'xiaomi-NativeBanner');
   check((await calls(page)).join() === 'show ad1,click ad1,destroy ad1', `banner reports: ${await calls(page)}`);
@@ -106,7 +121,7 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.waitForTimeout(500);
   await t.shot(page, `periphery-hw-login-${device}`);
   await touch(page, 'hw-LoginWindow/dialog/loginButton');
-  check(await page.evaluate(() => window.periphery!.retries) === 1, 'the login retry ran once');
+  check((await page.evaluate(() => window.periphery!.retries)) === 1, 'the login retry ran once');
 
   await page.evaluate(() => window.periphery!.openNetwork());
   await there(page, 'hw-NetworkWindow/dialog/exitButton');

@@ -15,7 +15,6 @@ const VIDEO = 'HostVideoOverlay';
 
 const BUILT_HTML = `${ROOT}dist-e2e/platform/tests/platform/browser/platform.html`;
 
-
 async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.platform?.ready === true, null, { timeout: 20_000 });
 }
@@ -39,7 +38,10 @@ async function press(page: Page, device: Device, path: string, settle = 150): Pr
   check(i.activeInHierarchy, `"${path}" is not shown`);
   const { centerX: x, centerY: y } = i.rect;
   const vp = page.viewportSize()!;
-  check(x >= 0 && y >= 0 && x <= vp.width && y <= vp.height, `"${path}" is off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`);
+  check(
+    x >= 0 && y >= 0 && x <= vp.width && y <= vp.height,
+    `"${path}" is off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`,
+  );
   if (device === 'phone') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
   if (settle > 0) await page.waitForTimeout(settle);
@@ -52,7 +54,10 @@ const hidden = (page: Page, path: string, timeout = 5_000) =>
 const isShown = (page: Page, path: string) => page.evaluate((p) => !!window.game!.node(p)?.activeInHierarchy, path);
 
 async function text(page: Page, path: string): Promise<string> {
-  return page.evaluate((p) => (window.game!.node(p)?.getComponent('Label') as { string?: string } | null)?.string ?? '', path);
+  return page.evaluate(
+    (p) => (window.game!.node(p)?.getComponent('Label') as { string?: string } | null)?.string ?? '',
+    path,
+  );
 }
 
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY);
@@ -66,7 +71,8 @@ async function counts(page: Page): Promise<Counts> {
 }
 async function expectCounts(page: Page, want: Partial<Counts>, what: string): Promise<void> {
   const c = await counts(page);
-  for (const [k, v] of Object.entries(want)) check(c[k as keyof Counts] === v, `${what}: ${k} is ${c[k as keyof Counts]}, not ${v} (${JSON.stringify(c)})`);
+  for (const [k, v] of Object.entries(want))
+    check(c[k as keyof Counts] === v, `${what}: ${k} is ${c[k as keyof Counts]}, not ${v} (${JSON.stringify(c)})`);
 }
 
 async function shot(t: TestContext, page: Page, name: string): Promise<void> {
@@ -100,15 +106,23 @@ async function consent(t: TestContext, device: Device, c: ConsentCase): Promise<
   await page.waitForTimeout(400);
   await shot(t, page, `agreement-${tag}`);
   const other = c.body === 'node_1' ? 'node_2' : 'node_1';
-  check(await isShown(page, `${WIN}/main_content/${c.body}`) && !(await isShown(page, `${WIN}/main_content/${other}`)),
-    `the consent body is not ${c.body} alone`);
-  check(await stored(page) === null, 'consent is stored before anything was tapped');
+  check(
+    (await isShown(page, `${WIN}/main_content/${c.body}`)) && !(await isShown(page, `${WIN}/main_content/${other}`)),
+    `the consent body is not ${c.body} alone`,
+  );
+  check((await stored(page)) === null, 'consent is stored before anything was tapped');
   const panel = (await info(page, `${WIN}/main_content`)).rect;
   const vp = page.viewportSize()!;
-  check(inside(panel, { x: 0, y: 0, width: vp.width, height: vp.height }), `the consent panel leaves the screen: ${JSON.stringify(panel)}`);
+  check(
+    inside(panel, { x: 0, y: 0, width: vp.width, height: vp.height }),
+    `the consent panel leaves the screen: ${JSON.stringify(panel)}`,
+  );
 
   // each link opens its text; the text's close button goes back to the request, which is still unanswered
-  for (const [link, view, name] of [['privacyButton', 'privacy_content', 'privacy'], ['servicesButton', 'services_content', 'services']] as const) {
+  for (const [link, view, name] of [
+    ['privacyButton', 'privacy_content', 'privacy'],
+    ['servicesButton', 'services_content', 'services'],
+  ] as const) {
     await press(page, device, `${WIN}/main_content/links/${link}`);
     await shown(page, `${WIN}/${view}/${c.close}`);
     await page.waitForTimeout(300);
@@ -116,17 +130,20 @@ async function consent(t: TestContext, device: Device, c: ConsentCase): Promise<
     const body = await text(page, `${WIN}/${view}/scroll/content`);
     check(body.length > 100, `the ${name} text is empty or short: "${body.slice(0, 40)}"`);
     const v = (await info(page, `${WIN}/${view}`)).rect;
-    check(inside(v, { x: 0, y: 0, width: vp.width, height: vp.height }), `the ${name} view leaves the screen: ${JSON.stringify(v)}`);
+    check(
+      inside(v, { x: 0, y: 0, width: vp.width, height: vp.height }),
+      `the ${name} view leaves the screen: ${JSON.stringify(v)}`,
+    );
     await press(page, device, `${WIN}/${view}/${c.close}`);
     await hidden(page, `${WIN}/${view}`);
     check(await isShown(page, `${WIN}/main_content/agreeButton`), `closing the ${name} text closed the request too`);
-    check(await stored(page) === null, `reading the ${name} text stored consent`);
+    check((await stored(page)) === null, `reading the ${name} text stored consent`);
   }
   await expectCounts(page, { agreed: 0 }, 'before agreeing');
 
   await press(page, device, `${WIN}/main_content/agreeButton`);
   await page.waitForFunction((w) => !window.game!.node(w), WIN, { timeout: 5_000 });
-  check(await stored(page) === '1', `consent stored as ${JSON.stringify(await stored(page))}, not "1"`);
+  check((await stored(page)) === '1', `consent stored as ${JSON.stringify(await stored(page))}, not "1"`);
   await expectCounts(page, { agreed: 1 }, 'after agreeing');
   check((await page.evaluate(() => window.platform!.exits())).length === 0, 'agreeing left the app');
 
@@ -146,7 +163,7 @@ async function consent(t: TestContext, device: Device, c: ConsentCase): Promise<
   await shot(t, again, `agreement-refused-${tag}`);
   const exits = await again.evaluate(() => window.platform!.exits());
   check(exits.join() === c.exit, `refusing left by ${JSON.stringify(exits)}, not ${c.exit}`);
-  check(await stored(again) === null, 'refusing stored consent');
+  check((await stored(again)) === null, 'refusing stored consent');
   await expectCounts(again, { agreed: 0 }, 'after refusing');
 }
 
@@ -158,7 +175,10 @@ async function video(t: TestContext, device: Device, channel: string): Promise<v
 
   await page.evaluate(() => window.platform!.video());
   await shown(page, `${VIDEO}/frame/btnClose`);
-  check(await text(page, `${VIDEO}/frame/tag`) === '模拟广告', `the overlay's label reads "${await text(page, `${VIDEO}/frame/tag`)}"`);
+  check(
+    (await text(page, `${VIDEO}/frame/tag`)) === '模拟广告',
+    `the overlay's label reads "${await text(page, `${VIDEO}/frame/tag`)}"`,
+  );
   const first = await text(page, `${VIDEO}/frame/countdown`);
   check(/^[123] 秒后可领取奖励$/.test(first), `the countdown reads "${first}"`);
   check(!(await isShown(page, `${VIDEO}/frame/btnReward`)), 'the reward button shows before the end');
@@ -173,10 +193,14 @@ async function video(t: TestContext, device: Device, channel: string): Promise<v
   // a second video runs to the end and pays once
   await page.evaluate(() => window.platform!.video());
   await shown(page, `${VIDEO}/frame/btnClose`);
-  await page.waitForFunction((p) => {
-    const l = window.game!.node(p)?.getComponent('Label') as { string?: string } | null;
-    return l?.string === '奖励已可领取';
-  }, `${VIDEO}/frame/countdown`, { timeout: 10_000 });
+  await page.waitForFunction(
+    (p) => {
+      const l = window.game!.node(p)?.getComponent('Label') as { string?: string } | null;
+      return l?.string === '奖励已可领取';
+    },
+    `${VIDEO}/frame/countdown`,
+    { timeout: 10_000 },
+  );
   await shown(page, `${VIDEO}/frame/btnReward`);
   await page.waitForTimeout(200);
   await shot(t, page, `video-ended-${tag}`);
@@ -190,8 +214,12 @@ async function video(t: TestContext, device: Device, channel: string): Promise<v
 // ---- the occasion gate's box -------------------------------------------------------------------------------------
 
 const BOX = 'BoxAd';
-const progress = (page: Page) => page.evaluate((b) =>
-  (window.game!.node(`${b}/Progress`)?.getComponent('ProgressBar') as { progress?: number } | null)?.progress ?? -1, BOX);
+const progress = (page: Page) =>
+  page.evaluate(
+    (b) =>
+      (window.game!.node(`${b}/Progress`)?.getComponent('ProgressBar') as { progress?: number } | null)?.progress ?? -1,
+    BOX,
+  );
 
 /** Taps the box's button quickly until the gate fires (the box goes, or a video covers it). */
 async function openBox(page: Page, device: Device): Promise<number> {
@@ -218,16 +246,23 @@ async function box(t: TestContext, device: Device): Promise<void> {
   const vp = page.viewportSize()!;
   for (const part of ['spBox', 'Progress', 'btnOpenBox', 'title', 'tip']) {
     const r = (await info(page, `${BOX}/${part}`)).rect;
-    check(inside(r, { x: 0, y: 0, width: vp.width, height: vp.height }), `the box's ${part} leaves the screen: ${JSON.stringify(r)}`);
+    check(
+      inside(r, { x: 0, y: 0, width: vp.width, height: vp.height }),
+      `the box's ${part} leaves the screen: ${JSON.stringify(r)}`,
+    );
   }
   await expectCounts(page, { continued: 0 }, 'the box shown');
   await press(page, device, `${BOX}/btnOpenBox`, 120);
   const afterOne = await progress(page);
   check(afterOne > 0 && afterOne < 0.8, `one tap moved the bar to ${afterOne}`);
-  await page.waitForFunction((b) => {
-    const bar = window.game!.node(`${b}/Progress`)?.getComponent('ProgressBar') as { progress?: number } | null;
-    return (bar?.progress ?? 1) <= 0.001;
-  }, BOX, { timeout: 5_000 });
+  await page.waitForFunction(
+    (b) => {
+      const bar = window.game!.node(`${b}/Progress`)?.getComponent('ProgressBar') as { progress?: number } | null;
+      return (bar?.progress ?? 1) <= 0.001;
+    },
+    BOX,
+    { timeout: 5_000 },
+  );
   check(await isShown(page, BOX), 'a single slow tap opened the box');
 
   const taps = await openBox(page, device);
@@ -248,7 +283,9 @@ async function box(t: TestContext, device: Device): Promise<void> {
   await page.waitForTimeout(300);
   await shot(t, page, `box-video-${device}`);
   await press(page, device, `${VIDEO}/frame/btnClose`);
-  await page.waitForFunction((b) => !window.game!.node(b) && !window.game!.node('HostVideoOverlay'), BOX, { timeout: 5_000 });
+  await page.waitForFunction((b) => !window.game!.node(b) && !window.game!.node('HostVideoOverlay'), BOX, {
+    timeout: 5_000,
+  });
   await expectCounts(page, { continued: 1 }, 'the box video cancelled');
 
   // the video way, watched: the action runs once
@@ -258,20 +295,29 @@ async function box(t: TestContext, device: Device): Promise<void> {
   await openBox(page, device);
   await shown(page, `${VIDEO}/frame/btnReward`, 10_000);
   // the box opened under the video
-  await page.evaluate((v) => { window.game!.node(v)!.active = false; }, VIDEO);
+  await page.evaluate((v) => {
+    window.game!.node(v)!.active = false;
+  }, VIDEO);
   await page.waitForTimeout(150);
   await shot(t, page, `box-opened-${device}`);
-  await page.evaluate((v) => { window.game!.node(v)!.active = true; }, VIDEO);
+  await page.evaluate((v) => {
+    window.game!.node(v)!.active = true;
+  }, VIDEO);
   await page.waitForTimeout(150);
   await press(page, device, `${VIDEO}/frame/btnReward`);
-  await page.waitForFunction((b) => !window.game!.node(b) && !window.game!.node('HostVideoOverlay'), BOX, { timeout: 5_000 });
+  await page.waitForFunction((b) => !window.game!.node(b) && !window.game!.node('HostVideoOverlay'), BOX, {
+    timeout: 5_000,
+  });
   await page.waitForTimeout(300);
   await expectCounts(page, { continued: 2 }, 'the box video watched');
 }
 
 // ---- the loading-screen notice -----------------------------------------------------------------------------------
 
-const ORIENTATIONS: Record<Device, { portrait: { width: number; height: number }; landscape: { width: number; height: number } }> = {
+const ORIENTATIONS: Record<
+  Device,
+  { portrait: { width: number; height: number }; landscape: { width: number; height: number } }
+> = {
   phone: { portrait: { width: 390, height: 844 }, landscape: { width: 844, height: 390 } },
   desktop: { portrait: { width: 720, height: 1000 }, landscape: { width: 1280, height: 800 } },
 };
@@ -287,41 +333,70 @@ async function loading(t: TestContext, device: Device): Promise<void> {
       await page.evaluate(() => window.platform!.showLoading());
       await waitReady(page);
     }
-    await page.waitForFunction(() => {
-      const s = window.game!.node('Canvas/ChildrenItem')?.getComponent('Sprite') as { spriteFrame?: { url?: string } | null } | null;
-      return !!s?.spriteFrame;
-    }, null, { timeout: 5_000 });
+    await page.waitForFunction(
+      () => {
+        const s = window.game!.node('Canvas/ChildrenItem')?.getComponent('Sprite') as {
+          spriteFrame?: { url?: string } | null;
+        } | null;
+        return !!s?.spriteFrame;
+      },
+      null,
+      { timeout: 5_000 },
+    );
     await page.waitForTimeout(400);
     await shot(t, page, `loading-${orientation}-${device}`);
 
     const form = orientation === 'landscape' ? 'noticeHorizontal' : 'noticeVertical';
     const otherForm = orientation === 'landscape' ? 'noticeVertical' : 'noticeHorizontal';
     check(await isShown(page, `Canvas/HealthItem/${form}`), `${orientation}: the ${form} notice is not shown`);
-    check(!(await isShown(page, `Canvas/HealthItem/${otherForm}`)), `${orientation}: the ${otherForm} notice shows too`);
+    check(
+      !(await isShown(page, `Canvas/HealthItem/${otherForm}`)),
+      `${orientation}: the ${otherForm} notice shows too`,
+    );
     const screen = { x: 0, y: 0, width: size.width, height: size.height };
     const panel = (await info(page, `Canvas/HealthItem/${form}`)).rect;
     check(inside(panel, screen), `${orientation}: the notice leaves the screen: ${JSON.stringify(panel)}`);
     for (const part of ['title', 'text']) {
       const r = (await info(page, `Canvas/HealthItem/${form}/${part}`)).rect;
-      check(inside(r, panel), `${orientation}: the notice's ${part} sticks out of its panel: ${JSON.stringify(r)} in ${JSON.stringify(panel)}`);
+      check(
+        inside(r, panel),
+        `${orientation}: the notice's ${part} sticks out of its panel: ${JSON.stringify(r)} in ${JSON.stringify(panel)}`,
+      );
     }
     check((await text(page, `Canvas/HealthItem/${form}/title`)) === '健康游戏忠告', `${orientation}: the notice title`);
     const badge = await info(page, 'Canvas/ChildrenItem');
-    check(badge.activeInHierarchy && inside(badge.rect, screen), `${orientation}: the age badge is not on the screen: ${JSON.stringify(badge.rect)}`);
-    check(badge.rect.centerX > size.width / 2 && badge.rect.centerY < size.height / 2, `${orientation}: the age badge is not at the top right`);
+    check(
+      badge.activeInHierarchy && inside(badge.rect, screen),
+      `${orientation}: the age badge is not on the screen: ${JSON.stringify(badge.rect)}`,
+    );
+    check(
+      badge.rect.centerX > size.width / 2 && badge.rect.centerY < size.height / 2,
+      `${orientation}: the age badge is not at the top right`,
+    );
     check(!inside(badge.rect, panel), `${orientation}: the badge sits on the notice`);
-    const url = await page.evaluate(() =>
-      (window.game!.node('Canvas/ChildrenItem')?.getComponent('Sprite') as { spriteFrame?: { url?: string } | null } | null)?.spriteFrame?.url ?? '');
+    const url = await page.evaluate(
+      () =>
+        (
+          window.game!.node('Canvas/ChildrenItem')?.getComponent('Sprite') as {
+            spriteFrame?: { url?: string } | null;
+          } | null
+        )?.spriteFrame?.url ?? '',
+    );
     check(url.includes('flag-12'), `the badge shows "${url}", not the 12+ flag`);
   }
 }
 
 for (const d of ['phone', 'desktop'] as const) {
-  for (const c of CONSENT) test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, ({ t }) => consent(t, d, c));
+  for (const c of CONSENT)
+    test(`consent window on ${c.channel}, ${d}: texts, agree stores, refuse leaves`, ({ t }) => consent(t, d, c));
 }
-test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', ({ t }) => video(t, 'phone', 'none'));
-test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', ({ t }) => video(t, 'desktop', 'toutiao'));
-test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) => box(t, 'phone'));
-test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) => box(t, 'desktop'));
+test('rewarded video on a phone (no channel object): cancel pays nothing, the end pays once', ({ t }) =>
+  video(t, 'phone', 'none'));
+test('rewarded video on a desktop (toutiao object): cancel pays nothing, the end pays once', ({ t }) =>
+  video(t, 'desktop', 'toutiao'));
+test('occasion box on a phone: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) =>
+  box(t, 'phone'));
+test('occasion box on a desktop: slow tap drains, quick taps open (banner, video cancelled, video watched)', ({ t }) =>
+  box(t, 'desktop'));
 test('loading notice and age badge on a phone, portrait and landscape', ({ t }) => loading(t, 'phone'));
 test('loading notice and age badge on a desktop, portrait and landscape', ({ t }) => loading(t, 'desktop'));

@@ -6,10 +6,27 @@ import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 
 const RING = /^(cheng|lv|zi|hong|fen|huang)[123]$/;
 /** The board's lines of panes (rows, columns, diagonals and the three crosses). */
-const LINES = [[1, 2, 3, 4, 5], [1, 2, 3, 7, 9], [1, 2, 3], [1, 4, 5], [3, 6, 5], [2, 4, 6, 7, 8], [4, 6, 7], [2, 6, 8], [5, 8, 9], [3, 7, 9], [1, 6, 9]];
+const LINES = [
+  [1, 2, 3, 4, 5],
+  [1, 2, 3, 7, 9],
+  [1, 2, 3],
+  [1, 4, 5],
+  [3, 6, 5],
+  [2, 4, 6, 7, 8],
+  [4, 6, 7],
+  [2, 6, 8],
+  [5, 8, 9],
+  [3, 7, 9],
+  [1, 6, 9],
+];
 
 /** Whether a ring of `colour` and `size` put on pane p would clear something, given the colours on the board. */
-function wouldClear(board: Record<number, Record<number, string | null>>, colour: string, size: number, p: number): boolean {
+function wouldClear(
+  board: Record<number, Record<number, string | null>>,
+  colour: string,
+  size: number,
+  p: number,
+): boolean {
   const pane = { ...board[p], [size]: colour };
   if ([1, 2, 3].every((s) => pane[s] === colour)) return true;
   const has = (q: number) => q === p || Object.values(board[q]).includes(colour);
@@ -28,7 +45,12 @@ async function centreOf(page: Page, path: string): Promise<{ x: number; y: numbe
 }
 
 /** A finger drag with pointer events: press, a short pause, moves, a pause (the board sees the ring arrive), release. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.waitForTimeout(50);
@@ -55,12 +77,22 @@ function boardState(page: Page) {
     for (let p = 1; p <= 9; p++) {
       colours[p] = {};
       for (let s = 1; s <= 3; s++) {
-        if (slots?.[`shade${p}_${s}not`]) { free[s].push(p); colours[p][s] = null; continue; }
-        const pic = (g.node(`Canvas/shadecontents/shade${p}/shade${p}_${s}`)?.getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name ?? '';
+        if (slots?.[`shade${p}_${s}not`]) {
+          free[s].push(p);
+          colours[p][s] = null;
+          continue;
+        }
+        const pic =
+          (
+            g.node(`Canvas/shadecontents/shade${p}/shade${p}_${s}`)?.getComponent('Sprite') as unknown as {
+              spriteFrame: { name: string } | null;
+            } | null
+          )?.spriteFrame?.name ?? '';
         colours[p][s] = /^ring-([a-z]+)-/.exec(pic)?.[1] ?? '?';
       }
     }
-    const label = (path: string) => (g.node(path)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
+    const label = (path: string) =>
+      (g.node(path)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
     const scene = g.director.getScene();
     return {
       scene: g.sceneName(),
@@ -82,7 +114,10 @@ function pathOf(page: Page, name: string): Promise<string | null> {
     let found: string | null = null;
     const walk = (n: NonNullable<typeof scene>) => {
       if (found || !n.activeInHierarchy) return;
-      if (n.name === wanted) { found = n.path; return; }
+      if (n.name === wanted) {
+        found = n.path;
+        return;
+      }
       for (const ch of n.children) walk(ch);
     };
     if (scene) walk(scene);
@@ -99,7 +134,10 @@ function ringButtonPath(page: Page): Promise<string | null> {
     let found: string | null = null;
     const walk = (n: typeof scene) => {
       if (found || !n.activeInHierarchy) return;
-      if (n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === 2)) { found = n.path; return; }
+      if (n.components.some((c) => (c as unknown as { targetLevelCode?: number }).targetLevelCode === 2)) {
+        found = n.path;
+        return;
+      }
       for (const ch of n.children) walk(ch);
     };
     walk(scene);
@@ -110,7 +148,10 @@ function ringButtonPath(page: Page): Promise<string | null> {
 async function playRing(t: TestContext): Promise<void> {
   const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
-  const known = await page.evaluate(() => ({ ring: window.game!.director.hasScene('Game_yuanhuan'), menu: window.game!.director.hasScene('CollectionMenu') }));
+  const known = await page.evaluate(() => ({
+    ring: window.game!.director.hasScene('Game_yuanhuan'),
+    menu: window.game!.director.hasScene('CollectionMenu'),
+  }));
   check(known.ring, 'the ring game is not in the app: src/app.ts should call registerRingGame() from src/games/ring');
   check(known.menu, 'the app has no game menu "CollectionMenu" to open the ring game from');
 
@@ -121,13 +162,19 @@ async function playRing(t: TestContext): Promise<void> {
     if (agree) await click(page, agree);
     await page.waitForTimeout(250);
   }
-  check(!['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName())), 'the app did not get past its loading scene');
+  check(
+    !['', 'CollectionLoading'].includes(await page.evaluate(() => window.game!.sceneName())),
+    'the app did not get past its loading scene',
+  );
   if ((await page.evaluate(() => window.game!.sceneName())) !== 'CollectionMenu') {
     await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
     await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
   }
   let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await ringButtonPath(page); if (!button) await page.waitForTimeout(250); }
+  for (let i = 0; i < 40 && !button; i++) {
+    button = await ringButtonPath(page);
+    if (!button) await page.waitForTimeout(250);
+  }
   check(button, 'no menu button with game code 2');
   await page.waitForTimeout(700);
   await click(page, button);
@@ -138,32 +185,51 @@ async function playRing(t: TestContext): Promise<void> {
   await t.shot(page, 'ring-1-tutorial');
   await drag(page, await centreOf(page, 'xinshouzhiyin/lv2'), await centreOf(page, 'xinshouzhiyin/qige/gezi1'));
   await page.waitForTimeout(150);
-  check(!(await page.evaluate(() => window.game!.node('xinshouzhiyin/qige/gezi2/lv3'))), 'the green drop did not clear the top row');
+  check(
+    !(await page.evaluate(() => window.game!.node('xinshouzhiyin/qige/gezi2/lv3'))),
+    'the green drop did not clear the top row',
+  );
   await page.waitForFunction(() => !!window.game!.node('xinshouzhiyin/zi3'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);
   await t.shot(page, 'ring-2-tutorial-purple');
   await drag(page, await centreOf(page, 'xinshouzhiyin/zi3'), await centreOf(page, 'xinshouzhiyin/qige/gezi9'));
-  await page.waitForFunction(() => window.game!.node('xinshouzhiyin/jieshao')?.activeInHierarchy === true, null, { timeout: 5_000 });
+  await page.waitForFunction(() => window.game!.node('xinshouzhiyin/jieshao')?.activeInHierarchy === true, null, {
+    timeout: 5_000,
+  });
   await t.shot(page, 'ring-3-tutorial-end');
   await click(page, 'xinshouzhiyin/chahao');
 
   // the board: fill the first free slot of each ring's size until a ring has nowhere to go
   await page.waitForFunction(() => window.game!.sceneName() === 'Game_yuanhuan', null, { timeout: 10_000 });
-  await page.waitForFunction(() => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(window.game!.node('Canvas')?.children.at(-1)?.name ?? ''), null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => /^(cheng|lv|zi|hong|fen|huang)[123]$/.test(window.game!.node('Canvas')?.children.at(-1)?.name ?? ''),
+    null,
+    { timeout: 5_000 },
+  );
   await page.waitForTimeout(300);
   await t.shot(page, 'ring-4-board');
   let drops = 0;
   let lost = false;
   let clearShot = false;
   for (let round = 0; round < 60 && !lost; round++) {
-    await page.waitForFunction((src) => {
-      const g = window.game!;
-      const re = new RegExp(src);
-      return (g.node('Canvas')?.children ?? []).some((n) => re.test(n.name) && n.isValid && !n.isDestroying) || !!g.node('pdlw_lose');
-    }, RING.source, { timeout: 5_000 });
+    await page.waitForFunction(
+      (src) => {
+        const g = window.game!;
+        const re = new RegExp(src);
+        return (
+          (g.node('Canvas')?.children ?? []).some((n) => re.test(n.name) && n.isValid && !n.isDestroying) ||
+          !!g.node('pdlw_lose')
+        );
+      },
+      RING.source,
+      { timeout: 5_000 },
+    );
     await page.waitForTimeout(120);
     const s = await boardState(page);
-    if (s.dialogs) { lost = true; break; }
+    if (s.dialogs) {
+      lost = true;
+      break;
+    }
     const size = Number(s.ring!.slice(-1));
     const colour = s.ring!.slice(0, -1);
     // a few clears first (to see them), then fill the board so the game ends soon
@@ -179,12 +245,22 @@ async function playRing(t: TestContext): Promise<void> {
       break;
     }
     const before = s.free[size].length;
-    await drag(page, await centreOf(page, `Canvas/${s.ring}`), await centreOf(page, `Canvas/shadecontents/shade${target}`));
+    await drag(
+      page,
+      await centreOf(page, `Canvas/${s.ring}`),
+      await centreOf(page, `Canvas/shadecontents/shade${target}`),
+    );
     await page.waitForTimeout(60);
     const after = await boardState(page);
-    check(after.ring !== s.ring || after.free[size].length !== before, `the ${s.ring} dropped on pane ${target} was not taken`);
+    check(
+      after.ring !== s.ring || after.free[size].length !== before,
+      `the ${s.ring} dropped on pane ${target} was not taken`,
+    );
     drops++;
-    if (after.score !== s.score && !clearShot) { clearShot = true; await t.shot(page, 'ring-5-clear'); }
+    if (after.score !== s.score && !clearShot) {
+      clearShot = true;
+      await t.shot(page, 'ring-5-clear');
+    }
     if (drops === 8) await t.shot(page, 'ring-5-board-play');
   }
   check(lost, `no game over after ${drops} drops`);
@@ -198,11 +274,18 @@ async function playRing(t: TestContext): Promise<void> {
 
   // continue: a fresh board that keeps the score
   await click(page, 'pdlw_lose/dikuang/jixu');
-  await page.waitForFunction(() => window.game!.sceneName() === 'Game_yuanhuan' && !window.game!.node('pdlw_lose'), null, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => window.game!.sceneName() === 'Game_yuanhuan' && !window.game!.node('pdlw_lose'),
+    null,
+    { timeout: 10_000 },
+  );
   await page.waitForTimeout(1000);
   const again = await boardState(page);
   check(again.score === over.score, `after continue the score shows ${again.score}, expected ${over.score}`);
-  check(again.free[1].length === 9 && again.free[2].length === 9 && again.free[3].length === 9, 'the continued board is not empty');
+  check(
+    again.free[1].length === 9 && again.free[2].length === 9 && again.free[3].length === 9,
+    'the continued board is not empty',
+  );
   await t.shot(page, 'ring-7-continued');
 
   // back to the menu
@@ -210,4 +293,5 @@ async function playRing(t: TestContext): Promise<void> {
   await page.waitForFunction(() => window.game!.sceneName() === 'CollectionMenu', null, { timeout: 10_000 });
 }
 
-test('ring game from menu button 2: tutorial, drops with real pointer events, game over, continue, back', ({ t }) => playRing(t));
+test('ring game from menu button 2: tutorial, drops with real pointer events, game over, continue, back', ({ t }) =>
+  playRing(t));

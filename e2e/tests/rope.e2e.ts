@@ -29,23 +29,35 @@ function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
 async function openLevel1(t: TestContext): Promise<Page> {
   const page = await openFromMenu(t, 'rope', 5, ['LineMenu', 'LineGame'], 'src/games/rope');
 
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels1'), null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels1'),
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(800);
   await t.shot(page, 'rope-1-menu');
   // the shop over the menu, then closed again
   await click(page, 'Canvas/btnShop');
-  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'),
+    null,
+    { timeout: 5_000 },
+  );
   await page.waitForTimeout(700);
   await t.shot(page, 'rope-1b-shop');
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
 
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
-    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-  }, null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+    },
+    null,
+    { timeout: 15_000 },
+  );
   return page;
 }
 
@@ -53,7 +65,9 @@ async function playLevel1(t: TestContext): Promise<void> {
   const page = await openLevel1(t);
   await page.waitForTimeout(600);
   await t.shot(page, 'rope-2-level1');
-  const label = await page.evaluate(() => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string);
+  const label = await page.evaluate(
+    () => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string,
+  );
   check(label === '第1关', `the level label reads "${label}"`);
 
   const p = await points(page);
@@ -69,47 +83,73 @@ async function playLevel1(t: TestContext): Promise<void> {
   await page.mouse.up();
   await page.waitForTimeout(900);
   await t.shot(page, 'rope-4-hanging');
-  const ropes = await page.evaluate(() => (window.game!.node('Canvas/game')?.getComponent('LineGame') as unknown as { drawnRopes: unknown[] }).drawnRopes.length);
+  const ropes = await page.evaluate(
+    () =>
+      (window.game!.node('Canvas/game')?.getComponent('LineGame') as unknown as { drawnRopes: unknown[] }).drawnRopes
+        .length,
+  );
   check(ropes === 1, `the drag tied ${ropes} ropes`);
 
   await page.waitForFunction(() => !!window.game!.node('Canvas/DialogWin'), null, { timeout: 10_000 }).catch(() => {});
   check(await page.evaluate(() => !!window.game!.node('Canvas/DialogWin')), 'no win dialog after the rope');
   await page.waitForTimeout(900);
   await t.shot(page, 'rope-5-win');
-  check(await page.evaluate(() => window.game!.node('Canvas/DialogWin/LineDialog/btnNext')?.activeInHierarchy === true), 'the win dialog has no next button');
+  check(
+    await page.evaluate(() => window.game!.node('Canvas/DialogWin/LineDialog/btnNext')?.activeInHierarchy === true),
+    'the win dialog has no next button',
+  );
 }
 
 /** Level 9's TNT box set off: the explosion's flash, ring, sparks and smoke, frame by frame in game time. */
 async function explosion(t: TestContext): Promise<void> {
   const page = await openPastLoading(t, { Collection_Sarnivexprogress: '12' });
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels9'), null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page0/BtnLevels9'),
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(500);
   const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent('LineBtnLevels') as unknown as {
+      btnClick(): void;
+    } | null;
     b?.btnClick();
     return !!b;
   });
   check(opened, 'no button for level 9');
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
-    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-  }, null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+    },
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(800);
   const lit = await page.evaluate(() => {
     const g = window.game!;
     g.pause();
-    const tnt = g.node('Canvas/levelRoot/ObstacleTNT')?.getComponent('ObstacleTNT') as unknown as { bomb(): void } | null;
+    const tnt = g.node('Canvas/levelRoot/ObstacleTNT')?.getComponent('ObstacleTNT') as unknown as {
+      bomb(): void;
+    } | null;
     tnt?.bomb();
     return !!tnt;
   });
   check(lit, 'level 9 has no TNT box');
-  for (const [frames, name] of [[6, 'rope-6-explosion-a'], [12, 'rope-6-explosion-b'], [30, 'rope-6-explosion-c']] as const) {
+  for (const [frames, name] of [
+    [6, 'rope-6-explosion-a'],
+    [12, 'rope-6-explosion-b'],
+    [30, 'rope-6-explosion-c'],
+  ] as const) {
     await page.evaluate((n) => window.game!.step(n), frames);
     await t.shot(page, name);
   }
-  const left = await page.evaluate(() => { window.game!.step(30); return !!window.game!.node('Canvas/levelRoot/AnimBomb'); });
+  const left = await page.evaluate(() => {
+    window.game!.step(30);
+    return !!window.game!.node('Canvas/levelRoot/AnimBomb');
+  });
   check(!left, 'the explosion is still there after its animation');
   await page.evaluate(() => window.game!.resume());
 }
@@ -126,17 +166,29 @@ async function lateLevels(t: TestContext): Promise<void> {
       c.mgr.curLevel = level;
       g.director.loadScene('LineGame');
     }, n);
-    await page.waitForFunction((level) => {
-      const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean; mgr: { curLevel: number } } | null;
-      return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
-    }, n, { timeout: 15_000 });
+    await page.waitForFunction(
+      (level) => {
+        const g = window.game!;
+        const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as {
+          isDrawing: boolean;
+          mgr: { curLevel: number };
+        } | null;
+        return (
+          g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition')
+        );
+      },
+      n,
+      { timeout: 15_000 },
+    );
     await page.waitForTimeout(500);
     await t.shot(page, `rope-late-${n}`);
     const p = await points(page);
     check(Object.keys(p).length >= 3, `level ${n} shows ${Object.keys(p).length} points`);
     for (const [code, at] of Object.entries(p)) {
-      check(at.x > 10 && at.x < view.width - 10 && at.y < view.height - 10, `level ${n}: point ${code} at ${at.x},${at.y} is off the screen`);
+      check(
+        at.x > 10 && at.x < view.width - 10 && at.y < view.height - 10,
+        `level ${n}: point ${code} at ${at.x},${at.y} is off the screen`,
+      );
       check(at.y > bar.rect.y + bar.rect.height, `level ${n}: point ${code} at ${at.x},${at.y} lies under the top bar`);
     }
   }
@@ -150,11 +202,18 @@ async function switchLevel(page: Page, n: number): Promise<void> {
     c.mgr.curLevel = level;
     g.director.loadScene('LineGame');
   }, n);
-  await page.waitForFunction((level) => {
-    const g = window.game!;
-    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean; mgr: { curLevel: number } } | null;
-    return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
-  }, n, { timeout: 15_000 });
+  await page.waitForFunction(
+    (level) => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as {
+        isDrawing: boolean;
+        mgr: { curLevel: number };
+      } | null;
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
+    },
+    n,
+    { timeout: 15_000 },
+  );
 }
 
 /** Each character's torso: its lean from the line to the hand it hangs by, and whether its head is up that line. */
@@ -165,12 +224,16 @@ function torsos(page: Page): Promise<{ lean: number; headUp: boolean }[]> {
     const ropes = root.getComponentsInChildren('Cordage') as unknown as { connectNodes: { uuid: string }[] }[];
     const out: { lean: number; headUp: boolean }[] = [];
     for (const c of root.children.filter((n) => n.name === 'Character')) {
-      const hand = ['leftHand', 'rightHand'].map((s) => c.getChildByName(s)!).find((h) => ropes.some((r) => r.connectNodes.some((k) => k.uuid === h.uuid)));
+      const hand = ['leftHand', 'rightHand']
+        .map((s) => c.getChildByName(s)!)
+        .find((h) => ropes.some((r) => r.connectNodes.some((k) => k.uuid === h.uuid)));
       const torso = c.getChildByName('body');
       if (!hand || !torso) continue;
-      const p = torso.getWorldPosition(), q = hand.getWorldPosition(), head = c.getChildByName('head')!.getWorldPosition();
+      const p = torso.getWorldPosition(),
+        q = hand.getWorldPosition(),
+        head = c.getChildByName('head')!.getWorldPosition();
       const up = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI - 90;
-      const lean = (((torso.getWorldAngle() - up) % 360) + 540) % 360 - 180;
+      const lean = ((((torso.getWorldAngle() - up) % 360) + 540) % 360) - 180;
       out.push({ lean, headUp: (head.x - p.x) * (q.x - p.x) + (head.y - p.y) * (q.y - p.y) > 0 });
     }
     return out;
@@ -196,14 +259,21 @@ async function hanging(t: TestContext): Promise<void> {
     }
     await page.evaluate(() => window.game!.pause());
     // while the rope catches the fall, then once the swing has calmed down
-    for (const [frames, tag] of [[40, 'a'], [110, 'b']] as const) {
+    for (const [frames, tag] of [
+      [40, 'a'],
+      [110, 'b'],
+    ] as const) {
       await page.evaluate((k) => window.game!.step(k), frames);
       await t.shot(page, `rope-hang-${n}${tag}`);
       const list = await torsos(page);
       check(list.length > 0, `level ${n}: no character hangs on a rope`);
-      t.note(`level ${n}${tag}: torsos lean ${list.map((c) => c.lean.toFixed(0)).join(', ')} degrees from their rope hands`);
+      t.note(
+        `level ${n}${tag}: torsos lean ${list.map((c) => c.lean.toFixed(0)).join(', ')} degrees from their rope hands`,
+      );
       for (const c of list) check(c.headUp, `level ${n}: a character hangs head-down`);
-      if (tag === 'b') for (const c of list) check(Math.abs(c.lean) < 45, `level ${n}: a torso leans ${c.lean.toFixed(0)} degrees from its rope hand`);
+      if (tag === 'b')
+        for (const c of list)
+          check(Math.abs(c.lean) < 45, `level ${n}: a torso leans ${c.lean.toFixed(0)} degrees from its rope hand`);
     }
     await page.evaluate(() => window.game!.resume());
   }

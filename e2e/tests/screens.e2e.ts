@@ -17,28 +17,43 @@ async function buttonsOffScreen(page: Page): Promise<string[]> {
 
 /** Paths of the shown nodes under `panel` (to `depth` levels) whose box pokes out of the panel's by more than `slack`. */
 function outsidePanel(page: Page, panel: string, depth = 4, slack = 6): Promise<string[]> {
-  return page.evaluate(({ panel, depth, slack }) => {
-    const g = window.game!;
-    const p = g.info(panel);
-    const root = g.node(panel);
-    if (!p || !root) return [`no panel ${panel}`];
-    const out: string[] = [];
-    const walk = (n: NonNullable<typeof root>, d: number) => {
-      for (const c of n.children) {
-        // title ribbons and the share button straddle the panel's edges by design; a scrolling row is clipped by its view
-        if (!c.activeInHierarchy || c.opacity === 0 || c.width === 0 || /^(paper|confetti|btnShare)$|title/i.test(c.name)
-          || c.path.includes('/ScrollView/view/')) continue;
-        const i = g.info(c.path);
-        if (i && i.rect.width > 0 && (i.rect.x < p.rect.x - slack || i.rect.y < p.rect.y - slack
-          || i.rect.x + i.rect.width > p.rect.x + p.rect.width + slack || i.rect.y + i.rect.height > p.rect.y + p.rect.height + slack)) {
-          out.push(c.path);
+  return page.evaluate(
+    ({ panel, depth, slack }) => {
+      const g = window.game!;
+      const p = g.info(panel);
+      const root = g.node(panel);
+      if (!p || !root) return [`no panel ${panel}`];
+      const out: string[] = [];
+      const walk = (n: NonNullable<typeof root>, d: number) => {
+        for (const c of n.children) {
+          // title ribbons and the share button straddle the panel's edges by design; a scrolling row is clipped by its view
+          if (
+            !c.activeInHierarchy ||
+            c.opacity === 0 ||
+            c.width === 0 ||
+            /^(paper|confetti|btnShare)$|title/i.test(c.name) ||
+            c.path.includes('/ScrollView/view/')
+          )
+            continue;
+          const i = g.info(c.path);
+          if (
+            i &&
+            i.rect.width > 0 &&
+            (i.rect.x < p.rect.x - slack ||
+              i.rect.y < p.rect.y - slack ||
+              i.rect.x + i.rect.width > p.rect.x + p.rect.width + slack ||
+              i.rect.y + i.rect.height > p.rect.y + p.rect.height + slack)
+          ) {
+            out.push(c.path);
+          }
+          if (d > 1) walk(c, d - 1);
         }
-        if (d > 1) walk(c, d - 1);
-      }
-    };
-    walk(root, depth);
-    return out;
-  }, { panel, depth, slack });
+      };
+      walk(root, depth);
+      return out;
+    },
+    { panel, depth, slack },
+  );
 }
 
 async function expectTidy(page: Page, what: string, panel?: string): Promise<void> {
@@ -85,18 +100,29 @@ async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: 
 async function ropeScreens(t: TestContext): Promise<void> {
   const page = await openPastLoading(t, { Collection_Sarnivexprogress: '60' });
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
-  await page.waitForFunction(() => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page1/BtnLevels60'), null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => window.game!.sceneName() === 'LineMenu' && !!window.game!.node('Canvas/page/content/page1/BtnLevels60'),
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(600);
   await expectTidy(page, 'rope menu');
   await click(page, 'Canvas/btnShop');
-  await page.waitForFunction(() => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'), null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => !!window.game!.node('Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles'),
+    null,
+    { timeout: 5_000 },
+  );
   await page.waitForTimeout(700);
   await settled(page, 'Canvas/DialogShop/LineDialog');
   await expectTidy(page, 'rope shop, roles', 'Canvas/DialogShop/LineDialog');
   await t.shot(page, 'screens-rope-shop-roles');
   await click(page, 'Canvas/DialogShop/LineDialog/btnScene');
   await page.waitForTimeout(300);
-  check(await page.evaluate(() => window.game!.node('Canvas/DialogShop/LineDialog/nodeScene')?.activeInHierarchy === true), 'the scene tab did not open');
+  check(
+    await page.evaluate(() => window.game!.node('Canvas/DialogShop/LineDialog/nodeScene')?.activeInHierarchy === true),
+    'the scene tab did not open',
+  );
   await expectTidy(page, 'rope shop, scenes', 'Canvas/DialogShop/LineDialog');
   await t.shot(page, 'screens-rope-shop-scenes');
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
@@ -104,20 +130,30 @@ async function ropeScreens(t: TestContext): Promise<void> {
 
   // the last level: three characters tied up and hanging, then its win dialog
   const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent('LineBtnLevels') as unknown as { btnClick(): void } | null;
+    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent('LineBtnLevels') as unknown as {
+      btnClick(): void;
+    } | null;
     b?.btnClick();
     return !!b;
   });
   check(opened, 'no button for level 60');
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
-    return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-  }, null, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+    },
+    null,
+    { timeout: 15_000 },
+  );
   await page.waitForTimeout(600);
   await expectTidy(page, 'rope level 60');
   // the level's recorded solution (tools/rope/levels.ts)
-  for (const [a, b] of [[0, 4], [5, 1], [2, 6]] as const) {
+  for (const [a, b] of [
+    [0, 4],
+    [5, 1],
+    [2, 6],
+  ] as const) {
     const p = await points(page);
     check(p[a] && p[b], `level 60 shows points ${JSON.stringify(Object.keys(p))}, expected ${a} and ${b}`);
     await drag(page, p[a], p[b]);
@@ -145,7 +181,11 @@ async function cannonScreens(t: TestContext): Promise<void> {
   await expectTidy(page, 'cannon menu');
   await t.shot(page, 'screens-cannon-menu');
   await click(page, 'Canvas/page/content/page0/BtnLevels3');
-  await page.waitForFunction(() => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level3'), null, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => window.game!.sceneName() === 'cannonGame' && !!window.game!.node('Canvas/gameArea/levelRoot/level3'),
+    null,
+    { timeout: 10_000 },
+  );
   await page.waitForTimeout(1200);
   await expectTidy(page, 'cannon level');
   await click(page, 'Canvas/ui/bottomRow/btnSkinShop');
@@ -177,20 +217,25 @@ async function cannonScreens(t: TestContext): Promise<void> {
     const g = window.game!;
     g.pause();
     const portal = g.node('Canvas/gameArea/levelRoot/level3')!;
-    const walk = (n: typeof portal): typeof portal | null => n.getComponent('Protal') ? n : n.children.map(walk).find(Boolean) ?? null;
+    const walk = (n: typeof portal): typeof portal | null =>
+      n.getComponent('Protal') ? n : (n.children.map(walk).find(Boolean) ?? null);
     const p = walk(portal);
-    const c = p?.getComponent('Protal') as unknown as { cameraTween(t: { x: number; y: number }, z: number, e: string, a: number, b: number): void } | null;
+    const c = p?.getComponent('Protal') as unknown as {
+      cameraTween(t: { x: number; y: number }, z: number, e: string, a: number, b: number): void;
+    } | null;
     const at = p ? g.node('Canvas')!.convertToNodeSpaceAR(p.getWorldPosition()) : { x: 0, y: 300 };
     if (c) c.cameraTween(at, 2, 'sineOut', 0.25, 1);
     g.step(75);
   });
   const after = await page.evaluate(() => window.game!.info('Canvas/ui/btnHome')!.rect);
-  check(Math.abs(after.width - before.width) < 2 && Math.abs(after.x - before.x) < 2 && Math.abs(after.y - before.y) < 2,
-    `the home button moved in the zoom: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`);
+  check(
+    Math.abs(after.width - before.width) < 2 && Math.abs(after.x - before.x) < 2 && Math.abs(after.y - before.y) < 2,
+    `the home button moved in the zoom: ${JSON.stringify(before)} -> ${JSON.stringify(after)}`,
+  );
   await expectTidy(page, 'cannon win zoom');
   await t.shot(page, 'screens-cannon-zoom');
   await page.evaluate(() => window.game!.resume());
 }
 
-test('rope screens on a phone: shop tabs, hanging characters, the last level\'s win', ({ t }) => ropeScreens(t));
+test("rope screens on a phone: shop tabs, hanging characters, the last level's win", ({ t }) => ropeScreens(t));
 test('cannon screens on a phone: menu, skin shop, free coins, the win zoom', ({ t }) => cannonScreens(t));

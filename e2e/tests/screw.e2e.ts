@@ -37,9 +37,15 @@ function board(page: Page): Promise<BoardState> {
     }
     const free: BoardState['free'] = [];
     let left = 0;
-    let teaching = false, canOperate = false;
+    let teaching = false,
+      canOperate = false;
     const walk = (n: N) => {
-      const s = n.getComponent('Screw') as unknown as { isFree: boolean; isJoined: boolean; isCanDetachInTeaching: boolean; getColor(): number } | null;
+      const s = n.getComponent('Screw') as unknown as {
+        isFree: boolean;
+        isJoined: boolean;
+        isCanDetachInTeaching: boolean;
+        getColor(): number;
+      } | null;
       if (s && n.parent?.getComponent('Graph')) {
         left++;
         if (s.isJoined && s.isFree && n.opacity > 200) {
@@ -54,7 +60,9 @@ function board(page: Page): Promise<BoardState> {
     const hand = g.node('Canvas/teach/hand')?.getComponent('TeachingHand') as unknown as { touchTimes: number } | null;
     teaching = !!hand && hand.touchTimes < 3 && !!g.node('Canvas/teach')?.activeInHierarchy;
     const anyScrew = root?.children.find((c) => c.children.some((s) => s.getComponent('Screw')));
-    const sc = anyScrew?.children.find((s) => s.getComponent('Screw'))?.getComponent('Screw') as unknown as { isFree: boolean } | null;
+    const sc = anyScrew?.children.find((s) => s.getComponent('Screw'))?.getComponent('Screw') as unknown as {
+      isFree: boolean;
+    } | null;
     canOperate = !!sc;
     return {
       scene: g.sceneName(),
@@ -76,12 +84,20 @@ async function playLevel1(t: TestContext): Promise<void> {
   // the plates fade in and join their screws; the guide shows after 1.5 s
   await page.waitForTimeout(2600);
   await t.shot(page, 'screw-1-level1');
-  check(await page.evaluate(() => (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent('Label') as unknown as { string: string }).string) === '第1关',
-    'the level label does not read 第1关');
+  check(
+    (await page.evaluate(
+      () =>
+        (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent('Label') as unknown as { string: string })
+          .string,
+    )) === '第1关',
+    'the level label does not read 第1关',
+  );
   let s = await board(page);
   check(s.screwsLeft === 15, `level 1 shows ${s.screwsLeft} screws, not 15`);
 
-  let taps = 0, idle = 0, shotMid = false;
+  let taps = 0,
+    idle = 0,
+    shotMid = false;
   while (!s.won && taps < 40 && idle < 120) {
     const pick = s.teaching ? s.free.find((f) => f.pointed) : s.free.find((f) => f.fits);
     if (pick) {
@@ -89,18 +105,31 @@ async function playLevel1(t: TestContext): Promise<void> {
       taps++;
       idle = 0;
       await page.waitForTimeout(260);
-      if (taps === 4 && !shotMid) { shotMid = true; await page.waitForTimeout(500); await t.shot(page, 'screw-2-playing'); }
+      if (taps === 4 && !shotMid) {
+        shotMid = true;
+        await page.waitForTimeout(500);
+        await t.shot(page, 'screw-2-playing');
+      }
     } else {
       idle++;
       await page.waitForTimeout(100);
     }
     s = await board(page);
   }
-  check(s.won || s.screwsLeft === 0, `level 1 not finished after ${taps} taps: ${s.screwsLeft} screws left, ${s.free.length} free`);
-  await page.waitForFunction(() => {
-    const c = window.game!.node('Canvas');
-    return !!c && c.children.some((n) => n.getComponent('ScrewDialogWin'));
-  }, null, { timeout: 10_000 }).catch(() => {});
+  check(
+    s.won || s.screwsLeft === 0,
+    `level 1 not finished after ${taps} taps: ${s.screwsLeft} screws left, ${s.free.length} free`,
+  );
+  await page
+    .waitForFunction(
+      () => {
+        const c = window.game!.node('Canvas');
+        return !!c && c.children.some((n) => n.getComponent('ScrewDialogWin'));
+      },
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
   s = await board(page);
   check(s.won, 'the level was not won');
   check(s.dialogWin, 'no win dialog');

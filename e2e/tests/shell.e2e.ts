@@ -10,10 +10,14 @@ async function waitScene(page: Page, name: string, timeout = 20_000): Promise<vo
 }
 
 async function waitNode(page: Page, path: string, active = true, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(([p, a]) => {
-    const n = window.game?.node(p as string);
-    return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-  }, [path, active] as const, { timeout });
+  await page.waitForFunction(
+    ([p, a]) => {
+      const n = window.game?.node(p as string);
+      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+    },
+    [path, active] as const,
+    { timeout },
+  );
 }
 
 async function info(page: Page, path: string): Promise<NodeInfo> {
@@ -28,7 +32,10 @@ async function press(page: Page, device: Device, path: string): Promise<void> {
   check(i.activeInHierarchy, `"${path}" is not shown`);
   const { centerX: x, centerY: y } = i.rect;
   const vp = page.viewportSize()!;
-  check(x >= 0 && y >= 0 && x <= vp.width && y <= vp.height, `"${path}" is off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`);
+  check(
+    x >= 0 && y >= 0 && x <= vp.width && y <= vp.height,
+    `"${path}" is off the screen at (${x.toFixed(0)}, ${y.toFixed(0)})`,
+  );
   if (device === 'phone') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
   // a tap is handled at the next frame
@@ -43,7 +50,9 @@ async function text(page: Page, path: string): Promise<string> {
   }, path);
 }
 
-async function coins(page: Page): Promise<number> { return Number(await text(page, 'Canvas/coin/label')); }
+async function coins(page: Page): Promise<number> {
+  return Number(await text(page, 'Canvas/coin/label'));
+}
 
 async function shot(t: TestContext, page: Page, name: string, device: Device): Promise<void> {
   await t.shot(page, `shell-${name}-${device}`);
@@ -58,14 +67,24 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   await waitNode(page, agree);
   await page.waitForTimeout(400);
   const bar = await info(page, 'Canvas/progress/bar');
-  check(Math.abs(bar.world.width - 537) < 0.5, `the bar is ${bar.world.width} wide once everything has loaded, not 537`);
-  check(await text(page, 'Canvas/labelProgress') === '加载中… 100%', `the bar's text reads "${await text(page, 'Canvas/labelProgress')}"`);
+  check(
+    Math.abs(bar.world.width - 537) < 0.5,
+    `the bar is ${bar.world.width} wide once everything has loaded, not 537`,
+  );
+  check(
+    (await text(page, 'Canvas/labelProgress')) === '加载中… 100%',
+    `the bar's text reads "${await text(page, 'Canvas/labelProgress')}"`,
+  );
   await shot(t, page, 'agreement', device);
   // the loading screen under the window (the window is set aside for the picture only)
-  await page.evaluate(() => { window.game!.node('Canvas/AgreementWindow')!.active = false; });
+  await page.evaluate(() => {
+    window.game!.node('Canvas/AgreementWindow')!.active = false;
+  });
   await page.waitForTimeout(150);
   await shot(t, page, 'loading', device);
-  await page.evaluate(() => { window.game!.node('Canvas/AgreementWindow')!.active = true; });
+  await page.evaluate(() => {
+    window.game!.node('Canvas/AgreementWindow')!.active = true;
+  });
   await page.waitForTimeout(150);
   await press(page, device, agree);
 
@@ -101,10 +120,14 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   await waitNode(page, `${DIALOGS}/AddCoinTip`);
   await page.waitForTimeout(500);
   await shot(t, page, 'coin-burst', device);
-  await page.waitForFunction((want) => {
-    const l = window.game!.node('Canvas/coin/label')?.getComponent('Label') as { string?: string } | null;
-    return Number(l?.string) === want;
-  }, start + 100, { timeout: 6_000 });
+  await page.waitForFunction(
+    (want) => {
+      const l = window.game!.node('Canvas/coin/label')?.getComponent('Label') as { string?: string } | null;
+      return Number(l?.string) === want;
+    },
+    start + 100,
+    { timeout: 6_000 },
+  );
   await waitNode(page, `${DIALOGS}/AddCoinTip`, false);
 
   // a second look at the sign-in: today is claimed
@@ -124,26 +147,38 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   await shot(t, page, 'addcoin', device);
   await press(page, device, `${addCoin}/dialog/btnAd`);
   // the stand-in host may show its video first; it ends by itself or with its reward button
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    const reward = g.node('HostVideoOverlay/frame/btnReward');
-    if (reward?.activeInHierarchy) g.tap('HostVideoOverlay/frame/btnReward');
-    return !g.node('Canvas/UIPrefabRoot/DialogAddCoin');
-  }, null, { timeout: 20_000, polling: 250 });
-  await page.waitForFunction((want) => {
-    const l = window.game!.node('Canvas/coin/label')?.getComponent('Label') as { string?: string } | null;
-    return Number(l?.string) === want;
-  }, start + 200, { timeout: 6_000 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const reward = g.node('HostVideoOverlay/frame/btnReward');
+      if (reward?.activeInHierarchy) g.tap('HostVideoOverlay/frame/btnReward');
+      return !g.node('Canvas/UIPrefabRoot/DialogAddCoin');
+    },
+    null,
+    { timeout: 20_000, polling: 250 },
+  );
+  await page.waitForFunction(
+    (want) => {
+      const l = window.game!.node('Canvas/coin/label')?.getComponent('Label') as { string?: string } | null;
+      return Number(l?.string) === want;
+    },
+    start + 200,
+    { timeout: 6_000 },
+  );
 
   // start -> menu
   await press(page, device, 'Canvas/btnStart');
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    // a simulated start box closes with its close button
-    const close = g.node('HostBox_start/panel/btnContinue');
-    if (close?.activeInHierarchy) g.tap('HostBox_start/panel/btnContinue');
-    return g.sceneName() === 'CollectionMenu';
-  }, null, { timeout: 20_000, polling: 250 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      // a simulated start box closes with its close button
+      const close = g.node('HostBox_start/panel/btnContinue');
+      if (close?.activeInHierarchy) g.tap('HostBox_start/panel/btnContinue');
+      return g.sceneName() === 'CollectionMenu';
+    },
+    null,
+    { timeout: 20_000, polling: 250 },
+  );
   await page.waitForTimeout(900);
   await shot(t, page, 'menu', device);
   const menuCoins = await coins(page);

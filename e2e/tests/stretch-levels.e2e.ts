@@ -20,7 +20,8 @@ async function frames(page: Page, n: number): Promise<void> {
 }
 
 /** The goal lights up once the head has reached it. */
-const passed = (page: Page) => page.evaluate(() => !!window.game!.node('Canvas/bound/levelRoot/Finish/light')?.activeInHierarchy);
+const passed = (page: Page) =>
+  page.evaluate(() => !!window.game!.node('Canvas/bound/levelRoot/Finish/light')?.activeInHierarchy);
 
 /** Plays the solution with the page's mouse, the game loop stepped one frame at a time. */
 async function play(t: TestContext, page: Page, sol: Solution): Promise<void> {
@@ -35,25 +36,32 @@ async function play(t: TestContext, page: Page, sol: Solution): Promise<void> {
     if ('finger' in s) ({ x, y } = await mapToPage(page, ...s.finger));
     else {
       const from = await info(page, `Canvas/bound/levelRoot/doll/${'drag' in s ? s.drag : s.tap}`);
-      x = from.rect.centerX; y = from.rect.centerY;
+      x = from.rect.centerX;
+      y = from.rect.centerY;
     }
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await frames(page, 1); frame++;
+    await frames(page, 1);
+    frame++;
     if (!('tap' in s)) {
-      const per = s.frames ?? 30, hold = s.hold ?? 20;
+      const per = s.frames ?? 30,
+        hold = s.hold ?? 20;
       for (const [mx, my] of [...(s.via ?? []), s.to]) {
         const to = await mapToPage(page, mx, my);
         for (let i = 1; i <= per; i++) {
           if (to.x !== x || to.y !== y) await page.mouse.move(x + ((to.x - x) * i) / per, y + ((to.y - y) * i) / per);
-          await frames(page, 1); frame++;
+          await frames(page, 1);
+          frame++;
         }
-        await frames(page, hold); frame += hold;
-        x = to.x; y = to.y;
+        await frames(page, hold);
+        frame += hold;
+        x = to.x;
+        y = to.y;
       }
     }
     await page.mouse.up();
-    await frames(page, 1); frame++;
+    await frames(page, 1);
+    frame++;
     if (++n === 4) await shot(t, page, 'climbing');
   }
   for (let i = 0; i < 8 && !(await passed(page)); i++) await frames(page, 30);
@@ -74,7 +82,11 @@ async function late(t: TestContext): Promise<void> {
   await clickShown(page, `Canvas/page/content/page${Math.floor((LEVEL - 1) / 16)}/BtnLevels${LEVEL}`);
   await waitScene(page, 'StretchGame');
   await waitNode(page, 'Canvas/bound/levelRoot/doll/leftHand');
-  const title = await page.evaluate(() => (window.game!.node('Canvas/hud/top/levelPlate/labelLevel')?.getComponent('Label') as { string?: string } | null)?.string);
+  const title = await page.evaluate(
+    () =>
+      (window.game!.node('Canvas/hud/top/levelPlate/labelLevel')?.getComponent('Label') as { string?: string } | null)
+        ?.string,
+  );
   check(title === `第${LEVEL}关`, `the level title reads "${title}"`);
   await page.waitForTimeout(1200);
   await page.evaluate(() => window.game!.pause());

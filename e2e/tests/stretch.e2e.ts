@@ -19,7 +19,10 @@ async function play(t: TestContext): Promise<void> {
   await shot(t, page, 'level1-tip');
   await click(page, tip);
   await page.waitForTimeout(800);
-  check(await page.evaluate(() => !!window.game!.node('Canvas/nodeTeach')?.activeInHierarchy), 'no teaching on a first run of level 1');
+  check(
+    await page.evaluate(() => !!window.game!.node('Canvas/nodeTeach')?.activeInHierarchy),
+    'no teaching on a first run of level 1',
+  );
   await shot(t, page, 'level1');
 
   // a real drag of the left hand (the one the teaching points at) up to the ledge
@@ -29,7 +32,10 @@ async function play(t: TestContext): Promise<void> {
   await page.mouse.down();
   const steps = 30;
   for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(hand.rect.centerX + ((to.x - hand.rect.centerX) * i) / steps, hand.rect.centerY + ((to.y - hand.rect.centerY) * i) / steps);
+    await page.mouse.move(
+      hand.rect.centerX + ((to.x - hand.rect.centerX) * i) / steps,
+      hand.rect.centerY + ((to.y - hand.rect.centerY) * i) / steps,
+    );
     await page.waitForTimeout(16);
     if (i === 20) await shot(t, page, 'level1-drag');
   }
@@ -50,15 +56,19 @@ async function play(t: TestContext): Promise<void> {
 
   // next level: the result chain's boxes, then level 2
   await click(page, 'Canvas/UIPrefabRoot/DialogWin/panel/btnNext');
-  await page.waitForFunction(() => {
-    const g = window.game!;
-    for (const k of ['start', 'crazy', 'nine']) {
-      const b = g.node(`HostBox_${k}/panel/btnContinue`);
-      if (b?.activeInHierarchy) g.tap(`HostBox_${k}/panel/btnContinue`);
-    }
-    const l = g.node('Canvas/hud/top/levelPlate/labelLevel')?.getComponent('Label') as { string?: string } | null;
-    return g.sceneName() === 'StretchGame' && l?.string === '第2关';
-  }, null, { timeout: 20_000, polling: 200 });
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      for (const k of ['start', 'crazy', 'nine']) {
+        const b = g.node(`HostBox_${k}/panel/btnContinue`);
+        if (b?.activeInHierarchy) g.tap(`HostBox_${k}/panel/btnContinue`);
+      }
+      const l = g.node('Canvas/hud/top/levelPlate/labelLevel')?.getComponent('Label') as { string?: string } | null;
+      return g.sceneName() === 'StretchGame' && l?.string === '第2关';
+    },
+    null,
+    { timeout: 20_000, polling: 200 },
+  );
   await page.waitForTimeout(900);
   await shot(t, page, 'level2');
   const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));

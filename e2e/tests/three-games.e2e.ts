@@ -34,16 +34,24 @@ const AUDIO_SPY = `(() => {
 
 const clips = (page: Page) => page.evaluate(() => (window as unknown as { __clips: string[] }).__clips.slice());
 const scene = (page: Page) => page.evaluate(() => window.game!.sceneName());
-const waitScene = (page: Page, name: string) => page.waitForFunction((n) => window.game!.sceneName() === n, name, { timeout: 15_000 });
-const waitNode = (page: Page, path: string) => page.waitForFunction((p) => !!window.game!.node(p)?.activeInHierarchy, path, { timeout: 10_000 });
+const waitScene = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.game!.sceneName() === n, name, { timeout: 15_000 });
+const waitNode = (page: Page, path: string) =>
+  page.waitForFunction((p) => !!window.game!.node(p)?.activeInHierarchy, path, { timeout: 10_000 });
 
 /** The app on the game menu, with the audio spy in place and `storage` written before the start. */
 async function toMenu(t: TestContext, storage: Record<string, string> = {}): Promise<Page> {
   const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
   // let the first start-up finish its loads before the page starts again with the spy
-  await page.waitForFunction(() => !!window.game && !['', 'CollectionLoading'].includes(window.game.sceneName()), null, { timeout: 30_000 }).catch(() => {});
+  await page
+    .waitForFunction(() => !!window.game && !['', 'CollectionLoading'].includes(window.game.sceneName()), null, {
+      timeout: 30_000,
+    })
+    .catch(() => {});
   await page.addInitScript({ content: AUDIO_SPY });
-  await page.evaluate((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v); }, storage);
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
   await page.reload({ waitUntil: 'load' });
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
   for (let i = 0; i < 120; i++) {
@@ -62,7 +70,10 @@ async function toMenu(t: TestContext, storage: Record<string, string> = {}): Pro
 
 async function openGameFromMenu(page: Page, code: number, sceneName: string): Promise<void> {
   let button: string | null = null;
-  for (let i = 0; i < 40 && !button; i++) { button = await findPath(page, null, code); if (!button) await page.waitForTimeout(250); }
+  for (let i = 0; i < 40 && !button; i++) {
+    button = await findPath(page, null, code);
+    if (!button) await page.waitForTimeout(250);
+  }
   check(button, `no menu button with game code ${code}`);
   await click(page, button);
   await waitScene(page, sceneName);
@@ -76,12 +87,18 @@ async function settings(t: TestContext, page: Page, prefab: string, panel: strin
   await waitNode(page, `${path}/${panel}`);
   await page.waitForTimeout(700);
   await t.shot(page, name);
-  const find = (n: string) => page.evaluate(([root, nm]) => {
-    const walk = (x: NonNullable<ReturnType<NonNullable<typeof window.game>['node']>>): string | null => x.name === nm && x.activeInHierarchy ? x.path : x.children.map(walk).find(Boolean) ?? null;
-    const r = window.game!.node(root);
-    return r ? walk(r) : null;
-  }, [path, n] as const);
-  for (const b of ['btnMusicOn', 'btnSoundOn', 'btnVibrateOn']) check(await find(b), `${name}: "${b}" is not shown with the switches on`);
+  const find = (n: string) =>
+    page.evaluate(
+      ([root, nm]) => {
+        const walk = (x: NonNullable<ReturnType<NonNullable<typeof window.game>['node']>>): string | null =>
+          x.name === nm && x.activeInHierarchy ? x.path : (x.children.map(walk).find(Boolean) ?? null);
+        const r = window.game!.node(root);
+        return r ? walk(r) : null;
+      },
+      [path, n] as const,
+    );
+  for (const b of ['btnMusicOn', 'btnSoundOn', 'btnVibrateOn'])
+    check(await find(b), `${name}: "${b}" is not shown with the switches on`);
   await click(page, (await find('btnMusicOn'))!);
   await page.waitForTimeout(300);
   check(await find('btnMusicOff'), `${name}: music off did not show its "off" button`);
@@ -98,8 +115,13 @@ async function stretch(t: TestContext): Promise<void> {
   await waitNode(page, first);
   await page.waitForTimeout(1500);
   // the first rope is pinned at y 370; its buttons hang below, the inner ones lower in the sag
-  const ys = await page.evaluate(() => [1, 2, 3, 4].map((i) => window.game!.node(`Canvas/page/content/page0/BtnLevels${i}`)!.y));
-  check(ys[0] < 365 && ys[1] < ys[0] - 5 && ys[2] < ys[3] - 5, `the level buttons do not hang on the rope (y ${ys.map(Math.round).join(', ')})`);
+  const ys = await page.evaluate(() =>
+    [1, 2, 3, 4].map((i) => window.game!.node(`Canvas/page/content/page0/BtnLevels${i}`)!.y),
+  );
+  check(
+    ys[0] < 365 && ys[1] < ys[0] - 5 && ys[2] < ys[3] - 5,
+    `the level buttons do not hang on the rope (y ${ys.map(Math.round).join(', ')})`,
+  );
   await t.shot(page, 'three-stretch-rope-menu');
   await settings(t, page, 'Mellowick/prefab/ui/DialogSetting', 'panel', 'three-stretch-settings');
   await click(page, first);
@@ -118,7 +140,8 @@ async function stretch(t: TestContext): Promise<void> {
   await page.waitForTimeout(1500);
   const heard = await clips(page);
   t.note(`stretch clips: ${heard.join(', ')}`);
-  for (const c of ['click', 'pop', 'music', 'coinsOut', 'coin']) check(heard.includes(c), `stretch: "${c}" was not heard (${heard.join(', ')})`);
+  for (const c of ['click', 'pop', 'music', 'coinsOut', 'coin'])
+    check(heard.includes(c), `stretch: "${c}" was not heard (${heard.join(', ')})`);
 }
 
 async function cannon(t: TestContext): Promise<void> {
@@ -130,15 +153,20 @@ async function cannon(t: TestContext): Promise<void> {
   await waitScene(page, 'cannonMenu');
   await page.waitForTimeout(900);
   await t.shot(page, 'three-cannon-menu');
-  const labelShown = (n: number) => page.evaluate((k) => window.game!.node(`Canvas/page/content/page0/BtnLevels${k}/Label`)?.activeInHierarchy, n);
-  check(!(await labelShown(12)) && (await labelShown(11)) && !(await labelShown(10)), 'locked and boss buttons should show no number, the current one its number');
+  const labelShown = (n: number) =>
+    page.evaluate((k) => window.game!.node(`Canvas/page/content/page0/BtnLevels${k}/Label`)?.activeInHierarchy, n);
+  check(
+    !(await labelShown(12)) && (await labelShown(11)) && !(await labelShown(10)),
+    'locked and boss buttons should show no number, the current one its number',
+  );
   await click(page, 'Canvas/page/content/page0/BtnLevels10');
   await page.waitForFunction(() => !!window.game!.node('Canvas/gameArea/levelRoot/level10'), null, { timeout: 10_000 });
   await page.waitForTimeout(4000);
   await t.shot(page, 'three-cannon-boss');
   const heard = await clips(page);
   t.note(`cannon clips: ${heard.join(', ')}`);
-  for (const c of ['click', 'pop', 'music', 'musicBoss', 'bossLaugh']) check(heard.includes(c), `cannon: "${c}" was not heard (${heard.join(', ')})`);
+  for (const c of ['click', 'pop', 'music', 'musicBoss', 'bossLaugh'])
+    check(heard.includes(c), `cannon: "${c}" was not heard (${heard.join(', ')})`);
 }
 
 async function rope(t: TestContext): Promise<void> {
@@ -146,7 +174,10 @@ async function rope(t: TestContext): Promise<void> {
   await openGameFromMenu(page, 5, 'LineMenu');
   await waitNode(page, 'Canvas/page/content/page0/BtnLevels1');
   await t.shot(page, 'three-rope-menu');
-  check(await page.evaluate(() => window.game!.node('Canvas/coinBox/labCoin')?.activeInHierarchy), 'the rope menu shows no coin balance');
+  check(
+    await page.evaluate(() => window.game!.node('Canvas/coinBox/labCoin')?.activeInHierarchy),
+    'the rope menu shows no coin balance',
+  );
   await settings(t, page, 'Corvadel/prefabs/ui/DialogSetting', 'LineDialog', 'three-rope-settings');
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
   await waitScene(page, 'LineGame');
@@ -160,9 +191,13 @@ async function rope(t: TestContext): Promise<void> {
   await page.waitForTimeout(1500);
   const heard = await clips(page);
   t.note(`rope clips: ${heard.join(', ')}`);
-  for (const c of ['click', 'pop', 'music', 'coinsOut', 'coin']) check(heard.includes(c), `rope: "${c}" was not heard (${heard.join(', ')})`);
+  for (const c of ['click', 'pop', 'music', 'coinsOut', 'coin'])
+    check(heard.includes(c), `rope: "${c}" was not heard (${heard.join(', ')})`);
 }
 
-test('stretch: the rope menu, the settings dialog and the coins for a video, with the clips heard', ({ t }) => stretch(t));
+test('stretch: the rope menu, the settings dialog and the coins for a video, with the clips heard', ({ t }) =>
+  stretch(t));
 test('cannon: the settings dialog, the level page view and a boss level, with the clips heard', ({ t }) => cannon(t));
-test('rope: the level page view with the coin balance, the settings dialog and the coins for a video, with the clips heard', ({ t }) => rope(t));
+test('rope: the level page view with the coin balance, the settings dialog and the coins for a video, with the clips heard', ({
+  t,
+}) => rope(t));

@@ -8,17 +8,27 @@ function fakeLocal() {
   const m = new Map<string, string>();
   const s = {
     full: false,
-    get length() { return m.size; },
+    get length() {
+      return m.size;
+    },
     key: (i: number) => [...m.keys()][i] ?? null,
     getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
-    setItem: (k: string, v: string) => { if (s.full) throw new Error('QuotaExceededError'); m.set(k, v); },
-    removeItem: (k: string) => { m.delete(k); },
+    setItem: (k: string, v: string) => {
+      if (s.full) throw new Error('QuotaExceededError');
+      m.set(k, v);
+    },
+    removeItem: (k: string) => {
+      m.delete(k);
+    },
     clear: () => m.clear(),
   };
   return { s, m };
 }
 
-beforeEach(() => { log.setEcho(false); log.clear(); });
+beforeEach(() => {
+  log.setEcho(false);
+  log.clear();
+});
 
 describe('browser storage', () => {
   it('reads and writes localStorage', () => {
@@ -36,7 +46,9 @@ describe('browser storage', () => {
   });
 
   it('keeps values in memory when localStorage cannot be reached', () => {
-    const st = new BrowserStorage(() => { throw new Error('SecurityError'); });
+    const st = new BrowserStorage(() => {
+      throw new Error('SecurityError');
+    });
     expect(st.persistent).toBe(false);
     st.setItem('a', '1');
     expect(st.getItem('a')).toBe('1');

@@ -29,20 +29,31 @@ export class BrowserStorage implements KeyValueStorage {
   }
 
   /** Whether values reach localStorage (false: memory only). */
-  get persistent(): boolean { return this.ls !== null; }
+  get persistent(): boolean {
+    return this.ls !== null;
+  }
 
   /** Keys whose last write has not reached localStorage yet. */
-  get unsaved(): string[] { return [...this.pending.keys()]; }
+  get unsaved(): string[] {
+    return [...this.pending.keys()];
+  }
 
   getItem(key: string): string | null {
     if (!this.ls) return this.mem.has(key) ? this.mem.get(key)! : null;
     if (this.pending.has(key)) return this.pending.get(key)!;
-    try { return this.ls.getItem(key); } catch { return null; }
+    try {
+      return this.ls.getItem(key);
+    } catch {
+      return null;
+    }
   }
 
   setItem(key: string, value: string): boolean {
     const v = String(value);
-    if (!this.ls) { this.mem.set(key, v); return true; } // memory is the whole store then
+    if (!this.ls) {
+      this.mem.set(key, v);
+      return true;
+    } // memory is the whole store then
     this.pending.delete(key);
     const ok = this.write(key, v);
     if (!ok) this.pending.set(key, v);
@@ -51,9 +62,14 @@ export class BrowserStorage implements KeyValueStorage {
   }
 
   removeItem(key: string): void {
-    if (!this.ls) { this.mem.delete(key); return; }
+    if (!this.ls) {
+      this.mem.delete(key);
+      return;
+    }
     this.pending.delete(key);
-    try { this.ls.removeItem(key); } catch (e) {
+    try {
+      this.ls.removeItem(key);
+    } catch (e) {
       this.pending.set(key, null);
       log.warn(`storage: could not remove "${key}" (${describe(e)})`);
     }
@@ -63,14 +79,28 @@ export class BrowserStorage implements KeyValueStorage {
   clear(): void {
     this.mem.clear();
     this.pending.clear();
-    if (this.ls) try { this.ls.clear(); } catch (e) { log.error(`storage: could not clear (${describe(e)})`); }
+    if (this.ls)
+      try {
+        this.ls.clear();
+      } catch (e) {
+        log.error(`storage: could not clear (${describe(e)})`);
+      }
   }
 
   keys(): string[] {
     if (!this.ls) return [...this.mem.keys()];
     const out = new Set<string>();
-    try { for (let i = 0; i < this.ls.length; i++) { const k = this.ls.key(i); if (k !== null) out.add(k); } } catch { /* pending keys only */ }
-    for (const [k, v] of this.pending) if (v === null) out.delete(k); else out.add(k);
+    try {
+      for (let i = 0; i < this.ls.length; i++) {
+        const k = this.ls.key(i);
+        if (k !== null) out.add(k);
+      }
+    } catch {
+      /* pending keys only */
+    }
+    for (const [k, v] of this.pending)
+      if (v === null) out.delete(k);
+      else out.add(k);
     return [...out];
   }
 
@@ -85,7 +115,9 @@ export class BrowserStorage implements KeyValueStorage {
     } catch (e) {
       if (!this.reported.has(key)) {
         this.reported.add(key);
-        log.warn(`storage: could not save "${key}" (${describe(e)}); kept for this session and tried again at the next save`);
+        log.warn(
+          `storage: could not save "${key}" (${describe(e)}); kept for this session and tried again at the next save`,
+        );
       }
       return false;
     }
@@ -101,7 +133,9 @@ export class BrowserStorage implements KeyValueStorage {
         this.pending.delete(k);
         this.reported.delete(k);
         log.log(`storage: "${k}" saved on a later try`);
-      } catch { /* still refused: kept for the next save */ }
+      } catch {
+        /* still refused: kept for the next save */
+      }
     }
   }
 }

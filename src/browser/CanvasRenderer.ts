@@ -4,11 +4,28 @@ import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
 import { setPictureScale } from './tint';
 import {
-  affine, canvasBacking, cascadeAlpha, composeLocal, defaultCamera, flipY, pageToWorld, worldToPage, worldToTarget,
-  type Affine, type CameraView, type PageRect,
+  affine,
+  canvasBacking,
+  cascadeAlpha,
+  composeLocal,
+  defaultCamera,
+  flipY,
+  pageToWorld,
+  worldToPage,
+  worldToTarget,
+  type Affine,
+  type CameraView,
+  type PageRect,
 } from './renderMath';
 
-interface Target { ctx: CanvasRenderingContext2D; visW: number; visH: number; pxW: number; pxH: number; cam: CameraView }
+interface Target {
+  ctx: CanvasRenderingContext2D;
+  visW: number;
+  visH: number;
+  pxW: number;
+  pxH: number;
+  cam: CameraView;
+}
 
 /**
  * Draws the running scene's node tree on a 2D canvas: world transforms (y up) onto the canvas (y down) through the main
@@ -34,7 +51,11 @@ export class CanvasRenderer {
   private mats: Affine[] = [];
   private scratch = affine();
   private reported = new Set<string>();
-  private cur: { m: Affine; alpha: number; ctx: CanvasRenderingContext2D } = { m: affine(), alpha: 1, ctx: null as unknown as CanvasRenderingContext2D };
+  private cur: { m: Affine; alpha: number; ctx: CanvasRenderingContext2D } = {
+    m: affine(),
+    alpha: 1,
+    ctx: null as unknown as CanvasRenderingContext2D,
+  };
   private info: DrawInfo;
 
   constructor(readonly canvas: HTMLCanvasElement) {
@@ -44,12 +65,28 @@ export class CanvasRenderer {
     installBuiltinDrawers();
     const self = this;
     this.info = {
-      get matrix() { return self.cur.m; },
-      get alpha() { return self.cur.alpha; },
-      get pixelScale() { const m = self.cur.m; return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2])); },
-      get frame() { return self.frame; },
-      yDown() { const m = flipY(self.scratch, self.cur.m); self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); },
-      reset() { const m = self.cur.m; self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); self.cur.ctx.globalAlpha = self.cur.alpha; },
+      get matrix() {
+        return self.cur.m;
+      },
+      get alpha() {
+        return self.cur.alpha;
+      },
+      get pixelScale() {
+        const m = self.cur.m;
+        return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
+      },
+      get frame() {
+        return self.frame;
+      },
+      yDown() {
+        const m = flipY(self.scratch, self.cur.m);
+        self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      },
+      reset() {
+        const m = self.cur.m;
+        self.cur.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        self.cur.ctx.globalAlpha = self.cur.alpha;
+      },
     };
   }
 
@@ -57,14 +94,20 @@ export class CanvasRenderer {
   resize(cssW: number, cssH: number, devicePixelRatio: number): void {
     if (!(cssW > 0 && cssH > 0)) return;
     const b = canvasBacking(cssW, cssH, devicePixelRatio, this.maxPixelRatio);
-    this.cssW = cssW; this.cssH = cssH; this.ratio = b.ratio;
+    this.cssW = cssW;
+    this.cssH = cssH;
+    this.ratio = b.ratio;
     if (this.canvas.width !== b.width) this.canvas.width = b.width;
     if (this.canvas.height !== b.height) this.canvas.height = b.height;
     view.setFrameSize(cssW, cssH);
   }
 
-  get pixelRatio(): number { return this.ratio; }
-  get cssSize(): { width: number; height: number } { return { width: this.cssW, height: this.cssH }; }
+  get pixelRatio(): number {
+    return this.ratio;
+  }
+  get cssSize(): { width: number; height: number } {
+    return { width: this.cssW, height: this.cssH };
+  }
 
   /** The main camera's view of the world, or the plain visible area. */
   cameraView(): CameraView {
@@ -95,7 +138,10 @@ export class CanvasRenderer {
   /** Draws a frame of `scene`; without one, the "no scene" message. */
   render(scene: Node | null): void {
     this.frame++;
-    if (!scene) { this.renderMessage('no scene'); return; }
+    if (!scene) {
+      this.renderMessage('no scene');
+      return;
+    }
     this.message = null;
     // vector pictures are rasterised at the canvas pixels per design pixel
     setPictureScale(this.canvas.width / view.getVisibleSize().width, this.frame);
@@ -112,8 +158,19 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = bg;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    this.stats.nodes = 0; this.stats.draws = 0;
-    this.drawTree({ ctx, visW: vis.width, visH: vis.height, pxW: this.canvas.width, pxH: this.canvas.height, cam: this.cameraView() }, scene);
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    this.drawTree(
+      {
+        ctx,
+        visW: vis.width,
+        visH: vis.height,
+        pxW: this.canvas.width,
+        pxH: this.canvas.height,
+        cam: this.cameraView(),
+      },
+      scene,
+    );
   }
 
   /** Draws what `cam` sees into its target texture (`texture.image` becomes a canvas). */
@@ -132,9 +189,22 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, c.width, c.height);
-    if (cam.backgroundColor.a > 0) { ctx.fillStyle = cam.backgroundColor.toCss(); ctx.fillRect(0, 0, c.width, c.height); }
+    if (cam.backgroundColor.a > 0) {
+      ctx.fillStyle = cam.backgroundColor.toCss();
+      ctx.fillRect(0, 0, c.width, c.height);
+    }
     const p = cam.node.getWorldPosition();
-    this.drawTree({ ctx, visW: tex.width, visH: tex.height, pxW: tex.width, pxH: tex.height, cam: { x: p.x, y: p.y, zoom: cam.zoomRatio } }, scene);
+    this.drawTree(
+      {
+        ctx,
+        visW: tex.width,
+        visH: tex.height,
+        pxW: tex.width,
+        pxH: tex.height,
+        cam: { x: p.x, y: p.y, zoom: cam.zoomRatio },
+      },
+      scene,
+    );
     tex.version++;
     // the texture's sprite frames follow its image
     if (tex.image !== c) tex.image = c;
@@ -144,7 +214,9 @@ export class CanvasRenderer {
   renderMessage(text: string, hint = this.message === text ? this.hint : ''): void {
     this.message = text;
     this.hint = hint;
-    const ctx = this.ctx, w = this.canvas.width, h = this.canvas.height;
+    const ctx = this.ctx,
+      w = this.canvas.width,
+      h = this.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -166,7 +238,9 @@ export class CanvasRenderer {
     const base = worldToTarget(t.visW, t.visH, t.pxW, t.pxH, t.cam);
     const prev = this.cur.ctx;
     this.cur.ctx = t.ctx;
-    try { this.drawNode(t.ctx, root, base, 1, 0); } finally {
+    try {
+      this.drawNode(t.ctx, root, base, 1, 0);
+    } finally {
       this.cur.ctx = prev;
       t.ctx.setTransform(1, 0, 0, 1, 0, 0);
       t.ctx.globalAlpha = 1;
@@ -190,10 +264,16 @@ export class CanvasRenderer {
       if (!c.enabledInHierarchy) continue;
       const draw = drawerFor(c);
       if (!draw) continue;
-      this.cur.m = m; this.cur.alpha = alpha;
+      this.cur.m = m;
+      this.cur.alpha = alpha;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       ctx.globalAlpha = alpha;
-      try { draw(ctx, c, n, this.info); this.stats.draws++; } catch (e) { this.reportOnce(c, e); }
+      try {
+        draw(ctx, c, n, this.info);
+        this.stats.draws++;
+      } catch (e) {
+        this.reportOnce(c, e);
+      }
     }
     const kids = n.sortedChildren;
     if (kids.length === 0) return;
@@ -208,12 +288,19 @@ export class CanvasRenderer {
   }
 
   private clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {
-    const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+    const w = n.width,
+      h = n.height,
+      x0 = -n.anchorX * w,
+      y0 = -n.anchorY * h;
     const inverted = !!n.getComponent(Mask)?.inverted;
     ctx.beginPath();
-    if (inverted) { const big = 1e6; ctx.rect(-big, -big, 2 * big, 2 * big); }
+    if (inverted) {
+      const big = 1e6;
+      ctx.rect(-big, -big, 2 * big, 2 * big);
+    }
     if (shape === 'ellipse') {
-      const rx = Math.abs(w) / 2, ry = Math.abs(h) / 2;
+      const rx = Math.abs(w) / 2,
+        ry = Math.abs(h) / 2;
       ctx.moveTo(x0 + w / 2 + rx, y0 + h / 2);
       ctx.ellipse(x0 + w / 2, y0 + h / 2, rx, ry, 0, 0, Math.PI * 2);
       ctx.closePath();

@@ -32,12 +32,22 @@ export class FrameLoop {
   private reported = new Set<string>();
   private readonly onFrame = (now: number) => this.frame(now);
 
-  constructor(private hooks: LoopHooks, private raf: Raf = (cb) => requestAnimationFrame(cb), private caf: (h: number) => void = (h) => cancelAnimationFrame(h)) {}
+  constructor(
+    private hooks: LoopHooks,
+    private raf: Raf = (cb) => requestAnimationFrame(cb),
+    private caf: (h: number) => void = (h) => cancelAnimationFrame(h),
+  ) {}
 
-  get running(): boolean { return this._running; }
-  get paused(): boolean { return this._paused; }
+  get running(): boolean {
+    return this._running;
+  }
+  get paused(): boolean {
+    return this._paused;
+  }
   /** True once the app ended. */
-  get stopped(): boolean { return this._stopped; }
+  get stopped(): boolean {
+    return this._stopped;
+  }
 
   start(): void {
     if (this._running || this._stopped) return;
@@ -51,8 +61,13 @@ export class FrameLoop {
     this.caf(this.handle);
   }
 
-  pause(): void { this._paused = true; }
-  resume(): void { this._paused = false; this.last = null; }
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+    this.last = null;
+  }
 
   /** Runs n frames of `dt` seconds at once (paused loop, tests). */
   step(n = 1, dt = 1 / 60): void {
@@ -86,7 +101,9 @@ export class FrameLoop {
   }
 
   private guard(what: string, fn: () => void): void {
-    try { fn(); } catch (e) {
+    try {
+      fn();
+    } catch (e) {
       const msg = e instanceof Error ? e.message : String(e);
       if (this.reported.has(`${what}|${msg}`)) return;
       this.reported.add(`${what}|${msg}`);

@@ -14,7 +14,15 @@ function fakeTarget() {
   } as unknown as HTMLElement;
   const fire = (type: string, e: Ev) => {
     let prevented = false;
-    handlers.get(type)?.({ pointerType: 'touch', button: 0, cancelable: true, preventDefault: () => { prevented = true; }, ...e } as unknown as Event);
+    handlers.get(type)?.({
+      pointerType: 'touch',
+      button: 0,
+      cancelable: true,
+      preventDefault: () => {
+        prevented = true;
+      },
+      ...e,
+    } as unknown as Event);
     return prevented;
   };
   return { el, fire, handlers, captured };
@@ -22,7 +30,9 @@ function fakeTarget() {
 
 function recorder(): TouchSink & { log: string[] } {
   const log: string[] = [];
-  const rec = (k: string) => (x: number, y: number, id: number) => { log.push(`${k} ${x},${y} #${id}`); };
+  const rec = (k: string) => (x: number, y: number, id: number) => {
+    log.push(`${k} ${x},${y} #${id}`);
+  };
   return { log, touchDown: rec('down'), touchMove: rec('move'), touchUp: rec('up'), touchCancel: rec('cancel') };
 }
 
@@ -31,7 +41,8 @@ const toWorld = (x: number, y: number) => ({ x: Math.round((x * 720) / 390), y: 
 
 describe('pointer input', () => {
   it('turns pointer events into touches in world space with their pointer ids', () => {
-    const t = fakeTarget(), sink = recorder();
+    const t = fakeTarget(),
+      sink = recorder();
     const p = new PointerInput(t.el, toWorld, sink);
     p.attach();
     expect(t.el.style.touchAction).toBe('none');
@@ -40,13 +51,20 @@ describe('pointer input', () => {
     t.fire('pointermove', { pointerId: 7, clientX: 390, clientY: 0 });
     t.fire('pointerup', { pointerId: 7, clientX: 390, clientY: 0 });
     t.fire('pointercancel', { pointerId: 9, clientX: 10, clientY: 10 });
-    expect(sink.log).toEqual(['down 360,779 #7', 'down 0,0 #9', 'move 720,1558 #7', 'up 720,1558 #7', 'cancel 18,1540 #9']);
+    expect(sink.log).toEqual([
+      'down 360,779 #7',
+      'down 0,0 #9',
+      'move 720,1558 #7',
+      'up 720,1558 #7',
+      'cancel 18,1540 #9',
+    ]);
     expect(t.captured).toEqual([7, 9]);
     expect(p.activePointers).toBe(0);
   });
 
   it('ignores hovering moves, stray ups and secondary mouse buttons', () => {
-    const t = fakeTarget(), sink = recorder();
+    const t = fakeTarget(),
+      sink = recorder();
     new PointerInput(t.el, toWorld, sink).attach();
     t.fire('pointermove', { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'mouse' });
     t.fire('pointerup', { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'mouse' });
@@ -58,10 +76,12 @@ describe('pointer input', () => {
   });
 
   it('keeps the page from scrolling and zooming, and cancels held pointers when detached', () => {
-    const t = fakeTarget(), sink = recorder();
+    const t = fakeTarget(),
+      sink = recorder();
     const p = new PointerInput(t.el, toWorld, sink);
     p.attach();
-    for (const type of ['touchstart', 'touchmove', 'gesturestart', 'contextmenu']) expect(t.fire(type, { pointerId: 0, clientX: 0, clientY: 0 })).toBe(true);
+    for (const type of ['touchstart', 'touchmove', 'gesturestart', 'contextmenu'])
+      expect(t.fire(type, { pointerId: 0, clientX: 0, clientY: 0 })).toBe(true);
     t.fire('pointerdown', { pointerId: 3, clientX: 0, clientY: 844 });
     p.detach();
     expect(sink.log).toEqual(['down 0,0 #3', 'cancel 0,0 #3']);

@@ -16,7 +16,9 @@ export class PointerInput {
   private down = new Set<number>();
   private last = new Map<number, { x: number; y: number }>();
   private attached = false;
-  private readonly prevent = (e: Event) => { if (e.cancelable) e.preventDefault(); };
+  private readonly prevent = (e: Event) => {
+    if (e.cancelable) e.preventDefault();
+  };
   private readonly onDown = (e: PointerEvent) => this.handle('down', e);
   private readonly onMove = (e: PointerEvent) => this.handle('move', e);
   private readonly onUp = (e: PointerEvent) => this.handle('up', e);
@@ -38,7 +40,8 @@ export class PointerInput {
     t.addEventListener('pointermove', this.onMove, { passive: false });
     t.addEventListener('pointerup', this.onUp, { passive: false });
     t.addEventListener('pointercancel', this.onCancel, { passive: false });
-    for (const type of ['touchstart', 'touchmove', 'touchend', 'gesturestart', 'contextmenu', 'dblclick']) t.addEventListener(type, this.prevent, { passive: false });
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'gesturestart', 'contextmenu', 'dblclick'])
+      t.addEventListener(type, this.prevent, { passive: false });
     if (typeof window !== 'undefined') window.addEventListener('blur', this.onBlur);
   }
 
@@ -50,20 +53,27 @@ export class PointerInput {
     t.removeEventListener('pointermove', this.onMove);
     t.removeEventListener('pointerup', this.onUp);
     t.removeEventListener('pointercancel', this.onCancel);
-    for (const type of ['touchstart', 'touchmove', 'touchend', 'gesturestart', 'contextmenu', 'dblclick']) t.removeEventListener(type, this.prevent);
+    for (const type of ['touchstart', 'touchmove', 'touchend', 'gesturestart', 'contextmenu', 'dblclick'])
+      t.removeEventListener(type, this.prevent);
     if (typeof window !== 'undefined') window.removeEventListener('blur', this.onBlur);
     this.cancelAll();
   }
 
   /** Pointers held down now. */
-  get activePointers(): number { return this.down.size; }
+  get activePointers(): number {
+    return this.down.size;
+  }
 
   private handle(kind: 'down' | 'move' | 'up' | 'cancel', e: PointerEvent): void {
     const id = e.pointerId;
     if (kind === 'down') {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       if (e.cancelable) e.preventDefault();
-      try { this.target.setPointerCapture?.(id); } catch { /* capture is a nicety: moves still arrive over the canvas */ }
+      try {
+        this.target.setPointerCapture?.(id);
+      } catch {
+        /* capture is a nicety: moves still arrive over the canvas */
+      }
       const p = this.toWorld(e.clientX, e.clientY);
       this.down.add(id);
       this.last.set(id, p);
@@ -74,10 +84,14 @@ export class PointerInput {
     if (e.cancelable) e.preventDefault();
     const p = this.toWorld(e.clientX, e.clientY);
     this.last.set(id, p);
-    if (kind === 'move') { this.sink.touchMove(p.x, p.y, id); return; }
+    if (kind === 'move') {
+      this.sink.touchMove(p.x, p.y, id);
+      return;
+    }
     this.down.delete(id);
     this.last.delete(id);
-    if (kind === 'up') this.sink.touchUp(p.x, p.y, id); else this.sink.touchCancel(p.x, p.y, id);
+    if (kind === 'up') this.sink.touchUp(p.x, p.y, id);
+    else this.sink.touchCancel(p.x, p.y, id);
   }
 
   /** Ends every held pointer as cancelled (the window lost focus, the loop stopped). */

@@ -15,7 +15,10 @@ export class ScreenFit {
     for (const ms of [100, 300, 600]) this.timers.push(window.setTimeout(() => this.check(), ms));
   };
 
-  constructor(private canvas: HTMLCanvasElement, private onSize: (cssW: number, cssH: number, devicePixelRatio: number) => void) {}
+  constructor(
+    private canvas: HTMLCanvasElement,
+    private onSize: (cssW: number, cssH: number, devicePixelRatio: number) => void,
+  ) {}
 
   start(): void {
     window.addEventListener('resize', this.onWindow);
@@ -45,7 +48,9 @@ export class ScreenFit {
     const ratio = window.devicePixelRatio || 1;
     if (!(w > 0 && h > 0)) return;
     if (!force && w === this.lastW && h === this.lastH && ratio === this.lastRatio) return;
-    this.lastW = w; this.lastH = h; this.lastRatio = ratio;
+    this.lastW = w;
+    this.lastH = h;
+    this.lastRatio = ratio;
     this.onSize(w, h, ratio);
   }
 }

@@ -5,7 +5,10 @@ import { UrlSource } from './UrlSource';
 
 describe('url source', () => {
   it('lists packaged files relative to the resource root with their URLs', () => {
-    const s = new UrlSource({ '/resources/Collection/bg.svg': '/assets/bg-123.svg', '/resources/a.json': '/assets/a-9.json' });
+    const s = new UrlSource({
+      '/resources/Collection/bg.svg': '/assets/bg-123.svg',
+      '/resources/a.json': '/assets/a-9.json',
+    });
     expect(s.files()).toEqual(['Collection/bg.svg', 'a.json']);
     expect(s.url('Collection/bg.svg')).toBe('/assets/bg-123.svg');
     const rel = new UrlSource({ './star.svg': 'x.svg' }, './');
@@ -18,7 +21,9 @@ describe('url source', () => {
 });
 
 describe('url source packs', () => {
-  afterEach(() => { vi.unstubAllGlobals(); });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
   /** A fetch that answers the pack URL with `body` after `failures` failed answers, counting the calls. */
   function stubFetch(body: unknown, failures = 0, zip = false) {
@@ -49,7 +54,10 @@ describe('url source packs', () => {
   it('reads gzipped packs as the build writes them, and refuses a pack that is not a JSON object', async () => {
     stubFetch({ 'Game/a.tmx': '<map/>' }, 0, true);
     expect(text(await new UrlSource({}, '/resources/', packs).readBytes('Game/a.tmx'))).toBe('<map/>');
-    for (const [body, zip] of [['<html>', false], ['"text"', true]] as const) {
+    for (const [body, zip] of [
+      ['<html>', false],
+      ['"text"', true],
+    ] as const) {
       stubFetch(body, 0, zip);
       await expect(new UrlSource({}, '/resources/', packs).readBytes('Game/a.tmx')).rejects.toThrow();
     }
@@ -66,7 +74,13 @@ describe('url source packs', () => {
 
 describe('debug hook switch', () => {
   it('is on with the debug setting or ?e2e=1', () => {
-    const cases: [boolean, string, boolean][] = [[true, '', true], [false, '', false], [false, '?e2e=1', true], [false, '?e2e=0', false], [false, '?x=1&e2e=1', true]];
+    const cases: [boolean, string, boolean][] = [
+      [true, '', true],
+      [false, '', false],
+      [false, '?e2e=1', true],
+      [false, '?e2e=0', false],
+      [false, '?x=1&e2e=1', true],
+    ];
     for (const [debug, search, want] of cases) expect(debugHookWanted(debug, search)).toBe(want);
   });
 });

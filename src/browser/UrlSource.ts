@@ -6,7 +6,10 @@ type Img = { image: unknown; width: number; height: number };
 const MAX_DECODES = 4;
 
 /** Files shipped together in one JSON object of path -> text: the pack's URL and the paths in it. */
-export interface FilePack { url: string; files: string[] }
+export interface FilePack {
+  url: string;
+  files: string[];
+}
 
 /**
  * Packaged files served by URL (what the bundler's glob import gives: absolute file path -> URL), and packs of text
@@ -29,9 +32,13 @@ export class UrlSource implements AssetSource {
     for (const pack of Object.values(packs)) for (const f of pack.files) if (!this.map.has(f)) this.packOf.set(f, pack);
   }
 
-  files(): string[] { return [...this.map.keys(), ...this.packOf.keys()].sort(); }
+  files(): string[] {
+    return [...this.map.keys(), ...this.packOf.keys()].sort();
+  }
 
-  url(file: string): string { return this.map.get(file) ?? file; }
+  url(file: string): string {
+    return this.map.get(file) ?? file;
+  }
 
   async readBytes(file: string): Promise<Uint8Array> {
     const pack = this.packOf.get(file);
@@ -56,7 +63,8 @@ export class UrlSource implements AssetSource {
     const size = imageSize(await this.readBytes(file), file);
     if (!size) throw new Error(`picture without a size: ${file}`);
     const el = img.image as HTMLImageElement;
-    el.width = size.width; el.height = size.height;
+    el.width = size.width;
+    el.height = size.height;
     return { image: el, width: size.width, height: size.height };
   }
 
@@ -68,7 +76,10 @@ export class UrlSource implements AssetSource {
     const run = (): Promise<T> => {
       this.decoding++;
       const p = fn();
-      const next = () => { this.decoding--; this.queue.shift()?.(); };
+      const next = () => {
+        this.decoding--;
+        this.queue.shift()?.();
+      };
       p.then(next, next);
       return p;
     };
@@ -83,7 +94,11 @@ export class UrlSource implements AssetSource {
         if (!res.ok) throw new Error(`HTTP ${res.status} for ${pack.url}`);
         const bytes = await unpack(new Uint8Array(await res.arrayBuffer()));
         let data: unknown;
-        try { data = JSON.parse(new TextDecoder().decode(bytes)); } catch { data = null; }
+        try {
+          data = JSON.parse(new TextDecoder().decode(bytes));
+        } catch {
+          data = null;
+        }
         if (!data || typeof data !== 'object') throw new Error(`bad pack ${pack.url}`);
         return data as Record<string, string>;
       });
@@ -94,7 +109,9 @@ export class UrlSource implements AssetSource {
     return p;
   }
 
-  loadImageUrl(url: string): Promise<Img> { return decodeImage(url, true); }
+  loadImageUrl(url: string): Promise<Img> {
+    return decodeImage(url, true);
+  }
 }
 
 /** A pack's bytes as the build writes them (gzip) or plain, whichever came. */

@@ -12,31 +12,52 @@ function fakeContext() {
     createGain: () => ({ gain: { value: 1 }, connect() {}, disconnect() {} }),
     createBufferSource: () => {
       const src = {
-        buffer: null as unknown, loop: false, onended: null as null | (() => void),
-        connect() {}, disconnect() {},
+        buffer: null as unknown,
+        loop: false,
+        onended: null as null | (() => void),
+        connect() {},
+        disconnect() {},
         start: (_when: number, offset: number) => events.push(`start ${offset.toFixed(2)}`),
         stop: () => events.push('stop'),
       };
       return src;
     },
-    decodeAudioData: (bytes: ArrayBuffer) => (bytes.byteLength > 0 ? Promise.resolve({ duration: 2 }) : Promise.reject(new Error('not audio'))),
-    resume: async () => { ctx.state = 'running'; },
-    suspend: async () => { ctx.state = 'suspended'; },
+    decodeAudioData: (bytes: ArrayBuffer) =>
+      bytes.byteLength > 0 ? Promise.resolve({ duration: 2 }) : Promise.reject(new Error('not audio')),
+    resume: async () => {
+      ctx.state = 'running';
+    },
+    suspend: async () => {
+      ctx.state = 'suspended';
+    },
   };
   return { ctx, events };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function clip(name: string): AudioClip { const c = new AudioClip(name, `sounds/${name}`); c.url = `/a/${name}.wav`; return c; }
+function clip(name: string): AudioClip {
+  const c = new AudioClip(name, `sounds/${name}`);
+  c.url = `/a/${name}.wav`;
+  return c;
+}
 
-beforeEach(() => { log.setEcho(false); log.clear(); });
+beforeEach(() => {
+  log.setEcho(false);
+  log.clear();
+});
 
 describe('web audio backend', () => {
   it('decodes a clip once, plays, pauses where it was and resumes from there', async () => {
     const { ctx, events } = fakeContext();
     const fetched: string[] = [];
-    const a = new WebAudioBackend(async (url) => { fetched.push(url); return new ArrayBuffer(8); }, () => ctx as unknown as AudioContext);
+    const a = new WebAudioBackend(
+      async (url) => {
+        fetched.push(url);
+        return new ArrayBuffer(8);
+      },
+      () => ctx as unknown as AudioContext,
+    );
     const music = clip('music');
     const id = a.play(music, true, 0.5);
     expect(a.isPlaying(id)).toBe(true);
@@ -61,9 +82,16 @@ describe('web audio backend', () => {
 
   it('stays silent on a clip that cannot be fetched or decoded, reporting it once', async () => {
     const { ctx } = fakeContext();
-    const a = new WebAudioBackend(async (url) => { if (url.includes('gone')) throw new Error('HTTP 404'); return new ArrayBuffer(0); }, () => ctx as unknown as AudioContext);
+    const a = new WebAudioBackend(
+      async (url) => {
+        if (url.includes('gone')) throw new Error('HTTP 404');
+        return new ArrayBuffer(0);
+      },
+      () => ctx as unknown as AudioContext,
+    );
     const ids = [a.play(clip('gone'), false, 1), a.play(clip('gone'), true, 1), a.play(clip('noise'), false, 1)];
-    await flush(); await flush();
+    await flush();
+    await flush();
     expect(ids.map((i) => a.isPlaying(i))).toEqual([false, false, false]);
     const warns = log.entries('warn').map((e) => e.text);
     expect(warns).toHaveLength(2);
@@ -75,7 +103,10 @@ describe('web audio backend', () => {
   it('drops effects asked for before the first gesture but keeps music for later', async () => {
     const { ctx, events } = fakeContext();
     ctx.state = 'suspended';
-    const a = new WebAudioBackend(async () => new ArrayBuffer(8), () => ctx as unknown as AudioContext);
+    const a = new WebAudioBackend(
+      async () => new ArrayBuffer(8),
+      () => ctx as unknown as AudioContext,
+    );
     const fx = a.play(clip('click'), false, 1);
     const bgm = a.play(clip('bgm'), true, 1);
     await flush();
@@ -85,7 +116,12 @@ describe('web audio backend', () => {
   });
 
   it('is silent without Web Audio', () => {
-    const a = new WebAudioBackend(async () => new ArrayBuffer(8), () => { throw new Error('no audio device'); });
+    const a = new WebAudioBackend(
+      async () => new ArrayBuffer(8),
+      () => {
+        throw new Error('no audio device');
+      },
+    );
     const id = a.play(clip('x'), false, 1);
     expect(a.isPlaying(id)).toBe(false);
     expect(log.entries('warn')).toHaveLength(1);

@@ -49,7 +49,10 @@ export class WebAudioBackend implements AudioBackend {
     else if (c.state === 'suspended') void c.resume().catch(() => undefined);
   };
 
-  constructor(private fetchBytes: Fetcher = defaultFetch, private makeContext: (() => AudioContext) | null = null) {}
+  constructor(
+    private fetchBytes: Fetcher = defaultFetch,
+    private makeContext: (() => AudioContext) | null = null,
+  ) {}
 
   /** Resumes the context on the first gesture and pauses all sound while the page is hidden. */
   installUnlock(win: Window = window): void {
@@ -64,8 +67,9 @@ export class WebAudioBackend implements AudioBackend {
     try {
       if (this.makeContext) this.ctx = this.makeContext();
       else {
-        const Ctor = (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext
-          ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+        const Ctor =
+          (globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext })
+            .AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
         this.ctx = Ctor ? new Ctor() : null;
       }
     } catch (e) {
@@ -82,13 +86,18 @@ export class WebAudioBackend implements AudioBackend {
     let p = this.buffers.get(key);
     if (!p) {
       const ctx = this.context();
-      p = !ctx ? Promise.resolve(null) : this.fetchBytes(key)
-        .then((bytes) => decode(ctx, bytes))
-        .then((buf) => { clip.buffer = buf; return buf; })
-        .catch((e: unknown) => {
-          log.warn(`audio: cannot play "${clip.path || key}": ${e instanceof Error ? e.message : String(e)}`);
-          return null;
-        });
+      p = !ctx
+        ? Promise.resolve(null)
+        : this.fetchBytes(key)
+            .then((bytes) => decode(ctx, bytes))
+            .then((buf) => {
+              clip.buffer = buf;
+              return buf;
+            })
+            .catch((e: unknown) => {
+              log.warn(`audio: cannot play "${clip.path || key}": ${e instanceof Error ? e.message : String(e)}`);
+              return null;
+            });
       this.buffers.set(key, p);
     }
     return p;
@@ -96,16 +105,34 @@ export class WebAudioBackend implements AudioBackend {
 
   play(clip: AudioClip, loop: boolean, volume: number): number {
     const id = this.next++;
-    const v: Voice = { id, clip, loop, volume: clampVolume(volume), paused: false, done: false, buffer: null, gain: null, source: null, startedAt: 0, offset: 0 };
+    const v: Voice = {
+      id,
+      clip,
+      loop,
+      volume: clampVolume(volume),
+      paused: false,
+      done: false,
+      buffer: null,
+      gain: null,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+    };
     const ctx = this.context();
     if (!ctx) return id;
     this.voices.set(id, v);
     void this.load(clip).then((buf) => {
       if (v.done) return;
-      if (!buf) { this.finish(id); return; }
+      if (!buf) {
+        this.finish(id);
+        return;
+      }
       v.buffer = buf;
       // a one-shot effect asked for before the first gesture would all play at once later: drop it
-      if (!v.loop && ctx.state !== 'running') { this.finish(id); return; }
+      if (!v.loop && ctx.state !== 'running') {
+        this.finish(id);
+        return;
+      }
       if (!v.paused) this.startVoice(v, v.offset);
     });
     return id;
@@ -114,7 +141,10 @@ export class WebAudioBackend implements AudioBackend {
   private startVoice(v: Voice, offset: number): void {
     const ctx = this.ctx;
     if (!ctx || !v.buffer) return;
-    if (!v.gain) { v.gain = ctx.createGain(); v.gain.connect(ctx.destination); }
+    if (!v.gain) {
+      v.gain = ctx.createGain();
+      v.gain.connect(ctx.destination);
+    }
     v.gain.gain.value = v.volume;
     const src = ctx.createBufferSource();
     src.buffer = v.buffer;
@@ -134,7 +164,11 @@ export class WebAudioBackend implements AudioBackend {
     const s = v.source;
     v.source = null;
     if (!s) return;
-    try { s.stop(); } catch { /* already stopped */ }
+    try {
+      s.stop();
+    } catch {
+      /* already stopped */
+    }
     s.disconnect();
   }
 
@@ -147,7 +181,9 @@ export class WebAudioBackend implements AudioBackend {
     this.voices.delete(id);
   }
 
-  stop(id: number): void { this.finish(id); }
+  stop(id: number): void {
+    this.finish(id);
+  }
 
   pause(id: number): void {
     const v = this.voices.get(id);
@@ -166,7 +202,9 @@ export class WebAudioBackend implements AudioBackend {
     if (v.buffer) this.startVoice(v, v.offset);
   }
 
-  stopAll(): void { for (const id of [...this.voices.keys()]) this.finish(id); }
+  stopAll(): void {
+    for (const id of [...this.voices.keys()]) this.finish(id);
+  }
 
   setVolume(id: number, volume: number): void {
     const v = this.voices.get(id);
@@ -175,13 +213,22 @@ export class WebAudioBackend implements AudioBackend {
     if (v.gain) v.gain.gain.value = v.volume;
   }
 
-  isPlaying(id: number): boolean { const v = this.voices.get(id); return !!v && !v.paused && !v.done; }
-  playingCount(): number { let n = 0; for (const v of this.voices.values()) if (!v.paused && !v.done) n++; return n; }
+  isPlaying(id: number): boolean {
+    const v = this.voices.get(id);
+    return !!v && !v.paused && !v.done;
+  }
+  playingCount(): number {
+    let n = 0;
+    for (const v of this.voices.values()) if (!v.paused && !v.done) n++;
+    return n;
+  }
 }
 
 const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'mousedown', 'keydown'];
 
-function clampVolume(v: number): number { return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1; }
+function clampVolume(v: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 1;
+}
 
 /** decodeAudioData in its promise form, falling back to the callback form of older browsers. */
 function decode(ctx: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer> {

@@ -1,6 +1,4 @@
-import {
-  Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp,
-} from '../engine';
+import { Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp } from '../engine';
 import { registerDrawer, type DrawInfo } from './drawers';
 import { cssFont, layoutLabel } from './labelLayout';
 import { coverRadius, fillSpan, nineSlice, radialSweep } from './renderMath';
@@ -12,7 +10,18 @@ const SEAM = 0.5;
 // ---- sprites ---------------------------------------------------------------------------------
 
 /** Draws `uw x vh` frame pixels at (u, v) of the region into the destination rectangle. */
-function blit(ctx: CanvasRenderingContext2D, r: ImageRegion, u: number, v: number, uw: number, vh: number, dx: number, dy: number, dw: number, dh: number): void {
+function blit(
+  ctx: CanvasRenderingContext2D,
+  r: ImageRegion,
+  u: number,
+  v: number,
+  uw: number,
+  vh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+): void {
   if (uw <= 0 || vh <= 0 || dw === 0 || dh === 0) return;
   ctx.drawImage(r.image, r.x + u * r.k, r.y + v * r.k, uw * r.k, vh * r.k, dx, dy, dw, dh);
 }
@@ -20,24 +29,34 @@ function blit(ctx: CanvasRenderingContext2D, r: ImageRegion, u: number, v: numbe
 export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node, info: DrawInfo): void {
   const f = s.spriteFrame;
   if (!f) return;
-  const w = node.width, h = node.height;
+  const w = node.width,
+    h = node.height;
   if (w === 0 || h === 0) return;
   // screen pixels per picture pixel: sliced and tiled sprites keep the picture's own scale, others stretch it
-  const stretch = s.type === SpriteType.SLICED || s.type === SpriteType.TILED ? 1 : Math.max(Math.abs(w) / (f.rect.width || 1), Math.abs(h) / (f.rect.height || 1));
+  const stretch =
+    s.type === SpriteType.SLICED || s.type === SpriteType.TILED
+      ? 1
+      : Math.max(Math.abs(w) / (f.rect.width || 1), Math.abs(h) / (f.rect.height || 1));
   const pic = pictureOf(f.image, info.pixelScale * stretch);
   if (!pic) return;
   const col = node.color;
   const reg = regionOf(pic, f.rect, col.r, col.g, col.b);
-  const fw = f.rect.width, fh = f.rect.height;
+  const fw = f.rect.width,
+    fh = f.rect.height;
   info.yDown();
-  const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h;
+  const x0 = -node.anchorX * w,
+    y0 = -(1 - node.anchorY) * h;
   const gray = s.grayscale;
-  if (gray) { ctx.save(); ctx.filter = 'grayscale(1)'; }
+  if (gray) {
+    ctx.save();
+    ctx.filter = 'grayscale(1)';
+  }
   switch (s.type) {
     case SpriteType.SLICED:
       for (const p of nineSlice({ x: 0, y: 0, width: fw, height: fh }, f.insets, Math.abs(w), Math.abs(h))) {
         // a hair of overlap under the next piece hides seams between pieces at fractional positions
-        const ox = p.dx + p.dw < Math.abs(w) - 1e-6 ? SEAM : 0, oy = p.dy + p.dh < Math.abs(h) - 1e-6 ? SEAM : 0;
+        const ox = p.dx + p.dw < Math.abs(w) - 1e-6 ? SEAM : 0,
+          oy = p.dy + p.dh < Math.abs(h) - 1e-6 ? SEAM : 0;
         blit(ctx, reg, p.sx, p.sy, p.sw, p.sh, x0 + p.dx, y0 + p.dy, p.dw + ox, p.dh + oy);
       }
       break;
@@ -53,25 +72,55 @@ export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node,
   if (gray) ctx.restore();
 }
 
-function drawTiled(ctx: CanvasRenderingContext2D, reg: ImageRegion, fw: number, fh: number, tw: number, th: number, x0: number, y0: number, w: number, h: number): void {
+function drawTiled(
+  ctx: CanvasRenderingContext2D,
+  reg: ImageRegion,
+  fw: number,
+  fh: number,
+  tw: number,
+  th: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): void {
   if (!(tw > 0 && th > 0)) return;
-  const cols = Math.ceil(Math.abs(w) / tw), rows = Math.ceil(Math.abs(h) / th);
-  if (cols * rows > MAX_TILES) { blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h); return; }
+  const cols = Math.ceil(Math.abs(w) / tw),
+    rows = Math.ceil(Math.abs(h) / th);
+  if (cols * rows > MAX_TILES) {
+    blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
+    return;
+  }
   ctx.save();
   ctx.beginPath();
   ctx.rect(x0, y0, w, h);
   ctx.clip();
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) blit(ctx, reg, 0, 0, fw, fh, x0 + c * tw, y0 + r * th, tw, th);
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) blit(ctx, reg, 0, 0, fw, fh, x0 + c * tw, y0 + r * th, tw, th);
   ctx.restore();
 }
 
-function drawFilled(ctx: CanvasRenderingContext2D, s: Sprite, reg: ImageRegion, fw: number, fh: number, x0: number, y0: number, w: number, h: number): void {
+function drawFilled(
+  ctx: CanvasRenderingContext2D,
+  s: Sprite,
+  reg: ImageRegion,
+  fw: number,
+  fh: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): void {
   if (s.fillType === FillType.RADIAL) {
     const { start, sweep } = radialSweep(s.fillStart, s.fillRange);
     if (sweep === 0) return;
-    if (Math.abs(sweep) >= Math.PI * 2 - 1e-9) { blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h); return; }
+    if (Math.abs(sweep) >= Math.PI * 2 - 1e-9) {
+      blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
+      return;
+    }
     const fc = s.fillCenter ?? { x: 0.5, y: 0.5 };
-    const cx = x0 + fc.x * w, cy = y0 + (1 - fc.y) * h;
+    const cx = x0 + fc.x * w,
+      cy = y0 + (1 - fc.y) * h;
     const radius = coverRadius(Math.abs(w), Math.abs(h), Math.abs(fc.x * w), Math.abs((1 - fc.y) * h));
     ctx.save();
     ctx.beginPath();
@@ -104,15 +153,27 @@ function cssColor(c: Color | string, alphaScale = 1): string {
 export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, info: DrawInfo): void {
   if (!l.string) return;
   const lay = layoutLabel({
-    lines: l.getLines(), fontSize: l.fontSize, lineHeight: l.lineHeight, hAlign: l.horizontalAlign, vAlign: l.verticalAlign,
-    overflow: l.overflow, width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY,
+    lines: l.getLines(),
+    fontSize: l.fontSize,
+    lineHeight: l.lineHeight,
+    hAlign: l.horizontalAlign,
+    vAlign: l.verticalAlign,
+    overflow: l.overflow,
+    width: node.width,
+    height: node.height,
+    anchorX: node.anchorX,
+    anchorY: node.anchorY,
     measure: (t, size) => measureText(t, size, l.fontFamily, l.bold),
   });
   if (lay.fontSize <= 0) return;
   const col = node.color;
   info.yDown();
   ctx.save();
-  if (lay.clip) { ctx.beginPath(); ctx.rect(lay.box.x, lay.box.y, lay.box.width, lay.box.height); ctx.clip(); }
+  if (lay.clip) {
+    ctx.beginPath();
+    ctx.rect(lay.box.x, lay.box.y, lay.box.width, lay.box.height);
+    ctx.clip();
+  }
   ctx.font = cssFont(lay.fontSize, l.fontFamily, l.bold);
   ctx.textAlign = lay.textAlign;
   ctx.textBaseline = 'middle';
@@ -143,27 +204,53 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
 export function tracePath(ctx: CanvasRenderingContext2D | Path2D, path: readonly PathOp[]): void {
   for (const p of path) {
     switch (p.op) {
-      case 'moveTo': ctx.moveTo(p.x, p.y); break;
-      case 'lineTo': ctx.lineTo(p.x, p.y); break;
-      case 'bezierCurveTo': ctx.bezierCurveTo(p.c1x, p.c1y, p.c2x, p.c2y, p.x, p.y); break;
-      case 'quadraticCurveTo': ctx.quadraticCurveTo(p.cx, p.cy, p.x, p.y); break;
+      case 'moveTo':
+        ctx.moveTo(p.x, p.y);
+        break;
+      case 'lineTo':
+        ctx.lineTo(p.x, p.y);
+        break;
+      case 'bezierCurveTo':
+        ctx.bezierCurveTo(p.c1x, p.c1y, p.c2x, p.c2y, p.x, p.y);
+        break;
+      case 'quadraticCurveTo':
+        ctx.quadraticCurveTo(p.cx, p.cy, p.x, p.y);
+        break;
       // counter-clockwise in y-up space is increasing angle, which the canvas calls clockwise
-      case 'arc': ctx.arc(p.cx, p.cy, Math.max(0, p.r), p.start, p.end, !p.ccw); break;
+      case 'arc':
+        ctx.arc(p.cx, p.cy, Math.max(0, p.r), p.start, p.end, !p.ccw);
+        break;
       case 'ellipse':
         ctx.moveTo(p.cx + Math.abs(p.rx), p.cy);
         ctx.ellipse(p.cx, p.cy, Math.abs(p.rx), Math.abs(p.ry), 0, 0, Math.PI * 2);
         ctx.closePath();
         break;
-      case 'rect': ctx.rect(p.x, p.y, p.w, p.h); break;
-      case 'roundRect': roundRectPath(ctx, p.x, p.y, p.w, p.h, p.r); break;
-      case 'close': ctx.closePath(); break;
+      case 'rect':
+        ctx.rect(p.x, p.y, p.w, p.h);
+        break;
+      case 'roundRect':
+        roundRectPath(ctx, p.x, p.y, p.w, p.h, p.r);
+        break;
+      case 'close':
+        ctx.closePath();
+        break;
     }
   }
 }
 
-function roundRectPath(ctx: CanvasRenderingContext2D | Path2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundRectPath(
+  ctx: CanvasRenderingContext2D | Path2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const rr = Math.max(0, Math.min(Number.isFinite(r) ? r : 0, Math.abs(w) / 2, Math.abs(h) / 2));
-  if (rr === 0) { ctx.rect(x, y, w, h); return; }
+  if (rr === 0) {
+    ctx.rect(x, y, w, h);
+    return;
+  }
   const sx = w < 0 ? -1 : 1;
   ctx.moveTo(x + rr * sx, y);
   ctx.arcTo(x + w, y, x + w, y + h, rr);
@@ -176,7 +263,10 @@ function roundRectPath(ctx: CanvasRenderingContext2D | Path2D, x: number, y: num
 export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, node: Node, info: DrawInfo): void {
   if (g.commands.length === 0) return;
   const tint = node.color;
-  const tr = tint.r / 255, tg = tint.g / 255, tb = tint.b / 255, ta = tint.a / 255;
+  const tr = tint.r / 255,
+    tg = tint.g / 255,
+    tb = tint.b / 255,
+    ta = tint.a / 255;
   for (const cmd of g.commands) {
     const c = cmd.color;
     const a = (c.a / 255) * ta;

@@ -45,12 +45,18 @@ export interface GameDebugHook {
 }
 
 declare global {
-  interface Window { game?: GameDebugHook }
+  interface Window {
+    game?: GameDebugHook;
+  }
 }
 
 /** Whether the hook goes in: the debug boot setting, or ?e2e=1 in the address. */
 export function debugHookWanted(debug: boolean, search: string): boolean {
-  try { return debug || new URLSearchParams(search).get('e2e') === '1'; } catch { return debug; }
+  try {
+    return debug || new URLSearchParams(search).get('e2e') === '1';
+  } catch {
+    return debug;
+  }
 }
 
 function centre(n: Node): { x: number; y: number } {
@@ -83,10 +89,18 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
       const n = lookup(path);
       if (!n) return null;
       const w = n.getBoundingBoxToWorld();
-      const a = renderer.worldToPage(w.x, w.y + w.height), b = renderer.worldToPage(w.x + w.width, w.y);
-      const x = Math.min(a.x, b.x), y = Math.min(a.y, b.y), width = Math.abs(b.x - a.x), height = Math.abs(b.y - a.y);
+      const a = renderer.worldToPage(w.x, w.y + w.height),
+        b = renderer.worldToPage(w.x + w.width, w.y);
+      const x = Math.min(a.x, b.x),
+        y = Math.min(a.y, b.y),
+        width = Math.abs(b.x - a.x),
+        height = Math.abs(b.y - a.y);
       return {
-        path: n.path, name: n.name, active: n.active, activeInHierarchy: n.activeInHierarchy, opacity: n.opacity,
+        path: n.path,
+        name: n.name,
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        opacity: n.opacity,
         world: { x: w.x, y: w.y, width: w.width, height: w.height },
         rect: { x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 },
         components: n.components.map((c) => c.constructor.name),
@@ -104,7 +118,10 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
       return new Promise((done) => {
         resources.load<Prefab>(prefab, 'prefab', (err, p) => {
           const at = lookup(parent);
-          if (err || !p || !at) { done(null); return; }
+          if (err || !p || !at) {
+            done(null);
+            return;
+          }
           const n = instantiate(p);
           at.addChild(n);
           done(n.path);
@@ -115,7 +132,8 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
       const n = lookup(path);
       const target = typeof to === 'string' ? lookup(to) : null;
       if (!n || (typeof to === 'string' && !target)) return false;
-      const a = centre(n), b = target ? centre(target) : (to as { x: number; y: number });
+      const a = centre(n),
+        b = target ? centre(target) : (to as { x: number; y: number });
       const k = Math.max(1, Math.floor(steps));
       input.touchDown(a.x, a.y, 98);
       afterTicks(k + 1, (i) => {
@@ -126,19 +144,27 @@ export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): Game
     },
     pause: () => loop.pause(),
     resume: () => loop.resume(),
-    get paused() { return loop.paused; },
+    get paused() {
+      return loop.paused;
+    },
     step: (n = 1, dt = 1 / 60) => loop.step(n, dt),
     logs: (level) => log.entries(level).map((e) => ({ level: e.level, text: e.text })),
-    resourceUrl: (file) => { const src = resources.getSource(); return src?.files().includes(file) ? src.url?.(file) ?? null : null; },
+    resourceUrl: (file) => {
+      const src = resources.getSource();
+      return src?.files().includes(file) ? (src.url?.(file) ?? null) : null;
+    },
     tree() {
-      const walk = (n: Node, d: number): string => [`${'  '.repeat(d)}${n.name}${n.active ? '' : ' (off)'}`, ...n.children.map((c) => walk(c, d + 1))].join('\n');
+      const walk = (n: Node, d: number): string =>
+        [`${'  '.repeat(d)}${n.name}${n.active ? '' : ' (off)'}`, ...n.children.map((c) => walk(c, d + 1))].join('\n');
       const s = director.getScene();
       return s ? walk(s, 0) : '';
     },
     message: () => renderer.message,
     worldToPage: (x, y) => renderer.worldToPage(x, y),
     pageToWorld: (x, y) => renderer.pageToWorld(x, y),
-    get frame() { return director.frame; },
+    get frame() {
+      return director.frame;
+    },
   };
 }
 

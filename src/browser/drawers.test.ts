@@ -8,7 +8,8 @@ class Other extends Component {}
 
 describe('drawer registry', () => {
   it('resolves through base classes and follows later registrations', () => {
-    const a: Drawer = () => {}, b: Drawer = () => {};
+    const a: Drawer = () => {},
+      b: Drawer = () => {};
     registerDrawer(Base, a);
     expect(drawerFor(new Child())).toBe(a);
     expect(drawerFor(new Other())).toBeNull();

@@ -21,7 +21,12 @@ export interface DrawInfo {
  * Draws one component. The context comes set to the node's y-up space (see DrawInfo); the drawer may change the
  * transform and globalAlpha freely, anything else it changes it must restore (save/restore).
  */
-export type Drawer<T extends Component = Component> = (ctx: CanvasRenderingContext2D, component: T, node: Node, info: DrawInfo) => void;
+export type Drawer<T extends Component = Component> = (
+  ctx: CanvasRenderingContext2D,
+  component: T,
+  node: Node,
+  info: DrawInfo,
+) => void;
 
 type AnyCtor = abstract new (...args: any[]) => Component;
 
@@ -47,7 +52,10 @@ export function drawerFor(c: Component): Drawer | null {
   let found: Drawer | null = null;
   for (let p: Function | null = ctor; p && p !== Object; p = Object.getPrototypeOf(p) as Function | null) {
     const d = registry.get(p as AnyCtor);
-    if (d) { found = d; break; }
+    if (d) {
+      found = d;
+      break;
+    }
   }
   resolved.set(ctor, found);
   return found;

@@ -1,5 +1,12 @@
 import {
-  audioEngine, director, resources, setAudioBackend, setStorage, setTextMeasure, type AssetSource, type KeyValueStorage,
+  audioEngine,
+  director,
+  resources,
+  setAudioBackend,
+  setStorage,
+  setTextMeasure,
+  type AssetSource,
+  type KeyValueStorage,
 } from '../engine';
 import { BrowserStorage } from './BrowserStorage';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -91,7 +98,14 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
   fit.start();
   pointer.attach();
   return {
-    renderer, loop, pointer, audio, fit, hook,
-    start() { loop.start(); },
+    renderer,
+    loop,
+    pointer,
+    audio,
+    fit,
+    hook,
+    start() {
+      loop.start();
+    },
   };
 }

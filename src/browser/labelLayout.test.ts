@@ -3,18 +3,40 @@ import { HAlign, Overflow, VAlign } from '../engine';
 import { cssFont, FONT_STACK, layoutLabel, type LabelBox } from './labelLayout';
 
 const box = (o: Partial<LabelBox>): LabelBox => ({
-  lines: ['ab'], fontSize: 20, lineHeight: 0, hAlign: HAlign.CENTER, vAlign: VAlign.CENTER, overflow: Overflow.CLAMP,
-  width: 200, height: 100, anchorX: 0.5, anchorY: 0.5, measure: (t, size) => t.length * size, ...o,
+  lines: ['ab'],
+  fontSize: 20,
+  lineHeight: 0,
+  hAlign: HAlign.CENTER,
+  vAlign: VAlign.CENTER,
+  overflow: Overflow.CLAMP,
+  width: 200,
+  height: 100,
+  anchorX: 0.5,
+  anchorY: 0.5,
+  measure: (t, size) => t.length * size,
+  ...o,
 });
 
 describe('label layout', () => {
   it('places the lines by alignment inside the content rectangle (y down, origin at the anchor)', () => {
     const cases: [Partial<LabelBox>, { x: number; ys: number[]; align: CanvasTextAlign }][] = [
       [{}, { x: 0, ys: [0], align: 'center' }],
-      [{ hAlign: HAlign.LEFT, vAlign: VAlign.TOP }, { x: -100, ys: [-38], align: 'left' }],
-      [{ hAlign: HAlign.RIGHT, vAlign: VAlign.BOTTOM }, { x: 100, ys: [38], align: 'right' }],
-      [{ lines: ['a', 'b'], lineHeight: 30 }, { x: 0, ys: [-15, 15], align: 'center' }],
-      [{ anchorX: 0, anchorY: 0, vAlign: VAlign.TOP, lineHeight: 30 }, { x: 100, ys: [-85], align: 'center' }],
+      [
+        { hAlign: HAlign.LEFT, vAlign: VAlign.TOP },
+        { x: -100, ys: [-38], align: 'left' },
+      ],
+      [
+        { hAlign: HAlign.RIGHT, vAlign: VAlign.BOTTOM },
+        { x: 100, ys: [38], align: 'right' },
+      ],
+      [
+        { lines: ['a', 'b'], lineHeight: 30 },
+        { x: 0, ys: [-15, 15], align: 'center' },
+      ],
+      [
+        { anchorX: 0, anchorY: 0, vAlign: VAlign.TOP, lineHeight: 30 },
+        { x: 100, ys: [-85], align: 'center' },
+      ],
     ];
     for (const [o, want] of cases) {
       const l = layoutLabel(box(o));
@@ -27,7 +49,9 @@ describe('label layout', () => {
   it('shrinks to fit only in SHRINK mode, and clips only in CLAMP mode', () => {
     const wide = { lines: ['abcdefghij'], fontSize: 40 };
     expect(layoutLabel(box({ ...wide, overflow: Overflow.SHRINK })).fontSize).toBeCloseTo(20);
-    expect(layoutLabel(box({ lines: ['a', 'b', 'c', 'd'], fontSize: 25, overflow: Overflow.SHRINK })).fontSize).toBeCloseTo(25 * (100 / 120));
+    expect(
+      layoutLabel(box({ lines: ['a', 'b', 'c', 'd'], fontSize: 25, overflow: Overflow.SHRINK })).fontSize,
+    ).toBeCloseTo(25 * (100 / 120));
     expect(layoutLabel(box({ ...wide, overflow: Overflow.CLAMP })).fontSize).toBe(40);
     expect(layoutLabel(box({ overflow: Overflow.SHRINK })).fontSize).toBe(20);
     expect(layoutLabel(box({ overflow: Overflow.CLAMP })).clip).toBe(true);

@@ -28,8 +28,10 @@ export interface LabelLayout {
 
 /** Where the lines of a label go inside its node's content rectangle. */
 export function layoutLabel(l: LabelBox): LabelLayout {
-  const w = Math.max(0, l.width), h = Math.max(0, l.height);
-  const left = -l.anchorX * w, top = -(1 - l.anchorY) * h;
+  const w = Math.max(0, l.width),
+    h = Math.max(0, l.height);
+  const left = -l.anchorX * w,
+    top = -(1 - l.anchorY) * h;
   const lh = l.lineHeight > 0 ? l.lineHeight : l.fontSize * 1.2;
   const blockH = l.lines.length * lh;
   let scale = 1;
@@ -39,7 +41,8 @@ export function layoutLabel(l: LabelBox): LabelLayout {
     if (h > 0 && blockH > h) scale = Math.min(scale, h / blockH);
   }
   const drawnH = blockH * scale;
-  const blockTop = l.vAlign === VAlign.TOP ? top : l.vAlign === VAlign.BOTTOM ? top + h - drawnH : top + (h - drawnH) / 2;
+  const blockTop =
+    l.vAlign === VAlign.TOP ? top : l.vAlign === VAlign.BOTTOM ? top + h - drawnH : top + (h - drawnH) / 2;
   const x = l.hAlign === HAlign.LEFT ? left : l.hAlign === HAlign.RIGHT ? left + w : left + w / 2;
   const textAlign: CanvasTextAlign = l.hAlign === HAlign.LEFT ? 'left' : l.hAlign === HAlign.RIGHT ? 'right' : 'center';
   return {
@@ -52,7 +55,8 @@ export function layoutLabel(l: LabelBox): LabelLayout {
 }
 
 /** The font stack labels use; Chinese text needs one of the CJK faces. */
-export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", "Hiragino Sans GB", sans-serif';
+export const FONT_STACK =
+  '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", "Hiragino Sans GB", sans-serif';
 
 /** A canvas font string; a label's own family goes in front of the stack. */
 export function cssFont(fontSize: number, family: string, bold: boolean): string {

@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Node, view } from '../engine';
 import {
-  affine, applyAffine, canvasBacking, cascadeAlpha, composeLocal, defaultCamera, fillSpan, flipY, invertAffine, nineSlice,
-  pageToWorld, radialSweep, worldToPage, worldToTarget,
+  affine,
+  applyAffine,
+  canvasBacking,
+  cascadeAlpha,
+  composeLocal,
+  defaultCamera,
+  fillSpan,
+  flipY,
+  invertAffine,
+  nineSlice,
+  pageToWorld,
+  radialSweep,
+  worldToPage,
+  worldToTarget,
 } from './renderMath';
 
 function close(a: { x: number; y: number }, b: { x: number; y: number }, eps = 1e-6): void {
@@ -12,15 +24,32 @@ function close(a: { x: number; y: number }, b: { x: number; y: number }, eps = 1
 
 describe('world transforms', () => {
   it('composes like the node tree', () => {
-    const a = new Node('a'); a.setPosition(100, 50); a.angle = 30; a.setScale(2, 0.5);
-    const b = new Node('b'); b.setPosition(-20, 40); b.angle = -75; b.setScale(-1, 3);
-    const c = new Node('c'); c.setPosition(7, 9); c.angle = 200;
-    a.addChild(b); b.addChild(c);
+    const a = new Node('a');
+    a.setPosition(100, 50);
+    a.angle = 30;
+    a.setScale(2, 0.5);
+    const b = new Node('b');
+    b.setPosition(-20, 40);
+    b.angle = -75;
+    b.setScale(-1, 3);
+    const c = new Node('c');
+    c.setPosition(7, 9);
+    c.angle = 200;
+    a.addChild(b);
+    b.addChild(c);
     let m = affine();
     for (const n of [a, b, c]) m = composeLocal(affine(), m, n.x, n.y, n.angle, n.scaleX, n.scaleY);
     const w = c.getWorldMatrix();
-    for (const p of [{ x: 0, y: 0 }, { x: 13, y: -4 }, { x: -50, y: 80 }]) close(applyAffine(m, p.x, p.y), w.apply(p));
-    close(applyAffine(invertAffine(m), ...Object.values(w.apply({ x: 3, y: 4 })) as [number, number]), { x: 3, y: 4 });
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 13, y: -4 },
+      { x: -50, y: 80 },
+    ])
+      close(applyAffine(m, p.x, p.y), w.apply(p));
+    close(applyAffine(invertAffine(m), ...(Object.values(w.apply({ x: 3, y: 4 })) as [number, number])), {
+      x: 3,
+      y: 4,
+    });
   });
 
   it('flips y for pictures and text without moving the origin', () => {
@@ -53,12 +82,26 @@ describe('pointer and page conversion', () => {
     const vis = view.getVisibleSize();
     expect(vis.width).toBeCloseTo(720);
     close(pageToWorld(0, 844, phone, vis.width, vis.height, defaultCamera(vis.width, vis.height)), { x: 0, y: 0 });
-    close(pageToWorld(195, 422, phone, vis.width, vis.height, defaultCamera(vis.width, vis.height)), { x: 360, y: vis.height / 2 });
+    close(pageToWorld(195, 422, phone, vis.width, vis.height, defaultCamera(vis.width, vis.height)), {
+      x: 360,
+      y: vis.height / 2,
+    });
     // agrees with the engine's own frame -> world conversion
-    close(pageToWorld(100, 200, phone, vis.width, vis.height, defaultCamera(vis.width, vis.height)), view.frameToWorld(100, 200));
+    close(
+      pageToWorld(100, 200, phone, vis.width, vis.height, defaultCamera(vis.width, vis.height)),
+      view.frameToWorld(100, 200),
+    );
     const offset = { left: 30, top: 12, width: 390, height: 844 };
-    for (const cam of [defaultCamera(vis.width, vis.height), { x: 900, y: -200, zoom: 1.5 }, { x: 10, y: 10, zoom: 0.5 }]) {
-      for (const p of [{ x: 0, y: 0 }, { x: 123.5, y: 777 }, { x: 720, y: 1558 }]) {
+    for (const cam of [
+      defaultCamera(vis.width, vis.height),
+      { x: 900, y: -200, zoom: 1.5 },
+      { x: 10, y: 10, zoom: 0.5 },
+    ]) {
+      for (const p of [
+        { x: 0, y: 0 },
+        { x: 123.5, y: 777 },
+        { x: 720, y: 1558 },
+      ]) {
         const page = worldToPage(p.x, p.y, offset, vis.width, vis.height, cam);
         close(pageToWorld(page.x, page.y, offset, vis.width, vis.height, cam), p);
       }
@@ -102,8 +145,15 @@ describe('opacity, fills and slices', () => {
 
   it('gives the shown span of a linear fill', () => {
     const cases: [number, number, [number, number]][] = [
-      [0, 1, [0, 1]], [0, 0.6, [0, 0.6]], [0.2, 0.5, [0.2, 0.7]], [0.5, 0.8, [0.5, 1]],
-      [1, -0.25, [0.75, 1]], [0.5, -1, [0, 0.5]], [0, 0, [0, 0]], [0, Number.NaN, [0, 1]], [-1, 2, [0, 1]],
+      [0, 1, [0, 1]],
+      [0, 0.6, [0, 0.6]],
+      [0.2, 0.5, [0.2, 0.7]],
+      [0.5, 0.8, [0.5, 1]],
+      [1, -0.25, [0.75, 1]],
+      [0.5, -1, [0, 0.5]],
+      [0, 0, [0, 0]],
+      [0, Number.NaN, [0, 1]],
+      [-1, 2, [0, 1]],
     ];
     for (const [s, r, want] of cases) {
       const got = fillSpan(s, r);
@@ -119,7 +169,12 @@ describe('opacity, fills and slices', () => {
   });
 
   it('cuts nine pieces that cover the destination, corners at their own size', () => {
-    const pieces = nineSlice({ x: 10, y: 20, width: 48, height: 48 }, { left: 16, right: 16, top: 12, bottom: 12 }, 200, 100);
+    const pieces = nineSlice(
+      { x: 10, y: 20, width: 48, height: 48 },
+      { left: 16, right: 16, top: 12, bottom: 12 },
+      200,
+      100,
+    );
     expect(pieces).toHaveLength(9);
     expect(pieces[0]).toEqual({ sx: 10, sy: 20, sw: 16, sh: 12, dx: 0, dy: 0, dw: 16, dh: 12 });
     expect(pieces[4]).toEqual({ sx: 26, sy: 32, sw: 16, sh: 24, dx: 16, dy: 12, dw: 168, dh: 76 });
@@ -129,7 +184,12 @@ describe('opacity, fills and slices', () => {
   });
 
   it('shrinks the corners of a destination smaller than the insets and drops empty pieces', () => {
-    const pieces = nineSlice({ x: 0, y: 0, width: 48, height: 48 }, { left: 16, right: 16, top: 16, bottom: 16 }, 20, 48);
+    const pieces = nineSlice(
+      { x: 0, y: 0, width: 48, height: 48 },
+      { left: 16, right: 16, top: 16, bottom: 16 },
+      20,
+      48,
+    );
     // no middle column left: the two corner columns take 10 each
     expect(pieces.map((p) => p.dw)).toEqual([10, 10, 10, 10, 10, 10]);
     expect(pieces.reduce((s, p) => s + p.dw * p.dh, 0)).toBeCloseTo(20 * 48);

@@ -8,16 +8,40 @@ export type Affine = Float64Array;
 
 export function affine(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0): Affine {
   const m = new Float64Array(6);
-  m[0] = a; m[1] = b; m[2] = c; m[3] = d; m[4] = tx; m[5] = ty;
+  m[0] = a;
+  m[1] = b;
+  m[2] = c;
+  m[3] = d;
+  m[4] = tx;
+  m[5] = ty;
   return m;
 }
 
 /** out = parent * translate(x, y) * rotate(angle, degrees CCW) * scale(sx, sy). `out` may not be `parent`. */
-export function composeLocal(out: Affine, parent: Affine, x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
-  let cos = 1, sin = 0;
-  if (angleDeg !== 0) { const r = (angleDeg * Math.PI) / 180; cos = Math.cos(r); sin = Math.sin(r); }
-  const la = cos * sx, lb = sin * sx, lc = -sin * sy, ld = cos * sy;
-  const pa = parent[0], pb = parent[1], pc = parent[2], pd = parent[3];
+export function composeLocal(
+  out: Affine,
+  parent: Affine,
+  x: number,
+  y: number,
+  angleDeg: number,
+  sx: number,
+  sy: number,
+): Affine {
+  let cos = 1,
+    sin = 0;
+  if (angleDeg !== 0) {
+    const r = (angleDeg * Math.PI) / 180;
+    cos = Math.cos(r);
+    sin = Math.sin(r);
+  }
+  const la = cos * sx,
+    lb = sin * sx,
+    lc = -sin * sy,
+    ld = cos * sy;
+  const pa = parent[0],
+    pb = parent[1],
+    pc = parent[2],
+    pd = parent[3];
   out[0] = pa * la + pc * lb;
   out[1] = pb * la + pd * lb;
   out[2] = pa * lc + pc * ld;
@@ -29,7 +53,12 @@ export function composeLocal(out: Affine, parent: Affine, x: number, y: number, 
 
 /** out = m * diag(1, -1): the node's space with y pointing down (for images and text). */
 export function flipY(out: Affine, m: Affine): Affine {
-  out[0] = m[0]; out[1] = m[1]; out[2] = -m[2]; out[3] = -m[3]; out[4] = m[4]; out[5] = m[5];
+  out[0] = m[0];
+  out[1] = m[1];
+  out[2] = -m[2];
+  out[3] = -m[3];
+  out[4] = m[4];
+  out[5] = m[5];
   return out;
 }
 
@@ -40,12 +69,19 @@ export function applyAffine(m: Affine, x: number, y: number): { x: number; y: nu
 export function invertAffine(m: Affine): Affine {
   const det = m[0] * m[3] - m[1] * m[2];
   if (Math.abs(det) < 1e-12) return affine(0, 0, 0, 0, 0, 0);
-  const a = m[3] / det, b = -m[1] / det, c = -m[2] / det, d = m[0] / det;
+  const a = m[3] / det,
+    b = -m[1] / det,
+    c = -m[2] / det,
+    d = m[0] / det;
   return affine(a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5]));
 }
 
 /** What the world is seen through: the camera's world position (centre of the view) and zoom. */
-export interface CameraView { x: number; y: number; zoom: number }
+export interface CameraView {
+  x: number;
+  y: number;
+  zoom: number;
+}
 
 /** The default view: the visible area exactly, bottom-left at the world origin. */
 export function defaultCamera(visW: number, visH: number): CameraView {
@@ -58,31 +94,57 @@ export function defaultCamera(visW: number, visH: number): CameraView {
  */
 export function worldToTarget(visW: number, visH: number, pxW: number, pxH: number, cam: CameraView): Affine {
   const zoom = cam.zoom > 0 && Number.isFinite(cam.zoom) ? cam.zoom : 1;
-  const sx = pxW / visW, sy = pxH / visH;
+  const sx = pxW / visW,
+    sy = pxH / visH;
   return affine(zoom * sx, 0, 0, -zoom * sy, (visW / 2 - cam.x * zoom) * sx, (visH / 2 + cam.y * zoom) * sy);
 }
 
 /** A rectangle on the page in CSS pixels (what getBoundingClientRect gives). */
-export interface PageRect { left: number; top: number; width: number; height: number }
+export interface PageRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /** Page point (CSS pixels, as pointer events give it) -> world point, through the camera. */
-export function pageToWorld(px: number, py: number, rect: PageRect, visW: number, visH: number, cam: CameraView): { x: number; y: number } {
+export function pageToWorld(
+  px: number,
+  py: number,
+  rect: PageRect,
+  visW: number,
+  visH: number,
+  cam: CameraView,
+): { x: number; y: number } {
   const zoom = cam.zoom > 0 && Number.isFinite(cam.zoom) ? cam.zoom : 1;
-  const w = rect.width > 0 ? rect.width : 1, h = rect.height > 0 ? rect.height : 1;
+  const w = rect.width > 0 ? rect.width : 1,
+    h = rect.height > 0 ? rect.height : 1;
   const vx = ((px - rect.left) * visW) / w;
   const vy = visH - ((py - rect.top) * visH) / h;
   return { x: (vx - visW / 2) / zoom + cam.x, y: (vy - visH / 2) / zoom + cam.y };
 }
 
 /** World point -> page point in CSS pixels (the inverse of pageToWorld). */
-export function worldToPage(x: number, y: number, rect: PageRect, visW: number, visH: number, cam: CameraView): { x: number; y: number } {
+export function worldToPage(
+  x: number,
+  y: number,
+  rect: PageRect,
+  visW: number,
+  visH: number,
+  cam: CameraView,
+): { x: number; y: number } {
   const m = worldToTarget(visW, visH, rect.width, rect.height, cam);
   const p = applyAffine(m, x, y);
   return { x: p.x + rect.left, y: p.y + rect.top };
 }
 
 /** Backing-store size of a canvas shown at cssW x cssH: device pixels, the ratio capped (HiDPI phones at 2). */
-export function canvasBacking(cssW: number, cssH: number, devicePixelRatio: number, maxRatio = 2): { ratio: number; width: number; height: number } {
+export function canvasBacking(
+  cssW: number,
+  cssH: number,
+  devicePixelRatio: number,
+  maxRatio = 2,
+): { ratio: number; width: number; height: number } {
   const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
   const ratio = Math.min(dpr, maxRatio);
   return { ratio, width: Math.max(1, Math.round(cssW * ratio)), height: Math.max(1, Math.round(cssH * ratio)) };
@@ -97,7 +159,8 @@ export function cascadeAlpha(parentAlpha: number, opacity: number): number {
 export function fillSpan(fillStart: number, fillRange: number): [number, number] {
   const s = clamp01(Number.isFinite(fillStart) ? fillStart : 0);
   const r = Number.isFinite(fillRange) ? Math.max(-1, Math.min(1, fillRange)) : 1;
-  const a = r >= 0 ? s : s + r, b = r >= 0 ? s + r : s;
+  const a = r >= 0 ? s : s + r,
+    b = r >= 0 ? s + r : s;
   return [clamp01(a), clamp01(b)];
 }
 
@@ -111,7 +174,16 @@ export function radialSweep(fillStart: number, fillRange: number): { start: numb
   return { start: s * Math.PI * 2, sweep: r * Math.PI * 2 };
 }
 
-export interface SliceRect { sx: number; sy: number; sw: number; sh: number; dx: number; dy: number; dw: number; dh: number }
+export interface SliceRect {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+}
 
 /**
  * The nine pieces of a sliced sprite: source rectangle (x, y, w, h) of the picture with insets (in picture pixels),
@@ -121,34 +193,68 @@ export interface SliceRect { sx: number; sy: number; sw: number; sh: number; dx:
 export function nineSlice(
   src: { x: number; y: number; width: number; height: number },
   insets: { left: number; right: number; top: number; bottom: number },
-  dw: number, dh: number,
+  dw: number,
+  dh: number,
 ): SliceRect[] {
-  const sw = src.width, sh = src.height;
-  let l = clampIn(insets.left, sw), r = clampIn(insets.right, sw), t = clampIn(insets.top, sh), b = clampIn(insets.bottom, sh);
-  if (l + r > sw) { const k = sw / (l + r); l *= k; r *= k; }
-  if (t + b > sh) { const k = sh / (t + b); t *= k; b *= k; }
+  const sw = src.width,
+    sh = src.height;
+  let l = clampIn(insets.left, sw),
+    r = clampIn(insets.right, sw),
+    t = clampIn(insets.top, sh),
+    b = clampIn(insets.bottom, sh);
+  if (l + r > sw) {
+    const k = sw / (l + r);
+    l *= k;
+    r *= k;
+  }
+  if (t + b > sh) {
+    const k = sh / (t + b);
+    t *= k;
+    b *= k;
+  }
   const kx = l + r > dw && l + r > 0 ? dw / (l + r) : 1;
   const ky = t + b > dh && t + b > 0 ? dh / (t + b) : 1;
-  const dl = l * kx, dr = r * kx, dt = t * ky, db = b * ky;
-  const sxs = [src.x, src.x + l, src.x + sw - r], sws = [l, sw - l - r, r];
-  const sys = [src.y, src.y + t, src.y + sh - b], shs = [t, sh - t - b, b];
-  const dxs = [0, dl, dw - dr], dws = [dl, dw - dl - dr, dr];
-  const dys = [0, dt, dh - db], dhs = [dt, dh - dt - db, db];
+  const dl = l * kx,
+    dr = r * kx,
+    dt = t * ky,
+    db = b * ky;
+  const sxs = [src.x, src.x + l, src.x + sw - r],
+    sws = [l, sw - l - r, r];
+  const sys = [src.y, src.y + t, src.y + sh - b],
+    shs = [t, sh - t - b, b];
+  const dxs = [0, dl, dw - dr],
+    dws = [dl, dw - dl - dr, dr];
+  const dys = [0, dt, dh - db],
+    dhs = [dt, dh - dt - db, db];
   const out: SliceRect[] = [];
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {
       if (sws[col] <= 0 || shs[row] <= 0 || dws[col] <= 0 || dhs[row] <= 0) continue;
-      out.push({ sx: sxs[col], sy: sys[row], sw: sws[col], sh: shs[row], dx: dxs[col], dy: dys[row], dw: dws[col], dh: dhs[row] });
+      out.push({
+        sx: sxs[col],
+        sy: sys[row],
+        sw: sws[col],
+        sh: shs[row],
+        dx: dxs[col],
+        dy: dys[row],
+        dw: dws[col],
+        dh: dhs[row],
+      });
     }
   }
   return out;
 }
 
-function clampIn(v: number, max: number): number { return Number.isFinite(v) ? Math.max(0, Math.min(max, v)) : 0; }
-function clamp01(v: number): number { return v < 0 ? 0 : v > 1 ? 1 : v; }
+function clampIn(v: number, max: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(max, v)) : 0;
+}
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
 
 /** Radius of a circle around (cx, cy) that covers the whole w x h rectangle (radial fills). */
 export function coverRadius(w: number, h: number, cx: number, cy: number): number {
-  const dx = Math.max(cx, w - cx), dy = Math.max(cy, h - cy);
+  const dx = Math.max(cx, w - cx),
+    dy = Math.max(cy, h - cy);
   return Math.hypot(dx, dy) + 1;
 }

@@ -5,6 +5,9 @@ import { resourcePacks } from 'virtual:resource-packs';
  * packs (one a top folder, made by the build); the browser decodes its clips, so the table of clip lengths for headless
  * runs stays out.
  */
-export const resourceUrls = import.meta.glob(['/resources/**/*', '!/resources/sound-lengths.json', '!/resources/**/*.tmx', '!/resources/**/*.tsx'], { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+export const resourceUrls = import.meta.glob(
+  ['/resources/**/*', '!/resources/sound-lengths.json', '!/resources/**/*.tmx', '!/resources/**/*.tsx'],
+  { query: '?url', import: 'default', eager: true },
+) as Record<string, string>;
 
 export { resourcePacks };

@@ -18,7 +18,10 @@ export function createCanvasMeasure(ctx?: CanvasRenderingContext2D | null): Meas
     if (hit !== undefined) return hit;
     let w: number;
     if (c) {
-      if (font !== f) { c.font = f; font = f; }
+      if (font !== f) {
+        c.font = f;
+        font = f;
+      }
       w = c.measureText(text).width;
     } else w = [...text].length * fontSize * 0.6;
     if (cache.size >= MAX_CACHED) cache.clear();

@@ -1,9 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dropPictures, pictureCacheStats, pictureOf, pictureSceneChanged, regionOf, setPictureBudget, setPictureScale } from './tint';
+import {
+  dropPictures,
+  pictureCacheStats,
+  pictureOf,
+  pictureSceneChanged,
+  regionOf,
+  setPictureBudget,
+  setPictureScale,
+} from './tint';
 
 /** Node has no DOM: a stand-in image element class and canvases that only keep their size. */
-class FakeImage { complete = true; currentSrc = ''; constructor(public src: string, public naturalWidth: number, public naturalHeight: number) { this.currentSrc = src; } get width() { return this.naturalWidth; } get height() { return this.naturalHeight; } }
-interface FakeCanvas { width: number; height: number; getContext(): unknown }
+class FakeImage {
+  complete = true;
+  currentSrc = '';
+  constructor(
+    public src: string,
+    public naturalWidth: number,
+    public naturalHeight: number,
+  ) {
+    this.currentSrc = src;
+  }
+  get width() {
+    return this.naturalWidth;
+  }
+  get height() {
+    return this.naturalHeight;
+  }
+}
+interface FakeCanvas {
+  width: number;
+  height: number;
+  getContext(): unknown;
+}
 const made: FakeCanvas[] = [];
 
 beforeEach(() => {
@@ -11,7 +39,16 @@ beforeEach(() => {
   vi.stubGlobal('HTMLImageElement', FakeImage);
   vi.stubGlobal('document', {
     createElement: () => {
-      const c: FakeCanvas = { width: 0, height: 0, getContext: () => ({ drawImage() {}, fillRect() {}, set globalCompositeOperation(_v: string) {}, set fillStyle(_v: string) {} }) };
+      const c: FakeCanvas = {
+        width: 0,
+        height: 0,
+        getContext: () => ({
+          drawImage() {},
+          fillRect() {},
+          set globalCompositeOperation(_v: string) {},
+          set fillStyle(_v: string) {},
+        }),
+      };
       made.push(c);
       return c;
     },
@@ -20,12 +57,15 @@ beforeEach(() => {
   setPictureBudget(48 * 1024 * 1024);
   setPictureScale(2, 1);
 });
-afterEach(() => { dropPictures(); vi.unstubAllGlobals(); });
+afterEach(() => {
+  dropPictures();
+  vi.unstubAllGlobals();
+});
 
 const svg = (name: string, w = 100, h = 50) => new FakeImage(`/assets/${name}.svg`, w, h);
 
 describe('picture cache', () => {
-  it('rasterises a vector picture once at the screen\'s pixels per design pixel, and again when that scale moves', () => {
+  it("rasterises a vector picture once at the screen's pixels per design pixel, and again when that scale moves", () => {
     const img = svg('a');
     setPictureScale(1.08, 1);
     const p = pictureOf(img)!;
@@ -60,10 +100,15 @@ describe('picture cache', () => {
   it('keeps to its byte budget by dropping the pictures drawn longest ago, never one drawn in this frame', () => {
     setPictureBudget(3 * 200 * 100 * 4);
     const imgs = ['a', 'b', 'c', 'd'].map((n) => svg(n));
-    imgs.slice(0, 3).forEach((img, i) => { setPictureScale(2, 10 + i); pictureOf(img); });
+    imgs.slice(0, 3).forEach((img, i) => {
+      setPictureScale(2, 10 + i);
+      pictureOf(img);
+    });
     // "a" drawn again later than "b"
-    setPictureScale(2, 20); pictureOf(imgs[0]);
-    setPictureScale(2, 21); pictureOf(imgs[3]);
+    setPictureScale(2, 20);
+    pictureOf(imgs[0]);
+    setPictureScale(2, 21);
+    pictureOf(imgs[3]);
     expect(pictureCacheStats()).toEqual({ entries: 3, bytes: 3 * 200 * 100 * 4 });
     const kept = pictureOf(imgs[0]);
     setPictureScale(2, 21);
@@ -75,7 +120,8 @@ describe('picture cache', () => {
     // a budget smaller than one frame's pictures: this frame's stay, the cache only goes over for now
     setPictureBudget(1);
     setPictureScale(2, 22);
-    pictureOf(imgs[0]); pictureOf(imgs[2]);
+    pictureOf(imgs[0]);
+    pictureOf(imgs[2]);
     expect(pictureCacheStats().entries).toBe(2);
   });
 
@@ -91,12 +137,18 @@ describe('picture cache', () => {
   });
 
   it('lets the pictures of a scene that was left go, keeping those the new scene draws too', () => {
-    const shared = svg('button'), old = svg('oldBackground', 720, 1280), fresh = svg('newBackground');
+    const shared = svg('button'),
+      old = svg('oldBackground', 720, 1280),
+      fresh = svg('newBackground');
     setPictureScale(2, 5);
     const keep = pictureOf(shared);
     pictureOf(old);
     pictureSceneChanged();
-    for (let f = 6; f <= 9; f++) { setPictureScale(2, f); pictureOf(shared); pictureOf(fresh); }
+    for (let f = 6; f <= 9; f++) {
+      setPictureScale(2, f);
+      pictureOf(shared);
+      pictureOf(fresh);
+    }
     expect(pictureCacheStats().entries).toBe(2);
     expect(pictureOf(shared)).toBe(keep);
     expect(pictureCacheStats().bytes).toBe(2 * (200 * 100 * 4));

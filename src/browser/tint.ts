@@ -12,7 +12,12 @@ export interface ImageRegion {
   k: number;
 }
 
-interface FrameRect { x: number; y: number; width: number; height: number }
+interface FrameRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** The image when it can be drawn now (loaded, with a size), else null. */
 export function drawableImage(img: unknown): CanvasImageSource | null {
@@ -25,7 +30,8 @@ export function drawableImage(img: unknown): CanvasImageSource | null {
     return img;
   }
   const sized = img as { width?: number; height?: number };
-  if (typeof sized.width === 'number' && sized.width > 0 && typeof sized.height === 'number' && sized.height > 0) return img as CanvasImageSource;
+  if (typeof sized.width === 'number' && sized.width > 0 && typeof sized.height === 'number' && sized.height > 0)
+    return img as CanvasImageSource;
   return null;
 }
 
@@ -34,7 +40,10 @@ const readyImages = new WeakSet<object>();
 const vectorImages = new WeakMap<object, boolean>();
 
 /** A picture ready to draw: the image and how many of its pixels make one picture pixel. */
-export interface Picture { image: CanvasImageSource; k: number }
+export interface Picture {
+  image: CanvasImageSource;
+  k: number;
+}
 
 const MAX_PER_IMAGE = 48;
 /** Vector pictures are rasterised at the screen's pixels per design pixel, within these bounds. */
@@ -47,7 +56,14 @@ const RESCALE_SLACK = 0.15;
 const SETTLE_MIN_PIXELS = 512 * 512;
 
 /** The bitmaps made for one source image: its raster (vector pictures) and its tinted copies. */
-interface Entry { pic: Picture; rasterBytes: number; tints: Map<string, HTMLCanvasElement>; tintBytes: number; used: number; base: number }
+interface Entry {
+  pic: Picture;
+  rasterBytes: number;
+  tints: Map<string, HTMLCanvasElement>;
+  tintBytes: number;
+  used: number;
+  base: number;
+}
 
 /**
  * The picture cache: bitmaps by source image, with a byte budget. Past the budget the entries drawn longest ago go
@@ -62,7 +78,9 @@ class PictureCache {
   /** The source image of each raster made. */
   private sources = new WeakMap<object, object>();
 
-  get size(): number { return this.entries.size; }
+  get size(): number {
+    return this.entries.size;
+  }
 
   /** The entry of a source image, or of the source of a raster made here. */
   entry(img: object): Entry | undefined {
@@ -86,10 +104,12 @@ class PictureCache {
       const first = e.tints.keys().next().value as string;
       const old = e.tints.get(first)!;
       e.tints.delete(first);
-      e.tintBytes -= bitmapBytes(old); this.bytes -= bitmapBytes(old);
+      e.tintBytes -= bitmapBytes(old);
+      this.bytes -= bitmapBytes(old);
     }
     e.tints.set(key, c);
-    e.tintBytes += bitmapBytes(c); this.bytes += bitmapBytes(c);
+    e.tintBytes += bitmapBytes(c);
+    this.bytes += bitmapBytes(c);
     this.trim();
   }
 
@@ -101,12 +121,20 @@ class PictureCache {
     const c = e.pic.image as HTMLCanvasElement;
     // making the bitmap copies the pixels once: worth it only for the large pictures
     if (typeof createImageBitmap !== 'function' || c.width * c.height < SETTLE_MIN_PIXELS) return;
-    createImageBitmap(c).then((bmp) => {
-      if (this.entries.get(img) !== e || e.pic.image !== c) { bmp.close(); return; }
-      e.pic.image = bmp;
-      this.sources.set(bmp, img);
-      c.width = c.height = 0;
-    }, () => { /* the canvas is drawn as it is */ });
+    createImageBitmap(c).then(
+      (bmp) => {
+        if (this.entries.get(img) !== e || e.pic.image !== c) {
+          bmp.close();
+          return;
+        }
+        e.pic.image = bmp;
+        this.sources.set(bmp, img);
+        c.width = c.height = 0;
+      },
+      () => {
+        /* the canvas is drawn as it is */
+      },
+    );
   }
 
   drop(img: object): void {
@@ -118,7 +146,8 @@ class PictureCache {
     for (const c of e.tints.values()) c.width = c.height = 0;
     if (e.rasterBytes > 0) {
       const r = e.pic.image as HTMLCanvasElement | ImageBitmap;
-      if ('close' in r) r.close(); else r.width = r.height = 0;
+      if ('close' in r) r.close();
+      else r.width = r.height = 0;
     }
   }
 
@@ -146,7 +175,9 @@ const pictures = new PictureCache();
 /** After a scene switch: from which frame on a picture counts as the new scene's, and when the others go. */
 let sweep: { since: number; at: number } | null = null;
 
-function bitmapBytes(c: { width: number; height: number }): number { return c.width * c.height * 4; }
+function bitmapBytes(c: { width: number; height: number }): number {
+  return c.width * c.height * 4;
+}
 
 /**
  * Screen pixels per design pixel, the scale vector pictures are rasterised at (the renderer sets it from its canvas
@@ -155,7 +186,10 @@ function bitmapBytes(c: { width: number; height: number }): number { return c.wi
 export function setPictureScale(k: number, frame: number): void {
   if (Number.isFinite(k) && k > 0) pictures.scale = Math.max(RASTER_MIN_SCALE, Math.min(RASTER_MAX_SCALE, k));
   pictures.frame = frame;
-  if (sweep && frame >= sweep.at) { pictures.dropUnusedSince(sweep.since); sweep = null; }
+  if (sweep && frame >= sweep.at) {
+    pictures.dropUnusedSince(sweep.since);
+    sweep = null;
+  }
 }
 
 /**
@@ -168,18 +202,28 @@ export function pictureSceneChanged(): void {
 const SWEEP_FRAMES = 3;
 
 /** Bytes the cache may hold (pixels of rasters and tinted copies); past it the least recently drawn go. */
-export function setPictureBudget(bytes: number): void { pictures.budget = Math.max(0, bytes); }
+export function setPictureBudget(bytes: number): void {
+  pictures.budget = Math.max(0, bytes);
+}
 
 /** Drops every cached bitmap (they are made again when next drawn). */
-export function dropPictures(): void { pictures.clear(); sweep = null; }
+export function dropPictures(): void {
+  pictures.clear();
+  sweep = null;
+}
 
 /** What the cache holds: entries and bytes of pixels. */
-export function pictureCacheStats(): { entries: number; bytes: number } { return { entries: pictures.size, bytes: pictures.bytes }; }
+export function pictureCacheStats(): { entries: number; bytes: number } {
+  return { entries: pictures.size, bytes: pictures.bytes };
+}
 
 function isVector(img: CanvasImageSource): img is HTMLImageElement {
   let v = vectorImages.get(img);
   if (v === undefined) {
-    v = typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && /\.svg(\?|#|$)|^data:image\/svg/i.test(img.currentSrc || img.src);
+    v =
+      typeof HTMLImageElement !== 'undefined' &&
+      img instanceof HTMLImageElement &&
+      /\.svg(\?|#|$)|^data:image\/svg/i.test(img.currentSrc || img.src);
     vectorImages.set(img, v);
   }
   return v;
@@ -200,7 +244,8 @@ function entryOf(d: CanvasImageSource, need: number): Entry {
   const key = d as object;
   const hit = pictures.entry(key);
   if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, { image: d, k: 1 }, 0);
-  const w = d.naturalWidth || d.width, h = d.naturalHeight || d.height;
+  const w = d.naturalWidth || d.width,
+    h = d.naturalHeight || d.height;
   const base = pictures.scale;
   // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
   const want = need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
@@ -223,16 +268,29 @@ function isPicture(p: Picture | CanvasImageSource): p is Picture {
 }
 
 /** The frame's region of a picture (or of a drawable image), tinted by (r, g, b) unless that is white. */
-export function regionOf(src: Picture | CanvasImageSource, rect: FrameRect, r: number, g: number, b: number): ImageRegion {
-  const pic = isPicture(src) ? src : pictureOf(src) ?? { image: src, k: 1 };
+export function regionOf(
+  src: Picture | CanvasImageSource,
+  rect: FrameRect,
+  r: number,
+  g: number,
+  b: number,
+): ImageRegion {
+  const pic = isPicture(src) ? src : (pictureOf(src) ?? { image: src, k: 1 });
   const k = pic.k;
-  if ((r >= 255 && g >= 255 && b >= 255) || rect.width <= 0 || rect.height <= 0) return { image: pic.image, x: rect.x * k, y: rect.y * k, k };
+  if ((r >= 255 && g >= 255 && b >= 255) || rect.width <= 0 || rect.height <= 0)
+    return { image: pic.image, x: rect.x * k, y: rect.y * k, k };
   // tinted copies live with the entry of the bitmap they are made from
   const e = pictures.entry(pic.image as object) ?? pictures.add(pic.image as object, pic, 0);
   const key = `${rect.x},${rect.y},${rect.width},${rect.height}|${r | 0},${g | 0},${b | 0}`;
   let canvas = e.tints.get(key);
   if (!canvas) {
-    canvas = makeTinted(pic.image, { x: rect.x * k, y: rect.y * k, width: rect.width * k, height: rect.height * k }, r, g, b);
+    canvas = makeTinted(
+      pic.image,
+      { x: rect.x * k, y: rect.y * k, width: rect.width * k, height: rect.height * k },
+      r,
+      g,
+      b,
+    );
     pictures.addTint(e, key, canvas);
   }
   return { image: canvas, x: 0, y: 0, k: canvas.width / rect.width };

@@ -53,22 +53,39 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
-  get name(): string { return this.node?.name ?? ''; }
-  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
-  get enabled(): boolean { return this._enabled; }
+  get name(): string {
+    return this.node?.name ?? '';
+  }
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+  get enabled(): boolean {
+    return this._enabled;
+  }
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node && this.node.activeInHierarchy && this.node._inScene) {
-      if (v) lifecycle.enableComponent(this, true); else lifecycle.disableComponent(this);
+      if (v) lifecycle.enableComponent(this, true);
+      else lifecycle.disableComponent(this);
     }
   }
-  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
 
-  getComponent<T extends Component>(t: ComponentType<T> | string): T | null { return this.node.getComponent(t as ComponentType<T>); }
-  getComponents<T extends Component>(t: ComponentType<T> | string): T[] { return this.node.getComponents(t as ComponentType<T>); }
-  addComponent<T extends Component>(t: ComponentCtor<T>): T { return this.node.addComponent(t); }
-  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null { return this.node.getComponentInChildren(t as ComponentType<T>); }
+  getComponent<T extends Component>(t: ComponentType<T> | string): T | null {
+    return this.node.getComponent(t as ComponentType<T>);
+  }
+  getComponents<T extends Component>(t: ComponentType<T> | string): T[] {
+    return this.node.getComponents(t as ComponentType<T>);
+  }
+  addComponent<T extends Component>(t: ComponentCtor<T>): T {
+    return this.node.addComponent(t);
+  }
+  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null {
+    return this.node.getComponentInChildren(t as ComponentType<T>);
+  }
 
   /** Runs `cb` every `interval` seconds (0 = every frame), `repeat` extra times after the first (default forever). */
   schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
@@ -78,9 +95,15 @@ export class Component {
   scheduleOnce(cb: (dt: number) => void, delay = 0): void {
     scheduler.schedule(cb, this, 0, 0, delay);
   }
-  unschedule(cb: (dt: number) => void): void { scheduler.unschedule(cb, this); }
-  unscheduleAllCallbacks(): void { scheduler.unscheduleAllForTarget(this); }
-  isScheduled(cb: (dt: number) => void): boolean { return scheduler.isScheduled(cb, this); }
+  unschedule(cb: (dt: number) => void): void {
+    scheduler.unschedule(cb, this);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
+  isScheduled(cb: (dt: number) => void): boolean {
+    return scheduler.isScheduled(cb, this);
+  }
 
   /** Removes the component at the end of the frame (disabled at once). */
   destroy(): boolean {
@@ -92,5 +115,7 @@ export class Component {
   }
 
   /** Paused timers follow the node: none fire while it is inactive. A disabled component's timers keep running. */
-  _isTimerTargetActive(): boolean { return !!this.node && this.node.activeInHierarchy; }
+  _isTimerTargetActive(): boolean {
+    return !!this.node && this.node.activeInHierarchy;
+  }
 }

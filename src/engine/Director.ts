@@ -45,21 +45,35 @@ class Director extends EventTarget {
   registerScene(name: string, build: SceneBuilder, opts: SceneOptions = {}): void {
     this.scenes.set(name, { build, opts });
   }
-  hasScene(name: string): boolean { return this.scenes.has(name); }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
   /** Forgets a scene; with `build`, only while that builder is the one registered. */
   unregisterScene(name: string, build?: SceneBuilder): boolean {
     const e = this.scenes.get(name);
     if (!e || (build && e.build !== build)) return false;
     return this.scenes.delete(name);
   }
-  get sceneNames(): string[] { return [...this.scenes.keys()]; }
+  get sceneNames(): string[] {
+    return [...this.scenes.keys()];
+  }
 
-  getScene(): Scene | null { return this.running; }
-  get sceneName(): string { return this.running?.name ?? ''; }
-  get isSwitching(): boolean { return this.pendingScene !== null; }
-  get frame(): number { return this._frame; }
+  getScene(): Scene | null {
+    return this.running;
+  }
+  get sceneName(): string {
+    return this.running?.name ?? '';
+  }
+  get isSwitching(): boolean {
+    return this.pendingScene !== null;
+  }
+  get frame(): number {
+    return this._frame;
+  }
   /** Seconds of game time since start. */
-  get totalTime(): number { return this._time; }
+  get totalTime(): number {
+    return this._time;
+  }
 
   /**
    * Asks for a scene switch at the end of the frame. Returns false (and logs) for an unknown name or while another
@@ -80,7 +94,11 @@ class Director extends EventTarget {
   }
 
   /** Loads the scene's resources; always completes, on a later frame, with an error when something failed. */
-  preloadScene(name: string, onProgress?: ((finished: number, total: number) => void) | null, onLoaded?: (err: Error | null) => void): void {
+  preloadScene(
+    name: string,
+    onProgress?: ((finished: number, total: number) => void) | null,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
     const entry = this.scenes.get(name);
     if (!entry) {
       log.error(`preloadScene: scene not found: "${name}"`);
@@ -88,14 +106,20 @@ class Director extends EventTarget {
       return;
     }
     let deps: string[];
-    try { deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : entry.opts.deps ?? []; } catch (e) {
+    try {
+      deps = typeof entry.opts.deps === 'function' ? entry.opts.deps() : (entry.opts.deps ?? []);
+    } catch (e) {
       log.error(`preloadScene: dependencies of "${name}" failed:`, errorText(e));
       this.post(() => onLoaded?.(e instanceof Error ? e : new Error(String(e))));
       return;
     }
     if (deps.length === 0) {
       this.post(() => {
-        try { onProgress?.(1, 1); } catch (e) { log.error('preloadScene progress failed:', errorText(e)); }
+        try {
+          onProgress?.(1, 1);
+        } catch (e) {
+          log.error('preloadScene progress failed:', errorText(e));
+        }
         onLoaded?.(null);
       });
       return;
@@ -106,14 +130,20 @@ class Director extends EventTarget {
       resources.load(path, (err) => {
         done++;
         if (err && !firstErr) firstErr = err;
-        try { onProgress?.(done, deps.length); } catch (e) { log.error('preloadScene progress failed:', errorText(e)); }
+        try {
+          onProgress?.(done, deps.length);
+        } catch (e) {
+          log.error('preloadScene progress failed:', errorText(e));
+        }
         if (done === deps.length) onLoaded?.(firstErr);
       });
     }
   }
 
   /** Runs a callback on the loop at the start of the next frame (async completions). */
-  post(fn: () => void): void { postToLoop(fn); }
+  post(fn: () => void): void {
+    postToLoop(fn);
+  }
 
   /**
    * Async completions a frame may run: once `ms` (read on `now`) have gone, the rest wait for the next frame, in
@@ -123,7 +153,9 @@ class Director extends EventTarget {
     this.postBudget = ms != null && ms > 0 && now ? { ms, now } : null;
   }
 
-  addSystem(phase: SystemPhase, fn: SystemFn): void { this.systems[phase].push(fn); }
+  addSystem(phase: SystemPhase, fn: SystemFn): void {
+    this.systems[phase].push(fn);
+  }
   removeSystem(phase: SystemPhase, fn: SystemFn): void {
     this.systems[phase] = this.systems[phase].filter((f) => f !== fn);
   }
@@ -133,14 +165,26 @@ class Director extends EventTarget {
     if (!this.persistent.includes(node)) this.persistent.push(node);
     if (!node.parent && this.running) this.running.addChild(node);
   }
-  removePersistRootNode(node: Node): void { this.persistent = this.persistent.filter((n) => n !== node); }
+  removePersistRootNode(node: Node): void {
+    this.persistent = this.persistent.filter((n) => n !== node);
+  }
 
-  setDisplayStats(on: boolean): void { this.displayStats = !!on; }
-  isDisplayingStats(): boolean { return this.displayStats; }
+  setDisplayStats(on: boolean): void {
+    this.displayStats = !!on;
+  }
+  isDisplayingStats(): boolean {
+    return this.displayStats;
+  }
 
-  pause(): void { this._paused = true; }
-  resume(): void { this._paused = false; }
-  get paused(): boolean { return this._paused; }
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  get paused(): boolean {
+    return this._paused;
+  }
 
   /** Leaves the app: the loop stops for good. */
   end(): void {
@@ -149,7 +193,9 @@ class Director extends EventTarget {
     log.log('app ended');
     this.emit('app-ended');
   }
-  get ended(): boolean { return this._ended; }
+  get ended(): boolean {
+    return this._ended;
+  }
 
   /**
    * Builds and launches a scene at once (boot and tests). The new scene is built first, so a builder that fails leaves
@@ -159,8 +205,13 @@ class Director extends EventTarget {
     let scene: Scene;
     if (typeof nameOrScene === 'string') {
       const entry = this.scenes.get(nameOrScene);
-      if (!entry) { log.error(`scene not found: "${nameOrScene}"`); return null; }
-      try { scene = entry.build(); } catch (e) {
+      if (!entry) {
+        log.error(`scene not found: "${nameOrScene}"`);
+        return null;
+      }
+      try {
+        scene = entry.build();
+      } catch (e) {
         log.error(`scene "${nameOrScene}" failed to build:`, errorText(e));
         return null;
       }
@@ -174,7 +225,10 @@ class Director extends EventTarget {
       lifecycle.flushDestroys();
     }
     this.running = scene;
-    const mark = (n: Node) => { n._inScene = true; for (const c of n._children) mark(c); };
+    const mark = (n: Node) => {
+      n._inScene = true;
+      for (const c of n._children) mark(c);
+    };
     mark(scene);
     for (const p of this.persistent) if (p.isValid && !p.parent) scene.addChild(p);
     lifecycle.activateTree(scene);
@@ -194,8 +248,15 @@ class Director extends EventTarget {
     const budget = this.postBudget;
     const until = budget ? budget.now() + budget.ms : 0;
     for (let i = 0; i < posted.length; i++) {
-      if (budget && i > 0 && budget.now() >= until) { putBackPosted(posted.slice(i)); break; }
-      try { posted[i](); } catch (e) { log.error('async callback failed:', errorText(e)); }
+      if (budget && i > 0 && budget.now() >= until) {
+        putBackPosted(posted.slice(i));
+        break;
+      }
+      try {
+        posted[i]();
+      } catch (e) {
+        log.error('async callback failed:', errorText(e));
+      }
     }
     if (!this._paused) {
       this._time += dt;
@@ -219,7 +280,10 @@ class Director extends EventTarget {
 
   /** Tests: forget every scene, timer and tween. */
   reset(): void {
-    if (this.running) { lifecycle.destroyNodeNow(this.running); lifecycle.flushDestroys(); }
+    if (this.running) {
+      lifecycle.destroyNodeNow(this.running);
+      lifecycle.flushDestroys();
+    }
     this.running = null;
     this.pendingScene = null;
     clearPosted();

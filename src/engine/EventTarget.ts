@@ -34,11 +34,18 @@ export class EventTarget {
   off(type: string, cb?: (...args: any[]) => void, target?: unknown, useCapture?: boolean): void {
     const list = this._listeners?.get(type);
     if (!list) return;
-    const gone = (l: Listener) => (cb ? l.cb === cb && (target === undefined || l.target === target) : target === undefined || l.target === target)
-      && (useCapture === undefined || l.capture === useCapture);
+    const gone = (l: Listener) =>
+      (cb
+        ? l.cb === cb && (target === undefined || l.target === target)
+        : target === undefined || l.target === target) &&
+      (useCapture === undefined || l.capture === useCapture);
     const keep: Listener[] = [];
-    for (const l of list) { if (gone(l)) l.removed = true; else keep.push(l); }
-    if (keep.length) this._listeners!.set(type, keep); else this._listeners!.delete(type);
+    for (const l of list) {
+      if (gone(l)) l.removed = true;
+      else keep.push(l);
+    }
+    if (keep.length) this._listeners!.set(type, keep);
+    else this._listeners!.delete(type);
   }
 
   targetOff(target: unknown): void {
@@ -56,7 +63,9 @@ export class EventTarget {
     return !!this._listeners?.get(type)?.some((l) => l.capture === capture);
   }
 
-  emit(type: string, ...args: unknown[]): void { this._emitPhase(type, false, args); }
+  emit(type: string, ...args: unknown[]): void {
+    this._emitPhase(type, false, args);
+  }
 
   /** @internal calls the listeners of one phase (bubbling ones for emit) */
   _emitPhase(type: string, capture: boolean, args: unknown[]): void {
@@ -65,11 +74,15 @@ export class EventTarget {
     for (const l of list.slice() as Listener[]) {
       if (l.removed || l.capture !== capture) continue;
       if (l.once) this.off(type, l.cb, l.target, l.capture);
-      try { l.cb.apply(l.target, args); } catch (e) {
+      try {
+        l.cb.apply(l.target, args);
+      } catch (e) {
         log.error(`"${type}" listener failed:`, errorText(e));
       }
     }
   }
 
-  protected _clearListeners(): void { this._listeners = null; }
+  protected _clearListeners(): void {
+    this._listeners = null;
+  }
 }

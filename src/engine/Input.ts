@@ -14,21 +14,56 @@ export class TouchEvent {
   target: Node | null = null;
   currentTarget: Node | null = null;
   propagationStopped = false;
-  constructor(readonly type: string, readonly id: number, private loc: Vec2, private start: Vec2, private prev: Vec2) {}
-  getLocation(): Vec2 { return this.loc.clone(); }
-  getLocationX(): number { return this.loc.x; }
-  getLocationY(): number { return this.loc.y; }
-  getStartLocation(): Vec2 { return this.start.clone(); }
-  getPreviousLocation(): Vec2 { return this.prev.clone(); }
-  getDelta(): Vec2 { return this.loc.sub(this.prev); }
-  getID(): number { return this.id; }
-  get touch(): TouchEvent { return this; }
-  stopPropagation(): void { this.propagationStopped = true; }
-  stopPropagationImmediate(): void { this.propagationStopped = true; }
+  constructor(
+    readonly type: string,
+    readonly id: number,
+    private loc: Vec2,
+    private start: Vec2,
+    private prev: Vec2,
+  ) {}
+  getLocation(): Vec2 {
+    return this.loc.clone();
+  }
+  getLocationX(): number {
+    return this.loc.x;
+  }
+  getLocationY(): number {
+    return this.loc.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.start.clone();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.prev.clone();
+  }
+  getDelta(): Vec2 {
+    return this.loc.sub(this.prev);
+  }
+  getID(): number {
+    return this.id;
+  }
+  get touch(): TouchEvent {
+    return this;
+  }
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+  stopPropagationImmediate(): void {
+    this.propagationStopped = true;
+  }
 }
 
-interface Pending { kind: 'down' | 'move' | 'up' | 'cancel'; id: number; x: number; y: number }
-interface Live { node: Node; start: Vec2; last: Vec2 }
+interface Pending {
+  kind: 'down' | 'move' | 'up' | 'cancel';
+  id: number;
+  x: number;
+  y: number;
+}
+interface Live {
+  node: Node;
+  start: Vec2;
+  last: Vec2;
+}
 
 function listensTouch(n: Node): boolean {
   for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
@@ -49,7 +84,7 @@ class InputManager {
   private live = new Map<number, Live>();
   /** Fingers down now, whether or not they hit a node (ids of ignored fingers are not in it). */
   private down = new Set<number>();
-  private root: (() => Node | null) = () => null;
+  private root: () => Node | null = () => null;
 
   constructor() {
     lifecycle.nodeDeactivateHooks.push((n) => {
@@ -57,14 +92,26 @@ class InputManager {
     });
   }
 
-  /** @internal */ setRoot(fn: () => Node | null): void { this.root = fn; }
+  /** @internal */ setRoot(fn: () => Node | null): void {
+    this.root = fn;
+  }
 
-  touchDown(x: number, y: number, id = 0): void { this.queue.push({ kind: 'down', id, x, y }); }
-  touchMove(x: number, y: number, id = 0): void { this.queue.push({ kind: 'move', id, x, y }); }
-  touchUp(x: number, y: number, id = 0): void { this.queue.push({ kind: 'up', id, x, y }); }
-  touchCancel(x: number, y: number, id = 0): void { this.queue.push({ kind: 'cancel', id, x, y }); }
+  touchDown(x: number, y: number, id = 0): void {
+    this.queue.push({ kind: 'down', id, x, y });
+  }
+  touchMove(x: number, y: number, id = 0): void {
+    this.queue.push({ kind: 'move', id, x, y });
+  }
+  touchUp(x: number, y: number, id = 0): void {
+    this.queue.push({ kind: 'up', id, x, y });
+  }
+  touchCancel(x: number, y: number, id = 0): void {
+    this.queue.push({ kind: 'cancel', id, x, y });
+  }
 
-  get activeTouches(): number { return this.live.size; }
+  get activeTouches(): number {
+    return this.live.size;
+  }
 
   /** The node a touch start at this world point would go to. */
   hitNode(x: number, y: number): Node | null {
@@ -89,11 +136,19 @@ class InputManager {
     const q = this.queue;
     this.queue = [];
     for (const e of q) {
-      try { this.handle(e); } catch (err) { log.error('touch handler failed:', errorText(err)); }
+      try {
+        this.handle(e);
+      } catch (err) {
+        log.error('touch handler failed:', errorText(err));
+      }
     }
   }
 
-  clear(): void { this.queue = []; this.live.clear(); this.down.clear(); }
+  clear(): void {
+    this.queue = [];
+    this.live.clear();
+    this.down.clear();
+  }
 
   private handle(e: Pending): void {
     const loc = new Vec2(e.x, e.y);
@@ -103,7 +158,8 @@ class InputManager {
       if (old) {
         // a second start for a finger we never saw lift: the first touch is cancelled
         this.live.delete(e.id);
-        if (old.node.isValid && old.node.activeInHierarchy) this.dispatch(old.node, new TouchEvent(TOUCH_CANCEL, e.id, old.last, old.start, old.last));
+        if (old.node.isValid && old.node.activeInHierarchy)
+          this.dispatch(old.node, new TouchEvent(TOUCH_CANCEL, e.id, old.last, old.start, old.last));
       }
       this.down.delete(e.id);
       if (!this.multiTouch && this.down.size > 0) return;
@@ -148,8 +204,10 @@ class InputManager {
 function insideClip(n: Node, p: Vec2): boolean {
   if (n._clip === 'ellipse') {
     const l = n.convertToNodeSpaceAR(p);
-    const cx = (0.5 - n.anchorX) * n.width, cy = (0.5 - n.anchorY) * n.height;
-    const rx = n.width / 2, ry = n.height / 2;
+    const cx = (0.5 - n.anchorX) * n.width,
+      cy = (0.5 - n.anchorY) * n.height;
+    const rx = n.width / 2,
+      ry = n.height / 2;
     if (rx <= 0 || ry <= 0) return false;
     return ((l.x - cx) / rx) ** 2 + ((l.y - cy) / ry) ** 2 <= 1;
   }

@@ -26,7 +26,8 @@ export class Node extends EventTarget {
   /** @internal */ _valid = true;
   /** @internal */ _destroyPending = false;
   /** @internal */ _insertOrder = 0;
-  /** @internal Set by a mask: children outside this shape are neither drawn nor touched. */ _clip: 'rect' | 'ellipse' | null = null;
+  /** @internal Set by a mask: children outside this shape are neither drawn nor touched. */ _clip:
+    'rect' | 'ellipse' | null = null;
   private static _insertCounter = 0;
 
   private _x = 0;
@@ -57,20 +58,34 @@ export class Node extends EventTarget {
 
   // ---- validity and hierarchy -------------------------------------------------------------
   /** True until the destruction is carried out at the end of the frame. */
-  get isValid(): boolean { return this._valid; }
+  get isValid(): boolean {
+    return this._valid;
+  }
   /** True from destroy() on, for the node and (while they stay under it) its descendants. */
   get isDestroying(): boolean {
     for (let n: Node | null = this; n; n = n._parent) if (n._destroyPending) return true;
     return false;
   }
-  get parent(): Node | null { return this._parent; }
-  set parent(p: Node | null) { if (p) p.addChild(this); else this.removeFromParent(false); }
-  get children(): readonly Node[] { return this._children; }
-  get childrenCount(): number { return this._children.length; }
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent(false);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error('a node cannot be its own child');
-    if (!child._valid) { log.warn(`addChild: ${child} is destroyed; not added`); return; }
+    if (!child._valid) {
+      log.warn(`addChild: ${child} is destroyed; not added`);
+      return;
+    }
     for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('addChild would make a cycle');
     if (child._parent) child._parent._detachChild(child);
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -89,7 +104,10 @@ export class Node extends EventTarget {
 
   private _afterAttach(child: Node): void {
     if (this._inScene) {
-      const mark = (n: Node) => { n._inScene = true; for (const c of n._children) mark(c); };
+      const mark = (n: Node) => {
+        n._inScene = true;
+        for (const c of n._children) mark(c);
+      };
       mark(child);
       if (this._activeInHierarchy && child._active) lifecycle.activateTree(child);
     }
@@ -102,7 +120,10 @@ export class Node extends EventTarget {
     if (child._activeInHierarchy) lifecycle.deactivateTree(child);
     this._children.splice(i, 1);
     child._parent = null;
-    const unmark = (n: Node) => { n._inScene = false; for (const c of n._children) unmark(c); };
+    const unmark = (n: Node) => {
+      n._inScene = false;
+      for (const c of n._children) unmark(c);
+    };
     unmark(child);
   }
 
@@ -134,7 +155,9 @@ export class Node extends EventTarget {
     return this._children.find((c) => c.name === name) ?? null;
   }
 
-  getChildByUuid(uuid: string): Node | null { return this._children.find((c) => c.uuid === uuid) ?? null; }
+  getChildByUuid(uuid: string): Node | null {
+    return this._children.find((c) => c.uuid === uuid) ?? null;
+  }
 
   /** Looks a descendant up by a "/"-separated path of names. */
   getChildByPath(path: string): Node | null {
@@ -146,7 +169,9 @@ export class Node extends EventTarget {
     return n;
   }
 
-  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
@@ -161,9 +186,10 @@ export class Node extends EventTarget {
   /** Children in draw order (z-order, then sibling order). */
   get sortedChildren(): Node[] {
     const list = this._children;
-    for (let i = 1; i < list.length; i++) if (list[i]._zIndex < list[i - 1]._zIndex) {
-      return list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
-    }
+    for (let i = 1; i < list.length; i++)
+      if (list[i]._zIndex < list[i - 1]._zIndex) {
+        return list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+      }
     return list as Node[];
   }
 
@@ -180,7 +206,9 @@ export class Node extends EventTarget {
   }
 
   /** Collision group name (read by the physics world); a change emits 'group-changed'. */
-  get group(): string { return this._group; }
+  get group(): string {
+    return this._group;
+  }
   set group(v: string) {
     if (v === this._group) return;
     this._group = v;
@@ -188,16 +216,21 @@ export class Node extends EventTarget {
   }
 
   // ---- activity ---------------------------------------------------------------------------
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   set active(v: boolean) {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (!this._inScene || !parentActive) return;
-    if (v) lifecycle.activateTree(this); else lifecycle.deactivateTree(this);
+    if (v) lifecycle.activateTree(this);
+    else lifecycle.deactivateTree(this);
   }
-  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
 
   // ---- components -------------------------------------------------------------------------
   addComponent<T extends Component>(ctor: ComponentCtor<T>): T {
@@ -222,18 +255,26 @@ export class Node extends EventTarget {
     return this._components.filter((c) => !c._destroyPending && matches(c, t)) as T[];
   }
 
-  get components(): readonly Component[] { return this._components; }
+  get components(): readonly Component[] {
+    return this._components;
+  }
 
   getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null {
     const own = this.getComponent(t);
     if (own) return own;
-    for (const ch of this._children) { const f = ch.getComponentInChildren(t); if (f) return f; }
+    for (const ch of this._children) {
+      const f = ch.getComponentInChildren(t);
+      if (f) return f;
+    }
     return null;
   }
 
   getComponentsInChildren<T extends Component>(t: ComponentType<T> | string): T[] {
     const out: T[] = [];
-    const walk = (n: Node) => { out.push(...n.getComponents(t)); for (const c of n._children) walk(c); };
+    const walk = (n: Node) => {
+      out.push(...n.getComponents(t));
+      for (const c of n._children) walk(c);
+    };
     walk(this);
     return out;
   }
@@ -244,57 +285,153 @@ export class Node extends EventTarget {
   }
 
   // ---- transform --------------------------------------------------------------------------
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._transformVersion++; } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._transformVersion++; } }
-  get position(): Vec2 { return new Vec2(this._x, this._y); }
-  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
-  setPosition(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === 'object') { y = x.y; x = x.x; }
-    this._x = x; this._y = y ?? this._y; this._transformVersion++;
+  get x(): number {
+    return this._x;
   }
-  getPosition(): Vec2 { return this.position; }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this._transformVersion++;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this._transformVersion++;
+    }
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    this._x = x;
+    this._y = y ?? this._y;
+    this._transformVersion++;
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
 
   /** Degrees, counter-clockwise positive. */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformVersion++; } }
-  getRotation(): number { return -this._angle; }
-
-  get scale(): number { return this._scaleX; }
-  set scale(v: number) { this._scaleX = v; this._scaleY = v; this._transformVersion++; }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this._scaleX = v; this._transformVersion++; }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this._scaleY = v; this._transformVersion++; }
-  setScale(x: number, y?: number): void { this._scaleX = x; this._scaleY = y ?? x; this._transformVersion++; }
-
-  get width(): number { return this._width; }
-  set width(v: number) { this._width = v; this.emit('size-changed'); }
-  get height(): number { return this._height; }
-  set height(v: number) { this._height = v; this.emit('size-changed'); }
-  setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === 'object') { h = w.height; w = w.width; }
-    this._width = w; this._height = h ?? this._height; this.emit('size-changed');
+  get angle(): number {
+    return this._angle;
   }
-  getContentSize(): Size { return new Size(this._width, this._height); }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this._transformVersion++;
+    }
+  }
+  getRotation(): number {
+    return -this._angle;
+  }
 
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this._anchorX = v; }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this._anchorY = v; }
-  setAnchorPoint(x: number, y: number): void { this._anchorX = x; this._anchorY = y; }
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this._scaleX = v;
+    this._scaleY = v;
+    this._transformVersion++;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+    this._transformVersion++;
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+    this._transformVersion++;
+  }
+  setScale(x: number, y?: number): void {
+    this._scaleX = x;
+    this._scaleY = y ?? x;
+    this._transformVersion++;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+    this.emit('size-changed');
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+    this.emit('size-changed');
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'object') {
+      h = w.height;
+      w = w.width;
+    }
+    this._width = w;
+    this._height = h ?? this._height;
+    this.emit('size-changed');
+  }
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+  setAnchorPoint(x: number, y: number): void {
+    this._anchorX = x;
+    this._anchorY = y;
+  }
 
   /** 0-255; multiplies down the subtree when drawn. */
-  get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
-  get color(): Color { return this._color.clone(); }
-  set color(c: Color) { this._color = c.clone(); }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+  }
 
-  get zIndex(): number { return this._zIndex; }
-  set zIndex(v: number) { this._zIndex = v; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = v;
+  }
 
-  getLocalMatrix(): Mat23 { return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY); }
+  getLocalMatrix(): Mat23 {
+    return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
 
   /**
    * Local to world. Cached: recomputed only when this node or one of its ancestors moved or was re-parented since the
@@ -304,7 +441,8 @@ export class Node extends EventTarget {
     const p = this._parent;
     const pm = p ? p.getWorldMatrix() : null;
     const w = this._world;
-    if (w && this._worldVersion === this._transformVersion && this._worldParent === p && this._worldParentMatrix === pm) return w;
+    if (w && this._worldVersion === this._transformVersion && this._worldParent === p && this._worldParentMatrix === pm)
+      return w;
     const local = this.getLocalMatrix();
     const m = pm ? pm.multiply(local) : local;
     this._world = m;
@@ -315,45 +453,67 @@ export class Node extends EventTarget {
   }
 
   /** World point -> local point with the origin at the anchor. */
-  convertToNodeSpaceAR(world: { x: number; y: number }): Vec2 { return this.getWorldMatrix().invert().apply(world); }
+  convertToNodeSpaceAR(world: { x: number; y: number }): Vec2 {
+    return this.getWorldMatrix().invert().apply(world);
+  }
   /** Local point (origin at the anchor) -> world point. */
-  convertToWorldSpaceAR(local: { x: number; y: number }): Vec2 { return this.getWorldMatrix().apply(local); }
+  convertToWorldSpaceAR(local: { x: number; y: number }): Vec2 {
+    return this.getWorldMatrix().apply(local);
+  }
   /** World point -> local point with the origin at the content's bottom-left corner. */
   convertToNodeSpace(world: { x: number; y: number }): Vec2 {
     const p = this.convertToNodeSpaceAR(world);
     return new Vec2(p.x + this._anchorX * this._width, p.y + this._anchorY * this._height);
   }
   convertToWorldSpace(local: { x: number; y: number }): Vec2 {
-    return this.convertToWorldSpaceAR({ x: local.x - this._anchorX * this._width, y: local.y - this._anchorY * this._height });
+    return this.convertToWorldSpaceAR({
+      x: local.x - this._anchorX * this._width,
+      y: local.y - this._anchorY * this._height,
+    });
   }
 
-  getWorldPosition(): Vec2 { return this.convertToWorldSpaceAR({ x: 0, y: 0 }); }
+  getWorldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
   setWorldPosition(p: { x: number; y: number }): void {
     const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
     this.setPosition(local.x, local.y);
   }
   /** Angle in world space, degrees counter-clockwise. */
-  getWorldAngle(): number { let a = 0; for (let n: Node | null = this; n; n = n._parent) a += n._angle; return a; }
-  setWorldAngle(a: number): void { this.angle = a - (this._parent ? this._parent.getWorldAngle() : 0); }
+  getWorldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+  setWorldAngle(a: number): void {
+    this.angle = a - (this._parent ? this._parent.getWorldAngle() : 0);
+  }
 
   /** Content rectangle corners in world space (bottom-left, bottom-right, top-right, top-left). */
   getWorldCorners(): Vec2[] {
     const m = this.getWorldMatrix();
-    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
-    const x1 = x0 + this._width, y1 = y0 + this._height;
+    const x0 = -this._anchorX * this._width,
+      y0 = -this._anchorY * this._height;
+    const x1 = x0 + this._width,
+      y1 = y0 + this._height;
     return [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x1, y: y1 }), m.apply({ x: x0, y: y1 })];
   }
 
   /** Bounding box in the parent's space. */
   getBoundingBox(): Rect {
     const m = this.getLocalMatrix();
-    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    const x0 = -this._anchorX * this._width,
+      y0 = -this._anchorY * this._height;
     return Rect.fromPoints([
-      m.apply({ x: x0, y: y0 }), m.apply({ x: x0 + this._width, y: y0 }),
-      m.apply({ x: x0 + this._width, y: y0 + this._height }), m.apply({ x: x0, y: y0 + this._height }),
+      m.apply({ x: x0, y: y0 }),
+      m.apply({ x: x0 + this._width, y: y0 }),
+      m.apply({ x: x0 + this._width, y: y0 + this._height }),
+      m.apply({ x: x0, y: y0 + this._height }),
     ]);
   }
-  getBoundingBoxToWorld(): Rect { return Rect.fromPoints(this.getWorldCorners()); }
+  getBoundingBoxToWorld(): Rect {
+    return Rect.fromPoints(this.getWorldCorners());
+  }
 
   /** Whether a world point lies inside the transformed content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
@@ -361,7 +521,8 @@ export class Node extends EventTarget {
     // a node scaled to nothing (a pop-in at scale 0) covers no point
     if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
     const p = m.invert().apply(world);
-    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    const x0 = -this._anchorX * this._width,
+      y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
   }
 
@@ -379,9 +540,13 @@ export class Node extends EventTarget {
     return true;
   }
 
-  destroyAllChildren(): void { for (const c of this._children.slice()) c.destroy(); }
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
 
-  override toString(): string { return `Node(${this.name})`; }
+  override toString(): string {
+    return `Node(${this.name})`;
+  }
 }
 
 function matches(c: Component, t: ComponentType | string): boolean {
@@ -404,4 +569,6 @@ export function find(path: string, root?: Node | null): Node | null {
 }
 
 let findRoot: (() => Node | null) | null = null;
-/** @internal */ export function setFindRoot(fn: () => Node | null): void { findRoot = fn; }
+/** @internal */ export function setFindRoot(fn: () => Node | null): void {
+  findRoot = fn;
+}

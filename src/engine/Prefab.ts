@@ -5,8 +5,16 @@ import { Node } from './Node';
 
 /** A registered builder of a node tree. instantiate() gives a fresh, unattached copy. */
 export class Prefab extends Asset {
-  constructor(name: string, path: string, readonly build: () => Node) { super(name, path, 'prefab'); }
-  get data(): Node { return this.build(); }
+  constructor(
+    name: string,
+    path: string,
+    readonly build: () => Node,
+  ) {
+    super(name, path, 'prefab');
+  }
+  get data(): Node {
+    return this.build();
+  }
 }
 
 /** A fresh copy of a prefab, or a clone of a live node (components copied, references inside the copy remapped). */
@@ -19,7 +27,15 @@ export function instantiate(src: Prefab | Node): Node {
   return cloneNode(src);
 }
 
-const SKIP = new Set(['node', '_enabled', '_loaded', '_started', '_enabledInHierarchy', '_destroyed', '_destroyPending']);
+const SKIP = new Set([
+  'node',
+  '_enabled',
+  '_loaded',
+  '_started',
+  '_enabledInHierarchy',
+  '_destroyed',
+  '_destroyPending',
+]);
 
 function cloneNode(src: Node): Node {
   const map = new Map<object, object>();

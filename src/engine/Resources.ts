@@ -1,4 +1,16 @@
-import { type Asset, AudioClip, BinaryAsset, JsonAsset, SpriteAtlas, SpriteFrame, TextAsset, TiledMapAsset, imageSize, kindOfFile, type AssetKind } from './assets';
+import {
+  type Asset,
+  AudioClip,
+  BinaryAsset,
+  JsonAsset,
+  SpriteAtlas,
+  SpriteFrame,
+  TextAsset,
+  TiledMapAsset,
+  imageSize,
+  kindOfFile,
+  type AssetKind,
+} from './assets';
 import { errorText, log } from './log';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
@@ -16,7 +28,12 @@ export interface AssetSource {
 }
 
 /** Test faults: delay (in frames), fail, or never answer the loads whose path matches. */
-export interface LoadFault { match: string | RegExp | ((path: string) => boolean); delayFrames?: number; fail?: boolean; never?: boolean }
+export interface LoadFault {
+  match: string | RegExp | ((path: string) => boolean);
+  delayFrames?: number;
+  fail?: boolean;
+  never?: boolean;
+}
 
 type Done<T> = (err: Error | null, asset: T) => void;
 type Progress = (finished: number, total: number) => void;
@@ -24,8 +41,12 @@ type Progress = (finished: number, total: number) => void;
 /** The table of clip lengths the sound tool writes beside the clips. */
 export const SOUND_LENGTHS = 'sound-lengths.json';
 
-function stem(file: string): string { return file.replace(/\.[a-z0-9]+$/i, ''); }
-function baseName(path: string): string { return path.slice(path.lastIndexOf('/') + 1); }
+function stem(file: string): string {
+  return file.replace(/\.[a-z0-9]+$/i, '');
+}
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 /**
  * Assets by path (without extension), from packaged files and from registered builders (prefabs), loaded one by one or
@@ -51,10 +72,13 @@ export class Resources {
     for (const f of src.files()) {
       const s = stem(f);
       const list = this.byStem.get(s);
-      if (list) list.push(f); else this.byStem.set(s, [f]);
+      if (list) list.push(f);
+      else this.byStem.set(s, [f]);
     }
   }
-  getSource(): AssetSource | null { return this.source; }
+  getSource(): AssetSource | null {
+    return this.source;
+  }
 
   /** Registers an asset made in code (a prefab builder, a generated frame). */
   register(path: string, asset: Asset | (() => Asset)): void {
@@ -72,7 +96,9 @@ export class Resources {
   }
 
   /** Whether a path is known (file or registered); lazy bundles count once loaded. */
-  has(path: string): boolean { return this.registered.has(path) || this.byStem.has(path); }
+  has(path: string): boolean {
+    return this.registered.has(path) || this.byStem.has(path);
+  }
 
   /** A loaded asset from the cache or an asset registered in code (a prefab), or null. */
   get<T extends Asset>(path: string, kind?: AssetKind): T | null {
@@ -105,39 +131,86 @@ export class Resources {
   load<T extends Asset = Asset>(path: string, a?: unknown, b?: unknown, c?: unknown): void {
     const { kind, onProgress, done } = args<T>(a, b, c);
     const p = this.loadAsync<T>(path, kind).then(
-      (asset) => this.deliver(path, () => {
-        try { onProgress?.(1, 1); } catch (e) { log.error(`load progress failed:`, errorText(e)); }
-        done?.(null, asset);
-      }),
-      (err: Error) => this.deliver(path, () => { log.error(`load failed: ${path}: ${err.message}`); done?.(err, null as unknown as T); }),
+      (asset) =>
+        this.deliver(path, () => {
+          try {
+            onProgress?.(1, 1);
+          } catch (e) {
+            log.error(`load progress failed:`, errorText(e));
+          }
+          done?.(null, asset);
+        }),
+      (err: Error) =>
+        this.deliver(path, () => {
+          log.error(`load failed: ${path}: ${err.message}`);
+          done?.(err, null as unknown as T);
+        }),
     );
     this.track(p);
   }
 
   loadDir<T extends Asset = Asset>(dir: string, done: (err: Error | null, assets: T[]) => void): void;
-  loadDir<T extends Asset = Asset>(dir: string, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
-  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, done: (err: Error | null, assets: T[]) => void): void;
-  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir<T extends Asset = Asset>(
+    dir: string,
+    onProgress: Progress | null,
+    done: (err: Error | null, assets: T[]) => void,
+  ): void;
+  loadDir<T extends Asset = Asset>(
+    dir: string,
+    kind: AssetKind | null,
+    done: (err: Error | null, assets: T[]) => void,
+  ): void;
+  loadDir<T extends Asset = Asset>(
+    dir: string,
+    kind: AssetKind | null,
+    onProgress: Progress | null,
+    done: (err: Error | null, assets: T[]) => void,
+  ): void;
   loadDir<T extends Asset = Asset>(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
     const { kind, onProgress, done } = args<T[]>(a, b, c);
     // Progress is counted when each report is delivered, so the reports rise one by one whatever the loads' delays,
     // and the completion comes after the last one (finished == total); failed items are left out of the list.
-    const p = this.ensureLazy(dir).then(async () => {
-      const paths = this.list(dir, kind ?? undefined);
-      const assets: T[] = [];
-      let finished = 0;
-      let firstErr: Error | null = null;
-      const complete = () => done?.(firstErr, assets.filter(Boolean));
-      if (paths.length === 0) { log.warn(`loadDir: nothing under "${dir}"`); this.deliver(dir, complete); return; }
-      await Promise.all(paths.map(async (path, i) => {
-        try { assets[i] = await this.loadAsync<T>(path, kind); } catch (e) { firstErr ??= e as Error; log.error(`load failed: ${path}: ${(e as Error).message}`); }
-        this.deliver(path, () => {
-          finished++;
-          try { onProgress?.(finished, paths.length); } catch (e) { log.error(`loadDir progress failed:`, errorText(e)); }
-          if (finished === paths.length) { if (this.fault(dir)) this.deliver(dir, complete); else complete(); }
-        });
-      }));
-    }, (e: Error) => this.deliver(dir, () => { log.error(`load failed: ${dir}: ${e.message}`); done?.(e, []); }));
+    const p = this.ensureLazy(dir).then(
+      async () => {
+        const paths = this.list(dir, kind ?? undefined);
+        const assets: T[] = [];
+        let finished = 0;
+        let firstErr: Error | null = null;
+        const complete = () => done?.(firstErr, assets.filter(Boolean));
+        if (paths.length === 0) {
+          log.warn(`loadDir: nothing under "${dir}"`);
+          this.deliver(dir, complete);
+          return;
+        }
+        await Promise.all(
+          paths.map(async (path, i) => {
+            try {
+              assets[i] = await this.loadAsync<T>(path, kind);
+            } catch (e) {
+              firstErr ??= e as Error;
+              log.error(`load failed: ${path}: ${(e as Error).message}`);
+            }
+            this.deliver(path, () => {
+              finished++;
+              try {
+                onProgress?.(finished, paths.length);
+              } catch (e) {
+                log.error(`loadDir progress failed:`, errorText(e));
+              }
+              if (finished === paths.length) {
+                if (this.fault(dir)) this.deliver(dir, complete);
+                else complete();
+              }
+            });
+          }),
+        );
+      },
+      (e: Error) =>
+        this.deliver(dir, () => {
+          log.error(`load failed: ${dir}: ${e.message}`);
+          done?.(e, []);
+        }),
+    );
     this.track(p);
   }
 
@@ -149,25 +222,40 @@ export class Resources {
     }
     const src = this.source;
     const p = (src?.loadImageUrl ? src.loadImageUrl(url) : Promise.reject(new Error('no network here'))).then(
-      (img) => { const f = new SpriteFrame(baseName(url), url, img.width, img.height); f.image = img.image; f.url = url; postToLoop(() => done(null, f)); },
+      (img) => {
+        const f = new SpriteFrame(baseName(url), url, img.width, img.height);
+        f.image = img.image;
+        f.url = url;
+        postToLoop(() => done(null, f));
+      },
       (e: Error) => postToLoop(() => done(e, null as unknown as SpriteFrame)),
     );
     this.track(p);
   }
 
   /** Counts `p` (which must not reject) among the loads on their way, e.g. a chunk of code being imported. */
-  waitFor<T>(p: Promise<T>): Promise<T> { this.track(p); return p; }
+  waitFor<T>(p: Promise<T>): Promise<T> {
+    this.track(p);
+    return p;
+  }
 
   /** Resolves when no load is on its way (headless stepping). */
   async whenIdle(): Promise<void> {
     while (this.inflight.size) await Promise.allSettled([...this.inflight]);
   }
-  get pending(): number { return this.inflight.size; }
+  get pending(): number {
+    return this.inflight.size;
+  }
 
-  clearCache(): void { this.cache.clear(); this.tilesets.clear(); }
+  clearCache(): void {
+    this.cache.clear();
+    this.tilesets.clear();
+  }
 
   /** A view of the assets under one top folder, as a mini-game sub-package. */
-  bundle(name: string): Bundle { return new Bundle(this, name); }
+  bundle(name: string): Bundle {
+    return new Bundle(this, name);
+  }
 
   private track(p: Promise<unknown>): void {
     this.inflight.add(p);
@@ -175,7 +263,13 @@ export class Resources {
   }
 
   private fault(path: string): LoadFault | undefined {
-    return this.faults.find((f) => typeof f.match === 'string' ? path.startsWith(f.match) : f.match instanceof RegExp ? f.match.test(path) : f.match(path));
+    return this.faults.find((f) =>
+      typeof f.match === 'string'
+        ? path.startsWith(f.match)
+        : f.match instanceof RegExp
+          ? f.match.test(path)
+          : f.match(path),
+    );
   }
 
   /** Runs `fn` on the loop one frame later, or after the fault's delay. */
@@ -183,14 +277,23 @@ export class Resources {
     const f = this.fault(path);
     if (f?.never) return;
     let frames = Math.max(0, f?.delayFrames ?? 0);
-    const step = () => { if (frames-- > 0) postToLoop(step); else fn(); };
+    const step = () => {
+      if (frames-- > 0) postToLoop(step);
+      else fn();
+    };
     postToLoop(step);
   }
 
   private async ensureLazy(path: string): Promise<void> {
     for (const l of this.lazy) {
       if (path === l.prefix || path.startsWith(l.prefix + '/') || l.prefix.startsWith(path + '/')) {
-        l.done ??= l.load().then(() => undefined, (e) => { l.done = null; throw e; });
+        l.done ??= l.load().then(
+          () => undefined,
+          (e) => {
+            l.done = null;
+            throw e;
+          },
+        );
         await l.done;
       }
     }
@@ -224,9 +327,19 @@ export class Resources {
   /** Clip lengths in seconds by path, from the packaged table the sound tool writes (empty when there is none). */
   private soundLengths(): Promise<Record<string, number>> {
     const src = this.source;
-    this.lengths ??= !src || !src.files().includes(SOUND_LENGTHS) ? Promise.resolve({}) : src.readBytes(SOUND_LENGTHS)
-      .then((b) => { const t = JSON.parse(new TextDecoder().decode(b)); return t && typeof t === 'object' ? t : {}; })
-      .catch((e: Error) => { log.warn(`clip lengths unreadable: ${e.message}`); return {}; });
+    this.lengths ??=
+      !src || !src.files().includes(SOUND_LENGTHS)
+        ? Promise.resolve({})
+        : src
+            .readBytes(SOUND_LENGTHS)
+            .then((b) => {
+              const t = JSON.parse(new TextDecoder().decode(b));
+              return t && typeof t === 'object' ? t : {};
+            })
+            .catch((e: Error) => {
+              log.warn(`clip lengths unreadable: ${e.message}`);
+              return {};
+            });
     return this.lengths;
   }
 
@@ -250,9 +363,14 @@ export class Resources {
     switch (kind) {
       case 'json': {
         const text = new TextDecoder().decode(await src.readBytes(file));
-        try { return new JsonAsset(name, path, JSON.parse(text)); } catch (e) { throw new Error(`bad JSON in ${file}: ${(e as Error).message}`); }
+        try {
+          return new JsonAsset(name, path, JSON.parse(text));
+        } catch (e) {
+          throw new Error(`bad JSON in ${file}: ${(e as Error).message}`);
+        }
       }
-      case 'text': case 'tsx':
+      case 'text':
+      case 'tsx':
         return new TextAsset(name, path, new TextDecoder().decode(await src.readBytes(file)), kind);
       case 'tmx': {
         const text = new TextDecoder().decode(await src.readBytes(file));
@@ -269,13 +387,21 @@ export class Resources {
             this.tilesets.set(rel, text);
             text.catch(() => this.tilesets.delete(rel));
           }
-          try { asset.tsx[source] = await text; } catch { log.warn(`tile set not found: ${rel} (for ${file})`); }
+          try {
+            asset.tsx[source] = await text;
+          } catch {
+            log.warn(`tile set not found: ${rel} (for ${file})`);
+          }
         }
         // tilesets of older editors give no picture size: the picture's own header has it
         for (const p of root ? tmx.mapImagesWithoutSize(root, asset.tsx) : []) {
           const rel = normalise(dir + p);
           let size: { width: number; height: number } | null = null;
-          try { size = imageSize(await src.readBytes(rel), rel); } catch { /* reported below */ }
+          try {
+            size = imageSize(await src.readBytes(rel), rel);
+          } catch {
+            /* reported below */
+          }
           if (size) asset.imageSizes[p] = size;
           else log.warn(`tile set picture size unknown: ${rel} (for ${file})`);
         }
@@ -284,7 +410,11 @@ export class Resources {
       case 'spriteFrame': {
         let size: { width: number; height: number } | null;
         let image: unknown = null;
-        if (src.loadImage) { const img = await src.loadImage(file); size = img; image = img.image; } else size = imageSize(await src.readBytes(file), file);
+        if (src.loadImage) {
+          const img = await src.loadImage(file);
+          size = img;
+          image = img.image;
+        } else size = imageSize(await src.readBytes(file), file);
         if (!size) throw new Error(`unreadable picture ${file}`);
         const frame = new SpriteFrame(name, path, size.width, size.height);
         frame.image = image;
@@ -309,8 +439,13 @@ export class Resources {
 
 /** Sub-package view: paths are relative to the bundle's folder; the calls take the same arguments as resources'. */
 export class Bundle {
-  constructor(private res: Resources, readonly name: string) {}
-  private p(path: string): string { return `${this.name}/${path.replace(/^\/+/, '')}`; }
+  constructor(
+    private res: Resources,
+    readonly name: string,
+  ) {}
+  private p(path: string): string {
+    return `${this.name}/${path.replace(/^\/+/, '')}`;
+  }
   load<T extends Asset = Asset>(path: string, done: Done<T>): void;
   load<T extends Asset = Asset>(path: string, kind: AssetKind | null, done: Done<T>): void;
   load<T extends Asset = Asset>(path: string, kind: AssetKind | null, onProgress: Progress | null, done: Done<T>): void;
@@ -318,27 +453,50 @@ export class Bundle {
     (this.res.load as (...x: unknown[]) => void).call(this.res, this.p(path), a, b, c);
   }
   loadDir<T extends Asset = Asset>(dir: string, done: (err: Error | null, assets: T[]) => void): void;
-  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, done: (err: Error | null, assets: T[]) => void): void;
-  loadDir<T extends Asset = Asset>(dir: string, kind: AssetKind | null, onProgress: Progress | null, done: (err: Error | null, assets: T[]) => void): void;
+  loadDir<T extends Asset = Asset>(
+    dir: string,
+    kind: AssetKind | null,
+    done: (err: Error | null, assets: T[]) => void,
+  ): void;
+  loadDir<T extends Asset = Asset>(
+    dir: string,
+    kind: AssetKind | null,
+    onProgress: Progress | null,
+    done: (err: Error | null, assets: T[]) => void,
+  ): void;
   loadDir(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
     (this.res.loadDir as (...x: unknown[]) => void).call(this.res, this.p(dir), a, b, c);
   }
-  get<T extends Asset>(path: string, kind?: AssetKind): T | null { return this.res.get<T>(this.p(path), kind); }
+  get<T extends Asset>(path: string, kind?: AssetKind): T | null {
+    return this.res.get<T>(this.p(path), kind);
+  }
 }
 
-function fileKind(file: string): AssetKind | null { return kindOfFile(file); }
+function fileKind(file: string): AssetKind | null {
+  return kindOfFile(file);
+}
 
 function normalise(p: string): string {
   const out: string[] = [];
-  for (const part of p.split('/')) { if (part === '..') out.pop(); else if (part !== '.' && part !== '') out.push(part); }
+  for (const part of p.split('/')) {
+    if (part === '..') out.pop();
+    else if (part !== '.' && part !== '') out.push(part);
+  }
   return out.join('/');
 }
 
-function args<T>(a: unknown, b: unknown, c: unknown): { kind: AssetKind | null; onProgress: Progress | null; done: Done<T> | null } {
-  if (typeof a === 'function' && typeof b === 'function') return { kind: null, onProgress: a as Progress, done: b as Done<T> };
+function args<T>(
+  a: unknown,
+  b: unknown,
+  c: unknown,
+): { kind: AssetKind | null; onProgress: Progress | null; done: Done<T> | null } {
+  if (typeof a === 'function' && typeof b === 'function')
+    return { kind: null, onProgress: a as Progress, done: b as Done<T> };
   if (typeof a === 'function') return { kind: null, onProgress: null, done: a as Done<T> };
-  if (typeof b === 'function' && typeof c === 'function') return { kind: (a as AssetKind) ?? null, onProgress: b as Progress, done: c as Done<T> };
-  if (typeof c === 'function') return { kind: (a as AssetKind) ?? null, onProgress: (b as Progress) ?? null, done: c as Done<T> };
+  if (typeof b === 'function' && typeof c === 'function')
+    return { kind: (a as AssetKind) ?? null, onProgress: b as Progress, done: c as Done<T> };
+  if (typeof c === 'function')
+    return { kind: (a as AssetKind) ?? null, onProgress: (b as Progress) ?? null, done: c as Done<T> };
   return { kind: (a as AssetKind) ?? null, onProgress: null, done: (b as Done<T>) ?? null };
 }
 

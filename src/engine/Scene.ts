@@ -4,15 +4,24 @@ import { view } from './screen';
 
 /** Root of a running scene. */
 export class Scene extends Node {
-  constructor(name: string) { super(name); }
+  constructor(name: string) {
+    super(name);
+  }
 }
 
 /** Sizes its node to the visible area and centres it; scenes put their content under the "Canvas" node. */
 export class Canvas extends Component {
   static instance: Canvas | null = null;
   private onResize = () => this.fit();
-  onLoad(): void { Canvas.instance = this; this.fit(); view.on('resize', this.onResize); }
-  onDestroy(): void { view.off('resize', this.onResize); if (Canvas.instance === this) Canvas.instance = null; }
+  onLoad(): void {
+    Canvas.instance = this;
+    this.fit();
+    view.on('resize', this.onResize);
+  }
+  onDestroy(): void {
+    view.off('resize', this.onResize);
+    if (Canvas.instance === this) Canvas.instance = null;
+  }
   fit(): void {
     const s = view.getVisibleSize();
     this.node.setContentSize(s.width, s.height);

@@ -1,10 +1,21 @@
 import { errorText, log } from './log';
 
 type Cb = (dt: number) => void;
-interface Timer { cb: Cb; target: object | null; interval: number; repeatLeft: number; next: number; elapsed: number; dead: boolean; born: number }
+interface Timer {
+  cb: Cb;
+  target: object | null;
+  interval: number;
+  repeatLeft: number;
+  next: number;
+  elapsed: number;
+  dead: boolean;
+  born: number;
+}
 
 /** Targets with this method are paused while it returns false (components of inactive nodes). */
-interface PausableTarget { _isTimerTargetActive?(): boolean }
+interface PausableTarget {
+  _isTimerTargetActive?(): boolean;
+}
 
 /**
  * Timers driven by the frame loop. A timer fires first after `delay` (or `interval` when there is no delay), then every
@@ -17,15 +28,29 @@ export class Scheduler {
   private begun = false;
 
   /** The director calls this at the start of each frame, before touches are handled; tick() calls it when not. */
-  beginFrame(): void { this.frame++; this.begun = true; }
+  beginFrame(): void {
+    this.frame++;
+    this.begun = true;
+  }
 
   schedule(cb: Cb, target: object | null, interval = 0, repeat = Infinity, delay = 0): void {
     this.unschedule(cb, target);
     const iv = Math.max(0, interval || 0);
-    this.timers.push({ cb, target, interval: iv, repeatLeft: repeat, next: delay > 0 ? delay : iv, elapsed: 0, dead: false, born: this.frame });
+    this.timers.push({
+      cb,
+      target,
+      interval: iv,
+      repeatLeft: repeat,
+      next: delay > 0 ? delay : iv,
+      elapsed: 0,
+      dead: false,
+      born: this.frame,
+    });
   }
 
-  scheduleOnce(cb: Cb, target: object | null, delay = 0): void { this.schedule(cb, target, 0, 0, delay); }
+  scheduleOnce(cb: Cb, target: object | null, delay = 0): void {
+    this.schedule(cb, target, 0, 0, delay);
+  }
 
   unschedule(cb: Cb, target: object | null): void {
     for (const t of this.timers) if (t.cb === cb && t.target === target) t.dead = true;
@@ -34,7 +59,11 @@ export class Scheduler {
 
   unscheduleAllForTarget(target: object): void {
     let any = false;
-    for (const t of this.timers) if (t.target === target) { t.dead = true; any = true; }
+    for (const t of this.timers)
+      if (t.target === target) {
+        t.dead = true;
+        any = true;
+      }
     if (any) this.timers = this.timers.filter((t) => !t.dead);
   }
 
@@ -42,7 +71,9 @@ export class Scheduler {
     return this.timers.some((t) => !t.dead && t.cb === cb && t.target === target);
   }
 
-  get count(): number { return this.timers.length; }
+  get count(): number {
+    return this.timers.length;
+  }
 
   tick(dt: number): void {
     if (!this.begun) this.beginFrame();
@@ -56,16 +87,26 @@ export class Scheduler {
       while (!t.dead && t.elapsed >= t.next - 1e-9) {
         t.elapsed -= t.next;
         const arg = t.next > 0 ? t.next : dt;
-        if (t.repeatLeft <= 0) t.dead = true; else t.repeatLeft--;
-        try { t.cb.call(t.target, arg); } catch (e) { log.error('timer callback failed:', errorText(e)); }
+        if (t.repeatLeft <= 0) t.dead = true;
+        else t.repeatLeft--;
+        try {
+          t.cb.call(t.target, arg);
+        } catch (e) {
+          log.error('timer callback failed:', errorText(e));
+        }
         t.next = t.interval;
-        if (t.interval === 0) { t.elapsed = 0; break; }
+        if (t.interval === 0) {
+          t.elapsed = 0;
+          break;
+        }
       }
     }
     if (list.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
   }
 
-  clear(): void { this.timers = []; }
+  clear(): void {
+    this.timers = [];
+  }
 }
 
 export const scheduler = new Scheduler();

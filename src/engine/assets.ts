@@ -2,15 +2,32 @@
 export type AssetKind = 'json' | 'text' | 'spriteFrame' | 'atlas' | 'audio' | 'prefab' | 'tmx' | 'tsx' | 'binary';
 
 export class Asset {
-  constructor(public name: string, public path: string, public readonly kind: AssetKind) {}
+  constructor(
+    public name: string,
+    public path: string,
+    public readonly kind: AssetKind,
+  ) {}
 }
 
 export class JsonAsset<T = any> extends Asset {
-  constructor(name: string, path: string, public json: T) { super(name, path, 'json'); }
+  constructor(
+    name: string,
+    path: string,
+    public json: T,
+  ) {
+    super(name, path, 'json');
+  }
 }
 
 export class TextAsset extends Asset {
-  constructor(name: string, path: string, public text: string, kind: AssetKind = 'text') { super(name, path, kind); }
+  constructor(
+    name: string,
+    path: string,
+    public text: string,
+    kind: AssetKind = 'text',
+  ) {
+    super(name, path, kind);
+  }
 }
 
 /** A tiled map file with the text of the tile sets it names, keyed by their source attribute. */
@@ -18,11 +35,20 @@ export class TiledMapAsset extends TextAsset {
   tsx: Record<string, string> = {};
   /** Sizes of tileset pictures the files give none for, by path relative to the map's folder. */
   imageSizes: Record<string, { width: number; height: number }> = {};
-  constructor(name: string, path: string, text: string) { super(name, path, text, 'tmx'); }
-  get tmxXmlStr(): string { return this.text; }
+  constructor(name: string, path: string, text: string) {
+    super(name, path, text, 'tmx');
+  }
+  get tmxXmlStr(): string {
+    return this.text;
+  }
 }
 
-export interface Insets { left: number; right: number; top: number; bottom: number }
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
 
 /** A picture, or a rectangle of one. `image` is whatever the renderer draws (absent headless). */
 export class SpriteFrame extends Asset {
@@ -31,18 +57,30 @@ export class SpriteFrame extends Asset {
   /** Rectangle inside the image (pixels, y down). */
   rect: { x: number; y: number; width: number; height: number };
   insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
-  constructor(name: string, path: string, public width: number, public height: number) {
+  constructor(
+    name: string,
+    path: string,
+    public width: number,
+    public height: number,
+  ) {
     super(name, path, 'spriteFrame');
     this.rect = { x: 0, y: 0, width, height };
   }
-  getOriginalSize(): { width: number; height: number } { return { width: this.width, height: this.height }; }
+  getOriginalSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
   /** A frame showing part of this one's image. */
   sub(name: string, x: number, y: number, w: number, h: number): SpriteFrame {
     const f = new SpriteFrame(name, `${this.path}#${name}`, w, h);
-    f.image = this.image; f.url = this.url; f.rect = { x: this.rect.x + x, y: this.rect.y + y, width: w, height: h };
+    f.image = this.image;
+    f.url = this.url;
+    f.rect = { x: this.rect.x + x, y: this.rect.y + y, width: w, height: h };
     return f;
   }
-  setInsets(left: number, right: number, top: number, bottom: number): this { this.insets = { left, right, top, bottom }; return this; }
+  setInsets(left: number, right: number, top: number, bottom: number): this {
+    this.insets = { left, right, top, bottom };
+    return this;
+  }
 }
 
 /** Sprite frames by name. Loaded from a folder of pictures (each named after its file) or made in code. */
@@ -53,29 +91,61 @@ export class SpriteAtlas extends Asset {
     for (const f of frames) this.frames.set(f.name, f);
   }
   /** The frame of that name, or null. */
-  getSpriteFrame(name: string): SpriteFrame | null { return this.frames.get(name) ?? null; }
-  getSpriteFrames(): SpriteFrame[] { return [...this.frames.values()]; }
-  addSpriteFrame(f: SpriteFrame): void { this.frames.set(f.name, f); }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+  addSpriteFrame(f: SpriteFrame): void {
+    this.frames.set(f.name, f);
+  }
 }
 
 export class AudioClip extends Asset {
   url = '';
   /** Decoded data when the audio layer has it. */
   buffer: unknown = null;
-  constructor(name: string, path: string, public duration = 0) { super(name, path, 'audio'); }
+  constructor(
+    name: string,
+    path: string,
+    public duration = 0,
+  ) {
+    super(name, path, 'audio');
+  }
 }
 
 export class BinaryAsset extends Asset {
-  constructor(name: string, path: string, public bytes: Uint8Array) { super(name, path, 'binary'); }
+  constructor(
+    name: string,
+    path: string,
+    public bytes: Uint8Array,
+  ) {
+    super(name, path, 'binary');
+  }
 }
 
 const EXT_KIND: Record<string, AssetKind> = {
-  json: 'json', txt: 'text', csv: 'text', xml: 'text', svg: 'spriteFrame', png: 'spriteFrame', jpg: 'spriteFrame',
-  jpeg: 'spriteFrame', webp: 'spriteFrame', wav: 'audio', mp3: 'audio', ogg: 'audio', m4a: 'audio', tmx: 'tmx', tsx: 'tsx', bin: 'binary',
+  json: 'json',
+  txt: 'text',
+  csv: 'text',
+  xml: 'text',
+  svg: 'spriteFrame',
+  png: 'spriteFrame',
+  jpg: 'spriteFrame',
+  jpeg: 'spriteFrame',
+  webp: 'spriteFrame',
+  wav: 'audio',
+  mp3: 'audio',
+  ogg: 'audio',
+  m4a: 'audio',
+  tmx: 'tmx',
+  tsx: 'tsx',
+  bin: 'binary',
 };
 export function kindOfFile(file: string): AssetKind | null {
   const m = /\.([a-z0-9]+)$/i.exec(file);
-  return m ? EXT_KIND[m[1].toLowerCase()] ?? null : null;
+  return m ? (EXT_KIND[m[1].toLowerCase()] ?? null) : null;
 }
 
 /** Picture size from an SVG's width/height (or viewBox) or a PNG header; null when unreadable. */
@@ -89,11 +159,22 @@ export function imageSize(bytes: Uint8Array, file: string): { width: number; hei
     const head = new TextDecoder().decode(bytes.subarray(0, 2048));
     const tag = /<svg\b[^>]*>/i.exec(head)?.[0];
     if (!tag) return null;
-    const num = (attr: string) => { const m = new RegExp(`\\s${attr}="([0-9.]+)(px)?"`).exec(tag); return m ? parseFloat(m[1]) : NaN; };
-    let w = num('width'), h = num('height');
+    const num = (attr: string) => {
+      const m = new RegExp(`\\s${attr}="([0-9.]+)(px)?"`).exec(tag);
+      return m ? parseFloat(m[1]) : NaN;
+    };
+    let w = num('width'),
+      h = num('height');
     if (!(w > 0 && h > 0)) {
-      const vb = /viewBox="([-0-9.\s,]+)"/.exec(tag)?.[1].trim().split(/[\s,]+/).map(Number);
-      if (vb && vb.length === 4) { w = vb[2]; h = vb[3]; }
+      const vb = /viewBox="([-0-9.\s,]+)"/
+        .exec(tag)?.[1]
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
+      if (vb && vb.length === 4) {
+        w = vb[2];
+        h = vb[3];
+      }
     }
     return w > 0 && h > 0 ? { width: w, height: h } : null;
   }

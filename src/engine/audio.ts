@@ -13,7 +13,13 @@ export interface AudioBackend {
   playingCount(): number;
 }
 
-export interface AudioCall { op: string; clip?: string; id?: number; loop?: boolean; volume?: number }
+export interface AudioCall {
+  op: string;
+  clip?: string;
+  id?: number;
+  loop?: boolean;
+  volume?: number;
+}
 
 /** A silent backend that records every call (headless runs and tests). Clips end after their duration. */
 export class RecordingAudio implements AudioBackend {
@@ -26,13 +32,34 @@ export class RecordingAudio implements AudioBackend {
     this.live.set(id, { clip, loop, left: clip.duration > 0 ? clip.duration : 0.5, paused: false });
     return id;
   }
-  stop(id: number): void { this.calls.push({ op: 'stop', id }); this.live.delete(id); }
-  pause(id: number): void { this.calls.push({ op: 'pause', id }); const l = this.live.get(id); if (l) l.paused = true; }
-  resume(id: number): void { this.calls.push({ op: 'resume', id }); const l = this.live.get(id); if (l) l.paused = false; }
-  stopAll(): void { this.calls.push({ op: 'stopAll' }); this.live.clear(); }
-  setVolume(id: number, volume: number): void { this.calls.push({ op: 'volume', id, volume }); }
-  isPlaying(id: number): boolean { const l = this.live.get(id); return !!l && !l.paused; }
-  playingCount(): number { return [...this.live.values()].filter((l) => !l.paused).length; }
+  stop(id: number): void {
+    this.calls.push({ op: 'stop', id });
+    this.live.delete(id);
+  }
+  pause(id: number): void {
+    this.calls.push({ op: 'pause', id });
+    const l = this.live.get(id);
+    if (l) l.paused = true;
+  }
+  resume(id: number): void {
+    this.calls.push({ op: 'resume', id });
+    const l = this.live.get(id);
+    if (l) l.paused = false;
+  }
+  stopAll(): void {
+    this.calls.push({ op: 'stopAll' });
+    this.live.clear();
+  }
+  setVolume(id: number, volume: number): void {
+    this.calls.push({ op: 'volume', id, volume });
+  }
+  isPlaying(id: number): boolean {
+    const l = this.live.get(id);
+    return !!l && !l.paused;
+  }
+  playingCount(): number {
+    return [...this.live.values()].filter((l) => !l.paused).length;
+  }
   /** Lets one-shot clips run out (the harness calls it each frame). */
   advance(dt: number): void {
     for (const [id, l] of this.live) {
@@ -41,7 +68,9 @@ export class RecordingAudio implements AudioBackend {
       if (l.left <= 0) this.live.delete(id);
     }
   }
-  played(): string[] { return this.calls.filter((c) => c.op === 'play').map((c) => c.clip!); }
+  played(): string[] {
+    return this.calls.filter((c) => c.op === 'play').map((c) => c.clip!);
+  }
 }
 
 /** Ids started through audioEngine (pauseAll/resumeAll work over them), those paused by pauseAll, and one by one. */
@@ -50,11 +79,21 @@ const pausedByAll = new Set<number>();
 const pausedOne = new Set<number>();
 
 let backend: AudioBackend = new RecordingAudio();
-export function setAudioBackend(b: AudioBackend): void { backend = b; started.clear(); pausedByAll.clear(); pausedOne.clear(); }
-export function getAudioBackend(): AudioBackend { return backend; }
+export function setAudioBackend(b: AudioBackend): void {
+  backend = b;
+  started.clear();
+  pausedByAll.clear();
+  pausedOne.clear();
+}
+export function getAudioBackend(): AudioBackend {
+  return backend;
+}
 
 /** Forgets instances that ended by themselves. */
-function prune(): void { for (const id of started) if (!backend.isPlaying(id) && !pausedByAll.has(id) && !pausedOne.has(id)) started.delete(id); }
+function prune(): void {
+  for (const id of started)
+    if (!backend.isPlaying(id) && !pausedByAll.has(id) && !pausedOne.has(id)) started.delete(id);
+}
 
 /** Engine audio: music and effects over the backend, at most `maxInstances` at once. */
 export const audioEngine = {
@@ -63,25 +102,67 @@ export const audioEngine = {
     if (!clip) return -1;
     if (backend.playingCount() >= this.maxInstances) return -1;
     const id = backend.play(clip, loop, volume);
-    if (id >= 0) { prune(); started.add(id); }
+    if (id >= 0) {
+      prune();
+      started.add(id);
+    }
     return id;
   },
-  playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number { return this.play(clip, loop, volume); },
-  playEffect(clip: AudioClip | null | undefined, loop = false, volume = 1): number { return this.play(clip, loop, volume); },
-  stop(id: number): void { if (id >= 0) { backend.stop(id); started.delete(id); pausedByAll.delete(id); pausedOne.delete(id); } },
-  pause(id: number): void { if (id >= 0) { backend.pause(id); if (started.has(id)) pausedOne.add(id); } },
-  resume(id: number): void { if (id >= 0) { backend.resume(id); pausedOne.delete(id); pausedByAll.delete(id); } },
-  stopAll(): void { backend.stopAll(); started.clear(); pausedByAll.clear(); pausedOne.clear(); },
+  playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number {
+    return this.play(clip, loop, volume);
+  },
+  playEffect(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+    return this.play(clip, loop, volume);
+  },
+  stop(id: number): void {
+    if (id >= 0) {
+      backend.stop(id);
+      started.delete(id);
+      pausedByAll.delete(id);
+      pausedOne.delete(id);
+    }
+  },
+  pause(id: number): void {
+    if (id >= 0) {
+      backend.pause(id);
+      if (started.has(id)) pausedOne.add(id);
+    }
+  },
+  resume(id: number): void {
+    if (id >= 0) {
+      backend.resume(id);
+      pausedOne.delete(id);
+      pausedByAll.delete(id);
+    }
+  },
+  stopAll(): void {
+    backend.stopAll();
+    started.clear();
+    pausedByAll.clear();
+    pausedOne.clear();
+  },
   /** Pauses everything playing now; resumeAll resumes exactly those (not what was paused one by one before). */
   pauseAll(): void {
-    for (const id of started) if (backend.isPlaying(id)) { backend.pause(id); pausedByAll.add(id); }
+    for (const id of started)
+      if (backend.isPlaying(id)) {
+        backend.pause(id);
+        pausedByAll.add(id);
+      }
   },
   resumeAll(): void {
     for (const id of pausedByAll) if (started.has(id)) backend.resume(id);
     pausedByAll.clear();
   },
-  setVolume(id: number, v: number): void { if (id >= 0) backend.setVolume(id, v); },
-  isPlaying(id: number): boolean { return id >= 0 && backend.isPlaying(id); },
-  setMaxAudioInstance(n: number): void { if (Number.isFinite(n) && n >= 1) this.maxInstances = Math.floor(n); },
-  getMaxAudioInstance(): number { return this.maxInstances; },
+  setVolume(id: number, v: number): void {
+    if (id >= 0) backend.setVolume(id, v);
+  },
+  isPlaying(id: number): boolean {
+    return id >= 0 && backend.isPlaying(id);
+  },
+  setMaxAudioInstance(n: number): void {
+    if (Number.isFinite(n) && n >= 1) this.maxInstances = Math.floor(n);
+  },
+  getMaxAudioInstance(): number {
+    return this.maxInstances;
+  },
 };

@@ -5,7 +5,13 @@ let now: ClockSource = () => Date.now();
 
 export const clock = {
   /** Milliseconds since the epoch. */
-  now(): number { return now(); },
-  date(): Date { return new Date(now()); },
-  set(fn: ClockSource | null): void { now = fn ?? (() => Date.now()); },
+  now(): number {
+    return now();
+  },
+  date(): Date {
+    return new Date(now());
+  },
+  set(fn: ClockSource | null): void {
+    now = fn ?? (() => Date.now());
+  },
 };

@@ -7,7 +7,13 @@ export { clock } from './clock';
 export { errorText, guard, log, type LogEntry, type LogLevel } from './log';
 export { EventTarget } from './EventTarget';
 export { Node, find, isValid } from './Node';
-export { Component, registerComponent, componentClassByName, type ComponentCtor, type ComponentType } from './Component';
+export {
+  Component,
+  registerComponent,
+  componentClassByName,
+  type ComponentCtor,
+  type ComponentType,
+} from './Component';
 export { Scheduler, scheduler, setGlobalTimeout, setGlobalInterval } from './Scheduler';
 export { easings, getEasing, type EasingFn } from './easing';
 export { Tween, tween, type TweenOpts } from './Tween';
@@ -19,7 +25,14 @@ export * from './assets';
 export { Prefab, instantiate } from './Prefab';
 export { Resources, Bundle, resources, naturalCompare, type AssetSource, type LoadFault } from './Resources';
 export { storage, setStorage, getStorageBackend, storeOrUndo, MemoryStorage, type KeyValueStorage } from './storage';
-export { audioEngine, setAudioBackend, getAudioBackend, RecordingAudio, type AudioBackend, type AudioCall } from './audio';
+export {
+  audioEngine,
+  setAudioBackend,
+  getAudioBackend,
+  RecordingAudio,
+  type AudioBackend,
+  type AudioCall,
+} from './audio';
 export { Sprite, SpriteType, FillType, SizeMode } from './render/Sprite';
 export { Label, HAlign, VAlign, Overflow, setTextMeasure, measureText } from './render/Label';
 export { Graphics, type DrawCmd, type PathOp } from './render/Graphics';
@@ -38,8 +51,13 @@ export * from './collision';
 export * from './anim';
 export { PTM_RATIO, RigidBodyType, RayCastType, PhysicsDrawBits, MAX_POLYGON_VERTICES } from './physics/constants';
 export {
-  PhysicsManager, physicsManager,
-  type PhysicsRayCastResult, type PhysicsDebugData, type DebugBody, type DebugFixture, type DebugJoint,
+  PhysicsManager,
+  physicsManager,
+  type PhysicsRayCastResult,
+  type PhysicsDebugData,
+  type DebugBody,
+  type DebugFixture,
+  type DebugJoint,
 } from './physics/PhysicsManager';
 export type { RigidBody } from './physics/RigidBody';
 // tiled maps come from './tiled' itself: the map reader stays out of the first chunk until a map is read

@@ -4,13 +4,18 @@ import { errorText, log } from './log';
 
 /** Runs a component callback; a throw is logged and never stops the frame. */
 export function safeCall(c: Component, what: string, fn: () => void): void {
-  try { fn(); } catch (e) {
+  try {
+    fn();
+  } catch (e) {
     log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
   }
 }
 
 function byOrder(a: Component, b: Component): number {
-  return ((a.constructor as typeof Component).executionOrder ?? 0) - ((b.constructor as typeof Component).executionOrder ?? 0);
+  return (
+    ((a.constructor as typeof Component).executionOrder ?? 0) -
+    ((b.constructor as typeof Component).executionOrder ?? 0)
+  );
 }
 
 /** Component bookkeeping shared by Node, Component and Director: activation, start queue, update lists, destroys. */
@@ -46,7 +51,8 @@ class Lifecycle {
       }
     }
     for (const c of comps) {
-      if (c._loaded && c._enabled && !c._enabledInHierarchy && c.node && c.node.activeInHierarchy && !c._destroyPending) this.enableComponent(c, false);
+      if (c._loaded && c._enabled && !c._enabledInHierarchy && c.node && c.node.activeInHierarchy && !c._destroyPending)
+        this.enableComponent(c, false);
     }
   }
 
@@ -91,7 +97,10 @@ class Lifecycle {
     this.startQueue = [];
     q.sort(byOrder);
     for (const c of q) {
-      if (c._started || !c._enabledInHierarchy) { if (!c._started && !c._destroyed) this.startQueue.push(c); continue; }
+      if (c._started || !c._enabledInHierarchy) {
+        if (!c._started && !c._destroyed) this.startQueue.push(c);
+        continue;
+      }
       c._started = true;
       if (c.start) safeCall(c, 'start', () => c.start!());
     }
@@ -108,20 +117,27 @@ class Lifecycle {
     }
     for (const c of this.enabled.slice()) {
       if (!c._enabledInHierarchy || !c._started) continue;
-      if (late) { if (c.lateUpdate) safeCall(c, 'lateUpdate', () => c.lateUpdate!(dt)); }
-      else if (c.update) safeCall(c, 'update', () => c.update!(dt));
+      if (late) {
+        if (c.lateUpdate) safeCall(c, 'lateUpdate', () => c.lateUpdate!(dt));
+      } else if (c.update) safeCall(c, 'update', () => c.update!(dt));
     }
   }
 
-  queueNodeDestroy(n: Node): void { this.nodeDestroys.push(n); }
-  queueComponentDestroy(c: Component): void { this.compDestroys.push(c); }
+  queueNodeDestroy(n: Node): void {
+    this.nodeDestroys.push(n);
+  }
+  queueComponentDestroy(c: Component): void {
+    this.compDestroys.push(c);
+  }
 
   /** Carries out the destroys asked for during the frame. */
   flushDestroys(): void {
     while (this.nodeDestroys.length || this.compDestroys.length) {
-      const comps = this.compDestroys; this.compDestroys = [];
+      const comps = this.compDestroys;
+      this.compDestroys = [];
       for (const c of comps) this.finishComponent(c);
-      const nodes = this.nodeDestroys; this.nodeDestroys = [];
+      const nodes = this.nodeDestroys;
+      this.nodeDestroys = [];
       for (const n of nodes) this.destroyNodeNow(n);
     }
   }
@@ -148,7 +164,10 @@ class Lifecycle {
     if (c._loaded && c.onDestroy) safeCall(c, 'onDestroy', () => c.onDestroy!());
     for (const h of componentDestroyHooks) h(c);
     const list = c.node?._components;
-    if (list) { const i = list.indexOf(c); if (i >= 0) list.splice(i, 1); }
+    if (list) {
+      const i = list.indexOf(c);
+      if (i >= 0) list.splice(i, 1);
+    }
   }
 }
 

@@ -3,17 +3,27 @@ export type RandomSource = () => number;
 
 let source: RandomSource = Math.random;
 
-export function random(): number { return source(); }
-export function setRandomSource(fn: RandomSource | null): void { source = fn ?? Math.random; }
-export function getRandomSource(): RandomSource { return source; }
+export function random(): number {
+  return source();
+}
+export function setRandomSource(fn: RandomSource | null): void {
+  source = fn ?? Math.random;
+}
+export function getRandomSource(): RandomSource {
+  return source;
+}
 
 /**
  * A second source for what only looks random (particles): effects never draw from the game's source, so adding or
  * tuning an effect does not change a seeded game's choices.
  */
 let effects: RandomSource = Math.random;
-export function effectRandom(): number { return effects(); }
-export function setEffectRandomSource(fn: RandomSource | null): void { effects = fn ?? Math.random; }
+export function effectRandom(): number {
+  return effects();
+}
+export function setEffectRandomSource(fn: RandomSource | null): void {
+  effects = fn ?? Math.random;
+}
 
 /** Whole number in [min, max] (both included). */
 export function randomInt(min: number, max: number): number {

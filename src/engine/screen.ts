@@ -16,21 +16,40 @@ class View extends EventTarget {
   /** Window (canvas) size in device-independent pixels. */
   setFrameSize(w: number, h: number): void {
     if (!(w > 0) || !(h > 0)) return;
-    this.frameW = w; this.frameH = h;
+    this.frameW = w;
+    this.frameH = h;
     const s = Math.min(w / this.designWidth, h / this.designHeight);
-    this.visW = w / s; this.visH = h / s;
+    this.visW = w / s;
+    this.visH = h / s;
     this.emit('resize');
   }
-  getFrameSize(): Size { return new Size(this.frameW, this.frameH); }
-  getVisibleSize(): Size { return new Size(this.visW, this.visH); }
-  getVisibleOrigin(): Vec2 { return new Vec2(0, 0); }
-  getDesignResolutionSize(): Size { return new Size(this.designWidth, this.designHeight); }
+  getFrameSize(): Size {
+    return new Size(this.frameW, this.frameH);
+  }
+  getVisibleSize(): Size {
+    return new Size(this.visW, this.visH);
+  }
+  getVisibleOrigin(): Vec2 {
+    return new Vec2(0, 0);
+  }
+  getDesignResolutionSize(): Size {
+    return new Size(this.designWidth, this.designHeight);
+  }
   /** Screen pixels per world unit. */
-  getScale(): number { return Math.min(this.frameW / this.designWidth, this.frameH / this.designHeight); }
-  get isLandscape(): boolean { return this.visW > this.visH; }
+  getScale(): number {
+    return Math.min(this.frameW / this.designWidth, this.frameH / this.designHeight);
+  }
+  get isLandscape(): boolean {
+    return this.visW > this.visH;
+  }
   /** The design rectangle in world coordinates. */
   getDesignRect(): Rect {
-    return new Rect((this.visW - this.designWidth) / 2, (this.visH - this.designHeight) / 2, this.designWidth, this.designHeight);
+    return new Rect(
+      (this.visW - this.designWidth) / 2,
+      (this.visH - this.designHeight) / 2,
+      this.designWidth,
+      this.designHeight,
+    );
   }
   /** Window pixel (y down from the top-left) -> world point. */
   frameToWorld(px: number, py: number): Vec2 {

@@ -10,13 +10,26 @@ export interface KeyValueStorage {
 
 export class MemoryStorage implements KeyValueStorage {
   private map = new Map<string, string>();
-  getItem(key: string): string | null { return this.map.has(key) ? this.map.get(key)! : null; }
-  setItem(key: string, value: string): boolean { this.map.set(key, String(value)); return true; }
-  removeItem(key: string): void { this.map.delete(key); }
-  clear(): void { this.map.clear(); }
-  keys(): string[] { return [...this.map.keys()]; }
+  getItem(key: string): string | null {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  setItem(key: string, value: string): boolean {
+    this.map.set(key, String(value));
+    return true;
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
   /** Copy of everything, for tests. */
-  dump(): Record<string, string> { return Object.fromEntries(this.map); }
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
 }
 
 let current: KeyValueStorage = new MemoryStorage();
@@ -29,8 +42,12 @@ export const storage: KeyValueStorage = {
   clear: () => current.clear(),
   keys: () => current.keys(),
 };
-export function setStorage(s: KeyValueStorage): void { current = s; }
-export function getStorageBackend(): KeyValueStorage { return current; }
+export function setStorage(s: KeyValueStorage): void {
+  current = s;
+}
+export function getStorageBackend(): KeyValueStorage {
+  return current;
+}
 
 /**
  * Stores a flag that must be saved for good before what it guards happens (a one-time reward). When the value
@@ -40,6 +57,7 @@ export function getStorageBackend(): KeyValueStorage { return current; }
 export function storeOrUndo(key: string, value: string): boolean {
   const before = current.getItem(key);
   if (current.setItem(key, value)) return true;
-  if (before === null) current.removeItem(key); else current.setItem(key, before);
+  if (before === null) current.removeItem(key);
+  else current.setItem(key, before);
   return false;
 }

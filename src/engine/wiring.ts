@@ -12,4 +12,7 @@ function stopNode(n: Node): void {
 
 lifecycle.nodeDestroyHooks.push(stopNode);
 cleanupHooks.push(stopNode);
-componentDestroyHooks.push((c) => { scheduler.unscheduleAllForTarget(c); Tween.stopAllByTarget(c); });
+componentDestroyHooks.push((c) => {
+  scheduler.unscheduleAllForTarget(c);
+  Tween.stopAllByTarget(c);
+});

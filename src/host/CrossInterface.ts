@@ -28,7 +28,9 @@ let inited = false;
 
 function boxVisual(kind: 'start' | 'crazy' | 'nine') {
   if (!hostSettings.visual || hostSettings.autoAds) return undefined;
-  return (deliver: (r: 'close') => void) => { showSimulatedBox(kind, () => deliver('close')); };
+  return (deliver: (r: 'close') => void) => {
+    showSimulatedBox(kind, () => deliver('close'));
+  };
 }
 
 export const CrossInterface = {
@@ -71,13 +73,21 @@ export const CrossInterface = {
   /** The kit's video: exactly one handler, once. */
   showVideo(kind: number, handlers: VideoHandlers): void {
     recordCall('kit', 'showVideo', [kind]);
-    const visual = hostSettings.visual && !hostSettings.autoAds
-      ? (deliver: (r: VideoResult) => void) => { showSimulatedVideo(deliver); }
-      : undefined;
-    resolveAnswer(kitScript.video, (r) => {
-      recordCall('kit', `video.${r}`);
-      guard(`kit video ${r}`, handlers?.[r]);
-    }, visual, 'success');
+    const visual =
+      hostSettings.visual && !hostSettings.autoAds
+        ? (deliver: (r: VideoResult) => void) => {
+            showSimulatedVideo(deliver);
+          }
+        : undefined;
+    resolveAnswer(
+      kitScript.video,
+      (r) => {
+        recordCall('kit', `video.${r}`);
+        guard(`kit video ${r}`, handlers?.[r]);
+      },
+      visual,
+      'success',
+    );
   },
 };
 

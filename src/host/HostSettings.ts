@@ -20,7 +20,9 @@ function defaults(): HostSettingsData {
 
 export const hostSettings: HostSettingsData = defaults();
 
-export function resetHostSettings(): void { Object.assign(hostSettings, defaults()); }
+export function resetHostSettings(): void {
+  Object.assign(hostSettings, defaults());
+}
 
 function flag(v: string | null): boolean | null {
   if (v === null) return null;
@@ -33,7 +35,11 @@ function flag(v: string | null): boolean | null {
  */
 export function applyHostSearch(search: string): void {
   let params: URLSearchParams;
-  try { params = new URLSearchParams(search.startsWith('?') ? search.slice(1) : search); } catch { return; }
+  try {
+    params = new URLSearchParams(search.startsWith('?') ? search.slice(1) : search);
+  } catch {
+    return;
+  }
   const auto = flag(params.get('autoads'));
   if (auto !== null) hostSettings.autoAds = auto;
   const av = flag(params.get('autovideo'));

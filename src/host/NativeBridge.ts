@@ -12,11 +12,16 @@ export const nativeBridge = {
   /** App -> native. False: no bridge in this build. */
   send(name: string): boolean {
     recordCall('bridge', 'send', [name]);
-    if (!nativeBridge.available) { log.warn(`native bridge missing: "${name}" not sent`); return false; }
+    if (!nativeBridge.available) {
+      log.warn(`native bridge missing: "${name}" not sent`);
+      return false;
+    }
     return true;
   },
   /** Where native events are handed (the advertising façade). */
-  setReceiver(fn: ((name: string) => void) | null): void { receiver = fn; },
+  setReceiver(fn: ((name: string) => void) | null): void {
+    receiver = fn;
+  },
 };
 
 /** Native -> app. */

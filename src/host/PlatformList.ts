@@ -19,17 +19,35 @@ export enum PlatformList {
 }
 
 /** Every channel, in enumeration order. */
-export const ALL_CHANNELS: readonly PlatformList[] = Object.values(PlatformList)
-  .filter((v): v is PlatformList => typeof v === 'number');
+export const ALL_CHANNELS: readonly PlatformList[] = Object.values(PlatformList).filter(
+  (v): v is PlatformList => typeof v === 'number',
+);
 
 const ALIASES: Record<string, PlatformList> = {
-  '': PlatformList.无, none: PlatformList.无, web: PlatformList.无, editor: PlatformList.无,
-  bytedance: PlatformList.头条, toutiao: PlatformList.头条, tt: PlatformList.头条,
-  qq: PlatformList.QQ, oppo: PlatformList.OPPO, vivo: PlatformList.VIVO,
-  huawei: PlatformList.华为, hw: PlatformList.华为, meizu: PlatformList.魅族, xiaomi: PlatformList.小米, mi: PlatformList.小米,
-  wechat: PlatformList.微信, wx: PlatformList.微信, kuaishou: PlatformList.快手, ks: PlatformList.快手,
-  baidu: PlatformList.百度, uc: PlatformList.UC, youjia: PlatformList.游家,
-  oppo_apk: PlatformList.OPPO_APK, 'oppo-apk': PlatformList.OPPO_APK,
+  '': PlatformList.无,
+  none: PlatformList.无,
+  web: PlatformList.无,
+  editor: PlatformList.无,
+  bytedance: PlatformList.头条,
+  toutiao: PlatformList.头条,
+  tt: PlatformList.头条,
+  qq: PlatformList.QQ,
+  oppo: PlatformList.OPPO,
+  vivo: PlatformList.VIVO,
+  huawei: PlatformList.华为,
+  hw: PlatformList.华为,
+  meizu: PlatformList.魅族,
+  xiaomi: PlatformList.小米,
+  mi: PlatformList.小米,
+  wechat: PlatformList.微信,
+  wx: PlatformList.微信,
+  kuaishou: PlatformList.快手,
+  ks: PlatformList.快手,
+  baidu: PlatformList.百度,
+  uc: PlatformList.UC,
+  youjia: PlatformList.游家,
+  oppo_apk: PlatformList.OPPO_APK,
+  'oppo-apk': PlatformList.OPPO_APK,
 };
 
 /**

@@ -39,7 +39,10 @@ export function createSimulatedAdapter(): SimulatedAdapter {
   const rec = (name: string, args: unknown[] = []) => recordCall('adapter', name, args);
   const inter = (kind: string) => (showBannerOnClose: boolean) => {
     rec(kind, [showBannerOnClose]);
-    if (visual()) showSimulatedInterstitial(kind, () => { if (showBannerOnClose) a.showSystemBanner(); });
+    if (visual())
+      showSimulatedInterstitial(kind, () => {
+        if (showBannerOnClose) a.showSystemBanner();
+      });
   };
   const a: SimulatedAdapter = {
     satisfy: true,
@@ -48,22 +51,43 @@ export function createSimulatedAdapter(): SimulatedAdapter {
       for (const m of methods) delete (a as unknown as Record<string, unknown>)[m];
       return a;
     },
-    isSatisfy() { rec('isSatisfy'); return a.satisfy; },
+    isSatisfy() {
+      rec('isSatisfy');
+      return a.satisfy;
+    },
     showVideo(onReward: () => void, onFail?: () => void) {
       rec('showVideo');
       resolveAnswer(scripts.video, (r) => guard(`adapter video ${r}`, r === 'success' ? onReward : onFail));
     },
-    showStartVideo(x?: unknown, y?: unknown) { rec('showStartVideo', [x, y].filter((v) => v !== undefined)); },
+    showStartVideo(x?: unknown, y?: unknown) {
+      rec(
+        'showStartVideo',
+        [x, y].filter((v) => v !== undefined),
+      );
+    },
     showSystemInterstitial: inter('showSystemInterstitial'),
     showNativeInterstitial: inter('showNativeInterstitial'),
     showTemplateInterstitial: inter('showTemplateInterstitial'),
     showCustomAd: inter('showCustomAd'),
     showCustomInterstitial: inter('showCustomInterstitial'),
-    showSystemBanner() { rec('showSystemBanner'); if (visual()) showSimulatedBanner('横幅'); },
-    showMutual() { rec('showMutual'); if (visual()) showSimulatedBanner('互推'); },
-    clearAdvertising() { rec('clearAdvertising'); if (visual()) clearSimulatedAds(); },
-    startRecorder() { rec('startRecorder'); },
-    stopRecorder() { rec('stopRecorder'); },
+    showSystemBanner() {
+      rec('showSystemBanner');
+      if (visual()) showSimulatedBanner('横幅');
+    },
+    showMutual() {
+      rec('showMutual');
+      if (visual()) showSimulatedBanner('互推');
+    },
+    clearAdvertising() {
+      rec('clearAdvertising');
+      if (visual()) clearSimulatedAds();
+    },
+    startRecorder() {
+      rec('startRecorder');
+    },
+    stopRecorder() {
+      rec('stopRecorder');
+    },
     doShare(onShared: () => void, onFailed?: () => void) {
       rec('doShare');
       resolveAnswer(scripts.share, (r) => guard(`share ${r}`, r === 'success' ? onShared : onFailed));
@@ -76,20 +100,33 @@ export function createSimulatedAdapter(): SimulatedAdapter {
       rec('checkSidebar');
       resolveAnswer(scripts.checkSidebar, (r) => guard('check side bar', r === 'visible' ? onShow : onHide));
     },
-    showMoreGame() { rec('showMoreGame'); },
+    showMoreGame() {
+      rec('showMoreGame');
+    },
     isAdditionDesktop(onAdded: (() => void) | null, onNotAdded: (() => void) | null) {
       rec('isAdditionDesktop', [!!onAdded, !!onNotAdded]);
       resolveAnswer(scripts.desktop, (r) => guard('desktop check', r === 'added' ? onAdded : onNotAdded));
     },
-    additionDesktop(button: Node | null) { rec('additionDesktop', [button ? button.name : null]); },
+    additionDesktop(button: Node | null) {
+      rec('additionDesktop', [button ? button.name : null]);
+    },
     executeLogin(onDone: () => void) {
       rec('executeLogin');
       resolveAnswer(scripts.login, () => guard('login', onDone));
     },
-    showBlockAdShow(x: number, y: number, z: number) { rec('showBlockAdShow', [x, y, z]); },
-    getNative(onData: (d: unknown) => void) { rec('getNative'); guard('native data', () => onData(null)); },
-    doShake(v: unknown) { rec('doShake', [v]); },
-    showToast(text: string) { rec('showToast', [text]); },
+    showBlockAdShow(x: number, y: number, z: number) {
+      rec('showBlockAdShow', [x, y, z]);
+    },
+    getNative(onData: (d: unknown) => void) {
+      rec('getNative');
+      guard('native data', () => onData(null));
+    },
+    doShake(v: unknown) {
+      rec('doShake', [v]);
+    },
+    showToast(text: string) {
+      rec('showToast', [text]);
+    },
   };
   return a;
 }

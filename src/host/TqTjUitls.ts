@@ -3,7 +3,11 @@ import { log } from '../engine/log';
 import { hostSettings } from './HostSettings';
 import { recordCall } from './HostRecorder';
 
-export interface StatEvent { name: string; code: unknown; user: unknown }
+export interface StatEvent {
+  name: string;
+  code: unknown;
+  user: unknown;
+}
 
 const events: StatEvent[] = [];
 let started = 0;
@@ -38,5 +42,10 @@ export function TDinit(): void {
 export function statEvents(name?: string): StatEvent[] {
   return name ? events.filter((e) => e.name === name) : events.slice();
 }
-export function statisticsStarts(): number { return started; }
-export function resetStats(): void { events.length = 0; started = 0; }
+export function statisticsStarts(): number {
+  return started;
+}
+export function resetStats(): void {
+  events.length = 0;
+  started = 0;
+}

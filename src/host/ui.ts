@@ -3,8 +3,21 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
-  BlockInputEvents, Button, Color, director, Label, Node, resources, Sprite, type SpriteFrame, SpriteType, SizeMode,
-  Transition, view, type ClickFn, type Insets,
+  BlockInputEvents,
+  Button,
+  Color,
+  director,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  type SpriteFrame,
+  SpriteType,
+  SizeMode,
+  Transition,
+  view,
+  type ClickFn,
+  type Insets,
 } from '../engine';
 
 /** Art paths (resources/Platform/...). */
@@ -51,13 +64,21 @@ export function setArt(sprite: Sprite, path: string, onSet?: (f: SpriteFrame) =>
   const put = (f: SpriteFrame) => {
     if (!sprite.node || !sprite.node.isValid) return;
     const ins = SLICES[path];
-    if (ins) { f.setInsets(ins.left, ins.right, ins.top, ins.bottom); sprite.type = SpriteType.SLICED; }
+    if (ins) {
+      f.setInsets(ins.left, ins.right, ins.top, ins.bottom);
+      sprite.type = SpriteType.SLICED;
+    }
     sprite.setFrameKeepSize(f);
     onSet?.(f);
   };
   const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) { put(cached); return; }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) put(f); });
+  if (cached) {
+    put(cached);
+    return;
+  }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
+    if (!err && f) put(f);
+  });
 }
 
 export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0, y = 0): Node {
@@ -68,7 +89,15 @@ export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0
   return n;
 }
 
-export function makeSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function makeSprite(
+  name: string,
+  path: string | null,
+  w: number,
+  h: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+): Node {
   const n = makeNode(name, w, h, parent, x, y);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
@@ -87,14 +116,25 @@ export interface LabelOpts {
   align?: 'left' | 'center' | 'right';
 }
 
-export function makeLabel(name: string, text: string, fontSize: number, parent?: Node | null, x = 0, y = 0, o: LabelOpts = {}): Node {
+export function makeLabel(
+  name: string,
+  text: string,
+  fontSize: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+  o: LabelOpts = {},
+): Node {
   const n = makeNode(name, 0, 0, parent, x, y);
   n.color = Color.fromHex(o.color ?? '#ffffff');
   const l = n.addComponent(Label);
   l.fontSize = fontSize;
   l.lineHeight = o.lineHeight ?? Math.round(fontSize * 1.3);
   l.bold = o.bold ?? false;
-  if (o.outline) { l.outlineColor = o.outline; l.outlineWidth = o.outlineWidth ?? 3; }
+  if (o.outline) {
+    l.outlineColor = o.outline;
+    l.outlineWidth = o.outlineWidth ?? 3;
+  }
   if (o.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
   else if (o.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
   if (o.wrapWidth) {
@@ -107,8 +147,16 @@ export function makeLabel(name: string, text: string, fontSize: number, parent?:
 
 /** A picture button with a centred caption child "Label"; presses scale down a little. */
 export function makeButton(
-  name: string, art: string, w: number, h: number, caption: string, parent?: Node | null, x = 0, y = 0,
-  onClick?: ClickFn, fontSize = 36,
+  name: string,
+  art: string,
+  w: number,
+  h: number,
+  caption: string,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+  onClick?: ClickFn,
+  fontSize = 36,
 ): Node {
   const n = makeSprite(name, art, w, h, parent, x, y);
   const b = n.addComponent(Button);
@@ -116,7 +164,13 @@ export function makeButton(
   b.zoomScale = 0.94;
   b.duration = 0.08;
   if (onClick) b.clickEvents.push(onClick);
-  if (caption) makeLabel('Label', caption, fontSize, n, 0, 4, { color: '#ffffff', outline: '#00000055', outlineWidth: 2, bold: true });
+  if (caption)
+    makeLabel('Label', caption, fontSize, n, 0, 4, {
+      color: '#ffffff',
+      outline: '#00000055',
+      outlineWidth: 2,
+      bold: true,
+    });
   return n;
 }
 

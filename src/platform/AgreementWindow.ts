@@ -7,13 +7,28 @@ import { Button, Component, Label, errorText, log, Node, registerComponent, stor
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
 import {
-  ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setText,
+  ART,
+  fitToScreen,
+  makeButton,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makeShade,
+  makeSprite,
+  setText,
 } from '../host/ui';
 import { AGREED, agreementKey, App, PlatformCode } from './AppGlobals';
 import { buildSettings } from './BuildSettings';
 import { companyNameOf, rulesOf } from './ChannelTable';
 import {
-  PRIVACY_LINK, privacyBody, SERVICE_LINK, serviceBody, TITLE, UPDATED_BODY, WELCOME_BODY, fill,
+  PRIVACY_LINK,
+  privacyBody,
+  SERVICE_LINK,
+  serviceBody,
+  TITLE,
+  UPDATED_BODY,
+  WELCOME_BODY,
+  fill,
 } from './PolicyTexts';
 import { ScrollText } from './ScrollText';
 
@@ -49,19 +64,30 @@ export class AgreementWindow extends Component {
   displayIndex = 0;
   private answered = false;
 
-  get mainView(): Node | null { return this.node.getChildByName('main_content'); }
-  get privacyView(): Node | null { return this.node.getChildByName('privacy_content'); }
-  get servicesView(): Node | null { return this.node.getChildByName('services_content'); }
+  get mainView(): Node | null {
+    return this.node.getChildByName('main_content');
+  }
+  get privacyView(): Node | null {
+    return this.node.getChildByName('privacy_content');
+  }
+  get servicesView(): Node | null {
+    return this.node.getChildByName('services_content');
+  }
 
   onLoad(): void {
-    const main = this.mainView, pv = this.privacyView, sv = this.servicesView;
+    const main = this.mainView,
+      pv = this.privacyView,
+      sv = this.servicesView;
     this.displayIndex = 0;
     for (const v of [main, pv, sv]) if (v) v.active = false;
     if (view.isLandscape) {
       for (const v of [pv, sv]) {
         const w = v?.getComponent(Widget);
         if (!w || !v) continue;
-        w.isAlignTop = true; w.isAlignBottom = true; w.top = 100; w.bottom = 100;
+        w.isAlignTop = true;
+        w.isAlignBottom = true;
+        w.top = 100;
+        w.bottom = 100;
         realign(v);
       }
     }
@@ -69,14 +95,21 @@ export class AgreementWindow extends Component {
     this.doRefresh(sv, 2);
     for (const n of [main?.getChildByName('node_1'), main?.getChildByName('node_2')]) if (n) n.active = false;
     for (const v of [pv, sv]) {
-      const row = v?.getChildByName('buttons'); if (row) row.active = false;
-      const close = v?.getChildByName('closeButton'); if (close) close.active = false;
+      const row = v?.getChildByName('buttons');
+      if (row) row.active = false;
+      const close = v?.getChildByName('closeButton');
+      if (close) close.active = false;
     }
     const rules = rulesOf(PlatformCode);
     if (this.isConsent) {
       const v = this.clauseStyle === this.privacy ? pv : sv;
       this.displayIndex = this.clauseStyle === this.privacy ? 2 : 1;
-      if (v) { v.active = true; const c = v.getChildByName('closeButton'); if (c) c.active = true; realign(v); }
+      if (v) {
+        v.active = true;
+        const c = v.getChildByName('closeButton');
+        if (c) c.active = true;
+        realign(v);
+      }
       return;
     }
     if (main) main.active = true;
@@ -116,7 +149,11 @@ export class AgreementWindow extends Component {
     const h = this.handler;
     this.handler = null;
     if (h) {
-      try { h(); } catch (e) { log.error('agreement handler failed:', errorText(e)); }
+      try {
+        h();
+      } catch (e) {
+        log.error('agreement handler failed:', errorText(e));
+      }
     }
     this.leave();
   }
@@ -133,34 +170,63 @@ export class AgreementWindow extends Component {
 
   executeShowServicesWindow(): void {
     this.displayIndex = 1;
-    const pv = this.privacyView, sv = this.servicesView;
+    const pv = this.privacyView,
+      sv = this.servicesView;
     if (pv) pv.active = false;
-    if (sv) { sv.active = true; realign(sv); sv.getComponentInChildren(ScrollText)?.scrollToTop(); }
+    if (sv) {
+      sv.active = true;
+      realign(sv);
+      sv.getComponentInChildren(ScrollText)?.scrollToTop();
+    }
   }
 
   executeShowPrivacyWindow(): void {
     this.displayIndex = 2;
-    const pv = this.privacyView, sv = this.servicesView;
+    const pv = this.privacyView,
+      sv = this.servicesView;
     if (sv) sv.active = false;
-    if (pv) { pv.active = true; realign(pv); pv.getComponentInChildren(ScrollText)?.scrollToTop(); }
+    if (pv) {
+      pv.active = true;
+      realign(pv);
+      pv.getComponentInChildren(ScrollText)?.scrollToTop();
+    }
   }
 
   executeClose(): void {
-    if (this.isConsent) { this.leave(); return; }
-    if (this.displayIndex === 1) { const sv = this.servicesView; if (sv) sv.active = false; }
-    else if (this.displayIndex === 2) { const pv = this.privacyView; if (pv) pv.active = false; }
+    if (this.isConsent) {
+      this.leave();
+      return;
+    }
+    if (this.displayIndex === 1) {
+      const sv = this.servicesView;
+      if (sv) sv.active = false;
+    } else if (this.displayIndex === 2) {
+      const pv = this.privacyView;
+      if (pv) pv.active = false;
+    }
     this.displayIndex = 0;
   }
 
   /** Every button of the window lands here, dispatched by the tapped node's name. */
   buttonTouchEventCallBack(e: TapLike): void {
     switch (nameOfTap(e)) {
-      case 'refuseButton': this.executeRefuse(); break;
-      case 'agreeButton': this.executeAgree(); break;
-      case 'servicesButton': this.executeShowServicesWindow(); break;
-      case 'privacyButton': this.executeShowPrivacyWindow(); break;
-      case 'closeButton': this.executeClose(); break;
-      default: break;
+      case 'refuseButton':
+        this.executeRefuse();
+        break;
+      case 'agreeButton':
+        this.executeAgree();
+        break;
+      case 'servicesButton':
+        this.executeShowServicesWindow();
+        break;
+      case 'privacyButton':
+        this.executeShowPrivacyWindow();
+        break;
+      case 'closeButton':
+        this.executeClose();
+        break;
+      default:
+        break;
     }
   }
 
@@ -173,7 +239,8 @@ export class AgreementWindow extends Component {
 registerComponent('AgreementWindow', AgreementWindow);
 
 const PUBLISHER_ROWS = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
-const ROW_TOP = 100, ROW_STEP = 38;
+const ROW_TOP = 100,
+  ROW_STEP = 38;
 
 /** Only rows with a value after their prefix show, stacked from the top without gaps. */
 function showFilledRows(viewNode: Node, hideAddress: boolean): void {
@@ -188,7 +255,10 @@ function showFilledRows(viewNode: Node, hideAddress: boolean): void {
 }
 
 function realign(v: Node): void {
-  const walk = (n: Node) => { n.getComponent(Widget)?.updateAlignment(); for (const c of n.children) walk(c); };
+  const walk = (n: Node) => {
+    n.getComponent(Widget)?.updateAlignment();
+    for (const c of n.children) walk(c);
+  };
   walk(v);
 }
 
@@ -196,11 +266,25 @@ const TEXT_DARK = '#5b3a1a';
 
 function widget(n: Node, o: Partial<Pick<Widget, 'top' | 'bottom' | 'left' | 'right'>> & { h?: boolean }): Widget {
   const w = n.addComponent(Widget);
-  if (o.top !== undefined) { w.isAlignTop = true; w.top = o.top; }
-  if (o.bottom !== undefined) { w.isAlignBottom = true; w.bottom = o.bottom; }
-  if (o.left !== undefined) { w.isAlignLeft = true; w.left = o.left; }
-  if (o.right !== undefined) { w.isAlignRight = true; w.right = o.right; }
-  if (o.h) { w.isAlignHorizontalCenter = true; }
+  if (o.top !== undefined) {
+    w.isAlignTop = true;
+    w.top = o.top;
+  }
+  if (o.bottom !== undefined) {
+    w.isAlignBottom = true;
+    w.bottom = o.bottom;
+  }
+  if (o.left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = o.left;
+  }
+  if (o.right !== undefined) {
+    w.isAlignRight = true;
+    w.right = o.right;
+  }
+  if (o.h) {
+    w.isAlignHorizontalCenter = true;
+  }
   return w;
 }
 
@@ -215,7 +299,12 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
   wire(close);
   const scroll = makeSprite('scroll', ART.textBox, 580, 600, v);
   widget(scroll, { top: 100, bottom: 330, left: 40, right: 40 });
-  const content = makeLabel('content', '', 26, scroll, 0, 0, { color: TEXT_DARK, wrapWidth: 540, lineHeight: 38, align: 'left' });
+  const content = makeLabel('content', '', 26, scroll, 0, 0, {
+    color: TEXT_DARK,
+    wrapWidth: 540,
+    lineHeight: 38,
+    align: 'left',
+  });
   const st = scroll.addComponent(ScrollText);
   st.content = content;
   const pub = makeNode('publisher', 580, 200, v);
@@ -238,19 +327,32 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
 export function buildAgreementWindow(): Node {
   const root = fitToScreen(new Node('AgreementWindow'));
   const win = root.addComponent(AgreementWindow);
-  const wire = (b: Node) => { b.getComponent(Button)?.clickEvents.push((e) => win.buttonTouchEventCallBack(e)); };
+  const wire = (b: Node) => {
+    b.getComponent(Button)?.clickEvents.push((e) => win.buttonTouchEventCallBack(e));
+  };
   makeShade('bg', 190, root);
 
   const main = makeSprite('main_content', ART.panel, 620, 860, root);
   const header = makeSprite('header', ART.panelHeader, 420, 100, main, 0, 420);
   makeLabel('title', TITLE, 44, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
   const app = App?.chineseName ?? '';
-  for (const [name, text] of [['node_1', WELCOME_BODY], ['node_2', UPDATED_BODY]] as const) {
-    const body = makeLabel(name, fill(text, app, ''), 28, main, 0, 330, { color: TEXT_DARK, wrapWidth: 520, lineHeight: 42, align: 'left' });
+  for (const [name, text] of [
+    ['node_1', WELCOME_BODY],
+    ['node_2', UPDATED_BODY],
+  ] as const) {
+    const body = makeLabel(name, fill(text, app, ''), 28, main, 0, 330, {
+      color: TEXT_DARK,
+      wrapWidth: 520,
+      lineHeight: 42,
+      align: 'left',
+    });
     body.setAnchorPoint(0.5, 1);
   }
   const links = makeNode('links', 520, 60, main, 0, -190);
-  for (const [name, text, x] of [['privacyButton', PRIVACY_LINK, -130], ['servicesButton', SERVICE_LINK, 130]] as const) {
+  for (const [name, text, x] of [
+    ['privacyButton', PRIVACY_LINK, -130],
+    ['servicesButton', SERVICE_LINK, 130],
+  ] as const) {
     // a thumb-sized tap area around the link's text
     const link = makeNode(name, 240, 88, links, x, 0);
     makeLabel('Label', text, 32, link, 0, 0, { color: '#1f7ae0', bold: true });
@@ -266,4 +368,3 @@ export function buildAgreementWindow(): Node {
   textView('services_content', '服务协议', root, wire);
   return root;
 }
-

@@ -42,7 +42,9 @@ export let dialogHuaWeiLogin: unknown = null;
 export let SetManage: { destroy(): unknown } | null = null;
 
 /** The app-wide sound-effect player, published by the shell. */
-export interface SoundPlayer { playEffect(name: string, onDone?: () => void): void }
+export interface SoundPlayer {
+  playEffect(name: string, onDone?: () => void): void;
+}
 export let SoundMgr: SoundPlayer | null = null;
 
 export let isAllowSound = true;
@@ -59,20 +61,42 @@ export function setGameName(index: number): void {
   App = AppList[i];
   GameNameIndex = i;
 }
-export function setApp(entry: AppEntry): void { App = entry; }
-export function setPlatformCode(code: PlatformList): void { PlatformCode = code; }
-export function setGameNameIndex(index: number): void { GameNameIndex = index; }
-export function setAdUtils(a: PlatformUtils | null): void { adUtils = a; }
-export function setTD_GAME_NAME(name: string): void { TD_GAME_NAME = name; }
-export function setEnableShake(on: boolean): void { isEnableShake = on; }
-export function setDialogHuaWeiLogin(w: unknown): void { dialogHuaWeiLogin = w; }
-export function setSetManage(n: { destroy(): unknown } | null): void { SetManage = n; }
-export function setSoundMgr(m: SoundPlayer | null): void { SoundMgr = m; }
+export function setApp(entry: AppEntry): void {
+  App = entry;
+}
+export function setPlatformCode(code: PlatformList): void {
+  PlatformCode = code;
+}
+export function setGameNameIndex(index: number): void {
+  GameNameIndex = index;
+}
+export function setAdUtils(a: PlatformUtils | null): void {
+  adUtils = a;
+}
+export function setTD_GAME_NAME(name: string): void {
+  TD_GAME_NAME = name;
+}
+export function setEnableShake(on: boolean): void {
+  isEnableShake = on;
+}
+export function setDialogHuaWeiLogin(w: unknown): void {
+  dialogHuaWeiLogin = w;
+}
+export function setSetManage(n: { destroy(): unknown } | null): void {
+  SetManage = n;
+}
+export function setSoundMgr(m: SoundPlayer | null): void {
+  SoundMgr = m;
+}
 export function setAllowFlags(sound: boolean, voice: boolean, shake: boolean): void {
-  isAllowSound = sound; isAllowVoice = voice; isAllowShake = shake;
+  isAllowSound = sound;
+  isAllowVoice = voice;
+  isAllowShake = shake;
 }
 
 /** Consent key of the selected edition. */
-export function agreementKey(): string { return 'agreement-' + App.storageName; }
+export function agreementKey(): string {
+  return 'agreement-' + App.storageName;
+}
 /** The value the agreement window stores on consent; nothing else counts as consent. */
 export const AGREED = '1';

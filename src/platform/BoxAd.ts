@@ -4,8 +4,19 @@
  * array) or a short banner, then the action. A video that ends without reward removes the box without the action.
  */
 import {
-  Component, errorText, log, ProgressBar, random, registerComponent, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween,
-  type Node, type SpriteFrame,
+  Component,
+  errorText,
+  log,
+  ProgressBar,
+  random,
+  registerComponent,
+  Sprite,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_START,
+  tween,
+  type Node,
+  type SpriteFrame,
 } from '../engine';
 import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../host/ui';
 import { adUtils } from './AppGlobals';
@@ -77,7 +88,10 @@ export class BoxAd extends Component {
 
   private tweenBar(to: number, seconds: number, then?: () => void): void {
     const bar = this.Progress;
-    if (!bar) { then?.(); return; }
+    if (!bar) {
+      then?.();
+      return;
+    }
     const t = tween(bar).to(seconds, { progress: Math.max(0, Math.min(1, to)) });
     if (then) t.call(() => then());
     t.start();
@@ -96,7 +110,10 @@ export class BoxAd extends Component {
       return;
     }
     if (random() * 100 < chance) {
-      const done = () => { this.remove(); this.runAction(); };
+      const done = () => {
+        this.remove();
+        this.runAction();
+      };
       ads.executeShowVideo(done, done, () => this.remove());
       this.showOpen();
     } else {
@@ -116,7 +133,11 @@ export class BoxAd extends Component {
     const h = this.handle;
     this.handle = null;
     if (!h) return;
-    try { h(); } catch (e) { log.error('box gate action failed:', errorText(e)); }
+    try {
+      h();
+    } catch (e) {
+      log.error('box gate action failed:', errorText(e));
+    }
   }
 
   private showOpen(): void {
@@ -138,16 +159,24 @@ export class BoxTip extends Component {
   hand: Node | null = null;
   onLoad(): void {
     if (this.box) {
-      tween(this.box).repeatForever(
-        tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(0.6),
-      ).start();
+      tween(this.box)
+        .repeatForever(tween().to(0.12, { angle: 6 }).to(0.24, { angle: -6 }).to(0.12, { angle: 0 }).delay(0.6))
+        .start();
     }
-    if (this.light) tween(this.light).repeatForever(tween().by(6, { angle: 360 })).start();
+    if (this.light)
+      tween(this.light)
+        .repeatForever(tween().by(6, { angle: 360 }))
+        .start();
     if (this.hand) {
-      const x = this.hand.x, y = this.hand.y;
-      tween(this.hand).repeatForever(
-        tween().to(0.25, { x: x - 12, y: y + 12, scale: 0.9 }).to(0.25, { x, y, scale: 1 }),
-      ).start();
+      const x = this.hand.x,
+        y = this.hand.y;
+      tween(this.hand)
+        .repeatForever(
+          tween()
+            .to(0.25, { x: x - 12, y: y + 12, scale: 0.9 })
+            .to(0.25, { x, y, scale: 1 }),
+        )
+        .start();
     }
   }
 }
@@ -160,7 +189,12 @@ export function buildBoxAd(): Node {
   makeShade('bg', 210, root);
   const light = makeSprite('light', ART.rays, 640, 640, root, 0, 120);
   light.opacity = 200;
-  makeLabel('title', '连续点击 打开宝箱!', 48, root, 0, 430, { color: '#ffe066', bold: true, outline: '#9a3d00', outlineWidth: 4 });
+  makeLabel('title', '连续点击 打开宝箱!', 48, root, 0, 430, {
+    color: '#ffe066',
+    bold: true,
+    outline: '#9a3d00',
+    outlineWidth: 4,
+  });
   const spBox = makeSprite('spBox', ART.boxClosed, 340, 300, root, 0, 120);
   box.spBox = spBox.getComponent(Sprite);
   const barBg = makeSprite('Progress', ART.barBg, 480, 48, root, 0, -130);
@@ -175,6 +209,8 @@ export function buildBoxAd(): Node {
   const hand = makeSprite('hand', ART.hand, 110, 120, btn, 120, -50);
   makeLabel('tip', '宝箱内有惊喜奖励哦~', 30, root, 0, -420, { color: '#ffffff' });
   const tip = root.addComponent(BoxTip);
-  tip.box = spBox; tip.light = light; tip.hand = hand;
+  tip.box = spBox;
+  tip.light = light;
+  tip.hand = hand;
   return root;
 }

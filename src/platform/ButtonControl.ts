@@ -5,12 +5,17 @@ import { ART, setArt } from '../host/ui';
 export class ButtonControl extends Component {
   /** "视频标纹理"; when unset, the packaged video button picture. */
   sfVideoFrame: SpriteFrame | null = null;
-  onLoad(): void { this.setSpriteFrame(); }
+  onLoad(): void {
+    this.setSpriteFrame();
+  }
   setSpriteFrame(): void {
     const sp = this.node.getComponent(Sprite);
     if (!sp) return;
     if (this.sfVideoFrame) sp.setFrameKeepSize(this.sfVideoFrame);
-    else setArt(sp, ART.videoBadge, (f) => { this.sfVideoFrame = f; });
+    else
+      setArt(sp, ART.videoBadge, (f) => {
+        this.sfVideoFrame = f;
+      });
   }
 }
 registerComponent('ButtonControl', ButtonControl);

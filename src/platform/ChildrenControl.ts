@@ -16,7 +16,10 @@ export class ChildrenControl extends Component {
   shownPath = '';
 
   onLoad(): void {
-    if (!rulesOf(PlatformCode).ageBadge) { this.node.active = false; return; }
+    if (!rulesOf(PlatformCode).ageBadge) {
+      this.node.active = false;
+      return;
+    }
     const sp = this.node.getComponent(Sprite);
     if (sp) sp.setFrameKeepSize(null);
     this.shownPath = '';

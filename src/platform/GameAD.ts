@@ -12,6 +12,8 @@ export class GameAD extends Component {
     adUtils.executeStartRecorder();
     adUtils.executeShowGameAdvertising(this.isQuitShowBanner, this.isShowCountBanner);
   }
-  executeClearAllAd(): void { adUtils?.clearAllAdvertising(); }
+  executeClearAllAd(): void {
+    adUtils?.clearAllAdvertising();
+  }
 }
 registerComponent('GameAD', GameAD);

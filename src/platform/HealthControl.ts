@@ -3,8 +3,11 @@ import { Component, registerComponent, view, type Node } from '../engine';
 import { ART, makeLabel, makeNode, makeSprite } from '../host/ui';
 
 export const HEALTH_TITLE = '健康游戏忠告';
-export const HEALTH_TEXT = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
-const SENTENCES = HEALTH_TEXT.split('。').filter(Boolean).map((s) => s + '。');
+export const HEALTH_TEXT =
+  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+const SENTENCES = HEALTH_TEXT.split('。')
+  .filter(Boolean)
+  .map((s) => s + '。');
 
 export class HealthControl extends Component {
   noticeVertical: Node | null = null;
@@ -23,12 +26,25 @@ export function buildHealthItem(): Node {
   const root = makeNode('HealthItem', 700, 260);
   const c = root.addComponent(HealthControl);
   const v = makeSprite('noticeVertical', ART.noticeVertical, 660, 220, root);
-  makeLabel('title', HEALTH_TITLE, 30, v, 0, 72, { color: '#ffe27a', bold: true, outline: '#00000080', outlineWidth: 2 });
+  makeLabel('title', HEALTH_TITLE, 30, v, 0, 72, {
+    color: '#ffe27a',
+    bold: true,
+    outline: '#00000080',
+    outlineWidth: 2,
+  });
   makeLabel('text', SENTENCES.slice(0, 2).join('') + '\n' + SENTENCES.slice(2).join(''), 22, v, 0, -22, {
-    color: '#ffffff', lineHeight: 40, outline: '#00000080', outlineWidth: 2,
+    color: '#ffffff',
+    lineHeight: 40,
+    outline: '#00000080',
+    outlineWidth: 2,
   });
   const h = makeSprite('noticeHorizontal', ART.noticeHorizontal, 1500, 120, root);
-  makeLabel('title', HEALTH_TITLE, 26, h, 0, 30, { color: '#ffe27a', bold: true, outline: '#00000080', outlineWidth: 2 });
+  makeLabel('title', HEALTH_TITLE, 26, h, 0, 30, {
+    color: '#ffe27a',
+    bold: true,
+    outline: '#00000080',
+    outlineWidth: 2,
+  });
   makeLabel('text', HEALTH_TEXT, 22, h, 0, -18, { color: '#ffffff', outline: '#00000080', outlineWidth: 2 });
   c.noticeVertical = v;
   c.noticeHorizontal = h;

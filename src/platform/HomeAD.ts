@@ -8,8 +8,12 @@ export class HomeAD extends Component {
   /** "更多游戏按钮" */
   MoreButton: Node | null = null;
 
-  executeAdditionDesktop(node: Node | null): void { adUtils?.executeAdditionDesktop(node); }
-  executeShowMoreGame(): void { adUtils?.executeShowMoreGame(); }
+  executeAdditionDesktop(node: Node | null): void {
+    adUtils?.executeAdditionDesktop(node);
+  }
+  executeShowMoreGame(): void {
+    adUtils?.executeShowMoreGame();
+  }
 
   addBtnsListener(): void {
     const wire = (n: Node | null, fn: () => void) => {

@@ -11,11 +11,21 @@ export const Platform = {
     else if (Platform.gameSceneName.includes(director.sceneName)) adUtils.executeShowGameAdvertising(true);
     else adUtils.executeShowOtherAdvertising(true);
   },
-  executeHideBanner(): void { adUtils?.clearAllAdvertising(); },
-  executeVideoRecorder(): void { adUtils?.executeStartRecorder(); },
-  executeStopVideoRecorder(): void { adUtils?.executeStopRecorder(); },
-  executeShareRecorderVideo(a?: () => void, b?: () => void): void { adUtils?.executeShare(a, b); },
-  executeShowAwardVideo(a?: () => void, b?: () => void): void { adUtils?.executeShowVideo(a, b); },
+  executeHideBanner(): void {
+    adUtils?.clearAllAdvertising();
+  },
+  executeVideoRecorder(): void {
+    adUtils?.executeStartRecorder();
+  },
+  executeStopVideoRecorder(): void {
+    adUtils?.executeStopRecorder();
+  },
+  executeShareRecorderVideo(a?: () => void, b?: () => void): void {
+    adUtils?.executeShare(a, b);
+  },
+  executeShowAwardVideo(a?: () => void, b?: () => void): void {
+    adUtils?.executeShowVideo(a, b);
+  },
   executeShowBanner(): void {},
   executeShowPushBox(): void {},
   sendToDesktop(): void {},

@@ -20,7 +20,11 @@ export interface CelueConfig {
   youxineigailv: number;
 }
 
-export interface ModelInfo { name: string; isLock: boolean; isShow: boolean }
+export interface ModelInfo {
+  name: string;
+  isLock: boolean;
+  isShow: boolean;
+}
 
 /** Occasion array: [0] box share, [1] fire chance, [2] countdown, [3] video chance in the box, [4] countdown reload. */
 export type OccasionArray = number[];
@@ -56,9 +60,18 @@ export interface ServerConfigData {
 export function defaultServerConfig(): ServerConfigData {
   return {
     celue: {
-      APKTime: 0, chapingType: 1, bannerTime: 0, chapingTime: 0,
-      jiesuancishu: 0, jiesuangailv: 0, zantingcishu: 0, zantinggailv: 0,
-      youxiwaicishu: 0, youxiwaigailv: 0, youxineicishu: 0, youxineigailv: 0,
+      APKTime: 0,
+      chapingType: 1,
+      bannerTime: 0,
+      chapingTime: 0,
+      jiesuancishu: 0,
+      jiesuangailv: 0,
+      zantingcishu: 0,
+      zantinggailv: 0,
+      youxiwaicishu: 0,
+      youxiwaigailv: 0,
+      youxineicishu: 0,
+      youxineigailv: 0,
     },
     isShowHand: 0,
     locationList: [],
@@ -111,25 +124,77 @@ export interface ChannelBlock {
 }
 
 export const CHANNEL_BLOCK_KEYS = [
-  'ByteDance', 'BaiDu', 'OPPO', 'VIVO', 'WeChat', 'Tencent', 'Quick', 'HuaWei', 'YouJia', 'MeiZu', 'UC',
-  'VIVO_APK', 'OPPO_APK', 'APK_233', 'XIAOMI_APK', 'OTHER_APK', 'Fish_APK', 'APK_HuaWei',
+  'ByteDance',
+  'BaiDu',
+  'OPPO',
+  'VIVO',
+  'WeChat',
+  'Tencent',
+  'Quick',
+  'HuaWei',
+  'YouJia',
+  'MeiZu',
+  'UC',
+  'VIVO_APK',
+  'OPPO_APK',
+  'APK_233',
+  'XIAOMI_APK',
+  'OTHER_APK',
+  'Fish_APK',
+  'APK_HuaWei',
 ] as const;
 export type ChannelBlockKey = (typeof CHANNEL_BLOCK_KEYS)[number];
 
-const APK_BLOCKS: readonly ChannelBlockKey[] = ['VIVO_APK', 'OPPO_APK', 'APK_233', 'XIAOMI_APK', 'OTHER_APK', 'Fish_APK', 'APK_HuaWei'];
+const APK_BLOCKS: readonly ChannelBlockKey[] = [
+  'VIVO_APK',
+  'OPPO_APK',
+  'APK_233',
+  'XIAOMI_APK',
+  'OTHER_APK',
+  'Fish_APK',
+  'APK_HuaWei',
+];
 
 /** Identifier keys and `extend` defaults of each channel block. */
 const BLOCK_SHAPES: Record<ChannelBlockKey, { ids: string[]; lists?: string[]; extend: Record<string, unknown> }> = {
-  ByteDance: { ids: ['appId', 'bannerCode', 'interstitialCode', 'videoCode', 'loadText'], extend: { isLine: false, sceneID: '', sendShare: 0, bgm: '' } },
+  ByteDance: {
+    ids: ['appId', 'bannerCode', 'interstitialCode', 'videoCode', 'loadText'],
+    extend: { isLine: false, sceneID: '', sendShare: 0, bgm: '' },
+  },
   BaiDu: { ids: ['appId', 'appSID', 'videoCode'], extend: { startVideo: 0 } },
-  OPPO: { ids: ['packageName', 'appID', 'bannerCode', 'videoCode', 'boxCode', 'loadText'], lists: ['nativeCodes', 'templateCodes'], extend: { bannerRatio: 1, sendDesk: 0, isShowTiaoGuan: false } },
-  VIVO: { ids: ['packageName', 'videoCode', 'interstitialCode', 'boxCode', 'bannerCode'], lists: ['nativeCodes'], extend: { openNumber: 0, sendDesk: 0 } },
+  OPPO: {
+    ids: ['packageName', 'appID', 'bannerCode', 'videoCode', 'boxCode', 'loadText'],
+    lists: ['nativeCodes', 'templateCodes'],
+    extend: { bannerRatio: 1, sendDesk: 0, isShowTiaoGuan: false },
+  },
+  VIVO: {
+    ids: ['packageName', 'videoCode', 'interstitialCode', 'boxCode', 'bannerCode'],
+    lists: ['nativeCodes'],
+    extend: { openNumber: 0, sendDesk: 0 },
+  },
   WeChat: { ids: ['appId'], extend: {} },
-  Tencent: { ids: ['appId', 'bannerCode', 'videoCode', 'boxCode', 'interstitialCode', 'blockCode'], extend: { isVideoToShare: false, startVideo: 0, sceneID: '', allowRandom: false, sendBox: [0, 0, 0], winVideo: 0, loseVideo: 0 } },
+  Tencent: {
+    ids: ['appId', 'bannerCode', 'videoCode', 'boxCode', 'interstitialCode', 'blockCode'],
+    extend: {
+      isVideoToShare: false,
+      startVideo: 0,
+      sceneID: '',
+      allowRandom: false,
+      sendBox: [0, 0, 0],
+      winVideo: 0,
+      loseVideo: 0,
+    },
+  },
   Quick: { ids: ['appId', 'videoCode', 'interstitialCode'], extend: { startVideo: 0, sceneID: '' } },
-  HuaWei: { ids: ['packageName', 'appId', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'], extend: { openNumber: 0, allowLogin: false, sendDesk: 0, allowInterstitial: false } },
+  HuaWei: {
+    ids: ['packageName', 'appId', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'],
+    extend: { openNumber: 0, allowLogin: false, sendDesk: 0, allowInterstitial: false },
+  },
   YouJia: { ids: [], extend: {} },
-  MeiZu: { ids: ['appId', 'packageName', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'], extend: { startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 } },
+  MeiZu: {
+    ids: ['appId', 'packageName', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'],
+    extend: { startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 },
+  },
   UC: { ids: ['client_id'], extend: {} },
   VIVO_APK: { ids: [], extend: {} },
   OPPO_APK: { ids: [], extend: {} },
@@ -146,17 +211,34 @@ export interface AppEntry {
   storageName: string;
   chineseName: string;
   shareLanguage: string;
-  ByteDance: ChannelBlock; BaiDu: ChannelBlock; OPPO: ChannelBlock; VIVO: ChannelBlock; WeChat: ChannelBlock;
-  Tencent: ChannelBlock; Quick: ChannelBlock; HuaWei: ChannelBlock; YouJia: ChannelBlock; MeiZu: ChannelBlock;
-  UC: ChannelBlock; VIVO_APK: ChannelBlock; OPPO_APK: ChannelBlock; APK_233: ChannelBlock; XIAOMI_APK: ChannelBlock;
-  OTHER_APK: ChannelBlock; Fish_APK: ChannelBlock; APK_HuaWei: ChannelBlock;
+  ByteDance: ChannelBlock;
+  BaiDu: ChannelBlock;
+  OPPO: ChannelBlock;
+  VIVO: ChannelBlock;
+  WeChat: ChannelBlock;
+  Tencent: ChannelBlock;
+  Quick: ChannelBlock;
+  HuaWei: ChannelBlock;
+  YouJia: ChannelBlock;
+  MeiZu: ChannelBlock;
+  UC: ChannelBlock;
+  VIVO_APK: ChannelBlock;
+  OPPO_APK: ChannelBlock;
+  APK_233: ChannelBlock;
+  XIAOMI_APK: ChannelBlock;
+  OTHER_APK: ChannelBlock;
+  Fish_APK: ChannelBlock;
+  APK_HuaWei: ChannelBlock;
 }
 
 function channelBlock(edition: string, key: ChannelBlockKey): ChannelBlock {
   const shape = BLOCK_SHAPES[key];
   const supplied = buildSettings.channelIds[edition]?.[key] ?? {};
   const block: ChannelBlock = {
-    companyName: '', logoName: '', version: APK_BLOCKS.includes(key) ? 100 : '100', extend: { ...shape.extend },
+    companyName: '',
+    logoName: '',
+    version: APK_BLOCKS.includes(key) ? 100 : '100',
+    extend: { ...shape.extend },
   };
   for (const id of shape.ids) block[id] = '';
   for (const id of shape.lists ?? []) block[id] = id === 'templateCodes' ? [''] : ['', '', ''];
@@ -170,7 +252,11 @@ function channelBlock(edition: string, key: ChannelBlockKey): ChannelBlock {
 
 function edition(appName: string, date: string, chineseName: string, shareLanguage: string): AppEntry {
   const e: Record<string, unknown> = {
-    appName, logoName: '', storageName: appName + date, chineseName, shareLanguage,
+    appName,
+    logoName: '',
+    storageName: appName + date,
+    chineseName,
+    shareLanguage,
   };
   for (const key of CHANNEL_BLOCK_KEYS) e[key] = channelBlock(appName, key);
   return e as unknown as AppEntry;

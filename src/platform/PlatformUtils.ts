@@ -4,7 +4,19 @@
  * adapter. Every decision reads `ServerConfig` and `PlatformCode` live.
  */
 import {
-  clock, director, EventTarget, instantiate, errorText, guard, log, random, resources, setGlobalInterval, storage, type Node, type Prefab,
+  clock,
+  director,
+  EventTarget,
+  instantiate,
+  errorText,
+  guard,
+  log,
+  random,
+  resources,
+  setGlobalInterval,
+  storage,
+  type Node,
+  type Prefab,
 } from '../engine';
 import { CrossInterface } from '../host/CrossInterface';
 import { qqPlatform } from '../host/HostExit';
@@ -14,7 +26,15 @@ import { PlatformList } from '../host/PlatformList';
 import { getTDinit } from '../host/TqTjUitls';
 import { addOverSceneRoot } from '../host/ui';
 import {
-  ADStyle, AGREED, agreementKey, App, isEnableShake, PlatformCode, ServerConfig, setTD_GAME_NAME, Step,
+  ADStyle,
+  AGREED,
+  agreementKey,
+  App,
+  isEnableShake,
+  PlatformCode,
+  ServerConfig,
+  setTD_GAME_NAME,
+  Step,
 } from './AppGlobals';
 import { companyNameOf, rulesOf, type ChannelRules } from './ChannelTable';
 import type { OccasionArray } from './PlatformConst';
@@ -66,14 +86,23 @@ export class PlatformUtils extends EventTarget {
     nativeBridge.setReceiver((name) => this.java2JsEvent(name));
   }
 
-  get rules(): ChannelRules { return rulesOf(PlatformCode); }
+  get rules(): ChannelRules {
+    return rulesOf(PlatformCode);
+  }
 
   /** Calls an adapter method when an adapter is set and has it; true when it was called. */
-  private call<K extends keyof PlatformAdapter>(method: K, ...args: Parameters<NonNullable<PlatformAdapter[K]>>): boolean {
+  private call<K extends keyof PlatformAdapter>(
+    method: K,
+    ...args: Parameters<NonNullable<PlatformAdapter[K]>>
+  ): boolean {
     const p = this.platform;
     const fn = p?.[method] as ((...a: unknown[]) => unknown) | undefined;
     if (!p || typeof fn !== 'function') return false;
-    try { fn.apply(p, args); } catch (e) { log.error(`adapter ${String(method)} failed:`, errorText(e)); }
+    try {
+      fn.apply(p, args);
+    } catch (e) {
+      log.error(`adapter ${String(method)} failed:`, errorText(e));
+    }
     return true;
   }
 
@@ -121,7 +150,10 @@ export class PlatformUtils extends EventTarget {
   }
 
   /** Stops the timed interstitial (tests; the app keeps it to the end). */
-  stopTimedInterstitial(): void { this.stopTimed?.(); this.stopTimed = null; }
+  stopTimedInterstitial(): void {
+    this.stopTimed?.();
+    this.stopTimed = null;
+  }
 
   // ---- rewarded video -----------------------------------------------------------------------
   /**
@@ -129,7 +161,11 @@ export class PlatformUtils extends EventTarget {
    * reward at once without an adapter. The reward runs at most once. `onNoReward` runs once when the video ends
    * without reward (cancelled or failed anywhere, after onFail), so callers can resume what they paused.
    */
-  executeShowVideo(onReward?: (() => void) | null, onFail?: (() => void) | null, onNoReward?: (() => void) | null): void {
+  executeShowVideo(
+    onReward?: (() => void) | null,
+    onFail?: (() => void) | null,
+    onNoReward?: (() => void) | null,
+  ): void {
     let settled = false;
     const reward = () => {
       if (settled) return;
@@ -148,13 +184,18 @@ export class PlatformUtils extends EventTarget {
       success: () => {
         log.log('触发视频');
         const p = this.platform;
-        if (!p) { reward(); return; }
+        if (!p) {
+          reward();
+          return;
+        }
         if (typeof p.showVideo !== 'function') {
           log.warn('adapter has no showVideo: no reward');
           noReward(null);
           return;
         }
-        try { p.showVideo(reward, () => noReward(onFail)); } catch (e) {
+        try {
+          p.showVideo(reward, () => noReward(onFail));
+        } catch (e) {
           log.error('adapter showVideo failed:', errorText(e));
           noReward(null);
         }
@@ -167,10 +208,17 @@ export class PlatformUtils extends EventTarget {
   // ---- agreement ----------------------------------------------------------------------------
   /** Runs onAgreed at once when this channel has no agreement window or consent is stored; else opens the window. */
   executeShowAgreement(onAgreed?: (() => void) | null): void {
-    if (!this.rules.agreement) { guard('agreement continuation', onAgreed); return; }
+    if (!this.rules.agreement) {
+      guard('agreement continuation', onAgreed);
+      return;
+    }
     const stored = storage.getItem(agreementKey());
-    if (stored === AGREED) { guard('agreement continuation', onAgreed); return; }
-    if (stored !== null && stored !== '') log.warn(`stored consent ${JSON.stringify(stored.slice(0, 20))} is not the app's own; asking again`);
+    if (stored === AGREED) {
+      guard('agreement continuation', onAgreed);
+      return;
+    }
+    if (stored !== null && stored !== '')
+      log.warn(`stored consent ${JSON.stringify(stored.slice(0, 20))} is not the app's own; asking again`);
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       if (err || !prefab) {
         // without the window no consent can be asked: go on, nothing stored, so the next start asks again
@@ -181,11 +229,17 @@ export class PlatformUtils extends EventTarget {
       const node = instantiate(prefab);
       node.setPosition(0, 0);
       const win = node.getComponent('AgreementWindow') as { isConsent: boolean; handler: (() => void) | null } | null;
-      if (win) { win.isConsent = false; win.handler = onAgreed ?? null; }
+      if (win) {
+        win.isConsent = false;
+        win.handler = onAgreed ?? null;
+      }
       const scene = director.getScene();
       const canvas = scene?.getChildByName('Canvas');
       if (canvas) canvas.addChild(node);
-      else if (!addOverSceneRoot(node)) { log.error('agreement window: no running scene'); guard('agreement continuation', onAgreed); }
+      else if (!addOverSceneRoot(node)) {
+        log.error('agreement window: no running scene');
+        guard('agreement continuation', onAgreed);
+      }
     });
   }
 
@@ -220,26 +274,46 @@ export class PlatformUtils extends EventTarget {
   isSatisfyCondition(): boolean {
     const p = this.platform;
     if (!p || typeof p.isSatisfy !== 'function') return false;
-    try { return p.isSatisfy() === true; } catch (e) { log.error('adapter isSatisfy failed:', e); return false; }
+    try {
+      return p.isSatisfy() === true;
+    } catch (e) {
+      log.error('adapter isSatisfy failed:', e);
+      return false;
+    }
   }
 
   /** Opens the box gate over the scene; the action runs when the box has done its part. */
   executeShowBox(arr: OccasionArray, onContinue?: (() => void) | null): void {
     resources.load<Prefab>(BOX_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) { log.error(`box gate not loaded: ${BOX_PREFAB}`); return; }
+      if (err || !prefab) {
+        log.error(`box gate not loaded: ${BOX_PREFAB}`);
+        return;
+      }
       const node = instantiate(prefab);
       if (!addOverSceneRoot(node, 900)) return;
-      const box = node.getComponent('BoxAd') as { registerHandle(a: OccasionArray, h: (() => void) | null): void } | null;
+      const box = node.getComponent('BoxAd') as {
+        registerHandle(a: OccasionArray, h: (() => void) | null): void;
+      } | null;
       box?.registerHandle(arr, onContinue ?? null);
     });
   }
-  executeShowFinishBox(arr: OccasionArray): void { this.executeShowBox(arr, null); }
+  executeShowFinishBox(arr: OccasionArray): void {
+    this.executeShowBox(arr, null);
+  }
 
   // ---- counted interstitials and banners ------------------------------------------------------
-  executeShowFinishAdvertising(showBanner = true): void { this.counted('finish', showBanner, true); }
-  executeShowPauseAdvertising(showBanner = true): void { this.counted('pause', showBanner, true); }
-  executeShowOtherAdvertising(showBanner = true): void { this.counted('other', showBanner, true); }
-  executeShowGameAdvertising(showBanner = true, showCountBanner = true): void { this.counted('game', showBanner, showCountBanner); }
+  executeShowFinishAdvertising(showBanner = true): void {
+    this.counted('finish', showBanner, true);
+  }
+  executeShowPauseAdvertising(showBanner = true): void {
+    this.counted('pause', showBanner, true);
+  }
+  executeShowOtherAdvertising(showBanner = true): void {
+    this.counted('other', showBanner, true);
+  }
+  executeShowGameAdvertising(showBanner = true, showCountBanner = true): void {
+    this.counted('game', showBanner, showCountBanner);
+  }
 
   private counted(kind: CountedKind, showBanner: boolean, showCountBanner: boolean): void {
     const k = COUNTED[kind];
@@ -247,7 +321,12 @@ export class PlatformUtils extends EventTarget {
     this.clearAllAdvertising();
     if (celue('APKTime') > 0 || celue('chapingTime') < 0) return;
     const rules = this.rules;
-    if ((kind === 'finish' || kind === 'game') && rules.zeroCountCase && this[k.counter] === 0 && celue(k.chance) === 0) {
+    if (
+      (kind === 'finish' || kind === 'game') &&
+      rules.zeroCountCase &&
+      this[k.counter] === 0 &&
+      celue(k.chance) === 0
+    ) {
       if (!this.platform) return;
       if (kind === 'finish') {
         if (this.getRandomIntNum(0, 100) < 50) this.call('showSystemInterstitial', showBanner);
@@ -276,25 +355,35 @@ export class PlatformUtils extends EventTarget {
     if (!this.platform) return;
     const b = showBannerOnClose;
     switch (this.rules.interstitial) {
-      case 'system': this.call('showSystemInterstitial', b); break;
+      case 'system':
+        this.call('showSystemInterstitial', b);
+        break;
       case 'nativeOrSystemByType': {
         const t = celue('chapingType', 1);
         const native = t === 1 ? true : t === 2 ? false : this.getRandomIntNum(0, 100) < 50;
-        if (native) this.call('showNativeInterstitial', b); else this.call('showSystemInterstitial', b);
+        if (native) this.call('showNativeInterstitial', b);
+        else this.call('showSystemInterstitial', b);
         break;
       }
-      case 'customAd': this.call('showCustomAd', b); break;
-      case 'template': this.call('showTemplateInterstitial', b); break;
+      case 'customAd':
+        this.call('showCustomAd', b);
+        break;
+      case 'template':
+        this.call('showTemplateInterstitial', b);
+        break;
       case 'moreGameOrSystem':
         if (this.getRandomIntNum(0, 100) < num(ServerConfig.moreGame)) this.executeShowMoreGame();
         else this.call('showSystemInterstitial', b);
         break;
-      case 'customInterstitial': this.call('showCustomInterstitial', b); break;
+      case 'customInterstitial':
+        this.call('showCustomInterstitial', b);
+        break;
       case 'systemOrNative':
         if (this.getRandomIntNum(0, 100) < num(ServerConfig.randomNative)) this.call('showSystemInterstitial', b);
         else this.call('showNativeInterstitial', b);
         break;
-      default: break;
+      default:
+        break;
     }
   }
 
@@ -310,7 +399,8 @@ export class PlatformUtils extends EventTarget {
     }
     if (rules.banner === 'system') this.call('showSystemBanner');
     else if (rules.banner === 'mutualOrSystem') {
-      if (random() * 100 < num(ServerConfig.bannerRatio)) this.call('showMutual'); else this.call('showSystemBanner');
+      if (random() * 100 < num(ServerConfig.bannerRatio)) this.call('showMutual');
+      else this.call('showSystemBanner');
     }
   }
 
@@ -334,7 +424,8 @@ export class PlatformUtils extends EventTarget {
   /** Login through the adapter; without one (or without the method) the continuation runs at once. */
   executeLogin(onDone?: (() => void) | null): void {
     const done = () => guard('login continuation', onDone);
-    if (this.platform && typeof this.platform.executeLogin !== 'function') log.warn('adapter has no executeLogin: going on');
+    if (this.platform && typeof this.platform.executeLogin !== 'function')
+      log.warn('adapter has no executeLogin: going on');
     if (!this.call('executeLogin', done)) done();
   }
   executeShowStartVideo(a?: unknown, b?: unknown): void {
@@ -343,37 +434,73 @@ export class PlatformUtils extends EventTarget {
   }
   executeShare(onShared?: (() => void) | null, onFailed?: (() => void) | null): void {
     const ok = () => guard('share done', onShared);
-    if (!this.platform) { ok(); return; }
+    if (!this.platform) {
+      ok();
+      return;
+    }
     this.call('doShare', ok, () => guard('share failed', onFailed));
   }
   executeShowSideBar(onDone?: (() => void) | null): void {
     const done = () => guard('side bar done', onDone);
-    if (!this.platform) { done(); return; }
+    if (!this.platform) {
+      done();
+      return;
+    }
     this.call('showSideBar', done);
   }
-  executeStartRecorder(): void { this.call('startRecorder'); }
-  executeStopRecorder(): void { this.call('stopRecorder'); }
-  executeShowMoreGame(): void { log.log('更多游戏'); this.call('showMoreGame'); }
-  executeAdditionDesktop(button: Node | null = null): void { log.log('添加桌面'); this.call('additionDesktop', button ?? null); }
+  executeStartRecorder(): void {
+    this.call('startRecorder');
+  }
+  executeStopRecorder(): void {
+    this.call('stopRecorder');
+  }
+  executeShowMoreGame(): void {
+    log.log('更多游戏');
+    this.call('showMoreGame');
+  }
+  executeAdditionDesktop(button: Node | null = null): void {
+    log.log('添加桌面');
+    this.call('additionDesktop', button ?? null);
+  }
   isAdditionDesktop(onAdded: (() => void) | null, onNotAdded: (() => void) | null): void {
     this.call('isAdditionDesktop', onAdded, onNotAdded);
   }
   executeShowBlockAdShow(a: number, b: number, c: number): void {
     if (this.rules.blockAd) this.call('showBlockAdShow', a, b, c);
   }
-  executeShake(value: unknown): void { if (isEnableShake) this.call('doShake', value); }
-  executeShowToast(text: string): void { this.call('showToast', text); }
-  getNativeMessage(onData: (data: unknown) => void): void { this.call('getNative', onData); }
+  executeShake(value: unknown): void {
+    if (isEnableShake) this.call('doShake', value);
+  }
+  executeShowToast(text: string): void {
+    this.call('showToast', text);
+  }
+  getNativeMessage(onData: (data: unknown) => void): void {
+    this.call('getNative', onData);
+  }
 
-  setShareButtonStatus(node: Node | null | undefined): void { if (node) node.active = this.rules.shareButton; }
-  setMoreButtonStatus(node: Node | null | undefined): void { if (node) node.active = this.rules.moreButton; }
-  setShortcutButtonStatus(node: Node | null | undefined): void { if (node) node.active = this.rules.shortcutButton; }
+  setShareButtonStatus(node: Node | null | undefined): void {
+    if (node) node.active = this.rules.shareButton;
+  }
+  setMoreButtonStatus(node: Node | null | undefined): void {
+    if (node) node.active = this.rules.moreButton;
+  }
+  setShortcutButtonStatus(node: Node | null | undefined): void {
+    if (node) node.active = this.rules.shortcutButton;
+  }
   setSideButtonStatus(node: Node | null | undefined): void {
     if (!node) return;
     const side = this.rules.sideButton;
     if (side === 'shown') node.active = true;
     else if (side === 'check') {
-      this.call('checkSidebar', () => { if (node.isValid) node.active = true; }, () => { if (node.isValid) node.active = false; });
+      this.call(
+        'checkSidebar',
+        () => {
+          if (node.isValid) node.active = true;
+        },
+        () => {
+          if (node.isValid) node.active = false;
+        },
+      );
     } else node.active = false;
   }
 
@@ -387,7 +514,9 @@ export class PlatformUtils extends EventTarget {
     if (name === 'playADSuccess') this.playADSuccess();
     else if (name === 'playADFailed') this.playADFailed();
   }
-  js2JavaEvent(name: string): boolean { return nativeBridge.send(name); }
+  js2JavaEvent(name: string): boolean {
+    return nativeBridge.send(name);
+  }
   playADSuccess(): void {
     const cb = this.nativeCallBack;
     if (!cb) return;
@@ -403,4 +532,3 @@ export class PlatformUtils extends EventTarget {
   APK_SHOWAD(): void {}
   playADFailed(): void {}
 }
-

@@ -3,7 +3,17 @@
  * children are the links). Both show the links by channel and open the agreement window to read a text, or the
  * logout window, at the root of the running scene.
  */
-import { Button, Component, instantiate, log, Node, registerComponent, resources, Transition, type Prefab } from '../engine';
+import {
+  Button,
+  Component,
+  instantiate,
+  log,
+  Node,
+  registerComponent,
+  resources,
+  Transition,
+  type Prefab,
+} from '../engine';
 import { addOverSceneRoot, makeLabel, makeNode } from '../host/ui';
 import { PlatformCode } from './AppGlobals';
 import { rulesOf } from './ChannelTable';
@@ -13,10 +23,16 @@ import { AGREEMENT_WINDOW_PREFAB, LOGOUT_WINDOW_PREFAB } from './paths';
 /** Opens the agreement window showing one text (1 privacy, 2 services) over the scene. */
 export function openPolicyText(clauseStyle: number): void {
   resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
-    if (err || !prefab) { log.error(`policy text window not loaded: ${AGREEMENT_WINDOW_PREFAB}`); return; }
+    if (err || !prefab) {
+      log.error(`policy text window not loaded: ${AGREEMENT_WINDOW_PREFAB}`);
+      return;
+    }
     const node = instantiate(prefab);
     const win = node.getComponent('AgreementWindow') as { isConsent: boolean; clauseStyle: number } | null;
-    if (win) { win.isConsent = true; win.clauseStyle = clauseStyle; }
+    if (win) {
+      win.isConsent = true;
+      win.clauseStyle = clauseStyle;
+    }
     addOverSceneRoot(node, 1100);
   });
 }
@@ -24,7 +40,10 @@ export function openPolicyText(clauseStyle: number): void {
 /** Opens the logout window over the scene. */
 export function openLogoutWindow(): void {
   resources.load<Prefab>(LOGOUT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
-    if (err || !prefab) { log.error(`logout window not loaded: ${LOGOUT_WINDOW_PREFAB}`); return; }
+    if (err || !prefab) {
+      log.error(`logout window not loaded: ${LOGOUT_WINDOW_PREFAB}`);
+      return;
+    }
     addOverSceneRoot(instantiate(prefab), 1100);
   });
 }
@@ -53,16 +72,26 @@ export class PolicyBtns extends Component {
     }
     showByChannel(this.nodePrivacy, this.nodeService, this.nodeLogout);
   }
-  btnPrivacyClick(): void { openPolicyText(1); }
-  btnServiceClick(): void { openPolicyText(2); }
-  btnLogoutClick(): void { openLogoutWindow(); }
+  btnPrivacyClick(): void {
+    openPolicyText(1);
+  }
+  btnServiceClick(): void {
+    openPolicyText(2);
+  }
+  btnLogoutClick(): void {
+    openLogoutWindow();
+  }
 }
 registerComponent('PolicyBtns', PolicyBtns);
 
 export class agreementButton extends Component {
   /** Editor wiring aid: ticking it runs executeRefresh. */
-  get refresh(): boolean { return false; }
-  set refresh(_v: boolean) { this.executeRefresh(); }
+  get refresh(): boolean {
+    return false;
+  }
+  set refresh(_v: boolean) {
+    this.executeRefresh();
+  }
 
   onLoad(): void {
     const [p, s, l] = ['隐私协议', '用户协议', '注销登录'].map((n) => this.node.getChildByName(n));
@@ -70,13 +99,17 @@ export class agreementButton extends Component {
   }
 
   onTouchEventCallBack(e: { target?: Node | null } | Node | string): void {
-    const name = typeof e === 'string' ? e : e instanceof Node ? e.name : e?.target?.name ?? '';
+    const name = typeof e === 'string' ? e : e instanceof Node ? e.name : (e?.target?.name ?? '');
     if (name === '隐私协议') this.executeShowAgreementWindow(1);
     else if (name === '用户协议') this.executeShowAgreementWindow(2);
     else if (name === '注销登录') this.executeShowLogoutWindow();
   }
-  executeShowAgreementWindow(clauseStyle: number): void { openPolicyText(clauseStyle); }
-  executeShowLogoutWindow(): void { openLogoutWindow(); }
+  executeShowAgreementWindow(clauseStyle: number): void {
+    openPolicyText(clauseStyle);
+  }
+  executeShowLogoutWindow(): void {
+    openLogoutWindow();
+  }
 
   /** Gives every child one scale-transition button whose only handler is onTouchEventCallBack. */
   executeRefresh(): void {
@@ -111,8 +144,14 @@ export function buildPolicyBtns(): Node {
   const p = linkNode('btnPrivacy', PRIVACY_LINK, root, -190);
   const s = linkNode('btnService', SERVICE_LINK, root, 0);
   const l = linkNode('btnLogout', LOGOUT_LINK, root, 190);
-  c.nodePrivacy = p; c.nodeService = s; c.nodeLogout = l;
-  for (const [n, fn] of [[p, () => c.btnPrivacyClick()], [s, () => c.btnServiceClick()], [l, () => c.btnLogoutClick()]] as const) {
+  c.nodePrivacy = p;
+  c.nodeService = s;
+  c.nodeLogout = l;
+  for (const [n, fn] of [
+    [p, () => c.btnPrivacyClick()],
+    [s, () => c.btnServiceClick()],
+    [l, () => c.btnLogoutClick()],
+  ] as const) {
     const b = n.addComponent(Button);
     b.transition = Transition.SCALE;
     b.zoomScale = 1.05;
@@ -128,7 +167,10 @@ export function buildAgreementButton(): Node {
   linkNode('隐私协议', PRIVACY_LINK, root, -190);
   linkNode('用户协议', SERVICE_LINK, root, 0);
   linkNode('注销登录', LOGOUT_LINK, root, 190);
-  for (const ch of root.children) { const l = ch.children[0]; ch.setContentSize(l.width, l.height + 10); }
+  for (const ch of root.children) {
+    const l = ch.children[0];
+    ch.setContentSize(l.width, l.height + 10);
+  }
   c.wireChildren();
   return root;
 }

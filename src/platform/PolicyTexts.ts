@@ -50,7 +50,11 @@ const SERVICE_DEFAULT =
   '七、健康游戏\n请合理安排游戏时间，适度游戏益脑，沉迷游戏伤身。';
 
 export function fill(text: string, app: string, company: string): string {
-  return text.split('{app}').join(app || '本游戏').split('{company}').join(company || '本游戏的开发者');
+  return text
+    .split('{app}')
+    .join(app || '本游戏')
+    .split('{company}')
+    .join(company || '本游戏的开发者');
 }
 
 export function privacyBody(app: string, company: string): string {

@@ -10,6 +10,8 @@ export class ResultAD extends Component {
     adUtils.executeShowFinishAdvertising(this.isQuitShowBanner);
     adUtils.executeShowFinishLogic();
   }
-  executeClearAllAd(): void { adUtils?.clearAllAdvertising(); }
+  executeClearAllAd(): void {
+    adUtils?.clearAllAdvertising();
+  }
 }
 registerComponent('ResultAD', ResultAD);

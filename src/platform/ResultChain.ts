@@ -10,7 +10,11 @@ export function executeResultChain(action: () => void): void {
   const runAction = () => {
     if (ran) return;
     ran = true;
-    try { action(); } catch (e) { log.error('result action failed:', errorText(e)); }
+    try {
+      action();
+    } catch (e) {
+      log.error('result action failed:', errorText(e));
+    }
   };
   const boxes = (afterVideoSuccess: boolean) => {
     CrossInterface.showCrazyBox(null, () => {

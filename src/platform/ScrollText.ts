@@ -1,5 +1,14 @@
 /** A clipped text area the player scrolls by dragging. The content node hangs from the top edge. */
-import { Component, Label, Mask, registerComponent, TOUCH_MOVE, TOUCH_START, type Node, type TouchEvent } from '../engine';
+import {
+  Component,
+  Label,
+  Mask,
+  registerComponent,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type Node,
+  type TouchEvent,
+} from '../engine';
 
 export class ScrollText extends Component {
   content: Node | null = null;
@@ -12,10 +21,19 @@ export class ScrollText extends Component {
     if (!this.node.getComponent(Mask)) this.node.addComponent(Mask);
     this.node.on('size-changed', this.relayout, this);
     this.node.on(TOUCH_START, (e: TouchEvent) => e.stopPropagation(), this);
-    this.node.on(TOUCH_MOVE, (e: TouchEvent) => { this.scrollBy(e.getDelta().y); e.stopPropagation(); }, this);
+    this.node.on(
+      TOUCH_MOVE,
+      (e: TouchEvent) => {
+        this.scrollBy(e.getDelta().y);
+        e.stopPropagation();
+      },
+      this,
+    );
     this.layout();
   }
-  onDestroy(): void { this.node.off('size-changed', this.relayout, this); }
+  onDestroy(): void {
+    this.node.off('size-changed', this.relayout, this);
+  }
 
   get maxOffset(): number {
     const c = this.content;
@@ -23,8 +41,14 @@ export class ScrollText extends Component {
     return Math.max(0, c.height - (this.node.height - this.padding * 2));
   }
 
-  scrollBy(dy: number): void { this.offset = Math.max(0, Math.min(this.maxOffset, this.offset + dy)); this.place(); }
-  scrollToTop(): void { this.offset = 0; this.place(); }
+  scrollBy(dy: number): void {
+    this.offset = Math.max(0, Math.min(this.maxOffset, this.offset + dy));
+    this.place();
+  }
+  scrollToTop(): void {
+    this.offset = 0;
+    this.place();
+  }
 
   layout(): void {
     const c = this.content;

@@ -5,7 +5,9 @@ import { adUtils, PlatformCode, SoundMgr } from './AppGlobals';
 import { rulesOf } from './ChannelTable';
 
 export class apk_oppo_MoreWonderful extends Component {
-  onLoad(): void { this.node.active = rulesOf(PlatformCode).moreWonderfulButton; }
+  onLoad(): void {
+    this.node.active = rulesOf(PlatformCode).moreWonderfulButton;
+  }
   TouchCallback(): void {
     SoundMgr?.playEffect('button');
     adUtils?.js2JavaEvent('show_gengDuoJingCai');

@@ -1,11 +1,24 @@
 /** The platform layer: app globals, editions and channels, the advertising façade and the platform windows. */
 export * from './AppGlobals';
 export {
-  defaultServerConfig, resetServerConfig, CHANNEL_BLOCK_KEYS,
-  type CelueConfig, type ChannelBlock, type ChannelBlockKey, type ModelInfo, type OccasionArray,
+  defaultServerConfig,
+  resetServerConfig,
+  CHANNEL_BLOCK_KEYS,
+  type CelueConfig,
+  type ChannelBlock,
+  type ChannelBlockKey,
+  type ModelInfo,
+  type OccasionArray,
 } from './PlatformConst';
 export { buildSettings, applyBuildSettings, type BuildSettingsData, type PublisherInfo } from './BuildSettings';
-export { CHANNEL_RULES, rulesOf, companyNameOf, type ChannelRules, type InterstitialKind, type BannerKind } from './ChannelTable';
+export {
+  CHANNEL_RULES,
+  rulesOf,
+  companyNameOf,
+  type ChannelRules,
+  type InterstitialKind,
+  type BannerKind,
+} from './ChannelTable';
 export { PlatformUtils, STEP_ARRAYS } from './PlatformUtils';
 export type { PlatformAdapter } from '../host/PlatformAdapter';
 export { BoxAd, BoxTip, buildBoxAd } from './BoxAd';
@@ -17,7 +30,14 @@ export { AllowRandom } from './AllowRandom';
 export { apk_oppo_MoreWonderful, buildMoreWonderful } from './apk_oppo_MoreWonderful';
 export { executeResultChain } from './ResultChain';
 export { AgreementWindow, buildAgreementWindow } from './AgreementWindow';
-export { PolicyBtns, agreementButton, buildPolicyBtns, buildAgreementButton, openPolicyText, openLogoutWindow } from './PolicyLinks';
+export {
+  PolicyBtns,
+  agreementButton,
+  buildPolicyBtns,
+  buildAgreementButton,
+  openPolicyText,
+  openLogoutWindow,
+} from './PolicyLinks';
 export { ChildrenControl, buildChildrenItem, badgeAge } from './ChildrenControl';
 export { HealthControl, buildHealthItem, HEALTH_TITLE, HEALTH_TEXT } from './HealthControl';
 export { ScrollText } from './ScrollText';

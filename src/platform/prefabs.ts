@@ -7,7 +7,11 @@ import { buildChildrenItem } from './ChildrenControl';
 import { buildHealthItem } from './HealthControl';
 import { buildAgreementButton } from './PolicyLinks';
 import {
-  AGREEMENT_BUTTON_PREFAB, AGREEMENT_WINDOW_PREFAB, BOX_PREFAB, CHILDREN_ITEM_PREFAB, HEALTH_ITEM_PREFAB,
+  AGREEMENT_BUTTON_PREFAB,
+  AGREEMENT_WINDOW_PREFAB,
+  BOX_PREFAB,
+  CHILDREN_ITEM_PREFAB,
+  HEALTH_ITEM_PREFAB,
   MORE_WONDERFUL_PREFAB,
 } from './paths';
 

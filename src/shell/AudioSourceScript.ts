@@ -58,10 +58,18 @@ export class AudioSourceScript {
     delete this.playingSoundData[name];
   }
 
-  pauseAll(): void { for (const id of this.ids()) audioEngine.pause(id); }
-  resumeAll(): void { for (const id of this.ids()) audioEngine.resume(id); }
+  pauseAll(): void {
+    for (const id of this.ids()) audioEngine.pause(id);
+  }
+  resumeAll(): void {
+    for (const id of this.ids()) audioEngine.resume(id);
+  }
 
-  onPlayBtnEffect(): void { this.onPlayGameEffect('button'); }
+  onPlayBtnEffect(): void {
+    this.onPlayGameEffect('button');
+  }
 
-  private ids(): number[] { return [this.musicId, ...Object.values(this.playingSoundData)].filter((id) => id >= 0); }
+  private ids(): number[] {
+    return [this.musicId, ...Object.values(this.playingSoundData)].filter((id) => id >= 0);
+  }
 }

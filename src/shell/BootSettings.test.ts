@@ -38,9 +38,15 @@ describe('boot settings', () => {
 
   it('falls back to the built-in values when the build values are bad or absent', () => {
     const warned: string[] = [];
-    expect(parseBootSettings('', { edition: '7', channel: '', debug: 'yes' }, (m) => warned.push(m))).toEqual(FALLBACK_BOOT_SETTINGS);
+    expect(parseBootSettings('', { edition: '7', channel: '', debug: 'yes' }, (m) => warned.push(m))).toEqual(
+      FALLBACK_BOOT_SETTINGS,
+    );
     expect(warned).toHaveLength(3);
-    expect(parseBootSettings('', {}, () => { throw new Error('no warning expected'); })).toEqual(FALLBACK_BOOT_SETTINGS);
+    expect(
+      parseBootSettings('', {}, () => {
+        throw new Error('no warning expected');
+      }),
+    ).toEqual(FALLBACK_BOOT_SETTINGS);
     // a good query value still wins over a bad build value
     expect(parseBootSettings('?edition=2', { edition: 'x' }, () => undefined).edition).toBe(2);
   });

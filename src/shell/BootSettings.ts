@@ -11,10 +11,18 @@ export interface BootSettings {
 }
 
 /** Used when a build setting itself is unusable. */
-export const FALLBACK_BOOT_SETTINGS: Readonly<BootSettings> = Object.freeze({ edition: 0, channel: 'WEB', debug: true });
+export const FALLBACK_BOOT_SETTINGS: Readonly<BootSettings> = Object.freeze({
+  edition: 0,
+  channel: 'WEB',
+  debug: true,
+});
 
 /** The build's settings as text, as the build defines them. */
-export interface BuildDefines { edition?: string; channel?: string; debug?: string }
+export interface BuildDefines {
+  edition?: string;
+  channel?: string;
+  debug?: string;
+}
 
 const CHANNEL = /^[\p{L}\p{N}_-]{1,32}$/u;
 
@@ -37,22 +45,40 @@ function parseDebug(v: string): boolean | null {
  * The boot settings: the build's values, overridden by the address query (?edition=2&channel=OPPO&debug=0). A bad value
  * is reported on the console and the one below it is used (query -> build -> fallback).
  */
-export function parseBootSettings(query: string, build: BuildDefines = {}, warn: (msg: string) => void = (m) => log.warn(m)): BootSettings {
-  const pick = <T>(name: string, parse: (v: string) => T | null, buildValue: string | undefined, fallback: T, params: URLSearchParams): T => {
+export function parseBootSettings(
+  query: string,
+  build: BuildDefines = {},
+  warn: (msg: string) => void = (m) => log.warn(m),
+): BootSettings {
+  const pick = <T>(
+    name: string,
+    parse: (v: string) => T | null,
+    buildValue: string | undefined,
+    fallback: T,
+    params: URLSearchParams,
+  ): T => {
     let base = fallback;
     if (buildValue !== undefined) {
       const b = parse(buildValue);
-      if (b === null) warn(`boot settings: build value ${name}="${buildValue}" is not valid; using ${String(fallback)}`);
+      if (b === null)
+        warn(`boot settings: build value ${name}="${buildValue}" is not valid; using ${String(fallback)}`);
       else base = b;
     }
     const q = params.get(name);
     if (q === null) return base;
     const v = parse(q);
-    if (v === null) { warn(`boot settings: ?${name}="${q}" is not valid; using ${String(base)}`); return base; }
+    if (v === null) {
+      warn(`boot settings: ?${name}="${q}" is not valid; using ${String(base)}`);
+      return base;
+    }
     return v;
   };
   let params: URLSearchParams;
-  try { params = new URLSearchParams(query); } catch { params = new URLSearchParams(); }
+  try {
+    params = new URLSearchParams(query);
+  } catch {
+    params = new URLSearchParams();
+  }
   return {
     edition: pick('edition', parseEdition, build.edition, FALLBACK_BOOT_SETTINGS.edition, params),
     channel: pick('channel', parseChannel, build.channel, FALLBACK_BOOT_SETTINGS.channel, params),
@@ -70,4 +96,7 @@ export function buildDefines(): BuildDefines {
 }
 
 /** This run's settings. */
-export const bootSettings: BootSettings = parseBootSettings(typeof location !== 'undefined' ? location.search : '', buildDefines());
+export const bootSettings: BootSettings = parseBootSettings(
+  typeof location !== 'undefined' ? location.search : '',
+  buildDefines(),
+);

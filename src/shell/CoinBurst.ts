@@ -1,5 +1,14 @@
 import {
-  Component, instantiate, log, random, tween, Vec2, type AudioClip, type ComponentType, type Node, type Prefab,
+  Component,
+  instantiate,
+  log,
+  random,
+  tween,
+  Vec2,
+  type AudioClip,
+  type ComponentType,
+  type Node,
+  type Prefab,
 } from '../engine';
 import { MathUtils } from './MathUtils';
 import type { CoinCounter } from './CollectionManager';
@@ -50,7 +59,9 @@ export abstract class GameSingleCoin extends Component {
   protected abstract audio(): GameAudio;
   protected abstract counter(): CoinCounter | null;
 
-  setVelocity(v: { x: number; y: number }): void { this.velocity = new Vec2(v.x, v.y); }
+  setVelocity(v: { x: number; y: number }): void {
+    this.velocity = new Vec2(v.x, v.y);
+  }
 
   update(dt: number): void {
     if (this.isFlyToTarget || !(dt > 0)) return;
@@ -73,7 +84,10 @@ export abstract class GameSingleCoin extends Component {
     const t = new Vec2(target.x, target.y);
     const rad = MathUtils.getInstance().degreesToRadians(angle);
     const bend = new Vec2(t.x, t.y - height).add(s.sub(t).mul(0.5).rotate(rad));
-    tween(this.node).bezierTo(Vec2.distance(s, t) / COIN_FLY_SPEED, s, bend, t).call(() => this.land()).start();
+    tween(this.node)
+      .bezierTo(Vec2.distance(s, t) / COIN_FLY_SPEED, s, bend, t)
+      .call(() => this.land())
+      .start();
   }
 
   private land(): void {
@@ -84,7 +98,9 @@ export abstract class GameSingleCoin extends Component {
 }
 
 /** The balance a burst credits to. */
-export interface CoinStore { minusCoin(amount: number): unknown }
+export interface CoinStore {
+  minusCoin(amount: number): unknown;
+}
 
 /**
  * A game's coin burst: twenty coins jump up from where the prize was won and fly one by one to the coin counter.
@@ -112,15 +128,24 @@ export abstract class GameAddCoinTip extends Component {
 
   setPrizeNum(n: number): void {
     if (Number.isSafeInteger(n) && n >= 0) this.addCoinNum = n;
-    else log.warn(`${this.constructor.name}: prize ${n} refused (not a whole number of coins); keeping ${this.addCoinNum}`);
+    else
+      log.warn(
+        `${this.constructor.name}: prize ${n} refused (not a whole number of coins); keeping ${this.addCoinNum}`,
+      );
   }
   setTargetPosition(p: { x: number; y: number }): void {
     if (Number.isFinite(p?.x) && Number.isFinite(p?.y)) this.targetPosition = new Vec2(p.x, p.y);
   }
-  setAngle(a: number): void { if (Number.isFinite(a)) this.angle = a; }
+  setAngle(a: number): void {
+    if (Number.isFinite(a)) this.angle = a;
+  }
 
-  get isCredited(): boolean { return this.credited; }
-  get coinNodes(): readonly Node[] { return this.coins; }
+  get isCredited(): boolean {
+    return this.credited;
+  }
+  get coinNodes(): readonly Node[] {
+    return this.coins;
+  }
 
   onLoad(): void {
     this.audio().playSFX(this.soundMoneyOut);
@@ -128,7 +153,8 @@ export abstract class GameAddCoinTip extends Component {
     for (let i = 0; i < COIN_BURST_COINS && this.preCoin; i++) {
       const coin = instantiate(this.preCoin);
       coin.getComponent(this.coinKind())?.setVelocity({
-        x: -500 + Math.floor(1000 * random()), y: 1500 + Math.floor(900 * random()),
+        x: -500 + Math.floor(1000 * random()),
+        y: 1500 + Math.floor(900 * random()),
       });
       this.node.addChild(coin);
       this.coins.push(coin);
@@ -137,7 +163,9 @@ export abstract class GameAddCoinTip extends Component {
   }
 
   /** A burst that goes before its first tick (a scene change) still pays what was earned. */
-  onDestroy(): void { this.credit(); }
+  onDestroy(): void {
+    this.credit();
+  }
 
   /** Where the coins go now: the counter on screen, else the given target (both in this node's coordinates). */
   flightTarget(): Vec2 {
@@ -152,8 +180,12 @@ export abstract class GameAddCoinTip extends Component {
     const k = this.tickIndex++;
     if (k === 0) this.credit();
     const coin = this.coins[k];
-    if (coin && coin.isValid && !coin.isDestroying) coin.getComponent(this.coinKind())?.fly(this.flightTarget(), FLY_HEIGHT, this.angle);
-    if (k === COIN_BURST_COINS - 1) this.scheduleOnce(() => { if (this.node.isValid) this.node.destroy(); }, COIN_BURST_LINGER);
+    if (coin && coin.isValid && !coin.isDestroying)
+      coin.getComponent(this.coinKind())?.fly(this.flightTarget(), FLY_HEIGHT, this.angle);
+    if (k === COIN_BURST_COINS - 1)
+      this.scheduleOnce(() => {
+        if (this.node.isValid) this.node.destroy();
+      }, COIN_BURST_LINGER);
   };
 
   private credit(): void {

@@ -23,7 +23,9 @@ export class CollectionData {
   readonly music: SwitchState = 'on';
   readonly vibrate: SwitchState = 'on';
 
-  private key(name: string): string { return COLLECTION_PREFIX + name; }
+  private key(name: string): string {
+    return COLLECTION_PREFIX + name;
+  }
 
   /** The balance; 100 when missing, empty or not a whole number. */
   getCoins(): number {
@@ -51,12 +53,24 @@ export class CollectionData {
     return done;
   }
 
-  setSound(v: SwitchState): void { this.setSwitch('isSoundOn', v); }
-  setMusic(v: SwitchState): void { this.setSwitch('isMusicOn', v); }
-  setVibrate(v: SwitchState): void { this.setSwitch('isVibrateOn', v); }
-  getSound(): SwitchState { return this.getSwitch('isSoundOn', this.sound); }
-  getMusic(): SwitchState { return this.getSwitch('isMusicOn', this.music); }
-  getVibrate(): SwitchState { return this.getSwitch('isVibrateOn', this.vibrate); }
+  setSound(v: SwitchState): void {
+    this.setSwitch('isSoundOn', v);
+  }
+  setMusic(v: SwitchState): void {
+    this.setSwitch('isMusicOn', v);
+  }
+  setVibrate(v: SwitchState): void {
+    this.setSwitch('isVibrateOn', v);
+  }
+  getSound(): SwitchState {
+    return this.getSwitch('isSoundOn', this.sound);
+  }
+  getMusic(): SwitchState {
+    return this.getSwitch('isMusicOn', this.music);
+  }
+  getVibrate(): SwitchState {
+    return this.getSwitch('isVibrateOn', this.vibrate);
+  }
 
   private setSwitch(name: string, v: SwitchState): void {
     if (v !== 'on' && v !== 'off') {

@@ -23,9 +23,13 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
   private pulse: Tween<Node> | null = null;
 
   /** The run state this counter registers with while it lives. */
-  protected slot(): CoinCounterSlot { return CollectionManager.getInstance(); }
+  protected slot(): CoinCounterSlot {
+    return CollectionManager.getInstance();
+  }
   /** The balance it shows. */
-  protected balance(): number { return CollectionData.getInstance().getCoins(); }
+  protected balance(): number {
+    return CollectionData.getInstance().getCoins();
+  }
 
   onLoad(): void {
     this.coinLabel = this.getComponent(Label);
@@ -81,7 +85,10 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
     const parent = this.node.parent;
     if (!parent) return;
     this.pulse?.stop();
-    this.pulse = tween(parent).to(0.05, { scale: 1.2 * this.ratio }).to(0.05, { scale: this.ratio }).start();
+    this.pulse = tween(parent)
+      .to(0.05, { scale: 1.2 * this.ratio })
+      .to(0.05, { scale: this.ratio })
+      .start();
   }
 
   private show(n: number): void {

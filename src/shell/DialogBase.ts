@@ -40,19 +40,27 @@ export class DialogBase extends Component {
   private closing = false;
 
   /** The player of the pop sound, or null for a silent family. */
-  protected popPlayer(): GameAudio | null { return null; }
+  protected popPlayer(): GameAudio | null {
+    return null;
+  }
   /** The panel's scale after the pop-in started by the load step. */
-  protected get popInScale(): number { return 1; }
+  protected get popInScale(): number {
+    return 1;
+  }
 
   /** True from the start of the pop-out on: the dialog's buttons are ignored. */
-  get isClosing(): boolean { return this.closing; }
+  get isClosing(): boolean {
+    return this.closing;
+  }
 
   setTargetOpacity(opacity: number): void {
     if (Number.isFinite(opacity)) this.targetOpacity = Math.min(255, Math.max(0, opacity));
   }
 
   /** Pops the dialog in; a subclass with load-time work of its own calls this at the point it chooses. */
-  onLoad(): void { this.dialogIn(null, this.popInScale); }
+  onLoad(): void {
+    this.dialogIn(null, this.popInScale);
+  }
 
   /** Panel scale 0 to `scale` in 0.4 s (back-out), then `done`; the backdrop dims from 0 in 0.35 s. */
   dialogIn(done?: (() => void) | null, scale = 1): void {
@@ -61,7 +69,10 @@ export class DialogBase extends Component {
     if (panel) {
       Tween.stopAllByTarget(panel);
       panel.scale = 0;
-      tween(panel).to(DIALOG_IN_TIME, { scale }, { easing: 'backOut' }).call(() => done?.()).start();
+      tween(panel)
+        .to(DIALOG_IN_TIME, { scale }, { easing: 'backOut' })
+        .call(() => done?.())
+        .start();
     } else {
       log.warn(`${this.constructor.name} on "${this.node.path}" has no panel`);
       done?.();
@@ -87,7 +98,11 @@ export class DialogBase extends Component {
     for (const b of this.node.getComponentsInChildren(Button)) b.interactable = false;
     this.popPlayer()?.playSFX(this.soundIn);
     const finish = () => {
-      try { done?.(); } catch (e) { log.error('dialog close callback failed:', errorText(e)); }
+      try {
+        done?.();
+      } catch (e) {
+        log.error('dialog close callback failed:', errorText(e));
+      }
       if (this.node.isValid) this.node.destroy();
     };
     const panel = this.dialog;
@@ -106,5 +121,7 @@ export class DialogBase extends Component {
   }
 
   /** For button handlers: false (the tap does nothing) once the dialog is closing or gone. */
-  protected canAct(): boolean { return !this.closing && this.isValid && !this.node.isDestroying; }
+  protected canAct(): boolean {
+    return !this.closing && this.isValid && !this.node.isDestroying;
+  }
 }

@@ -61,10 +61,18 @@ export class GameAudio {
     return this.bgmBackend === getAudioBackend() ? this.bgmId : null;
   }
 
-  private soundOn(): boolean { sync(); return this.switches.getSound() === 'on'; }
+  private soundOn(): boolean {
+    sync();
+    return this.switches.getSound() === 'on';
+  }
   /** The music switch as stored now. */
-  musicSwitch(): SwitchState { return this.switches.getMusic(); }
-  private musicOn(): boolean { sync(); return this.switches.getMusic() === 'on'; }
+  musicSwitch(): SwitchState {
+    return this.switches.getMusic();
+  }
+  private musicOn(): boolean {
+    sync();
+    return this.switches.getMusic() === 'on';
+  }
 
   /** With the music switch on and no music sounding: starts `clip` as the looping music track at `volume`. */
   playMusic(clip: AudioClip | null | undefined, volume = 1, remember = true): void {
@@ -77,7 +85,10 @@ export class GameAudio {
     if (id < 0) return;
     audioEngine.setVolume(id, v);
     channel.music = id;
-    if (remember) { this.bgmId = id; this.bgmBackend = getAudioBackend(); }
+    if (remember) {
+      this.bgmId = id;
+      this.bgmBackend = getAudioBackend();
+    }
   }
 
   pauseMusic(): void {
@@ -118,10 +129,14 @@ export class GameAudio {
   }
 
   /** With the sound switch on: plays `clip` once and returns its id; null when nothing plays. */
-  playSFX(clip: AudioClip | null | undefined): number | null { return this.effect(clip, false); }
+  playSFX(clip: AudioClip | null | undefined): number | null {
+    return this.effect(clip, false);
+  }
 
   /** With the sound switch on: plays `clip` looped and returns its id; null when nothing plays. */
-  playLoopSFX(clip: AudioClip | null | undefined): number | null { return this.effect(clip, true); }
+  playLoopSFX(clip: AudioClip | null | undefined): number | null {
+    return this.effect(clip, true);
+  }
 
   private effect(clip: AudioClip | null | undefined, loop: boolean): number | null {
     if (!clip || !this.soundOn()) return null;
@@ -151,7 +166,11 @@ export class GameAudio {
   pauseAllSFX(): void {
     sync();
     forgetEndedEffects();
-    for (const id of effects) if (audioEngine.isPlaying(id)) { audioEngine.pause(id); pausedEffects.add(id); }
+    for (const id of effects)
+      if (audioEngine.isPlaying(id)) {
+        audioEngine.pause(id);
+        pausedEffects.add(id);
+      }
   }
 
   resumeAllSFX(): void {
@@ -167,7 +186,9 @@ export class GameAudio {
     pausedEffects.clear();
   }
 
-  pauseAll(): void { audioEngine.pauseAll(); }
+  pauseAll(): void {
+    audioEngine.pauseAll();
+  }
 
   resumeAll(): void {
     if (this.soundOn()) audioEngine.resumeAll();
@@ -181,7 +202,10 @@ export class GameAudio {
 }
 
 /** Where a game keeps its music clip (its manager's music field). */
-export interface MusicHolder { get(): AudioClip | null; set(clip: AudioClip): void }
+export interface MusicHolder {
+  get(): AudioClip | null;
+  set(clip: AudioClip): void;
+}
 
 /**
  * Gives a game its music: the clip at `path` is kept in the game's holder (loaded once), then `player` starts it at
@@ -189,9 +213,15 @@ export interface MusicHolder { get(): AudioClip | null; set(clip: AudioClip): vo
  */
 export function startGameMusic(player: GameAudio, holder: MusicHolder, path: string, volume: number): void {
   const kept = holder.get();
-  if (kept) { player.playMusic(kept, volume); return; }
+  if (kept) {
+    player.playMusic(kept, volume);
+    return;
+  }
   resources.load<AudioClip>(path, 'audio', (err, clip) => {
-    if (err || !clip) { log.warn(`game music not loaded: ${path}`); return; }
+    if (err || !clip) {
+      log.warn(`game music not loaded: ${path}`);
+      return;
+    }
     holder.set(clip);
     player.playMusic(clip, volume);
   });

@@ -37,7 +37,8 @@ export class GameCheatScript {
 
   /** On the Toutiao, WeChat and QQ hosts, with `randomShare` percent chance, nothing; otherwise the callback. */
   executeShareEvent(callback?: () => void): void {
-    const host = PlatformCode === PlatformList.头条 || PlatformCode === PlatformList.微信 || PlatformCode === PlatformList.QQ;
+    const host =
+      PlatformCode === PlatformList.头条 || PlatformCode === PlatformList.微信 || PlatformCode === PlatformList.QQ;
     if (host && random() * 100 < percent('randomShare')) return;
     callback?.();
   }

@@ -20,7 +20,8 @@ export type ListEntry = number | string;
 /** Whether two list entries are the same value (a number equals its own decimal text). */
 export function sameEntry(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string')) return false;
+  if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string'))
+    return false;
   if (String(a) === String(b)) return true;
   const na = typeof a === 'number' ? a : a.trim() === '' ? NaN : Number(a);
   const nb = typeof b === 'number' ? b : b.trim() === '' ? NaN : Number(b);
@@ -76,7 +77,9 @@ export class GameDataStore {
 
   // ---- coins and switches, kept by the shared store ----------------------------------------
 
-  getCoins(): number { return CollectionData.getInstance().getCoins(); }
+  getCoins(): number {
+    return CollectionData.getInstance().getCoins();
+  }
 
   /**
    * Spends `amount` (a negative amount adds) through the shared store, then asks this game's counter, when one is on
@@ -88,49 +91,84 @@ export class GameDataStore {
     return done;
   }
 
-  setSound(v: SwitchState): void { CollectionData.getInstance().setSound(v); }
-  getSound(): SwitchState { return CollectionData.getInstance().getSound(); }
-  setMusic(v: SwitchState): void { CollectionData.getInstance().setMusic(v); }
-  getMusic(): SwitchState { return CollectionData.getInstance().getMusic(); }
-  setVibrate(v: SwitchState): void { CollectionData.getInstance().setVibrate(v); }
-  getVibrate(): SwitchState { return CollectionData.getInstance().getVibrate(); }
+  setSound(v: SwitchState): void {
+    CollectionData.getInstance().setSound(v);
+  }
+  getSound(): SwitchState {
+    return CollectionData.getInstance().getSound();
+  }
+  setMusic(v: SwitchState): void {
+    CollectionData.getInstance().setMusic(v);
+  }
+  getMusic(): SwitchState {
+    return CollectionData.getInstance().getMusic();
+  }
+  setVibrate(v: SwitchState): void {
+    CollectionData.getInstance().setVibrate(v);
+  }
+  getVibrate(): SwitchState {
+    return CollectionData.getInstance().getVibrate();
+  }
 
   // ---- sign-in, dates, teaching ------------------------------------------------------------
 
   /** Day indexes of the sign-in already claimed, in claiming order. */
-  getSignInDays(): number[] { return this.readNumbers('signDays', 'signDays'); }
+  getSignInDays(): number[] {
+    return this.readNumbers('signDays', 'signDays');
+  }
   /**
    * Adds a claimed day once. False when the list could not be saved for good: the day is then not recorded at all,
    * and the claim must not be paid.
    */
-  setSignDays(day: number): boolean { return this.addNumberOnce('signDays', 'signDays', day, true); }
+  setSignDays(day: number): boolean {
+    return this.addNumberOnce('signDays', 'signDays', day, true);
+  }
 
   /** The first-run date, or "0" when none is stored or the stored text is not a date (so the home writes it again). */
   getInitTime(): string {
     const t = this.readText('initTime', this.init_time);
     if (t === this.init_time || isShortDate(t)) return t;
-    log.warn(`saved date "${this.key('initTime')}" is not a date: ${JSON.stringify(t.slice(0, 40))}; using ${this.init_time}`);
+    log.warn(
+      `saved date "${this.key('initTime')}" is not a date: ${JSON.stringify(t.slice(0, 40))}; using ${this.init_time}`,
+    );
     return this.init_time;
   }
-  setInitTime(text: string): void { this.writeText('initTime', String(text)); }
-  getRankTime(): string { return this.readText('rank_time', this.rank_time); }
-  setRankTime(text: string): void { this.writeText('rank_time', String(text)); }
+  setInitTime(text: string): void {
+    this.writeText('initTime', String(text));
+  }
+  getRankTime(): string {
+    return this.readText('rank_time', this.rank_time);
+  }
+  setRankTime(text: string): void {
+    this.writeText('rank_time', String(text));
+  }
   /** "no" until the game's teaching has been completed ("yes"). */
   getTeachState(): string {
-    return readChoice(storage.getItem(this.key('teachState')), ['no', 'yes'], this.teachState as 'no', this.key('teachState'));
+    return readChoice(
+      storage.getItem(this.key('teachState')),
+      ['no', 'yes'],
+      this.teachState as 'no',
+      this.key('teachState'),
+    );
   }
-  setTeachState(state: string): void { this.writeText('teachState', String(state)); }
+  setTeachState(state: string): void {
+    this.writeText('teachState', String(state));
+  }
 
   // ---- helpers for the stores built on this one --------------------------------------------
 
-  protected key(name: string): string { return this.prefix + name; }
+  protected key(name: string): string {
+    return this.prefix + name;
+  }
 
   protected readText(name: string, fallback: string): string {
     const t = storage.getItem(this.key(name));
     return t === null || t === '' ? fallback : t;
   }
 
-  protected writeText(name: string, text: string): void { storage.setItem(this.key(name), text); }
+  protected writeText(name: string, text: string): void {
+    storage.setItem(this.key(name), text);
+  }
 
   /** A stored level: a whole number clamped to 1..max. */
   protected readLevel(name: string, fallback: number, max: number): number {
@@ -142,7 +180,8 @@ export class GameDataStore {
 
   /** A level handed to a setter, as a whole number in 1..max, or null (logged) when it is not a number. */
   protected levelArg(level: unknown, max: number, what: string): number | null {
-    const n = typeof level === 'number' ? level : typeof level === 'string' && level.trim() !== '' ? Number(level) : NaN;
+    const n =
+      typeof level === 'number' ? level : typeof level === 'string' && level.trim() !== '' ? Number(level) : NaN;
     if (!Number.isFinite(n)) {
       log.warn(`${this.prefix} ${what}: not a level: ${JSON.stringify(level)}`);
       return null;
@@ -156,9 +195,12 @@ export class GameDataStore {
     if (text === null || text === '') return null;
     try {
       const obj: unknown = JSON.parse(text);
-      const arr = obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as Record<string, unknown>)[member] : undefined;
+      const arr =
+        obj && typeof obj === 'object' && !Array.isArray(obj) ? (obj as Record<string, unknown>)[member] : undefined;
       if (Array.isArray(arr)) return arr;
-    } catch { /* reported below */ }
+    } catch {
+      /* reported below */
+    }
     log.warn(`saved list "${this.key(name)}" is unreadable: ${JSON.stringify(text.slice(0, 60))}; using the default`);
     return null;
   }
@@ -177,7 +219,12 @@ export class GameDataStore {
   }
 
   /** A stored list of names; entries that are not names (or not in `known`, when given) are left out. */
-  protected readNames(name: string, member: string, fallback: readonly string[] = [], known?: readonly string[]): string[] {
+  protected readNames(
+    name: string,
+    member: string,
+    fallback: readonly string[] = [],
+    known?: readonly string[],
+  ): string[] {
     const arr = this.readArray(name, member);
     if (!arr) return fallback.slice();
     const out: string[] = [];
@@ -198,7 +245,8 @@ export class GameDataStore {
    * cannot be saved for good is left as it was. Returns whether the entry is in the saved list.
    */
   protected addNumberOnce(name: string, member: string, value: unknown, mustSave = false): boolean {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    const n =
+      typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     if (!Number.isSafeInteger(n)) {
       log.warn(`${this.key(name)}: not a whole number: ${JSON.stringify(value)}`);
       return false;
@@ -206,7 +254,10 @@ export class GameDataStore {
     const list = this.readNumbers(name, member);
     if (list.some((e) => sameEntry(e, n))) return true;
     list.push(n);
-    if (!mustSave) { this.writeList(name, member, list); return true; }
+    if (!mustSave) {
+      this.writeList(name, member, list);
+      return true;
+    }
     return storeOrUndo(this.key(name), JSON.stringify({ [member]: list }));
   }
 
@@ -238,7 +289,9 @@ export interface SkinKind {
 }
 
 /** Every skin of a kind. */
-function allSkins(k: SkinKind): string[] { return [k.first, ...k.forSale]; }
+function allSkins(k: SkinKind): string[] {
+  return [k.first, ...k.forSale];
+}
 
 /**
  * The store of the games with skins (stretch, cannon, rope): the shared keys above plus the unlocked modes, the
@@ -252,45 +305,83 @@ export class SkinGameData extends GameDataStore {
   constructor(opts: GameDataOptions & { themes: { first: string; forSale: readonly string[] } }) {
     super(opts);
     this.themes = {
-      selectedKey: 'theme', saleKey: 'onSaleThemes', saleMember: 'saleThemes', ownedKey: 'ownedThemes', ownedMember: 'ownedThemes',
-      first: opts.themes.first, forSale: opts.themes.forSale,
+      selectedKey: 'theme',
+      saleKey: 'onSaleThemes',
+      saleMember: 'saleThemes',
+      ownedKey: 'ownedThemes',
+      ownedMember: 'ownedThemes',
+      first: opts.themes.first,
+      forSale: opts.themes.forSale,
     };
   }
 
-  getUnLockModes(): string[] { return this.readNames('unLockModes', 'unLockModes'); }
+  getUnLockModes(): string[] {
+    return this.readNames('unLockModes', 'unLockModes');
+  }
   /** Adds a mode name once; the whole list is stored as {"unLockModes":[...]}. */
-  setUnLockModes(mode: string): void { this.addNameOnce('unLockModes', 'unLockModes', mode); }
+  setUnLockModes(mode: string): void {
+    this.addNameOnce('unLockModes', 'unLockModes', mode);
+  }
 
-  getNewPropLevel(): number[] { return this.readNumbers('newPropLevel', 'newPropLevel'); }
-  setNewPropLevel(level: number): void { this.addNumberOnce('newPropLevel', 'newPropLevel', level); }
+  getNewPropLevel(): number[] {
+    return this.readNumbers('newPropLevel', 'newPropLevel');
+  }
+  setNewPropLevel(level: number): void {
+    this.addNumberOnce('newPropLevel', 'newPropLevel', level);
+  }
 
-  getSideState(): string { return this.readText('sideState', this.sideState); }
-  setSideState(text: string): void { this.writeText('sideState', String(text)); }
+  getSideState(): string {
+    return this.readText('sideState', this.sideState);
+  }
+  setSideState(text: string): void {
+    this.writeText('sideState', String(text));
+  }
 
-  setTheme(name: string): void { this.setSelected(this.themes, name); }
+  setTheme(name: string): void {
+    this.setSelected(this.themes, name);
+  }
   /** The selected skin; an unknown stored name reads as the first skin. */
-  getTheme(): string { return this.getSelected(this.themes); }
-  getOnSaleThemes(): string[] { return this.getOnSale(this.themes); }
-  minusSaleTheme(name: string): void { this.minusSale(this.themes, name); }
-  getOwnedThemes(): string[] { return this.getOwned(this.themes); }
-  setOwnedThemes(name: string): void { this.setOwned(this.themes, name); }
+  getTheme(): string {
+    return this.getSelected(this.themes);
+  }
+  getOnSaleThemes(): string[] {
+    return this.getOnSale(this.themes);
+  }
+  minusSaleTheme(name: string): void {
+    this.minusSale(this.themes, name);
+  }
+  getOwnedThemes(): string[] {
+    return this.getOwned(this.themes);
+  }
+  setOwnedThemes(name: string): void {
+    this.setOwned(this.themes, name);
+  }
 
   // ---- one skin kind ----------------------------------------------------------------------
 
   protected setSelected(k: SkinKind, name: string): void {
-    if (!allSkins(k).includes(name)) { log.warn(`${this.key(k.selectedKey)}: unknown skin ${JSON.stringify(name)}`); return; }
+    if (!allSkins(k).includes(name)) {
+      log.warn(`${this.key(k.selectedKey)}: unknown skin ${JSON.stringify(name)}`);
+      return;
+    }
     this.writeText(k.selectedKey, name);
   }
 
   protected getSelected(k: SkinKind): string {
     const t = this.readText(k.selectedKey, k.first);
     if (allSkins(k).includes(t)) return t;
-    log.warn(`saved skin "${this.key(k.selectedKey)}" is unknown: ${JSON.stringify(t.slice(0, 40))}; using "${k.first}"`);
+    log.warn(
+      `saved skin "${this.key(k.selectedKey)}" is unknown: ${JSON.stringify(t.slice(0, 40))}; using "${k.first}"`,
+    );
     return k.first;
   }
 
-  protected getOnSale(k: SkinKind): string[] { return this.readNames(k.saleKey, k.saleMember, k.forSale, allSkins(k)); }
-  protected getOwned(k: SkinKind): string[] { return this.readNames(k.ownedKey, k.ownedMember, [k.first], allSkins(k)); }
+  protected getOnSale(k: SkinKind): string[] {
+    return this.readNames(k.saleKey, k.saleMember, k.forSale, allSkins(k));
+  }
+  protected getOwned(k: SkinKind): string[] {
+    return this.readNames(k.ownedKey, k.ownedMember, [k.first], allSkins(k));
+  }
 
   /** Takes the first entry equal to `name` off the on-sale list and stores the list (also when nothing was taken). */
   protected minusSale(k: SkinKind, name: string): void {
@@ -302,7 +393,10 @@ export class SkinGameData extends GameDataStore {
 
   /** Makes a skin owned: nothing when it already is; else off the on-sale list and onto the owned list. */
   protected setOwned(k: SkinKind, name: string): void {
-    if (!allSkins(k).includes(name)) { log.warn(`${this.key(k.ownedKey)}: unknown skin ${JSON.stringify(name)}`); return; }
+    if (!allSkins(k).includes(name)) {
+      log.warn(`${this.key(k.ownedKey)}: unknown skin ${JSON.stringify(name)}`);
+      return;
+    }
     const owned = this.getOwned(k);
     if (owned.some((e) => sameEntry(e, name))) return;
     this.minusSale(k, name);
@@ -311,7 +405,9 @@ export class SkinGameData extends GameDataStore {
   }
 
   /** The level under "seenLvl" (the games that keep one). */
-  protected readSeenLevel(): number { return this.readLevel('seenLvl', 1, this.maxLevel + 1); }
+  protected readSeenLevel(): number {
+    return this.readLevel('seenLvl', 1, this.maxLevel + 1);
+  }
   protected writeSeenLevel(level: number): void {
     const n = this.levelArg(level, this.maxLevel + 1, 'setSeenLevel');
     if (n !== null) this.writeText('seenLvl', String(n));

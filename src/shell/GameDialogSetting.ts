@@ -8,9 +8,12 @@ export type SettingSwitch = 'music' | 'sound' | 'vibrate';
 
 /** The switches as a game's data store passes them through. */
 export interface SettingStore {
-  getMusic(): SwitchState; setMusic(v: SwitchState): void;
-  getSound(): SwitchState; setSound(v: SwitchState): void;
-  getVibrate(): SwitchState; setVibrate(v: SwitchState): void;
+  getMusic(): SwitchState;
+  setMusic(v: SwitchState): void;
+  getSound(): SwitchState;
+  setSound(v: SwitchState): void;
+  getVibrate(): SwitchState;
+  setVibrate(v: SwitchState): void;
 }
 
 /** The music a settings dialog starts when it is switched on: a game's music (loaded once) at its volume, or its own way. */
@@ -53,7 +56,9 @@ export function GameDialogSetting<B extends DialogCtor>(Base: B, ctx: SettingCon
       if (!row) return;
       const shown = row.children.filter((c) => c.active);
       const gap = row.width / Math.max(1, shown.length);
-      shown.forEach((c, i) => { c.x = -row.width / 2 + gap * (i + 0.5); });
+      shown.forEach((c, i) => {
+        c.x = -row.width / 2 + gap * (i + 0.5);
+      });
     }
 
     btnCancelClick(): void {
@@ -62,12 +67,24 @@ export function GameDialogSetting<B extends DialogCtor>(Base: B, ctx: SettingCon
       this.dialogOut();
     }
 
-    btnMusicOnClick(): void { this.flip('music', 'off'); }
-    btnMusicOffClick(): void { this.flip('music', 'on'); }
-    btnSoundOnClick(): void { this.flip('sound', 'off'); }
-    btnSoundOffClick(): void { this.flip('sound', 'on'); }
-    btnVibrateOnClick(): void { this.flip('vibrate', 'off'); }
-    btnVibrateOffClick(): void { this.flip('vibrate', 'on'); }
+    btnMusicOnClick(): void {
+      this.flip('music', 'off');
+    }
+    btnMusicOffClick(): void {
+      this.flip('music', 'on');
+    }
+    btnSoundOnClick(): void {
+      this.flip('sound', 'off');
+    }
+    btnSoundOffClick(): void {
+      this.flip('sound', 'on');
+    }
+    btnVibrateOnClick(): void {
+      this.flip('vibrate', 'off');
+    }
+    btnVibrateOffClick(): void {
+      this.flip('vibrate', 'on');
+    }
 
     private flip(which: SettingSwitch, value: SwitchState): void {
       if (!this.canAct()) return;
@@ -84,7 +101,9 @@ export function GameDialogSetting<B extends DialogCtor>(Base: B, ctx: SettingCon
       else startGameMusic(audio, ctx.music, ctx.musicPath, ctx.volume);
     }
 
-    private click(): void { ctx.audio().playSFX(this.sound_click); }
+    private click(): void {
+      ctx.audio().playSFX(this.sound_click);
+    }
 
     private pair(which: SettingSwitch): [Node | null, Node | null] {
       if (which === 'music') return [this.node_musicOn, this.node_musicOff];
@@ -118,9 +137,12 @@ const ROWS: [SettingSwitch, string, string, string, string][] = [
 
 /** The dialog's switch fields, as the row builder fills them. */
 export interface SettingFields {
-  node_musicOn: Node | null; node_musicOff: Node | null;
-  node_soundOn: Node | null; node_soundOff: Node | null;
-  node_VibrateOn: Node | null; node_VibrateOff: Node | null;
+  node_musicOn: Node | null;
+  node_musicOff: Node | null;
+  node_soundOn: Node | null;
+  node_soundOff: Node | null;
+  node_VibrateOn: Node | null;
+  node_VibrateOff: Node | null;
   icons: Partial<Record<SettingSwitch, Node>>;
 }
 
@@ -129,7 +151,11 @@ export interface SettingFields {
  * `wire` makes a node a button calling the named handler. Row titles are named as given (the rope dialog names them).
  */
 export function buildSettingRows(
-  parent: Node, d: SettingFields, top: number, wire: (n: Node, handler: string) => void, named = false,
+  parent: Node,
+  d: SettingFields,
+  top: number,
+  wire: (n: Node, handler: string) => void,
+  named = false,
 ): void {
   ROWS.forEach(([key, text, titleName, onName, offName], i) => {
     const row = makeSprite(`row_${key}`, ART.panelInner, 480, 100, parent, 0, top - i * 120);
@@ -139,8 +165,15 @@ export function buildSettingRows(
     const off = makeTapSprite(offName, ART.switchOff, 150, 72, row, 150, 0);
     wire(on, SWITCH_HANDLERS[key].on);
     wire(off, SWITCH_HANDLERS[key].off);
-    if (key === 'music') { d.node_musicOn = on; d.node_musicOff = off; }
-    else if (key === 'sound') { d.node_soundOn = on; d.node_soundOff = off; }
-    else { d.node_VibrateOn = on; d.node_VibrateOff = off; }
+    if (key === 'music') {
+      d.node_musicOn = on;
+      d.node_musicOff = off;
+    } else if (key === 'sound') {
+      d.node_soundOn = on;
+      d.node_soundOff = off;
+    } else {
+      d.node_VibrateOn = on;
+      d.node_VibrateOff = off;
+    }
   });
 }

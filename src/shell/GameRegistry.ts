@@ -3,7 +3,17 @@
  * the shell reaches a game only through what it registered, never by importing it. A game's code is its own chunk:
  * its preload chain imports it, or entering one of its scenes does (a short waiting scene stands in until then).
  */
-import { Color, Component, createCanvasScene, director, Label, log, registerComponent, resources, type Scene } from '../engine';
+import {
+  Color,
+  Component,
+  createCanvasScene,
+  director,
+  Label,
+  log,
+  registerComponent,
+  resources,
+  type Scene,
+} from '../engine';
 import type { ModeUnlocker } from './scenes/BtnModeLock';
 import type { GameKey } from './scenes/ShellGames';
 
@@ -68,11 +78,17 @@ function withdrawStandIns(e: Entry): void {
   e.standIns.clear();
 }
 
-export function registeredGame(key: GameKey): GameRegistration | null { return games.get(key)?.reg ?? null; }
-export function registeredGames(): GameRegistration[] { return [...games.values()].map((e) => e.reg); }
+export function registeredGame(key: GameKey): GameRegistration | null {
+  return games.get(key)?.reg ?? null;
+}
+export function registeredGames(): GameRegistration[] {
+  return [...games.values()].map((e) => e.reg);
+}
 
 /** The hooks of a game whose code is loaded, or null. */
-export function loadedGame(key: GameKey): GameHooks | null { return games.get(key)?.hooks ?? null; }
+export function loadedGame(key: GameKey): GameHooks | null {
+  return games.get(key)?.hooks ?? null;
+}
 
 /** Loads a game's code once (a failed load can be tried again); null for a game not registered or not loadable. */
 export function loadGame(key: GameKey): Promise<GameHooks | null> {
@@ -81,17 +97,27 @@ export function loadGame(key: GameKey): Promise<GameHooks | null> {
   if (e.hooks) return Promise.resolve(e.hooks);
   // counted among the loads on their way, so headless runs step until the code is in
   if (!e.loading) withdrawStandIns(e);
-  e.loading ??= resources.waitFor(e.reg.load().then((hooks) => { e.hooks = hooks ?? {}; return e.hooks; }, (err: unknown) => {
-    e.loading = null;
-    standIn(e);
-    log.error(`the ${key} game's code could not be loaded:`, err instanceof Error ? err.message : err);
-    return null;
-  }));
+  e.loading ??= resources.waitFor(
+    e.reg.load().then(
+      (hooks) => {
+        e.hooks = hooks ?? {};
+        return e.hooks;
+      },
+      (err: unknown) => {
+        e.loading = null;
+        standIn(e);
+        log.error(`the ${key} game's code could not be loaded:`, err instanceof Error ? err.message : err);
+        return null;
+      },
+    ),
+  );
   return e.loading;
 }
 
 /** Tests: forget every registration. */
-export function resetGameRegistry(): void { games.clear(); }
+export function resetGameRegistry(): void {
+  games.clear();
+}
 
 /** The waiting screen's job: the game's code, the scene's files, then the real scene (or back to the menu). */
 export class GameSceneLoader extends Component {
@@ -99,14 +125,19 @@ export class GameSceneLoader extends Component {
   scene = '';
   start(): void {
     if (!this.game) return;
-    void loadGame(this.game).then((hooks) => director.post(() => {
-      if (!this.isValid) return;
-      if (!hooks || director.sceneName !== this.scene) { if (!hooks) director.loadScene('CollectionMenu'); return; }
-      director.preloadScene(this.scene, null, (err) => {
-        if (err) log.warn(`${this.scene}: some files did not load (${err.message}); opening with what there is`);
-        if (this.isValid) director.loadScene(this.scene);
-      });
-    }));
+    void loadGame(this.game).then((hooks) =>
+      director.post(() => {
+        if (!this.isValid) return;
+        if (!hooks || director.sceneName !== this.scene) {
+          if (!hooks) director.loadScene('CollectionMenu');
+          return;
+        }
+        director.preloadScene(this.scene, null, (err) => {
+          if (err) log.warn(`${this.scene}: some files did not load (${err.message}); opening with what there is`);
+          if (this.isValid) director.loadScene(this.scene);
+        });
+      }),
+    );
   }
 }
 registerComponent('GameSceneLoader', GameSceneLoader);

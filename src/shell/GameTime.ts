@@ -5,13 +5,17 @@ const HOUR_MS = 3_600_000;
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
-function pad2(n: number): string { return n < 10 ? `0${n}` : String(n); }
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
 
 /** Year, month (1-12) and day of a "Y-M-D" text (leading zeros optional), or null. */
 function parseShortDate(text: string): [number, number, number] | null {
   const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/.exec(String(text ?? ''));
   if (!m) return null;
-  const y = +m[1], mo = +m[2], d = +m[3];
+  const y = +m[1],
+    mo = +m[2],
+    d = +m[3];
   const dt = new Date(y, mo - 1, d);
   // reject 2024-2-31 and the like instead of rolling over
   if (dt.getFullYear() !== y || dt.getMonth() !== mo - 1 || dt.getDate() !== d) return null;
@@ -19,9 +23,13 @@ function parseShortDate(text: string): [number, number, number] | null {
 }
 
 /** Whether `text` is a real calendar date written as "Y-M-D". */
-export function isShortDate(text: string): boolean { return parseShortDate(text) !== null; }
+export function isShortDate(text: string): boolean {
+  return parseShortDate(text) !== null;
+}
 
-function toTime(d: Date | number): number { return d instanceof Date ? d.getTime() : Number(d); }
+function toTime(d: Date | number): number {
+  return d instanceof Date ? d.getTime() : Number(d);
+}
 
 /** Local calendar dates and day counts of the device (the engine clock gives "now"). */
 export class GameTime {
@@ -37,11 +45,14 @@ export class GameTime {
   fetchFn: Fetch | null = typeof fetch === 'function' ? (fetch as unknown as Fetch) : null;
 
   /** The current local date and time. */
-  getTime(): Date { return clock.date(); }
+  getTime(): Date {
+    return clock.date();
+  }
 
   /** Whole calendar days between two "Y-M-D" dates, never negative; 0 (logged) for a text that is no date. */
   getDaysBetweenDates(a: string, b: string): number {
-    const pa = parseShortDate(a), pb = parseShortDate(b);
+    const pa = parseShortDate(a),
+      pb = parseShortDate(b);
     if (!pa || !pb) {
       log.warn(`getDaysBetweenDates: not a date: ${JSON.stringify(pa ? b : a)}`);
       return 0;
@@ -81,8 +92,10 @@ export class GameTime {
     if (d === null || d === undefined) return '';
     const dt = d instanceof Date ? d : new Date(d);
     if (!Number.isFinite(dt.getTime())) return '';
-    return `${dt.getFullYear()}-${pad2(dt.getMonth() + 1)}-${pad2(dt.getDate())} `
-      + `${pad2(dt.getHours())}:${pad2(dt.getMinutes())}:${pad2(dt.getSeconds())}`;
+    return (
+      `${dt.getFullYear()}-${pad2(dt.getMonth() + 1)}-${pad2(dt.getDate())} ` +
+      `${pad2(dt.getHours())}:${pad2(dt.getMinutes())}:${pad2(dt.getSeconds())}`
+    );
   }
 
   /** The time service's current time, or the local time when there is none or it fails. */

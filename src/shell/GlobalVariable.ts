@@ -102,8 +102,12 @@ export class GlobalVariable {
     return list;
   }
 
-  isAllEqual(list: readonly unknown[]): boolean { return list.every((v) => v === list[0]); }
-  isInteger(value: unknown): boolean { return typeof value === 'number' && Number.isInteger(value); }
+  isAllEqual(list: readonly unknown[]): boolean {
+    return list.every((v) => v === list[0]);
+  }
+  isInteger(value: unknown): boolean {
+    return typeof value === 'number' && Number.isInteger(value);
+  }
 
   /** Whether the visible area is less than twice as tall as it is wide. */
   onDetectionSmallScreen(): boolean {

@@ -5,7 +5,13 @@ import { AudioSourceScript } from './AudioSourceScript';
 import { GameCheatScript } from './GameCheatScript';
 import { GlobalVariable } from './GlobalVariable';
 import {
-  Audios, setCheat, setGameConfig, setGameInfo, setPendralowLoaded, setPlatformTools, setSource,
+  Audios,
+  setCheat,
+  setGameConfig,
+  setGameInfo,
+  setPendralowLoaded,
+  setPlatformTools,
+  setSource,
 } from './ShellGlobals';
 
 /** The ring game's sound folder. */
@@ -37,7 +43,9 @@ export class Load extends Component {
     setPlatformTools(Platform);
   }
 
-  loadSpriteFramePath(): void { this.loadAudioPath(); }
+  loadSpriteFramePath(): void {
+    this.loadAudioPath();
+  }
 
   loadAudioPath(): void {
     Audios.clear();

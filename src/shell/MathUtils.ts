@@ -5,8 +5,12 @@ export class MathUtils {
     return (MathUtils.instance ??= new MathUtils());
   }
 
-  degreesToRadians(degrees: number): number { return (degrees * Math.PI) / 180; }
-  radiansToDegrees(radians: number): number { return (radians * 180) / Math.PI; }
+  degreesToRadians(degrees: number): number {
+    return (degrees * Math.PI) / 180;
+  }
+  radiansToDegrees(radians: number): number {
+    return (radians * 180) / Math.PI;
+  }
 
   /** Unsigned angle between two vectors in radians (0 to pi); 0 when either is zero. */
   getAngleBetweenVectors(a: { x: number; y: number }, b: { x: number; y: number }): number {

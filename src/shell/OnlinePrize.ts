@@ -1,4 +1,15 @@
-import { type Button, clock, Component, director, instantiate, type Label, log, Tween, type Node, type Prefab } from '../engine';
+import {
+  type Button,
+  clock,
+  Component,
+  director,
+  instantiate,
+  type Label,
+  log,
+  Tween,
+  type Node,
+  type Prefab,
+} from '../engine';
 import { GameAddCoinTip } from './CoinBurst';
 
 /** Where a game keeps the run's prize state (in memory: every launch starts again with three prizes). */
@@ -36,11 +47,16 @@ export abstract class GameOnLinePrize extends Component {
   /** Starts the endless wobble of the ready prize. */
   protected abstract startWobble(node: Node): Tween<Node>;
 
-  get isReady(): boolean { return this.ready; }
+  get isReady(): boolean {
+    return this.ready;
+  }
 
   onLoad(): void {
     const s = this.state();
-    if (s.getPrizeTimes >= this.prizeNumber.length) { this.node.active = false; return; }
+    if (s.getPrizeTimes >= this.prizeNumber.length) {
+      this.node.active = false;
+      return;
+    }
     if (s.prizeTime === 0) s.prizeTime = clock.now();
     this.setTimeCountDown(this.prizeTime[s.getPrizeTimes]);
   }
@@ -69,7 +85,9 @@ export abstract class GameOnLinePrize extends Component {
     this.scheduleOnce(this.countdown, 1);
   };
 
-  formatTime(): string { return formatPrizeTime(this.minutes, this.seconds); }
+  formatTime(): string {
+    return formatPrizeTime(this.minutes, this.seconds);
+  }
 
   /** Takes the ready prize: pays it through a burst, then starts the next countdown or hides after the third. */
   btnPrizeClick(): void {
@@ -80,7 +98,10 @@ export abstract class GameOnLinePrize extends Component {
     this.ready = false;
     this.getCoin(amount);
     s.getPrizeTimes++;
-    if (s.getPrizeTimes >= this.prizeNumber.length) { this.node.active = false; return; }
+    if (s.getPrizeTimes >= this.prizeNumber.length) {
+      this.node.active = false;
+      return;
+    }
     s.prizeTime = clock.now();
     this.setTimeCountDown(this.prizeTime[s.getPrizeTimes]);
     this.wobble?.stop();
@@ -94,7 +115,10 @@ export abstract class GameOnLinePrize extends Component {
   /** A coin burst of `coins` under the scene's canvas, with its default target and angle. */
   getCoin(coins: number): void {
     const canvas = director.getScene()?.getChildByName('Canvas');
-    if (!this.pre_addCoinTip || !canvas) { log.error(`${this.constructor.name}: no coin burst or canvas; ${coins} coins not paid`); return; }
+    if (!this.pre_addCoinTip || !canvas) {
+      log.error(`${this.constructor.name}: no coin burst or canvas; ${coins} coins not paid`);
+      return;
+    }
     const burst = instantiate(this.pre_addCoinTip);
     const tip = burst.getComponent(GameAddCoinTip);
     tip?.setPrizeNum(coins);

@@ -17,7 +17,9 @@ export class PageView extends Component {
   pages: Node[] = [];
   private dragFrom = 0;
 
-  protected get scroll(): ScrollView | null { return this.getComponent(ScrollView); }
+  protected get scroll(): ScrollView | null {
+    return this.getComponent(ScrollView);
+  }
 
   onLoad(): void {
     this.node.on('scroll-began', this.onScrollBegan, this);
@@ -30,7 +32,9 @@ export class PageView extends Component {
     this.node.off('scroll-ended', this.onScrollEnded, this);
   }
 
-  get pageCount(): number { return Math.max(1, this.pages.length); }
+  get pageCount(): number {
+    return Math.max(1, this.pages.length);
+  }
 
   /** Makes `count` empty pages in the content, named "page0", "page1", ... */
   makePages(count: number): Node[] {
@@ -62,10 +66,16 @@ export class PageView extends Component {
     if (turned) this.node.emit(PAGE_TURNED, p);
   }
 
-  btnPrevClick(): void { this.goToPage(this.curPage - 1); }
-  btnNextClick(): void { this.goToPage(this.curPage + 1); }
+  btnPrevClick(): void {
+    this.goToPage(this.curPage - 1);
+  }
+  btnNextClick(): void {
+    this.goToPage(this.curPage + 1);
+  }
 
-  private onScrollBegan(): void { this.dragFrom = this.scroll?.getScrollOffset().x ?? 0; }
+  private onScrollBegan(): void {
+    this.dragFrom = this.scroll?.getScrollOffset().x ?? 0;
+  }
 
   private onScrollEnded(): void {
     const sv = this.scroll;
@@ -84,7 +94,10 @@ export class PageView extends Component {
     const show = (n: Node | null, on: boolean) => {
       if (!n || n.active === on) return;
       n.active = on;
-      if (on) { n.opacity = 0; tween(n).to(0.2, { opacity: 255 }).start(); }
+      if (on) {
+        n.opacity = 0;
+        tween(n).to(0.2, { opacity: 255 }).start();
+      }
     };
     show(this.btnPrev, this.curPage > 0);
     show(this.btnNext, this.curPage < this.pageCount - 1);
@@ -96,7 +109,12 @@ export class PageView extends Component {
  * anchored at the left edge, a horizontal scroll view without inertia, and the page view component `kind`.
  */
 export function buildPageView<T extends PageView>(
-  parent: Node, name: string, width: number, height: number, y: number, kind: new () => T,
+  parent: Node,
+  name: string,
+  width: number,
+  height: number,
+  y: number,
+  kind: new () => T,
 ): { view: Node; content: Node; pages: T } {
   const view = new Node(name);
   view.setContentSize(width, height);

@@ -4,7 +4,12 @@ import type { ResourceTypeEntry } from './ResourceTypeEntry';
 type Done<T> = (err: Error | null, result: T) => void;
 
 /** One weighted load: its share is weight x finished / total of the last progress report. */
-interface Share { weight: number; finished: number; total: number; done: boolean }
+interface Share {
+  weight: number;
+  finished: number;
+  total: number;
+  done: boolean;
+}
 
 /**
  * Load-by-path behind a small interface that also keeps a weighted progress figure over every load started through
@@ -20,9 +25,15 @@ export class ResLoader {
     return sum;
   }
   /** Weighted loads started, and how many of them have called back: "all done" is a count, not a sum. */
-  get startedLoads(): number { return this.shares.length; }
-  get finishedLoads(): number { return this.shares.reduce((n, s) => n + (s.done ? 1 : 0), 0); }
-  get allLoadsFinished(): boolean { return this.finishedLoads === this.shares.length; }
+  get startedLoads(): number {
+    return this.shares.length;
+  }
+  get finishedLoads(): number {
+    return this.shares.reduce((n, s) => n + (s.done ? 1 : 0), 0);
+  }
+  get allLoadsFinished(): boolean {
+    return this.finishedLoads === this.shares.length;
+  }
 
   /**
    * Loads a prefab by its full path. On failure the error is logged and `done` is not called; `onError` (for callers
@@ -42,29 +53,43 @@ export class ResLoader {
   /** Loads the one asset an entry names; `done` gets the error (or null) and the asset (null on failure). */
   loadResource<T extends Asset = Asset>(entry: ResourceTypeEntry, done?: Done<T | null> | null): void {
     const share = this.track(entry.ratio);
-    resources.load<T>(entry.path, entry.assetType, (f, t) => this.report(share, f, t), (err, asset) => {
-      share.done = true;
-      done?.(err, err ? null : asset ?? null);
-    });
+    resources.load<T>(
+      entry.path,
+      entry.assetType,
+      (f, t) => this.report(share, f, t),
+      (err, asset) => {
+        share.done = true;
+        done?.(err, err ? null : (asset ?? null));
+      },
+    );
   }
 
   /** Loads every asset of the entry's kind in the folder it names; `done` gets the error (or null) and the list. */
   loadResourceDir<T extends Asset = Asset>(entry: ResourceTypeEntry, done?: Done<T[]> | null): void {
     const share = this.track(entry.ratio);
-    resources.loadDir<T>(entry.path, entry.assetType, (f, t) => this.report(share, f, t), (err, assets) => {
-      share.done = true;
-      done?.(err, assets ?? []);
-    });
+    resources.loadDir<T>(
+      entry.path,
+      entry.assetType,
+      (f, t) => this.report(share, f, t),
+      (err, assets) => {
+        share.done = true;
+        done?.(err, assets ?? []);
+      },
+    );
   }
 
   /** Preloads a scene's resources with a progress weight; `done` is called whatever the outcome. */
   preLoadScene(name: string, weight: number, done?: ((err: Error | null) => void) | null): void {
     const share = this.track(weight);
-    director.preloadScene(name, (f, t) => this.report(share, f, t), (err) => {
-      share.done = true;
-      if (err) log.warn(`preLoadScene "${name}":`, err.message);
-      done?.(err);
-    });
+    director.preloadScene(
+      name,
+      (f, t) => this.report(share, f, t),
+      (err) => {
+        share.done = true;
+        if (err) log.warn(`preLoadScene "${name}":`, err.message);
+        done?.(err);
+      },
+    );
   }
 
   private track(weight: number): Share {

@@ -13,7 +13,9 @@ export function readWholeNumber(text: string | null | undefined, fallback: numbe
     const n = Number(t);
     if (Number.isSafeInteger(n)) return n;
   }
-  log.warn(`saved value ${key ? `"${key}" ` : ''}is not a whole number: ${JSON.stringify(text.slice(0, 40))}; using ${fallback}`);
+  log.warn(
+    `saved value ${key ? `"${key}" ` : ''}is not a whole number: ${JSON.stringify(text.slice(0, 40))}; using ${fallback}`,
+  );
   return fallback;
 }
 
@@ -25,9 +27,16 @@ export function clampWhole(value: unknown, min: number, max: number): number {
 }
 
 /** One of the `allowed` texts, or `fallback`. */
-export function readChoice<T extends string>(text: string | null | undefined, allowed: readonly T[], fallback: T, key = ''): T {
+export function readChoice<T extends string>(
+  text: string | null | undefined,
+  allowed: readonly T[],
+  fallback: T,
+  key = '',
+): T {
   if (text === null || text === undefined || text === '') return fallback;
   if ((allowed as readonly string[]).includes(text)) return text as T;
-  log.warn(`saved value ${key ? `"${key}" ` : ''}is not one of ${allowed.join('/')}: ${JSON.stringify(text.slice(0, 40))}; using "${fallback}"`);
+  log.warn(
+    `saved value ${key ? `"${key}" ` : ''}is not one of ${allowed.join('/')}: ${JSON.stringify(text.slice(0, 40))}; using "${fallback}"`,
+  );
   return fallback;
 }

@@ -1,4 +1,16 @@
-import { BlockInputEvents, Color, director, Graphics, instantiate, log, Node, Tween, tween, view, type Prefab } from '../engine';
+import {
+  BlockInputEvents,
+  Color,
+  director,
+  Graphics,
+  instantiate,
+  log,
+  Node,
+  Tween,
+  tween,
+  view,
+  type Prefab,
+} from '../engine';
 
 /** Drawn above everything else under the scene's "Canvas". */
 const COVER_Z = 9999;
@@ -8,7 +20,8 @@ export function buildFadeCover(name = 'Transition', colorHex = '#2B1B45'): Node 
   const n = new Node(name);
   const s = view.getVisibleSize();
   // a margin, so a window resized while the cover is up stays covered
-  const w = Math.ceil(s.width * 1.5), h = Math.ceil(s.height * 1.5);
+  const w = Math.ceil(s.width * 1.5),
+    h = Math.ceil(s.height * 1.5);
   n.setContentSize(w, h);
   const g = n.addComponent(Graphics);
   g.fillColor = Color.fromHex(colorHex);
@@ -26,10 +39,16 @@ export class SceneFader {
   /** The cover faded in for a scene change, while it is there. */
   private pending: Node | null = null;
 
-  constructor(private readonly coverPrefab: () => Prefab | null, readonly fadeTime: number, private readonly label: string) {}
+  constructor(
+    private readonly coverPrefab: () => Prefab | null,
+    readonly fadeTime: number,
+    private readonly label: string,
+  ) {}
 
   /** Whether a cover faded in for a change is still over the scene. */
-  get isCovering(): boolean { return !!this.pending && this.pending.isValid && !this.pending.isDestroying; }
+  get isCovering(): boolean {
+    return !!this.pending && this.pending.isValid && !this.pending.isDestroying;
+  }
 
   /**
    * Fades a cover in over the current scene, then calls `then` when given, else loads `name`. A second call while a
@@ -41,14 +60,20 @@ export class SceneFader {
       log.warn(`${this.label}: "${name}" ignored, a scene change is already under way`);
       return false;
     }
-    const go = () => { if (then) then(); else director.loadScene(name); };
+    const go = () => {
+      if (then) then();
+      else director.loadScene(name);
+    };
     const prefab = this.coverPrefab();
     if (!prefab) {
       log.error(`${this.label}: the cover prefab is missing; "${name}" not opened`);
       return false;
     }
     const cover = this.addCover(prefab, 0);
-    if (!cover) { go(); return true; }
+    if (!cover) {
+      go();
+      return true;
+    }
     this.pending = cover;
     tween(cover).to(this.fadeTime, { opacity: 255 }).call(go).start();
     return true;
@@ -65,7 +90,13 @@ export class SceneFader {
       done?.();
       return;
     }
-    tween(cover).to(this.fadeTime, { opacity: 0 }).call(() => { done?.(); cover.destroy(); }).start();
+    tween(cover)
+      .to(this.fadeTime, { opacity: 0 })
+      .call(() => {
+        done?.();
+        cover.destroy();
+      })
+      .start();
   }
 
   /** Puts a cover at full opacity over the scene and leaves it there. */
@@ -78,12 +109,21 @@ export class SceneFader {
   fadeOutCover(done?: (() => void) | null): void {
     const cover = this.pending;
     this.pending = null;
-    if (!cover || !cover.isValid || cover.isDestroying) { done?.(); return; }
+    if (!cover || !cover.isValid || cover.isDestroying) {
+      done?.();
+      return;
+    }
     // a fade-in still running would go on to the change
     Tween.stopAllByTarget(cover);
     const start = cover.opacity;
     const t = start > 0 ? (this.fadeTime * start) / 255 : 0;
-    tween(cover).to(t, { opacity: 0 }).call(() => { cover.destroy(); done?.(); }).start();
+    tween(cover)
+      .to(t, { opacity: 0 })
+      .call(() => {
+        cover.destroy();
+        done?.();
+      })
+      .start();
   }
 
   private addCover(prefab: Prefab, opacity: number): Node | null {

@@ -1,4 +1,15 @@
-import { Component, instantiate, log, randomInt, registerComponent, resources, Vec2, type AudioClip, type Node, type Prefab } from '../engine';
+import {
+  Component,
+  instantiate,
+  log,
+  randomInt,
+  registerComponent,
+  resources,
+  Vec2,
+  type AudioClip,
+  type Node,
+  type Prefab,
+} from '../engine';
 import { ScrewAudio } from './ScrewAudio';
 import { ScrewData } from './ScrewData';
 import { ScrewSingleCoin } from './ScrewSingleCoin';
@@ -43,12 +54,18 @@ export class ScrewAddCoinTip extends Component {
   setTargetPosition(p: { x: number; y: number }): void {
     if (Number.isFinite(p?.x) && Number.isFinite(p?.y)) this.targetPosition = new Vec2(p.x, p.y);
   }
-  setAngle(a: number): void { if (Number.isFinite(a)) this.angle = a; }
+  setAngle(a: number): void {
+    if (Number.isFinite(a)) this.angle = a;
+  }
 
   /** Whether the prize has been credited. */
-  get isCredited(): boolean { return this.credited; }
+  get isCredited(): boolean {
+    return this.credited;
+  }
   /** The coins thrown (live or gone). */
-  get coinNodes(): readonly Node[] { return this.coins; }
+  get coinNodes(): readonly Node[] {
+    return this.coins;
+  }
 
   onLoad(): void {
     this.playMoneyOut();
@@ -72,7 +89,8 @@ export class ScrewAddCoinTip extends Component {
     const k = this.tickIndex++;
     if (k === 0) this.credit();
     const coin = this.coins[k];
-    if (coin && coin.isValid && !coin.isDestroying) coin.getComponent(ScrewSingleCoin)?.fly(this.targetPosition, FLY_HEIGHT, this.angle);
+    if (coin && coin.isValid && !coin.isDestroying)
+      coin.getComponent(ScrewSingleCoin)?.fly(this.targetPosition, FLY_HEIGHT, this.angle);
     if (k === BURST_COINS - 1) this.scheduleOnce(() => this.node.destroy(), BURST_LINGER);
   };
 
@@ -84,7 +102,10 @@ export class ScrewAddCoinTip extends Component {
 
   private playMoneyOut(): void {
     const audio = ScrewAudio.getInstance();
-    if (this.soundMoneyOut || !this.soundMoneyOutPath) { audio.playSFX(this.soundMoneyOut); return; }
+    if (this.soundMoneyOut || !this.soundMoneyOutPath) {
+      audio.playSFX(this.soundMoneyOut);
+      return;
+    }
     resources.load<AudioClip>(this.soundMoneyOutPath, 'audio', (err, clip) => {
       if (err || !clip) return;
       this.soundMoneyOut = clip;

@@ -9,5 +9,7 @@ export class ScrewAudio extends GameAudio {
     return (ScrewAudio.instance ??= new ScrewAudio());
   }
 
-  private constructor() { super(ScrewData.getInstance()); }
+  private constructor() {
+    super(ScrewData.getInstance());
+  }
 }

@@ -12,10 +12,19 @@ export const COINS_OUT_SOUND = 'ScrewRes/sounds/coinsOut';
 const COIN_SIZE = 80;
 
 /** Calls `put` with the asset now when it is loaded, else once its load completes (a failure is logged by the loader). */
-function withAsset<T extends SpriteFrame | AudioClip>(path: string, kind: 'spriteFrame' | 'audio', put: (a: T) => void): void {
+function withAsset<T extends SpriteFrame | AudioClip>(
+  path: string,
+  kind: 'spriteFrame' | 'audio',
+  put: (a: T) => void,
+): void {
   const cached = resources.get<T>(path, kind);
-  if (cached) { put(cached); return; }
-  resources.load<T>(path, kind, (err, a) => { if (!err && a) put(a); });
+  if (cached) {
+    put(cached);
+    return;
+  }
+  resources.load<T>(path, kind, (err, a) => {
+    if (!err && a) put(a);
+  });
 }
 
 function buildCoin(): Node {
@@ -23,9 +32,13 @@ function buildCoin(): Node {
   n.setContentSize(COIN_SIZE, COIN_SIZE);
   const sprite = n.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
-  withAsset<SpriteFrame>(COIN_ART, 'spriteFrame', (f) => { if (n.isValid) sprite.setFrameKeepSize(f); });
+  withAsset<SpriteFrame>(COIN_ART, 'spriteFrame', (f) => {
+    if (n.isValid) sprite.setFrameKeepSize(f);
+  });
   const coin = n.addComponent(ScrewSingleCoin);
-  withAsset<AudioClip>(COIN_LAND_SOUND, 'audio', (clip) => { coin.soundMoney = clip; });
+  withAsset<AudioClip>(COIN_LAND_SOUND, 'audio', (clip) => {
+    coin.soundMoney = clip;
+  });
   return n;
 }
 
@@ -36,7 +49,8 @@ function buildBurst(): Node {
   const tip = n.addComponent(ScrewAddCoinTip);
   tip.preCoin = coinPrefab;
   const clip = resources.get<AudioClip>(COINS_OUT_SOUND, 'audio');
-  if (clip) tip.soundMoneyOut = clip; else tip.soundMoneyOutPath = COINS_OUT_SOUND;
+  if (clip) tip.soundMoneyOut = clip;
+  else tip.soundMoneyOutPath = COINS_OUT_SOUND;
   return n;
 }
 

@@ -24,6 +24,10 @@ export class ScrewData extends GameDataStore {
   }
 
   /** Levels whose new skin was shown, in the order they were added. */
-  getNewSkinLevel(): number[] { return this.readNumbers('newSkinLevel', 'newSkinLevel'); }
-  setNewSkinLevel(level: number): void { this.addNumberOnce('newSkinLevel', 'newSkinLevel', level); }
+  getNewSkinLevel(): number[] {
+    return this.readNumbers('newSkinLevel', 'newSkinLevel');
+  }
+  setNewSkinLevel(level: number): void {
+    this.addNumberOnce('newSkinLevel', 'newSkinLevel', level);
+  }
 }

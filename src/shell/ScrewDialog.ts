@@ -5,6 +5,8 @@ import { ScrewAudio } from './ScrewAudio';
 
 /** Base of the screw-born dialogs: plays `soundIn` (with the sound switch on) as it pops in and as it pops out. */
 export class ScrewDialog extends DialogBase {
-  protected override popPlayer(): GameAudio { return ScrewAudio.getInstance(); }
+  protected override popPlayer(): GameAudio {
+    return ScrewAudio.getInstance();
+  }
 }
 registerComponent('ScrewDialog', ScrewDialog);

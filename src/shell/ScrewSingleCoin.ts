@@ -29,7 +29,9 @@ export class ScrewSingleCoin extends Component {
   velocity = new Vec2(0, 0);
   isFlyToTarget = false;
 
-  setVelocity(v: { x: number; y: number }): void { this.velocity = new Vec2(v.x, v.y); }
+  setVelocity(v: { x: number; y: number }): void {
+    this.velocity = new Vec2(v.x, v.y);
+  }
 
   update(dt: number): void {
     if (this.isFlyToTarget) return;
@@ -37,7 +39,10 @@ export class ScrewSingleCoin extends Component {
     v.y += this.acceleration;
     const n = this.node;
     if (n.x <= -WALL_X || n.x >= WALL_X) v.x = 0;
-    if (n.y <= FLOOR_Y) { v.x *= BOUNCE; v.y *= BOUNCE; }
+    if (n.y <= FLOOR_Y) {
+      v.x *= BOUNCE;
+      v.y *= BOUNCE;
+    }
     n.setPosition(n.x + v.x * dt, n.y + v.y * dt);
   }
 
@@ -52,8 +57,13 @@ export class ScrewSingleCoin extends Component {
     const s = new Vec2(this.node.x, this.node.y);
     const t = new Vec2(target.x, target.y);
     const duration = Vec2.distance(s, t) / COIN_FLY_SPEED;
-    const bend = new Vec2(t.x, t.y - height).add(s.sub(t).mul(0.5).rotate(MathUtils.getInstance().degreesToRadians(angle)));
-    tween(this.node).bezierTo(duration, s, bend, t).call(() => this.land()).start();
+    const bend = new Vec2(t.x, t.y - height).add(
+      s.sub(t).mul(0.5).rotate(MathUtils.getInstance().degreesToRadians(angle)),
+    );
+    tween(this.node)
+      .bezierTo(duration, s, bend, t)
+      .call(() => this.land())
+      .start();
   }
 
   private land(): void {

@@ -9,7 +9,14 @@ import type { GameCheatScript } from './GameCheatScript';
 import type { GlobalVariable } from './GlobalVariable';
 
 export {
-  NameList, GameNameIndex, isAllowSound, isAllowVoice, isAllowShake, urlPath, subpackage, setAllowFlags,
+  NameList,
+  GameNameIndex,
+  isAllowSound,
+  isAllowVoice,
+  isAllowShake,
+  urlPath,
+  subpackage,
+  setAllowFlags,
 } from '../platform/AppGlobals';
 
 /** The ring game's holder object (only its `Source` is used). */
@@ -28,10 +35,24 @@ export let GameConfig: ServerConfigData | null = null;
 export let PlatformTools: unknown = null;
 export let GameInfo: Record<string, unknown> = {};
 
-export function setGlobal(g: GlobalVariable | null): void { global = g; }
-export function setCheat(c: GameCheatScript | null): void { cheat = c; }
-export function setSource(s: AudioSourceScript | null): void { Source = s; }
-export function setPendralowLoaded(v: boolean): void { isPendralowLoaded = v; }
-export function setGameConfig(c: ServerConfigData | null): void { GameConfig = c; }
-export function setPlatformTools(p: unknown): void { PlatformTools = p; }
-export function setGameInfo(i: Record<string, unknown>): void { GameInfo = i; }
+export function setGlobal(g: GlobalVariable | null): void {
+  global = g;
+}
+export function setCheat(c: GameCheatScript | null): void {
+  cheat = c;
+}
+export function setSource(s: AudioSourceScript | null): void {
+  Source = s;
+}
+export function setPendralowLoaded(v: boolean): void {
+  isPendralowLoaded = v;
+}
+export function setGameConfig(c: ServerConfigData | null): void {
+  GameConfig = c;
+}
+export function setPlatformTools(p: unknown): void {
+  PlatformTools = p;
+}
+export function setGameInfo(i: Record<string, unknown>): void {
+  GameInfo = i;
+}

@@ -7,7 +7,9 @@ export interface StorageRecord {
   [field: string]: unknown;
 }
 
-function defaults(): StorageRecord { return { pdlw_score: 0, pdlw_max: 0 }; }
+function defaults(): StorageRecord {
+  return { pdlw_score: 0, pdlw_max: 0 };
+}
 
 function score(v: unknown, field: string): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -29,7 +31,11 @@ export function loadStorageInfo(key: string): StorageRecord {
   const text = storage.getItem(key);
   let parsed: unknown = null;
   if (text !== null && text !== '') {
-    try { parsed = JSON.parse(text); } catch { /* reported below */ }
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      /* reported below */
+    }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
       log.warn(`StorageInfo: the record under "${key}" is not a JSON object; using the defaults`);
       parsed = null;
@@ -53,4 +59,6 @@ export function SaveStorageInfo(): void {
 }
 
 /** The key the record is saved under ("" before it is loaded). */
-export function storageInfoKey(): string { return storageKey; }
+export function storageInfoKey(): string {
+  return storageKey;
+}

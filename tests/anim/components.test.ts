@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createCanvasScene, director, instantiate, JsonAsset, Node, resources, SpriteFrame, Sprite, type Scene } from '../../src/engine';
+import {
+  createCanvasScene,
+  director,
+  instantiate,
+  JsonAsset,
+  Node,
+  resources,
+  SpriteFrame,
+  Sprite,
+  type Scene,
+} from '../../src/engine';
 import { ArmatureDisplay, EventObject, Skeleton, SkeletonData, type ArmatureEvent } from '../../src/engine/anim';
 import { Harness } from '../harness';
 import { rigData, rigJson, twoArmaturesJson } from './fixtures';
@@ -9,12 +19,16 @@ let h: Harness;
 /** The rig's art: body/arm, body/head (with two picture children), lid. */
 function rigNode(name = 'rig'): Node {
   const root = new Node(name);
-  const body = new Node('body'); root.addChild(body);
-  const arm = new Node('arm'); body.addChild(arm);
-  const head = new Node('head'); body.addChild(head);
+  const body = new Node('body');
+  root.addChild(body);
+  const arm = new Node('arm');
+  body.addChild(arm);
+  const head = new Node('head');
+  body.addChild(head);
   head.addComponent(Sprite);
   for (const face of ['smile', 'frown']) head.addChild(new Node(face));
-  const lid = new Node('lid'); root.addChild(lid);
+  const lid = new Node('lid');
+  root.addChild(lid);
   lid.setPosition(5, 0);
   return root;
 }
@@ -29,12 +43,19 @@ async function boot(build: (canvas: Node) => void): Promise<void> {
   await h.step(1);
 }
 
-beforeEach(() => { h = new Harness(); });
+beforeEach(() => {
+  h = new Harness();
+});
 
 describe('Skeleton', () => {
   it('loops its default animation from load and drives the child nodes', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = rigData(); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigData();
+      c.addChild(n);
+    });
     expect(sk.animation).toBe('idle');
     expect(sk.getCurrent(0)!.loop).toBe(true);
     const arm = h.node('Canvas/rig/body/arm');
@@ -46,7 +67,12 @@ describe('Skeleton', () => {
 
   it('calls the complete listener at the end of every loop with the entry', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = rigData(); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigData();
+      c.addChild(n);
+    });
     const names: string[] = [];
     sk.setCompleteListener((e) => names.push(e.animation.name));
     await h.seconds(1.6);
@@ -64,7 +90,12 @@ describe('Skeleton', () => {
 
   it('plays once, reports event keys with their values, and returns null for unknown names', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = rigData(); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigData();
+      c.addChild(n);
+    });
     const events: string[] = [];
     const done: string[] = [];
     sk.setEventListener((_e, ev) => events.push(`${ev.data.name}:${ev.stringValue}`));
@@ -87,7 +118,12 @@ describe('Skeleton', () => {
 
   it('eases, holds stepped keys, and puts back what the next animation does not key', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = rigData(); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigData();
+      c.addChild(n);
+    });
     const lid = h.node('Canvas/rig/lid');
     sk.setAnimation(0, 'open', false);
     await h.step(33); // 0.55 s
@@ -103,7 +139,12 @@ describe('Skeleton', () => {
 
   it('pauses with timeScale 0 or paused and goes on afterwards', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = rigData(); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = rigData();
+      c.addChild(n);
+    });
     let loops = 0;
     sk.setCompleteListener(() => loops++);
     await h.seconds(0.2);
@@ -128,7 +169,10 @@ describe('Skeleton', () => {
     await boot((c) => {
       const n = rigNode();
       sk = n.addComponent(Skeleton);
-      sk.skeletonData = SkeletonData.parse({ ...rigJson, skins: { default: { head: { grin: 'Test/face_smile' } }, red: { head: { grin: 'Test/face_red' } } } });
+      sk.skeletonData = SkeletonData.parse({
+        ...rigJson,
+        skins: { default: { head: { grin: 'Test/face_smile' } }, red: { head: { grin: 'Test/face_red' } } },
+      });
       c.addChild(n);
     });
     await h.seconds(0.25);
@@ -175,7 +219,12 @@ describe('Skeleton', () => {
   it('queues with addAnimation and plays the queue when the entry ends', async () => {
     let sk!: Skeleton;
     // without a default animation in the data or on the component, nothing plays on load
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.skeletonData = SkeletonData.parse({ ...rigJson, defaultAnimation: undefined }); c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.skeletonData = SkeletonData.parse({ ...rigJson, defaultAnimation: undefined });
+      c.addChild(n);
+    });
     expect(sk.animation).toBe('');
     sk.setAnimation(0, 'open', false);
     sk.addAnimation(0, 'idle', true);
@@ -208,7 +257,12 @@ describe('Skeleton', () => {
 
   it('reports a missing data file and returns null afterwards', async () => {
     let sk!: Skeleton;
-    await boot((c) => { const n = rigNode(); sk = n.addComponent(Skeleton); sk.dataPath = 'Test/anim/none'; c.addChild(n); });
+    await boot((c) => {
+      const n = rigNode();
+      sk = n.addComponent(Skeleton);
+      sk.dataPath = 'Test/anim/none';
+      c.addChild(n);
+    });
     await h.step(3);
     expect(h.errors().some((e) => e.includes('Test/anim/none'))).toBe(true);
     expect(sk.setAnimation(0, 'idle', true)).toBeNull();
@@ -228,7 +282,8 @@ describe('Skeleton', () => {
     });
     a.setAnimation(0, 'open', false);
     expect(b.animation).toBe('idle');
-    let aDone = 0, bDone = 0;
+    let aDone = 0,
+      bDone = 0;
     a.setCompleteListener(() => aDone++);
     b.setCompleteListener(() => bDone++);
     await h.seconds(1.05);
@@ -262,10 +317,16 @@ describe('ArmatureDisplay', () => {
 
   it.each([
     ['once', 1, ['start:open', 'frameEvent:throw', 'loopComplete:open', 'complete:open']],
-    ['twice', 2, ['start:open', 'frameEvent:throw', 'loopComplete:open', 'frameEvent:throw', 'loopComplete:open', 'complete:open']],
-    ['with the data\'s count (-1)', -1, ['start:open', 'frameEvent:throw', 'loopComplete:open', 'complete:open']],
+    [
+      'twice',
+      2,
+      ['start:open', 'frameEvent:throw', 'loopComplete:open', 'frameEvent:throw', 'loopComplete:open', 'complete:open'],
+    ],
+    ["with the data's count (-1)", -1, ['start:open', 'frameEvent:throw', 'loopComplete:open', 'complete:open']],
   ])('plays %s and reports completion', async (_n, times, want) => {
-    const d = await display(rigJson, (x) => { x.animationName = ''; });
+    const d = await display(rigJson, (x) => {
+      x.animationName = '';
+    });
     const out = listen(d);
     out.length = 0;
     expect(d.playAnimation('open', times as number)).not.toBeNull();
@@ -285,7 +346,11 @@ describe('ArmatureDisplay', () => {
   });
 
   it('plays its animation on load and picks the armature by name', async () => {
-    const d = await display(twoArmaturesJson, (x) => { x.armatureName = 'Armature'; x.animationName = 'shou'; x.playTimes = 1; });
+    const d = await display(twoArmaturesJson, (x) => {
+      x.armatureName = 'Armature';
+      x.animationName = 'shou';
+      x.playTimes = 1;
+    });
     expect(d.getArmatureNames()).toEqual(['Armature', 'Other']);
     expect(d.lastAnimationName).toBe('shou');
     let completes = 0;
@@ -301,7 +366,9 @@ describe('ArmatureDisplay', () => {
   });
 
   it('stands still with timeScale 0 and resumes with 1', async () => {
-    const d = await display(rigJson, (x) => { x.animationName = ''; });
+    const d = await display(rigJson, (x) => {
+      x.animationName = '';
+    });
     let done = 0;
     d.addEventListener(EventObject.COMPLETE, () => done++);
     d.playAnimation('open', 1);
@@ -318,7 +385,10 @@ describe('ArmatureDisplay', () => {
   });
 
   it('lets a completion handler destroy the node', async () => {
-    const d = await display(rigJson, (x) => { x.animationName = 'open'; x.playTimes = 1; });
+    const d = await display(rigJson, (x) => {
+      x.animationName = 'open';
+      x.playTimes = 1;
+    });
     d.addEventListener(EventObject.COMPLETE, () => d.node.destroy());
     await h.seconds(1.2);
     expect(d.node.isValid).toBe(false);

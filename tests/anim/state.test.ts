@@ -9,7 +9,11 @@ const clip = (name: string): ClipData => arm!.animations.get(name)!;
 /** Runs `seconds` in steps of `dt` (the last step takes the remainder). */
 function run(s: AnimationState, seconds: number, dt = 1 / 60): void {
   let left = seconds;
-  while (left > 1e-9) { const d = Math.min(dt, left); s.update(d); left -= d; }
+  while (left > 1e-9) {
+    const d = Math.min(dt, left);
+    s.update(d);
+    left -= d;
+  }
 }
 
 function recorder(s: AnimationState): string[] {
@@ -52,8 +56,14 @@ describe('animation timeline', () => {
     run(s, 1.1, 0.05);
     expect(out).toEqual([
       'start idle',
-      'event begin', 'event mid', 'event last', 'complete idle',
-      'event begin', 'event mid', 'event last', 'complete idle',
+      'event begin',
+      'event mid',
+      'event last',
+      'complete idle',
+      'event begin',
+      'event mid',
+      'event last',
+      'complete idle',
       'event begin',
     ]);
   });
@@ -74,7 +84,9 @@ describe('animation timeline', () => {
     const s = new AnimationState();
     const out = recorder(s);
     s.setAnimation(0, clip('blink'), 0);
-    s.update(1 / 60); s.update(5); s.update(1 / 60);
+    s.update(1 / 60);
+    s.update(5);
+    s.update(1 / 60);
     expect(out.filter((x) => x === 'complete blink')).toHaveLength(3);
   });
 
@@ -100,9 +112,15 @@ describe('animation timeline', () => {
     s.setAnimation(0, clip('open'), 1);
     run(s, 1.2);
     expect(out).toEqual([
-      'start idle', 'event begin', 'event mid',
-      'interrupt idle', 'end idle', 'start open',
-      'event throw', 'complete open', 'finish open',
+      'start idle',
+      'event begin',
+      'event mid',
+      'interrupt idle',
+      'end idle',
+      'start open',
+      'event throw',
+      'complete open',
+      'finish open',
     ]);
   });
 
@@ -110,7 +128,10 @@ describe('animation timeline', () => {
     const s = new AnimationState();
     const seen: string[] = [];
     s.listener = {
-      complete: (e: TrackEntry) => { seen.push(e.animationName); if (e.animationName === 'idle') s.setAnimation(0, clip('wave'), 1); },
+      complete: (e: TrackEntry) => {
+        seen.push(e.animationName);
+        if (e.animationName === 'idle') s.setAnimation(0, clip('wave'), 1);
+      },
       event: (_e, ev) => seen.push(ev.name),
     };
     s.setAnimation(0, clip('idle'), 0);
@@ -150,7 +171,12 @@ describe('animation timeline', () => {
   it('logs a throwing listener and goes on', () => {
     const s = new AnimationState();
     let after = 0;
-    s.listener = { event: () => { throw new Error('bad listener'); }, complete: () => after++ };
+    s.listener = {
+      event: () => {
+        throw new Error('bad listener');
+      },
+      complete: () => after++,
+    };
     s.setAnimation(0, clip('idle'), 0);
     run(s, 0.6);
     expect(after).toBe(1);
@@ -169,20 +195,49 @@ describe('animation data', () => {
   });
 
   it('skips what it cannot read, logs it, and keeps the rest', () => {
-    const d = SkeletonData.parse({
-      animations: {
-        ok: { tracks: { a: { x: [[0, 0], [0.8, 10]], wobble: [[0, 1]], y: 'nope' } }, events: [{ time: 2, name: 'late' }] },
-        broken: 7,
-        odd: { duration: -1, tracks: { a: { angle: [[0, 0, 'noSuchEasing'], ['x', 3], [0.4, 90]] } } },
+    const d = SkeletonData.parse(
+      {
+        animations: {
+          ok: {
+            tracks: {
+              a: {
+                x: [
+                  [0, 0],
+                  [0.8, 10],
+                ],
+                wobble: [[0, 1]],
+                y: 'nope',
+              },
+            },
+            events: [{ time: 2, name: 'late' }],
+          },
+          broken: 7,
+          odd: {
+            duration: -1,
+            tracks: {
+              a: {
+                angle: [
+                  [0, 0, 'noSuchEasing'],
+                  ['x', 3],
+                  [0.4, 90],
+                ],
+              },
+            },
+          },
+        },
       },
-    }, 'bad');
+      'bad',
+    );
     const arm2 = d.getArmature()!;
     expect(arm2.animationNames).toEqual(['ok', 'odd']);
     // no duration given: the last key or event decides
     expect(arm2.animations.get('ok')!.duration).toBe(2);
     expect(arm2.animations.get('odd')!.duration).toBe(0.4);
     expect(arm2.animations.get('odd')!.tracks[0].props[0].keys).toHaveLength(2);
-    const warnings = log.entries().map((e) => e.text).join('\n');
+    const warnings = log
+      .entries()
+      .map((e) => e.text)
+      .join('\n');
     expect(warnings).toMatch(/unknown property "wobble"/);
     expect(warnings).toMatch(/animation is not an object/);
     expect(warnings).toMatch(/unknown curve/);

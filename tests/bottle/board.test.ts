@@ -7,7 +7,18 @@ import { getLayout } from '../../src/games/bottle/BottleLayouts';
 import { ALL_LAYOUTS, GEO } from '../../src/games/bottle/BottlePaths';
 import { bottlebeijing } from '../../src/games/bottle/bottlebeijing';
 import {
-  board, bottleRig, capOf, openBottle, placeCap, restAt, settle, shownOfKind, state, tapCap, tappable, trayKinds,
+  board,
+  bottleRig,
+  capOf,
+  openBottle,
+  placeCap,
+  restAt,
+  settle,
+  shownOfKind,
+  state,
+  tapCap,
+  tappable,
+  trayKinds,
   trayNames,
 } from './setup';
 
@@ -18,7 +29,8 @@ describe('board start', () => {
     const h = await bottleRig({ level: 2 });
     await openBottle(h);
     expect(board().panziwezhi.map((s) => [s.x, s.y, s.parent?.name])).toEqual(
-      [-275, -166, -57, 52, 161, 270].map((x) => [x, -380, 'Canvas']));
+      [-275, -166, -57, 52, 161, 270].map((x) => [x, -380, 'Canvas']),
+    );
     expect(trayKinds()).toEqual([99, 99, 99, 99, 99, 99]);
   });
 
@@ -85,8 +97,11 @@ describe('board start', () => {
     const templates = holder.children.slice(0, 6);
     // which regular layouts were stacked: the first layer's caps match one of the first three templates
     const counts = b.pinggaiArray.length;
-    const start = [0, 1, 2].find((s) => [0, 1, 2].reduce((n, t) => n + templates[(s + t) % 6].childrenCount, 0) === counts
-      && b.pinggaiArray.slice(0, templates[s].childrenCount).every((c, i) => c.x === -326 + templates[s].children[i].x));
+    const start = [0, 1, 2].find(
+      (s) =>
+        [0, 1, 2].reduce((n, t) => n + templates[(s + t) % 6].childrenCount, 0) === counts &&
+        b.pinggaiArray.slice(0, templates[s].childrenCount).every((c, i) => c.x === -326 + templates[s].children[i].x),
+    );
     expect(start).toBeDefined();
     let k = 0;
     for (let t = 0; t < 3; t++) {
@@ -171,16 +186,19 @@ describe('the remove-three prop', () => {
     expect(trayNames()).toEqual(['4', '5', '6']);
   });
 
-  it.each(['cancel', 'fail'] as const)('a video that ends with %s grants nothing; the prop stays available', async (answer) => {
-    const h = await withTray([1, 2, 3]);
-    kitScript.video.push(answer);
-    board().yichusange();
-    await settle(h);
-    expect(trayNames()).toEqual(['1', '2', '3']);
-    board().yichusange();
-    await settle(h);
-    expect(bottlebeijing.guanggaosz.map((c) => c.name)).toEqual(['1', '2', '3']);
-  });
+  it.each(['cancel', 'fail'] as const)(
+    'a video that ends with %s grants nothing; the prop stays available',
+    async (answer) => {
+      const h = await withTray([1, 2, 3]);
+      kitScript.video.push(answer);
+      board().yichusange();
+      await settle(h);
+      expect(trayNames()).toEqual(['1', '2', '3']);
+      board().yichusange();
+      await settle(h);
+      expect(bottlebeijing.guanggaosz.map((c) => c.name)).toEqual(['1', '2', '3']);
+    },
+  );
 
   it('checks the tray again when the video has been watched: a tray that changed meanwhile gets nothing', async () => {
     const h = await withTray([1, 1, 2]);
@@ -231,7 +249,13 @@ describe('showing the layers', () => {
     const hidden = b.boardCaps().hidden.slice();
     expect(new Set(first.map((c) => capOf(c).layer))).toEqual(new Set([0]));
     // clear the layer by a plan, tray settled between taps
-    const order = planLayer(first.map((n, id) => ({ id, kind: capOf(n).kind, at: { x: n.x, y: n.y, scale: capOf(n).baseScale, layer: 0, z: capOf(n).height, index: capOf(n).index } })))!;
+    const order = planLayer(
+      first.map((n, id) => ({
+        id,
+        kind: capOf(n).kind,
+        at: { x: n.x, y: n.y, scale: capOf(n).baseScale, layer: 0, z: capOf(n).height, index: capOf(n).index },
+      })),
+    )!;
     for (const c of order) {
       expect(b.boardCaps().hidden.length).toBe(hidden.length);
       await tapCap(h, first[c.id]);
@@ -240,7 +264,12 @@ describe('showing the layers', () => {
     await h.step(2);
     const nowShown = b.boardCaps().shown;
     expect(nowShown.length).toBeGreaterThan(0);
-    expect(nowShown.every((c) => hidden.includes(c) && capOf(c).layer === 1 && c.y < GEO.visibleLine && c.y >= GEO.visibleLine - GEO.layerStep)).toBe(true);
+    expect(
+      nowShown.every(
+        (c) =>
+          hidden.includes(c) && capOf(c).layer === 1 && c.y < GEO.visibleLine && c.y >= GEO.visibleLine - GEO.layerStep,
+      ),
+    ).toBe(true);
     expect(b.boardCaps().hidden.every((c) => c.y >= GEO.visibleLine)).toBe(true);
     expect(first.length + nowShown.length + b.boardCaps().hidden.length).toBe(b.pinggaiArray.length);
     await h.seconds(1);
@@ -248,11 +277,19 @@ describe('showing the layers', () => {
   });
 
   it('deeper levels keep two, then three layers on the board, each new one coming down on top', async () => {
-    for (const [level, depth] of [[6, 1], [7, 2], [15, 3]]) {
+    for (const [level, depth] of [
+      [6, 1],
+      [7, 2],
+      [15, 3],
+    ]) {
       const h = await bottleRig({ level, harness: { seed: level } });
       await openBottle(h);
       await h.step(2);
-      const layers = new Set(board().boardCaps().shown.map((c) => capOf(c).layer));
+      const layers = new Set(
+        board()
+          .boardCaps()
+          .shown.map((c) => capOf(c).layer),
+      );
       expect([...layers].sort()).toEqual(Array.from({ length: depth }, (_, i) => i));
       // an upper layer lies above the lower ones in the holder
       const shown = board().boardCaps().shown;
@@ -275,7 +312,14 @@ describe('showing the layers', () => {
     expect(capOf(under).dianjikg).toBe(true);
     expect(b.boardCaps().shown.includes(under)).toBe(true);
     // take every cap lying over it (none of them is covered once those above it are gone)
-    const place = (n: typeof under) => ({ x: n.x, y: n.y, scale: capOf(n).baseScale, layer: capOf(n).layer, z: capOf(n).height, index: capOf(n).index });
+    const place = (n: typeof under) => ({
+      x: n.x,
+      y: n.y,
+      scale: capOf(n).baseScale,
+      layer: capOf(n).layer,
+      z: capOf(n).height,
+      index: capOf(n).index,
+    });
     let guard = 0;
     while (capOf(under).covered && guard++ < 40) {
       // climb from the covered cap to a free one lying over it

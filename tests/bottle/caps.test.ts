@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { RigidBody } from '../../src/engine/physics';
 import { bottlebeijing } from '../../src/games/bottle/bottlebeijing';
 import {
-  board, bottleRig, capOf, dialog, openBottle, placeCap, restAt, settle, state, tapCap, tappable, trayKinds, trayNames,
+  board,
+  bottleRig,
+  capOf,
+  dialog,
+  openBottle,
+  placeCap,
+  restAt,
+  settle,
+  state,
+  tapCap,
+  tappable,
+  trayKinds,
+  trayNames,
 } from './setup';
 import type { Harness } from '../harness';
 
@@ -90,7 +102,8 @@ describe('a tapped cap', () => {
     const h = await level2();
     // two triples complete in one tray: each landing's check clears one
     await fill(h, [1, 1, 2, 2]);
-    const a = placeCap(1, -100, 10), b = placeCap(2, 100, 10);
+    const a = placeCap(1, -100, 10),
+      b = placeCap(2, 100, 10);
     await tapCap(h, a);
     await tapCap(h, b);
     await h.until(() => capOf(a).xialuokg && capOf(b).xialuokg, 3, 'both landings');
@@ -123,7 +136,8 @@ describe('a full tray', () => {
     await fill(h, [1, 1, 2, 2, 3, 3]);
     board().shubaikg = true;
     // the dialog does not block caps already falling: two more meet the full tray
-    const a = placeCap(5, -100, 100), b = placeCap(6, 100, 160);
+    const a = placeCap(5, -100, 100),
+      b = placeCap(6, 100, 160);
     await tapCap(h, a);
     await tapCap(h, b);
     await h.seconds(1.5);

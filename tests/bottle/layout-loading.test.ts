@@ -15,7 +15,9 @@ describe('layouts that cannot be used', () => {
     resources.faults = [{ match: layoutDataPath('shengchengshu4'), fail: true }];
     await openBottle(h);
     await h.until(() => board().built, 3, 'the board');
-    expect(h.errors().some((e) => e.includes('bottle layout "BottleCap/layouts/shengchengshu4" could not be loaded'))).toBe(true);
+    expect(
+      h.errors().some((e) => e.includes('bottle layout "BottleCap/layouts/shengchengshu4" could not be loaded')),
+    ).toBe(true);
     expect(getLayout('shengchengshu4')?.fallback).toBe(true);
     expect(getLayout('shengchengshu3')?.fallback).toBe(false);
     expect(board().pinggaiArray.length % 3).toBe(0);
@@ -37,7 +39,8 @@ describe('layouts that cannot be used', () => {
     const broken = 'BottleCap/layouts/xingshou.json';
     const source: AssetSource = {
       files: () => files.files(),
-      readBytes: (f) => (f === broken ? Promise.resolve(new TextEncoder().encode('{ "caps": [ {"x": 1')) : files.readBytes(f)),
+      readBytes: (f) =>
+        f === broken ? Promise.resolve(new TextEncoder().encode('{ "caps": [ {"x": 1')) : files.readBytes(f),
     };
     const h = await bottleRig({ level: 1, noPreload: true, harness: { source } });
     await openBottle(h);

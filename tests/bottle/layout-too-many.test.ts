@@ -9,7 +9,11 @@ import { board, bottleRig, dialog, openBottle } from './setup';
 describe('a layout with too many caps', () => {
   it('a layout with eleven triples is refused when loaded; the board is built with the built-in layout and won', async () => {
     // a file that would ask for more kinds than there are
-    const caps = Array.from({ length: 33 }, (_, i) => ({ x: 40 + (i % 11) * 56, y: 60 + Math.floor(i / 11) * 150, scale: 0.6 }));
+    const caps = Array.from({ length: 33 }, (_, i) => ({
+      x: 40 + (i % 11) * 56,
+      y: 60 + Math.floor(i / 11) * 150,
+      scale: 0.6,
+    }));
     const path = layoutDataPath('shengcheng');
     resources.register(path, new JsonAsset('shengcheng', path, { caps }));
     // level 6 stacks every regular layout at least once

@@ -32,7 +32,11 @@ async function withFail(): Promise<Harness> {
 }
 
 describe('next level from the win dialog', () => {
-  it.each([[1, 2], [24, 25], [25, 25]])('at level %i loads "BottleScene" at level %i', async (from, to) => {
+  it.each([
+    [1, 2],
+    [24, 25],
+    [25, 25],
+  ])('at level %i loads "BottleScene" at level %i', async (from, to) => {
     const h = await withWin(from);
     const loads = watchLoads();
     await h.click('Canvas/jiesuan/kuang/xiayiguan');
@@ -102,7 +106,7 @@ describe('retry', () => {
     expect(state().guanka).toBe(3);
   });
 
-  it('from the scene\'s own button passes the result chain too', async () => {
+  it("from the scene's own button passes the result chain too", async () => {
     const h = await bottleRig({ level: 6 });
     await openBottle(h);
     kitScript.crazyBox.push('never');
@@ -117,7 +121,7 @@ describe('retry', () => {
     expect(state().guanka).toBe(6);
   });
 
-  it('with the sound switch off plays no click but still waits the clip\'s length', async () => {
+  it("with the sound switch off plays no click but still waits the clip's length", async () => {
     const h = await bottleRig({ level: 2, sound: 'off' });
     await openBottle(h);
     const src = h.comp('Canvas/ananniu_01', 'AudioSource') as unknown as { clip: AudioClip };
@@ -133,7 +137,7 @@ describe('retry', () => {
 });
 
 describe('back to the menu', () => {
-  it('the scene\'s back button loads the menu after the click; the next visit starts at the level reached', async () => {
+  it("the scene's back button loads the menu after the click; the next visit starts at the level reached", async () => {
     const h = await bottleRig({ level: 9 });
     await openBottle(h);
     const loads = watchLoads();
@@ -148,7 +152,7 @@ describe('back to the menu', () => {
     expect(h.comp('Canvas/guanqia', 'Label')).toMatchObject({ string: '第9关' });
   });
 
-  it('the fail dialog\'s back button keeps the level', async () => {
+  it("the fail dialog's back button keeps the level", async () => {
     const h = await withFail();
     const loads = watchLoads();
     await h.click('Canvas/shibai/kuang/fh');
@@ -157,7 +161,7 @@ describe('back to the menu', () => {
     expect(state().guanka).toBe(3);
   });
 
-  it('the win dialog\'s back button counts the level won, then loads the menu', async () => {
+  it("the win dialog's back button counts the level won, then loads the menu", async () => {
     const h = await withWin(12);
     const loads = watchLoads();
     await h.click('Canvas/jiesuan/kuang/fanhui');
@@ -213,7 +217,10 @@ describe('a level played on after its dialog', () => {
   it('caps already falling when the tray is full do not open a second dialog, and a win after it opens none', async () => {
     const h = await bottleRig({ level: 2 });
     await openBottle(h);
-    for (const k of [1, 1, 2, 2, 3, 3]) { await tapCap(h, placeCap(k, 0, 120)); await settle(h); }
+    for (const k of [1, 1, 2, 2, 3, 3]) {
+      await tapCap(h, placeCap(k, 0, 120));
+      await settle(h);
+    }
     await tapCap(h, placeCap(4, 0, 120));
     await h.until(() => dialog('shibai').length > 0, 3, 'the fail dialog');
     board().showWin();

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../src/engine';
 import {
-  clampLevel, drawKinds, drawStart, emptyTray, firstTriple, insertIndex, insertKind, levelLayers, relaid,
+  clampLevel,
+  drawKinds,
+  drawStart,
+  emptyTray,
+  firstTriple,
+  insertIndex,
+  insertKind,
+  levelLayers,
+  relaid,
 } from '../../src/games/bottle/BottleRules';
 
 const E = 99;
@@ -55,7 +63,13 @@ describe('layers of a level', () => {
     expect(levelLayers(level, start)).toEqual(layouts);
   });
 
-  it.each([[0, 1], [-3, 1], [26, 25], [7.8, 7], [Number.NaN, 1]])('level %s is read as %i', (raw, level) => {
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [26, 25],
+    [7.8, 7],
+    [Number.NaN, 1],
+  ])('level %s is read as %i', (raw, level) => {
     expect(clampLevel(raw)).toBe(level);
   });
 

@@ -17,8 +17,26 @@ describe('the scene "BottleScene"', () => {
   it('has every node the game finds by name', async () => {
     const h = await bottleRig({ level: 2 });
     await openBottle(h);
-    for (const name of ['beijing', 'bjweizhi', 'xialuopeng', 'pengzhuang', 'mu', 'muzuo', 'muyou', 'muzuoyou', 'fanhui',
-      'chonglai', 'yichu', 'tiaoguo', 'AD', 'shengyvshuzi', 'guanqia', 'gameAd', 'bgm', ...Object.values(SOUNDS)]) {
+    for (const name of [
+      'beijing',
+      'bjweizhi',
+      'xialuopeng',
+      'pengzhuang',
+      'mu',
+      'muzuo',
+      'muyou',
+      'muzuoyou',
+      'fanhui',
+      'chonglai',
+      'yichu',
+      'tiaoguo',
+      'AD',
+      'shengyvshuzi',
+      'guanqia',
+      'gameAd',
+      'bgm',
+      ...Object.values(SOUNDS),
+    ]) {
       expect(h.find(`Canvas/${name}`), name).not.toBeNull();
     }
     for (const s of Object.values(SOUNDS)) {
@@ -72,7 +90,10 @@ describe('the scene "BottleScene"', () => {
 });
 
 describe('sounds and music', () => {
-  it.each([['on', true], ['off', false]] as const)('with the sound switch %s a tapped cap is heard: %s', async (sound, heard) => {
+  it.each([
+    ['on', true],
+    ['off', false],
+  ] as const)('with the sound switch %s a tapped cap is heard: %s', async (sound, heard) => {
     const h = await bottleRig({ level: 2, sound });
     await openBottle(h);
     await tapCap(h, tappable()[0]);
@@ -114,8 +135,12 @@ describe('the pictures', () => {
   it('every picture the scene uses is packaged', async () => {
     await bottleRig({ level: 2 });
     const files = new Set(readdirSync(DIR).map((f) => `BottleCap/textures/${f.replace(/\.svg$/, '')}`));
-    const src = ['BottleContent.ts', 'BottlePaths.ts'].map((f) => readFileSync(join(__dirname, '../../src/games/bottle', f), 'utf8')).join('\n');
-    const used = [...src.matchAll(/(?:picture\([^,]+, '[^']+', |tex\()'([a-z0-9-]+)'/g)].map((m) => `BottleCap/textures/${m[1]}`);
+    const src = ['BottleContent.ts', 'BottlePaths.ts']
+      .map((f) => readFileSync(join(__dirname, '../../src/games/bottle', f), 'utf8'))
+      .join('\n');
+    const used = [...src.matchAll(/(?:picture\([^,]+, '[^']+', |tex\()'([a-z0-9-]+)'/g)].map(
+      (m) => `BottleCap/textures/${m[1]}`,
+    );
     expect(used.length).toBeGreaterThan(20);
     for (const p of used) expect(files.has(p), p).toBe(true);
     for (let k = 1; k <= 16; k++) expect(files.has(`BottleCap/textures/cap-${k}`)).toBe(true);

@@ -1,5 +1,14 @@
 /** A headless bottle-game rig: the shell's switches and façade, physics and collisions as the loading scene sets them. */
-import { createCanvasScene, director, input, instantiate, isValid, resources, type Node, type Prefab } from '../../src/engine';
+import {
+  createCanvasScene,
+  director,
+  input,
+  instantiate,
+  isValid,
+  resources,
+  type Node,
+  type Prefab,
+} from '../../src/engine';
 import { collisionManager } from '../../src/engine/collision';
 import { physicsManager } from '../../src/engine/physics';
 import { PlatformList, resetHost } from '../../src/host';
@@ -39,12 +48,15 @@ export async function bottleRig(o: BottleRigOptions = {}): Promise<Harness> {
   input.multiTouch = false;
   forgetLayouts();
   if (o.sound) CollectionData.getInstance().setSound(o.sound);
-  if (o.entryOnly) registerBottleGame(); else await installBottleContent();
+  if (o.entryOnly) registerBottleGame();
+  else await installBottleContent();
   if (!director.hasScene(MENU_SCENE)) director.registerScene(MENU_SCENE, () => createCanvasScene(MENU_SCENE).scene);
   if (!o.noPreload && !o.entryOnly) {
     const p = preloadBottleAssets();
     let done = false;
-    void p.then(() => { done = true; });
+    void p.then(() => {
+      done = true;
+    });
     await h.until(() => done, 10, 'the bottle files');
   }
   if (o.level !== undefined) bottlechangliang.getInstance().guanka = o.level;
@@ -59,7 +71,10 @@ export async function openBottle(h: Harness): Promise<void> {
 
 export const state = () => bottlechangliang.getInstance();
 export function board(): bottlebeijing {
-  const b = director.getScene()?.getChildByPath('Canvas/beijing')?.getComponent('bottlebeijing') as bottlebeijing | null;
+  const b = director
+    .getScene()
+    ?.getChildByPath('Canvas/beijing')
+    ?.getComponent('bottlebeijing') as bottlebeijing | null;
   if (!b) throw new Error('no board in the scene');
   return b;
 }
@@ -67,12 +82,16 @@ export const capOf = (n: Node): bottleshuiguo => n.getComponent(bottleshuiguo)!;
 
 /** The caps of the board that wait for a tap now (shown, not covered). */
 export function tappable(): Node[] {
-  return board().boardCaps().shown.filter((c) => capOf(c).dianjikg && !capOf(c).covered);
+  return board()
+    .boardCaps()
+    .shown.filter((c) => capOf(c).dianjikg && !capOf(c).covered);
 }
 
 /** A shown board cap of that kind (throws when there is none). */
 export function shownOfKind(kind: number): Node[] {
-  return board().boardCaps().shown.filter((c) => c.name === String(kind));
+  return board()
+    .boardCaps()
+    .shown.filter((c) => c.name === String(kind));
 }
 
 /** Puts an extra tappable cap of `kind` on the board (holder coordinates). */
@@ -104,7 +123,9 @@ export async function settle(h: Harness, max = 10): Promise<void> {
 export function busy(): boolean {
   const b = board();
   const canvas = b.node.parent!;
-  const falling = canvas.children.some((c) => isValid(c) && c.getComponent(bottleshuiguo)?.falling && c.activeInHierarchy);
+  const falling = canvas.children.some(
+    (c) => isValid(c) && c.getComponent(bottleshuiguo)?.falling && c.activeInHierarchy,
+  );
   return falling || b.cunzaipg.some((c) => capOf(c).checkPending);
 }
 

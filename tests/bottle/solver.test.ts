@@ -16,7 +16,9 @@ async function shippedLayouts(): Promise<void> {
   const h = new Harness();
   forgetLayouts();
   let done = false;
-  loadLayouts(() => { done = true; });
+  loadLayouts(() => {
+    done = true;
+  });
   await h.until(() => done, 2, 'the layouts');
   for (const name of ALL_LAYOUTS) expect(getLayout(name)?.fallback).toBe(false);
 }
@@ -45,7 +47,9 @@ describe('the level model', () => {
       for (let s = 0; s < 40; s++) if (playModel(level, layouts, matcherPlayer, seededRandom(500 + s))) wins++;
       return wins / 40;
     };
-    const early = rate(2), middle = rate(8), late = rate(20);
+    const early = rate(2),
+      middle = rate(8),
+      late = rate(20);
     expect(early).toBeGreaterThan(0.5);
     expect(middle).toBeLessThan(early);
     expect(late).toBeLessThanOrEqual(middle);
@@ -54,18 +58,32 @@ describe('the level model', () => {
 });
 
 describe('the campaign in the scene', () => {
-  it.each([[7, 11], [15, 12], [25, 13]])('level %i is won under seed %i', async (level, seed) => {
-    const h = await bottleRig({ level, harness: { seed } });
-    await openBottle(h);
-    await playToWin(h);
-    expect(dialog('jiesuan')).toHaveLength(1);
-  }, 300_000);
+  it.each([
+    [7, 11],
+    [15, 12],
+    [25, 13],
+  ])(
+    'level %i is won under seed %i',
+    async (level, seed) => {
+      const h = await bottleRig({ level, harness: { seed } });
+      await openBottle(h);
+      await playToWin(h);
+      expect(dialog('jiesuan')).toHaveLength(1);
+    },
+    300_000,
+  );
 
   it.each([0, 1, 2])('level 6 from start layout %i is won', async (start) => {
     const h = await bottleRig({ level: 6 });
     const rest = seededRandom(start + 40);
     let first = true;
-    setRandomSource(() => { if (first) { first = false; return (start + 0.5) / 3; } return rest(); });
+    setRandomSource(() => {
+      if (first) {
+        first = false;
+        return (start + 0.5) / 3;
+      }
+      return rest();
+    });
     await openBottle(h);
     const holder = h.node('Canvas/bjweizhi');
     expect(board().pinggaiArray[0].x).toBe(-326 + holder.children[start].children[0].x);

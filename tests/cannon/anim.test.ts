@@ -2,7 +2,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
-  ArmatureDisplay, CircleCollider, instantiate, Node, ParticleSystem, resources, Skeleton, SkeletonData, Vec2, type Collider, type Prefab,
+  ArmatureDisplay,
+  CircleCollider,
+  instantiate,
+  Node,
+  ParticleSystem,
+  resources,
+  Skeleton,
+  SkeletonData,
+  Vec2,
+  type Collider,
+  type Prefab,
 } from '../../src/engine';
 import { BossCaptain } from '../../src/games/cannon/BossCaptain';
 import { BossFireMan, Fire } from '../../src/games/cannon/BossFireMan';
@@ -27,7 +37,10 @@ const PLAYED: Record<string, { animations: string[]; events?: Record<string, str
     animations: ['dh_dj2', 'dh_rfz', 'dh_zou', 'dh_laoshupao', 'dh_laoshupao2', 'dh_ad', 'dh_bk'],
     events: { dh_rfz: ['cast'], dh_zou: ['step'], dh_laoshupao: ['step'], dh_laoshupao2: ['step'] },
   },
-  [RIG.fireMan]: { animations: ['dh_zaren3', 'dh_dj', 'dh_zaren2', 'dh_ad', 'dh_ad2', 'dh_sw'], events: { dh_zaren2: ['throw'] } },
+  [RIG.fireMan]: {
+    animations: ['dh_zaren3', 'dh_dj', 'dh_zaren2', 'dh_ad', 'dh_ad2', 'dh_sw'],
+    events: { dh_zaren2: ['throw'] },
+  },
   [RIG.parrot]: { animations: ['dh_yw'] },
   [RIG.piranha]: { animations: ['dh_sry'] },
   [RIG.fireBall]: { animations: ['dh_hq'] },
@@ -55,7 +68,7 @@ const PLACES: [string, string, string][] = [
   [PREFAB.cask, '', RIG.cask],
 ];
 
-const hitBy = (name: string): Collider => ({ node: new Node(name), tag: 0 } as unknown as Collider);
+const hitBy = (name: string): Collider => ({ node: new Node(name), tag: 0 }) as unknown as Collider;
 
 describe('cannon skeletons', () => {
   it('each skeleton holds every animation the game plays, with the events named in it', () => {
@@ -66,7 +79,11 @@ describe('cannon skeletons', () => {
         const clip = arm!.animations.get(name);
         expect(clip, `${rig}:${name}`).toBeDefined();
         expect(clip!.duration, `${rig}:${name}`).toBeGreaterThan(0);
-        for (const ev of want.events?.[name] ?? []) expect(clip!.events.map((e) => e.name), `${rig}:${name}`).toContain(ev);
+        for (const ev of want.events?.[name] ?? [])
+          expect(
+            clip!.events.map((e) => e.name),
+            `${rig}:${name}`,
+          ).toContain(ev);
       }
     }
   });
@@ -85,10 +102,14 @@ describe('cannon skeletons', () => {
       }
     }
     // the teaching hand of level 1 is an armature display
-    const hand = r.h.find('Canvas')!.getComponentsInChildren(ArmatureDisplay).find((a) => a.node.name === 'hand');
+    const hand = r.h
+      .find('Canvas')!
+      .getComponentsInChildren(ArmatureDisplay)
+      .find((a) => a.node.name === 'hand');
     expect(hand?.armatureName).toBe('Armature');
     expect(hand?.getAnimationNames()).toContain('shou');
-    for (const part of data(RIG.hand).getArmature('Armature')!.keyedProps().keys()) expect(hand!.node.getChildByPath(part)).not.toBeNull();
+    for (const part of data(RIG.hand).getArmature('Armature')!.keyedProps().keys())
+      expect(hand!.node.getChildByPath(part)).not.toBeNull();
   });
 
   it('the character flies with a trail of particles and bursts into a blast where it fails', async () => {
@@ -181,8 +202,11 @@ describe('SpineManager', () => {
 });
 
 /** A skeleton left without animations: every call it gets fails. */
-const strip = (sk: Skeleton | null) => { if (sk) sk.skeletonData = SkeletonData.parse({ animations: {} }, 'broken'); };
-const boss = <T,>(r: CannonRig, cls: new () => T, name: string) => r.m.nodeLevelRoot!.children[0].getChildByName(name)!.getComponent(cls as never) as T;
+const strip = (sk: Skeleton | null) => {
+  if (sk) sk.skeletonData = SkeletonData.parse({ animations: {} }, 'broken');
+};
+const boss = <T>(r: CannonRig, cls: new () => T, name: string) =>
+  r.m.nodeLevelRoot!.children[0].getChildByName(name)!.getComponent(cls as never) as T;
 
 describe('boss flows on completion calls', () => {
   it('the fire man places its fire when the throw completes; a hit during the throw takes that fire away', async () => {
@@ -206,10 +230,15 @@ describe('boss flows on completion calls', () => {
     const r = await openCannonLevel(30);
     await r.h.seconds(1);
     r.m.isInPlace = true;
-    const dust = () => r.m.nodeLevelRoot!.children[0].getComponentsInChildren(ParticleSystem).filter((p) => p.node.name === 'dust').length;
+    const dust = () =>
+      r.m.nodeLevelRoot!.children[0].getComponentsInChildren(ParticleSystem).filter((p) => p.node.name === 'dust')
+        .length;
     let most = 0;
     // the staff is set (0.6 s), 0.5 s later the mouse walks to the door for 1.5 s
-    for (let i = 0; i < 30; i++) { await r.h.seconds(0.1); most = Math.max(most, dust()); }
+    for (let i = 0; i < 30; i++) {
+      await r.h.seconds(0.1);
+      most = Math.max(most, dust());
+    }
     expect(most).toBeGreaterThanOrEqual(2);
   });
 

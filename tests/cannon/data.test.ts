@@ -8,8 +8,10 @@ import { checkAllLevels, checkLevel } from '../../tools/cannon/levelCheck';
 import { cannonRig } from './rig';
 
 const TEX = resolve(__dirname, '../../resources/Varnholt/textures');
-const svgs = (dir: string): string[] => readdirSync(dir, { withFileTypes: true })
-  .flatMap((e) => e.isDirectory() ? svgs(join(dir, e.name)) : e.name.endsWith('.svg') ? [join(dir, e.name)] : []);
+const svgs = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? svgs(join(dir, e.name)) : e.name.endsWith('.svg') ? [join(dir, e.name)] : [],
+  );
 
 describe('level files and pictures', () => {
   it('every level file passes the level check', () => {
@@ -27,7 +29,9 @@ describe('level files and pictures', () => {
 
   it('a malformed piece is reported and left out; the rest of the level is built', async () => {
     const r = await cannonRig();
-    const level = buildLevel(99, { pieces: [{ type: 'Nope' } as never, { type: 'LvlCoin', x: 'a' } as never, { type: 'Portal', y: 100 }] });
+    const level = buildLevel(99, {
+      pieces: [{ type: 'Nope' } as never, { type: 'LvlCoin', x: 'a' } as never, { type: 'Portal', y: 100 }],
+    });
     expect(level.children.map((c) => c.name)).toEqual(['LvlCoin', 'Portal', 'Character']);
     expect(level.children[0].x).toBe(0);
     expect(r.h.errors().some((e) => e.includes('unknown type'))).toBe(true);

@@ -18,8 +18,22 @@ async function openSkins() {
 describe('skin dialog', () => {
   it('lists six buttons skin0 to skin5; skin0 is in use at first', async () => {
     const r = await openSkins();
-    expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.skinName)).toEqual(['skin0', 'skin1', 'skin2', 'skin3', 'skin4', 'skin5']);
-    expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.state)).toEqual(['used', 'coins', 'video', 'coins', 'video', 'coins']);
+    expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.skinName)).toEqual([
+      'skin0',
+      'skin1',
+      'skin2',
+      'skin3',
+      'skin4',
+      'skin5',
+    ]);
+    expect(r.buttons.map((b) => b.getComponent(BtnSkin)!.state)).toEqual([
+      'used',
+      'coins',
+      'video',
+      'coins',
+      'video',
+      'coins',
+    ]);
   });
 
   it('buys a skin for 1000 coins and puts it on the character and the start cannon', async () => {

@@ -7,7 +7,11 @@ import { openCannonLevel, winDialog, type CannonRig } from './rig';
 
 const level = (r: CannonRig) => r.m.nodeLevelRoot!.children[0];
 const boss = (r: CannonRig) => level(r).getChildByName('bossFireMan')!.getComponent(BossFireMan)!;
-const hit = (b: BossFireMan) => b.collisionEnterEvent({ node: new Node('Character'), tag: 0 } as unknown as Collider, b.getComponent(CircleCollider)!);
+const hit = (b: BossFireMan) =>
+  b.collisionEnterEvent(
+    { node: new Node('Character'), tag: 0 } as unknown as Collider,
+    b.getComponent(CircleCollider)!,
+  );
 
 describe('fire-man boss and spike cannon', () => {
   it('a spike cannon turns -40, -40, +40, +40, -40 every 1.15 s', async () => {
@@ -15,7 +19,10 @@ describe('fire-man boss and spike cannon', () => {
     const spike = level(r).getComponentsInChildren(RotateSpikeCannon)[0];
     const seen: number[] = [];
     await r.h.seconds(0.3);
-    for (let i = 0; i < 5; i++) { await r.h.seconds(1.15); seen.push(Math.round(spike.node.angle)); }
+    for (let i = 0; i < 5; i++) {
+      await r.h.seconds(1.15);
+      seen.push(Math.round(spike.node.angle));
+    }
     expect(seen).toEqual([-40, -80, -40, 0, -40]);
   });
 
@@ -27,7 +34,8 @@ describe('fire-man boss and spike cannon', () => {
     r.m.curCannon = item.getChildByName('cannon')!.getComponent(RotateCannon)!;
     boss(r).attack();
     const mark = level(r).getChildByName('alert')!;
-    const a = mark.convertToWorldSpaceAR({ x: 0, y: 0 }), c = item.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const a = mark.convertToWorldSpaceAR({ x: 0, y: 0 }),
+      c = item.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect(mark.active).toBe(true);
     expect(a.x).toBeCloseTo(c.x);
     expect(a.y).toBeCloseTo(c.y);
@@ -39,13 +47,17 @@ describe('fire-man boss and spike cannon', () => {
     const b = boss(r);
     const shown = () => b.fireBallArray.map((n) => n.opacity === 255);
     expect(shown()).toEqual([true, true, false, true, false, false]);
-    hit(b); hit(b);
+    hit(b);
+    hit(b);
     expect(shown()).toEqual([true, true, false, true, true, false]);
-    hit(b); hit(b);
+    hit(b);
+    hit(b);
     expect(shown()[2]).toBe(true);
-    hit(b); hit(b);
+    hit(b);
+    hit(b);
     expect(shown()).toEqual([true, true, true, true, true, true]);
-    hit(b); hit(b);
+    hit(b);
+    hit(b);
     expect(b.getBloodValue()).toBe(2);
     const center = b.fireBallArray[0].parent!;
     const a0 = center.angle;

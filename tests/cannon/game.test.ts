@@ -13,7 +13,14 @@ async function screenAt(n: number): Promise<CannonRig & { game: CannonGame }> {
   await openLevel(r, 1);
   r.m.currentLvl = n;
   director.loadScene('cannonGame');
-  await r.h.until(() => director.sceneName === 'cannonGame' && (r.m.game as unknown as CannonGame)?.isValid && (r.m.game as unknown as CannonGame).labelLvl?.string === `第${n}关`, 3, 'the screen');
+  await r.h.until(
+    () =>
+      director.sceneName === 'cannonGame' &&
+      (r.m.game as unknown as CannonGame)?.isValid &&
+      (r.m.game as unknown as CannonGame).labelLvl?.string === `第${n}关`,
+    3,
+    'the screen',
+  );
   return { ...r, game: r.m.game as unknown as CannonGame };
 }
 
@@ -21,7 +28,13 @@ describe('level screen', () => {
   it('keeps the interface and the background still on screen while the game camera moves and zooms', async () => {
     const { game, h } = await screenAt(3);
     const cam = game.gameCamera!;
-    const names = ['Canvas/ui/btnHome', 'Canvas/ui/coinBar/btnCoin', 'Canvas/ui/lvl', 'Canvas/ui/bottomRow/btnSkip', 'Canvas/bgCamera/mapBg'];
+    const names = [
+      'Canvas/ui/btnHome',
+      'Canvas/ui/coinBar/btnCoin',
+      'Canvas/ui/lvl',
+      'Canvas/ui/bottomRow/btnSkip',
+      'Canvas/bgCamera/mapBg',
+    ];
     const onScreen = (path: string) => {
       const n = h.node(path);
       const [bl, , tr] = n.getWorldCorners().map((p) => cam.getWorldToScreenPoint(p));
@@ -35,13 +48,21 @@ describe('level screen', () => {
     // the background covers the whole screen with a margin
     const [x0, y0, x1, y1] = onScreen('Canvas/bgCamera/mapBg');
     const s = view.getVisibleSize();
-    expect(x0).toBeLessThan(0); expect(y0).toBeLessThan(0);
-    expect(x1).toBeGreaterThan(s.width); expect(y1).toBeGreaterThan(s.height);
+    expect(x0).toBeLessThan(0);
+    expect(y0).toBeLessThan(0);
+    expect(x1).toBeGreaterThan(s.width);
+    expect(y1).toBeGreaterThan(s.height);
   });
 
   it.each([
-    [9, 'bg/map1', true], [11, 'bg/map2', true], [39, 'bg/map4', true], [1, 'bg/map1', true],
-    [10, 'bg/boss1', false], [20, 'bg/boss2', false], [30, 'bg/boss3', false], [40, 'bg/boss4', false],
+    [9, 'bg/map1', true],
+    [11, 'bg/map2', true],
+    [39, 'bg/map4', true],
+    [1, 'bg/map1', true],
+    [10, 'bg/boss1', false],
+    [20, 'bg/boss2', false],
+    [30, 'bg/boss3', false],
+    [40, 'bg/boss4', false],
   ])('level %i shows %s (stone shown: %s)', async (n, bg, stone) => {
     const { game, h } = await screenAt(n);
     expect(game.mapBgName).toBe(bg);
@@ -70,7 +91,7 @@ describe('level screen', () => {
     expect(c.node.y).toBeCloseTo(-470 + 80 + 800 / 60);
     const y0 = c.node.y;
     await r.h.step(3);
-    expect(c.node.y - y0).toBeCloseTo(800 * 3 / 60);
+    expect(c.node.y - y0).toBeCloseTo((800 * 3) / 60);
     expect(r.h.audio.calls.some((k) => k.op === 'play' && String(k.clip).endsWith('cannonFire'))).toBe(true);
   });
 
@@ -104,7 +125,8 @@ describe('level screen', () => {
     await tapScreen(r.h);
     expect(c.getIsLaunch()).toBe(false);
     await r.h.seconds(0.3);
-    const plays = (name: string) => r.h.audio.calls.filter((k) => k.op === 'play' && String(k.clip).endsWith(name)).length;
+    const plays = (name: string) =>
+      r.h.audio.calls.filter((k) => k.op === 'play' && String(k.clip).endsWith(name)).length;
     expect(plays('collision')).toBe(1);
     expect(plays('yehaha')).toBe(1);
     const game = r.m.game;
@@ -127,13 +149,19 @@ describe('level screen', () => {
     await r.h.until(() => !c.getIsLaunch(), 2, 'capture');
     // the cannon at (0, -250) points up-right: fired early it misses the next one and leaves the screen
     r.m.curCannon!.node.angle = -80;
-    (r.m.curCannon as unknown as { cannonDir: Vec2 }).cannonDir = new Vec2(-Math.sin(-80 * Math.PI / 180), Math.cos(-80 * Math.PI / 180));
+    (r.m.curCannon as unknown as { cannonDir: Vec2 }).cannonDir = new Vec2(
+      -Math.sin((-80 * Math.PI) / 180),
+      Math.cos((-80 * Math.PI) / 180),
+    );
     await tapScreen(r.h);
     await r.h.until(() => c.getIsDrop(), 3, 'the fail at the bound');
   });
 
   it('skip: a replayed level moves on without raising progress; the highest level raises it by one', async () => {
-    for (const [level, saved, after] of [[3, 12, 12], [5, 5, 6]] as const) {
+    for (const [level, saved, after] of [
+      [3, 12, 12],
+      [5, 5, 6],
+    ] as const) {
       const r = await openCannonLevel(1);
       CannonData.getInstance().setLevel(saved);
       r.m.currentLvl = level;
@@ -204,7 +232,14 @@ describe('win dialog', () => {
     const r = await win(7, 7);
     expect(CannonData.getInstance().getLevel()).toBe(8);
     expect(CollectionData.getInstance().getCoins()).toBe(r.coins + 50);
-    const labels = [0, 1, 2, 3, 4].map((i) => (r.h.node(`Canvas/DialogWin/dialog/levelProgress/lvl${i}/label`).getComponent('Label') as unknown as { string: string }).string);
+    const labels = [0, 1, 2, 3, 4].map(
+      (i) =>
+        (
+          r.h.node(`Canvas/DialogWin/dialog/levelProgress/lvl${i}/label`).getComponent('Label') as unknown as {
+            string: string;
+          }
+        ).string,
+    );
     expect(labels).toEqual(['6', '7', '8', '9', '10']);
     const bar = r.h.node('Canvas/DialogWin/dialog/levelProgress/barMask');
     expect(bar.width).toBe(125);
@@ -237,7 +272,8 @@ describe('win dialog', () => {
     expect(CollectionData.getInstance().getCoins()).toBe(r.coins);
     expect(r.h.node('Canvas/DialogWin/dialog/coinBox/addCoin').active).toBe(false);
     // the panel closes over the empty coin row, its buttons still on it
-    const panel = r.h.node('Canvas/DialogWin/dialog'), next = r.h.node('Canvas/DialogWin/dialog/btnNext');
+    const panel = r.h.node('Canvas/DialogWin/dialog'),
+      next = r.h.node('Canvas/DialogWin/dialog/btnNext');
     expect(panel.height).toBe(640 - 190);
     expect(next.y - next.height / 2).toBeGreaterThan(-panel.height / 2);
     await r.h.seconds(0.6);
@@ -253,7 +289,8 @@ describe('win dialog', () => {
     expect(r.h.node('Canvas/DialogWin/dialog/btnNext').active).toBe(false);
     expect(r.h.node('Canvas/DialogWin/dialog/btnAd').x).toBe(0);
     expect(r.h.node('Canvas/DialogWin/dialog/btnHome').active).toBe(true);
-    if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', () => createCanvasScene('CollectionMenu').scene);
+    if (!director.hasScene('CollectionMenu'))
+      director.registerScene('CollectionMenu', () => createCanvasScene('CollectionMenu').scene);
     await r.h.seconds(0.6);
     await r.h.click('Canvas/DialogWin/dialog/btnHome');
     await r.h.until(() => director.sceneName !== 'cannonGame', 4, 'the way home');
@@ -269,11 +306,12 @@ describe('win dialog', () => {
     const r = await win(level, 1);
     const strip = 'Canvas/DialogWin/dialog/levelProgress';
     expect(r.h.node(`${strip}/barMask`).width).toBe(width);
-    expect((r.h.node(`${strip}/lvl0/label`).getComponent('Label') as unknown as { string: string }).string).toBe(String(first));
+    expect((r.h.node(`${strip}/lvl0/label`).getComponent('Label') as unknown as { string: string }).string).toBe(
+      String(first),
+    );
     expect([0, 1, 2, 3, 4].map((i) => r.h.node(`${strip}/lvl${i}/mask`).width === 57)).toEqual(filled);
   });
 });
-
 
 describe('menu', () => {
   it('progress 11: 1 to 9 open, 10 boss, 11 current, the rest closed; a click opens the level', async () => {
@@ -281,10 +319,16 @@ describe('menu', () => {
     CannonData.getInstance().setLevel(11);
     director.loadScene('cannonMenu');
     await r.h.step(2);
-    const state = (n: number) => (r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`).getComponent('BtnLevels') as unknown as { state: string }).state;
+    const state = (n: number) =>
+      (
+        r.h
+          .node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`)
+          .getComponent('BtnLevels') as unknown as { state: string }
+      ).state;
     expect([1, 9, 10, 11, 12, 40].map(state)).toEqual(['open', 'open', 'boss', 'current', 'closed', 'closed']);
     // closed levels show the padlock without a number; a closed boss level also wears the boss badge
-    const shown = (n: number, child: string) => r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}/${child}`).active;
+    const shown = (n: number, child: string) =>
+      r.h.node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}/${child}`).active;
     expect([9, 11, 12, 40].map((n) => shown(n, 'Label'))).toEqual([true, true, false, false]);
     expect([10, 12, 20, 40].map((n) => shown(n, 'bossMark'))).toEqual([false, false, true, true]);
     await r.h.seconds(0.1);
@@ -299,11 +343,20 @@ describe('menu', () => {
     director.loadScene('cannonMenu');
     await r.h.step(2);
     const path = (n: number) => `Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`;
-    const pv = r.h.node('Canvas/page').getComponent('CannonMenuPageview') as unknown as { pageCount: number; curPage: number };
+    const pv = r.h.node('Canvas/page').getComponent('CannonMenuPageview') as unknown as {
+      pageCount: number;
+      curPage: number;
+    };
     expect([pv.pageCount, pv.curPage]).toEqual([2, 0]);
     const btn = (n: number) => r.h.node(path(n)).getComponent('BtnLevels') as unknown as { state: string };
     expect([9, 10, 11, 20, 40].map((n) => btn(n).state)).toEqual(['open', 'boss', 'closed', 'closed', 'closed']);
-    expect([9, 10, 11, 20, 40].map((n) => r.h.node(`${path(n)}/Label`).active)).toEqual([true, false, false, false, false]);
+    expect([9, 10, 11, 20, 40].map((n) => r.h.node(`${path(n)}/Label`).active)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     const played = r.h.audio.played().length;
     await r.h.seconds(0.1);
     await r.h.click(path(11));
@@ -317,10 +370,11 @@ describe('menu', () => {
 });
 
 describe('leaving the scene', () => {
-  it('drops the manager\'s reference to the level root of the scene that went', async () => {
+  it("drops the manager's reference to the level root of the scene that went", async () => {
     const r = await openCannonLevel(1);
     expect(r.m.nodeLevelRoot).not.toBeNull();
-    if (!director.hasScene('Elsewhere')) director.registerScene('Elsewhere', () => createCanvasScene('Elsewhere').scene);
+    if (!director.hasScene('Elsewhere'))
+      director.registerScene('Elsewhere', () => createCanvasScene('Elsewhere').scene);
     director.loadScene('Elsewhere');
     await r.h.step(2);
     expect(r.m.nodeLevelRoot).toBeNull();

@@ -6,8 +6,9 @@ import { MAX_LEVEL } from '../../src/games/cannon/CannonManager';
 import { openCannonLevel, replay } from './rig';
 
 const solutions: Record<string, number[]> = JSON.parse(readFileSync(resolve(__dirname, 'solutions.json'), 'utf8'));
-const authored = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1)
-  .filter((n) => existsSync(resolve(__dirname, `../../resources/Varnholt/levelData/level${n}.json`)));
+const authored = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1).filter((n) =>
+  existsSync(resolve(__dirname, `../../resources/Varnholt/levelData/level${n}.json`)),
+);
 
 describe('recorded solutions', () => {
   it('exist for every level file, and the levels are authored in order from level 1', () => {

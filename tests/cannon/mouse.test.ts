@@ -6,13 +6,17 @@ import { character, openCannonLevel, winDialog, type CannonRig } from './rig';
 
 const arena = (r: CannonRig) => r.m.nodeLevelRoot!.children[0].getChildByName('mouseArena')!;
 const mouse = (r: CannonRig) => arena(r).getChildByName('bossMouse')!.getComponent(BossMouse)!;
-const ch = (): Collider => ({ node: new Node('Character'), tag: 0 } as unknown as Collider);
+const ch = (): Collider => ({ node: new Node('Character'), tag: 0 }) as unknown as Collider;
 
 describe('mouse boss', () => {
   it('the freezing bolt is the 4th, 5th or 6th of an attack', async () => {
     const r = await openCannonLevel(30);
     const staff = arena(r).getChildByName('staff')!.getComponent(Staff)!;
-    for (const [roll, index] of [[0, 4], [0.5, 5], [0.99, 6]] as const) {
+    for (const [roll, index] of [
+      [0, 4],
+      [0.5, 5],
+      [0.99, 6],
+    ] as const) {
       setRandomSource(() => roll);
       staff.attack();
       expect(staff.frozeIndex).toBe(index);
@@ -22,17 +26,23 @@ describe('mouse boss', () => {
 
   it.each([
     // random values: the side toss, then the animation toss (below 0.5: "dh_laoshupao2" first)
-    [0.2, 0.7, 178], [0.7, 0.7, -178], [0.2, 0.2, -178], [0.7, 0.2, 178],
-  ])('side toss %f and animation toss %f put the true mouse at %i, where the "dh_laoshupao2" run ended', async (s, anim, x) => {
-    const r = await openCannonLevel(30);
-    await r.h.seconds(1);
-    const seq = [s, anim];
-    setRandomSource(() => seq.shift() ?? 0.5);
-    const m = mouse(r);
-    m.mouseMove();
-    expect(m.trueBossX).toBe(x);
-    expect(m.falseBossX).toBe(-x);
-  });
+    [0.2, 0.7, 178],
+    [0.7, 0.7, -178],
+    [0.2, 0.2, -178],
+    [0.7, 0.2, 178],
+  ])(
+    'side toss %f and animation toss %f put the true mouse at %i, where the "dh_laoshupao2" run ended',
+    async (s, anim, x) => {
+      const r = await openCannonLevel(30);
+      await r.h.seconds(1);
+      const seq = [s, anim];
+      setRandomSource(() => seq.shift() ?? 0.5);
+      const m = mouse(r);
+      m.mouseMove();
+      expect(m.trueBossX).toBe(x);
+      expect(m.falseBossX).toBe(-x);
+    },
+  );
 
   it('a hit counts only while the two mice stand at the doors; the false bar shows the true width', async () => {
     const r = await openCannonLevel(30);
@@ -41,16 +51,17 @@ describe('mouse boss', () => {
     const own = m.getComponent(CircleCollider)! as Collider;
     m.collisionEnterEvent(ch(), own);
     expect(m.getBloodValue()).toBe(4);
-    m.trueBossX = 178; m.falseBossX = -178;
+    m.trueBossX = 178;
+    m.falseBossX = -178;
     m.selectBoss();
     await r.h.step(1);
-    expect(m.falseBloodBar!.getBloodBarWidth()).toBe((m.bloodBar!).getBloodBarWidth());
+    expect(m.falseBloodBar!.getBloodBarWidth()).toBe(m.bloodBar!.getBloodBarWidth());
     m.collisionEnterEvent(ch(), own);
     m.collisionEnterEvent(ch(), own);
     expect(m.getBloodValue()).toBe(3);
   });
 
-  it('touching the false mouse\'s body fails the flying character; its health never changes', async () => {
+  it("touching the false mouse's body fails the flying character; its health never changes", async () => {
     const r = await openCannonLevel(30);
     await r.h.seconds(1);
     const c = character(r.m);
@@ -67,7 +78,10 @@ describe('mouse boss', () => {
     await r.h.seconds(1);
     const m = mouse(r);
     const own = m.getComponent(CircleCollider)! as Collider;
-    for (let i = 0; i < 4; i++) { m.isSelectBoss = true; m.collisionEnterEvent(ch(), own); }
+    for (let i = 0; i < 4; i++) {
+      m.isSelectBoss = true;
+      m.collisionEnterEvent(ch(), own);
+    }
     expect(m.isBossDead).toBe(true);
     expect(r.m.isLevelPass).toBe(true);
     await r.h.seconds(1.5);

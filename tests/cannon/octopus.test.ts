@@ -7,8 +7,12 @@ import { character, openCannonLevel, winDialog, type CannonRig } from './rig';
 
 const level = (r: CannonRig) => r.m.nodeLevelRoot!.children[0];
 const boss = (r: CannonRig) => level(r).getChildByName('bossOctopus')!.getComponent(BossOctopus)!;
-const bubbles = (r: CannonRig) => level(r).children.filter((n) => n.name === 'OctopusBubble' && n.isValid && !n.isDestroying);
-const byCode = (r: CannonRig, code: number) => level(r).getComponentsInChildren(RotateCannon).find((c) => c.isNeedCode && c.cannonCode === code)!;
+const bubbles = (r: CannonRig) =>
+  level(r).children.filter((n) => n.name === 'OctopusBubble' && n.isValid && !n.isDestroying);
+const byCode = (r: CannonRig, code: number) =>
+  level(r)
+    .getComponentsInChildren(RotateCannon)
+    .find((c) => c.isNeedCode && c.cannonCode === code)!;
 /** Starts the fight as the bottom cannon's shot would, with the character held in the cannon of `code`. */
 function fight(r: CannonRig, code: number): void {
   r.m.curCannon = byCode(r, code);
@@ -34,7 +38,11 @@ describe('octopus boss', () => {
     const b = boss(r);
     await r.h.seconds(0.8);
     const other = byCode(r, 4).getComponent(CircleCollider)! as Collider;
-    const bubble = () => bubbles(r)[0].getComponent('OctopusBubble') as unknown as { collisionEnterEvent(o: Collider, s: Collider): void; node: Node };
+    const bubble = () =>
+      bubbles(r)[0].getComponent('OctopusBubble') as unknown as {
+        collisionEnterEvent(o: Collider, s: Collider): void;
+        node: Node;
+      };
     bubble().collisionEnterEvent(other, null as unknown as Collider);
     expect(character(r.m).getIsDrop()).toBe(false);
     expect(r.m.bubbleSum).toBe(1);
@@ -48,7 +56,11 @@ describe('octopus boss', () => {
     expect(character(r.m).getIsDrop()).toBe(true);
   });
 
-  it.each([[2, [1, 2]], [1, [0, 3]], [4, [0, 3]]])('a beat with the character in code %i marks list places %j', async (code, places) => {
+  it.each([
+    [2, [1, 2]],
+    [1, [0, 3]],
+    [4, [0, 3]],
+  ])('a beat with the character in code %i marks list places %j', async (code, places) => {
     const r = await openCannonLevel(20);
     await r.h.seconds(1.2);
     r.m.curCannon = byCode(r, code);

@@ -17,7 +17,7 @@ type Rig = CannonRig & { game: CannonGame };
 const piece = (path: string) => instantiate(resources.get<Prefab>(path, 'prefab')!);
 const level = (r: Rig) => r.m.nodeLevelRoot!.children[0];
 /** A collider stand-in of the node `name` with `tag`. */
-const fake = (name: string, tag = 0): Collider => ({ node: new Node(name), tag } as unknown as Collider);
+const fake = (name: string, tag = 0): Collider => ({ node: new Node(name), tag }) as unknown as Collider;
 
 /** Puts a cannon of the given settings into the running level, at (x, y). */
 function addCannon(r: Rig, settings: Partial<RotateCannon>, star = false, x = 0, y = 0): RotateCannon {
@@ -69,7 +69,10 @@ describe('cannons', () => {
     const c = addCannon(r, { isRotate: true, ...settings });
     const seen: number[] = [];
     await r.h.seconds(0.3);
-    for (let i = 0; i < 4; i++) { await r.h.seconds(1.15); seen.push(Math.round(c.node.angle)); }
+    for (let i = 0; i < 4; i++) {
+      await r.h.seconds(1.15);
+      seen.push(Math.round(c.node.angle));
+    }
     expect(seen).toEqual(angles);
   });
 
@@ -86,7 +89,13 @@ describe('cannons', () => {
   it('a star cannon fires 0.25 s after the arrival, refuses taps meanwhile, fires once and leaves a coin', async () => {
     const r = await openCannonLevel(2);
     await r.h.seconds(0.8);
-    const star = addCannon(r, { isRotate: false, isAddCoin: true } as Partial<StarCannon>, true, -300, -300) as StarCannon;
+    const star = addCannon(
+      r,
+      { isRotate: false, isAddCoin: true } as Partial<StarCannon>,
+      true,
+      -300,
+      -300,
+    ) as StarCannon;
     await r.h.step(1);
     arrive(r, star);
     const ch = character(r.m);
@@ -145,7 +154,11 @@ describe('portal and coins', () => {
     expect(ch.speed).toBe(0);
   });
 
-  it.each([[90, 0, -150], [270, -150, 0], [180, 150, 0]])('a portal at %i degrees puts the close-up at (%i, %i) from it', async (angle, dx, dy) => {
+  it.each([
+    [90, 0, -150],
+    [270, -150, 0],
+    [180, 150, 0],
+  ])('a portal at %i degrees puts the close-up at (%i, %i) from it', async (angle, dx, dy) => {
     const r = await openCannonLevel(2);
     const node = piece(PREFAB.portal);
     node.angle = angle;
@@ -160,7 +173,9 @@ describe('portal and coins', () => {
 
   it('a level coin pays 10 once, also when the character and its cannon touch it together', async () => {
     const r = await openCannonLevel(2);
-    const coin = level(r).children.find((n) => n.getComponent(LvlCoin))!.getComponent(LvlCoin)!;
+    const coin = level(r)
+      .children.find((n) => n.getComponent(LvlCoin))!
+      .getComponent(LvlCoin)!;
     const before = CollectionData.getInstance().getCoins();
     coin.collisionEnterEvent(fake('Character'), fake('LvlCoin'));
     coin.collisionEnterEvent(fake('Character'), fake('LvlCoin'));
@@ -172,7 +187,12 @@ describe('portal and coins', () => {
   it('a moving coin glides 200 px each way in 4 s', async () => {
     const r = await openCannonLevel(2);
     const node = piece(PREFAB.lvlCoin);
-    Object.assign(node.getComponent(LvlCoin)!, { isMove: true, startPosition: new Vec2(-100, 0), endPosition: new Vec2(100, 0), speed: 50 });
+    Object.assign(node.getComponent(LvlCoin)!, {
+      isMove: true,
+      startPosition: new Vec2(-100, 0),
+      endPosition: new Vec2(100, 0),
+      speed: 50,
+    });
     level(r).addChild(node);
     expect(node.x).toBe(-100);
     await r.h.seconds(2);
@@ -204,8 +224,10 @@ describe('hazards and springs', () => {
     await r.h.seconds(2);
     expect(fish.y).toBe(110);
     expect(fish.x).toBeGreaterThan(-400);
-    const a = level(r).children.filter((n) => n.getComponent(RotateCannon) || n.getChildByName('cannon'))
-      .map((n) => n.getChildByName('cannon')?.getComponent(RotateCannon)).find((c) => c && c.node.parent!.x === -150)!;
+    const a = level(r)
+      .children.filter((n) => n.getComponent(RotateCannon) || n.getChildByName('cannon'))
+      .map((n) => n.getChildByName('cannon')?.getComponent(RotateCannon))
+      .find((c) => c && c.node.parent!.x === -150)!;
     r.m.curCannon = a;
     await r.h.step(1);
     const goal = (fish.getComponent('Piranha') as unknown as { lastTargetPosition: Vec2 }).lastTargetPosition;
@@ -252,7 +274,9 @@ describe('hazards and springs', () => {
 describe('fire', () => {
   it('a fire ball with neither mode stands still; with both it moves on its line; on a circle its speed can change', async () => {
     const r = await openCannonLevel(31);
-    const still = piece(PREFAB.fireBall); still.setPosition(10, 20); level(r).addChild(still);
+    const still = piece(PREFAB.fireBall);
+    still.setPosition(10, 20);
+    level(r).addChild(still);
     const both = piece(PREFAB.fireBall);
     Object.assign(both.getComponent('FireBall') as object, { isMoveMode: true, isRotateMode: true });
     level(r).addChild(both);
@@ -301,7 +325,7 @@ describe('gear cask and switch', () => {
 });
 
 describe('boss frame and captain', () => {
-  it('the bottom cannon\'s first shot starts the fight: its colliders go, the bar fades in, the rope goes in 1 s', async () => {
+  it("the bottom cannon's first shot starts the fight: its colliders go, the bar fades in, the rope goes in 1 s", async () => {
     const r = await openCannonLevel(10);
     await r.h.seconds(1.5);
     expect(r.m.isInPlace).toBe(false);

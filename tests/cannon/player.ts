@@ -21,18 +21,27 @@ async function tapNow(r: CannonRig): Promise<void> {
  * Opens level `n`, taps at the given frames (counted from the first frame of the level scene) and watches what the
  * last tap leads to: a win, a capture by another cannon that waits for a tap, a fail, or nothing within `wait` s.
  */
-export async function trial(n: number, frames: readonly number[], wait = 6, opts: HarnessOptions = {}): Promise<{ outcome: Outcome; rig: CannonRig }> {
+export async function trial(
+  n: number,
+  frames: readonly number[],
+  wait = 6,
+  opts: HarnessOptions = {},
+): Promise<{ outcome: Outcome; rig: CannonRig }> {
   const r = await cannonRig(opts);
   await openLevel(r, n);
   let frame = 0;
   let from: unknown = null;
   let busy = false;
   for (const f of frames) {
-    while (frame < f) { await r.h.step(1); frame++; }
+    while (frame < f) {
+      await r.h.step(1);
+      frame++;
+    }
     from = r.m.curCannon;
     const ch = character(r.m);
     busy = !from || !ch || ch.getIsLaunch() || ch.getIsDrop() || (from as Cannon).isStarCannon;
-    await tapNow(r); frame++;
+    await tapNow(r);
+    frame++;
   }
   const c = character(r.m);
   // a tap while the character flies (or with no cannon holding it) fires nothing
@@ -67,7 +76,14 @@ function cannonKey(r: CannonRig): string {
  * last tap) that lead on to a cannon or to the win; wins are tried first, then cannons not visited yet, then
  * returns to earlier ones, the middle of each window in turn. `budget` caps the trials.
  */
-export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 9, window = n % 10 === 0 ? 12 : 5, stride = 3, opts: HarnessOptions = {}, budget = 3000): Promise<number[] | null> {
+export async function solve(
+  n: number,
+  maxShots = n % 10 === 0 ? 14 : 9,
+  window = n % 10 === 0 ? 12 : 5,
+  stride = 3,
+  opts: HarnessOptions = {},
+  budget = 3000,
+): Promise<number[] | null> {
   let trials = 0;
   const run = async (taps: number[]) => {
     trials++;
@@ -82,7 +98,10 @@ export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 9, window 
     for (let f = first; f <= first + window * 60 && trials < budget; f += stride) {
       const { outcome, key } = await run([...taps, f]);
       const good = outcome === 'win' || outcome === 'captured';
-      if (cur && (!good || outcome !== cur.outcome || key !== cur.key)) { windows.push(cur); cur = null; }
+      if (cur && (!good || outcome !== cur.outcome || key !== cur.key)) {
+        windows.push(cur);
+        cur = null;
+      }
       if (good && !cur) cur = { from: f, to: f, outcome, key };
       else if (good && cur) cur.to = f;
       // the first win ends the scan: nothing later can be better
@@ -90,12 +109,21 @@ export async function solve(n: number, maxShots = n % 10 === 0 ? 14 : 9, window 
     }
     if (cur) windows.push(cur);
     const rank = (w: { outcome: Outcome; key: string }) => (w.outcome === 'win' ? 0 : visited.includes(w.key) ? 2 : 1);
-    const order = windows.map((w, i) => ({ w, i })).sort((a, b) => rank(a.w) - rank(b.w) || a.i - b.i).slice(0, 4);
+    const order = windows
+      .map((w, i) => ({ w, i }))
+      .sort((a, b) => rank(a.w) - rank(b.w) || a.i - b.i)
+      .slice(0, 4);
     for (const { w } of order) {
-      if (process.env.CANNON_DEBUG) console.log(`level ${n} shot ${taps.length}: window ${w.from}-${w.to} ${w.outcome} ${w.key} (trials ${trials})`);
+      if (process.env.CANNON_DEBUG)
+        console.log(
+          `level ${n} shot ${taps.length}: window ${w.from}-${w.to} ${w.outcome} ${w.key} (trials ${trials})`,
+        );
       const pick = w.from + Math.floor((w.to - w.from) / stride / 2) * stride;
       const next = [...taps, pick];
-      if (w.outcome === 'win') { if ((await run(next)).outcome === 'win') return next; continue; }
+      if (w.outcome === 'win') {
+        if ((await run(next)).outcome === 'win') return next;
+        continue;
+      }
       const found = await search(next, [...visited, w.key]);
       if (found) return found;
     }
@@ -115,11 +143,14 @@ export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): 
   const lvl = () => r.m.nodeLevelRoot!.children[0];
   let frame = 0;
   let lastTap = -100;
-  for (; frame < maxSeconds * 60; ) {
+  for (; frame < maxSeconds * 60;) {
     if (r.h.find('Canvas/DialogWin')) return taps;
     const ch = character(r.m);
     if (!ch || ch.getIsDrop()) {
-      if (process.env.CANNON_DEBUG) console.log(`octopus robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`);
+      if (process.env.CANNON_DEBUG)
+        console.log(
+          `octopus robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`,
+        );
       return null;
     }
     const cur = r.m.curCannon as Cannon | null;
@@ -130,12 +161,16 @@ export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): 
       const ropeItem = lvl().getChildByName('Rope')?.getChildByName('item');
       if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
       else if (root.name === 'item') tap = Math.abs(wx + 150) < 12;
-      else if (cur.getCanonCode() === 2 || cur.getCanonCode() === 3) tap = cur.getIsCanFire() && Math.abs(cur.node.angle) < 0.5;
+      else if (cur.getCanonCode() === 2 || cur.getCanonCode() === 3)
+        tap = cur.getIsCanFire() && Math.abs(cur.node.angle) < 0.5;
       else {
         const cask = lvl().children.find((n) => n.name === 'OctopusTNTCask' && n.isValid && !n.isDestroying);
-        const hanging = !!cask && Math.abs(cask.y - 290) < 1 && cask.getChildByName('TNTRope')!.active && !r.m.isTNTCaskDrop;
-        const danger = lvl().children.some((n) => n.name === 'OctopusBubble' && n.isValid && !n.isDestroying
-          && Math.hypot(n.x - root.x, n.y - root.y) < 170);
+        const hanging =
+          !!cask && Math.abs(cask.y - 290) < 1 && cask.getChildByName('TNTRope')!.active && !r.m.isTNTCaskDrop;
+        const danger = lvl().children.some(
+          (n) =>
+            n.name === 'OctopusBubble' && n.isValid && !n.isDestroying && Math.hypot(n.x - root.x, n.y - root.y) < 170,
+        );
         tap = hanging || danger;
       }
     }
@@ -143,13 +178,18 @@ export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): 
       taps.push(frame);
       lastTap = frame;
       input.touchDown(360, 600);
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
       input.touchUp(360, 600);
     } else {
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
     }
   }
-  if (process.env.CANNON_DEBUG) console.log(`octopus robot timed out, taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`);
+  if (process.env.CANNON_DEBUG)
+    console.log(
+      `octopus robot timed out, taps ${taps}, health ${(r.m.bossOctopus as unknown as { getBloodValue(): number })?.getBloodValue()}`,
+    );
   return null;
 }
 
@@ -157,7 +197,12 @@ export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): 
  * A playing robot for level 30 (the mouse): from the two lower cannons it dodges the ice bolts by climbing or crossing
  * to the upper ones, and when the two mice stand at the doors it flies through the true mouse's door.
  */
-export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200, opts: HarnessOptions = {}): Promise<number[] | null> {
+export async function playMouse(
+  gap = 20,
+  dangerRadius = 420,
+  maxSeconds = 200,
+  opts: HarnessOptions = {},
+): Promise<number[] | null> {
   const r = await cannonRig(opts);
   await openLevel(r, 30);
   const taps: number[] = [];
@@ -165,22 +210,44 @@ export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200, 
   const arena = () => lvl().getChildByName('mouseArena')!;
   const boss = () => r.m.bossMouse as unknown as { isSelectBoss: boolean; trueBossX: number; getBloodValue(): number };
   // a cannon iced over, or about to be hit by a bolt, is no place to fly to
-  const iced = (x: number, y: number) => lvl().children.some((n) => n.isValid && n.name === 'CannonIce' && Math.hypot(n.x - x, n.y - y) < 5);
-  const boltNear = (x: number, y: number) => arena().children.some((n) => n.isValid && !n.isDestroying && n.name === 'IceBolt' && Math.hypot(n.x - x, n.y - y) < 150);
+  const iced = (x: number, y: number) =>
+    lvl().children.some((n) => n.isValid && n.name === 'CannonIce' && Math.hypot(n.x - x, n.y - y) < 5);
+  const boltNear = (x: number, y: number) =>
+    arena().children.some(
+      (n) => n.isValid && !n.isDestroying && n.name === 'IceBolt' && Math.hypot(n.x - x, n.y - y) < 150,
+    );
   let inDanger = false;
   /** A freezing bolt flying at (x, y): the cannon there will be iced. */
-  const freezeBound = (x: number, y: number) => arena().children.some((n) => {
-    if (!n.isValid || n.isDestroying || n.name !== 'IceBolt' || (n.getComponent('IceBolt') as unknown as { type: number }).type !== 1) return false;
-    const r = (n.angle * Math.PI) / 180, dx = x - n.x, dy = y - n.y, len = Math.hypot(dx, dy) || 1;
-    return (-Math.sin(r) * dx + Math.cos(r) * dy) / len > 0.97;
-  });
+  const freezeBound = (x: number, y: number) =>
+    arena().children.some((n) => {
+      if (
+        !n.isValid ||
+        n.isDestroying ||
+        n.name !== 'IceBolt' ||
+        (n.getComponent('IceBolt') as unknown as { type: number }).type !== 1
+      )
+        return false;
+      const r = (n.angle * Math.PI) / 180,
+        dx = x - n.x,
+        dy = y - n.y,
+        len = Math.hypot(dx, dy) || 1;
+      return (-Math.sin(r) * dx + Math.cos(r) * dy) / len > 0.97;
+    });
   const frozenAt = (x: number, y: number) => iced(x, y) || (!inDanger && boltNear(x, y));
-  let frame = 0, lastTap = -100;
-  for (; frame < maxSeconds * 60; ) {
+  let frame = 0,
+    lastTap = -100;
+  for (; frame < maxSeconds * 60;) {
     if (r.h.find('Canvas/DialogWin')) return taps;
     const ch = character(r.m);
     if (!ch || ch.getIsDrop()) {
-      if (process.env.CANNON_DEBUG) console.log(`mouse robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), health ${boss()?.getBloodValue()}, taps ${taps}, sel ${boss()?.isSelectBoss} true ${boss()?.trueBossX} ice ${lvl().children.filter((n) => n.name === 'CannonIce').map((n) => `${n.x},${n.y}`)} bolts ${arena().children.filter((n) => n.name === 'IceBolt').map((n) => `${n.x.toFixed(0)},${n.y.toFixed(0)}`)}`);
+      if (process.env.CANNON_DEBUG)
+        console.log(
+          `mouse robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), health ${boss()?.getBloodValue()}, taps ${taps}, sel ${boss()?.isSelectBoss} true ${boss()?.trueBossX} ice ${lvl()
+            .children.filter((n) => n.name === 'CannonIce')
+            .map((n) => `${n.x},${n.y}`)} bolts ${arena()
+            .children.filter((n) => n.name === 'IceBolt')
+            .map((n) => `${n.x.toFixed(0)},${n.y.toFixed(0)}`)}`,
+        );
       return null;
     }
     const cur = r.m.curCannon as Cannon | null;
@@ -195,14 +262,20 @@ export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200, 
       const danger = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < dangerRadius);
       inDanger = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < 120);
       // a freezing bolt ices the cannon left below: climbing away from it leads into a trap
-      const freezing = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < 300 && (n.getComponent('IceBolt') as unknown as { type: number }).type === 1);
+      const freezing = bolts.some(
+        (n) =>
+          Math.hypot(n.x - root.x, n.y - root.y) < 300 &&
+          (n.getComponent('IceBolt') as unknown as { type: number }).type === 1,
+      );
       if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
       else if (root.name === 'item') tap = Math.abs(wx + 178) < 12;
       else if (root.y < 0) {
         const a = Math.round(cur.node.angle);
         const ready = cur.getIsCanFire();
-        const upFree = !frozenAt(root.x, 300), acrossFree = !frozenAt(-root.x, 300);
-        if (b.isSelectBoss) tap = ready && (Math.sign(b.trueBossX) === side ? a === 0 && upFree : a !== 0 && acrossFree);
+        const upFree = !frozenAt(root.x, 300),
+          acrossFree = !frozenAt(-root.x, 300);
+        if (b.isSelectBoss)
+          tap = ready && (Math.sign(b.trueBossX) === side ? a === 0 && upFree : a !== 0 && acrossFree);
         // dodge across (the cannon left behind may be iced); straight up only when the bolt is close
         else if (danger) tap = ready && (a !== 0 ? acrossFree : upFree && (inDanger || (!acrossFree && !freezing)));
       } else {
@@ -211,19 +284,24 @@ export async function playMouse(gap = 20, dangerRadius = 420, maxSeconds = 200, 
         // straight down at 180 degrees, down across otherwise
         const tx = a === 180 ? root.x : -root.x;
         const free = !frozenAt(tx, -80) && !freezeBound(tx, -80);
-        const staff = arena().getChildByName('staff')?.getComponent('Staff') as unknown as { cutAttackTimes: number } | null;
+        const staff = arena().getChildByName('staff')?.getComponent('Staff') as unknown as {
+          cutAttackTimes: number;
+        } | null;
         const lastOut = (staff?.cutAttackTimes ?? 0) >= 10;
         if (b.isSelectBoss) tap = ready && free && (a === 180 ? Math.sign(b.trueBossX) === side : true);
         else tap = ready && (danger || lastOut) && free;
       }
     }
     if (tap) {
-      taps.push(frame); lastTap = frame;
+      taps.push(frame);
+      lastTap = frame;
       input.touchDown(360, 600);
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
       input.touchUp(360, 600);
     } else {
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
     }
   }
   if (process.env.CANNON_DEBUG) console.log(`mouse robot timed out, health ${boss()?.getBloodValue()}`);
@@ -242,26 +320,40 @@ export async function solveMouse(opts: HarnessOptions = {}): Promise<number[] | 
 }
 
 /** What a robot saw of a boss fight: the attacks begun, the fight's length and the hits landed before the first attack. */
-export interface FightStats { attacks: number; fightSeconds: number; hitsBeforeFirstAttack: number }
+export interface FightStats {
+  attacks: number;
+  fightSeconds: number;
+  hitsBeforeFirstAttack: number;
+}
 
 /** World position of a node. */
-const at = (n: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+const at = (n: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }) =>
+  n.convertToWorldSpaceAR({ x: 0, y: 0 });
 
 /**
  * Whether a shot from (x, y) along (dx, dy) reaches `goal` (world point) without meeting a burning fire ball, judged
  * by running the balls on along their circles while the character flies.
  */
-export function clearShot(level: Node, x: number, y: number, dx: number, dy: number, goal: { x: number; y: number }, margin = 14): boolean {
+export function clearShot(
+  level: Node,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  goal: { x: number; y: number },
+  margin = 14,
+): boolean {
   const balls = level.getComponentsInChildren(FireBall).filter((b) => b.node.opacity > 0 && b.nodeCenter);
   const dist = Math.hypot(goal.x - x, goal.y - y);
   for (let t = 0; 80 + t * 800 <= dist + 20; t += 1 / 120) {
     // the character starts 80 px ahead of the cannon
-    const px = x + dx * (80 + 800 * t), py = y + dy * (80 + 800 * t);
+    const px = x + dx * (80 + 800 * t),
+      py = y + dy * (80 + 800 * t);
     for (const b of balls) {
       const c = at(b.nodeCenter!);
       // the shot leaves a frame or two after the tap
       const turn = (-b.initDir * b.speed * (t + 2 / 60) * Math.PI) / 180;
-      const local = b.nodeCenter!.angle * Math.PI / 180 + turn;
+      const local = (b.nodeCenter!.angle * Math.PI) / 180 + turn;
       const bx = c.x + b.node.x * Math.cos(local) - b.node.y * Math.sin(local);
       const by = c.y + b.node.x * Math.sin(local) + b.node.y * Math.cos(local);
       if (Math.hypot(px - bx, py - by) < 56 + margin) return false;
@@ -276,48 +368,76 @@ export function clearShot(level: Node, x: number, y: number, dx: number, dy: num
  * only when no fire ball will cross the flight, and leaves a marked cannon (up into the side cannon and back) before
  * the fire lands. Returns its tap frames.
  */
-export async function playFireMan(maxSeconds = 150, opts: HarnessOptions = {}, stats: FightStats = { attacks: 0, fightSeconds: 0, hitsBeforeFirstAttack: 0 }): Promise<number[] | null> {
+export async function playFireMan(
+  maxSeconds = 150,
+  opts: HarnessOptions = {},
+  stats: FightStats = { attacks: 0, fightSeconds: 0, hitsBeforeFirstAttack: 0 },
+): Promise<number[] | null> {
   const r = await cannonRig(opts);
   await openLevel(r, 40);
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];
-  let frame = 0, lastTap = -100, fightFrom = -1, wasMarked = false;
-  let markAt: { x: number; y: number } | null = null, markFrame = 0;
-  for (; frame < maxSeconds * 60; ) {
+  let frame = 0,
+    lastTap = -100,
+    fightFrom = -1,
+    wasMarked = false;
+  let markAt: { x: number; y: number } | null = null,
+    markFrame = 0;
+  for (; frame < maxSeconds * 60;) {
     const boss = lvl().getComponentInChildren(BossFireMan);
     if (r.m.isInPlace && fightFrom < 0) fightFrom = frame;
     const markOn = lvl().children.some((n) => n.name === 'alert' && n.active);
     if (markOn && !wasMarked) stats.attacks++;
     wasMarked = markOn;
     if (stats.attacks === 0 && boss) stats.hitsBeforeFirstAttack = 10 - boss.getBloodValue();
-    if (r.h.find('Canvas/DialogWin')) { stats.fightSeconds = (frame - fightFrom) / 60; return taps; }
+    if (r.h.find('Canvas/DialogWin')) {
+      stats.fightSeconds = (frame - fightFrom) / 60;
+      return taps;
+    }
     const ch = character(r.m);
     if (!ch || ch.getIsDrop()) {
-      if (process.env.CANNON_DEBUG) console.log(`fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, spike ${lvl().getComponentsInChildren(RotateSpikeCannon)[0]?.node.angle}, fires ${lvl().children.filter((n) => n.name === 'Fire').length}, health ${boss?.getBloodValue()}`);
+      if (process.env.CANNON_DEBUG)
+        console.log(
+          `fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, spike ${lvl().getComponentsInChildren(RotateSpikeCannon)[0]?.node.angle}, fires ${lvl().children.filter((n) => n.name === 'Fire').length}, health ${boss?.getBloodValue()}`,
+        );
       return null;
     }
     const cur = r.m.curCannon as Cannon | null;
     let tap = false;
-    if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 12 && !r.m.isLevelPass && cur.getIsCanFire()) {
+    if (
+      cur &&
+      !ch.getIsLaunch() &&
+      r.m.isCanOpreate &&
+      frame - lastTap > 12 &&
+      !r.m.isLevelPass &&
+      cur.getIsCanFire()
+    ) {
       const root = cur.root;
       const p = at(cur.node);
       const level = lvl();
       const spike = level.getComponentsInChildren(RotateSpikeCannon)[0];
       const sp = at(spike.node);
       const alert = level.children.find((n) => n.name === 'alert');
-      if (alert?.active) { if (!markAt) markFrame = frame; markAt = at(alert); }
+      if (alert?.active) {
+        if (!markAt) markFrame = frame;
+        markAt = at(alert);
+      }
       // the marked place is to be shunned until the fire has been thrown there (a hit restarts the count-down, not
       // the throw that runs)
       if (markAt && frame - markFrame > 200) markAt = null;
       const marked = (q: { x: number; y: number }) => !!markAt && Math.hypot(markAt.x - q.x, markAt.y - q.y) < 20;
-      const burning = (q: { x: number; y: number }) => level.children.some((n) => n.name === 'Fire' && n.isValid && !n.isDestroying && Math.hypot(at(n).x - q.x, at(n).y - q.y) < 20);
+      const burning = (q: { x: number; y: number }) =>
+        level.children.some(
+          (n) => n.name === 'Fire' && n.isValid && !n.isDestroying && Math.hypot(at(n).x - q.x, at(n).y - q.y) < 20,
+        );
       const unsafe = (q: { x: number; y: number }) => marked(q) || burning(q);
       const d = cur.cannonDir;
       // a marked cannon must be left soon: then a closer shave with a fire ball is taken
       const shot = (goal: { x: number; y: number }) => clearShot(level, p.x, p.y, d.x, d.y, goal, marked(p) ? 3 : 12);
       const side = level.children.find((n) => n.name === 'RotateCannon' && n.x < 0 && n.y > 0)!;
       const top = level.children.find((n) => n.name === 'RotateCannon' && n.x > 0)!;
-      const sideP = at(side), topP = at(top);
+      const sideP = at(side),
+        topP = at(top);
       if (root.name === 'startCannon') {
         const item = level.getChildByName('Rope')?.getChildByName('item');
         tap = !!item && Math.abs(at(item).x - p.x) < 12;
@@ -340,14 +460,20 @@ export async function playFireMan(maxSeconds = 150, opts: HarnessOptions = {}, s
       }
     }
     if (tap) {
-      taps.push(frame); lastTap = frame;
+      taps.push(frame);
+      lastTap = frame;
       input.touchDown(360, 600);
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
       input.touchUp(360, 600);
     } else {
-      await r.h.step(1); frame++;
+      await r.h.step(1);
+      frame++;
     }
   }
-  if (process.env.CANNON_DEBUG) console.log(`fire robot timed out, health ${(lvl().getComponentInChildren(BossFireMan) as unknown as { getBloodValue(): number })?.getBloodValue()}`);
+  if (process.env.CANNON_DEBUG)
+    console.log(
+      `fire robot timed out, health ${(lvl().getComponentInChildren(BossFireMan) as unknown as { getBloodValue(): number })?.getBloodValue()}`,
+    );
   return null;
 }

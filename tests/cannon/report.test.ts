@@ -16,7 +16,8 @@ const levels = WANT === 'all' ? Object.keys(solutions).map(Number) : WANT.split(
 const BOSS = new Set([10, 20, 30, 40]);
 /** Blind rhythms tried: one tap every p seconds. */
 export const RHYTHMS = [0.4, 0.6, 0.8, 1.0, 1.2, 1.5];
-const STEP = 0.1, REACH = 1.0;
+const STEP = 0.1,
+  REACH = 1.0;
 
 async function wins(n: number, taps: number[], seconds = 12): Promise<boolean> {
   const r = await openCannonLevel(n);
@@ -51,7 +52,14 @@ describe.skipIf(levels.length === 0)('cannon level report', () => {
         const blind = Array.from({ length: Math.floor(20 / p) }, (_, k) => +((k + 1) * p).toFixed(3));
         if (await wins(n, blind, 4)) rhythms.push(p);
       }
-      data[n] = { boss, shots: taps.length, seconds: taps.at(-1) ?? 0, tightest: windows.length ? Math.min(...windows) : null, windows, rhythmsThatWin: rhythms };
+      data[n] = {
+        boss,
+        shots: taps.length,
+        seconds: taps.at(-1) ?? 0,
+        tightest: windows.length ? Math.min(...windows) : null,
+        windows,
+        rhythmsThatWin: rhythms,
+      };
       console.log(`level ${n}: ${JSON.stringify(data[n])}`);
       writeFileSync(OUT, JSON.stringify(data, null, 1));
     }

@@ -11,7 +11,10 @@ import type { CannonGame } from '../../src/games/cannon/CannonGame';
 import type { CannonCharacter } from '../../src/games/cannon/CannonCharacter';
 import { Harness, type HarnessOptions } from '../harness';
 
-export interface CannonRig { h: Harness; m: CannonManager }
+export interface CannonRig {
+  h: Harness;
+  m: CannonManager;
+}
 
 /** A fresh harness with the shell's services ready (no scene yet). */
 export async function cannonRig(opts: HarnessOptions = {}): Promise<CannonRig> {
@@ -52,7 +55,9 @@ export async function tapScreen(h: Harness): Promise<void> {
 }
 
 /** The open win dialog, or null. */
-export function winDialog(h: Harness): Node | null { return h.find('Canvas/DialogWin'); }
+export function winDialog(h: Harness): Node | null {
+  return h.find('Canvas/DialogWin');
+}
 
 /**
  * Replays a recorded solution: taps at the given seconds after the level scene started (the first frame counts as
@@ -62,9 +67,14 @@ export async function replay(r: CannonRig, taps: readonly number[], maxSeconds =
   let frame = 0;
   for (const t of taps) {
     const at = Math.round(t * 60);
-    while (frame < at) { await r.h.step(1); frame++; if (r.m.isLevelPass) break; }
+    while (frame < at) {
+      await r.h.step(1);
+      frame++;
+      if (r.m.isLevelPass) break;
+    }
     input.touchDown(360, 600);
-    await r.h.step(1); frame++;
+    await r.h.step(1);
+    frame++;
     input.touchUp(360, 600);
   }
   for (let i = 0; i < maxSeconds * 60 && !winDialog(r.h); i++) await r.h.step(1);

@@ -2,9 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { Rect } from '../../src/engine';
 import { Intersection } from '../../src/engine/collision';
 
-const sq = (x: number, y: number, s: number) => [{ x, y }, { x: x + s, y }, { x: x + s, y: y + s }, { x, y: y + s }];
+const sq = (x: number, y: number, s: number) => [
+  { x, y },
+  { x: x + s, y },
+  { x: x + s, y: y + s },
+  { x, y: y + s },
+];
 // a "U" shape: the notch between x 1..2 above y 1 is outside
-const U = [{ x: 0, y: 0 }, { x: 3, y: 0 }, { x: 3, y: 3 }, { x: 2, y: 3 }, { x: 2, y: 1 }, { x: 1, y: 1 }, { x: 1, y: 3 }, { x: 0, y: 3 }];
+const U = [
+  { x: 0, y: 0 },
+  { x: 3, y: 0 },
+  { x: 3, y: 3 },
+  { x: 2, y: 3 },
+  { x: 2, y: 1 },
+  { x: 1, y: 1 },
+  { x: 1, y: 3 },
+  { x: 0, y: 3 },
+];
 const p = (x: number, y: number) => ({ x, y });
 
 describe('Intersection', () => {

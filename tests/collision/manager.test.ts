@@ -1,16 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, createCanvasScene, director, instantiate, Node, tween, type Scene } from '../../src/engine';
 import {
-  BoxCollider, CircleCollider, type Collider, collisionManager, Intersection, PolygonCollider,
+  BoxCollider,
+  CircleCollider,
+  type Collider,
+  collisionManager,
+  Intersection,
+  PolygonCollider,
 } from '../../src/engine/collision';
 import { Harness } from '../harness';
 
 /** Records every collision callback of its node as "type self-node>other-node". */
 class Recorder extends Component {
   static calls: string[] = [];
-  onCollisionEnter(other: Collider, self: Collider) { Recorder.calls.push(`enter ${self.node.name}>${other.node.name}`); }
-  onCollisionStay(other: Collider, self: Collider) { Recorder.calls.push(`stay ${self.node.name}>${other.node.name}`); }
-  onCollisionExit(other: Collider, self: Collider) { Recorder.calls.push(`exit ${self.node.name}>${other.node.name}`); }
+  onCollisionEnter(other: Collider, self: Collider) {
+    Recorder.calls.push(`enter ${self.node.name}>${other.node.name}`);
+  }
+  onCollisionStay(other: Collider, self: Collider) {
+    Recorder.calls.push(`stay ${self.node.name}>${other.node.name}`);
+  }
+  onCollisionExit(other: Collider, self: Collider) {
+    Recorder.calls.push(`exit ${self.node.name}>${other.node.name}`);
+  }
 }
 
 let h: Harness;
@@ -54,12 +65,17 @@ beforeEach(() => {
   collisionManager.enabled = true;
   Recorder.calls = [];
 });
-afterEach(() => { collisionManager.enabled = false; });
+afterEach(() => {
+  collisionManager.enabled = false;
+});
 
 describe('collision manager', () => {
   it('reports enter to both sides, stay every later frame, exit when apart', async () => {
     let a!: Node;
-    await boot((c) => { a = box('a', c, 0, 0); circle('b', c, 25, 0, 10); });
+    await boot((c) => {
+      a = box('a', c, 0, 0);
+      circle('b', c, 25, 0, 10);
+    });
     expect(calls()).toEqual([]);
     a.x = 10;
     await h.step(1);
@@ -73,7 +89,7 @@ describe('collision manager', () => {
     expect(calls()).toEqual([]);
   });
 
-  it('follows parents\' rotation and scale', async () => {
+  it("follows parents' rotation and scale", async () => {
     let arm!: Node, tip!: Node;
     await boot((c) => {
       arm = new Node('arm');
@@ -91,7 +107,8 @@ describe('collision manager', () => {
     await h.step(1);
     expect(calls()).toEqual(['exit tip>up', 'exit up>tip']);
     const pts = tip.getComponent(BoxCollider)!.world.points;
-    const xs = pts.map((p) => p.x - canvas.x), ys = pts.map((p) => p.y - canvas.y);
+    const xs = pts.map((p) => p.x - canvas.x),
+      ys = pts.map((p) => p.y - canvas.y);
     expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(20);
     expect((Math.max(...ys) + Math.min(...ys)) / 2).toBeCloseTo(200);
   });
@@ -99,7 +116,11 @@ describe('collision manager', () => {
   it('tracks a parent turned by a tween, seeing it after the tween step of the same frame', async () => {
     let arm!: Node;
     const seen: number[] = [];
-    class FrameProbe extends Component { onCollisionEnter() { seen.push(director.frame); } }
+    class FrameProbe extends Component {
+      onCollisionEnter() {
+        seen.push(director.frame);
+      }
+    }
     await boot((c) => {
       arm = new Node('arm');
       c.addChild(arm);
@@ -115,7 +136,12 @@ describe('collision manager', () => {
   });
 
   it('calls every component of both nodes, once per collider pair', async () => {
-    class Second extends Component { static n = 0; onCollisionEnter() { Second.n++; } }
+    class Second extends Component {
+      static n = 0;
+      onCollisionEnter() {
+        Second.n++;
+      }
+    }
     let a!: Node;
     await boot((c) => {
       a = box('a', c, 0, 0, 40, 40);
@@ -133,7 +159,11 @@ describe('collision manager', () => {
 
   it('lets a handler see other.tag and other.node', async () => {
     const seen: string[] = [];
-    class Reader extends Component { onCollisionEnter(other: Collider) { seen.push(`${other.node.name}:${other.tag}`); } }
+    class Reader extends Component {
+      onCollisionEnter(other: Collider) {
+        seen.push(`${other.node.name}:${other.tag}`);
+      }
+    }
     await boot((c) => {
       const slot = circle('slot', c, 0, 0, 10);
       slot.getComponent(CircleCollider)!.tag = 3;
@@ -143,12 +173,42 @@ describe('collision manager', () => {
   });
 
   it.each([
-    ['disabling the collider', (n: Node) => { n.getComponent(BoxCollider)!.enabled = false; }],
-    ['removing the collider', (n: Node) => { n.removeComponent(BoxCollider); }],
-    ['deactivating the node', (n: Node) => { n.active = false; }],
-    ['deactivating a parent', (n: Node) => { n.parent!.active = false; }],
-    ['destroying the node', (n: Node) => { n.destroy(); }],
-    ['removing the node from the scene', (n: Node) => { n.removeFromParent(); }],
+    [
+      'disabling the collider',
+      (n: Node) => {
+        n.getComponent(BoxCollider)!.enabled = false;
+      },
+    ],
+    [
+      'removing the collider',
+      (n: Node) => {
+        n.removeComponent(BoxCollider);
+      },
+    ],
+    [
+      'deactivating the node',
+      (n: Node) => {
+        n.active = false;
+      },
+    ],
+    [
+      'deactivating a parent',
+      (n: Node) => {
+        n.parent!.active = false;
+      },
+    ],
+    [
+      'destroying the node',
+      (n: Node) => {
+        n.destroy();
+      },
+    ],
+    [
+      'removing the node from the scene',
+      (n: Node) => {
+        n.removeFromParent();
+      },
+    ],
   ])('delivers exit once on %s during a contact', async (_name, end) => {
     let a!: Node;
     await boot((c) => {
@@ -170,7 +230,10 @@ describe('collision manager', () => {
 
   it('brings the contact back with a new enter when the collider is enabled again', async () => {
     let a!: Node;
-    await boot((c) => { a = box('a', c, 0, 0); circle('b', c, 5, 0); });
+    await boot((c) => {
+      a = box('a', c, 0, 0);
+      circle('b', c, 5, 0);
+    });
     calls();
     a.getComponent(BoxCollider)!.enabled = false;
     await h.step(1);
@@ -198,8 +261,17 @@ describe('collision manager', () => {
   });
 
   it('calls both sides even when the first handler hides its own node, then ends the contact', async () => {
-    class HideOnEnter extends Component { onCollisionEnter() { this.node.active = false; } }
-    class Capture extends Component { static got = 0; onCollisionEnter() { Capture.got++; } }
+    class HideOnEnter extends Component {
+      onCollisionEnter() {
+        this.node.active = false;
+      }
+    }
+    class Capture extends Component {
+      static got = 0;
+      onCollisionEnter() {
+        Capture.got++;
+      }
+    }
     await boot((c) => {
       box('character', c, 0, 0).addComponent(HideOnEnter);
       circle('cannon', c, 100, 0).addComponent(Capture);
@@ -208,13 +280,21 @@ describe('collision manager', () => {
     ch.x = 95;
     await h.step(1);
     expect(Capture.got).toBe(1);
-    expect(calls()).toEqual(['enter character>cannon', 'enter cannon>character', 'exit character>cannon', 'exit cannon>character']);
+    expect(calls()).toEqual([
+      'enter character>cannon',
+      'enter cannon>character',
+      'exit character>cannon',
+      'exit cannon>character',
+    ]);
     await h.step(1);
     expect(calls()).toEqual([]);
   });
 
   it('reports nothing to components of a scene that is gone', async () => {
-    await boot((c) => { box('a', c, 0, 0); circle('b', c, 5, 0); });
+    await boot((c) => {
+      box('a', c, 0, 0);
+      circle('b', c, 5, 0);
+    });
     calls();
     director.registerScene('Other', () => createCanvasScene('Other').scene);
     director.loadScene('Other');
@@ -227,7 +307,10 @@ describe('collision manager', () => {
 
   it('does nothing while switched off, and ends contacts when switched off', async () => {
     collisionManager.enabled = false;
-    await boot((c) => { box('a', c, 0, 0); circle('b', c, 5, 0); });
+    await boot((c) => {
+      box('a', c, 0, 0);
+      circle('b', c, 5, 0);
+    });
     await h.step(2);
     expect(calls()).toEqual([]);
     collisionManager.enabled = true;
@@ -240,7 +323,11 @@ describe('collision manager', () => {
 
   it('orders exit before enter when a collider moves from one zone to the next in a frame', async () => {
     let a!: Node;
-    await boot((c) => { box('left', c, -50, 0); box('right', c, 50, 0); a = circle('a', c, -50, 0, 5); });
+    await boot((c) => {
+      box('left', c, -50, 0);
+      box('right', c, 50, 0);
+      a = circle('a', c, -50, 0, 5);
+    });
     calls();
     a.x = 50;
     await h.step(1);
@@ -251,13 +338,21 @@ describe('collision manager', () => {
     let star!: Node;
     await boot((c) => {
       star = new Node('star');
-      star.addComponent(PolygonCollider).points = [{ x: -5, y: -5 }, { x: 5, y: -5 }, { x: 0, y: 5 }];
+      star.addComponent(PolygonCollider).points = [
+        { x: -5, y: -5 },
+        { x: 5, y: -5 },
+        { x: 0, y: 5 },
+      ];
       star.addComponent(Recorder);
       c.addChild(star);
       circle('b', c, 40, 0, 5);
     });
     expect(calls()).toEqual([]);
-    star.getComponent(PolygonCollider)!.points = [{ x: -5, y: -5 }, { x: 40, y: -5 }, { x: 0, y: 5 }];
+    star.getComponent(PolygonCollider)!.points = [
+      { x: -5, y: -5 },
+      { x: 40, y: -5 },
+      { x: 0, y: 5 },
+    ];
     await h.step(1);
     expect(calls()).toEqual(['enter star>b', 'enter b>star']);
     const b = h.node('Canvas/b').getComponent(CircleCollider)!;
@@ -271,7 +366,12 @@ describe('collision manager', () => {
       const pane = new Node('pane');
       pane.setPosition(100, 0);
       pane.angle = 45;
-      pane.addComponent(PolygonCollider).points = [{ x: -10, y: -10 }, { x: 10, y: -10 }, { x: 10, y: 10 }, { x: -10, y: 10 }];
+      pane.addComponent(PolygonCollider).points = [
+        { x: -10, y: -10 },
+        { x: 10, y: -10 },
+        { x: 10, y: 10 },
+        { x: -10, y: 10 },
+      ];
       c.addChild(pane);
     });
     const poly = h.node('Canvas/pane').getComponent(PolygonCollider)!;
@@ -294,7 +394,8 @@ describe('collision manager', () => {
       copy.name = 'copy';
       c.addChild(copy);
     });
-    const a = h.node('Canvas/src').getComponent(BoxCollider)!, b = copy.getComponent(BoxCollider)!;
+    const a = h.node('Canvas/src').getComponent(BoxCollider)!,
+      b = copy.getComponent(BoxCollider)!;
     expect(a.size.width).toBe(60);
     b.offset.x = 99;
     b.size = { width: 1, height: 1 };
@@ -305,8 +406,15 @@ describe('collision manager', () => {
   });
 
   it('keeps a throwing handler from stopping the others', async () => {
-    class Throws extends Component { onCollisionEnter() { throw new Error('boom'); } }
-    await boot((c) => { box('a', c, 0, 0).addComponent(Throws); circle('b', c, 5, 0); });
+    class Throws extends Component {
+      onCollisionEnter() {
+        throw new Error('boom');
+      }
+    }
+    await boot((c) => {
+      box('a', c, 0, 0).addComponent(Throws);
+      circle('b', c, 5, 0);
+    });
     expect(calls()).toEqual(['enter a>b', 'enter b>a']);
     expect(h.errors().some((e) => e.includes('boom'))).toBe(true);
   });

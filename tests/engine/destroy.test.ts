@@ -5,9 +5,15 @@ import { Harness } from '../harness';
 let log: string[] = [];
 class Part extends Component {
   id = '';
-  onDisable() { log.push(`${this.id}.disable`); }
-  onDestroy() { log.push(`${this.id}.destroy`); }
-  ping(): string { return `pong ${this.id}`; }
+  onDisable() {
+    log.push(`${this.id}.disable`);
+  }
+  onDestroy() {
+    log.push(`${this.id}.destroy`);
+  }
+  ping(): string {
+    return `pong ${this.id}`;
+  }
 }
 function part(id: string, parent: Node): Node {
   const n = new Node(id);
@@ -17,7 +23,10 @@ function part(id: string, parent: Node): Node {
 }
 
 let h: Harness;
-beforeEach(() => { h = new Harness(); log = []; });
+beforeEach(() => {
+  h = new Harness();
+  log = [];
+});
 
 describe('deferred destroy', () => {
   it('deactivates at once, stays valid and callable until the end of the frame, then goes with its children', async () => {
@@ -28,7 +37,9 @@ describe('deferred destroy', () => {
         if (seen) return;
         victim.destroy();
         seen = {
-          valid: victim.isValid, destroying: victim.isDestroying, ping: victim.getComponent(Part)!.ping(),
+          valid: victim.isValid,
+          destroying: victim.isDestroying,
+          ping: victim.getComponent(Part)!.ping(),
           childValid: victim.children[0].isValid,
         };
       }
@@ -54,18 +65,32 @@ describe('deferred destroy', () => {
     await h.step();
     expect(n.destroy()).toBe(false);
     expect(log.filter((l) => l.endsWith('.destroy'))).toEqual(['n.destroy']);
-    expect([isValid(n), isValid(n.getComponent(Part)), isValid(null), isValid(canvas)]).toEqual([false, false, false, true]);
+    expect([isValid(n), isValid(n.getComponent(Part)), isValid(null), isValid(canvas)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
-  it('stops the node\'s tweens and timers, its children\'s and its components\'', async () => {
+  it("stops the node's tweens and timers, its children's and its components'", async () => {
     const { canvas } = h.launch();
     const n = part('n', canvas);
     const kid = part('kid', n);
     const fired: string[] = [];
-    tween(n).to(0.5, { x: 100 }).call(() => fired.push('node tween')).start();
-    tween(kid).to(0.5, { x: 100 }).call(() => fired.push('child tween')).start();
+    tween(n)
+      .to(0.5, { x: 100 })
+      .call(() => fired.push('node tween'))
+      .start();
+    tween(kid)
+      .to(0.5, { x: 100 })
+      .call(() => fired.push('child tween'))
+      .start();
     const comp = kid.getComponent(Part)!;
-    tween(comp).delay(0.5).call(() => fired.push('component tween')).start();
+    tween(comp)
+      .delay(0.5)
+      .call(() => fired.push('component tween'))
+      .start();
     comp.scheduleOnce(() => fired.push('timer'), 0.5);
     await h.step(3);
     n.destroy();

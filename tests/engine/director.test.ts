@@ -10,19 +10,29 @@ beforeEach(() => {
 
 /** Registers a scene whose Canvas gets `fill`. */
 function scene(name: string, fill: (canvas: Node) => void = () => {}, deps?: string[]): void {
-  director.registerScene(name, () => {
-    const { scene: s, canvas } = createCanvasScene(name);
-    fill(canvas);
-    return s;
-  }, { deps });
+  director.registerScene(
+    name,
+    () => {
+      const { scene: s, canvas } = createCanvasScene(name);
+      fill(canvas);
+      return s;
+    },
+    { deps },
+  );
 }
 
 describe('loadScene', () => {
   it('switches after the handler returns, so the handler may set globals after asking', async () => {
     const app = { flag: false, seenByNewScene: null as boolean | null };
-    class Reader extends Component { onLoad() { app.seenByNewScene = app.flag; } }
+    class Reader extends Component {
+      onLoad() {
+        app.seenByNewScene = app.flag;
+      }
+    }
     scene('DirA');
-    scene('DirB', (c) => { c.addComponent(Reader); });
+    scene('DirB', (c) => {
+      c.addComponent(Reader);
+    });
     director.runSceneImmediate('DirA');
     expect(director.loadScene('DirB')).toBe(true);
     expect(director.sceneName).toBe('DirA');
@@ -34,7 +44,9 @@ describe('loadScene', () => {
   });
 
   it('ignores and logs further calls while a switch is pending', async () => {
-    scene('DirA'); scene('DirB'); scene('DirC');
+    scene('DirA');
+    scene('DirB');
+    scene('DirC');
     director.runSceneImmediate('DirA');
     const launched: string[] = [];
     director.loadScene('DirB', (err, s) => launched.push(err ? 'error' : s!.name));
@@ -50,7 +62,9 @@ describe('loadScene', () => {
     ['a builder that throws', 'DirBroken', /scene "DirBroken" failed to build/],
   ])('with %s logs and keeps the current scene', async (_what, name, message) => {
     scene('DirA');
-    director.registerScene('DirBroken', () => { throw new Error('no'); });
+    director.registerScene('DirBroken', () => {
+      throw new Error('no');
+    });
     director.runSceneImmediate('DirA');
     director.loadScene(name);
     await h.step(2);
@@ -59,7 +73,8 @@ describe('loadScene', () => {
   });
 
   it('keeps persistent root nodes across switches', async () => {
-    scene('DirA'); scene('DirB');
+    scene('DirA');
+    scene('DirB');
     director.runSceneImmediate('DirA');
     const keep = new Node('Keep');
     director.addPersistRootNode(keep);
@@ -74,33 +89,67 @@ describe('loadScene', () => {
 describe('preloadScene', () => {
   it.each([
     ['no dependencies', [], [[1, 1]], null],
-    ['two files', ['Dir/a', 'Dir/b'], [[1, 2], [2, 2]], null],
-    ['a missing file', ['Dir/a', 'Dir/missing'], [[1, 2], [2, 2]], /no such resource/],
-  ])('with %s reports progress up to the total and completes later, never inside the call', async (_w, deps, progress, err) => {
-    scene('DirPre', () => {}, deps as string[]);
-    const seen: number[][] = [];
-    let done: { err: Error | null } | null = null;
-    director.preloadScene('DirPre', (f, t) => seen.push([f, t]), (e) => { done = { err: e }; });
-    expect(done).toBeNull();
-    expect(seen).toEqual([]);
-    await h.step(3);
-    expect(seen).toEqual(progress);
-    expect(done).not.toBeNull();
-    if (err) expect(done!.err?.message).toMatch(err); else expect(done!.err).toBeNull();
-  });
+    [
+      'two files',
+      ['Dir/a', 'Dir/b'],
+      [
+        [1, 2],
+        [2, 2],
+      ],
+      null,
+    ],
+    [
+      'a missing file',
+      ['Dir/a', 'Dir/missing'],
+      [
+        [1, 2],
+        [2, 2],
+      ],
+      /no such resource/,
+    ],
+  ])(
+    'with %s reports progress up to the total and completes later, never inside the call',
+    async (_w, deps, progress, err) => {
+      scene('DirPre', () => {}, deps as string[]);
+      const seen: number[][] = [];
+      let done: { err: Error | null } | null = null;
+      director.preloadScene(
+        'DirPre',
+        (f, t) => seen.push([f, t]),
+        (e) => {
+          done = { err: e };
+        },
+      );
+      expect(done).toBeNull();
+      expect(seen).toEqual([]);
+      await h.step(3);
+      expect(seen).toEqual(progress);
+      expect(done).not.toBeNull();
+      if (err) expect(done!.err?.message).toMatch(err);
+      else expect(done!.err).toBeNull();
+    },
+  );
 
   it('completes with an error for an unknown scene, on a later frame', async () => {
     let err: Error | null | undefined;
-    director.preloadScene('DirNowhere', null, (e) => { err = e; });
+    director.preloadScene('DirNowhere', null, (e) => {
+      err = e;
+    });
     expect(err).toBeUndefined();
     await h.step();
     expect(err?.message).toMatch(/scene not found/);
   });
 
-  it('completes with an error when the scene\'s dependency list cannot be made', async () => {
-    director.registerScene('DirBadDeps', () => createCanvasScene('DirBadDeps').scene, { deps: () => { throw new Error('no list'); } });
+  it("completes with an error when the scene's dependency list cannot be made", async () => {
+    director.registerScene('DirBadDeps', () => createCanvasScene('DirBadDeps').scene, {
+      deps: () => {
+        throw new Error('no list');
+      },
+    });
     let err: Error | null | undefined;
-    director.preloadScene('DirBadDeps', null, (e) => { err = e; });
+    director.preloadScene('DirBadDeps', null, (e) => {
+      err = e;
+    });
     expect(err).toBeUndefined();
     await h.step();
     expect(err?.message).toBe('no list');
@@ -109,7 +158,15 @@ describe('preloadScene', () => {
   it('completes although the progress callback throws', async () => {
     scene('DirPre2', () => {}, ['Dir/a']);
     let done = false;
-    director.preloadScene('DirPre2', () => { throw new Error('bad bar'); }, () => { done = true; });
+    director.preloadScene(
+      'DirPre2',
+      () => {
+        throw new Error('bad bar');
+      },
+      () => {
+        done = true;
+      },
+    );
     await h.step(2);
     expect(done).toBe(true);
     expect(h.errors().join('\n')).toMatch(/bad bar/);
@@ -120,13 +177,29 @@ describe('the frame', () => {
   it('runs touches, async callbacks, timers, starts, updates, tweens, systems, lateUpdate, destroys, then the switch', async () => {
     const order: string[] = [];
     class Step extends Component {
-      start() { order.push('start'); }
-      update() { order.push('update'); }
-      lateUpdate() { order.push('lateUpdate'); this.node.destroy(); director.loadScene('DirFrameNext'); }
-      onDestroy() { order.push('destroy'); }
+      start() {
+        order.push('start');
+      }
+      update() {
+        order.push('update');
+      }
+      lateUpdate() {
+        order.push('lateUpdate');
+        this.node.destroy();
+        director.loadScene('DirFrameNext');
+      }
+      onDestroy() {
+        order.push('destroy');
+      }
     }
-    class Arrival extends Component { onLoad() { order.push('switch'); } }
-    scene('DirFrameNext', (c) => { c.addComponent(Arrival); });
+    class Arrival extends Component {
+      onLoad() {
+        order.push('switch');
+      }
+    }
+    scene('DirFrameNext', (c) => {
+      c.addComponent(Arrival);
+    });
     let victim!: Node;
     h.launch((canvas) => {
       victim = new Node('victim');
@@ -144,10 +217,24 @@ describe('the frame', () => {
       input.touchDown(at.x, at.y);
       director.post(() => order.push('posted'));
       victim.getComponent(Step)!.scheduleOnce(() => order.push('timer'), 0);
-      tween(victim).delay(0).call(() => order.push('tween')).start();
+      tween(victim)
+        .delay(0)
+        .call(() => order.push('tween'))
+        .start();
       await h.step();
-      expect(order).toEqual(['touch', 'posted', 'timer', 'start', 'update', 'tween', 'physics', 'collision', 'lateUpdate',
-        'destroy', 'switch']);
+      expect(order).toEqual([
+        'touch',
+        'posted',
+        'timer',
+        'start',
+        'update',
+        'tween',
+        'physics',
+        'collision',
+        'lateUpdate',
+        'destroy',
+        'switch',
+      ]);
     } finally {
       director.removeSystem('physics', physics);
       director.removeSystem('collision', collision);
@@ -156,8 +243,14 @@ describe('the frame', () => {
 
   it('scales time by timeScale, holds timers and updates while paused, and stops for good at end()', async () => {
     let total = 0;
-    class Clock extends Component { update(dt: number) { total += dt; } }
-    h.launch((c) => { c.addComponent(Clock); });
+    class Clock extends Component {
+      update(dt: number) {
+        total += dt;
+      }
+    }
+    h.launch((c) => {
+      c.addComponent(Clock);
+    });
     await h.step();
     total = 0;
     director.timeScale = 0.5;
@@ -182,13 +275,33 @@ describe('the frame', () => {
     try {
       const ran: [number, number][] = [];
       // each callback takes 4 ms; the one posted while running waits behind those put back
-      for (let i = 0; i < 6; i++) director.post(() => { ran.push([i, director.frame]); now += 4; if (i === 0) director.post(() => ran.push([9, director.frame])); });
-      director.post(() => { ran.push([6, director.frame]); now += 50; });
+      for (let i = 0; i < 6; i++)
+        director.post(() => {
+          ran.push([i, director.frame]);
+          now += 4;
+          if (i === 0) director.post(() => ran.push([9, director.frame]));
+        });
+      director.post(() => {
+        ran.push([6, director.frame]);
+        now += 50;
+      });
       director.post(() => ran.push([7, director.frame]));
       const f = director.frame + 1;
       await h.step(4);
-      expect(ran).toEqual([[0, f], [1, f], [2, f], [3, f + 1], [4, f + 1], [5, f + 1], [6, f + 2], [7, f + 3], [9, f + 3]]);
-    } finally { director.setPostedBudget(null); }
+      expect(ran).toEqual([
+        [0, f],
+        [1, f],
+        [2, f],
+        [3, f + 1],
+        [4, f + 1],
+        [5, f + 1],
+        [6, f + 2],
+        [7, f + 3],
+        [9, f + 3],
+      ]);
+    } finally {
+      director.setPostedBudget(null);
+    }
     // without a budget a frame runs them all
     const ran: number[] = [];
     for (let i = 0; i < 50; i++) director.post(() => ran.push(i));

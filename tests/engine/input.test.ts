@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  BlockInputEvents, Button, Component, input, Mask, MaskType, Node, registerComponent, Transition, type TouchEvent,
+  BlockInputEvents,
+  Button,
+  Component,
+  input,
+  Mask,
+  MaskType,
+  Node,
+  registerComponent,
+  Transition,
+  type TouchEvent,
 } from '../../src/engine';
 import { centre, Harness } from '../harness';
 
@@ -18,7 +27,8 @@ function pad(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
-  for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) n.on(t, (e: TouchEvent) => got.push(`${name}:${t.slice(5)}`));
+  for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
+    n.on(t, (e: TouchEvent) => got.push(`${name}:${t.slice(5)}`));
   parent.addChild(n);
   return n;
 }
@@ -30,15 +40,18 @@ describe('hit', () => {
     ['a higher zIndex over a later sibling', { bottomZ: 1 }, 'bottom'],
     ['the lower one when the upper is hidden', { hideTop: true }, 'bottom'],
     ['the lower one when the upper is scaled to nothing', { topScale: 0 }, 'bottom'],
-  ])('goes to the topmost in draw order: %s', async (_w, o: { bottomZ?: number; hideTop?: boolean; topScale?: number }, winner) => {
-    const bottom = pad('bottom', canvas);
-    const top = pad('top', canvas);
-    if (o.bottomZ) bottom.zIndex = o.bottomZ;
-    if (o.hideTop) top.active = false;
-    if (o.topScale !== undefined) top.scale = o.topScale;
-    await h.tapAt(at(bottom).x, at(bottom).y);
-    expect(got).toEqual([`${winner}:start`, `${winner}:end`]);
-  });
+  ])(
+    'goes to the topmost in draw order: %s',
+    async (_w, o: { bottomZ?: number; hideTop?: boolean; topScale?: number }, winner) => {
+      const bottom = pad('bottom', canvas);
+      const top = pad('top', canvas);
+      if (o.bottomZ) bottom.zIndex = o.bottomZ;
+      if (o.hideTop) top.active = false;
+      if (o.topScale !== undefined) top.scale = o.topScale;
+      await h.tapAt(at(bottom).x, at(bottom).y);
+      expect(got).toEqual([`${winner}:start`, `${winner}:end`]);
+    },
+  );
 
   it('tests the transformed rectangle (rotation, scale, anchor)', () => {
     const n = pad('n', canvas, 0, 0, 100, 20);
@@ -73,13 +86,24 @@ describe('a touch', () => {
     const n = pad('n', canvas);
     const seen: { type: string; loc: number[]; start: number[]; delta: number[] }[] = [];
     for (const t of ['touchmove', 'touchend']) {
-      n.on(t, (e: TouchEvent) => seen.push({ type: e.type, loc: [e.getLocationX(), e.getLocationY()], start: [e.getStartLocation().x, e.getStartLocation().y], delta: [e.getDelta().x, e.getDelta().y] }));
+      n.on(t, (e: TouchEvent) =>
+        seen.push({
+          type: e.type,
+          loc: [e.getLocationX(), e.getLocationY()],
+          start: [e.getStartLocation().x, e.getStartLocation().y],
+          delta: [e.getDelta().x, e.getDelta().y],
+        }),
+      );
     }
     const c = at(n);
-    h.down(c.x, c.y); await h.step();
-    h.move(c.x + 300, c.y); await h.step();
-    h.move(c.x + 300, c.y + 400); await h.step();
-    h.up(c.x + 500, c.y + 400); await h.step();
+    h.down(c.x, c.y);
+    await h.step();
+    h.move(c.x + 300, c.y);
+    await h.step();
+    h.move(c.x + 300, c.y + 400);
+    await h.step();
+    h.up(c.x + 500, c.y + 400);
+    await h.step();
     expect(seen).toEqual([
       { type: 'touchmove', loc: [c.x + 300, c.y], start: [c.x, c.y], delta: [300, 0] },
       { type: 'touchmove', loc: [c.x + 300, c.y + 400], start: [c.x, c.y], delta: [0, 400] },
@@ -102,15 +126,33 @@ describe('a touch', () => {
   it('gives capture listeners of ancestors the event first; stopping there keeps it from the node', async () => {
     const parent = pad('parent', canvas, 0, 0, 300, 300);
     const child = pad('child', parent);
-    parent.on('touchstart', (e: TouchEvent) => { got.push('parent:capture'); if (e.getLocationX() > 10000) e.stopPropagation(); }, null, true);
-    parent.on('touchend', (e: TouchEvent) => { got.push('parent:capture-end'); e.stopPropagation(); }, null, true);
+    parent.on(
+      'touchstart',
+      (e: TouchEvent) => {
+        got.push('parent:capture');
+        if (e.getLocationX() > 10000) e.stopPropagation();
+      },
+      null,
+      true,
+    );
+    parent.on(
+      'touchend',
+      (e: TouchEvent) => {
+        got.push('parent:capture-end');
+        e.stopPropagation();
+      },
+      null,
+      true,
+    );
     await h.tap(child);
     expect(got).toEqual(['parent:capture', 'child:start', 'parent:start', 'parent:capture-end']);
   });
 
   it('a throwing listener is logged and the next one still runs', async () => {
     const n = pad('n', canvas);
-    n.on('touchstart', () => { throw new Error('bad listener'); });
+    n.on('touchstart', () => {
+      throw new Error('bad listener');
+    });
     n.on('touchstart', () => got.push('after'));
     await h.tap(n);
     expect(got).toContain('after');
@@ -120,9 +162,12 @@ describe('a touch', () => {
   it('stops reaching a node deactivated mid-touch; a listener removed during an event is not called', async () => {
     const n = pad('n', canvas);
     const c = at(n);
-    h.down(c.x, c.y); await h.step();
+    h.down(c.x, c.y);
+    await h.step();
     n.active = false;
-    h.move(c.x + 5, c.y); h.up(c.x + 5, c.y); await h.step();
+    h.move(c.x + 5, c.y);
+    h.up(c.x + 5, c.y);
+    await h.step();
     n.active = true;
     expect(got).toEqual(['n:start']);
 
@@ -153,7 +198,9 @@ describe('a touch', () => {
 });
 
 describe('multi-touch off', () => {
-  beforeEach(() => { input.multiTouch = false; });
+  beforeEach(() => {
+    input.multiTouch = false;
+  });
 
   it.each([
     ['the first finger is on a node', true],
@@ -162,9 +209,13 @@ describe('multi-touch off', () => {
     const a = pad('a', canvas, -200);
     const b = pad('b', canvas, 200);
     const p = firstOnNode ? at(a) : { x: 5, y: 5 };
-    h.down(p.x, p.y, 1); await h.step();
-    h.down(at(b).x, at(b).y, 2); await h.step();
-    h.up(at(b).x, at(b).y, 2); h.up(p.x, p.y, 1); await h.step();
+    h.down(p.x, p.y, 1);
+    await h.step();
+    h.down(at(b).x, at(b).y, 2);
+    await h.step();
+    h.up(at(b).x, at(b).y, 2);
+    h.up(p.x, p.y, 1);
+    await h.step();
     expect(got).toEqual(firstOnNode ? ['a:start', 'a:end'] : []);
     await h.tap(b);
     expect(got.slice(-2)).toEqual(['b:start', 'b:end']);
@@ -172,8 +223,10 @@ describe('multi-touch off', () => {
 
   it('a repeated start of the same finger cancels the first touch', async () => {
     const a = pad('a', canvas);
-    h.down(at(a).x, at(a).y, 3); await h.step();
-    h.down(at(a).x, at(a).y, 3); await h.step();
+    h.down(at(a).x, at(a).y, 3);
+    await h.step();
+    h.down(at(a).x, at(a).y, 3);
+    await h.step();
     expect(got).toEqual(['a:start', 'a:cancel', 'a:start']);
   });
 });
@@ -181,7 +234,9 @@ describe('multi-touch off', () => {
 describe('Button', () => {
   class Handler extends Component {
     calls: [string, string | undefined][] = [];
-    onBtn(e: TouchEvent, data?: string) { this.calls.push([e.target!.name, data]); }
+    onBtn(e: TouchEvent, data?: string) {
+      this.calls.push([e.target!.name, data]);
+    }
   }
   registerComponent('InputHandler', Handler);
 
@@ -227,11 +282,14 @@ describe('Button', () => {
     btn.zoomScale = 0.9;
     node.scale = 1.5;
     const c = at(node);
-    h.down(c.x, c.y); await h.seconds(0.2);
+    h.down(c.x, c.y);
+    await h.seconds(0.2);
     expect(node.scale).toBeCloseTo(1.35, 9);
-    h.up(c.x, c.y); await h.seconds(0.2);
+    h.up(c.x, c.y);
+    await h.seconds(0.2);
     expect(node.scale).toBe(1.5);
-    h.down(c.x, c.y); await h.step(3);
+    h.down(c.x, c.y);
+    await h.step(3);
     node.active = false;
     expect(node.scale).toBe(1.5);
     node.active = true;

@@ -21,7 +21,7 @@ describe('label wrapping', () => {
     ['an opening bracket never ends a line', '阅读和《服务协议》', 80, ['阅读和', '《服务', '协议》']],
     ['a lone character with its mark takes one more along', '继续挑战！', 80, ['继续', '挑战！']],
     ['a lone last character takes one more along', '这是一段中文文字啊', 80, ['这是一段', '中文文', '字啊']],
-    ['a lone character after a comma takes the comma\'s character', '今天天气，好', 100, ['今天天', '气，好']],
+    ["a lone character after a comma takes the comma's character", '今天天气，好', 100, ['今天天', '气，好']],
     ['the line above keeps two characters', '继续！战', 60, ['继续！', '战']],
     ['Latin words are not split to keep company', 'Level 战', 70, ['Level', '战']],
     ['each explicit line on its own', '继续挑战！\n好', 80, ['继续', '挑战！', '好']],

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, createCanvasScene, director, instantiate, Node, registerComponent, resources, type Prefab } from '../../src/engine';
+import {
+  Component,
+  createCanvasScene,
+  director,
+  instantiate,
+  Node,
+  registerComponent,
+  resources,
+  type Prefab,
+} from '../../src/engine';
 import { Harness } from '../harness';
 
 /** Everything the probes saw, as "tag.step". */
@@ -9,13 +18,27 @@ const noUpdates = () => calls.filter((c) => !c.endsWith('.update') && !c.endsWit
 
 class Probe extends Component {
   tag = '?';
-  onLoad() { calls.push(`${this.tag}.load`); }
-  onEnable() { calls.push(`${this.tag}.enable`); }
-  start() { calls.push(`${this.tag}.start`); }
-  update() { calls.push(`${this.tag}.update`); }
-  lateUpdate() { calls.push(`${this.tag}.lateUpdate`); }
-  onDisable() { calls.push(`${this.tag}.disable`); }
-  onDestroy() { calls.push(`${this.tag}.destroy`); }
+  onLoad() {
+    calls.push(`${this.tag}.load`);
+  }
+  onEnable() {
+    calls.push(`${this.tag}.enable`);
+  }
+  start() {
+    calls.push(`${this.tag}.start`);
+  }
+  update() {
+    calls.push(`${this.tag}.update`);
+  }
+  lateUpdate() {
+    calls.push(`${this.tag}.lateUpdate`);
+  }
+  onDisable() {
+    calls.push(`${this.tag}.disable`);
+  }
+  onDestroy() {
+    calls.push(`${this.tag}.destroy`);
+  }
 }
 
 /** A node carrying a probe, built off-scene so the tag is set before any step runs. */
@@ -27,14 +50,19 @@ function probed(tag: string, parent?: Node, ctor: new () => Probe = Probe): Node
 }
 
 let h: Harness;
-beforeEach(() => { h = new Harness(); calls = []; });
+beforeEach(() => {
+  h = new Harness();
+  calls = [];
+});
 
 describe('onLoad', () => {
   it('runs inside addChild into the running scene, never at instantiate, and sees settings made before', async () => {
     class Configured extends Component {
       level = 0;
       seenAtLoad = -1;
-      onLoad() { this.seenAtLoad = this.level; }
+      onLoad() {
+        this.seenAtLoad = this.level;
+      }
     }
     const prefab: Prefab = resources.registerPrefab('TestLife/Configured', () => {
       const n = new Node('Configured');
@@ -78,7 +106,9 @@ describe('onLoad', () => {
     const { canvas } = h.launch();
     const n = new Node('late');
     canvas.addChild(n);
-    class Late extends Probe { override tag = 'late'; }
+    class Late extends Probe {
+      override tag = 'late';
+    }
     n.addComponent(Late);
     expect(calls).toEqual(['late.load', 'late.enable']);
     await h.step();
@@ -86,7 +116,11 @@ describe('onLoad', () => {
   });
 
   it('a throwing onLoad is logged and the other components still load', () => {
-    class Bad extends Component { onLoad() { throw new Error('boom'); } }
+    class Bad extends Component {
+      onLoad() {
+        throw new Error('boom');
+      }
+    }
     h.launch((canvas) => {
       const n = new Node('bad');
       n.addComponent(Bad);
@@ -112,15 +146,23 @@ describe('scene launch order', () => {
     const lastLoad = calls.map((c) => c.endsWith('.load')).lastIndexOf(true);
     expect(steps('load')).toEqual(['A.load', 'P.load', 'B.load']);
     expect(lastLoad).toBeLessThan(firstStart);
-    for (const tag of ['A', 'P', 'B']) expect(calls.indexOf(`${tag}.start`)).toBeLessThan(calls.indexOf(`${tag}.update`));
+    for (const tag of ['A', 'P', 'B'])
+      expect(calls.indexOf(`${tag}.start`)).toBeLessThan(calls.indexOf(`${tag}.update`));
   });
 
   it('a prefab added from an update starts on the next frame, before its own first update', async () => {
     let spawned: Node | null = null;
     class Spawner extends Component {
-      update() { if (!spawned) { spawned = probed('kid'); this.node.addChild(spawned); } }
+      update() {
+        if (!spawned) {
+          spawned = probed('kid');
+          this.node.addChild(spawned);
+        }
+      }
     }
-    h.launch((canvas) => { canvas.addComponent(Spawner); });
+    h.launch((canvas) => {
+      canvas.addComponent(Spawner);
+    });
     await h.step();
     expect(noUpdates()).toEqual(['kid.load', 'kid.enable']);
     await h.step();
@@ -133,10 +175,22 @@ describe('enable, disable and destroy steps', () => {
     const { canvas } = h.launch();
     const n = probed('n', canvas);
     await h.step();
-    for (let i = 0; i < 3; i++) { n.active = false; n.active = true; }
+    for (let i = 0; i < 3; i++) {
+      n.active = false;
+      n.active = true;
+    }
     await h.step();
-    expect(noUpdates()).toEqual(['n.load', 'n.enable', 'n.start',
-      'n.disable', 'n.enable', 'n.disable', 'n.enable', 'n.disable', 'n.enable']);
+    expect(noUpdates()).toEqual([
+      'n.load',
+      'n.enable',
+      'n.start',
+      'n.disable',
+      'n.enable',
+      'n.disable',
+      'n.enable',
+      'n.disable',
+      'n.enable',
+    ]);
   });
 
   it('a disabled component gets no update; enabling again gives onEnable, not a second start', async () => {
@@ -174,9 +228,16 @@ describe('enable, disable and destroy steps', () => {
   it('a node that detaches itself in its own onLoad finishes that onLoad and gets no start or update', async () => {
     let rest = false;
     class Leaver extends Component {
-      onLoad() { this.node.removeFromParent(false); rest = true; }
-      start() { calls.push('leaver.start'); }
-      update() { calls.push('leaver.update'); }
+      onLoad() {
+        this.node.removeFromParent(false);
+        rest = true;
+      }
+      start() {
+        calls.push('leaver.start');
+      }
+      update() {
+        calls.push('leaver.update');
+      }
     }
     h.launch((canvas) => {
       const n = new Node('leaver');
@@ -191,13 +252,25 @@ describe('enable, disable and destroy steps', () => {
 });
 
 describe('execution order and inheritance', () => {
-  class Early extends Probe { static override executionOrder = -1; override tag = 'early'; }
-  class Late extends Probe { static override executionOrder = 1; override tag = 'late'; }
-  class Plain extends Probe { override tag = 'plain'; }
+  class Early extends Probe {
+    static override executionOrder = -1;
+    override tag = 'early';
+  }
+  class Late extends Probe {
+    static override executionOrder = 1;
+    override tag = 'late';
+  }
+  class Plain extends Probe {
+    override tag = 'plain';
+  }
 
-  it('onLoad, start and update follow the classes\' execution order, then tree order', async () => {
+  it("onLoad, start and update follow the classes' execution order, then tree order", async () => {
     h.launch((canvas) => {
-      for (const C of [Late, Plain, Early]) { const n = new Node(C.name); n.addComponent(C); canvas.addChild(n); }
+      for (const C of [Late, Plain, Early]) {
+        const n = new Node(C.name);
+        n.addComponent(C);
+        canvas.addChild(n);
+      }
     });
     await h.step();
     expect(steps('load')).toEqual(['early.load', 'plain.load', 'late.load']);
@@ -207,19 +280,34 @@ describe('execution order and inheritance', () => {
 
   it('a subclass overrides life-cycle steps without calling the base, or calls it first', async () => {
     class Base extends Component {
-      onLoad() { calls.push('base.load'); }
-      update() { calls.push('base.update'); }
+      onLoad() {
+        calls.push('base.load');
+      }
+      update() {
+        calls.push('base.update');
+      }
     }
     class Alone extends Base {
-      override onLoad() { calls.push('alone.load'); }
-      override update() { calls.push('alone.update'); }
+      override onLoad() {
+        calls.push('alone.load');
+      }
+      override update() {
+        calls.push('alone.update');
+      }
     }
     class Chained extends Base {
-      override onLoad() { super.onLoad(); calls.push('chained.load'); }
+      override onLoad() {
+        super.onLoad();
+        calls.push('chained.load');
+      }
     }
     registerComponent('LifeBase', Base);
     h.launch((canvas) => {
-      for (const C of [Alone, Chained]) { const n = new Node(C.name); n.addComponent(C); canvas.addChild(n); }
+      for (const C of [Alone, Chained]) {
+        const n = new Node(C.name);
+        n.addComponent(C);
+        canvas.addChild(n);
+      }
     });
     await h.step();
     expect(calls).toEqual(['alone.load', 'base.load', 'chained.load', 'alone.update', 'base.update']);

@@ -1,10 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  Button, Color, Component, componentClassByName, instantiate, Label, Node, registerComponent, resources, v2, type Prefab,
+  Button,
+  Color,
+  Component,
+  componentClassByName,
+  instantiate,
+  Label,
+  Node,
+  registerComponent,
+  resources,
+  v2,
+  type Prefab,
 } from '../../src/engine';
 import { Harness } from '../harness';
 
-class MovingCube extends Component { speed = 1; }
+class MovingCube extends Component {
+  speed = 1;
+}
 class FastCube extends MovingCube {}
 class Unregistered extends Component {}
 registerComponent('MovingCube', MovingCube);
@@ -19,11 +31,15 @@ class Wiring extends Component {
   tint = new Color(10, 20, 30, 255);
   offset = v2(1, 2);
   loads = 0;
-  onLoad() { this.loads++; }
+  onLoad() {
+    this.loads++;
+  }
 }
 
 let h: Harness;
-beforeEach(() => { h = new Harness(); });
+beforeEach(() => {
+  h = new Harness();
+});
 
 describe('components by class and by name', () => {
   it.each([
@@ -42,8 +58,14 @@ describe('components by class and by name', () => {
   });
 
   it('finds a component by an abstract base class, typed as that base', () => {
-    abstract class Shape extends Component { abstract area(): number; }
-    class Square extends Shape { area() { return 4; } }
+    abstract class Shape extends Component {
+      abstract area(): number;
+    }
+    class Square extends Shape {
+      area() {
+        return 4;
+      }
+    }
     const n = new Node();
     n.addComponent(Square);
     const shape: Shape | null = n.getComponent(Shape);
@@ -75,7 +97,8 @@ describe('prefabs', () => {
       n.addComponent(MovingCube);
       return n;
     });
-    const a = instantiate(prefab), b = instantiate(prefab);
+    const a = instantiate(prefab),
+      b = instantiate(prefab);
     expect(a).not.toBe(b);
     expect(a.name).toBe('Crate');
     a.getComponent(MovingCube)!.speed = 9;
@@ -111,7 +134,8 @@ describe('prefabs', () => {
     expect(cw.list).toEqual([ckid, outside]);
     expect(cw.table).toEqual({ who: ckid, n: 5 });
     expect(cw.table).not.toBe(w.table);
-    cw.tint.r = 200; cw.offset.x = 99;
+    cw.tint.r = 200;
+    cw.offset.x = 99;
     expect([w.tint.r, w.offset.x]).toEqual([10, 1]);
     // the copy is not loaded until it joins the scene
     expect(cw.loads).toBe(1);
@@ -148,8 +172,12 @@ describe('nodes', () => {
 
   it('looks children up by name and path, keeps sibling order and z-order for drawing', () => {
     const root = new Node('root');
-    const a = new Node('a'), b = new Node('b'), deep = new Node('deep');
-    root.addChild(a); root.addChild(b); b.addChild(deep);
+    const a = new Node('a'),
+      b = new Node('b'),
+      deep = new Node('deep');
+    root.addChild(a);
+    root.addChild(b);
+    b.addChild(deep);
     expect(root.getChildByPath('b/deep')).toBe(deep);
     expect(root.getChildByPath('b/none')).toBeNull();
     a.zIndex = 2;
@@ -161,7 +189,9 @@ describe('nodes', () => {
   });
 
   it.each([
-    [300, 255], [-5, 0], [200, 200],
+    [300, 255],
+    [-5, 0],
+    [200, 200],
   ])('clamps opacity %s to %s', (v, want) => {
     const n = new Node();
     n.opacity = v;
@@ -169,7 +199,8 @@ describe('nodes', () => {
   });
 
   it('refuses cycles', () => {
-    const a = new Node('a'), b = new Node('b');
+    const a = new Node('a'),
+      b = new Node('b');
     a.addChild(b);
     expect(() => b.addChild(a)).toThrow(/cycle/);
     expect(() => a.addChild(a)).toThrow(/own child/);

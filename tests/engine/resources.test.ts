@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  type JsonAsset, log, Node, resources, SpriteAtlas, type SpriteFrame, type TextAsset, type TiledMapAsset, type Asset, type AssetKind,
+  type JsonAsset,
+  log,
+  Node,
+  resources,
+  SpriteAtlas,
+  type SpriteFrame,
+  type TextAsset,
+  type TiledMapAsset,
+  type Asset,
+  type AssetKind,
 } from '../../src/engine';
 import { parseTiledMapAsset } from '../../src/engine/tiled';
 import { MemorySource } from '../../src/headless/FsSource';
@@ -26,9 +35,19 @@ beforeEach(() => {
 
 /** Starts a load and records what comes back, and when (the frame). */
 function track<T>(start: (done: (err: Error | null, v: T) => void) => void) {
-  const r: { err: Error | null; value: T | null; calls: number; sync: boolean } = { err: null, value: null, calls: 0, sync: false };
+  const r: { err: Error | null; value: T | null; calls: number; sync: boolean } = {
+    err: null,
+    value: null,
+    calls: 0,
+    sync: false,
+  };
   let inCall = true;
-  start((err, v) => { r.calls++; r.err = err; r.value = v; r.sync ||= inCall; });
+  start((err, v) => {
+    r.calls++;
+    r.err = err;
+    r.value = v;
+    r.sync ||= inCall;
+  });
   inCall = false;
   return r;
 }
@@ -37,7 +56,11 @@ describe('load', () => {
   it.each([
     ['Game/config', 'json', (a: Asset) => (a as JsonAsset).json.lives === 3],
     ['Game/readme', 'text', (a: Asset) => (a as TextAsset).text === 'hello'],
-    ['Game/pics/orangeBox', 'spriteFrame', (a: Asset) => (a as SpriteFrame).width === 40 && (a as SpriteFrame).height === 30],
+    [
+      'Game/pics/orangeBox',
+      'spriteFrame',
+      (a: Asset) => (a as SpriteFrame).width === 40 && (a as SpriteFrame).height === 30,
+    ],
     ['Game/config', null, (a: Asset) => a.kind === 'json'],
   ])('%s as %s', async (path, kind, check) => {
     const r = track<Asset>((done) => resources.load(path, kind as AssetKind | null, done));
@@ -54,7 +77,9 @@ describe('load', () => {
     ['a bad JSON file', 'Game/broken', 'json', /bad JSON in Game\/broken\.json/],
   ])('%s fails through the callback, later, with a log line and no throw', async (_w, path, kind, message) => {
     let r!: ReturnType<typeof track>;
-    expect(() => { r = track((done) => resources.load(path, kind as AssetKind | null, done)); }).not.toThrow();
+    expect(() => {
+      r = track((done) => resources.load(path, kind as AssetKind | null, done));
+    }).not.toThrow();
     expect(r.calls).toBe(0);
     await h.step();
     expect(r.calls).toBe(1);
@@ -67,7 +92,9 @@ describe('load', () => {
     resources.load('Game/config', () => {});
     await h.step();
     const progress: number[][] = [];
-    const r = track<Asset>((done) => resources.load('Game/config', (f: number, t: number) => progress.push([f, t]), done));
+    const r = track<Asset>((done) =>
+      resources.load('Game/config', (f: number, t: number) => progress.push([f, t]), done),
+    );
     expect(r.calls).toBe(0);
     await h.step();
     expect(r.calls).toBe(1);
@@ -87,18 +114,31 @@ describe('load', () => {
 describe('loadDir', () => {
   it('loads a folder in natural order with names kept, progress rising to the total, then the list', async () => {
     const events: string[] = [];
-    resources.loadDir<JsonAsset>('Game/levels', 'json', (f, t) => events.push(`${f}/${t}`), (err, list) => {
-      events.push(`done ${err} ${list.map((a) => a.name).join(',')}`);
-    });
+    resources.loadDir<JsonAsset>(
+      'Game/levels',
+      'json',
+      (f, t) => events.push(`${f}/${t}`),
+      (err, list) => {
+        events.push(`done ${err} ${list.map((a) => a.name).join(',')}`);
+      },
+    );
     expect(events).toEqual([]);
     await h.step();
     expect(events).toEqual(['1/3', '2/3', '3/3', 'done null level_1,level_2,level_10']);
   });
 
   it('keeps the reports in order when the items arrive late and out of order', async () => {
-    resources.faults = [{ match: 'Game/levels/level_1', delayFrames: 3 }, { match: 'Game/levels/level_2', delayFrames: 1 }];
+    resources.faults = [
+      { match: 'Game/levels/level_1', delayFrames: 3 },
+      { match: 'Game/levels/level_2', delayFrames: 1 },
+    ];
     const events: string[] = [];
-    resources.loadDir<JsonAsset>('Game/levels', 'json', (f, t) => events.push(`${f}/${t}`), (_e, list) => events.push(`done ${list.length}`));
+    resources.loadDir<JsonAsset>(
+      'Game/levels',
+      'json',
+      (f, t) => events.push(`${f}/${t}`),
+      (_e, list) => events.push(`done ${list.length}`),
+    );
     await h.step(6);
     expect(events).toEqual(['1/3', '2/3', '3/3', 'done 3']);
   });
@@ -130,7 +170,10 @@ describe('injected faults', () => {
     let at: number | null = null;
     let error: Error | null = null;
     let frames = 0;
-    resources.load('Game/config', (e) => { at = frames; error = e; });
+    resources.load('Game/config', (e) => {
+      at = frames;
+      error = e;
+    });
     for (frames = 1; frames <= 10; frames++) await h.step();
     expect(at).toBe(frame);
     if (err) expect(error!.message).toMatch(err);
@@ -168,7 +211,12 @@ describe('atlases', () => {
     expect(atlas).toBeInstanceOf(SpriteAtlas);
     expect(atlas.getSpriteFrame('orangeBox')!.width).toBe(40);
     expect(atlas.getSpriteFrame('deep')).toBeNull();
-    expect(atlas.getSpriteFrames().map((f) => f.name).sort()).toEqual(['blueBox', 'orangeBox']);
+    expect(
+      atlas
+        .getSpriteFrames()
+        .map((f) => f.name)
+        .sort(),
+    ).toEqual(['blueBox', 'orangeBox']);
     const none = track<SpriteAtlas>((done) => resources.load('Game/levels', 'atlas', done));
     await h.step();
     expect(none.err).toBeInstanceOf(Error);
@@ -186,7 +234,13 @@ describe('tiled maps', () => {
     };
     const reads: string[] = [];
     const mem = new MemorySource(files);
-    const source = { files: () => mem.files(), readBytes: (f: string) => { reads.push(f); return mem.readBytes(f); } };
+    const source = {
+      files: () => mem.files(),
+      readBytes: (f: string) => {
+        reads.push(f);
+        return mem.readBytes(f);
+      },
+    };
     h = new Harness({ source });
     const maps = await Promise.all(['M/maps/a', 'M/maps/b', 'M/maps/deep/c'].map((p) => resources.loadAsync(p, 'tmx')));
     expect(maps.map((m) => (m as unknown as { tsx: Record<string, string> }).tsx)).toEqual([
@@ -201,13 +255,21 @@ describe('tiled maps', () => {
   it.each([
     ['an escaped name', '<tileset firstgid="1" source="../sets/a&amp;b.tsx"/>', '../sets/a&b.tsx', 'M/sets/a&b.tsx'],
     ['single quotes', "<tileset firstgid='1' source='../sets/walls.tsx'/>", '../sets/walls.tsx', 'M/sets/walls.tsx'],
-    ['a ">" in an earlier attribute', '<tileset name="x>y" firstgid="1" source="../sets/walls.tsx"/>', '../sets/walls.tsx', 'M/sets/walls.tsx'],
+    [
+      'a ">" in an earlier attribute',
+      '<tileset name="x>y" firstgid="1" source="../sets/walls.tsx"/>',
+      '../sets/walls.tsx',
+      'M/sets/walls.tsx',
+    ],
   ])('finds an external tile set named with %s, and the map reads with it', async (_w, tileset, source, file) => {
-    const TSX = '<tileset name="walls" tilewidth="8" tileheight="8" tilecount="1" columns="1"><image source="w.png" width="8" height="8"/></tileset>';
-    h = new Harness({ source: new MemorySource({
-      'M/maps/a.tmx': `<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8">${tileset}<layer name="l" width="1" height="1"><data encoding="csv">1</data></layer></map>`,
-      [file]: TSX,
-    }) });
+    const TSX =
+      '<tileset name="walls" tilewidth="8" tileheight="8" tilecount="1" columns="1"><image source="w.png" width="8" height="8"/></tileset>';
+    h = new Harness({
+      source: new MemorySource({
+        'M/maps/a.tmx': `<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8">${tileset}<layer name="l" width="1" height="1"><data encoding="csv">1</data></layer></map>`,
+        [file]: TSX,
+      }),
+    });
     const asset = await resources.loadAsync<TiledMapAsset>('M/maps/a', 'tmx');
     expect(asset.tsx).toEqual({ [source]: TSX });
     expect(parseTiledMapAsset(asset).tilesets[0].name).toBe('walls');
@@ -219,11 +281,14 @@ describe('tiled maps', () => {
     png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
     new DataView(png.buffer).setUint32(16, 24);
     new DataView(png.buffer).setUint32(20, 16);
-    h = new Harness({ source: new MemorySource({
-      'M/maps/a.tmx': '<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8"><tileset firstgid="1" source="../sets/old.tsx"/></map>',
-      'M/sets/old.tsx': '<tileset name="old" tilewidth="8" tileheight="8"><image source="old.png"/></tileset>',
-      'M/sets/old.png': png,
-    }) });
+    h = new Harness({
+      source: new MemorySource({
+        'M/maps/a.tmx':
+          '<map orientation="orthogonal" width="1" height="1" tilewidth="8" tileheight="8"><tileset firstgid="1" source="../sets/old.tsx"/></map>',
+        'M/sets/old.tsx': '<tileset name="old" tilewidth="8" tileheight="8"><image source="old.png"/></tileset>',
+        'M/sets/old.png': png,
+      }),
+    });
     const asset = await resources.loadAsync<TiledMapAsset>('M/maps/a', 'tmx');
     expect(asset.imageSizes).toEqual({ '../sets/old.png': { width: 24, height: 16 } });
     expect(parseTiledMapAsset(asset).tilesets[0]).toMatchObject({ columns: 3, tileCount: 6 });

@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, createCanvasScene, director, Node, Scheduler, setGlobalInterval, setGlobalTimeout } from '../../src/engine';
+import {
+  Component,
+  createCanvasScene,
+  director,
+  Node,
+  Scheduler,
+  setGlobalInterval,
+  setGlobalTimeout,
+} from '../../src/engine';
 import { Harness } from '../harness';
 
 class Host extends Component {}
@@ -24,10 +32,17 @@ function frames(): { at: number[]; cb: () => void } {
 
 describe('component timers', () => {
   it('scheduleOnce(cb, 0) runs on the next frame, wherever it was asked for', async () => {
-    const fromUpdate = frames(), fromTouch = frames(), between = frames();
+    const fromUpdate = frames(),
+      fromTouch = frames(),
+      between = frames();
     class Asker extends Component {
       asked = false;
-      update() { if (!this.asked) { this.asked = true; this.scheduleOnce(fromUpdate.cb, 0); } }
+      update() {
+        if (!this.asked) {
+          this.asked = true;
+          this.scheduleOnce(fromUpdate.cb, 0);
+        }
+      }
     }
     host.node.addComponent(Asker);
     host.node.on('touchstart', () => host.scheduleOnce(fromTouch.cb, 0));
@@ -52,7 +67,14 @@ describe('component timers', () => {
   it.each([
     // interval, repeat, delay, seconds, expected firing times (seconds, rounded to frames)
     ['every 1.15 s, first at 1.15', 1.15, Infinity, 0, 3.5, [1.15, 2.3, 3.45]],
-    ['20 ticks: first at 0.7, then 19 more every 0.02', 0.02, 19, 0.7, 2, Array.from({ length: 20 }, (_, i) => 0.7 + 0.02 * i)],
+    [
+      '20 ticks: first at 0.7, then 19 more every 0.02',
+      0.02,
+      19,
+      0.7,
+      2,
+      Array.from({ length: 20 }, (_, i) => 0.7 + 0.02 * i),
+    ],
     ['6 shots every 0.1, first at 0.1', 0.1, 5, 0, 1, [0.1, 0.2, 0.3, 0.4, 0.5, 0.6]],
   ])('schedule %s', async (_what, interval, repeat, delay, seconds, expected) => {
     const times: number[] = [];
@@ -61,7 +83,10 @@ describe('component timers', () => {
     await h.seconds(seconds);
     expect(times.length).toBe(expected.length);
     // each firing lands on the first frame at or after its due time
-    times.forEach((t, i) => { expect(t).toBeGreaterThanOrEqual(expected[i] - 1e-6); expect(t - expected[i]).toBeLessThan(1 / 60 + 1e-6); });
+    times.forEach((t, i) => {
+      expect(t).toBeGreaterThanOrEqual(expected[i] - 1e-6);
+      expect(t - expected[i]).toBeLessThan(1 / 60 + 1e-6);
+    });
   });
 
   it('fires several times, in order, in one long frame', async () => {
@@ -73,9 +98,13 @@ describe('component timers', () => {
   });
 
   it('unschedule, unscheduleAllCallbacks and a callback that cancels itself', async () => {
-    const a = frames(), b = frames();
+    const a = frames(),
+      b = frames();
     let self = 0;
-    const selfCancel = () => { self++; host.unschedule(selfCancel); };
+    const selfCancel = () => {
+      self++;
+      host.unschedule(selfCancel);
+    };
     host.schedule(a.cb, 0);
     host.schedule(b.cb, 0);
     host.schedule(selfCancel, 0);
@@ -108,7 +137,9 @@ describe('component timers', () => {
 
   it('a throwing callback is logged and the other timers still run', async () => {
     const ok = frames();
-    host.scheduleOnce(() => { throw new Error('tick failed'); }, 0);
+    host.scheduleOnce(() => {
+      throw new Error('tick failed');
+    }, 0);
     host.scheduleOnce(ok.cb, 0);
     await h.step();
     expect(ok.at).toHaveLength(1);
@@ -127,7 +158,8 @@ describe('component timers', () => {
 
 describe('global timers', () => {
   it('live across scene changes until cancelled', async () => {
-    let ticks = 0, once = 0;
+    let ticks = 0,
+      once = 0;
     const cancel = setGlobalInterval(() => ticks++, 0.5);
     setGlobalTimeout(() => once++, 0.75);
     director.registerScene('SchedOther', () => createCanvasScene('SchedOther').scene);

@@ -1,13 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  AudioClip, AudioSource, audioEngine, errorText, guard, log, MemoryStorage, Node, random, randomInt, seededRandom, setRandomSource,
-  setStorage, storage, view,
+  AudioClip,
+  AudioSource,
+  audioEngine,
+  errorText,
+  guard,
+  log,
+  MemoryStorage,
+  Node,
+  random,
+  randomInt,
+  seededRandom,
+  setRandomSource,
+  setStorage,
+  storage,
+  view,
 } from '../../src/engine';
 import { Harness } from '../harness';
 
 let h: Harness;
-beforeEach(() => { h = new Harness(); });
-afterEach(() => { log.setEnabled(true); });
+beforeEach(() => {
+  h = new Harness();
+});
+afterEach(() => {
+  log.setEnabled(true);
+});
 
 describe('storage', () => {
   it('keeps strings by key in the backend that is set; missing keys read null', () => {
@@ -85,9 +102,15 @@ describe('log', () => {
 
   it('guard runs a callback, logs what it throws with the stack and goes on; a missing callback is skipped', () => {
     let ran = 0;
-    guard('first', () => { ran++; });
-    guard('second', () => { throw new Error('broken'); });
-    guard('third', () => { throw 'plain'; });
+    guard('first', () => {
+      ran++;
+    });
+    guard('second', () => {
+      throw new Error('broken');
+    });
+    guard('third', () => {
+      throw 'plain';
+    });
     guard('fourth', null);
     guard('fifth', undefined);
     expect(ran).toBe(1);
@@ -105,7 +128,8 @@ describe('log', () => {
 
 describe('random', () => {
   it('one replaceable source; seeded sources repeat; randomInt includes both ends', () => {
-    const a = seededRandom(7), b = seededRandom(7);
+    const a = seededRandom(7),
+      b = seededRandom(7);
     const xs = Array.from({ length: 5 }, () => a());
     expect(Array.from({ length: 5 }, () => b())).toEqual(xs);
     expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);

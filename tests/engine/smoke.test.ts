@@ -7,9 +7,15 @@ describe('engine smoke', () => {
     const h = new Harness();
     const calls: string[] = [];
     class Probe extends Component {
-      onLoad() { calls.push('load'); }
-      start() { calls.push('start'); }
-      update() { if (!calls.includes('update')) calls.push('update'); }
+      onLoad() {
+        calls.push('load');
+      }
+      start() {
+        calls.push('start');
+      }
+      update() {
+        if (!calls.includes('update')) calls.push('update');
+      }
     }
     director.registerScene('T', () => {
       const { scene, canvas } = createCanvasScene('T');

@@ -34,7 +34,12 @@ describe('steps', () => {
   it('sequence runs in turn, parallel ends with its longest branch, calls come in order', async () => {
     const got: string[] = [];
     tween(n)
-      .sequence(tween().to(0.2, { x: 20 }).call(() => got.push(`x ${n.x}`)), tween().to(0.2, { y: 20 }))
+      .sequence(
+        tween()
+          .to(0.2, { x: 20 })
+          .call(() => got.push(`x ${n.x}`)),
+        tween().to(0.2, { y: 20 }),
+      )
       .parallel(tween().to(0.1, { scale: 3 }), tween().to(0.5, { angle: 90 }))
       .call(() => got.push(`end ${n.scale} ${n.angle}`))
       .start();
@@ -50,10 +55,14 @@ describe('steps', () => {
 
   it('repeatForever(parallel) restarts a cycle when both branches have ended', async () => {
     // the wobble: scale 0.95/1 (0.5 s each), angle 5/0/-5/0 (0.5 s each): a 2 s cycle
-    tween(n).repeatForever(tween().parallel(
-      tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }),
-      tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 }),
-    )).start();
+    tween(n)
+      .repeatForever(
+        tween().parallel(
+          tween().to(0.5, { scale: 0.95 }).to(0.5, { scale: 1 }),
+          tween().to(0.5, { angle: 5 }).to(0.5, { angle: 0 }).to(0.5, { angle: -5 }).to(0.5, { angle: 0 }),
+        ),
+      )
+      .start();
     await h.step(frames(1.5));
     expect(n.scale).toBeCloseTo(1, 9);
     expect(n.angle).toBeCloseTo(-5, 9);
@@ -64,14 +73,22 @@ describe('steps', () => {
 
   it('a zero-length step repeated forever runs once a frame instead of hanging', async () => {
     let calls = 0;
-    tween(n).repeatForever(tween().to(0, { x: 1 }).call(() => calls++)).start();
+    tween(n)
+      .repeatForever(
+        tween()
+          .to(0, { x: 1 })
+          .call(() => calls++),
+      )
+      .start();
     await h.step(5);
     expect(calls).toBe(5);
   });
 
   it('tweens colours', async () => {
     n.color = new Color(0, 0, 0, 255);
-    tween(n).to(0.5, { color: new Color(200, 100, 50, 255) }).start();
+    tween(n)
+      .to(0.5, { color: new Color(200, 100, 50, 255) })
+      .start();
     await h.step(frames(0.25));
     expect(n.color.r).toBeCloseTo(100, 6);
     await h.step(frames(0.3));
@@ -105,7 +122,18 @@ describe('easing', () => {
   it('a backOut scale tween passes its end value and settles on it', async () => {
     n.scale = 0;
     let max = 0;
-    tween(n).to(0.4, { scale: 1.35 }, { easing: 'backOut', onUpdate: (t: Node) => { max = Math.max(max, t.scale); } }).start();
+    tween(n)
+      .to(
+        0.4,
+        { scale: 1.35 },
+        {
+          easing: 'backOut',
+          onUpdate: (t: Node) => {
+            max = Math.max(max, t.scale);
+          },
+        },
+      )
+      .start();
     await h.seconds(0.5);
     expect(max).toBeGreaterThan(1.35);
     expect(n.scale).toBe(1.35);
@@ -121,7 +149,9 @@ describe('cubic Bézier path', () => {
     ['bezierBy', true],
   ])('%s passes the cubic midpoint and ends on the end point', async (_w, relative) => {
     n.setPosition(10, 20);
-    const c1 = { x: 10, y: 20 }, c2 = { x: 200, y: 300 }, end = { x: 400, y: -100 };
+    const c1 = { x: 10, y: 20 },
+      c2 = { x: 200, y: 300 },
+      end = { x: 400, y: -100 };
     const t = relative ? tween(n).bezierBy(1, c1, c2, end) : tween(n).bezierTo(1, c1, c2, end);
     t.start();
     const o = relative ? { x: 10, y: 20 } : { x: 0, y: 0 };
@@ -143,14 +173,19 @@ describe('targets and stopping', () => {
     pb.totalLength = 200;
     canvas.addChild(bar);
     let done = false;
-    tween(pb).to(0.3, { progress: 0.5 }).call(() => { done = true; }).start();
+    tween(pb)
+      .to(0.3, { progress: 0.5 })
+      .call(() => {
+        done = true;
+      })
+      .start();
     await h.seconds(0.35);
     expect(pb.progress).toBe(0.5);
     expect(fill.width).toBe(100);
     expect(done).toBe(true);
   });
 
-  it('stopAllByTarget stops only that target\'s tweens; stop() a single one', async () => {
+  it("stopAllByTarget stops only that target's tweens; stop() a single one", async () => {
     const other = new Node('other');
     canvas.addChild(other);
     tween(n).to(1, { x: 100 }).start();
@@ -180,7 +215,8 @@ describe('targets and stopping', () => {
     const other = new Node('other');
     canvas.addChild(other);
     const template = tween<Node>().by(0.5, { x: 10 });
-    n.x = 0; other.x = 100;
+    n.x = 0;
+    other.x = 100;
     template.clone(n).start();
     await h.step(15);
     template.clone(other).start();
@@ -193,7 +229,14 @@ describe('targets and stopping', () => {
     ['restarted', (t: Tween) => t.start(), 10],
   ])('a tween %s by its own call does not go on with the old run', async (_w, act, x) => {
     let first = true;
-    const t: Tween = tween(n).call(() => { if (first) { first = false; act(t); } }).by(0.1, { x: 10 });
+    const t: Tween = tween(n)
+      .call(() => {
+        if (first) {
+          first = false;
+          act(t);
+        }
+      })
+      .by(0.1, { x: 10 });
     t.start();
     await h.seconds(0.5);
     expect(n.x).toBe(x);
@@ -201,7 +244,12 @@ describe('targets and stopping', () => {
 
   it('a tween on a node that is destroyed never completes', async () => {
     let done = false;
-    tween(n).to(0.5, { x: 1 }).call(() => { done = true; }).start();
+    tween(n)
+      .to(0.5, { x: 1 })
+      .call(() => {
+        done = true;
+      })
+      .start();
     await h.step(10);
     n.destroy();
     await h.seconds(1);

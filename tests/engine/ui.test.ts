@@ -1,12 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  BarMode, Button, isValid, Label, Layout, LayoutType, Mask, Node, Overflow, ParticleSystem, ProgressBar, ResizeMode,
-  ScrollView, Sprite, SpriteFrame, SpriteType, view, Widget,
+  BarMode,
+  Button,
+  isValid,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  Node,
+  Overflow,
+  ParticleSystem,
+  ProgressBar,
+  ResizeMode,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+  view,
+  Widget,
 } from '../../src/engine';
 import { centre, Harness } from '../harness';
 
 let h: Harness;
-beforeEach(() => { h = new Harness(); });
+beforeEach(() => {
+  h = new Harness();
+});
 
 function box(name: string, w: number, hh: number, parent?: Node): Node {
   const n = new Node(name);
@@ -23,9 +41,17 @@ function edges(n: Node) {
 describe('Widget', () => {
   it.each([
     ['top-left corner', { isAlignTop: true, top: 10, isAlignLeft: true, left: 20 }, { top: 1590, left: 20 }],
-    ['bottom-right corner', { isAlignBottom: true, bottom: 5, isAlignRight: true, right: 7 }, { bottom: 5, right: 713 }],
+    [
+      'bottom-right corner',
+      { isAlignBottom: true, bottom: 5, isAlignRight: true, right: 7 },
+      { bottom: 5, right: 713 },
+    ],
     ['stretched sideways', { isAlignLeft: true, isAlignRight: true, left: 10, right: 30 }, { left: 10, right: 690 }],
-    ['centred', { isAlignHorizontalCenter: true, horizontalCenter: 50, isAlignVerticalCenter: true }, { left: 360, right: 460 }],
+    [
+      'centred',
+      { isAlignHorizontalCenter: true, horizontalCenter: 50, isAlignVerticalCenter: true },
+      { left: 360, right: 460 },
+    ],
   ])('keeps a node on the visible edges of a tall screen: %s', (_w, set, want) => {
     view.setFrameSize(1080, 2400);
     let n!: Node;
@@ -40,7 +66,10 @@ describe('Widget', () => {
 
   it('aligns again when the window is resized', () => {
     let n!: Node;
-    h.launch((canvas) => { n = box('n', 100, 40, canvas); Object.assign(n.addComponent(Widget), { isAlignTop: true, top: 0 }); });
+    h.launch((canvas) => {
+      n = box('n', 100, 40, canvas);
+      Object.assign(n.addComponent(Widget), { isAlignTop: true, top: 0 });
+    });
     expect(edges(n).top).toBeCloseTo(1280, 6);
     view.setFrameSize(1080, 2400);
     expect(edges(n).top).toBeCloseTo(1600, 6);
@@ -48,7 +77,10 @@ describe('Widget', () => {
 
   it('in ONCE mode aligns when enabled and not on later resizes', () => {
     let n!: Node;
-    h.launch((canvas) => { n = box('n', 100, 40, canvas); Object.assign(n.addComponent(Widget), { alignMode: Widget.AlignMode.ONCE, isAlignTop: true }); });
+    h.launch((canvas) => {
+      n = box('n', 100, 40, canvas);
+      Object.assign(n.addComponent(Widget), { alignMode: Widget.AlignMode.ONCE, isAlignTop: true });
+    });
     const y = n.y;
     view.setFrameSize(1080, 2400);
     expect(n.y).toBe(y);
@@ -64,7 +96,8 @@ describe('Widget', () => {
       n = box('n', 10, 10, canvas);
       Object.assign(n.addComponent(Widget), { target, isAlignLeft: true, left: 0, isAlignTop: true, top: 0 });
     });
-    const t = edges(target), e = edges(n);
+    const t = edges(target),
+      e = edges(n);
     expect(e.left).toBeCloseTo(t.left, 6);
     expect(e.top).toBeCloseTo(t.top, 6);
   });
@@ -85,19 +118,44 @@ describe('Layout', () => {
   const tops = (root: Node) => root.children.map((c) => Math.round(edges(root).top - edges(c).top));
 
   it('a horizontal container row sizes the container and places children left to right', () => {
-    const root = row(LayoutType.HORIZONTAL, [[50, 10], [30, 10], [20, 10]], { resizeMode: ResizeMode.CONTAINER, spacingX: 5, paddingLeft: 10, paddingRight: 10 });
+    const root = row(
+      LayoutType.HORIZONTAL,
+      [
+        [50, 10],
+        [30, 10],
+        [20, 10],
+      ],
+      { resizeMode: ResizeMode.CONTAINER, spacingX: 5, paddingLeft: 10, paddingRight: 10 },
+    );
     expect(root.width).toBe(130);
     expect(lefts(root)).toEqual([10, 65, 100]);
   });
 
   it('a vertical container column places children top to bottom', () => {
-    const root = row(LayoutType.VERTICAL, [[10, 40], [10, 20]], { resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 5 });
+    const root = row(
+      LayoutType.VERTICAL,
+      [
+        [10, 40],
+        [10, 20],
+      ],
+      { resizeMode: ResizeMode.CONTAINER, spacingY: 10, paddingTop: 5 },
+    );
     expect(root.height).toBe(75);
     expect(tops(root)).toEqual([5, 55]);
   });
 
   it.each([0.5, 0, 1])('a grid that resizes its container lays the rows from its new top (anchor %s)', (anchor) => {
-    const root = row(LayoutType.GRID, [[100, 40], [100, 40], [100, 60], [100, 40]], { columns: 2, resizeMode: ResizeMode.CONTAINER, spacingY: 10, spacingX: 20 }, anchor);
+    const root = row(
+      LayoutType.GRID,
+      [
+        [100, 40],
+        [100, 40],
+        [100, 60],
+        [100, 40],
+      ],
+      { columns: 2, resizeMode: ResizeMode.CONTAINER, spacingY: 10, spacingX: 20 },
+      anchor,
+    );
     expect(root.height).toBe(110);
     expect(tops(root)).toEqual([0, 0, 50, 50]);
     expect(lefts(root)).toEqual([0, 120, 0, 120]);
@@ -158,7 +216,7 @@ describe('Label and Sprite sizing', () => {
     expect([n.width, n.height]).toEqual([wantW, wantH]);
   });
 
-  it('a sprite takes its frame\'s size unless its size mode is custom', () => {
+  it("a sprite takes its frame's size unless its size mode is custom", () => {
     const n = box('s', 5, 5);
     const s = n.addComponent(Sprite);
     s.spriteFrame = new SpriteFrame('f', 'f', 64, 32);
@@ -173,7 +231,9 @@ describe('Label and Sprite sizing', () => {
 describe('ScrollView', () => {
   /** A 300 x 200 view with a 1000 x 200 row of buttons inside. */
   function strip() {
-    let sv!: ScrollView, content!: Node, clicks = 0;
+    let sv!: ScrollView,
+      content!: Node,
+      clicks = 0;
     h.launch((canvas) => {
       const root = box('ScrollView', 300, 200, canvas);
       sv = root.addComponent(ScrollView);
@@ -240,18 +300,24 @@ describe('ParticleSystem', () => {
   it.each([
     ['a burst with a duration', 0.5, false, 0.5, 0.8],
     ['an endless emitter stopped at 0.2 s', -1, true, 0.2, 0.5],
-  ])('%s stops emitting, then removes its node when the last particle is gone', async (_w, duration, stopEarly, emitEnd, gone) => {
-    const { canvas } = h.launch();
-    const n = new Node('Star');
-    const ps = n.addComponent(ParticleSystem);
-    Object.assign(ps, { duration, life: 0.2, lifeVar: 0.1, autoRemoveOnFinish: true });
-    canvas.addChild(n);
-    expect(ps.active).toBe(true);
-    if (stopEarly) { await h.seconds(0.2); ps.stopSystem(); }
-    await h.seconds(emitEnd + 0.05 - (stopEarly ? 0.2 : 0));
-    expect(ps.active).toBe(false);
-    expect(isValid(n)).toBe(true);
-    await h.seconds(gone - emitEnd);
-    expect(isValid(n)).toBe(false);
-  });
+  ])(
+    '%s stops emitting, then removes its node when the last particle is gone',
+    async (_w, duration, stopEarly, emitEnd, gone) => {
+      const { canvas } = h.launch();
+      const n = new Node('Star');
+      const ps = n.addComponent(ParticleSystem);
+      Object.assign(ps, { duration, life: 0.2, lifeVar: 0.1, autoRemoveOnFinish: true });
+      canvas.addChild(n);
+      expect(ps.active).toBe(true);
+      if (stopEarly) {
+        await h.seconds(0.2);
+        ps.stopSystem();
+      }
+      await h.seconds(emitEnd + 0.05 - (stopEarly ? 0.2 : 0));
+      expect(ps.active).toBe(false);
+      expect(isValid(n)).toBe(true);
+      await h.seconds(gone - emitEnd);
+      expect(isValid(n)).toBe(false);
+    },
+  );
 });

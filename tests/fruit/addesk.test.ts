@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../src/engine';
 import { hostCallNames, kitScript, later } from '../../src/host';
-import { adDesk, adDeskNode, deskOf, fruitRig, game, kinds, mgr, pressDispense, putFruits, secondsUntil, settle, truckOf } from './rig';
+import {
+  adDesk,
+  adDeskNode,
+  deskOf,
+  fruitRig,
+  game,
+  kinds,
+  mgr,
+  pressDispense,
+  putFruits,
+  secondsUntil,
+  settle,
+  truckOf,
+} from './rig';
 
-const cover = (h: Awaited<ReturnType<typeof fruitRig>>['h']) => adDeskNode(h).children.filter((c) => c.name === 'AdFront' && !c.isDestroying);
+const cover = (h: Awaited<ReturnType<typeof fruitRig>>['h']) =>
+  adDeskNode(h).children.filter((c) => c.name === 'AdFront' && !c.isDestroying);
 
 describe('the video desk', () => {
   it('starts locked under its cover with the video badge, outside the desk list', async () => {
@@ -14,16 +28,19 @@ describe('the video desk', () => {
     expect(mgr().deskArray).not.toContain(adDeskNode(h));
   });
 
-  it.each(['cancel', 'fail'] as const)('stays locked when the video ends with %s, and can be asked again', async (outcome) => {
-    const { h } = await fruitRig();
-    kitScript.video.push(outcome);
-    await h.tap(adDeskNode(h));
-    expect(adDesk(h).getIsOpen()).toBe(false);
-    expect(cover(h)).toHaveLength(1);
-    expect(h.audio.played().filter((p) => p.endsWith('guanggao'))).toEqual([]);
-    await h.tap(adDeskNode(h));
-    expect(adDesk(h).getIsOpen()).toBe(true);
-  });
+  it.each(['cancel', 'fail'] as const)(
+    'stays locked when the video ends with %s, and can be asked again',
+    async (outcome) => {
+      const { h } = await fruitRig();
+      kitScript.video.push(outcome);
+      await h.tap(adDeskNode(h));
+      expect(adDesk(h).getIsOpen()).toBe(false);
+      expect(cover(h)).toHaveLength(1);
+      expect(h.audio.played().filter((p) => p.endsWith('guanggao'))).toEqual([]);
+      await h.tap(adDeskNode(h));
+      expect(adDesk(h).getIsOpen()).toBe(true);
+    },
+  );
 
   it('opens after a watched video: the cover goes, the sound plays, and it then works as a desk', async () => {
     const { h } = await fruitRig();
@@ -108,7 +125,12 @@ describe('the video desk', () => {
     await h.tap(adDeskNode(h));
     putFruits(h, adDeskNode(h), Array(11).fill('juzi'));
     const [b, c] = mgr().deskArray;
-    for (const d of mgr().deskArray.slice(2)) putFruits(h, d, Array.from({ length: 12 }, (_, i) => (i % 2 ? 'lm' : 'pg')));
+    for (const d of mgr().deskArray.slice(2))
+      putFruits(
+        h,
+        d,
+        Array.from({ length: 12 }, (_, i) => (i % 2 ? 'lm' : 'pg')),
+      );
     putFruits(h, b, ['juzi']);
     putFruits(h, c, ['cm', 'cm']);
     await h.tap(b);

@@ -7,13 +7,15 @@ import { fruitSceneDeps } from '../../src/games/fruit/FruitSortScene';
 import { PICTURES, renderPicture, ROOT } from '../../tools/fruit/make-art';
 import { fruitRig, game } from './rig';
 
-describe('the scene\'s files', () => {
+describe("the scene's files", () => {
   it('every picture, sound and data file the scene uses is packaged, and preloading the scene loads them all', async () => {
     const { h } = await fruitRig({ noScene: true });
     const missing = fruitSceneDeps().filter((p) => !resources.has(p));
     expect(missing).toEqual([]);
     let err: Error | null | undefined;
-    director.preloadScene(FRUIT_SCENE, null, (e) => { err = e; });
+    director.preloadScene(FRUIT_SCENE, null, (e) => {
+      err = e;
+    });
     await h.until(() => err !== undefined, 5, 'the preload');
     expect(err).toBeNull();
     expect(h.errors()).toEqual([]);
@@ -31,7 +33,10 @@ describe('the scene\'s files', () => {
     const data = SkeletonData.fromAsset(asset);
     expect(data.getArmature()?.animationNames).toContain('shou');
     await h.step(2);
-    const arm = h.node('Canvas/Teaching/teachHand').getComponent('ArmatureDisplay') as unknown as { lastAnimationName: string; isPlaying: boolean };
+    const arm = h.node('Canvas/Teaching/teachHand').getComponent('ArmatureDisplay') as unknown as {
+      lastAnimationName: string;
+      isPlaying: boolean;
+    };
     expect(arm.lastAnimationName).toBe('shou');
     expect(arm.isPlaying).toBe(true);
     expect(game().isTeaching).toBe(true);

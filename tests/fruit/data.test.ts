@@ -7,7 +7,11 @@ import { board, fruitRig, game, mgr, openScene, pressDispense, settle } from './
 
 describe('the teaching flag', () => {
   it.each([
-    [null, 'yes', false], ['', 'yes', false], ['no', 'no', false], ['yes', 'yes', false], ['maybe', 'yes', true],
+    [null, 'yes', false],
+    ['', 'yes', false],
+    ['no', 'no', false],
+    ['yes', 'yes', false],
+    ['maybe', 'yes', true],
   ])('stored %j reads %j', async (stored, want, warns) => {
     const { h } = await fruitRig({ noScene: true, teaching: true });
     if (stored !== null) h.storage.setItem(FIRST_TIME_KEY, stored);
@@ -32,7 +36,12 @@ describe('the level file', () => {
     const r = parseLevels(asset.json);
     expect(r).toEqual({ levels: BUILT_IN_LEVELS });
     expect(BUILT_IN_LEVELS.map((l) => [l.level, l.trucks, l.kinds])).toEqual([
-      [2, 4, 4], [3, 10, 5], [4, 20, 6], [5, 30, 6], [6, 50, 7], [7, 100, 7],
+      [2, 4, 4],
+      [3, 10, 5],
+      [4, 20, 6],
+      [5, 30, 6],
+      [6, 50, 7],
+      [7, 100, 7],
     ]);
   });
 
@@ -44,7 +53,15 @@ describe('the level file', () => {
     [{ levels: [{ level: 2, trucks: 0, kinds: 4 }] }, /"trucks"/],
     [{ levels: [{ level: 2, trucks: '4', kinds: 4 }] }, /"trucks"/],
     [{ levels: [{ level: 2, trucks: 4, kinds: 8 }] }, /"kinds"/],
-    [{ levels: [{ level: 2, trucks: 4, kinds: 4 }, { level: 4, trucks: 4, kinds: 4 }] }, /does not follow/],
+    [
+      {
+        levels: [
+          { level: 2, trucks: 4, kinds: 4 },
+          { level: 4, trucks: 4, kinds: 4 },
+        ],
+      },
+      /does not follow/,
+    ],
   ])('%j is refused', (json, why) => {
     const r = parseLevels(json);
     expect('error' in r && r.error).toMatch(why);
@@ -52,7 +69,10 @@ describe('the level file', () => {
 
   it('a malformed file is reported and the built-in levels are played', async () => {
     const { h } = await fruitRig({ noScene: true });
-    resources.register(LEVELS_PATH, new JsonAsset('levels', LEVELS_PATH, { levels: [{ level: 2, trucks: -1, kinds: 4 }] }));
+    resources.register(
+      LEVELS_PATH,
+      new JsonAsset('levels', LEVELS_PATH, { levels: [{ level: 2, trucks: -1, kinds: 4 }] }),
+    );
     try {
       await openScene(h);
       expect(h.errors().join('\n')).toMatch(/fruit levels: .*malformed/);

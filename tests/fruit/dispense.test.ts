@@ -3,14 +3,36 @@ import { setRandomSource } from '../../src/engine';
 import { deskSlot } from '../../src/games/fruit/fruitUtil';
 import { FRUIT_KINDS } from '../../src/games/fruit/FruitPaths';
 import { FruitLevels } from '../../src/games/fruit/FruitLevels';
-import { adDesk, adDeskNode, board, deskOf, fruitRig, kinds, mgr, openScene, pressDispense, putFruits, settle } from './rig';
+import {
+  adDesk,
+  adDeskNode,
+  board,
+  deskOf,
+  fruitRig,
+  kinds,
+  mgr,
+  openScene,
+  pressDispense,
+  putFruits,
+  settle,
+} from './rig';
 
 describe('the dispense button', () => {
   // held -> fruits added with the highest draw and with the lowest
   it.each([
-    [0, 6, 1], [1, 6, 1], [5, 6, 1], [6, 5, 1], [9, 2, 1], [10, 1, 1], [11, 1, 1], [12, 0, 0],
+    [0, 6, 1],
+    [1, 6, 1],
+    [5, 6, 1],
+    [6, 5, 1],
+    [9, 2, 1],
+    [10, 1, 1],
+    [11, 1, 1],
+    [12, 0, 0],
   ])('gives a desk holding %i fruits at most %i and at least %i', async (held, most, least) => {
-    for (const [r, want] of [[0.9999, most], [0, least]] as const) {
+    for (const [r, want] of [
+      [0.9999, most],
+      [0, least],
+    ] as const) {
       const { h } = await fruitRig();
       const desk = mgr().deskArray[0];
       putFruits(h, desk, Array(held).fill('nm'));
@@ -41,28 +63,38 @@ describe('the dispense button', () => {
     expect(kinds(adDeskNode(h))).toEqual([]);
     await h.tap(adDeskNode(h));
     expect(adDesk(h).getIsOpen()).toBe(true);
-    for (let i = 0; i < 3; i++) { await pressDispense(h); await settle(h); }
-    expect(kinds(adDeskNode(h))).toEqual([]);
-    expect(board(h).slice(0, 8).some((s) => s.length > 0)).toBe(true);
-  });
-
-  it.each(FruitLevels.getInstance().levels.map((l) => [l.level, l.kinds]))('level %i draws from the first %i kinds only', async (level, n) => {
-    const { h } = await fruitRig({ noScene: true });
-    mgr().fruitguanka = level;
-    await openScene(h);
-    let k = 0;
-    setRandomSource(() => ((k++ * 0.618034) % 1));
-    const seen = new Set<string>();
-    for (let round = 0; round < 4; round++) {
-      for (const d of mgr().deskArray) d.destroyAllChildren();
-      await h.step(1);
+    for (let i = 0; i < 3; i++) {
       await pressDispense(h);
       await settle(h);
-      for (const s of board(h)) for (const f of s) seen.add(f);
     }
-    expect([...seen].sort()).toEqual(FRUIT_KINDS.slice(0, n).slice().sort());
-    expect(h.logs()).toContain(`种类 ${n}`);
+    expect(kinds(adDeskNode(h))).toEqual([]);
+    expect(
+      board(h)
+        .slice(0, 8)
+        .some((s) => s.length > 0),
+    ).toBe(true);
   });
+
+  it.each(FruitLevels.getInstance().levels.map((l) => [l.level, l.kinds]))(
+    'level %i draws from the first %i kinds only',
+    async (level, n) => {
+      const { h } = await fruitRig({ noScene: true });
+      mgr().fruitguanka = level;
+      await openScene(h);
+      let k = 0;
+      setRandomSource(() => (k++ * 0.618034) % 1);
+      const seen = new Set<string>();
+      for (let round = 0; round < 4; round++) {
+        for (const d of mgr().deskArray) d.destroyAllChildren();
+        await h.step(1);
+        await pressDispense(h);
+        await settle(h);
+        for (const s of board(h)) for (const f of s) seen.add(f);
+      }
+      expect([...seen].sort()).toEqual(FRUIT_KINDS.slice(0, n).slice().sort());
+      expect(h.logs()).toContain(`种类 ${n}`);
+    },
+  );
 
   it('flies each new fruit from the dispenser into the next free slot', async () => {
     const { h } = await fruitRig();
@@ -103,13 +135,23 @@ describe('the dispense button', () => {
     expect(mgr().isCanOpreate).toBe(true);
     for (let i = 0; i < 6; i++) await pressDispense(h);
     await settle(h);
-    expect(board(h).slice(0, 8).every((s) => s.length <= 12)).toBe(true);
+    expect(
+      board(h)
+        .slice(0, 8)
+        .every((s) => s.length <= 12),
+    ).toBe(true);
   });
 
   it('with every desk full and none alike adds nothing and opens no dialog; only the opened video desk takes a move', async () => {
     const { h } = await fruitRig();
     const desks = mgr().deskArray;
-    desks.forEach((d, i) => putFruits(h, d, Array.from({ length: 12 }, (_, j) => FRUIT_KINDS[(i + j) % 4])));
+    desks.forEach((d, i) =>
+      putFruits(
+        h,
+        d,
+        Array.from({ length: 12 }, (_, j) => FRUIT_KINDS[(i + j) % 4]),
+      ),
+    );
     const before = JSON.stringify(board(h));
     await pressDispense(h);
     await settle(h);

@@ -7,10 +7,20 @@ const rest = (f: Node) => deskSlot(deskOf(f.parent!).fruits().indexOf(f));
 
 describe('slots', () => {
   it.each([
-    [0, -64, 48.5], [3, 65, 48.5], [4, -64, 8.5], [6, 22, 8.5], [8, -64, -31.5], [11, 65, -31.5],
+    [0, -64, 48.5],
+    [3, 65, 48.5],
+    [4, -64, 8.5],
+    [6, 22, 8.5],
+    [8, -64, -31.5],
+    [11, 65, -31.5],
   ])('desk slot %i stands at (%d, %d)', (i, x, y) => expect(deskSlot(i)).toMatchObject({ x, y }));
   it.each([
-    [0, -44, 19], [2, 46, 19], [3, -44, 64], [7, 1, 109], [9, -44, 154], [11, 46, 154],
+    [0, -44, 19],
+    [2, 46, 19],
+    [3, -44, 64],
+    [7, 1, 109],
+    [9, -44, 154],
+    [11, 46, 154],
   ])('truck slot %i stands at (%d, %d)', (j, x, y) => expect(truckSlot(j)).toMatchObject({ x, y }));
 });
 
@@ -85,7 +95,9 @@ describe('moving a run', () => {
     expect(mgr().selectFruitsArray).toEqual([]);
     await settle(h);
     expect(mgr().isCanOpreate).toBe(true);
-    deskOf(b).fruits().forEach((f, i) => expect(f.position).toMatchObject(deskSlot(i)));
+    deskOf(b)
+      .fruits()
+      .forEach((f, i) => expect(f.position).toMatchObject(deskSlot(i)));
     expect(kinds(a)).toEqual(['lm']);
   });
 

@@ -26,7 +26,10 @@ export interface RigOptions {
   noScene?: boolean;
 }
 
-export interface FruitRig { h: Harness; m: FruitSortsManager }
+export interface FruitRig {
+  h: Harness;
+  m: FruitSortsManager;
+}
 
 /** A fresh run with the fruit scene open and started. */
 export async function fruitRig(o: RigOptions = {}): Promise<FruitRig> {
@@ -61,10 +64,16 @@ export const adDeskNode = (h: Harness) => h.node('Canvas/adDesk');
 export const adDesk = (h: Harness) => adDeskNode(h).getComponent(AdDesk)!;
 
 /** Kinds on a desk, bottom first. */
-export function kinds(desk: Node): string[] { return deskOf(desk).fruits().map((f) => f.name); }
+export function kinds(desk: Node): string[] {
+  return deskOf(desk)
+    .fruits()
+    .map((f) => f.name);
+}
 
 /** Every desk's kinds: the ordinary desks in start order, then the video desk. */
-export function board(h: Harness): string[][] { return [...mgr().deskArray.map(kinds), kinds(adDeskNode(h))]; }
+export function board(h: Harness): string[][] {
+  return [...mgr().deskArray.map(kinds), kinds(adDeskNode(h))];
+}
 
 /** Nothing is flying onto a desk or a truck, and no truck is moving. */
 export function settled(h: Harness): boolean {
@@ -95,7 +104,12 @@ export function putFruits(h: Harness, desk: Node, list: string[]): void {
 
 /** Levels whose dispenser draws only strawberries ("cm"), for tests that need alike fruits. */
 export function oneKindLevels(trucks = 4): void {
-  FruitLevels.getInstance().setData({ levels: [{ level: 2, trucks, kinds: 1 }, { level: 3, trucks: 10, kinds: 1 }] });
+  FruitLevels.getInstance().setData({
+    levels: [
+      { level: 2, trucks, kinds: 1 },
+      { level: 3, trucks: 10, kinds: 1 },
+    ],
+  });
 }
 
 /** Sends a desk of twelve alike to its truck as a move would: `kind` x 11 on it, one more moved over from `from`. */
@@ -123,5 +137,9 @@ export function deskUnder(h: Harness, x: number, y: number): Node | undefined {
   return [...mgr().deskArray, adDeskNode(h)].find((d) => d.hitTest(p));
 }
 
-export async function pressDispense(h: Harness): Promise<void> { await h.click('Canvas/btnDispense'); }
-export async function tapDesk(h: Harness, desk: Node): Promise<void> { await h.tap(desk); }
+export async function pressDispense(h: Harness): Promise<void> {
+  await h.click('Canvas/btnDispense');
+}
+export async function tapDesk(h: Harness, desk: Node): Promise<void> {
+  await h.tap(desk);
+}

@@ -5,7 +5,17 @@ import { TRUCK_ROW } from '../../src/games/fruit/FruitSortGame';
 import { MENU_SCENE } from '../../src/games/fruit/FruitPaths';
 import { TRUCK_ROOT_POS } from '../../src/games/fruit/FruitSortScene';
 import {
-  adDeskNode, board, completeDesk, deskUnder, fruitRig, game, mgr, openScene, pressDispense, putFruits, settle,
+  adDeskNode,
+  board,
+  completeDesk,
+  deskUnder,
+  fruitRig,
+  game,
+  mgr,
+  openScene,
+  pressDispense,
+  putFruits,
+  settle,
 } from './rig';
 
 const label = (h: Awaited<ReturnType<typeof fruitRig>>['h'], path: string) => h.node(path).getComponent(Label)!.string;
@@ -43,7 +53,10 @@ describe('scene start', () => {
 
   it('has no in-game advertising and no music of its own', async () => {
     const { h } = await fruitRig();
-    const names = (n: import('../../src/engine').Node): string[] => [...n.components.map((c) => c.constructor.name), ...n.children.flatMap(names)];
+    const names = (n: import('../../src/engine').Node): string[] => [
+      ...n.components.map((c) => c.constructor.name),
+      ...n.children.flatMap(names),
+    ];
     expect(names(h.scene!)).not.toContain('GameAD');
     expect(h.audio.played()).toEqual([]);
   });

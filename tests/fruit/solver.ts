@@ -22,10 +22,7 @@ export interface Board {
 }
 
 export type Action =
-  | { kind: 'moves'; moves: [number, number][] }
-  | { kind: 'dispense' }
-  | { kind: 'video' }
-  | { kind: 'restart' };
+  { kind: 'moves'; moves: [number, number][] } | { kind: 'dispense' } | { kind: 'video' } | { kind: 'restart' };
 
 /** Desks opened for a video once the ordinary desks hold more than this. */
 export const CROWDED = 70;
@@ -52,11 +49,14 @@ const fullAlike = (s: string[]) => s.length === CAPACITY && s.every((x) => x ===
 
 function deskValue(s: string[]): number {
   if (s.length === 0) return 3;
-  const base = baseRun(s), junk = s.length - base;
+  const base = baseRun(s),
+    junk = s.length - base;
   if (junk === 0) return base * base + 2 + (fullAlike(s) ? 1000 : 0);
   return base * base * 0.35 - junk * 1.5 - runs(s);
 }
-export function value(b: Board): number { return stacks(b).reduce((v, s) => v + deskValue(s), 0); }
+export function value(b: Board): number {
+  return stacks(b).reduce((v, s) => v + deskValue(s), 0);
+}
 
 /** Moves the game allows: a top run onto an empty desk or onto the same kind, with room. */
 export function legalMoves(b: Board): [number, number][] {
@@ -77,7 +77,8 @@ export function legalMoves(b: Board): [number, number][] {
 
 export function applyMove(b: Board, [a, c]: [number, number]): Board {
   const nb: Board = { desks: b.desks.map((s) => s.slice()), ad: b.ad ? b.ad.slice() : null };
-  const A = at(nb, a), B = at(nb, c);
+  const A = at(nb, a),
+    B = at(nb, c);
   const m = Math.min(topRun(A), CAPACITY - B.length);
   B.push(...A.splice(A.length - m, m));
   return nb;
@@ -91,10 +92,16 @@ export function choose(b: Board, triedAny = false): Action {
   for (const m1 of legalMoves(b)) {
     const b1 = applyMove(b, m1);
     const v1 = value(b1);
-    if (v1 > best) { best = v1; moves = [m1]; }
+    if (v1 > best) {
+      best = v1;
+      moves = [m1];
+    }
     for (const m2 of legalMoves(b1)) {
       const v2 = value(applyMove(b1, m2));
-      if (v2 > best + 0.5) { best = v2; moves = [m1, m2]; }
+      if (v2 > best + 0.5) {
+        best = v2;
+        moves = [m1, m2];
+      }
     }
   }
   if (moves.length) return { kind: 'moves', moves };
@@ -122,7 +129,13 @@ function ready(h: Harness): boolean {
 
 const deskNode = (h: Harness, i: number) => (i < mgr().deskArray.length ? mgr().deskArray[i] : adDeskNode(h));
 
-export interface PlayStats { moves: number; dispenses: number; videos: number; restarts: number; seconds: number }
+export interface PlayStats {
+  moves: number;
+  dispenses: number;
+  videos: number;
+  restarts: number;
+  seconds: number;
+}
 
 /**
  * Plays the open level with real taps until its win dialog opens. Fails when a tap does not do what the rules say
@@ -133,7 +146,8 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
   const t0 = director.totalTime;
   let triedAny = false;
   while (!game().isWinShown) {
-    if (director.totalTime - t0 > maxSeconds) throw new Error(`level ${mgr().fruitguanka} not won in ${maxSeconds}s: ${JSON.stringify(stats)}`);
+    if (director.totalTime - t0 > maxSeconds)
+      throw new Error(`level ${mgr().fruitguanka} not won in ${maxSeconds}s: ${JSON.stringify(stats)}`);
     // input closes while fruits fly or a full desk waits for its truck; a truck always comes
     for (let i = 0; i < 600 && !ready(h) && !game().isWinShown; i++) await h.step(1);
     if (game().isWinShown) break;
@@ -147,12 +161,14 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
         if (JSON.stringify(now) !== JSON.stringify(plan)) break;
         const [a, c] = m;
         await h.tap(deskNode(h, a));
-        if (mgr().selectFruitsArray.length === 0) throw new Error(`no run selected on desk ${a}: ${JSON.stringify(now)}`);
+        if (mgr().selectFruitsArray.length === 0)
+          throw new Error(`no run selected on desk ${a}: ${JSON.stringify(now)}`);
         await h.tap(deskNode(h, c));
         stats.moves++;
         plan = applyMove(now, m);
         for (let i = 0; i < 600 && !ready(h) && !game().isWinShown; i++) await h.step(1);
-        if (JSON.stringify(readBoard(h)) === JSON.stringify(now)) throw new Error(`move ${a} -> ${c} changed nothing on ${JSON.stringify(now)}`);
+        if (JSON.stringify(readBoard(h)) === JSON.stringify(now))
+          throw new Error(`move ${a} -> ${c} changed nothing on ${JSON.stringify(now)}`);
         if (game().isWinShown) break;
       }
       triedAny = act.moves.length === 1 && value(applyMove(b, act.moves[0])) <= value(b);

@@ -18,7 +18,9 @@ describe('sounds', () => {
   it('each sound node plays its own clip from FruitSort/audio/pifa/', async () => {
     const { h } = await fruitRig();
     for (const name of SOUND_NODES) {
-      expect(h.node(`Canvas/${name}`).getComponent('AudioSource')).toMatchObject({ clip: { path: `FruitSort/audio/pifa/${name}` } });
+      expect(h.node(`Canvas/${name}`).getComponent('AudioSource')).toMatchObject({
+        clip: { path: `FruitSort/audio/pifa/${name}` },
+      });
     }
   });
 

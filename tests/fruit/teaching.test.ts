@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { FIRST_TIME_KEY } from '../../src/games/fruit/FruitData';
 import { TEACH_TIPS } from '../../src/games/fruit/FruitSortGame';
-import { board, deskOf, deskUnder, fruitRig, game, kinds, mgr, openScene, pressDispense, secondsUntil, settle, truckOf } from './rig';
+import {
+  board,
+  deskOf,
+  deskUnder,
+  fruitRig,
+  game,
+  kinds,
+  mgr,
+  openScene,
+  pressDispense,
+  secondsUntil,
+  settle,
+  truckOf,
+} from './rig';
 
 const hand = (h: Awaited<ReturnType<typeof fruitRig>>['h']) => h.node('Canvas/Teaching/teachHand');
 
@@ -58,7 +71,11 @@ describe('the first-play teaching', () => {
     expect(h.node('Canvas/Teaching').activeInHierarchy).toBe(false);
     expect(h.storage.getItem(FIRST_TIME_KEY)).toBe('no');
     await settle(h);
-    expect(board(h).slice(0, 8).every((s) => s.length >= 1 && s.length <= 6)).toBe(true);
+    expect(
+      board(h)
+        .slice(0, 8)
+        .every((s) => s.length >= 1 && s.length <= 6),
+    ).toBe(true);
     expect(h.errors()).toEqual([]);
   });
 

@@ -4,11 +4,22 @@ import { statEvents } from '../../src/host';
 import { truckSlot } from '../../src/games/fruit/fruitUtil';
 import { TRUCK_ROW } from '../../src/games/fruit/FruitSortGame';
 import {
-  completeDesk, deskOf, fruitRig, game, kinds, mgr, oneKindLevels, openScene, pressDispense, putFruits, secondsUntil,
+  completeDesk,
+  deskOf,
+  fruitRig,
+  game,
+  kinds,
+  mgr,
+  oneKindLevels,
+  openScene,
+  pressDispense,
+  putFruits,
+  secondsUntil,
   truckOf,
 } from './rig';
 
-const carLabel = (h: Awaited<ReturnType<typeof fruitRig>>['h']) => h.node('Canvas/top/carPlate/labCarSum').getComponent(Label)!.string;
+const carLabel = (h: Awaited<ReturnType<typeof fruitRig>>['h']) =>
+  h.node('Canvas/top/carPlate/labCarSum').getComponent(Label)!.string;
 
 describe('a desk of twelve alike', () => {
   it('loads onto the first truck bottom first; the truck drives off, counts down and a replacement rises', async () => {
@@ -95,7 +106,12 @@ describe('a desk of twelve alike', () => {
     oneKindLevels();
     const desks = mgr().deskArray.slice(0, 4);
     for (const d of desks) putFruits(h, d, Array(11).fill('cm'));
-    for (const d of mgr().deskArray.slice(4)) putFruits(h, d, Array.from({ length: 12 }, (_, i) => (i % 2 ? 'lm' : 'pg')));
+    for (const d of mgr().deskArray.slice(4))
+      putFruits(
+        h,
+        d,
+        Array.from({ length: 12 }, (_, i) => (i % 2 ? 'lm' : 'pg')),
+      );
     await pressDispense(h);
     await h.seconds(1);
     expect(desks.slice(0, 3).map(kinds)).toEqual([[], [], []]);

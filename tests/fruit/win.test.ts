@@ -23,25 +23,28 @@ const NEXT = 'Canvas/dialogWin/panel/xiayiguan';
 const BACK = 'Canvas/dialogWin/panel/fanhui';
 
 describe('the win dialog', () => {
-  it.each([[2, 3, 10], [3, 4, 20], [4, 5, 30], [5, 6, 50], [6, 7, 100]])(
-    'next at level %i runs the result chain, then opens level %i with %i trucks',
-    async (level, next, trucks) => {
-      const { h } = await fruitRig({ noScene: true });
-      await winLevel(h, level);
-      const before = hostCallNames('kit').length;
-      await h.click(NEXT);
-      expect(hostCallNames('kit').slice(before)).toEqual(['isAutoADVideo', 'showCrazyBox', 'showNineBox']);
-      await h.step(1);
-      expect(director.sceneName).toBe(FRUIT_SCENE);
-      expect(game().isWinShown).toBe(false);
-      expect(mgr().fruitguanka).toBe(next);
-      expect(mgr().carSum).toBe(trucks);
-      expect(mgr().isCanOpreate).toBe(true);
-      expect(text(h, 'Canvas/top/carPlate/labCarSum')).toBe(String(trucks));
-      expect(text(h, 'Canvas/top/levelPlate/labLevel')).toBe(`第 ${next - 1} 关`);
-      expect(h.audio.played().filter((p) => p.includes('click'))).toEqual([]);
-    },
-  );
+  it.each([
+    [2, 3, 10],
+    [3, 4, 20],
+    [4, 5, 30],
+    [5, 6, 50],
+    [6, 7, 100],
+  ])('next at level %i runs the result chain, then opens level %i with %i trucks', async (level, next, trucks) => {
+    const { h } = await fruitRig({ noScene: true });
+    await winLevel(h, level);
+    const before = hostCallNames('kit').length;
+    await h.click(NEXT);
+    expect(hostCallNames('kit').slice(before)).toEqual(['isAutoADVideo', 'showCrazyBox', 'showNineBox']);
+    await h.step(1);
+    expect(director.sceneName).toBe(FRUIT_SCENE);
+    expect(game().isWinShown).toBe(false);
+    expect(mgr().fruitguanka).toBe(next);
+    expect(mgr().carSum).toBe(trucks);
+    expect(mgr().isCanOpreate).toBe(true);
+    expect(text(h, 'Canvas/top/carPlate/labCarSum')).toBe(String(trucks));
+    expect(text(h, 'Canvas/top/levelPlate/labLevel')).toBe(`第 ${next - 1} 关`);
+    expect(h.audio.played().filter((p) => p.includes('click'))).toEqual([]);
+  });
 
   it('after the last level the chain runs and the dialog stays open', async () => {
     const { h } = await fruitRig({ noScene: true });

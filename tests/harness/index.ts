@@ -1,9 +1,29 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  audioEngine, Button, createCanvasScene, director, input, log, MemoryStorage, Node, RecordingAudio, resetForTest, resources,
-  setAudioBackend, setRandomSource, setEffectRandomSource, setStorage, view, seededRandom, clock, type AssetSource, type Component, type ComponentType,
-  type KeyValueStorage, type Scene,
+  audioEngine,
+  Button,
+  createCanvasScene,
+  director,
+  input,
+  log,
+  MemoryStorage,
+  Node,
+  RecordingAudio,
+  resetForTest,
+  resources,
+  setAudioBackend,
+  setRandomSource,
+  setEffectRandomSource,
+  setStorage,
+  view,
+  seededRandom,
+  clock,
+  type AssetSource,
+  type Component,
+  type ComponentType,
+  type KeyValueStorage,
+  type Scene,
 } from '../../src/engine';
 import { FsSource } from '../../src/headless/FsSource';
 import { physicsManager } from '../../src/engine/physics';
@@ -32,7 +52,9 @@ export class Harness {
   private wall: number;
 
   /** Moves the wall clock by `ms` (the device clock set forward or back); game time does not move. */
-  advanceClock(ms: number): void { this.wall += ms; }
+  advanceClock(ms: number): void {
+    this.wall += ms;
+  }
 
   constructor(opts: HarnessOptions = {}) {
     resetForTest();
@@ -58,7 +80,9 @@ export class Harness {
     log.clear();
   }
 
-  get scene() { return director.getScene(); }
+  get scene() {
+    return director.getScene();
+  }
 
   /**
    * Runs a fresh scene at once: `fill` gets its "Canvas" (fitted to the screen) before the scene starts, so every
@@ -72,9 +96,15 @@ export class Harness {
   }
 
   /** Raw touches at world points, handled at the next step. */
-  down(x: number, y: number, id = 0): void { input.touchDown(x, y, id); }
-  move(x: number, y: number, id = 0): void { input.touchMove(x, y, id); }
-  up(x: number, y: number, id = 0): void { input.touchUp(x, y, id); }
+  down(x: number, y: number, id = 0): void {
+    input.touchDown(x, y, id);
+  }
+  move(x: number, y: number, id = 0): void {
+    input.touchMove(x, y, id);
+  }
+  up(x: number, y: number, id = 0): void {
+    input.touchUp(x, y, id);
+  }
 
   /** Advances n frames, letting pending loads finish before each. */
   async step(frames = 1): Promise<void> {
@@ -84,12 +114,17 @@ export class Harness {
       this.audio.advance(this.dt);
       this.wall += this.dt * 1000;
       // a long run lets the test runner's own messages through now and then
-      if (++this.framesSinceYield >= 60) { this.framesSinceYield = 0; await new Promise<void>((r) => setImmediate(r)); }
+      if (++this.framesSinceYield >= 60) {
+        this.framesSinceYield = 0;
+        await new Promise<void>((r) => setImmediate(r));
+      }
     }
     await resources.whenIdle();
   }
   private framesSinceYield = 0;
-  async seconds(s: number): Promise<void> { await this.step(Math.max(1, Math.round(s / this.dt))); }
+  async seconds(s: number): Promise<void> {
+    await this.step(Math.max(1, Math.round(s / this.dt)));
+  }
 
   /** Steps until `cond` holds; fails after `maxSeconds`. */
   async until(cond: () => boolean, maxSeconds = 10, what = 'condition'): Promise<void> {
@@ -107,12 +142,17 @@ export class Harness {
     if (!n) throw new Error(`no node at "${path}" in scene "${director.sceneName}"`);
     return n;
   }
-  find(path: string): Node | null { return this.scene?.getChildByPath(path) ?? null; }
+  find(path: string): Node | null {
+    return this.scene?.getChildByPath(path) ?? null;
+  }
   /** First node in the scene with this name (depth first). */
   findByName(name: string, root: Node | null = this.scene): Node | null {
     if (!root) return null;
     if (root.name === name) return root;
-    for (const c of root.children) { const f = this.findByName(name, c); if (f) return f; }
+    for (const c of root.children) {
+      const f = this.findByName(name, c);
+      if (f) return f;
+    }
     return null;
   }
   comp<T extends Component>(path: string, t: ComponentType<T> | string): T {
@@ -131,7 +171,10 @@ export class Harness {
     await this.step(1);
   }
   async tapAt(x: number, y: number): Promise<void> {
-    input.touchDown(x, y); await this.step(1); input.touchUp(x, y); await this.step(1);
+    input.touchDown(x, y);
+    await this.step(1);
+    input.touchUp(x, y);
+    await this.step(1);
   }
   /** Drags from the node's centre (or a point) to a world point in `steps` moves. */
   async drag(from: string | Node | { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
@@ -152,17 +195,27 @@ export class Harness {
     const b = n.getComponent(Button);
     if (b && !b.interactable) throw new Error(`"${n.path}" is not interactable`);
     const hit = input.hitNode(centre(n).x, centre(n).y);
-    if (hit !== n && !(hit && hit.isChildOf(n))) throw new Error(`"${n.path}" is covered by "${hit?.path ?? 'nothing'}"`);
+    if (hit !== n && !(hit && hit.isChildOf(n)))
+      throw new Error(`"${n.path}" is covered by "${hit?.path ?? 'nothing'}"`);
     await this.tap(n);
   }
 
-  errors(): string[] { return log.entries('error').map((e) => e.text); }
-  warnings(): string[] { return log.entries('warn').map((e) => e.text); }
-  logs(): string[] { return log.entries().map((e) => e.text); }
+  errors(): string[] {
+    return log.entries('error').map((e) => e.text);
+  }
+  warnings(): string[] {
+    return log.entries('warn').map((e) => e.text);
+  }
+  logs(): string[] {
+    return log.entries().map((e) => e.text);
+  }
   /** Names of the scene's nodes as an indented tree (debugging). */
   tree(root: Node | null = this.scene, depth = 0): string {
     if (!root) return '';
-    return [`${'  '.repeat(depth)}${root.name}${root.active ? '' : ' (off)'}`, ...root.children.map((c) => this.tree(c, depth + 1))].join('\n');
+    return [
+      `${'  '.repeat(depth)}${root.name}${root.active ? '' : ' (off)'}`,
+      ...root.children.map((c) => this.tree(c, depth + 1)),
+    ].join('\n');
   }
 }
 

@@ -13,13 +13,25 @@ export class QuotaLocalStorage {
     for (const [k, v] of Object.entries(saved)) this.map.set(k, v);
   }
 
-  get used(): number { let n = 0; for (const [k, v] of this.map) n += k.length + v.length; return n; }
+  get used(): number {
+    let n = 0;
+    for (const [k, v] of this.map) n += k.length + v.length;
+    return n;
+  }
   /** No room left for anything new. */
-  fill(): void { this.quota = this.used; }
+  fill(): void {
+    this.quota = this.used;
+  }
 
-  get length(): number { return this.map.size; }
-  key(i: number): string | null { return [...this.map.keys()][i] ?? null; }
-  getItem(k: string): string | null { return this.map.has(k) ? this.map.get(k)! : null; }
+  get length(): number {
+    return this.map.size;
+  }
+  key(i: number): string | null {
+    return [...this.map.keys()][i] ?? null;
+  }
+  getItem(k: string): string | null {
+    return this.map.has(k) ? this.map.get(k)! : null;
+  }
   setItem(k: string, v: string): void {
     const value = String(v);
     this.writes.push(k);
@@ -29,7 +41,13 @@ export class QuotaLocalStorage {
     }
     this.map.set(k, value);
   }
-  removeItem(k: string): void { this.map.delete(k); }
-  clear(): void { this.map.clear(); }
-  asStorage(): Storage { return this as unknown as Storage; }
+  removeItem(k: string): void {
+    this.map.delete(k);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  asStorage(): Storage {
+    return this as unknown as Storage;
+  }
 }

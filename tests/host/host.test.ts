@@ -1,9 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCanvasScene, director, Label, type Node } from '../../src/engine';
 import {
-  answerPending, applyHostSearch, createSimulatedAdapter, enableBrowserHost, CrossInterface, deliverNativeEvent, firePrize, getTDinit,
-  hostCallNames, hostCalls, hostExit, hostSettings, kitScript, kitState, later, nativeBridge, pendingAnswers, resetHost,
-  statEvents, TqTjUitls,
+  answerPending,
+  applyHostSearch,
+  createSimulatedAdapter,
+  enableBrowserHost,
+  CrossInterface,
+  deliverNativeEvent,
+  firePrize,
+  getTDinit,
+  hostCallNames,
+  hostCalls,
+  hostExit,
+  hostSettings,
+  kitScript,
+  kitState,
+  later,
+  nativeBridge,
+  pendingAnswers,
+  resetHost,
+  statEvents,
+  TqTjUitls,
 } from '../../src/host';
 import { Harness } from '../harness';
 
@@ -18,7 +35,9 @@ beforeEach(() => {
 function video(): string[] {
   const seen: string[] = [];
   CrossInterface.showVideo(0, {
-    success: () => seen.push('success'), cancel: () => seen.push('cancel'), fail: () => seen.push('fail'),
+    success: () => seen.push('success'),
+    cancel: () => seen.push('cancel'),
+    fail: () => seen.push('fail'),
   });
   return seen;
 }
@@ -37,7 +56,14 @@ describe('kit stand-in, headless', () => {
     expect(closed).toBe(3);
     expect(CrossInterface.isAutoADVideo()).toBe(false);
     expect(hostCallNames('kit')).toEqual([
-      'init', 'initNineBox', 'showVideo', 'video.success', 'showStartBox', 'showCrazyBox', 'showNineBox', 'isAutoADVideo',
+      'init',
+      'initNineBox',
+      'showVideo',
+      'video.success',
+      'showStartBox',
+      'showCrazyBox',
+      'showNineBox',
+      'isAutoADVideo',
     ]);
     expect(kitState()).toEqual({ inited: true, nineCount: 100, hasPrizeHandler: true });
   });
@@ -80,7 +106,10 @@ describe('kit stand-in, headless', () => {
 });
 
 describe('kit stand-in, simulated windows', () => {
-  beforeEach(() => { hostSettings.visual = true; hostSettings.videoSeconds = 3; });
+  beforeEach(() => {
+    hostSettings.visual = true;
+    hostSettings.videoSeconds = 3;
+  });
 
   it('a video overlay labelled as simulated sits on top of the scene; closing early cancels', async () => {
     const seen = video();

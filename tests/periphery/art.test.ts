@@ -6,7 +6,9 @@ import { imageSize } from '../../src/engine/assets';
 import { peripheryPaths } from '../../src/platform/periphery';
 
 const DIR = join(__dirname, '../../resources/Platform/periphery');
-const files = readdirSync(DIR).filter((f) => f.endsWith('.svg')).sort();
+const files = readdirSync(DIR)
+  .filter((f) => f.endsWith('.svg'))
+  .sort();
 
 describe('channel window pictures', () => {
   it.each(files)('%s is a sized, self-contained SVG', (f) => {
@@ -22,7 +24,9 @@ describe('channel window pictures', () => {
   });
 
   it('every picture the windows name is there, and nothing else', () => {
-    const named = Object.values(peripheryPaths.PERIPHERY_ART).flat().map((p) => p.replace('Platform/periphery/', '') + '.svg');
+    const named = Object.values(peripheryPaths.PERIPHERY_ART)
+      .flat()
+      .map((p) => p.replace('Platform/periphery/', '') + '.svg');
     expect(new Set(named)).toEqual(new Set(files));
   });
 });

@@ -1,19 +1,51 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AudioClip, createCanvasScene, director, Node, resources, Sprite, SpriteFrame, storage, TOUCH_START,
+  AudioClip,
+  createCanvasScene,
+  director,
+  Node,
+  resources,
+  Sprite,
+  SpriteFrame,
+  storage,
+  TOUCH_START,
 } from '../../src/engine';
 import { hostCalls, PlatformList as P } from '../../src/host';
 import { apk_oppo_MoreWonderful, SoundMgr as PublishedSoundMgr } from '../../src/platform';
 import {
-  ArrayMgr, AssetManager, AudioMgr, format, installUtils, JsonMgr, LOCAL_DEFAULT_KEY, LocalMgr, LocationMgr, managers,
-  MouseMgr, NodeMgr, PosSwitchMgr, Quadrant, removeRange, replaceAllRegex, RotateStyle, SoundMgr, StringMgr, TimeMgr,
-  TweenClass, Utils,
+  ArrayMgr,
+  AssetManager,
+  AudioMgr,
+  format,
+  installUtils,
+  JsonMgr,
+  LOCAL_DEFAULT_KEY,
+  LocalMgr,
+  LocationMgr,
+  managers,
+  MouseMgr,
+  NodeMgr,
+  PosSwitchMgr,
+  Quadrant,
+  removeRange,
+  replaceAllRegex,
+  RotateStyle,
+  SoundMgr,
+  StringMgr,
+  TimeMgr,
+  TweenClass,
+  Utils,
 } from '../../src/shell/helpers';
 import { CollectionData } from '../../src/shell/CollectionData';
 import { rig } from './rig';
 
 describe('text and list helpers', () => {
-  it.each([['a/b.c/img.png', 'png'], ['noext', 'noext'], ['end.', ''], ['', '']])('getExtensionName(%j) = %j', (t, e) => {
+  it.each([
+    ['a/b.c/img.png', 'png'],
+    ['noext', 'noext'],
+    ['end.', ''],
+    ['', ''],
+  ])('getExtensionName(%j) = %j', (t, e) => {
     expect(StringMgr.getExtensionName(t)).toBe(e);
   });
 
@@ -36,8 +68,13 @@ describe('text and list helpers', () => {
   });
 
   it.each([
-    [1, 2, [1, 4, 5], 3], [-1, undefined, [1, 2, 3, 4], 4], [0, undefined, [2, 3, 4, 5], 4], [-2, -1, [1, 2, 3], 3],
-    [7, undefined, [1, 2, 3, 4, 5], 5], [3, 1, [1, 2, 3, 4, 5], 5], [3, 99, [1, 2, 3], 3],
+    [1, 2, [1, 4, 5], 3],
+    [-1, undefined, [1, 2, 3, 4], 4],
+    [0, undefined, [2, 3, 4, 5], 4],
+    [-2, -1, [1, 2, 3], 3],
+    [7, undefined, [1, 2, 3, 4, 5], 5],
+    [3, 1, [1, 2, 3, 4, 5], 5],
+    [3, 99, [1, 2, 3], 3],
   ])('removeRange(%s, %s) on five elements leaves %j and gives %s', (from, to, left, len) => {
     const list = [1, 2, 3, 4, 5];
     expect(removeRange(list, from as number, to as number | undefined)).toBe(len);
@@ -53,15 +90,29 @@ describe('text and list helpers', () => {
 
 describe('directions', () => {
   it.each([
-    [0, Quadrant.上], [360, Quadrant.上], [45, Quadrant.右上], [90, Quadrant.右], [135, Quadrant.右下], [180, Quadrant.下],
-    [200, Quadrant.左下], [270, Quadrant.左], [300, Quadrant.左上], [400, Quadrant.无], [-10, Quadrant.无], [NaN, Quadrant.无],
+    [0, Quadrant.上],
+    [360, Quadrant.上],
+    [45, Quadrant.右上],
+    [90, Quadrant.右],
+    [135, Quadrant.右下],
+    [180, Quadrant.下],
+    [200, Quadrant.左下],
+    [270, Quadrant.左],
+    [300, Quadrant.左上],
+    [400, Quadrant.无],
+    [-10, Quadrant.无],
+    [NaN, Quadrant.无],
   ])('getQuadrantWithDegree(%s) = %s', (d, q) => {
     expect(LocationMgr.getQuadrantWithDegree(d)).toBe(q);
   });
 
   it.each([
-    [{ x: 0, y: 10 }, 0, Quadrant.上], [{ x: 10, y: 0 }, 90, Quadrant.右], [{ x: 0, y: -10 }, 180, Quadrant.下],
-    [{ x: -10, y: 0 }, 270, Quadrant.左], [{ x: 10, y: 10 }, 45, Quadrant.右上], [{ x: -10, y: 10 }, 315, Quadrant.左上],
+    [{ x: 0, y: 10 }, 0, Quadrant.上],
+    [{ x: 10, y: 0 }, 90, Quadrant.右],
+    [{ x: 0, y: -10 }, 180, Quadrant.下],
+    [{ x: -10, y: 0 }, 270, Quadrant.左],
+    [{ x: 10, y: 10 }, 45, Quadrant.右上],
+    [{ x: -10, y: 10 }, 315, Quadrant.左上],
   ])('from the origin to %j: %s degrees clockwise from up, %s', (b, deg, q) => {
     expect(LocationMgr.getDegree({ x: 0, y: 0 }, b)).toBeCloseTo(deg, 9);
     expect(LocationMgr.getQuadrant({ x: 0, y: 0 }, b)).toBe(q);
@@ -79,8 +130,13 @@ describe('directions', () => {
 
   it('node helpers: world places, space conversions, re-parenting in place, screen test', () => {
     const { canvas } = rig();
-    const a = new Node('a'); a.setPosition(100, 50); canvas.addChild(a);
-    const b = new Node('b'); b.setPosition(-100, 0); b.scale = 2; canvas.addChild(b);
+    const a = new Node('a');
+    a.setPosition(100, 50);
+    canvas.addChild(a);
+    const b = new Node('b');
+    b.setPosition(-100, 0);
+    b.scale = 2;
+    canvas.addChild(b);
     expect(NodeMgr.getWorldLocation(a)).toMatchObject({ x: 460, y: 690 });
     expect(PosSwitchMgr.convertOtherNodeSpaceAR(a, b)).toMatchObject({ x: 100, y: 25 });
     expect(PosSwitchMgr.worldConvertLocalPointAR(a, { x: 460, y: 690 })).toMatchObject({ x: 0, y: 0 });
@@ -96,7 +152,12 @@ describe('directions', () => {
 });
 
 describe('time, list, object and storage helpers', () => {
-  it.each([[0, ':', '00:00'], [65, ':', '01:05'], [3599.9, '-', '59-59'], [7322, ':', '122:02']])('formatTime(%s, %j) = %s', (s, sep, t) => {
+  it.each([
+    [0, ':', '00:00'],
+    [65, ':', '01:05'],
+    [3599.9, '-', '59-59'],
+    [7322, ':', '122:02'],
+  ])('formatTime(%s, %j) = %s', (s, sep, t) => {
     expect(TimeMgr.formatTime(s, sep)).toBe(t);
   });
 
@@ -107,12 +168,32 @@ describe('time, list, object and storage helpers', () => {
   });
 
   it('grids: mirrors, quarter turns, cutting; element removal; shuffling keeps the elements', () => {
-    const g = [[1, 2, 3], [4, 5, 6]];
-    expect(ArrayMgr.rotateArray(RotateStyle.水平镜像, g)).toEqual([[3, 2, 1], [6, 5, 4]]);
-    expect(ArrayMgr.rotateArray(RotateStyle.垂直镜像, g)).toEqual([[4, 5, 6], [1, 2, 3]]);
-    expect(ArrayMgr.rotateArray(RotateStyle.顺时针90, g)).toEqual([[4, 1], [5, 2], [6, 3]]);
-    expect(ArrayMgr.rotateArray(RotateStyle.逆时针90, g)).toEqual([[3, 6], [2, 5], [1, 4]]);
-    expect(g).toEqual([[1, 2, 3], [4, 5, 6]]);
+    const g = [
+      [1, 2, 3],
+      [4, 5, 6],
+    ];
+    expect(ArrayMgr.rotateArray(RotateStyle.水平镜像, g)).toEqual([
+      [3, 2, 1],
+      [6, 5, 4],
+    ]);
+    expect(ArrayMgr.rotateArray(RotateStyle.垂直镜像, g)).toEqual([
+      [4, 5, 6],
+      [1, 2, 3],
+    ]);
+    expect(ArrayMgr.rotateArray(RotateStyle.顺时针90, g)).toEqual([
+      [4, 1],
+      [5, 2],
+      [6, 3],
+    ]);
+    expect(ArrayMgr.rotateArray(RotateStyle.逆时针90, g)).toEqual([
+      [3, 6],
+      [2, 5],
+      [1, 4],
+    ]);
+    expect(g).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+    ]);
     expect(ArrayMgr.to2Dimensional(2, 3, [1, 2, 3, 4, 5, 6])).toEqual(g);
     expect(ArrayMgr.removeElement([1, 2, 1, 3, 1], 1)).toEqual([2, 3]);
     rig();
@@ -140,8 +221,23 @@ describe('time, list, object and storage helpers', () => {
   });
 
   it('the managers are published in their order; the holder holds no MathMgr', () => {
-    expect(Object.keys(managers)).toEqual(['PosSwitchMgr', 'SoundMgr', 'AssetMgr', 'Utils', 'Quadrant', 'MouseMgr', 'NodeMgr',
-      'LocationMgr', 'TimeMgr', 'StringMgr', 'MathMgr', 'ArrayMgr', 'JsonMgr', 'AudioMgr', 'LocalMgr']);
+    expect(Object.keys(managers)).toEqual([
+      'PosSwitchMgr',
+      'SoundMgr',
+      'AssetMgr',
+      'Utils',
+      'Quadrant',
+      'MouseMgr',
+      'NodeMgr',
+      'LocationMgr',
+      'TimeMgr',
+      'StringMgr',
+      'MathMgr',
+      'ArrayMgr',
+      'JsonMgr',
+      'AudioMgr',
+      'LocalMgr',
+    ]);
     expect(Utils.MathMgr).toBeUndefined();
     expect(AudioMgr.isMute).toBe(false);
   });
@@ -207,9 +303,16 @@ describe('sound manager', () => {
 
   it('the touch helper calls each given callback; a start with a callback plays "pop1" first', async () => {
     const { h, canvas } = rig();
-    const n = new Node('t'); n.setContentSize(100, 100); canvas.addChild(n);
+    const n = new Node('t');
+    n.setContentSize(100, 100);
+    canvas.addChild(n);
     const got: string[] = [];
-    MouseMgr.clickStartMoveEnd(n, () => got.push('start'), null, () => got.push('end'));
+    MouseMgr.clickStartMoveEnd(
+      n,
+      () => got.push('start'),
+      null,
+      () => got.push('end'),
+    );
     await h.tap(n);
     expect(got).toEqual(['start', 'end']);
     expect(n.hasEventListener(TOUCH_START)).toBe(true);
@@ -219,7 +322,9 @@ describe('sound manager', () => {
 describe('tween presets', () => {
   it('scale presets: from 0 to 1 (with and without a delay), and out again', async () => {
     const { h, canvas } = rig();
-    const a = new Node('a'), b = new Node('b'), c = new Node('c');
+    const a = new Node('a'),
+      b = new Node('b'),
+      c = new Node('c');
     for (const n of [a, b, c]) canvas.addChild(n);
     TweenClass.scale_3_Tween(a);
     TweenClass.scale_3_1_Tween(b);
@@ -236,8 +341,12 @@ describe('tween presets', () => {
 
   it('shake returns to its start between rounds; the drop ends where the node was', async () => {
     const { h, canvas } = rig();
-    const s = new Node('s'); s.setPosition(10, 20); canvas.addChild(s);
-    const d = new Node('d'); d.setPosition(30, 40); canvas.addChild(d);
+    const s = new Node('s');
+    s.setPosition(10, 20);
+    canvas.addChild(s);
+    const d = new Node('d');
+    d.setPosition(30, 40);
+    canvas.addChild(d);
     TweenClass.shake_Tween(s);
     TweenClass.scale_4_Tween(d);
     expect([d.x, d.y]).toEqual([0, 1000]);
@@ -251,13 +360,17 @@ describe('tween presets', () => {
 
   it('the close preset removes the parent; the fade-in preset loads its scene', async () => {
     const { h, canvas } = rig();
-    const panel = new Node('panel'); canvas.addChild(panel);
-    const inner = new Node('inner'); panel.addChild(inner);
+    const panel = new Node('panel');
+    canvas.addChild(panel);
+    const inner = new Node('inner');
+    panel.addChild(inner);
     TweenClass.scale_close_Tween(inner);
     await h.seconds(0.5);
     expect(panel.isValid).toBe(false);
     director.registerScene('Next', () => createCanvasScene('Next').scene);
-    const cover = new Node('cover'); cover.opacity = 0; canvas.addChild(cover);
+    const cover = new Node('cover');
+    cover.opacity = 0;
+    canvas.addChild(cover);
     TweenClass.opacity_2_Tween(cover, 'Next');
     await h.seconds(1);
     expect(director.sceneName).toBe('Next');

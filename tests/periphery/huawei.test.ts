@@ -3,7 +3,12 @@ import { director, Node } from '../../src/engine';
 import { hostCallNames, PlatformList as P } from '../../src/host';
 import { dialogHuaWeiLogin } from '../../src/platform';
 import {
-  HwLoginWindow, HwNetworkWindow, LOGIN_FAILED_TEXT, NETWORK_TEXT, NETWORK_TITLE, openHuaWeiLoginWindow,
+  HwLoginWindow,
+  HwNetworkWindow,
+  LOGIN_FAILED_TEXT,
+  NETWORK_TEXT,
+  NETWORK_TITLE,
+  openHuaWeiLoginWindow,
   openHuaWeiNetworkWindow,
 } from '../../src/platform/periphery';
 import { rig } from './rig';

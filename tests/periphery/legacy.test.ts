@@ -4,8 +4,21 @@ import { hostCallNames, PlatformList as P } from '../../src/host';
 import { isEnableShake, ServerConfig } from '../../src/platform';
 import { AudioSourceScript } from '../../src/shell/AudioSourceScript';
 import {
-  AssetManager, BtnSetting, formatSeconds, Global, HomeDragon, HomeManage, isEnableMusic, isEnableSoundEffect,
-  legacyGlobals, Music, OnlineRewards, setAssMgr, setOnLineInfo, Setting, type OnlineInfo,
+  AssetManager,
+  BtnSetting,
+  formatSeconds,
+  Global,
+  HomeDragon,
+  HomeManage,
+  isEnableMusic,
+  isEnableSoundEffect,
+  legacyGlobals,
+  Music,
+  OnlineRewards,
+  setAssMgr,
+  setOnLineInfo,
+  Setting,
+  type OnlineInfo,
 } from '../../src/shell/helpers';
 import { Audios, setSource, Source } from '../../src/shell/ShellGlobals';
 import { loadStorageInfo, StorageInfo } from '../../src/shell/StorageInfo';
@@ -28,7 +41,9 @@ function ringRig(channel = P.无) {
   return r;
 }
 
-function saved(): Record<string, unknown> { return JSON.parse(storage.getItem(RECORD) ?? '{}'); }
+function saved(): Record<string, unknown> {
+  return JSON.parse(storage.getItem(RECORD) ?? '{}');
+}
 
 describe('btn-setting', () => {
   it('writes the default settings record once and copies the switches into the app-wide values and volumes', async () => {
@@ -52,7 +67,10 @@ describe('btn-setting', () => {
 
   it('keeps a stored record; the tap opens the settings panel and plays "button"', async () => {
     const { canvas, h } = ringRig();
-    storage.setItem(RECORD, JSON.stringify({ pdlw_score: 1, pdlw_max: 2, SettingConfig: { 震动: false, 音乐: true, 音效: false } }));
+    storage.setItem(
+      RECORD,
+      JSON.stringify({ pdlw_score: 1, pdlw_max: 2, SettingConfig: { 震动: false, 音乐: true, 音效: false } }),
+    );
     loadStorageInfo(RECORD);
     const n = new Node('btn-setting');
     const c = n.addComponent(BtnSetting);
@@ -90,15 +108,27 @@ function settingPanel(): Node {
 describe('older settings panel', () => {
   it('shows each row as stored; a tap on a frame flips the row, saves the record and re-applies the switches', async () => {
     const { canvas, h } = ringRig();
-    storage.setItem(RECORD, JSON.stringify({ pdlw_score: 4, pdlw_max: 8, SettingConfig: { 震动: true, 音乐: false, 音效: true } }));
+    storage.setItem(
+      RECORD,
+      JSON.stringify({ pdlw_score: 4, pdlw_max: 8, SettingConfig: { 震动: true, 音乐: false, 音效: true } }),
+    );
     loadStorageInfo(RECORD);
     let applied = 0;
-    legacyGlobals.ButtonSetting = { setting: () => { applied++; } };
+    legacyGlobals.ButtonSetting = {
+      setting: () => {
+        applied++;
+      },
+    };
     const panel = settingPanel();
     canvas.addChild(panel);
     const row = (n: string) => panel.getChildByPath(`node/content/${n}`)!;
     const on = (n: string, part: string) => row(n).getChildByPath(`${part}/开`)!.active;
-    expect([on('震动', 'kuang'), on('音乐', 'kuang'), on('音乐', 'textContent'), row('音乐').getChildByPath('kuang/关')!.active]).toEqual([true, false, false, true]);
+    expect([
+      on('震动', 'kuang'),
+      on('音乐', 'kuang'),
+      on('音乐', 'textContent'),
+      row('音乐').getChildByPath('kuang/关')!.active,
+    ]).toEqual([true, false, false, true]);
     const c = panel.getComponent(Setting)!;
     c.TouchCallback({ target: row('音乐').getChildByName('kuang') });
     expect(on('音乐', 'kuang')).toBe(true);
@@ -128,13 +158,19 @@ describe('older settings panel', () => {
 
 describe('older home', () => {
   it.each([
-    [P.QQ, true, true], [P.OPPO, true, true], [P.头条, true, false], [P.VIVO, false, true], [P.微信, false, false],
+    [P.QQ, true, true],
+    [P.OPPO, true, true],
+    [P.头条, true, false],
+    [P.VIVO, false, true],
+    [P.微信, false, false],
   ])('%s: more-games shown %s, shortcut shown %s', (c, more, shortcut) => {
     const { canvas } = ringRig(c);
     const home = new Node('HomeManage');
     const m = home.addComponent(HomeManage);
-    m.MoreButton = new Node('more'); m.ShortcutButton = new Node('shortcut');
-    home.addChild(m.MoreButton); home.addChild(m.ShortcutButton);
+    m.MoreButton = new Node('more');
+    m.ShortcutButton = new Node('shortcut');
+    home.addChild(m.MoreButton);
+    home.addChild(m.ShortcutButton);
     canvas.addChild(home);
     expect([m.MoreButton.active, m.ShortcutButton.active]).toEqual([more, shortcut]);
     expect(collisionManager.enabled).toBe(true);
@@ -173,7 +209,11 @@ describe('older home', () => {
     expect(h.audio.played()).toHaveLength(2);
   });
 
-  it.each([[1, true], [0, false], [undefined, false]])('the home animation with zhuyedonghua %s is shown %s', async (v, shown) => {
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('the home animation with zhuyedonghua %s is shown %s', async (v, shown) => {
     const { canvas, h } = ringRig();
     (ServerConfig as { zhuyedonghua?: unknown }).zhuyedonghua = v;
     const n = new Node('dragon');
@@ -202,36 +242,55 @@ describe('older home', () => {
 
 function onlineBox(): Node {
   const n = new Node('OnlineRewards');
-  const box = new Node('baoxiang'); box.addComponent(Sprite); n.addChild(box);
+  const box = new Node('baoxiang');
+  box.addComponent(Sprite);
+  n.addChild(box);
   n.addChild(new Node('lq'));
-  const t = new Node('timeLabel'); t.addComponent(Label); n.addChild(t);
+  const t = new Node('timeLabel');
+  t.addComponent(Label);
+  n.addChild(t);
   n.addComponent(OnlineRewards);
   return n;
 }
 
 describe('online reward box', () => {
-  it.each([[0, '00/00'], [65, '01/05'], [3725, '02/05']])('formatSeconds(%s) = %s', (s, t) => {
+  it.each([
+    [0, '00/00'],
+    [65, '01/05'],
+    [3725, '02/05'],
+  ])('formatSeconds(%s) = %s', (s, t) => {
     expect(formatSeconds(s)).toBe(t);
   });
 
   it('hidden without a record and when the record is final', () => {
     const { canvas } = ringRig();
-    const a = onlineBox(); canvas.addChild(a);
+    const a = onlineBox();
+    canvas.addChild(a);
     expect(a.active).toBe(false);
     setOnLineInfo({ isFinal: true, step: 0, data: [] });
-    const b = onlineBox(); canvas.addChild(b);
+    const b = onlineBox();
+    canvas.addChild(b);
     expect(b.active).toBe(false);
   });
 
   it('counting shows the time; ready shows the take button; taking pays into coinNum and moves on; the last step ends it', async () => {
     const { canvas, h } = ringRig();
-    const info: OnlineInfo = { isFinal: false, step: 0, data: [
-      { receiveStatus: 1, time: 90, money: 20 }, { receiveStatus: 0, time: 30, money: 50 },
-    ] };
+    const info: OnlineInfo = {
+      isFinal: false,
+      step: 0,
+      data: [
+        { receiveStatus: 1, time: 90, money: 20 },
+        { receiveStatus: 0, time: 30, money: 50 },
+      ],
+    };
     setOnLineInfo(info);
     const popups: string[] = [];
-    legacyGlobals.Global = { _create_JiangLi: (t: string) => popups.push('reward ' + t), _create_Warning: (t: string) => popups.push('warn ' + t) };
-    const box = onlineBox(); canvas.addChild(box);
+    legacyGlobals.Global = {
+      _create_JiangLi: (t: string) => popups.push('reward ' + t),
+      _create_Warning: (t: string) => popups.push('warn ' + t),
+    };
+    const box = onlineBox();
+    canvas.addChild(box);
     await h.step(1);
     expect(box.getChildByName('timeLabel')!.active).toBe(true);
     expect(box.getChildByName('timeLabel')!.getComponent(Label)!.string).toBe('01/30');
@@ -262,7 +321,10 @@ describe('online reward box', () => {
     m.registerSpriteFramePath(['Collection/textures/box/chest-closed', 'Collection/textures/box/chest-open']);
     const asked: string[] = [];
     const orig = m.setSpriteFrameByName.bind(m);
-    m.setSpriteFrameByName = (s, name, cb) => { asked.push(name); return orig(s, name, cb); };
+    m.setSpriteFrameByName = (s, name, cb) => {
+      asked.push(name);
+      return orig(s, name, cb);
+    };
     setAssMgr(m);
     setOnLineInfo({ isFinal: false, step: 0, data: [{ receiveStatus: 2, time: 0, money: 1 }] });
     canvas.addChild(onlineBox());
@@ -307,10 +369,26 @@ describe('older game-wide helper', () => {
     const { h, canvas } = ringRig();
     const m = new AssetManager();
     const texts: string[] = [];
-    class jianglIItem extends (await import('../../src/engine')).Component { setJiangLi_Count(t: string) { texts.push('count ' + t); } }
-    class warningItem extends (await import('../../src/engine')).Component { setWarning_text(t: string) { texts.push('warn ' + t); } }
-    resources.registerPrefab('Test/jianglI', () => { const n = new Node('jianglI'); n.addComponent(jianglIItem); return n; });
-    resources.registerPrefab('Test/Warning', () => { const n = new Node('Warning'); n.addComponent(warningItem); return n; });
+    class jianglIItem extends (await import('../../src/engine')).Component {
+      setJiangLi_Count(t: string) {
+        texts.push('count ' + t);
+      }
+    }
+    class warningItem extends (await import('../../src/engine')).Component {
+      setWarning_text(t: string) {
+        texts.push('warn ' + t);
+      }
+    }
+    resources.registerPrefab('Test/jianglI', () => {
+      const n = new Node('jianglI');
+      n.addComponent(jianglIItem);
+      return n;
+    });
+    resources.registerPrefab('Test/Warning', () => {
+      const n = new Node('Warning');
+      n.addComponent(warningItem);
+      return n;
+    });
     resources.registerPrefab('Test/star', () => new Node('star'));
     m.registerPrefabPath(['Test/jianglI', 'Test/Warning', 'Test/star']);
     setAssMgr(m);

@@ -43,16 +43,22 @@ describe('logout window', () => {
     expect(texts).toContain(LOGOUT_TEXT);
   });
 
-  it.each([[0, 'Fennimore20240612', 'Fennimore'], [2, 'Marrowgate20231117', 'Marrowgate']])(
-    'edition %s: confirm clears every key the app owns and leaves the app', async (edition, storageName, app) => {
-      const { h, win } = await openLogout(P.华为, edition as number);
-      seed(h.storage, storageName as string, app as string);
-      await h.click(win!.getChildByPath('dialog/confirmButton')!);
-      const left = h.storage.dump();
-      expect(left).toEqual({ [storageName as string]: '', ['agreement-' + storageName]: '', 'another.site.key': 'keep me' });
-      expect(hostCallNames('exit')).toEqual(['endGame']);
-      expect(director.ended).toBe(true);
+  it.each([
+    [0, 'Fennimore20240612', 'Fennimore'],
+    [2, 'Marrowgate20231117', 'Marrowgate'],
+  ])('edition %s: confirm clears every key the app owns and leaves the app', async (edition, storageName, app) => {
+    const { h, win } = await openLogout(P.华为, edition as number);
+    seed(h.storage, storageName as string, app as string);
+    await h.click(win!.getChildByPath('dialog/confirmButton')!);
+    const left = h.storage.dump();
+    expect(left).toEqual({
+      [storageName as string]: '',
+      ['agreement-' + storageName]: '',
+      'another.site.key': 'keep me',
     });
+    expect(hostCallNames('exit')).toEqual(['endGame']);
+    expect(director.ended).toBe(true);
+  });
 
   it('confirm runs once, even when pressed again before the app has gone', () => {
     const n = new Node('LogoutWindow');
@@ -102,7 +108,11 @@ describe('logout window', () => {
 });
 
 describe('older logout link', () => {
-  it.each([[P.华为, true], [P.OPPO, false], [P.无, false]])('%s: shown %s', (c, shown) => {
+  it.each([
+    [P.华为, true],
+    [P.OPPO, false],
+    [P.无, false],
+  ])('%s: shown %s', (c, shown) => {
     const { canvas } = rig(c);
     const n = new Node('Logout');
     n.setContentSize(200, 60);

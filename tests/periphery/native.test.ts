@@ -3,8 +3,15 @@ import { Label, resources, Sprite } from '../../src/engine';
 import { PlatformList as P } from '../../src/host';
 import { ServerConfig } from '../../src/platform';
 import {
-  getExtensionName, HwNativeInterstitial, openNativeBanner, openNativeInterstitial, peripheryPaths, pictureType,
-  setRemotePictureLoader, XiaomiNativeBanner, type NativeAdData,
+  getExtensionName,
+  HwNativeInterstitial,
+  openNativeBanner,
+  openNativeInterstitial,
+  peripheryPaths,
+  pictureType,
+  setRemotePictureLoader,
+  XiaomiNativeBanner,
+  type NativeAdData,
 } from '../../src/platform/periphery';
 import { adData, adItem, scriptedPictures } from './hostNativeAd';
 import { rig } from './rig';
@@ -31,8 +38,12 @@ async function banner(data: NativeAdData, closeScale?: number) {
 
 describe('picture addresses', () => {
   it.each([
-    ['a/b.c/img.png', 'png', 'png'], ['https://x/y.jpg', 'jpg', 'jpg'], ['https://x/y.jpeg', 'jpeg', 'png'],
-    ['https://x/y.webp', 'webp', 'png'], ['noext', 'noext', 'png'], ['end.', '', 'png'],
+    ['a/b.c/img.png', 'png', 'png'],
+    ['https://x/y.jpg', 'jpg', 'jpg'],
+    ['https://x/y.jpeg', 'jpeg', 'png'],
+    ['https://x/y.webp', 'webp', 'png'],
+    ['noext', 'noext', 'png'],
+    ['end.', '', 'png'],
   ])('%s: extension "%s", requested as %s', (url, ext, type) => {
     expect(getExtensionName(url)).toBe(ext);
     expect(pictureType(getExtensionName(url))).toBe(type);
@@ -41,7 +52,11 @@ describe('picture addresses', () => {
 
 describe('Huawei native interstitial', () => {
   it('shows the last ad of the list and its last picture; the list keeps the others; the show is reported at once', async () => {
-    const data = adData([adItem('a1'), adItem('a2'), adItem('a3', { imgUrlList: ['https://ads.example/one.png', 'https://ads.example/two.jpeg'] })]);
+    const data = adData([
+      adItem('a1'),
+      adItem('a2'),
+      adItem('a3', { imgUrlList: ['https://ads.example/one.png', 'https://ads.example/two.jpeg'] }),
+    ]);
     const { view, pictures, node } = await interstitial(data);
     expect(data.res.adList.map((i) => i.adId)).toEqual(['a1', 'a2']);
     expect(view.adId).toBe('a3');
@@ -65,7 +80,11 @@ describe('Huawei native interstitial', () => {
     expect(b.node.isValid).toBe(true);
   });
 
-  it.each([[1, -326, 245, 38], [0.5, -326, 165, 19], [0.8, -326, 165, 30.4]])('closeScale %s: close button at (%s, %s), %s square', async (s, x, y, size) => {
+  it.each([
+    [1, -326, 245, 38],
+    [0.5, -326, 165, 19],
+    [0.8, -326, 165, 30.4],
+  ])('closeScale %s: close button at (%s, %s), %s square', async (s, x, y, size) => {
     const { node } = await interstitial(adData([adItem('c')]), { closeScale: s });
     const close = node.getChildByPath('content/closeButton')!;
     expect([close.x, close.y]).toEqual([x, y]);
@@ -73,24 +92,39 @@ describe('Huawei native interstitial', () => {
     expect(close.height).toBeCloseTo(size, 6);
   });
 
-  it.each([[101, true], [102, true], [103, true], [104, false], [105, false], [106, true], [107, true], [108, true],
-    [109, false], [110, true], [0, false], [undefined, false]])('creative type %s: download button %s', async (type, shown) => {
+  it.each([
+    [101, true],
+    [102, true],
+    [103, true],
+    [104, false],
+    [105, false],
+    [106, true],
+    [107, true],
+    [108, true],
+    [109, false],
+    [110, true],
+    [0, false],
+    [undefined, false],
+  ])('creative type %s: download button %s', async (type, shown) => {
     const { node } = await interstitial(adData([adItem('d', { creativeType: type })]));
     expect(node.getChildByPath('content/downButton')!.active).toBe(shown);
   });
 
-  it.each(['content', 'content/downButton'])('a tap on %s: one click report, eHandle once, destroy once, view gone', async (path) => {
-    let closed = 0;
-    const data = adData([adItem('t')]);
-    const { h, view } = await interstitial(data, { eHandle: () => closed++ });
-    await h.click(`hw-NativeInterstitial/${path}`);
-    view.executeTouch();
-    view.buttonTouchEventCallBack('content');
-    expect(data.ad.calls).toEqual(['show', 'click', 'destroy']);
-    expect(data.ad.clicks).toEqual(['t']);
-    expect(closed).toBe(1);
-    expect(h.find('hw-NativeInterstitial')).toBeNull();
-  });
+  it.each(['content', 'content/downButton'])(
+    'a tap on %s: one click report, eHandle once, destroy once, view gone',
+    async (path) => {
+      let closed = 0;
+      const data = adData([adItem('t')]);
+      const { h, view } = await interstitial(data, { eHandle: () => closed++ });
+      await h.click(`hw-NativeInterstitial/${path}`);
+      view.executeTouch();
+      view.buttonTouchEventCallBack('content');
+      expect(data.ad.calls).toEqual(['show', 'click', 'destroy']);
+      expect(data.ad.clicks).toEqual(['t']);
+      expect(closed).toBe(1);
+      expect(h.find('hw-NativeInterstitial')).toBeNull();
+    },
+  );
 
   it('the close button: eHandle once, no click, destroy once; a late picture then changes nothing', async () => {
     let closed = 0;
@@ -107,13 +141,15 @@ describe('Huawei native interstitial', () => {
   });
 
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', '//ads.example/x.png', ''])(
-    'the picture address %j is never loaded', async (url) => {
+    'the picture address %j is never loaded',
+    async (url) => {
       const { h, pictures, view } = await interstitial(adData([adItem('u', { imgUrlList: [url] })]));
       await h.step(2);
       expect(pictures).toEqual([]);
       expect(view.Img!.spriteFrame).toBeNull();
       expect(view.node.isValid).toBe(true);
-    });
+    },
+  );
 
   it('ad data without an ad item: logged, the host ad is destroyed and nothing stays on screen', async () => {
     const { h } = rig(P.华为);
@@ -184,7 +220,11 @@ describe('Xiaomi native banner', () => {
     expect(data.ad.calls).toEqual(['show', 'destroy']);
   });
 
-  it.each([[0.5, 19], [1, 38], [0, 38]])('closeScale %s: close button %s square', async (s, size) => {
+  it.each([
+    [0.5, 19],
+    [1, 38],
+    [0, 38],
+  ])('closeScale %s: close button %s square', async (s, size) => {
     const { node } = await banner(adData([adItem('s')]), s);
     expect(node.getChildByName('closeButton')!.width).toBe(size);
   });
@@ -196,7 +236,9 @@ describe('Xiaomi native banner', () => {
 
   it('a picture loader that throws is logged and counts as a failed picture', async () => {
     const r = rig(P.小米);
-    setRemotePictureLoader(() => { throw new Error('boom'); });
+    setRemotePictureLoader(() => {
+      throw new Error('boom');
+    });
     const data = adData([adItem('e')]);
     openNativeBanner(data);
     await r.h.step(4);

@@ -25,20 +25,26 @@ const SHOWN = [P.无, P.头条, P.QQ, P.微信, P.快手];
 const AUTO = [P.头条, P.QQ, P.快手];
 
 describe('share button and automatic share', () => {
-  it.each(ALL_CHANNELS.map((c) => [channelName(c), c] as const))('%s: button shown only where the channel shares', (_n, c) => {
-    const { canvas } = rig(c);
-    const { btn } = winDialog(canvas);
-    expect(btn.active).toBe(SHOWN.includes(c));
-  });
+  it.each(ALL_CHANNELS.map((c) => [channelName(c), c] as const))(
+    '%s: button shown only where the channel shares',
+    (_n, c) => {
+      const { canvas } = rig(c);
+      const { btn } = winDialog(canvas);
+      expect(btn.active).toBe(SHOWN.includes(c));
+    },
+  );
 
-  it.each(ALL_CHANNELS.map((c) => [channelName(c), c] as const))('%s: with sendShare 100 the window opens by itself only on the mini-game hosts', async (_n, c) => {
-    const { canvas, h } = rig(c);
-    ServerConfig.sendShare = 100;
-    winDialog(canvas);
-    await h.step(2);
-    expect(!!h.find('Canvas/DialogShare')).toBe(AUTO.includes(c));
-    expect(hostCallNames('adapter')).toContain('stopRecorder');
-  });
+  it.each(ALL_CHANNELS.map((c) => [channelName(c), c] as const))(
+    '%s: with sendShare 100 the window opens by itself only on the mini-game hosts',
+    async (_n, c) => {
+      const { canvas, h } = rig(c);
+      ServerConfig.sendShare = 100;
+      winDialog(canvas);
+      await h.step(2);
+      expect(!!h.find('Canvas/DialogShare')).toBe(AUTO.includes(c));
+      expect(hostCallNames('adapter')).toContain('stopRecorder');
+    },
+  );
 
   it('with the default sendShare 0 no window opens by itself; a press opens one beside the win dialog', async () => {
     const { canvas, h } = rig(P.头条);
@@ -93,9 +99,17 @@ describe('share window', () => {
 
   it.each([
     // closeScale, point as fractions of the half size, inside the closing zone
-    [0.5, 0, 0, true], [0.5, 0.4, 0.4, true], [0.5, 0.6, 0, false], [0.5, 0, -0.6, false],
-    [0.5, 0.5, 0, false], [0.5, -0.5, 0, true], [0.5, 0, 0.5, true], [0.5, 0, -0.5, true],
-    [1, 0.9, 0.9, true], [1, -0.99, 0, true], [0, 0, 0, false],
+    [0.5, 0, 0, true],
+    [0.5, 0.4, 0.4, true],
+    [0.5, 0.6, 0, false],
+    [0.5, 0, -0.6, false],
+    [0.5, 0.5, 0, false],
+    [0.5, -0.5, 0, true],
+    [0.5, 0, 0.5, true],
+    [0.5, 0, -0.5, true],
+    [1, 0.9, 0.9, true],
+    [1, -0.99, 0, true],
+    [0, 0, 0, false],
   ])('closeScale %s: (%s, %s) of the half size is in the zone: %s', async (scale, fx, fy, inside) => {
     const { share, exit } = await openShare(P.无);
     ServerConfig.closeScale = scale;

@@ -3,7 +3,13 @@ import { BrowserStorage } from '../../src/browser/BrowserStorage';
 import { Component, Label, Node, resources, setStorage, Sprite, SpriteFrame, storage } from '../../src/engine';
 import { hostCallNames, PlatformList as P } from '../../src/host';
 import {
-  BtnSideBar, buildBtnSideBar, DialogSideBar, peripheryPaths, registerCoinCredit, SIDE_BAR_STORAGE_FULL, sideStateKey,
+  BtnSideBar,
+  buildBtnSideBar,
+  DialogSideBar,
+  peripheryPaths,
+  registerCoinCredit,
+  SIDE_BAR_STORAGE_FULL,
+  sideStateKey,
 } from '../../src/platform/periphery';
 import { QuotaLocalStorage } from '../harness/quota';
 import { CollectionData } from '../../src/shell/CollectionData';
@@ -15,7 +21,9 @@ const COINS = 'Collection202406131136coins';
 /** A stand-in coin burst (same component name) at the burst's path: records its prize. */
 class ScrewAddCoinTip extends Component {
   prize = 0;
-  setPrizeNum(n: number): void { this.prize = n; }
+  setPrizeNum(n: number): void {
+    this.prize = n;
+  }
 }
 function registerFakeBurst(): void {
   resources.registerPrefab(peripheryPaths.COIN_BURST_PREFAB, () => {
@@ -34,7 +42,11 @@ async function openSideBar(channel: P, o: { adapter?: boolean; edition?: number 
 }
 
 describe('side-bar button', () => {
-  it.each([[P.无, true], [P.OPPO, false], [P.华为, false]])('%s: the button is shown %s', async (c, shown) => {
+  it.each([
+    [P.无, true],
+    [P.OPPO, false],
+    [P.华为, false],
+  ])('%s: the button is shown %s', async (c, shown) => {
     const { home } = await openSideBar(c);
     expect(home.active).toBe(shown);
   });
@@ -135,7 +147,9 @@ describe('side-bar window', () => {
     resources.faults = [{ match: peripheryPaths.COIN_BURST_PREFAB, fail: true }];
     const before = CollectionData.getInstance().getCoins();
     let answer: (() => void) | null = null;
-    adapter!.showSideBar = (done) => { answer = done; };
+    adapter!.showSideBar = (done) => {
+      answer = done;
+    };
     await h.click(home);
     await h.seconds(0.5);
     const win = h.comp<DialogSideBar>('Canvas/DialogSideBar', DialogSideBar);
@@ -168,17 +182,20 @@ describe('side-bar window', () => {
     expect(home.active).toBe(true);
   });
 
-  it.each([0, 1, 2, 3])('edition %s: the panel shows its own background and the flag key is its own', async (edition) => {
-    const { canvas } = rig(P.无, { edition });
-    const frames = [0, 1, 2, 3].map((i) => new SpriteFrame(`bg${i}`, `bg${i}`, 600, 800));
-    const node = (await import('../../src/platform/periphery')).buildDialogSideBar();
-    const c = node.getComponent(DialogSideBar)!;
-    c.sfDialogBG = frames;
-    canvas.addChild(node);
-    expect(c.spDialogBG!.spriteFrame).toBe(frames[edition]);
-    expect(sideStateKey()).toBe(['Fennimore', 'Quenlaby', 'Marrowgate', 'Tibbenlor'][edition] + 'sideState');
-    expect(node.getChildByName('dialog')!.getComponent(Sprite)).toBe(c.spDialogBG);
-  });
+  it.each([0, 1, 2, 3])(
+    'edition %s: the panel shows its own background and the flag key is its own',
+    async (edition) => {
+      const { canvas } = rig(P.无, { edition });
+      const frames = [0, 1, 2, 3].map((i) => new SpriteFrame(`bg${i}`, `bg${i}`, 600, 800));
+      const node = (await import('../../src/platform/periphery')).buildDialogSideBar();
+      const c = node.getComponent(DialogSideBar)!;
+      c.sfDialogBG = frames;
+      canvas.addChild(node);
+      expect(c.spDialogBG!.spriteFrame).toBe(frames[edition]);
+      expect(sideStateKey()).toBe(['Fennimore', 'Quenlaby', 'Marrowgate', 'Tibbenlor'][edition] + 'sideState');
+      expect(node.getChildByName('dialog')!.getComponent(Sprite)).toBe(c.spDialogBG);
+    },
+  );
 
   it('without a coin store the lost reward is reported', async () => {
     const { h, home } = await openSideBar(P.无, { adapter: false });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsBoxCollider, PhysicsCollider, type PhysicsContact, PhysicsPolygonCollider, RigidBody, WeldJoint,
+  physicsManager,
+  PhysicsBoxCollider,
+  PhysicsCollider,
+  type PhysicsContact,
+  PhysicsPolygonCollider,
+  RigidBody,
+  WeldJoint,
 } from '../../src/engine/physics';
 import { addBody, bodyOf, logOn, physicsHarness } from './helpers';
 
@@ -10,7 +16,8 @@ async function boxOnFloor() {
   const { h, root } = physicsHarness();
   const floor = addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40] });
   const box = addBody(root, 'box', { y: 40 });
-  const boxLog = logOn(box), floorLog = logOn(floor);
+  const boxLog = logOn(box),
+    floorLog = logOn(floor);
   await h.until(() => boxLog.count('begin') > 0, 3, 'the box to land');
   return { h, root, floor, box, boxLog, floorLog };
 }
@@ -20,7 +27,10 @@ describe('contact begin and end', () => {
     const { h, root } = physicsHarness();
     addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40] });
     const box = addBody(root, 'box', { y: 40 });
-    let points: Vec2[] = [], normal = new Vec2(), selfIsBox = false, later: Vec2[] = [];
+    let points: Vec2[] = [],
+      normal = new Vec2(),
+      selfIsBox = false,
+      later: Vec2[] = [];
     let contact: PhysicsContact | null = null;
     logOn(box).onBegin = (c, self) => {
       const wm = c.getWorldManifold();
@@ -61,13 +71,34 @@ describe('contact begin and end', () => {
     ['the box rigid body is destroyed', ({ box }) => bodyOf(box).destroy(), false],
     ['the box collider is destroyed', ({ box }) => box.getComponent(PhysicsBoxCollider)!.destroy(), false],
     ['the floor node is destroyed', ({ floor }) => floor.destroy(), false],
-    ['the box node is deactivated', ({ box }) => { box.active = false; }, true],
-    ['the box collider is disabled', ({ box }) => { box.getComponent(PhysicsBoxCollider)!.enabled = false; }, true],
-    ['the box body is disabled', ({ box }) => { bodyOf(box).enabled = false; }, true],
+    [
+      'the box node is deactivated',
+      ({ box }) => {
+        box.active = false;
+      },
+      true,
+    ],
+    [
+      'the box collider is disabled',
+      ({ box }) => {
+        box.getComponent(PhysicsBoxCollider)!.enabled = false;
+      },
+      true,
+    ],
+    [
+      'the box body is disabled',
+      ({ box }) => {
+        bodyOf(box).enabled = false;
+      },
+      true,
+    ],
     ['the box leaves the tree', ({ box }) => box.removeFromParent(), false],
   ];
 
-  describe.each([['between frames', false], ['inside a contact callback', true]] as const)('%s', (_label, inCallback) => {
+  describe.each([
+    ['between frames', false],
+    ['inside a contact callback', true],
+  ] as const)('%s', (_label, inCallback) => {
     it.each(removals)('ends once when %s', async (_what, act) => {
       const { h, root, floor, box, boxLog, floorLog } = await boxOnFloor();
       expect(boxLog.lines).toEqual(['begin box>floor']);
@@ -93,9 +124,24 @@ describe('contact begin and end', () => {
   });
 
   it.each([
-    ['node', (box: Node, on: boolean) => { box.active = on; }],
-    ['collider', (box: Node, on: boolean) => { box.getComponent(PhysicsBoxCollider)!.enabled = on; }],
-    ['body', (box: Node, on: boolean) => { bodyOf(box).enabled = on; }],
+    [
+      'node',
+      (box: Node, on: boolean) => {
+        box.active = on;
+      },
+    ],
+    [
+      'collider',
+      (box: Node, on: boolean) => {
+        box.getComponent(PhysicsBoxCollider)!.enabled = on;
+      },
+    ],
+    [
+      'body',
+      (box: Node, on: boolean) => {
+        bodyOf(box).enabled = on;
+      },
+    ],
   ])('the %s switched off ends, switched on begins again', async (_what, set) => {
     const { h, box, boxLog } = await boxOnFloor();
     set(box, false);
@@ -148,13 +194,19 @@ describe('contact begin and end', () => {
     const { h, root } = physicsHarness();
     addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40] });
     const ghost = addBody(root, 'ghost', { y: 40 });
-    logOn(ghost).onBegin = (c) => { c.disabled = true; };
+    logOn(ghost).onBegin = (c) => {
+      c.disabled = true;
+    };
     await h.seconds(1.5);
     expect(ghost.y).toBeLessThan(-100);
 
     const once = addBody(root, 'once', { x: 150, y: 40 });
     let steps = 0;
-    class Once extends ContactPre { onPreSolve(c: PhysicsContact): void { if (steps++ === 0) c.setEnabled(false); } }
+    class Once extends ContactPre {
+      onPreSolve(c: PhysicsContact): void {
+        if (steps++ === 0) c.setEnabled(false);
+      }
+    }
     once.addComponent(Once);
     await h.seconds(1.5);
     expect(steps).toBeGreaterThan(1);
@@ -165,10 +217,16 @@ describe('contact begin and end', () => {
     const { h, root } = physicsHarness();
     addBody(root, 'floor', { type: 'static', y: -20, box: [800, 40] });
     const ball = addBody(root, 'ball', { y: 100, circle: 10 });
-    logOn(ball).onBegin = (c) => { c.setRestitution(1); expect(c.getRestitution()).toBe(1); };
+    logOn(ball).onBegin = (c) => {
+      c.setRestitution(1);
+      expect(c.getRestitution()).toBe(1);
+    };
     await h.seconds(0.4);
     let top = -Infinity;
-    for (let i = 0; i < 60; i++) { await h.step(1); top = Math.max(top, ball.y); }
+    for (let i = 0; i < 60; i++) {
+      await h.step(1);
+      top = Math.max(top, ball.y);
+    }
     expect(top).toBeGreaterThan(60);
   });
 
@@ -178,7 +236,10 @@ describe('contact begin and end', () => {
     const box = addBody(root, 'box', { y: 100 });
     const seen: number[] = [];
     class Post extends ContactPre {
-      onPostSolve(c: PhysicsContact): void { const i = c.getImpulse(); if (i) seen.push(i.normalImpulses.reduce((a, b) => a + b, 0)); }
+      onPostSolve(c: PhysicsContact): void {
+        const i = c.getImpulse();
+        if (i) seen.push(i.normalImpulses.reduce((a, b) => a + b, 0));
+      }
     }
     box.addComponent(Post);
     await h.seconds(1);
@@ -200,10 +261,20 @@ describe('concave polygons', () => {
     rb.type = 'static';
     rb.enabledContactListener = true;
     const poly = cup.addComponent(PhysicsPolygonCollider);
-    poly.points = [[-100, 0], [100, 0], [100, 100], [60, 100], [60, 20], [-60, 20], [-60, 100], [-100, 100]].map(([x, y]) => new Vec2(x, y));
+    poly.points = [
+      [-100, 0],
+      [100, 0],
+      [100, 100],
+      [60, 100],
+      [60, 20],
+      [-60, 20],
+      [-60, 100],
+      [-100, 100],
+    ].map(([x, y]) => new Vec2(x, y));
     root.addChild(cup);
     const plank = addBody(root, 'plank', { y: 40, box: [200, 20] });
-    const cupLog = logOn(cup), plankLog = logOn(plank);
+    const cupLog = logOn(cup),
+      plankLog = logOn(plank);
     await h.seconds(1);
     expect(poly.getFixtures().length).toBeGreaterThan(1);
     expect(plank.y).toBeGreaterThan(5);
@@ -230,11 +301,14 @@ describe('collision groups', () => {
     ['unknown', 'a', true],
   ])('a box in "%s" on a floor in "%s" collides: %s', async (boxGroup, floorGroup, collides) => {
     const { h, root } = physicsHarness();
-    physicsManager.setCollisionGroups(['default', 'a', 'b'], [
-      [true, true, true],
-      [true, true, false],
-      [true, false, false],
-    ]);
+    physicsManager.setCollisionGroups(
+      ['default', 'a', 'b'],
+      [
+        [true, true, true],
+        [true, true, false],
+        [true, false, false],
+      ],
+    );
     addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40], group: floorGroup });
     const box = addBody(root, 'box', { y: 40, group: boxGroup });
     await h.seconds(1);
@@ -250,16 +324,25 @@ describe('collision groups', () => {
     [-1, 0, true, true],
     [1, 1, false, true],
     [1, 2, false, false],
-  ])('a box in set %i on a floor in set %i (matrix allows: %s) collides: %s', async (boxSet, floorSet, matrix, collides) => {
-    const { h, root } = physicsHarness();
-    physicsManager.setCollisionGroups(['default', 'a'], [[true, matrix], [matrix, true]]);
-    const floor = addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40], group: 'a' });
-    const box = addBody(root, 'box', { y: 40 });
-    floor.getComponent(PhysicsCollider)!.groupIndex = floorSet;
-    box.getComponent(PhysicsCollider)!.groupIndex = boxSet;
-    await h.seconds(1);
-    expect(box.y > 0).toBe(collides);
-  });
+  ])(
+    'a box in set %i on a floor in set %i (matrix allows: %s) collides: %s',
+    async (boxSet, floorSet, matrix, collides) => {
+      const { h, root } = physicsHarness();
+      physicsManager.setCollisionGroups(
+        ['default', 'a'],
+        [
+          [true, matrix],
+          [matrix, true],
+        ],
+      );
+      const floor = addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40], group: 'a' });
+      const box = addBody(root, 'box', { y: 40 });
+      floor.getComponent(PhysicsCollider)!.groupIndex = floorSet;
+      box.getComponent(PhysicsCollider)!.groupIndex = boxSet;
+      await h.seconds(1);
+      expect(box.y > 0).toBe(collides);
+    },
+  );
 
   it('a set given at run time parts two bodies that touch', async () => {
     const { h, box, floor } = await boxOnFloor();
@@ -273,7 +356,13 @@ describe('collision groups', () => {
 
   it('a group change at run time filters the present contact (with its end)', async () => {
     const { h, box, boxLog } = await boxOnFloor();
-    physicsManager.setCollisionGroups(['default', 'ghost'], [[true, false], [false, true]]);
+    physicsManager.setCollisionGroups(
+      ['default', 'ghost'],
+      [
+        [true, false],
+        [false, true],
+      ],
+    );
     await h.step(5);
     expect(box.y).toBeGreaterThan(0);
     box.group = 'ghost';
@@ -287,7 +376,9 @@ describe('world edits inside callbacks', () => {
   it('are queued and run after the step, in order', async () => {
     const { h, root, box, floor } = await boxOnFloor();
     const trigger = addBody(root, 'trigger', { x: 120, y: 40 });
-    let typeInside = '', jointsInside = -1, bodiesInside = -1;
+    let typeInside = '',
+      jointsInside = -1,
+      bodiesInside = -1;
     const order: string[] = [];
     logOn(trigger).onBegin = (_c, self: PhysicsCollider) => {
       if (order.length) return;
@@ -328,7 +419,10 @@ describe('world edits inside callbacks', () => {
     const { h, root } = physicsHarness();
     const floor = addBody(root, 'floor', { type: 'static', y: -20, box: [400, 40] });
     const boxes = [0, 1, 2].map((i) => addBody(root, `b${i}`, { x: -100 + i * 100, y: 40 }));
-    for (const b of boxes) logOn(b).onBegin = () => { b.destroy(); };
+    for (const b of boxes)
+      logOn(b).onBegin = () => {
+        b.destroy();
+      };
     await h.seconds(1);
     for (const b of boxes) expect(b.isValid).toBe(false);
     expect(logOn(floor).count('begin')).toBe(3);

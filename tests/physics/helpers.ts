@@ -1,6 +1,12 @@
 import { Component, director, Node, Scene, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsContact, type PhysicsCollider, RigidBody, type RigidBodyType,
+  physicsManager,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  type PhysicsContact,
+  type PhysicsCollider,
+  RigidBody,
+  type RigidBodyType,
 } from '../../src/engine/physics';
 import { Harness } from '../harness';
 
@@ -71,9 +77,15 @@ export class ContactLog extends Component {
   onEndContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     this.lines.push(`end ${self.node.name}>${other.node.name}`);
   }
-  count(kind: 'begin' | 'end'): number { return this.lines.filter((l) => l.startsWith(kind)).length; }
+  count(kind: 'begin' | 'end'): number {
+    return this.lines.filter((l) => l.startsWith(kind)).length;
+  }
 }
 
-export function logOn(n: Node): ContactLog { return n.getComponent(ContactLog) ?? n.addComponent(ContactLog); }
+export function logOn(n: Node): ContactLog {
+  return n.getComponent(ContactLog) ?? n.addComponent(ContactLog);
+}
 
-export function bodyOf(n: Node): RigidBody { return n.getComponent(RigidBody)!; }
+export function bodyOf(n: Node): RigidBody {
+  return n.getComponent(RigidBody)!;
+}

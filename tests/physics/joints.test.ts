@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { input, Node, Vec2 } from '../../src/engine';
 import {
-  DistanceJoint, Joint, MouseJoint, physicsManager, PrismaticJoint, RevoluteJoint, RigidBody, RopeJoint, WeldJoint, WheelJoint,
+  DistanceJoint,
+  Joint,
+  MouseJoint,
+  physicsManager,
+  PrismaticJoint,
+  RevoluteJoint,
+  RigidBody,
+  RopeJoint,
+  WeldJoint,
+  WheelJoint,
 } from '../../src/engine/physics';
 import { addBody, bodyOf, physicsHarness } from './helpers';
 
@@ -20,7 +29,8 @@ describe('a plate on a screw', () => {
   it('swings about the screw, which stays put, and falls once the joint is removed', async () => {
     const { h, root } = physicsHarness();
     const { plate, screw, pin } = pinnedPlate(root);
-    let most = -Infinity, drift = 0;
+    let most = -Infinity,
+      drift = 0;
     for (let i = 0; i < 180; i++) {
       await h.step(1);
       most = Math.max(most, plate.angle);
@@ -82,10 +92,50 @@ describe('a plate on a screw', () => {
 
 describe('joint kinds', () => {
   it.each([
-    ['weld', (n: Node, anchor: Node) => { const j = n.addComponent(WeldJoint); j.connectedBody = bodyOf(anchor); j.connectedAnchor = new Vec2(60, 0); return j; }, 60, 0.5],
-    ['distance', (n: Node, anchor: Node) => { const j = n.addComponent(DistanceJoint); j.connectedBody = bodyOf(anchor); j.distance = 60; return j; }, 60, 0.5],
-    ['rope', (n: Node, anchor: Node) => { const j = n.addComponent(RopeJoint); j.connectedBody = bodyOf(anchor); j.maxLength = 90; return j; }, 90, 1],
-    ['revolute at the hook', (n: Node, anchor: Node) => { const j = n.addComponent(RevoluteJoint); j.connectedBody = bodyOf(anchor); j.anchor = new Vec2(-60, 0); return j; }, 60, 0.5],
+    [
+      'weld',
+      (n: Node, anchor: Node) => {
+        const j = n.addComponent(WeldJoint);
+        j.connectedBody = bodyOf(anchor);
+        j.connectedAnchor = new Vec2(60, 0);
+        return j;
+      },
+      60,
+      0.5,
+    ],
+    [
+      'distance',
+      (n: Node, anchor: Node) => {
+        const j = n.addComponent(DistanceJoint);
+        j.connectedBody = bodyOf(anchor);
+        j.distance = 60;
+        return j;
+      },
+      60,
+      0.5,
+    ],
+    [
+      'rope',
+      (n: Node, anchor: Node) => {
+        const j = n.addComponent(RopeJoint);
+        j.connectedBody = bodyOf(anchor);
+        j.maxLength = 90;
+        return j;
+      },
+      90,
+      1,
+    ],
+    [
+      'revolute at the hook',
+      (n: Node, anchor: Node) => {
+        const j = n.addComponent(RevoluteJoint);
+        j.connectedBody = bodyOf(anchor);
+        j.anchor = new Vec2(-60, 0);
+        return j;
+      },
+      60,
+      0.5,
+    ],
   ])('%s holds the weight at its length from the hook', async (_k, make, length, eps) => {
     const { h, root } = physicsHarness();
     const hook = addBody(root, 'hook', { type: 'static', circle: 5 });
@@ -228,7 +278,10 @@ describe('the drag joint', () => {
     expect(drag.isDragging).toBe(true);
     expect(drag.connectedBody).toBe(bodyOf(box));
     expect(drag.isJointActive).toBe(true);
-    for (let i = 1; i <= 10; i++) { input.touchMove(100 + i * 20, 100); await h.step(1); }
+    for (let i = 1; i <= 10; i++) {
+      input.touchMove(100 + i * 20, 100);
+      await h.step(1);
+    }
     await h.seconds(1);
     expect(box.x).toBeCloseTo(300, -1);
     input.touchUp(300, 100);

@@ -64,7 +64,11 @@ describe('point and box tests', () => {
 
   it('testAABB finds the colliders whose bounds meet the rectangle', async () => {
     await row();
-    const names = (r: Rect) => physicsManager.testAABB(r).map((c) => c.node.name).sort();
+    const names = (r: Rect) =>
+      physicsManager
+        .testAABB(r)
+        .map((c) => c.node.name)
+        .sort();
     expect(names(new Rect(95, -5, 120, 10))).toEqual(['mid', 'near']);
     expect(names(new Rect(120, -5, 50, 10))).toEqual([]);
     expect(names(new Rect(-1000, -1000, 2000, 2000))).toEqual(['far', 'mid', 'near']);
@@ -85,7 +89,14 @@ describe('debug draw data', () => {
     const mid = data.bodies.find((b) => b.body.node.name === 'mid')!;
     expect(mid.type).toBe('static');
     const corners = mid.fixtures[0].points.map((p) => [Math.round(p.x), Math.round(p.y)]);
-    expect(corners).toEqual(expect.arrayContaining([[190, -10], [210, -10], [210, 10], [190, 10]]));
+    expect(corners).toEqual(
+      expect.arrayContaining([
+        [190, -10],
+        [210, -10],
+        [210, 10],
+        [190, 10],
+      ]),
+    );
     const circle = data.bodies.find((b) => b.body.node === weight)!.fixtures[0];
     expect(circle.kind).toBe('circle');
     expect(circle.radius).toBeCloseTo(10, 9);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { director, instantiate, type Mat23, Node, tween, Vec2 } from '../../src/engine';
 import {
-  physicsManager, PhysicsCircleCollider, PhysicsManager, PTM_RATIO, type RigidBody,
+  physicsManager,
+  PhysicsCircleCollider,
+  PhysicsManager,
+  PTM_RATIO,
+  type RigidBody,
 } from '../../src/engine/physics';
 import { nodeBodyPose, setNodeWorldPose } from '../../src/engine/physics/pose';
 import { addBody, bodyOf, physicsHarness } from './helpers';
@@ -10,7 +14,9 @@ function bodyPx(n: Node): Vec2 {
   const p = bodyOf(n).getBody()!.getPosition();
   return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
 }
-function bodyDeg(n: Node): number { return (bodyOf(n).getBody()!.getAngle() * 180) / Math.PI; }
+function bodyDeg(n: Node): number {
+  return (bodyOf(n).getBody()!.getAngle() * 180) / Math.PI;
+}
 function near(a: { x: number; y: number }, b: { x: number; y: number }, eps = 1e-6): boolean {
   return Math.abs(a.x - b.x) <= eps && Math.abs(a.y - b.y) <= eps;
 }
@@ -37,7 +43,7 @@ describe('stepping', () => {
     const ball = addBody(root, 'ball', { circle: 5 });
     await h.step(60);
     // semi-implicit Euler over 60 steps: g * dt^2 * n(n+1)/2
-    expect(ball.y).toBeCloseTo(-640 * (1 / 3600) * (60 * 61) / 2, 1);
+    expect(ball.y).toBeCloseTo((-640 * (1 / 3600) * (60 * 61)) / 2, 1);
     expect(bodyOf(ball).linearVelocity.y).toBeCloseTo(-640, 3);
   });
 
@@ -48,7 +54,9 @@ describe('stepping', () => {
     rb.linearVelocity = new Vec2(120, 60);
     rb.angularVelocity = 90;
     await h.step(30);
-    const x = puck.x, y = puck.y, a = puck.angle;
+    const x = puck.x,
+      y = puck.y,
+      a = puck.angle;
     physicsManager.enabled = false;
     await h.step(60);
     expect([puck.x, puck.y, puck.angle]).toEqual([x, y, a]);
@@ -89,7 +97,7 @@ describe('node and body stay in sync', () => {
     expect(near(bodyPx(pin), pin.getWorldPosition(), 1e-6)).toBe(true);
     const m = pin.getWorldMatrix();
     const dir = (Math.atan2(m.b, m.a) * 180) / Math.PI + (sx < 0 ? 180 : 0);
-    expect(((bodyDeg(pin) - dir) % 360 + 360) % 360).toBeCloseTo(0, 6);
+    expect((((bodyDeg(pin) - dir) % 360) + 360) % 360).toBeCloseTo(0, 6);
   });
 
   it('a dynamic body under a turned, scaled parent drives its node through the parent space', async () => {
@@ -128,7 +136,12 @@ describe('node and body stay in sync', () => {
 
   it('pose round trip: the node written from its own body frame keeps its world matrix', () => {
     const cases: [number, number, number, number, number][] = [
-      [0, 1, 1, 0, 1], [30, 2, 2, 15, 1], [30, 2, 0.5, -70, 1], [120, -1, 1, 40, 1], [200, 1, -1, 10, -2], [-45, -2, -3, 370, 1],
+      [0, 1, 1, 0, 1],
+      [30, 2, 2, 15, 1],
+      [30, 2, 0.5, -70, 1],
+      [120, -1, 1, 40, 1],
+      [200, 1, -1, 10, -2],
+      [-45, -2, -3, 370, 1],
     ];
     for (const [pa, psx, psy, ca, csx] of cases) {
       const parent = new Node('p');
@@ -146,7 +159,8 @@ describe('node and body stay in sync', () => {
       child.angle = 0;
       setNodeWorldPose(child, pose.x, pose.y, pose.angle);
       const after = child.getWorldMatrix();
-      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as (keyof Mat23)[]) expect(after[k] as number).toBeCloseTo(before[k] as number, 9);
+      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as (keyof Mat23)[])
+        expect(after[k] as number).toBeCloseTo(before[k] as number, 9);
       // the body angle stays next to the chain's angles (mirrors turn the sense): no full turns
       expect(Math.abs((pose.angle * 180) / Math.PI - (pa + Math.sign(psx * psy) * ca))).toBeLessThan(90);
     }
@@ -230,8 +244,18 @@ describe('body types and forces', () => {
   });
 
   it.each([
-    ['force to centre', (rb: RigidBody) => { for (let i = 0; i < 60; i++) rb.applyForceToCenter(new Vec2(rb.getMass() * 64, 0)); }, 'force'],
-    ['impulse', (rb: RigidBody) => rb.applyLinearImpulse(new Vec2(rb.getMass() * 64, 0), rb.getWorldCenter()), 'impulse'],
+    [
+      'force to centre',
+      (rb: RigidBody) => {
+        for (let i = 0; i < 60; i++) rb.applyForceToCenter(new Vec2(rb.getMass() * 64, 0));
+      },
+      'force',
+    ],
+    [
+      'impulse',
+      (rb: RigidBody) => rb.applyLinearImpulse(new Vec2(rb.getMass() * 64, 0), rb.getWorldCenter()),
+      'impulse',
+    ],
   ])('%s is in pixels', async (_w, push, kind) => {
     const { h, root } = physicsHarness();
     const puck = addBody(root, 'puck', { gravityScale: 0, circle: 10 });
@@ -241,7 +265,10 @@ describe('body types and forces', () => {
       await h.step(1);
     } else {
       // one frame of force a step
-      for (let i = 0; i < 60; i++) { rb.applyForceToCenter(new Vec2(rb.getMass() * 64, 0)); await h.step(1); }
+      for (let i = 0; i < 60; i++) {
+        rb.applyForceToCenter(new Vec2(rb.getMass() * 64, 0));
+        await h.step(1);
+      }
     }
     expect(rb.linearVelocity.x).toBeCloseTo(64, 4);
   });

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { director, Label, resources, storage, view, Widget, type Node } from '../../src/engine';
 import { hostCallNames, PlatformList as P } from '../../src/host';
 import {
-  AgreementWindow, agreementButton, AppList, applyBuildSettings, buildAgreementButton, buildPolicyBtns, PolicyBtns,
+  AgreementWindow,
+  agreementButton,
+  AppList,
+  applyBuildSettings,
+  buildAgreementButton,
+  buildPolicyBtns,
+  PolicyBtns,
 } from '../../src/platform';
 import { rig } from './setup';
 
@@ -19,14 +25,17 @@ async function openAtStartUp(channel: P, edition = 0) {
 }
 
 describe('agreement step', () => {
-  it.each([P.头条, P.魅族, P.微信, P.快手, P.百度, P.UC, P.游家, P.OPPO_APK])('%s has no window: the continuation runs at once', (c) => {
-    const { ad, h } = rig(c);
-    let agreed = 0;
-    ad.executeShowAgreement(() => agreed++);
-    expect(agreed).toBe(1);
-    expect(storage.getItem(KEY)).toBeNull();
-    expect(h.find('Canvas/AgreementWindow')).toBeNull();
-  });
+  it.each([P.头条, P.魅族, P.微信, P.快手, P.百度, P.UC, P.游家, P.OPPO_APK])(
+    '%s has no window: the continuation runs at once',
+    (c) => {
+      const { ad, h } = rig(c);
+      let agreed = 0;
+      ad.executeShowAgreement(() => agreed++);
+      expect(agreed).toBe(1);
+      expect(storage.getItem(KEY)).toBeNull();
+      expect(h.find('Canvas/AgreementWindow')).toBeNull();
+    },
+  );
 
   it('stored consent skips the window; the empty text counts as none', async () => {
     const { ad, h } = rig(P.OPPO);
@@ -41,17 +50,20 @@ describe('agreement step', () => {
     expect(h.find('Canvas/AgreementWindow')).not.toBeNull();
   });
 
-  it.each(['0', 'false', ' ', 'yes', '11'])('a stored %j is not the app\'s consent: the window is asked again, with a warning', async (v) => {
-    const { ad, h } = rig(P.OPPO);
-    storage.setItem(KEY, v);
-    let agreed = 0;
-    ad.executeShowAgreement(() => agreed++);
-    await h.step(2);
-    expect(agreed).toBe(0);
-    expect(h.find('Canvas/AgreementWindow')).not.toBeNull();
-    expect(h.warnings().some((t) => t.includes('is not the app\'s own'))).toBe(true);
-    expect(storage.getItem(KEY)).toBe(v);
-  });
+  it.each(['0', 'false', ' ', 'yes', '11'])(
+    "a stored %j is not the app's consent: the window is asked again, with a warning",
+    async (v) => {
+      const { ad, h } = rig(P.OPPO);
+      storage.setItem(KEY, v);
+      let agreed = 0;
+      ad.executeShowAgreement(() => agreed++);
+      await h.step(2);
+      expect(agreed).toBe(0);
+      expect(h.find('Canvas/AgreementWindow')).not.toBeNull();
+      expect(h.warnings().some((t) => t.includes("is not the app's own"))).toBe(true);
+      expect(storage.getItem(KEY)).toBe(v);
+    },
+  );
 
   it('first run: the window is shown with the consent request and the continuation waits', async () => {
     const { win, node, agreed, h } = await openAtStartUp(P.OPPO);
@@ -132,11 +144,23 @@ describe('agreement step', () => {
 describe('publisher block', () => {
   it('a known publisher fills the five labels; 小米 hides the privacy address', async () => {
     AppList[1].XIAOMI_APK.companyName = 'pubX';
-    applyBuildSettings({ publishers: { pubX: { firmName: '某某网络科技有限公司', qq: '10001', email: 'a@b.c', address: '某市某路1号\n2楼' } } });
+    applyBuildSettings({
+      publishers: {
+        pubX: { firmName: '某某网络科技有限公司', qq: '10001', email: 'a@b.c', address: '某市某路1号\n2楼' },
+      },
+    });
     const { node } = await openAtStartUp(P.小米, 1);
     const pv = node!.getChildByName('privacy_content')!;
-    const labels = ['gameName', 'companyName', 'QQCode', 'Email', 'address'].map((n) => text(pv.getChildByPath(`publisher/${n}`)));
-    expect(labels).toEqual([`游戏名：${AppList[1].chineseName}`, '主体单位：某某网络科技有限公司', 'QQ：10001', '邮箱：a@b.c', '地址：某市某路1号\n2楼']);
+    const labels = ['gameName', 'companyName', 'QQCode', 'Email', 'address'].map((n) =>
+      text(pv.getChildByPath(`publisher/${n}`)),
+    );
+    expect(labels).toEqual([
+      `游戏名：${AppList[1].chineseName}`,
+      '主体单位：某某网络科技有限公司',
+      'QQ：10001',
+      '邮箱：a@b.c',
+      '地址：某市某路1号\n2楼',
+    ]);
     expect(pv.getChildByPath('publisher/address')!.active).toBe(false);
     expect(node!.getChildByPath('services_content/publisher/address')!.active).toBe(true);
     AppList[1].XIAOMI_APK.companyName = '';
@@ -152,8 +176,10 @@ describe('publisher block', () => {
   });
 
   it('only rows with a value show, stacked without gaps; 无 shows none', async () => {
-    const rows = (n: Node) => ['gameName', 'companyName', 'QQCode', 'Email', 'address']
-      .map((r) => n.getChildByPath(`publisher/${r}`)!).filter((r) => r.active);
+    const rows = (n: Node) =>
+      ['gameName', 'companyName', 'QQCode', 'Email', 'address']
+        .map((r) => n.getChildByPath(`publisher/${r}`)!)
+        .filter((r) => r.active);
     AppList[1].XIAOMI_APK.companyName = 'pubY';
     applyBuildSettings({ publishers: { pubY: { firmName: '', qq: '', email: 'a@b.c', address: '' } } });
     const a = await openAtStartUp(P.小米, 1);
@@ -193,9 +219,14 @@ async function settingsWithLinks(channel: P) {
 
 describe('policy links', () => {
   it.each([
-    [P.无, [true, true, false]], [P.小米, [true, true, false]], [P.QQ, [true, true, false]],
-    [P.华为, [true, false, true]], [P.VIVO, [true, false, false]], [P.OPPO, [true, false, false]],
-    [P.头条, [false, false, false]], [P.UC, [false, false, false]],
+    [P.无, [true, true, false]],
+    [P.小米, [true, true, false]],
+    [P.QQ, [true, true, false]],
+    [P.华为, [true, false, true]],
+    [P.VIVO, [true, false, false]],
+    [P.OPPO, [true, false, false]],
+    [P.头条, [false, false, false]],
+    [P.UC, [false, false, false]],
   ] as const)('%s shows privacy / service / logout = %j', async (channel, expected) => {
     const { h } = await settingsWithLinks(channel);
     const pb = h.node('Canvas/PolicyBtns').getComponent(PolicyBtns)!;
@@ -257,6 +288,8 @@ describe('policy links', () => {
     const ab = h.node('Canvas/agreementButton').getComponent(agreementButton)!;
     ab.executeRefresh();
     expect(h.logs()).toContain('刷新成功');
-    expect(ab.node.children.every((c) => c.components.filter((x) => x.constructor.name === 'Button').length === 1)).toBe(true);
+    expect(
+      ab.node.children.every((c) => c.components.filter((x) => x.constructor.name === 'Button').length === 1),
+    ).toBe(true);
   });
 });

@@ -1,30 +1,214 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine';
-import { ALL_CHANNELS, channelName, hostCallNames, clearHostCalls, PlatformList as P, statisticsStarts } from '../../src/host';
+import {
+  ALL_CHANNELS,
+  channelName,
+  hostCallNames,
+  clearHostCalls,
+  PlatformList as P,
+  statisticsStarts,
+} from '../../src/host';
 import { ServerConfig, TD_GAME_NAME } from '../../src/platform';
 import { randomSequence, rig } from './setup';
 
 type Row = {
-  inter: string[]; banner: string; gates: boolean; agreement: boolean; after: string[];
-  share: boolean; more: boolean; shortcut: boolean; clears: boolean; tdStart: boolean; tdName: boolean;
+  inter: string[];
+  banner: string;
+  gates: boolean;
+  agreement: boolean;
+  after: string[];
+  share: boolean;
+  more: boolean;
+  shortcut: boolean;
+  clears: boolean;
+  tdStart: boolean;
+  tdName: boolean;
 };
 const none: string[] = [];
 // what each channel gets (interstitial with chapingType 1 / moreGame 0 / randomNative 0)
 const TABLE: Record<P, Row> = {
-  [P.无]: { inter: none, banner: 'none', gates: false, agreement: true, after: none, share: true, more: true, shortcut: true, clears: true, tdStart: false, tdName: true },
-  [P.头条]: { inter: ['showSystemInterstitial'], banner: 'system', gates: true, agreement: false, after: none, share: true, more: true, shortcut: false, clears: true, tdStart: true, tdName: true },
-  [P.QQ]: { inter: ['showSystemInterstitial'], banner: 'system', gates: true, agreement: true, after: ['isAdditionDesktop', 'qq.addColorSign'], share: true, more: true, shortcut: true, clears: true, tdStart: true, tdName: true },
-  [P.OPPO]: { inter: ['showCustomAd'], banner: 'system', gates: false, agreement: true, after: ['isAdditionDesktop'], share: false, more: true, shortcut: true, clears: true, tdStart: true, tdName: true },
-  [P.VIVO]: { inter: ['showTemplateInterstitial'], banner: 'system', gates: false, agreement: true, after: ['isAdditionDesktop'], share: false, more: false, shortcut: true, clears: true, tdStart: true, tdName: true },
-  [P.华为]: { inter: ['showNativeInterstitial'], banner: 'system', gates: false, agreement: true, after: ['isAdditionDesktop'], share: false, more: false, shortcut: true, clears: false, tdStart: true, tdName: true },
-  [P.魅族]: { inter: ['showNativeInterstitial'], banner: 'system', gates: false, agreement: false, after: none, share: false, more: false, shortcut: true, clears: true, tdStart: false, tdName: true },
-  [P.小米]: { inter: ['showSystemInterstitial'], banner: 'system', gates: false, agreement: true, after: none, share: false, more: false, shortcut: true, clears: true, tdStart: false, tdName: false },
-  [P.微信]: { inter: ['showCustomInterstitial'], banner: 'system', gates: false, agreement: false, after: none, share: true, more: false, shortcut: false, clears: true, tdStart: true, tdName: true },
-  [P.快手]: { inter: ['showSystemInterstitial'], banner: 'none', gates: true, agreement: false, after: ['isAdditionDesktop'], share: true, more: false, shortcut: false, clears: true, tdStart: true, tdName: true },
-  [P.百度]: { inter: none, banner: 'none', gates: false, agreement: false, after: none, share: false, more: false, shortcut: false, clears: true, tdStart: true, tdName: true },
-  [P.UC]: { inter: ['showSystemInterstitial'], banner: 'system', gates: false, agreement: false, after: none, share: false, more: false, shortcut: false, clears: true, tdStart: true, tdName: true },
-  [P.游家]: { inter: none, banner: 'none', gates: false, agreement: false, after: none, share: false, more: false, shortcut: false, clears: true, tdStart: true, tdName: false },
-  [P.OPPO_APK]: { inter: none, banner: 'none', gates: false, agreement: false, after: none, share: false, more: false, shortcut: false, clears: true, tdStart: true, tdName: true },
+  [P.无]: {
+    inter: none,
+    banner: 'none',
+    gates: false,
+    agreement: true,
+    after: none,
+    share: true,
+    more: true,
+    shortcut: true,
+    clears: true,
+    tdStart: false,
+    tdName: true,
+  },
+  [P.头条]: {
+    inter: ['showSystemInterstitial'],
+    banner: 'system',
+    gates: true,
+    agreement: false,
+    after: none,
+    share: true,
+    more: true,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.QQ]: {
+    inter: ['showSystemInterstitial'],
+    banner: 'system',
+    gates: true,
+    agreement: true,
+    after: ['isAdditionDesktop', 'qq.addColorSign'],
+    share: true,
+    more: true,
+    shortcut: true,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.OPPO]: {
+    inter: ['showCustomAd'],
+    banner: 'system',
+    gates: false,
+    agreement: true,
+    after: ['isAdditionDesktop'],
+    share: false,
+    more: true,
+    shortcut: true,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.VIVO]: {
+    inter: ['showTemplateInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: true,
+    after: ['isAdditionDesktop'],
+    share: false,
+    more: false,
+    shortcut: true,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.华为]: {
+    inter: ['showNativeInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: true,
+    after: ['isAdditionDesktop'],
+    share: false,
+    more: false,
+    shortcut: true,
+    clears: false,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.魅族]: {
+    inter: ['showNativeInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: true,
+    clears: true,
+    tdStart: false,
+    tdName: true,
+  },
+  [P.小米]: {
+    inter: ['showSystemInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: true,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: true,
+    clears: true,
+    tdStart: false,
+    tdName: false,
+  },
+  [P.微信]: {
+    inter: ['showCustomInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: true,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.快手]: {
+    inter: ['showSystemInterstitial'],
+    banner: 'none',
+    gates: true,
+    agreement: false,
+    after: ['isAdditionDesktop'],
+    share: true,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.百度]: {
+    inter: none,
+    banner: 'none',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.UC]: {
+    inter: ['showSystemInterstitial'],
+    banner: 'system',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
+  [P.游家]: {
+    inter: none,
+    banner: 'none',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: false,
+  },
+  [P.OPPO_APK]: {
+    inter: none,
+    banner: 'none',
+    gates: false,
+    agreement: false,
+    after: none,
+    share: false,
+    more: false,
+    shortcut: false,
+    clears: true,
+    tdStart: true,
+    tdName: true,
+  },
 };
 
 const adapterCalls = () => hostCallNames('adapter').filter((n) => n !== 'isSatisfy');
@@ -80,8 +264,12 @@ describe.each(ALL_CHANNELS.map((c) => [channelName(c), c] as const))('channel %s
     ServerConfig.tianjiacaiqian = 101;
     clearHostCalls();
     ad.executeShowFinishLogic();
-    const calls = hostCallNames().filter((n) => n.startsWith('adapter.') || n.startsWith('qq.')).map((n) => n.replace(/^adapter\./, ''));
-    const expected = row.after.flatMap((n) => (n === 'isAdditionDesktop' ? ['isAdditionDesktop', 'additionDesktop'] : [n]));
+    const calls = hostCallNames()
+      .filter((n) => n.startsWith('adapter.') || n.startsWith('qq.'))
+      .map((n) => n.replace(/^adapter\./, ''));
+    const expected = row.after.flatMap((n) =>
+      n === 'isAdditionDesktop' ? ['isAdditionDesktop', 'additionDesktop'] : [n],
+    );
     expect(calls).toEqual(expected);
   });
 

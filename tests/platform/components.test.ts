@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Node, Sprite } from '../../src/engine';
 import { hostCallNames, clearHostCalls, hostCalls, nativeBridge, PlatformList as P } from '../../src/host';
 import {
-  AllowRandom, apk_oppo_MoreWonderful, buildMoreWonderful, ButtonControl, GameAD, HomeAD, Platform, ResultAD, ServerConfig,
-  setSoundMgr, setEnableShake,
+  AllowRandom,
+  apk_oppo_MoreWonderful,
+  buildMoreWonderful,
+  ButtonControl,
+  GameAD,
+  HomeAD,
+  Platform,
+  ResultAD,
+  ServerConfig,
+  setSoundMgr,
+  setEnableShake,
 } from '../../src/platform';
 import { rig } from './setup';
 
@@ -35,7 +44,10 @@ describe('advertising components', () => {
       await h.step(1);
     }
     expect(ad.overResidueCount).toBe(2);
-    expect(hostCallNames('adapter').filter((c) => c.startsWith('show'))).toEqual(['showSystemBanner', 'showSystemInterstitial']);
+    expect(hostCallNames('adapter').filter((c) => c.startsWith('show'))).toEqual([
+      'showSystemBanner',
+      'showSystemInterstitial',
+    ]);
   });
 
   it('ButtonControl shows the video picture from its first frame once the picture is loaded', async () => {
@@ -67,7 +79,10 @@ describe('advertising components', () => {
     expect(n.active).toBe(shown);
   });
 
-  it.each([[P.OPPO_APK, true], [P.OPPO, false]])('more-games button on %s shown %s; a tap plays the click and asks the native side', async (c, shown) => {
+  it.each([
+    [P.OPPO_APK, true],
+    [P.OPPO, false],
+  ])('more-games button on %s shown %s; a tap plays the click and asks the native side', async (c, shown) => {
     const { canvas, h } = rig(c);
     const effects: string[] = [];
     setSoundMgr({ playEffect: (n) => effects.push(n) });
@@ -86,10 +101,16 @@ describe('advertising components', () => {
     const { canvas, h } = rig(P.QQ);
     const home = new Node('home');
     const hc = home.addComponent(HomeAD);
-    const desk = new Node('desk'); desk.setContentSize(100, 100); desk.x = -200;
-    const more = new Node('more'); more.setContentSize(100, 100); more.x = 200;
-    home.addChild(desk); home.addChild(more);
-    hc.DesktopButton = desk; hc.MoreButton = more;
+    const desk = new Node('desk');
+    desk.setContentSize(100, 100);
+    desk.x = -200;
+    const more = new Node('more');
+    more.setContentSize(100, 100);
+    more.x = 200;
+    home.addChild(desk);
+    home.addChild(more);
+    hc.DesktopButton = desk;
+    hc.MoreButton = more;
     canvas.addChild(home);
     hc.addBtnsListener();
     clearHostCalls();
@@ -152,12 +173,20 @@ describe('forwarding and the older façade', () => {
   it('the older façade routes interstitial kinds', () => {
     const { ad } = rig(P.头条);
     const seen: string[] = [];
-    for (const k of ['executeShowFinishAdvertising', 'executeShowPauseAdvertising', 'executeShowOtherAdvertising'] as const) {
+    for (const k of [
+      'executeShowFinishAdvertising',
+      'executeShowPauseAdvertising',
+      'executeShowOtherAdvertising',
+    ] as const) {
       ad[k] = ((b: boolean) => seen.push(`${k}:${b}`)) as never;
     }
     Platform.executeShowInterstitial('endGame');
     Platform.executeShowInterstitial('pause');
     Platform.executeShowInterstitial('other');
-    expect(seen).toEqual(['executeShowFinishAdvertising:true', 'executeShowPauseAdvertising:true', 'executeShowOtherAdvertising:true']);
+    expect(seen).toEqual([
+      'executeShowFinishAdvertising:true',
+      'executeShowPauseAdvertising:true',
+      'executeShowOtherAdvertising:true',
+    ]);
   });
 });

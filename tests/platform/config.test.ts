@@ -9,20 +9,44 @@ describe('built-in configuration', () => {
   it('ServerConfig defaults', () => {
     rig();
     expect(ServerConfig.celue).toEqual({
-      APKTime: 0, chapingType: 1, bannerTime: 0, chapingTime: 0, jiesuancishu: 0, jiesuangailv: 0,
-      zantingcishu: 0, zantinggailv: 0, youxiwaicishu: 0, youxiwaigailv: 0, youxineicishu: 0, youxineigailv: 0,
+      APKTime: 0,
+      chapingType: 1,
+      bannerTime: 0,
+      chapingTime: 0,
+      jiesuancishu: 0,
+      jiesuangailv: 0,
+      zantingcishu: 0,
+      zantinggailv: 0,
+      youxiwaicishu: 0,
+      youxiwaigailv: 0,
+      youxineicishu: 0,
+      youxineigailv: 0,
     });
-    for (const k of ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'] as const) expect(ServerConfig[k]).toEqual([0, 0, 0, 0]);
+    for (const k of ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'] as const)
+      expect(ServerConfig[k]).toEqual([0, 0, 0, 0]);
     expect(ServerConfig.closeScale).toBe(0.5);
     expect(ServerConfig.allowLogin).toBe(true);
-    expect(ServerConfig.modelInfo.map((m) => m.name)).toEqual(['mode1', 'mode2', 'mode3', 'mode4', 'mode5', 'mode6', 'mode7']);
+    expect(ServerConfig.modelInfo.map((m) => m.name)).toEqual([
+      'mode1',
+      'mode2',
+      'mode3',
+      'mode4',
+      'mode5',
+      'mode6',
+      'mode7',
+    ]);
     expect(ServerConfig.modelInfo.every((m) => !m.isLock && m.isShow)).toBe(true);
     expect(ServerConfig.shilingbiao).toBeUndefined();
     expect([ServerConfig.bannerRatio, ServerConfig.randomNative, ServerConfig.allowRandom]).toEqual([0, 0, false]);
   });
 
   it('four editions with their storage names and eighteen channel blocks', () => {
-    expect(AppList.map((a) => a.storageName)).toEqual(['Fennimore20240612', 'Quenlaby20231117', 'Marrowgate20231117', 'Tibbenlor20231117']);
+    expect(AppList.map((a) => a.storageName)).toEqual([
+      'Fennimore20240612',
+      'Quenlaby20231117',
+      'Marrowgate20231117',
+      'Tibbenlor20231117',
+    ]);
     expect(AppList.map((a) => a.appName)).toEqual(['Fennimore', 'Quenlaby', 'Marrowgate', 'Tibbenlor']);
     for (const a of AppList) {
       expect(a.chineseName).not.toBe('');
@@ -68,10 +92,13 @@ describe('built-in configuration', () => {
     expect(channelFromName('nonsense')).toBe(PlatformList.无);
   });
 
-  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('%s is no channel: 无, with a warning', (name) => {
-    rig();
-    expect(channelFromName(name)).toBe(PlatformList.无);
-    expect(channelFromName(name.toUpperCase())).toBe(PlatformList.无);
-    expect(log.entries('warn').filter((e) => e.text === `unknown channel "${name}", using 无`)).toHaveLength(1);
-  });
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    '%s is no channel: 无, with a warning',
+    (name) => {
+      rig();
+      expect(channelFromName(name)).toBe(PlatformList.无);
+      expect(channelFromName(name.toUpperCase())).toBe(PlatformList.无);
+      expect(log.entries('warn').filter((e) => e.text === `unknown channel "${name}", using 无`)).toHaveLength(1);
+    },
+  );
 });

@@ -32,7 +32,10 @@ describe('occasion gate', () => {
   it('with the defaults on QQ the countdown goes below zero and never fires', () => {
     const { ad } = rig(P.QQ);
     ad.initialize();
-    const seen = [1, 2, 3, 4].map(() => { ad.executeContinue(Step.开始); return ServerConfig.kaishiyouxi[2]; });
+    const seen = [1, 2, 3, 4].map(() => {
+      ad.executeContinue(Step.开始);
+      return ServerConfig.kaishiyouxi[2];
+    });
     expect(seen).toEqual([-1, -2, -3, -4]);
     expect(hostCallNames('kit')).not.toContain('showVideo');
   });
@@ -118,7 +121,10 @@ describe('box gate', () => {
 
   it('four quick taps reach 0.76 and do not fire; the fifth reaches 0.95 and fires', async () => {
     const { box, h } = await openBox();
-    for (let i = 0; i < 4; i++) { box.onTap(); await h.step(1); }
+    for (let i = 0; i < 4; i++) {
+      box.onTap();
+      await h.step(1);
+    }
     await h.seconds(0.5);
     expect(box.num).toBeCloseTo(0.76);
     expect(box.ShowAd).toBe(false);

@@ -14,7 +14,11 @@ describe('counted interstitials', () => {
     Object.assign(ServerConfig.celue, { jiesuancishu: 3, jiesuangailv: 100, chapingTime: 30 });
     ad.initialize();
     setRandomSource(() => 0.5);
-    const round = () => { clearHostCalls(); ad.executeShowFinishAdvertising(true); return shown(); };
+    const round = () => {
+      clearHostCalls();
+      ad.executeShowFinishAdvertising(true);
+      return shown();
+    };
     expect(round()).toEqual(['showSystemBanner']);
     expect(round()).toEqual(['showSystemBanner']);
     // due, but the cool-down from initialize has not run out
@@ -45,12 +49,19 @@ describe('counted interstitials', () => {
   it('every request is cleared first; count 0 switches a kind off for good', () => {
     const { ad } = rig(P.头条);
     ad.initialize();
-    for (const f of ['executeShowFinishAdvertising', 'executeShowPauseAdvertising', 'executeShowOtherAdvertising', 'executeShowGameAdvertising'] as const) {
+    for (const f of [
+      'executeShowFinishAdvertising',
+      'executeShowPauseAdvertising',
+      'executeShowOtherAdvertising',
+      'executeShowGameAdvertising',
+    ] as const) {
       clearHostCalls();
       ad[f](true);
       expect(adapterCalls()).toEqual(['clearAdvertising']);
     }
-    expect([ad.overResidueCount, ad.pauseResidueCount, ad.otherResidueCount, ad.gameResidueCount]).toEqual([0, 0, 0, 0]);
+    expect([ad.overResidueCount, ad.pauseResidueCount, ad.otherResidueCount, ad.gameResidueCount]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it.each([
@@ -222,7 +233,12 @@ describe('timed interstitial', () => {
     director.registerScene('Other', () => createCanvasScene('Other').scene);
     director.loadScene('Other');
     await h.seconds(5);
-    expect(adapterCalls()).toEqual(['clearAdvertising', 'showTemplateInterstitial', 'clearAdvertising', 'showTemplateInterstitial']);
+    expect(adapterCalls()).toEqual([
+      'clearAdvertising',
+      'showTemplateInterstitial',
+      'clearAdvertising',
+      'showTemplateInterstitial',
+    ]);
     expect(h.logs().some((l) => l.includes('间隔时间调用插屏'))).toBe(true);
   });
 
@@ -262,7 +278,13 @@ describe('after a result', () => {
 
 describe('percent draws', () => {
   it.each([
-    [0, 0], [0.004, 0], [0.005, 1], [0.5, 50], [0.994, 99], [0.995, 100], [0.9999, 100],
+    [0, 0],
+    [0.004, 0],
+    [0.005, 1],
+    [0.5, 50],
+    [0.994, 99],
+    [0.995, 100],
+    [0.9999, 100],
   ])('getRandomIntNum(0, 100) with u = %f gives %i', (u, n) => {
     const { ad } = rig();
     randomSequence(u);

@@ -62,7 +62,9 @@ describe('result chain', () => {
       b.setContentSize(200, 100);
       b.addComponent(Button).clickEvents.push(() => {
         inHandler = true;
-        executeResultChain(() => { ranInside = inHandler; });
+        executeResultChain(() => {
+          ranInside = inHandler;
+        });
         inHandler = false;
       });
       canvas.addChild(b);

@@ -1,7 +1,12 @@
 import { clock, createCanvasScene, director, setRandomSource, type Node } from '../../src/engine';
 import { createSimulatedAdapter, PlatformList, resetHost, type SimulatedAdapter } from '../../src/host';
 import {
-  createAdUtils, publishBootGlobals, resetServerConfig, setEnableShake, setTD_GAME_NAME, type PlatformUtils,
+  createAdUtils,
+  publishBootGlobals,
+  resetServerConfig,
+  setEnableShake,
+  setTD_GAME_NAME,
+  type PlatformUtils,
 } from '../../src/platform';
 import { Harness, type HarnessOptions } from '../harness';
 
@@ -16,7 +21,10 @@ export interface PlatformRig {
  * A running scene with a Canvas, a fresh façade on `channel` (edition `edition`) and, unless `adapter` is false, a
  * simulated channel adapter.
  */
-export function rig(channel: PlatformList = PlatformList.无, o: { adapter?: boolean; edition?: number; harness?: HarnessOptions } = {}): PlatformRig {
+export function rig(
+  channel: PlatformList = PlatformList.无,
+  o: { adapter?: boolean; edition?: number; harness?: HarnessOptions } = {},
+): PlatformRig {
   const h = new Harness(o.harness);
   resetHost();
   resetServerConfig();
@@ -46,7 +54,15 @@ export function randomSequence(...values: number[]): void {
 export function pinClock(start = 1_000_000): { set(t: number): void; add(ms: number): void; now(): number } {
   let t = start;
   clock.set(() => t);
-  return { set: (v) => { t = v; }, add: (ms) => { t += ms; }, now: () => t };
+  return {
+    set: (v) => {
+      t = v;
+    },
+    add: (ms) => {
+      t += ms;
+    },
+    now: () => t,
+  };
 }
 
 /** Names of adapter calls recorded since the last clear. */

@@ -99,7 +99,11 @@ describe('rewarded video', () => {
 
   it('an adapter that answers twice pays once', () => {
     const { ad, adapter } = rig(P.VIVO);
-    adapter!.showVideo = (onReward, onFail) => { onReward(); onReward(); onFail?.(); };
+    adapter!.showVideo = (onReward, onFail) => {
+      onReward();
+      onReward();
+      onFail?.();
+    };
     const w = watch();
     ad.executeShowVideo(w.onReward, w.onFail, w.onNoReward);
     expect(w.seen).toEqual(['reward']);
@@ -107,7 +111,9 @@ describe('rewarded video', () => {
 
   it('a reward that throws is logged and the app goes on', () => {
     const { ad, h } = rig(P.无, { adapter: false });
-    ad.executeShowVideo(() => { throw new Error('boom'); });
+    ad.executeShowVideo(() => {
+      throw new Error('boom');
+    });
     expect(h.errors().some((e) => e.includes('video reward failed'))).toBe(true);
   });
 

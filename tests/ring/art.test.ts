@@ -11,7 +11,11 @@ const SRC = join(__dirname, '../../src/games/ring');
 describe('ring pictures', () => {
   it('the files are what the drawings make (rewrite them with tests/ring/art/write-ring-art.ts)', () => {
     const made = renderRingPictures();
-    expect(readdirSync(DIR).filter((f) => f.endsWith('.svg')).sort()).toEqual([...made.keys()].sort());
+    expect(
+      readdirSync(DIR)
+        .filter((f) => f.endsWith('.svg'))
+        .sort(),
+    ).toEqual([...made.keys()].sort());
     for (const [file, svg] of made) expect(readFileSync(join(DIR, file), 'utf8'), file).toBe(svg);
   });
 
@@ -27,7 +31,10 @@ describe('ring pictures', () => {
   });
 
   it('every picture the code names exists', () => {
-    const code = readdirSync(SRC).filter((f) => f.endsWith('.ts')).map((f) => readFileSync(join(SRC, f), 'utf8')).join('\n');
+    const code = readdirSync(SRC)
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => readFileSync(join(SRC, f), 'utf8'))
+      .join('\n');
     const named = new Set<string>();
     for (const m of code.matchAll(/tex\('([a-z0-9-]+)'\)/g)) named.add(m[1]);
     expect(named.size).toBeGreaterThan(20);

@@ -23,7 +23,9 @@ describe('ring content registration', () => {
     collisionManager.enabled = true;
     registerRingGame();
     let done: Error | null | undefined;
-    director.preloadScene(RING_SCENE, null, (err) => { done = err; });
+    director.preloadScene(RING_SCENE, null, (err) => {
+      done = err;
+    });
     await h.until(() => done !== undefined, 5, 'preload');
     expect(done).toBeNull();
     for (const path of [...ALL_RING_NAMES.map(ringPrefabPath), STAR_PREFAB, LOSE_PREFAB, TUTORIAL_PREFAB]) {
@@ -33,7 +35,9 @@ describe('ring content registration', () => {
       expect(n.name).toBe(path.slice(path.lastIndexOf('/') + 1));
     }
     let loaded: Prefab | null = null;
-    resources.load<Prefab>(TUTORIAL_PREFAB, 'prefab', (_e, p) => { loaded = p; });
+    resources.load<Prefab>(TUTORIAL_PREFAB, 'prefab', (_e, p) => {
+      loaded = p;
+    });
     await h.until(() => loaded !== null, 2, 'tutorial prefab');
     director.loadScene(RING_SCENE);
     await h.step(2);

@@ -6,7 +6,15 @@ import { Game_yuanhuan } from '../../src/games/ring/Game_yuanhuan';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { ALL_RING_NAMES } from '../../src/games/ring/RingTables';
 import {
-  boardContents, ctrl, nextRing, openBoard, place, ringRig, savedRecord, StorageInfo, waitingRing,
+  boardContents,
+  ctrl,
+  nextRing,
+  openBoard,
+  place,
+  ringRig,
+  savedRecord,
+  StorageInfo,
+  waitingRing,
 } from './setup';
 
 /** A random source handing out `values` in turn, then `rest`. */
@@ -22,7 +30,9 @@ async function scoreOnce(h: Awaited<ReturnType<typeof ringRig>>['h']): Promise<v
 
 describe('board controller: entry, spawn and score', () => {
   it('a first entry shows 0 whatever score was left, and the saved best', async () => {
-    const { h } = await ringRig({ saved: { [App.storageName]: JSON.stringify({ pdlw_score: 70, pdlw_max: 250, coinNum: 9 }) } });
+    const { h } = await ringRig({
+      saved: { [App.storageName]: JSON.stringify({ pdlw_score: 70, pdlw_max: 250, coinNum: 9 }) },
+    });
     RingGlobals.touchjixu = false;
     await openBoard(h);
     expect(StorageInfo.pdlw_score).toBe(0);
@@ -49,14 +59,20 @@ describe('board controller: entry, spawn and score', () => {
   it('the box plays "tan" once each time it brings a ring', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    const sk = ctrl().xz_dh!.getComponent('Skeleton') as unknown as { getCurrent(t: number): { animationName: string; loop: boolean } | null };
+    const sk = ctrl().xz_dh!.getComponent('Skeleton') as unknown as {
+      getCurrent(t: number): { animationName: string; loop: boolean } | null;
+    };
     expect(sk.getCurrent(0)?.animationName).toBe('tan');
     await place(h, 'hong1', 2);
     expect(sk.getCurrent(0)?.animationName).toBe('tan');
   });
 
   it.each([
-    [0, 'cheng1'], [0.0555, 'cheng1'], [0.0556, 'cheng2'], [0.5, 'hong1'], [0.9999, 'huang3'],
+    [0, 'cheng1'],
+    [0.0555, 'cheng1'],
+    [0.0556, 'cheng2'],
+    [0.5, 'hong1'],
+    [0.9999, 'huang3'],
   ])('the spawn draw %s picks floor(18 r): %s', async (r, name) => {
     const { h } = await ringRig();
     await openBoard(h);
@@ -99,7 +115,10 @@ describe('board controller: entry, spawn and score', () => {
     expect(ctrl().defen!.string).toBe('100');
     const saves: string[] = [];
     const store = h.storage.setItem.bind(h.storage);
-    h.storage.setItem = (k, v) => { saves.push(v); return store(k, v); };
+    h.storage.setItem = (k, v) => {
+      saves.push(v);
+      return store(k, v);
+    };
     const c = ctrl();
     for (let i = 0; i < 10; i++) c.ScoreMethod();
     expect([StorageInfo.pdlw_score, StorageInfo.pdlw_max]).toEqual([200, 100]);
@@ -193,7 +212,11 @@ describe('board controller: buttons', () => {
     await openBoard(h);
     await place(h, 'zi2', 7);
     const first = await nextRing(h, 'hong3');
-    const before = { contents: boardContents(), free: [RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3], lists: RingGlobals.pane7.slice() };
+    const before = {
+      contents: boardContents(),
+      free: [RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3],
+      lists: RingGlobals.pane7.slice(),
+    };
     ctrl().cirquePrefabArray = [ctrl().cirquePrefabArray[0]];
     await h.click('Canvas/replace');
     expect(hostCallNames('kit')).toContain('showVideo');
@@ -202,7 +225,11 @@ describe('board controller: buttons', () => {
     expect(waitingRing()).toBeNull();
     await h.seconds(0.75);
     expect(waitingRing()?.name).toBe(ctrl().cirquePrefabArray[0].name);
-    expect({ contents: boardContents(), free: [RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3], lists: RingGlobals.pane7.slice() }).toEqual(before);
+    expect({
+      contents: boardContents(),
+      free: [RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3],
+      lists: RingGlobals.pane7.slice(),
+    }).toEqual(before);
     expect(h.audio.played()).toContain('Pendralow/App/Sounds/button');
   });
 
@@ -228,7 +255,12 @@ describe('board controller: buttons', () => {
     removed?.xiaohui();
     expect(RingGlobals.circleSum).toBe(0);
     await h.seconds(0.8);
-    expect(director.getScene()!.getChildByName('Canvas')!.children.filter((n) => /^[a-z]+[1-3]$/.test(n.name) && n.isValid)).toHaveLength(1);
+    expect(
+      director
+        .getScene()!
+        .getChildByName('Canvas')!
+        .children.filter((n) => /^[a-z]+[1-3]$/.test(n.name) && n.isValid),
+    ).toHaveLength(1);
     expect(RingGlobals.circleSum).toBe(1);
   });
 
@@ -273,17 +305,24 @@ describe('delColor', () => {
 });
 
 describe('board controller: saved record', () => {
-  it.each(['{bad json', '[1,2]', '{"pdlw_max":"lots"}'])('a record saved as %s reads as 0/0 and the first clear saves a sound record', async (text) => {
-    const { h } = await ringRig({ saved: { [App.storageName]: text } });
-    await openBoard(h);
-    expect([ctrl().defen!.string, ctrl().defen_max!.string]).toEqual(['0', '0']);
-    await scoreOnce(h);
-    expect(savedRecord(h)).toMatchObject({ pdlw_score: 10, pdlw_max: 10 });
-    expect(h.errors()).toEqual([]);
-  });
+  it.each(['{bad json', '[1,2]', '{"pdlw_max":"lots"}'])(
+    'a record saved as %s reads as 0/0 and the first clear saves a sound record',
+    async (text) => {
+      const { h } = await ringRig({ saved: { [App.storageName]: text } });
+      await openBoard(h);
+      expect([ctrl().defen!.string, ctrl().defen_max!.string]).toEqual(['0', '0']);
+      await scoreOnce(h);
+      expect(savedRecord(h)).toMatchObject({ pdlw_score: 10, pdlw_max: 10 });
+      expect(h.errors()).toEqual([]);
+    },
+  );
 
   it('fields the ring game does not know are kept when it saves', async () => {
-    const { h } = await ringRig({ saved: { [App.storageName]: JSON.stringify({ pdlw_score: 0, pdlw_max: 0, SettingConfig: { music: 1 }, coinNum: 7 }) } });
+    const { h } = await ringRig({
+      saved: {
+        [App.storageName]: JSON.stringify({ pdlw_score: 0, pdlw_max: 0, SettingConfig: { music: 1 }, coinNum: 7 }),
+      },
+    });
     await openBoard(h);
     await scoreOnce(h);
     expect(savedRecord(h)).toEqual({ pdlw_score: 10, pdlw_max: 10, SettingConfig: { music: 1 }, coinNum: 7 });

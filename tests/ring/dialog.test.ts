@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { director, input } from '../../src/engine';
-import { createSimulatedAdapter, hostCallNames, hostSettings, kitScript, later, PlatformList, statEvents } from '../../src/host';
+import {
+  createSimulatedAdapter,
+  hostCallNames,
+  hostSettings,
+  kitScript,
+  later,
+  PlatformList,
+  statEvents,
+} from '../../src/host';
 import { adUtils, App, ServerConfig } from '../../src/platform/AppGlobals';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { centre } from '../harness';
@@ -12,7 +20,9 @@ type H = Awaited<ReturnType<typeof ringRig>>['h'];
 async function gameOver(h: H, score = 120): Promise<void> {
   await openBoard(h);
   StorageInfo.pdlw_score = score - 10;
-  await place(h, 'lv1', 5); await place(h, 'lv2', 5); await place(h, 'lv3', 5);
+  await place(h, 'lv1', 5);
+  await place(h, 'lv2', 5);
+  await place(h, 'lv3', 5);
   expect(ctrl().defen!.string).toBe(String(score));
   ctrl().lose();
   await h.seconds(2.1);
@@ -53,7 +63,9 @@ describe('game-over dialog', () => {
     expect([RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3]).toEqual([9, 9, 9]);
     expect(ctrl().defen!.string).toBe('120');
     expect(ctrl().defen_max!.string).toBe('300');
-    await place(h, 'zi1', 2); await place(h, 'zi2', 2); await place(h, 'zi3', 2);
+    await place(h, 'zi1', 2);
+    await place(h, 'zi2', 2);
+    await place(h, 'zi3', 2);
     expect(ctrl().defen!.string).toBe('130');
     expect(StorageInfo.pdlw_max).toBe(300);
   });
@@ -105,7 +117,7 @@ describe('game-over dialog', () => {
     expect(director.sceneName).toBe('CollectionMenu');
   });
 
-  it('a second press while the first one\'s chain is still on its way does not run the action twice', async () => {
+  it("a second press while the first one's chain is still on its way does not run the action twice", async () => {
     const { h } = await ringRig();
     await gameOver(h);
     kitScript.crazyBox.push(later('close', 3));

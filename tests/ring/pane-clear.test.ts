@@ -2,11 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { PANES, SIZES, slotName, type PaneDigit } from '../../src/games/ring/RingTables';
 import {
-  boardContents, ctrl, dropOn, nextRing, openBoard, place, putRing, ringRig, slots, spriteFrameName, StorageInfo,
+  boardContents,
+  ctrl,
+  dropOn,
+  nextRing,
+  openBoard,
+  place,
+  putRing,
+  ringRig,
+  slots,
+  spriteFrameName,
+  StorageInfo,
 } from './setup';
 
 const counters = () => [RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3];
-const starsOn = (p: PaneDigit) => slots().slot(p, 1)!.parent!.children.filter((n) => n.name === 'Star' && n.isValid).length;
+const starsOn = (p: PaneDigit) =>
+  slots()
+    .slot(p, 1)!
+    .parent!.children.filter((n) => n.name === 'Star' && n.isValid).length;
 const played = (h: { audio: { played(): string[] } }) => h.audio.played().map((p) => p.slice(p.lastIndexOf('/') + 1));
 
 describe('pane clear', () => {
@@ -39,7 +52,15 @@ describe('pane clear', () => {
   it('a pane with two colours stays full; three different colours never clear by themselves', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    for (const [name, p] of [['lv1', 5], ['lv2', 5], ['hong3', 5], ['zi1', 8], ['hong2', 8], ['cheng3', 8]] as const) await place(h, name, p);
+    for (const [name, p] of [
+      ['lv1', 5],
+      ['lv2', 5],
+      ['hong3', 5],
+      ['zi1', 8],
+      ['hong2', 8],
+      ['cheng3', 8],
+    ] as const)
+      await place(h, name, p);
     expect(RingGlobals.pane5).toEqual(['lv1', 'lv2', 'hong3']);
     expect(RingGlobals.pane8).toEqual(['zi1', 'hong2', 'cheng3']);
     expect(StorageInfo.pdlw_score).toBe(0);
@@ -85,7 +106,13 @@ describe('board slots', () => {
   it('the pane reset of pane 5 touches only pane 5, adds one free slot of every size and one star there', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    for (const [name, p] of [['cheng1', 5], ['hong2', 5], ['zi3', 5], ['lv1', 4]] as const) await place(h, name, p);
+    for (const [name, p] of [
+      ['cheng1', 5],
+      ['hong2', 5],
+      ['zi3', 5],
+      ['lv1', 4],
+    ] as const)
+      await place(h, name, p);
     const free = counters();
     slots().initialstate5();
     for (const s of SIZES) {
@@ -100,30 +127,36 @@ describe('board slots', () => {
     for (const p of PANES) if (p !== 5) expect(starsOn(p)).toBe(0);
   });
 
-  it('after a pane clear the next ring shows that pane\'s slot as a ghost and is placed there', async () => {
+  it("after a pane clear the next ring shows that pane's slot as a ghost and is placed there", async () => {
     const { h } = await ringRig();
     await openBoard(h);
     for (const name of ['zi1', 'zi2', 'zi3']) await place(h, name, 6);
     await nextRing(h, 'hong2');
-    h.down(...Object.values(centreOf(RingGlobals.node!)) as [number, number]);
+    h.down(...(Object.values(centreOf(RingGlobals.node!)) as [number, number]));
     await h.step(1);
     expect(slots().slot(6, 2)!.active).toBe(true);
     expect(spriteFrameName(slots().slot(6, 2))).toBe('slot-2');
-    h.up(...Object.values(centreOf(RingGlobals.node!)) as [number, number]);
+    h.up(...(Object.values(centreOf(RingGlobals.node!)) as [number, number]));
     await h.step(1);
     await dropOn(h, 6);
     expect(boardContents()).toEqual(['6:hong2']);
     expect(spriteFrameName(slots().slot(6, 2))).toBe('ring-hong-2');
   });
 
-  it.each([[2, 1], [4, 3], [1, 1], [9, 2]] as const)('a placement in pane %i, size %i pulses that slot alone and leaves it at scale 1', async (p, s) => {
+  it.each([
+    [2, 1],
+    [4, 3],
+    [1, 1],
+    [9, 2],
+  ] as const)('a placement in pane %i, size %i pulses that slot alone and leaves it at scale 1', async (p, s) => {
     const { h } = await ringRig();
     await openBoard(h);
     await nextRing(h, `fen${s}`);
     await dropOn(h, p);
     const slot = slots().slot(p, s)!;
     expect(slot.scale).toBeGreaterThan(1);
-    for (const q of PANES) for (const z of SIZES) if (q !== p || z !== s) expect(slots()[slotName(q, z)]!.scale).toBe(1);
+    for (const q of PANES)
+      for (const z of SIZES) if (q !== p || z !== s) expect(slots()[slotName(q, z)]!.scale).toBe(1);
     await h.seconds(0.1);
     expect(slot.scale).toBeCloseTo(1.2, 1);
     await h.seconds(0.15);

@@ -5,7 +5,17 @@ import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { PANES, type PaneDigit } from '../../src/games/ring/RingTables';
 import { centre } from '../harness';
 import {
-  boardContents, ctrl, dropOn, nextRing, openBoard, paneCentre, place, ringRig, slots, StorageInfo, waitingRing,
+  boardContents,
+  ctrl,
+  dropOn,
+  nextRing,
+  openBoard,
+  paneCentre,
+  place,
+  ringRig,
+  slots,
+  StorageInfo,
+  waitingRing,
 } from './setup';
 
 type H = Awaited<ReturnType<typeof ringRig>>['h'];
@@ -15,7 +25,10 @@ async function moveRing(h: H, points: { x: number; y: number }[]): Promise<void>
   const a = centre(waitingRing()!);
   h.down(a.x, a.y);
   await h.step(1);
-  for (const p of points) { h.move(p.x, p.y); await h.step(1); }
+  for (const p of points) {
+    h.move(p.x, p.y);
+    await h.step(1);
+  }
   const last = points[points.length - 1] ?? a;
   h.up(last.x, last.y);
   await h.step(1);
@@ -89,7 +102,7 @@ describe('ring piece: drop test', () => {
     expect(boardContents()).toEqual(['9:fen3']);
   });
 
-  it('the ring follows the finger by each move\'s delta', async () => {
+  it("the ring follows the finger by each move's delta", async () => {
     const { h } = await ringRig();
     await openBoard(h);
     const ring = await nextRing(h, 'huang1');
@@ -129,7 +142,10 @@ describe('ring piece: drop test', () => {
     piece.onCollisionEnter(other('shade1_1', 1));
     piece.onCollisionEnter(other('shade4', 0));
     piece.onCollisionEnter(other('shade10_1', 1));
-    expect(Object.keys(piece).filter((k) => k.startsWith('collidershade') && piece[k])).toEqual(['collidershade1', 'collidershade4_2']);
+    expect(Object.keys(piece).filter((k) => k.startsWith('collidershade') && piece[k])).toEqual([
+      'collidershade1',
+      'collidershade4_2',
+    ]);
   });
 });
 
@@ -141,7 +157,10 @@ describe('ring piece: placement and removal', () => {
     const order: string[] = [];
     for (const name of ['FetchSamePane5', 'ArraySame']) {
       const f = c[name].bind(c);
-      c[name] = () => { order.push(`${name}:${h.audio.played().length}`); f(); };
+      c[name] = () => {
+        order.push(`${name}:${h.audio.played().length}`);
+        f();
+      };
     }
     await nextRing(h, 'zi1');
     h.audio.calls.length = 0;
@@ -159,7 +178,10 @@ describe('ring piece: placement and removal', () => {
     piece.xiaohui();
     expect(RingGlobals.circleSum).toBe(0);
     await h.seconds(1.5);
-    const rings = director.getScene()!.getChildByName('Canvas')!.children.filter((n) => n.getComponent(cirque) && n.isValid);
+    const rings = director
+      .getScene()!
+      .getChildByName('Canvas')!
+      .children.filter((n) => n.getComponent(cirque) && n.isValid);
     expect(rings).toHaveLength(1);
     expect(RingGlobals.circleSum).toBe(1);
   });
@@ -167,7 +189,17 @@ describe('ring piece: placement and removal', () => {
   it('nine size-1 rings with no clear close size 1: the next size-1 pick-up ends the game 2 s later; size 2 plays on', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    const colours: Record<PaneDigit, string> = { 1: 'cheng', 2: 'lv', 3: 'zi', 4: 'hong', 5: 'lv', 6: 'fen', 7: 'huang', 8: 'cheng', 9: 'hong' };
+    const colours: Record<PaneDigit, string> = {
+      1: 'cheng',
+      2: 'lv',
+      3: 'zi',
+      4: 'hong',
+      5: 'lv',
+      6: 'fen',
+      7: 'huang',
+      8: 'cheng',
+      9: 'hong',
+    };
     for (const p of PANES) await place(h, `${colours[p]}1`, p);
     expect(StorageInfo.pdlw_score).toBe(0);
     expect(RingGlobals.surpluscirque1).toBe(0);

@@ -2,8 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom, Sprite } from '../../src/engine';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import {
-  ALL_RING_NAMES, CLEAR_ORDER, COLOURS, PANES, SIZES, countName, flagName, paneListName, parseRingName,
-  type ColourWord, type PaneDigit, type SizeDigit,
+  ALL_RING_NAMES,
+  CLEAR_ORDER,
+  COLOURS,
+  PANES,
+  SIZES,
+  countName,
+  flagName,
+  paneListName,
+  parseRingName,
+  type ColourWord,
+  type PaneDigit,
+  type SizeDigit,
 } from '../../src/games/ring/RingTables';
 import { boardContents, ctrl, openBoard, place, ringRig, slots, StorageInfo } from './setup';
 
@@ -15,12 +25,18 @@ class Model {
 
   clone(): Model {
     const m = new Model();
-    m.slots = new Map(this.slots); m.score = this.score; m.placed = new Map(this.placed);
+    m.slots = new Map(this.slots);
+    m.score = this.score;
+    m.placed = new Map(this.placed);
     return m;
   }
 
-  free(p: PaneDigit, s: SizeDigit): boolean { return !this.slots.has(`${p}_${s}`); }
-  has(p: PaneDigit, c: ColourWord): boolean { return SIZES.some((s) => this.slots.get(`${p}_${s}`) === c); }
+  free(p: PaneDigit, s: SizeDigit): boolean {
+    return !this.slots.has(`${p}_${s}`);
+  }
+  has(p: PaneDigit, c: ColourWord): boolean {
+    return SIZES.some((s) => this.slots.get(`${p}_${s}`) === c);
+  }
 
   place(c: ColourWord, s: SizeDigit, p: PaneDigit): void {
     this.slots.set(`${p}_${s}`, c);
@@ -33,7 +49,12 @@ class Model {
       let available = this.placed.get(word) ?? 0;
       for (const line of CLEAR_ORDER) {
         if (available < line.threshold(word) || !line.panes.every((q) => this.has(q, word))) continue;
-        for (const q of line.panes) for (const z of SIZES) if (this.slots.get(`${q}_${z}`) === word) { this.slots.delete(`${q}_${z}`); available--; }
+        for (const q of line.panes)
+          for (const z of SIZES)
+            if (this.slots.get(`${q}_${z}`) === word) {
+              this.slots.delete(`${q}_${z}`);
+              available--;
+            }
         this.score += 10;
       }
     }
@@ -41,7 +62,11 @@ class Model {
 
   contents(): string[] {
     const out: string[] = [];
-    for (const p of PANES) for (const s of SIZES) { const c = this.slots.get(`${p}_${s}`); if (c) out.push(`${p}:${c}${s}`); }
+    for (const p of PANES)
+      for (const s of SIZES) {
+        const c = this.slots.get(`${p}_${s}`);
+        if (c) out.push(`${p}:${c}${s}`);
+      }
     return out;
   }
 }
@@ -49,15 +74,18 @@ class Model {
 /** The board's invariants between two drops; returns what is broken. */
 function broken(): string[] {
   const out: string[] = [];
-  const board = slots(), c = ctrl();
+  const board = slots(),
+    c = ctrl();
   for (const p of PANES) {
     const filled = SIZES.filter((s) => !board.isFree(p, s)).length;
     const counts = COLOURS.reduce((sum, col) => sum + RingGlobals[countName(col.word, p)], 0);
     const list = RingGlobals[paneListName(p)];
-    if (list.length !== filled || counts !== filled) out.push(`pane ${p}: list ${list.length}, slots ${filled}, counts ${counts}`);
+    if (list.length !== filled || counts !== filled)
+      out.push(`pane ${p}: list ${list.length}, slots ${filled}, counts ${counts}`);
     for (const col of COLOURS) {
       const flags = SIZES.filter((s) => RingGlobals[flagName(col.word, p, s)] === 1).length;
-      if (flags !== RingGlobals[countName(col.word, p)]) out.push(`${countName(col.word, p)} ${RingGlobals[countName(col.word, p)]} vs ${flags} flags`);
+      if (flags !== RingGlobals[countName(col.word, p)])
+        out.push(`${countName(col.word, p)} ${RingGlobals[countName(col.word, p)]} vs ${flags} flags`);
       if (RingGlobals[countName(col.word, p)] >= 3) out.push(`pane ${p} holds three ${col.word}`);
     }
     for (const s of SIZES) {
@@ -77,11 +105,14 @@ function broken(): string[] {
   }
   for (const s of SIZES) {
     const free = PANES.filter((p) => board.isFree(p, s)).length;
-    if (RingGlobals[`surpluscirque${s}`] !== free) out.push(`surpluscirque${s} ${RingGlobals[`surpluscirque${s}`]} vs ${free} free`);
+    if (RingGlobals[`surpluscirque${s}`] !== free)
+      out.push(`surpluscirque${s} ${RingGlobals[`surpluscirque${s}`]} vs ${free} free`);
   }
-  for (const col of COLOURS) for (const line of CLEAR_ORDER) {
-    if (line.panes.every((p) => RingGlobals[countName(col.word, p)] >= 1)) out.push(`line ${line.name} complete in ${col.word}`);
-  }
+  for (const col of COLOURS)
+    for (const line of CLEAR_ORDER) {
+      if (line.panes.every((p) => RingGlobals[countName(col.word, p)] >= 1))
+        out.push(`line ${line.name} complete in ${col.word}`);
+    }
   return out;
 }
 
@@ -99,7 +130,11 @@ describe('random legal drops', () => {
       const name = legal[Math.floor(rnd() * legal.length)];
       const { colour, size } = parseRingName(name)!;
       const open = PANES.filter((q) => model.free(q, size));
-      const clearing = open.filter((q) => { const m = model.clone(); m.place(colour, size, q); return m.score > model.score; });
+      const clearing = open.filter((q) => {
+        const m = model.clone();
+        m.place(colour, size, q);
+        return m.score > model.score;
+      });
       const pool = clearing.length && rnd() < 0.7 ? clearing : open;
       const p = pool[Math.floor(rnd() * pool.length)];
       const scoreBefore = StorageInfo.pdlw_score;

@@ -1,6 +1,15 @@
 /** A headless ring-game rig: the shell's globals the ring game uses, its content, the board and drag helpers. */
 import {
-  type AudioClip, createCanvasScene, director, input, instantiate, resources, setRandomSource, Sprite, type Node, type Prefab,
+  type AudioClip,
+  createCanvasScene,
+  director,
+  input,
+  instantiate,
+  resources,
+  setRandomSource,
+  Sprite,
+  type Node,
+  type Prefab,
 } from '../../src/engine';
 import { collisionManager } from '../../src/engine/collision';
 import { PlatformList, resetHost } from '../../src/host';
@@ -13,20 +22,33 @@ import { forgetRingInstall, installRingContent } from '../../src/games/ring/Ring
 import { RingGlobals, resetRingGlobals } from '../../src/games/ring/RingGlobals';
 import { BOARD, MENU_SCENE, RING_SCENE, ringPrefabPath } from '../../src/games/ring/RingPaths';
 import {
-  COLOURS, PANES, PANE_GRID, SIZES, flagName, parseRingName, slotFreeName, type ColourWord, type PaneDigit, type SizeDigit,
+  COLOURS,
+  PANES,
+  PANE_GRID,
+  SIZES,
+  flagName,
+  parseRingName,
+  slotFreeName,
+  type ColourWord,
+  type PaneDigit,
+  type SizeDigit,
 } from '../../src/games/ring/RingTables';
 import { Harness, type HarnessOptions } from '../harness';
 
 export const SOUND_DIR = 'Pendralow/App/Sounds';
 export const SOUNDS = ['bgm2', 'button', 'fangxia', 'tanchu', 'xiaochu_xiao', 'xiaochu_da'];
 
-export interface RingRig { h: Harness }
+export interface RingRig {
+  h: Harness;
+}
 
 /**
  * A fresh run: memory storage (optionally pre-filled), the façade on a channel without gates, the ring record loaded
  * from storage, the ring sounds in `Audios`, the collision manager on and multi-touch off, and the ring content.
  */
-export async function ringRig(o: { harness?: HarnessOptions; saved?: Record<string, string>; channel?: PlatformList } = {}): Promise<RingRig> {
+export async function ringRig(
+  o: { harness?: HarnessOptions; saved?: Record<string, string>; channel?: PlatformList } = {},
+): Promise<RingRig> {
   const h = new Harness(o.harness);
   for (const [k, v] of Object.entries(o.saved ?? {})) h.storage.setItem(k, v);
   resetHost();
@@ -105,11 +127,12 @@ export async function place(h: Harness, name: string, p: PaneDigit): Promise<voi
 /** Rings on the board as "pane:ring" in pane order, from the slot flags and the slot pictures. */
 export function boardContents(): string[] {
   const out: string[] = [];
-  for (const p of PANES) for (const s of SIZES) {
-    if (slots()[slotFreeName(p, s)]) continue;
-    const colour = COLOURS.find((c) => RingGlobals[flagName(c.word, p, s)] === 1);
-    out.push(`${p}:${colour?.word ?? '?'}${s}`);
-  }
+  for (const p of PANES)
+    for (const s of SIZES) {
+      if (slots()[slotFreeName(p, s)]) continue;
+      const colour = COLOURS.find((c) => RingGlobals[flagName(c.word, p, s)] === 1);
+      out.push(`${p}:${colour?.word ?? '?'}${s}`);
+    }
   return out;
 }
 

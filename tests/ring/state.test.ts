@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import {
-  COLOURS, PANES, SIZES, countName, emptyFlagName, flagName, paneListName, slotFreeName, slotName,
+  COLOURS,
+  PANES,
+  SIZES,
+  countName,
+  emptyFlagName,
+  flagName,
+  paneListName,
+  slotFreeName,
+  slotName,
 } from '../../src/games/ring/RingTables';
 import { ctrl, openBoard, place, ringRig, slots } from './setup';
 
@@ -42,13 +50,15 @@ function dirty(): void {
     }
   }
   for (const p of PANES) RingGlobals[paneListName(p)] = ['lv1', 'hong2'];
-  RingGlobals.surpluscirque1 = 0; RingGlobals.surpluscirque2 = 3; RingGlobals.surpluscirque3 = 5;
+  RingGlobals.surpluscirque1 = 0;
+  RingGlobals.surpluscirque2 = 3;
+  RingGlobals.surpluscirque3 = 5;
   RingGlobals.circleSum = 4;
   RingGlobals.colorGeneral = ['x'];
 }
 
 describe('ring board state on entry', () => {
-  it('a board loaded over an earlier board\'s leftovers starts fresh in every respect (panes 1, 6 and 9 too)', async () => {
+  it("a board loaded over an earlier board's leftovers starts fresh in every respect (panes 1, 6 and 9 too)", async () => {
     const { h } = await ringRig();
     dirty();
     await openBoard(h);
@@ -83,8 +93,13 @@ describe('ring board state on entry', () => {
     const before = snapshot();
     await place(h, 'lv2', 1);
     expect(changes(before, snapshot())).toEqual({
-      orange: ['lv2'], lvsegeshu1: 1, lvsesprite1_2: 1, lvse: ['lv'], surpluscirque2: 8,
-      shifouweikong1_2: false, shade1_2not: false,
+      orange: ['lv2'],
+      lvsegeshu1: 1,
+      lvsesprite1_2: 1,
+      lvse: ['lv'],
+      surpluscirque2: 8,
+      shifouweikong1_2: false,
+      shade1_2not: false,
     });
   });
 
@@ -101,7 +116,12 @@ describe('ring board state on entry', () => {
   it('the colour logs only grow: a cleared ring stays counted', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    for (const [name, p] of [['hong1', 5], ['hong3', 5], ['hong2', 5]] as const) await place(h, name, p);
+    for (const [name, p] of [
+      ['hong1', 5],
+      ['hong3', 5],
+      ['hong2', 5],
+    ] as const)
+      await place(h, name, p);
     expect(RingGlobals.pane5).toEqual([]);
     expect(RingGlobals.hongse).toEqual(['hong', 'hong', 'hong']);
   });

@@ -3,7 +3,15 @@ import { Game_yuanhuan } from '../../src/games/ring/Game_yuanhuan';
 import { ceshi } from '../../src/games/ring/ceshi';
 import { cirque } from '../../src/games/ring/cirque';
 import {
-  ALL_RING_NAMES, CLEAR_ORDER, COLOUR_WORDS, LINES, PANES, START_RESET_ORDER, colourOfRing, parseRingName, sizeOfRing,
+  ALL_RING_NAMES,
+  CLEAR_ORDER,
+  COLOUR_WORDS,
+  LINES,
+  PANES,
+  START_RESET_ORDER,
+  colourOfRing,
+  parseRingName,
+  sizeOfRing,
   type PaneDigit,
 } from '../../src/games/ring/RingTables';
 
@@ -29,8 +37,14 @@ describe('generated names', () => {
     const g = Game_yuanhuan.prototype as unknown as Record<string, unknown>;
     const c = ceshi.prototype as unknown as Record<string, unknown>;
     const r = cirque.prototype as unknown as Record<string, unknown>;
-    for (const name of ['FetchSame', ...[2, 3, 4, 5, 6, 7, 8, 9].map((p) => `FetchSamePane${p}`)]) expect(typeof g[name], name).toBe('function');
-    for (const name of ['initialstate', 'ShadeNot', ...[2, 3, 4, 5, 6, 7, 8, 9].flatMap((p) => [`initialstate${p}`, `ShadeNot${p}`])]) expect(typeof c[name], name).toBe('function');
+    for (const name of ['FetchSame', ...[2, 3, 4, 5, 6, 7, 8, 9].map((p) => `FetchSamePane${p}`)])
+      expect(typeof g[name], name).toBe('function');
+    for (const name of [
+      'initialstate',
+      'ShadeNot',
+      ...[2, 3, 4, 5, 6, 7, 8, 9].flatMap((p) => [`initialstate${p}`, `ShadeNot${p}`]),
+    ])
+      expect(typeof c[name], name).toBe('function');
     for (const p of PANES) for (const s of [1, 2, 3]) expect(typeof c[`huandong${p}_${s}`]).toBe('function');
     for (const p of PANES) expect(typeof r[`JudgmentSame${p}`]).toBe('function');
     expect(g.FetchSamePane1).toBeUndefined();
@@ -49,7 +63,19 @@ describe('generated names', () => {
 
 describe('lines', () => {
   it('the clear test order and the start reset order are different orders', () => {
-    expect(CLEAR_ORDER.map((l) => l.name)).toEqual(['12345', '12379', '123', '145', '365', '24678', '467', '268', '589', '379', '169']);
+    expect(CLEAR_ORDER.map((l) => l.name)).toEqual([
+      '12345',
+      '12379',
+      '123',
+      '145',
+      '365',
+      '24678',
+      '467',
+      '268',
+      '589',
+      '379',
+      '169',
+    ]);
     expect(START_RESET_ORDER).toEqual(['123', '12345', '12379', '145', '365', '467', '24678', '268', '589', '379']);
   });
 
@@ -69,15 +95,25 @@ describe('lines', () => {
     [8, '24678, 268, 589'],
     [9, '12379, 589, 379, 169'],
   ] as const)('pane %i lies on the lines %s in test order', (p, lines) => {
-    expect(CLEAR_ORDER.filter((l) => l.panes.includes(p as PaneDigit)).map((l) => l.name).join(', ')).toBe(lines);
+    expect(
+      CLEAR_ORDER.filter((l) => l.panes.includes(p as PaneDigit))
+        .map((l) => l.name)
+        .join(', '),
+    ).toBe(lines);
   });
 
   it('orange needs 5 only on the two top double lines; the 24678 words depend on the colour', () => {
-    for (const l of CLEAR_ORDER) for (const c of COLOUR_WORDS) {
-      expect(l.threshold(c)).toBe(c === 'cheng' && (l.name === '12345' || l.name === '12379') ? 5 : 3);
-    }
+    for (const l of CLEAR_ORDER)
+      for (const c of COLOUR_WORDS) {
+        expect(l.threshold(c)).toBe(c === 'cheng' && (l.name === '12345' || l.name === '12379') ? 5 : 3);
+      }
     expect(['cheng', 'lv', 'zi', 'hong', 'fen', 'huang'].map((c) => LINES['24678'].words(c as never))).toEqual([
-      '第二行 中间第二列', '第二行 中间第二列', '第二行 中间第二列', '第二行 第二列', '第二行 第二列', '第二行 第二列',
+      '第二行 中间第二列',
+      '第二行 中间第二列',
+      '第二行 中间第二列',
+      '第二行 第二列',
+      '第二行 第二列',
+      '第二行 第二列',
     ]);
   });
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Button, createCanvasScene, director, input, instantiate, Node, resources, type Prefab } from '../../src/engine';
+import {
+  Button,
+  createCanvasScene,
+  director,
+  input,
+  instantiate,
+  Node,
+  resources,
+  type Prefab,
+} from '../../src/engine';
 import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { TUTORIAL_PREFAB } from '../../src/games/ring/RingPaths';
 import { centre } from '../harness';
@@ -36,7 +45,10 @@ async function drag(h: H, from: Node, to: { x: number; y: number }): Promise<voi
 /** Where a swinging hand turns, over two rounds (rounded): the far end (a) and the near end (b). */
 async function swingEnds(h: H, hand: Node): Promise<{ a: number[]; b: number[] }> {
   const seen: [number, number][] = [];
-  for (let i = 0; i < 300; i++) { seen.push([hand.x, hand.y]); await h.step(1); }
+  for (let i = 0; i < 300; i++) {
+    seen.push([hand.x, hand.y]);
+    await h.step(1);
+  }
   const top = seen.reduce((m, p) => (p[1] > m[1] ? p : m));
   const low = seen.slice(seen.indexOf(top)).reduce((m, p) => (p[1] < m[1] ? p : m));
   return { a: top.map(Math.round), b: low.map(Math.round) };

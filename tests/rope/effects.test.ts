@@ -9,7 +9,8 @@ import type { ObstacleTimeBomb } from '../../src/games/rope/ObstacleTimeBomb';
 import { RESOURCE_ROOT } from '../harness';
 import { dialog, openLevel, ropeHarness } from './ropeHarness';
 
-const data = (path: string) => SkeletonData.parse(JSON.parse(readFileSync(resolve(RESOURCE_ROOT, `${path}.json`), 'utf8')), path);
+const data = (path: string) =>
+  SkeletonData.parse(JSON.parse(readFileSync(resolve(RESOURCE_ROOT, `${path}.json`), 'utf8')), path);
 type H = Awaited<ReturnType<typeof ropeHarness>>;
 const level = (h: H) => h.node('Canvas/levelRoot');
 
@@ -22,7 +23,10 @@ async function blastIn(h: H) {
 
 describe('rope explosions and time bombs', () => {
   it('both play "newAnimation" of the armature "Armature", moving parts their prefabs hold', () => {
-    for (const [path, prefab] of [[LINE_ANIM.blast, piecePrefabs().AnimBomb], [LINE_ANIM.timeBomb, piecePrefabs().ObstacleTimeBomb]] as const) {
+    for (const [path, prefab] of [
+      [LINE_ANIM.blast, piecePrefabs().AnimBomb],
+      [LINE_ANIM.timeBomb, piecePrefabs().ObstacleTimeBomb],
+    ] as const) {
       const arm = data(path).getArmature(BLAST_ARMATURE);
       expect(arm?.animations.get(BLAST_ANIMATION)?.duration, path).toBeGreaterThan(0);
       const n = instantiate(prefab);

@@ -23,11 +23,18 @@ const OUT = resolve(__dirname, '../../docs/levels', process.env.ROPE_OUT ?? 'rop
 function choices(codes: number[], k: number): Solution[] {
   const out: Solution[] = [];
   const go = (free: number[], acc: Solution) => {
-    if (acc.length === k) { out.push(acc); return; }
+    if (acc.length === k) {
+      out.push(acc);
+      return;
+    }
     if (free.length < 2) return;
     const [a, ...rest] = free;
     // a takes part in a rope, or in none
-    for (const b of rest) go(rest.filter((x) => x !== b), [...acc, [a, b]]);
+    for (const b of rest)
+      go(
+        rest.filter((x) => x !== b),
+        [...acc, [a, b]],
+      );
     go(rest, acc);
   };
   go(codes, []);
@@ -41,7 +48,13 @@ function nearest(points: { code: number; x: number; y: number; hand: boolean }[]
   for (const h of points.filter((p) => p.hand)) {
     if (out.length === k) continue;
     let best: (typeof points)[number] | null = null;
-    for (const p of points) if (p.code !== h.code && free.has(p.code) && (!best || Math.hypot(p.x - h.x, p.y - h.y) < Math.hypot(best.x - h.x, best.y - h.y))) best = p;
+    for (const p of points)
+      if (
+        p.code !== h.code &&
+        free.has(p.code) &&
+        (!best || Math.hypot(p.x - h.x, p.y - h.y) < Math.hypot(best.x - h.x, best.y - h.y))
+      )
+        best = p;
     if (!best) continue;
     out.push([h.code, best.code]);
     free.delete(best.code);
@@ -59,7 +72,10 @@ describe.skipIf(levels.length === 0)('rope level exploration', () => {
       await openLevel(h, n);
       const pts = pointsOf();
       const k = LineLevelData.getInstance().ropeSum(n);
-      const all = choices(pts.map((p) => p.code).sort((a, b) => a - b), k);
+      const all = choices(
+        pts.map((p) => p.code).sort((a, b) => a - b),
+        k,
+      );
       const wins: Solution[] = [];
       const results: [Solution, Outcome][] = [];
       for (const c of all) {
@@ -71,10 +87,22 @@ describe.skipIf(levels.length === 0)('rope level exploration', () => {
       const nearOutcome = await playRopes(h, n, near);
       const solution = await playRopes(h, n, def.solution);
       const mgr = LineManager.getInstance();
-      const hurt = (list: typeof mgr.characterArray) => list.map((r) => (r.getComponent(Role)?.getIsHurt() ? 'hurt' : 'ok')).join(',');
+      const hurt = (list: typeof mgr.characterArray) =>
+        list.map((r) => (r.getComponent(Role)?.getIsHurt() ? 'hurt' : 'ok')).join(',');
       const roles = `characters ${hurt(mgr.characterArray)} monsters ${hurt(mgr.monsterArray)}`;
-      data[n] = { points: pts.length, ropes: k, choices: all.length, wins: wins.length, winning: wins, nearest: near, nearestWins: nearOutcome === 'win', solutionWins: solution === 'win' };
-      console.log(`level ${n}: ${wins.length}/${all.length} choices win; nearest ${JSON.stringify(near)} ${nearOutcome}; solution ${solution} (${roles}); winners ${JSON.stringify(wins)}`);
+      data[n] = {
+        points: pts.length,
+        ropes: k,
+        choices: all.length,
+        wins: wins.length,
+        winning: wins,
+        nearest: near,
+        nearestWins: nearOutcome === 'win',
+        solutionWins: solution === 'win',
+      };
+      console.log(
+        `level ${n}: ${wins.length}/${all.length} choices win; nearest ${JSON.stringify(near)} ${nearOutcome}; solution ${solution} (${roles}); winners ${JSON.stringify(wins)}`,
+      );
       writeFileSync(OUT, JSON.stringify(data, null, 1));
     }
     for (const n of levels) expect((data[n] as { solutionWins: boolean }).solutionWins, `level ${n}`).toBe(true);

@@ -25,11 +25,16 @@ export type Outcome = 'win' | 'fail' | 'none';
 export async function playRopes(h: Harness, n: number, ropes: Solution): Promise<Outcome> {
   await openLevel(h, n);
   for (const [a, b] of ropes) {
-    const pa = point(a), pb = point(b);
+    const pa = point(a),
+      pb = point(b);
     if (!pa?.activeInHierarchy || !pb?.activeInHierarchy) return 'fail';
     await drawRope(h, a, b);
   }
-  if (LineManager.getInstance().game && !(LineManager.getInstance().game as unknown as { isDecided: boolean }).isDecided) return 'fail';
+  if (
+    LineManager.getInstance().game &&
+    !(LineManager.getInstance().game as unknown as { isDecided: boolean }).isDecided
+  )
+    return 'fail';
   const t = LineLevelData.getInstance().delay(n) + 0.3;
   await h.seconds(t);
   for (let i = 0; i < 4 * 60 && dialog(h) === null; i++) await h.step(1);
@@ -37,14 +42,19 @@ export async function playRopes(h: Harness, n: number, ropes: Solution): Promise
 }
 
 function point(code: number) {
-  return LineManager.getInstance().connectPointNodeArray.find((p) => p.getComponent(ConnectPoint)?.getCode() === code) ?? null;
+  return (
+    LineManager.getInstance().connectPointNodeArray.find((p) => p.getComponent(ConnectPoint)?.getCode() === code) ??
+    null
+  );
 }
 
 /** The points free for a rope once the drawing phase has begun, with their world positions. */
 export function pointsOf(): { code: number; x: number; y: number; hand: boolean }[] {
-  return LineManager.getInstance().connectPointNodeArray.filter((p) => p.activeInHierarchy).map((p) => {
-    const w = p.getWorldPosition();
-    const hand = p.parent?.name === 'leftHand' || p.parent?.name === 'rightHand';
-    return { code: p.getComponent(ConnectPoint)!.getCode(), x: w.x, y: w.y, hand };
-  });
+  return LineManager.getInstance()
+    .connectPointNodeArray.filter((p) => p.activeInHierarchy)
+    .map((p) => {
+      const w = p.getWorldPosition();
+      const hand = p.parent?.name === 'leftHand' || p.parent?.name === 'rightHand';
+      return { code: p.getComponent(ConnectPoint)!.getCode(), x: w.x, y: w.y, hand };
+    });
 }

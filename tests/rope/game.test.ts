@@ -35,7 +35,11 @@ describe('level start and drawing', () => {
     h.audio.calls.length = 0;
     await h.drag({ x: 600, y: 300 }, { x: 620, y: 320 });
     expect(g.drawnRopes).toHaveLength(0);
-    expect(h.audio.calls.some((c) => String(c.clip ?? '').includes('ropeCancel') || JSON.stringify(c).includes('ropeCancel'))).toBe(true);
+    expect(
+      h.audio.calls.some(
+        (c) => String(c.clip ?? '').includes('ropeCancel') || JSON.stringify(c).includes('ropeCancel'),
+      ),
+    ).toBe(true);
   });
 
   it('ties a drawn rope, hides both points, lowers the budget and decides once after the delay', async () => {
@@ -77,7 +81,8 @@ describe('level start and drawing', () => {
     const g = await openLevel(h, 2);
     g.levelTip();
     expect(g.tipRopes).toHaveLength(1);
-    const a = pointByCode(0).getWorldPosition(), b = pointByCode(2).getWorldPosition();
+    const a = pointByCode(0).getWorldPosition(),
+      b = pointByCode(2).getWorldPosition();
     expect(g.tipRopes[0].width).toBeCloseTo(Math.hypot(b.x - a.x, b.y - a.y), 3);
     await drawRope(h, 0, 2, 4);
     expect(g.tipRopes).toHaveLength(0);
@@ -89,7 +94,8 @@ describe('level timer pauses', () => {
     const h = await ropeHarness();
     await openLevel(h, 1);
     const t = timer();
-    t.pause(); t.pause();
+    t.pause();
+    t.pause();
     t.resume();
     expect(t.isCountTime).toBe(false);
     t.resume();
@@ -97,7 +103,8 @@ describe('level timer pauses', () => {
     t.addTime(30);
     expect(t.timeSum).toBeGreaterThan(44);
     mgr().isLevelOver = true;
-    t.pause(); t.resume();
+    t.pause();
+    t.resume();
     expect(t.isCountTime).toBe(false);
     mgr().isLevelOver = false;
     t.timeOver();
@@ -145,13 +152,18 @@ describe('results and progress', () => {
     await h.seconds(0.5);
     const old = game();
     await h.click('Canvas/DialogFail/LineDialog/btnSkip');
-    await h.until(() => director.sceneName === 'LineGame' && mgr().curLevel === 2 && game() !== old && !!game()?.isDrawing, 5);
+    await h.until(
+      () => director.sceneName === 'LineGame' && mgr().curLevel === 2 && game() !== old && !!game()?.isDrawing,
+      5,
+    );
     expect(LineData.getInstance().getLevel()).toBe(1);
   });
 });
 
 describe('pieces', () => {
-  function level(h: Awaited<ReturnType<typeof ropeHarness>>) { return h.node('Canvas/levelRoot'); }
+  function level(h: Awaited<ReturnType<typeof ropeHarness>>) {
+    return h.node('Canvas/levelRoot');
+  }
 
   it('a time bomb explodes once, 17.5 px left of where it stood', async () => {
     const h = await ropeHarness();
@@ -162,7 +174,8 @@ describe('pieces', () => {
     c.setTimeSum(2.5);
     level(h).addChild(bomb);
     expect(c.labTime!.string).toBe('2s 500ms');
-    c.bomb(); c.bomb();
+    c.bomb();
+    c.bomb();
     await h.step(1);
     const blasts = level(h).children.filter((n) => n.name === 'AnimBomb');
     expect(blasts).toHaveLength(1);
@@ -178,7 +191,8 @@ describe('pieces', () => {
     tnt.setPosition(p.x + 90, p.y);
     level(h).addChild(tnt);
     const c = tnt.getComponent('ObstacleTNT') as ObstacleTNT;
-    c.bomb(); c.bomb();
+    c.bomb();
+    c.bomb();
     physicsManager.enabled = true;
     await h.step(3);
     expect(level(h).children.filter((n: Node) => n.name === 'AnimBomb')).toHaveLength(1);
@@ -252,7 +266,12 @@ describe('level-specific rules', () => {
     director.registerScene('CollectionMenu', () => createCanvasScene('CollectionMenu').scene);
     LineData.getInstance().setLevel(60);
     await openLevel(h, 60);
-    for (const [a, b] of [[0, 4], [5, 1], [2, 6]] as const) await drawRope(h, a, b);
+    for (const [a, b] of [
+      [0, 4],
+      [5, 1],
+      [2, 6],
+    ] as const)
+      await drawRope(h, a, b);
     await h.until(() => dialog(h) === 'win', 6);
     expect(LineData.getInstance().getLevel()).toBe(61);
     expect(h.node('Canvas/DialogWin/LineDialog/btnAd').active).toBe(true);
@@ -266,42 +285,50 @@ describe('level-specific rules', () => {
 });
 
 describe('win dialog layout', () => {
-  it.each([['replayed level', 2, false], ['first clear, then the video coins', 1, true]] as const)(
-    'closes the panel over the hidden reward sign: %s', async (_case, saved, video) => {
-      const h = await ropeHarness();
-      LineData.getInstance().setLevel(saved);
-      await openLevel(h, 1);
-      for (const [a, b] of [[0, 1]] as const) await drawRope(h, a, b);
-      await h.until(() => dialog(h) === 'win', 6);
-      const panel = h.node('Canvas/DialogWin/LineDialog');
-      const coin = h.node('Canvas/DialogWin/LineDialog/coin');
-      const tall = 620;
-      if (video) {
-        expect(coin.active).toBe(true);
-        expect(panel.height).toBe(tall);
-        (h.node('Canvas/DialogWin').getComponent('LineDialogWin') as unknown as { getCoin(): void }).getCoin();
-      }
-      expect(coin.active).toBe(false);
-      expect(panel.height).toBeLessThan(tall);
-      const title = h.node('Canvas/DialogWin/LineDialog/text_pass'), next = h.node('Canvas/DialogWin/LineDialog/btnNext');
-      for (const n of [title, next]) expect(Math.abs(n.y) + n.height / 2).toBeLessThanOrEqual(panel.height / 2 + 20);
-      expect(title.y - title.height / 2 - (next.y + next.height / 2)).toBeLessThan(260);
-    });
+  it.each([
+    ['replayed level', 2, false],
+    ['first clear, then the video coins', 1, true],
+  ] as const)('closes the panel over the hidden reward sign: %s', async (_case, saved, video) => {
+    const h = await ropeHarness();
+    LineData.getInstance().setLevel(saved);
+    await openLevel(h, 1);
+    for (const [a, b] of [[0, 1]] as const) await drawRope(h, a, b);
+    await h.until(() => dialog(h) === 'win', 6);
+    const panel = h.node('Canvas/DialogWin/LineDialog');
+    const coin = h.node('Canvas/DialogWin/LineDialog/coin');
+    const tall = 620;
+    if (video) {
+      expect(coin.active).toBe(true);
+      expect(panel.height).toBe(tall);
+      (h.node('Canvas/DialogWin').getComponent('LineDialogWin') as unknown as { getCoin(): void }).getCoin();
+    }
+    expect(coin.active).toBe(false);
+    expect(panel.height).toBeLessThan(tall);
+    const title = h.node('Canvas/DialogWin/LineDialog/text_pass'),
+      next = h.node('Canvas/DialogWin/LineDialog/btnNext');
+    for (const n of [title, next]) expect(Math.abs(n.y) + n.height / 2).toBeLessThanOrEqual(panel.height / 2 + 20);
+    expect(title.y - title.height / 2 - (next.y + next.height / 2)).toBeLessThan(260);
+  });
 });
 
 describe('rope segments', () => {
   type Col = { node: Node; sensor: boolean; apply(): void };
   const col = (node: Node): Col => ({ node, sensor: false, apply() {} });
 
-  it.each([[49, false], [48, true]])('in level %i a segment that passed its anchor stays a sensor: %s', async (lvl, stays) => {
+  it.each([
+    [49, false],
+    [48, true],
+  ])('in level %i a segment that passed its anchor stays a sensor: %s', async (lvl, stays) => {
     const h = await ropeHarness();
     await openLevel(h, lvl);
     await drawRope(h, 1, 2);
     const rope = game().drawnRopes[0];
     const seg = rope.children.find((n) => n.name === 'Rope')!;
     const r = seg.getComponent('Rope') as unknown as {
-      isSensor: boolean; getConnectNodes(): Node[];
-      collisionBeginEvent(c: unknown, s: Col, o: Col): void; collisionEndEvent(c: unknown, s: Col, o: Col): void;
+      isSensor: boolean;
+      getConnectNodes(): Node[];
+      collisionBeginEvent(c: unknown, s: Col, o: Col): void;
+      collisionEndEvent(c: unknown, s: Col, o: Col): void;
     };
     const anchor = r.getConnectNodes()[0];
     const self = col(seg);
@@ -320,7 +347,9 @@ describe('rope segments', () => {
     // level 24: a saw hangs by a rope the map lays
     await openLevel(h, 24);
     const saw = h.findByName('ObstacleSaw')!;
-    const sc = saw.getComponent('ObstacleSaw') as unknown as { collisionBeginEvent(c: unknown, s: unknown, o: unknown): void };
+    const sc = saw.getComponent('ObstacleSaw') as unknown as {
+      collisionBeginEvent(c: unknown, s: unknown, o: unknown): void;
+    };
     const creator = LineManager.getInstance().mapCreator as LineMapCreator;
     const own = creator.initRopes[0].children.find((n) => n.name === 'Rope')!;
     sc.collisionBeginEvent(null, col(saw), col(own));

@@ -9,13 +9,18 @@ import type { MapObject } from '../../tools/rope/tmx';
  */
 export function layoutKey(def: LevelDef, mirror = false): string {
   const piece = (o: MapObject) => {
-    const cx = o.x + o.w / 2 - 360, cy = 640 - o.y - o.h / 2;
+    const cx = o.x + o.w / 2 - 360,
+      cy = 640 - o.y - o.h / 2;
     const angle = Number(o.props?.angle ?? 0);
     // rounded away from zero alike on both sides, so a mirrored piece lands on the mirrored cell
     const cell = (v: number) => Math.sign(v) * Math.round(Math.abs(v) / 30);
     return `${o.name} ${o.w}x${o.h} ${Math.abs(Math.round(angle)) % 180} ${cell(mirror ? -cx : cx)},${cell(cy)}`;
   };
-  return def.objects.filter((o) => o.name !== 'pauseLine').map(piece).sort().join('; ');
+  return def.objects
+    .filter((o) => o.name !== 'pauseLine')
+    .map(piece)
+    .sort()
+    .join('; ');
 }
 
 describe('rope level layouts', () => {
@@ -33,7 +38,10 @@ describe('rope level layouts', () => {
 
   it('a mirrored copy of a level is caught', () => {
     const def = LEVELS[21];
-    const mirrored: LevelDef = { solution: def.solution, objects: def.objects.map((o) => ({ ...o, x: 720 - o.x - o.w })) };
+    const mirrored: LevelDef = {
+      solution: def.solution,
+      objects: def.objects.map((o) => ({ ...o, x: 720 - o.x - o.w })),
+    };
     expect(layoutKey(mirrored, true)).toBe(layoutKey(def));
   });
 });

@@ -24,7 +24,12 @@ describe('authored rope levels are won by their recorded solutions', () => {
 
 describe('the busiest levels are won under other seeds too', () => {
   // chance only picks the characters' skins and hand props; the ropes must win whatever it picks
-  it.each([[33, 7], [46, 8], [60, 9], [60, 10]])('level %i under seed %i', async (n, seed) => {
+  it.each([
+    [33, 7],
+    [46, 8],
+    [60, 9],
+    [60, 10],
+  ])('level %i under seed %i', async (n, seed) => {
     const h = await ropeHarness({ seed });
     await openLevel(h, n);
     for (const [a, b] of LEVELS[n].solution) await drawRope(h, a, b);

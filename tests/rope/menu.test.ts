@@ -21,7 +21,9 @@ describe('rope level menu', () => {
     await h.click('Canvas/btnPrev');
     await h.seconds(0.5);
     expect(pv.curPage).toBe(0);
-    expect(h.node('Canvas/coinBox/labCoin').getComponent(Label)!.string).toBe(String(LineData.getInstance().getCoins()));
+    expect(h.node('Canvas/coinBox/labCoin').getComponent(Label)!.string).toBe(
+      String(LineData.getInstance().getCoins()),
+    );
     await h.click(path(12));
     await h.until(() => director.sceneName === 'LineGame', 3, 'level 12');
     expect(LineManager.getInstance().curLevel).toBe(12);

@@ -52,8 +52,18 @@ describe('roles', () => {
   });
 
   it('gives a sixth character a skin one of the first five wears', async () => {
-    const { roles } = await rolesIn('ren1', ['Character', 'Character', 'Character', 'Character', 'Character', 'Character']);
-    const first = roles.slice(0, 5).map((r) => r.skinIndex).sort();
+    const { roles } = await rolesIn('ren1', [
+      'Character',
+      'Character',
+      'Character',
+      'Character',
+      'Character',
+      'Character',
+    ]);
+    const first = roles
+      .slice(0, 5)
+      .map((r) => r.skinIndex)
+      .sort();
     expect(first).toEqual([1, 2, 3, 4, 5]);
     expect(first).toContain(roles[5].skinIndex);
   });

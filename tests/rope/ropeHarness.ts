@@ -24,13 +24,17 @@ export async function ropeHarness(opts: ConstructorParameters<typeof Harness>[0]
   mgr.physicManager = physicsManager;
   mgr.preTransition = resources.get('Corvadel/prefabs/ui/Transition', 'prefab');
   let maps: TiledMapAsset[] | null = null;
-  resources.loadDir<TiledMapAsset>(MAP_DIR, 'tmx', (_e, l) => { maps = l ?? []; });
+  resources.loadDir<TiledMapAsset>(MAP_DIR, 'tmx', (_e, l) => {
+    maps = l ?? [];
+  });
   await h.until(() => maps !== null, 5, 'the level maps');
   mgr.levelMapAssets = maps ?? [];
   return h;
 }
 
-export function game(): LineGame { return LineManager.getInstance().game as LineGame; }
+export function game(): LineGame {
+  return LineManager.getInstance().game as LineGame;
+}
 
 /** Opens level n and steps until its drawing phase has begun. */
 export async function openLevel(h: Harness, n: number): Promise<LineGame> {
@@ -38,20 +42,27 @@ export async function openLevel(h: Harness, n: number): Promise<LineGame> {
   mgr.curLevel = n;
   const old = mgr.game;
   director.loadScene('LineGame');
-  await h.until(() => director.sceneName === 'LineGame' && !!mgr.game && mgr.game !== old && (mgr.game as LineGame).isDrawing, 5, `level ${n} drawing phase`);
+  await h.until(
+    () => director.sceneName === 'LineGame' && !!mgr.game && mgr.game !== old && (mgr.game as LineGame).isDrawing,
+    5,
+    `level ${n} drawing phase`,
+  );
   await h.until(() => !h.find('Canvas/Transition'), 2, 'the fade cover to go');
   return game();
 }
 
 export function pointByCode(code: number): Node {
-  const n = LineManager.getInstance().connectPointNodeArray.find((p) => p.getComponent(ConnectPoint)?.getCode() === code);
+  const n = LineManager.getInstance().connectPointNodeArray.find(
+    (p) => p.getComponent(ConnectPoint)?.getCode() === code,
+  );
   if (!n) throw new Error(`no point ${code}`);
   return n;
 }
 
 /** Draws a rope with real touches from point a to point b, resting on b for a few moves. */
 export async function drawRope(h: Harness, a: number, b: number, steps = 10): Promise<void> {
-  const pa = pointByCode(a).getWorldPosition(), pb = pointByCode(b).getWorldPosition();
+  const pa = pointByCode(a).getWorldPosition(),
+    pb = pointByCode(b).getWorldPosition();
   h.down(pa.x, pa.y);
   await h.step(1);
   for (let i = 1; i <= steps; i++) {

@@ -16,12 +16,26 @@ describe('rope level tables', () => {
       expect(d.ropeTip(n)).toHaveLength(d.ropeSum(n));
     }
   });
-  it.each([[1, 3], [3, 3.5], [24, 4], [33, 3], [50, 5.2], [58, 5]])('level %i decides after %f s', (n, s) => {
+  it.each([
+    [1, 3],
+    [3, 3.5],
+    [24, 4],
+    [33, 3],
+    [50, 5.2],
+    [58, 5],
+  ])('level %i decides after %f s', (n, s) => {
     expect(d.delay(n)).toBe(s);
   });
   it('keeps the hint pairs in laying order', () => {
-    expect(d.ropeTip(29)).toEqual([[0, 3], [2, 1]]);
-    expect(d.ropeTip(46)).toEqual([[0, 7], [1, 5], [4, 2]]);
+    expect(d.ropeTip(29)).toEqual([
+      [0, 3],
+      [2, 1],
+    ]);
+    expect(d.ropeTip(46)).toEqual([
+      [0, 7],
+      [1, 5],
+      [4, 2],
+    ]);
   });
 });
 
@@ -41,8 +55,25 @@ describe('map placement', () => {
     expect([q.x, q.y]).toEqual([90, 0]);
   });
   it.each([
-    [60, 180, [['wall1', 0, -60, 90], ['wall2', 0, 0, 90], ['wall1', 0, 60, -90]]],
-    [240, 60, [['wall1', -90, 0, 0], ['wall2', -30, 0, 0], ['wall2', 30, 0, 0], ['wall1', 90, 0, -180]]],
+    [
+      60,
+      180,
+      [
+        ['wall1', 0, -60, 90],
+        ['wall2', 0, 0, 90],
+        ['wall1', 0, 60, -90],
+      ],
+    ],
+    [
+      240,
+      60,
+      [
+        ['wall1', -90, 0, 0],
+        ['wall2', -30, 0, 0],
+        ['wall2', 30, 0, 0],
+        ['wall1', 90, 0, -180],
+      ],
+    ],
     [60, 60, [['wall0', 0, 0, 0]]],
   ])('lays a %i x %i wall as its tiles', (w, h, want) => {
     expect(wallTiles(w as number, h as number).map((t) => [t.frame, t.x, t.y, t.angle])).toEqual(want);
@@ -50,10 +81,29 @@ describe('map placement', () => {
 });
 
 describe('clock and bomb labels', () => {
-  it.each([[15, '00:15'], [14.2, '00:15'], [59.5, '01:00'], [612, '10:12'], [645, '10:45'], [690, '11:30'], [599.5, '10:00'], [0, '00:00']])(
-    '%f s left reads %s', (s, text) => { expect(timerText(s)).toBe(text); });
-  it.each([[2.5, '2s 500ms'], [0, '0s 000ms'], [3, '3s 000ms'], [0.9996, '1s 000ms'], [1.0004, '1s 000ms'], [12.3456, '12s 346ms'], [-1, '0s 000ms']])(
-    '%f s left on a bomb reads %s', (s, text) => { expect(timeBombText(s)).toBe(text); });
+  it.each([
+    [15, '00:15'],
+    [14.2, '00:15'],
+    [59.5, '01:00'],
+    [612, '10:12'],
+    [645, '10:45'],
+    [690, '11:30'],
+    [599.5, '10:00'],
+    [0, '00:00'],
+  ])('%f s left reads %s', (s, text) => {
+    expect(timerText(s)).toBe(text);
+  });
+  it.each([
+    [2.5, '2s 500ms'],
+    [0, '0s 000ms'],
+    [3, '3s 000ms'],
+    [0.9996, '1s 000ms'],
+    [1.0004, '1s 000ms'],
+    [12.3456, '12s 346ms'],
+    [-1, '0s 000ms'],
+  ])('%f s left on a bomb reads %s', (s, text) => {
+    expect(timeBombText(s)).toBe(text);
+  });
 });
 
 describe('collision groups', () => {

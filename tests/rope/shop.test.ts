@@ -14,11 +14,15 @@ async function openShop() {
   const canvas = h.node('Canvas');
   canvas.addChild(instantiate(resources.get<Prefab>('Corvadel/prefabs/ui/DialogShop', 'prefab')!));
   await h.seconds(0.6);
-  const btn = (list: Node[], name: string) => list.map((n) => n.getComponent(BtnShopItems)!).find((b) => b.getItemName() === name)!;
+  const btn = (list: Node[], name: string) =>
+    list.map((n) => n.getComponent(BtnShopItems)!).find((b) => b.getItemName() === name)!;
   return { h, btn };
 }
 
-const setCoins = (n: number) => { const d = LineData.getInstance(); d.minusCoin(d.getCoins() - n); };
+const setCoins = (n: number) => {
+  const d = LineData.getInstance();
+  d.minusCoin(d.getCoins() - n);
+};
 
 describe('rope shop', () => {
   it('takes a tap on the scene tab while the "not enough coins" notice is up; the tab\'s three rows stay on the panel', async () => {
@@ -92,7 +96,12 @@ describe('shop tabs', () => {
   it('switching tabs shows the other panel and pops its buttons in again', async () => {
     const { h } = await openShop();
     const shop = h.node('Canvas/DialogShop');
-    const d = shop.getComponent('LineDialogShop') as unknown as { btnSceneClick(): void; btnRoleClick(): void; nodeRole: Node; nodeScene: Node };
+    const d = shop.getComponent('LineDialogShop') as unknown as {
+      btnSceneClick(): void;
+      btnRoleClick(): void;
+      nodeRole: Node;
+      nodeScene: Node;
+    };
     d.btnSceneClick();
     expect(d.nodeScene.active).toBe(true);
     expect(d.nodeRole.active).toBe(false);

@@ -24,7 +24,10 @@ describe('wrong ropes', () => {
     expect(dialog(h)).toBe('fail');
   });
 
-  it.each([[7, 0, 2, false], [60, 0, 1, true]])('in level %i a line from %i to %i is blocked by the trunk and ties nothing', async (lvl, a, b, fixture) => {
+  it.each([
+    [7, 0, 2, false],
+    [60, 0, 1, true],
+  ])('in level %i a line from %i to %i is blocked by the trunk and ties nothing', async (lvl, a, b, fixture) => {
     const h = await ropeHarness();
     // the second case is a small map of its own in place of the level's
     if (fixture) useDefinition(lvl, ACROSS_THE_TRUNK);

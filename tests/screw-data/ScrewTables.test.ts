@@ -9,16 +9,59 @@ import ScrewResManager from '../../src/shell/ScrewResManager';
 import { Harness } from '../harness';
 
 /** Screws of levels 1..25 as the level table's design lists them. */
-const SCREWS = [15, 81, 99, 141, 144, 234, 180, 264, 276, 147, 258, 234, 189, 192, 135, 174, 132, 153, 153, 177, 228, 141, 159, 189, 228];
+const SCREWS = [
+  15, 81, 99, 141, 144, 234, 180, 264, 276, 147, 258, 234, 189, 192, 135, 174, 132, 153, 153, 177, 228, 141, 159, 189,
+  228,
+];
 /** Colours of levels 1..25. */
 const COLOURS = [5, 6, 6, 6, 6, 8, 8, 8, 8, 9, 5, 7, 8, 6, 7, 8, 9, 10, 8, 7, 6, 10, 10, 10, 10];
 /** Screws per plate of each combine, in "children" order. */
 const PLATES = [
-  [3, 3, 3, 3], [3, 3, 3, 3], [6, 6], [4, 4, 4], [3, 3, 3, 3], [3], [5, 5, 5, 5, 4], [3, 3, 3], [3, 3, 3], [5, 4],
-  [4, 5], [3, 3, 2, 2, 2], [3, 3, 6], [3, 3, 3], [3, 3, 3], [5, 2, 2], [7, 8], [3, 2, 2, 2], [3, 3, 3, 3, 3], [5, 2, 2],
-  [4, 4, 2, 2], [5, 2, 3, 2, 3], [3, 3, 3, 3, 3], [3, 3, 3, 3], [3, 3, 3, 3], [2, 5, 2], [3, 4, 2, 3], [3, 3, 4, 3, 5],
-  [7, 2, 1, 1, 1], [3, 3, 3, 3], [3, 3, 3, 3], [3, 11, 2, 2], [3, 3, 3, 9], [9, 3, 3], [12, 3, 3], [3, 3, 3, 9],
-  [3, 3, 11, 2, 2], [4, 4, 7], [3, 3, 12], [3, 3, 9, 3], [3, 3, 3, 12], [3, 3, 9, 3], [15], [3, 9, 3], [3, 3, 12, 3, 3],
+  [3, 3, 3, 3],
+  [3, 3, 3, 3],
+  [6, 6],
+  [4, 4, 4],
+  [3, 3, 3, 3],
+  [3],
+  [5, 5, 5, 5, 4],
+  [3, 3, 3],
+  [3, 3, 3],
+  [5, 4],
+  [4, 5],
+  [3, 3, 2, 2, 2],
+  [3, 3, 6],
+  [3, 3, 3],
+  [3, 3, 3],
+  [5, 2, 2],
+  [7, 8],
+  [3, 2, 2, 2],
+  [3, 3, 3, 3, 3],
+  [5, 2, 2],
+  [4, 4, 2, 2],
+  [5, 2, 3, 2, 3],
+  [3, 3, 3, 3, 3],
+  [3, 3, 3, 3],
+  [3, 3, 3, 3],
+  [2, 5, 2],
+  [3, 4, 2, 3],
+  [3, 3, 4, 3, 5],
+  [7, 2, 1, 1, 1],
+  [3, 3, 3, 3],
+  [3, 3, 3, 3],
+  [3, 11, 2, 2],
+  [3, 3, 3, 9],
+  [9, 3, 3],
+  [12, 3, 3],
+  [3, 3, 3, 9],
+  [3, 3, 11, 2, 2],
+  [4, 4, 7],
+  [3, 3, 12],
+  [3, 3, 9, 3],
+  [3, 3, 3, 12],
+  [3, 3, 9, 3],
+  [15],
+  [3, 9, 3],
+  [3, 3, 12, 3, 3],
 ];
 
 let levelJson: unknown;
@@ -29,8 +72,14 @@ const positions = () => ScrewPosInfo.getInstance();
 beforeAll(async () => {
   const h = new Harness();
   const loader = ScrewResManager.getInstance();
-  loader.loadResource<JsonAsset>(ScrewResourceType.Level, (err, a) => { expect(err).toBeNull(); levelJson = a!.json; });
-  loader.loadResource<JsonAsset>(ScrewResourceType.ScrewPositions, (err, a) => { expect(err).toBeNull(); posJson = a!.json; });
+  loader.loadResource<JsonAsset>(ScrewResourceType.Level, (err, a) => {
+    expect(err).toBeNull();
+    levelJson = a!.json;
+  });
+  loader.loadResource<JsonAsset>(ScrewResourceType.ScrewPositions, (err, a) => {
+    expect(err).toBeNull();
+    posJson = a!.json;
+  });
   await h.until(() => levelJson !== undefined && posJson !== undefined, 2, 'the screw tables');
 });
 
@@ -47,22 +96,24 @@ describe('shipped level table', () => {
     expect(levels().levelCount).toBe(ScrewManager.getInstance().MAX_LEVEL);
   });
 
-  it.each(SCREWS.map((s, i) => [i + 1, COLOURS[i], s] as const))('level %d: %d colours, %d screws, screws/3 boxes, 2..20 distinct combines', (l, colours, screws) => {
-    expect(levels().getColorSum(l)).toBe(colours);
-    expect(levelScrewCount(levels(), positions(), l)).toBe(screws);
-    expect(screws % 3).toBe(0);
-    expect(screws).toBeGreaterThanOrEqual(3 * colours);
-    const combines = levels().getCombines(l);
-    expect(combines.length).toBeGreaterThanOrEqual(2);
-    expect(combines.length).toBeLessThanOrEqual(20);
-    expect(new Set(combines).size).toBe(combines.length);
-  });
+  it.each(SCREWS.map((s, i) => [i + 1, COLOURS[i], s] as const))(
+    'level %d: %d colours, %d screws, screws/3 boxes, 2..20 distinct combines',
+    (l, colours, screws) => {
+      expect(levels().getColorSum(l)).toBe(colours);
+      expect(levelScrewCount(levels(), positions(), l)).toBe(screws);
+      expect(screws % 3).toBe(0);
+      expect(screws).toBeGreaterThanOrEqual(3 * colours);
+      const combines = levels().getCombines(l);
+      expect(combines.length).toBeGreaterThanOrEqual(2);
+      expect(combines.length).toBeLessThanOrEqual(20);
+      expect(new Set(combines).size).toBe(combines.length);
+    },
+  );
 
   it('level 1 has exactly three screws per colour; levels keep their combines bottom first', () => {
     expect(levelScrewCount(levels(), positions(), 1)).toBe(3 * levels().getColorSum(1));
     expect(levels().getCombines(1)).toEqual(['GraphCombine1', 'GraphCombine5']);
-    expect(levels().getCombines(10)).toEqual(
-      [42, 5, 35, 8, 44, 22, 4, 6, 7, 34].map((n) => `GraphCombine${n}`));
+    expect(levels().getCombines(10)).toEqual([42, 5, 35, 8, 44, 22, 4, 6, 7, 34].map((n) => `GraphCombine${n}`));
     expect(levels().getCombines(10)).toBe(levels().getCombines(10));
   });
 
@@ -85,8 +136,10 @@ describe('position table', () => {
     expect(PLATES.flat().filter((n) => n === 3)).toHaveLength(93);
   });
 
-  it('holds whole-number positions within the plates\' range, none twice on one plate', () => {
-    for (const [name, plates] of Object.entries(posJson as Record<string, Record<string, { x: number; y: number }[]>>)) {
+  it("holds whole-number positions within the plates' range, none twice on one plate", () => {
+    for (const [name, plates] of Object.entries(
+      posJson as Record<string, Record<string, { x: number; y: number }[]>>,
+    )) {
       for (const [key, list] of Object.entries(plates)) {
         for (const p of list) {
           expect(Object.keys(p).sort()).toEqual(['x', 'y']);
@@ -99,7 +152,15 @@ describe('position table', () => {
   });
 
   it('gives GraphCombine0 children0 as (-55, 55), (55, -55), (55, 55); single-plate combines have only children0', () => {
-    expect(positions().getGraphScrewPositions('GraphCombine0', 'children0').map((p) => [p.x, p.y])).toEqual([[-55, 55], [55, -55], [55, 55]]);
+    expect(
+      positions()
+        .getGraphScrewPositions('GraphCombine0', 'children0')
+        .map((p) => [p.x, p.y]),
+    ).toEqual([
+      [-55, 55],
+      [55, -55],
+      [55, 55],
+    ]);
     expect(positions().getPlateKeys('GraphCombine5')).toEqual(['children0']);
     expect(positions().getPlateKeys('GraphCombine42')).toEqual(['children0']);
   });
@@ -119,7 +180,11 @@ describe('position table', () => {
 describe('malformed tables', () => {
   it.each([
     ['not an object', [1, 2], 0],
-    ['a bad key', { level1: { colorSum: 5, combines: ['GraphCombine1'] }, levelX: { colorSum: 5, combines: ['GraphCombine1'] } }, 1],
+    [
+      'a bad key',
+      { level1: { colorSum: 5, combines: ['GraphCombine1'] }, levelX: { colorSum: 5, combines: ['GraphCombine1'] } },
+      1,
+    ],
     ['too many colours', { level1: { colorSum: 11, combines: ['GraphCombine1'] } }, 0],
     ['a fractional colour count', { level1: { colorSum: 5.5, combines: ['GraphCombine1'] } }, 0],
     ['no combines', { level1: { colorSum: 5, combines: [] } }, 0],
@@ -136,7 +201,8 @@ describe('malformed tables', () => {
     expect(levels().getColorSum(26)).toBe(0);
     expect(levels().getCombines(0)).toEqual([]);
     expect(log.entries('error').map((e) => e.text)).toEqual([
-      'ScrewLevelInfo: no level "level26" in the level table', 'ScrewLevelInfo: no level "level0" in the level table',
+      'ScrewLevelInfo: no level "level26" in the level table',
+      'ScrewLevelInfo: no level "level0" in the level table',
     ]);
   });
 
@@ -146,7 +212,18 @@ describe('malformed tables', () => {
     ['a bad plate key', { GraphCombine0: { child0: [{ x: 1, y: 2 }], children1: [{ x: 1, y: 2 }] } }, 1],
     ['a point that is no number', { GraphCombine0: { children0: [{ x: '1', y: 2 }] } }, 0],
     ['an empty plate', { GraphCombine0: { children0: [] } }, 0],
-    ['a point missing a coordinate', { GraphCombine0: { children0: [{ x: 1, y: 2 }, { x: null, y: 2 }] } }, 0],
+    [
+      'a point missing a coordinate',
+      {
+        GraphCombine0: {
+          children0: [
+            { x: 1, y: 2 },
+            { x: null, y: 2 },
+          ],
+        },
+      },
+      0,
+    ],
   ])('position table with %s: bad plates left out with an error', (_what, json, plates) => {
     expect(positions().setInfo(json)).toBe(false);
     expect(positions().getPlateKeys('GraphCombine0')).toHaveLength(plates);
@@ -160,8 +237,19 @@ describe('malformed tables', () => {
   });
 
   it('the cross-check names what does not fit', () => {
-    levels().setInfo({ level1: { colorSum: 10, combines: ['GraphCombine5', 'GraphCombine9'] }, level2: { colorSum: 1, combines: ['GraphCombine3'] } });
-    positions().setInfo({ GraphCombine5: { children0: [{ x: 0, y: 0 }, { x: 1, y: 0 }] }, GraphCombine9: { children0: [{ x: 0, y: 0 }], children2: [{ x: 1, y: 1 }] } });
+    levels().setInfo({
+      level1: { colorSum: 10, combines: ['GraphCombine5', 'GraphCombine9'] },
+      level2: { colorSum: 1, combines: ['GraphCombine3'] },
+    });
+    positions().setInfo({
+      GraphCombine5: {
+        children0: [
+          { x: 0, y: 0 },
+          { x: 1, y: 0 },
+        ],
+      },
+      GraphCombine9: { children0: [{ x: 0, y: 0 }], children2: [{ x: 1, y: 1 }] },
+    });
     expect(checkScrewTables(levels(), positions(), 3)).toEqual([
       'level3 is missing',
       '"GraphCombine5": 2 screws, not a multiple of three',

@@ -15,13 +15,15 @@ function problems(text: string): string[] {
   if (valid !== true) return [`not well-formed: ${valid.err.msg}`];
   const tag = /^<svg\b[^>]*>/.exec(text)?.[0];
   if (!tag) return ['root is not <svg>'];
-  const w = /\swidth="(\d+(?:\.\d+)?)"/.exec(tag)?.[1], h = /\sheight="(\d+(?:\.\d+)?)"/.exec(tag)?.[1];
+  const w = /\swidth="(\d+(?:\.\d+)?)"/.exec(tag)?.[1],
+    h = /\sheight="(\d+(?:\.\d+)?)"/.exec(tag)?.[1];
   if (!w || !h) out.push('width and height must be plain numbers');
   if (!new RegExp(`viewBox="0 0 ${w} ${h}"`).test(tag)) out.push('viewBox must be 0 0 width height');
   for (const bad of ['<image', '<script', '<foreignObject', '<filter', '<mask', '<text', ' on']) {
     if (text.includes(bad)) out.push(`contains ${bad.trim()}`);
   }
-  for (const m of text.matchAll(/(?:href="([^"]*)"|url\(([^)]*)\))/g)) if (!(m[1] ?? m[2]).startsWith('#')) out.push(`outside reference ${m[0]}`);
+  for (const m of text.matchAll(/(?:href="([^"]*)"|url\(([^)]*)\))/g))
+    if (!(m[1] ?? m[2]).startsWith('#')) out.push(`outside reference ${m[0]}`);
   return out;
 }
 
@@ -45,8 +47,12 @@ describe('screw interface pictures', () => {
   });
 
   it('the checker rejects what the kit forbids', () => {
-    expect(problems('<svg width="10" height="10" viewBox="0 0 10 10"><image href="x.png"/></svg>').join()).toContain('<image');
-    expect(problems('<svg width="10" height="10" viewBox="0 0 10 10"><rect fill="url(http://x)"/></svg>').join()).toContain('outside');
+    expect(problems('<svg width="10" height="10" viewBox="0 0 10 10"><image href="x.png"/></svg>').join()).toContain(
+      '<image',
+    );
+    expect(
+      problems('<svg width="10" height="10" viewBox="0 0 10 10"><rect fill="url(http://x)"/></svg>').join(),
+    ).toContain('outside');
     expect(problems('<svg width="10" height="10" viewBox="0 0 20 10"></svg>').join()).toContain('viewBox');
   });
 });

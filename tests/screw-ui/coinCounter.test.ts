@@ -19,9 +19,16 @@ async function withCounter(coins: number, scale = 1) {
 }
 
 /** Steps until the count stops, recording every number shown. */
-async function record(h: { step(n?: number): Promise<void> }, counter: ScrewLabelCoin, shown: () => number): Promise<number[]> {
+async function record(
+  h: { step(n?: number): Promise<void> },
+  counter: ScrewLabelCoin,
+  shown: () => number,
+): Promise<number[]> {
   const seen: number[] = [];
-  for (let i = 0; i < 200 && (counter.isAddCoins || seen.length === 0); i++) { await h.step(1); seen.push(shown()); }
+  for (let i = 0; i < 200 && (counter.isAddCoins || seen.length === 0); i++) {
+    await h.step(1);
+    seen.push(shown());
+  }
   return seen;
 }
 
@@ -97,7 +104,10 @@ describe('screw coin counter', () => {
     canvas.addChild(coin);
     coin.getComponent(ScrewSingleCoin)!.fly({ x: 15, y: 0 }, 10, 90);
     let peak = 1;
-    for (let i = 0; i < 10; i++) { await h.step(1); peak = Math.max(peak, badge.scale); }
+    for (let i = 0; i < 10; i++) {
+      await h.step(1);
+      peak = Math.max(peak, badge.scale);
+    }
     expect(peak).toBeGreaterThan(1.1);
     await h.seconds(0.2);
     expect(badge.scale).toBeCloseTo(1, 10);

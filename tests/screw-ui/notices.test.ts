@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Button, input, Node } from '../../src/engine';
 import {
-  DIALOG_DEL_GLASS_PREFAB, DIALOG_TIP_PREFAB, ScrewDialogDelGlass, ScrewDialogTip,
+  DIALOG_DEL_GLASS_PREFAB,
+  DIALOG_TIP_PREFAB,
+  ScrewDialogDelGlass,
+  ScrewDialogTip,
 } from '../../src/games/screw/ui';
 import { textOf } from '../../src/games/screw/ui/uiText';
 import { screwUiRig, settle } from './setup';

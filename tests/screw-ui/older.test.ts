@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { Button, createCanvasScene, director, Label, Node, resources, Sprite, SpriteFrame, type Prefab } from '../../src/engine';
+import {
+  Button,
+  createCanvasScene,
+  director,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  SpriteFrame,
+  type Prefab,
+} from '../../src/engine';
 import { agreementKey } from '../../src/platform/AppGlobals';
 import { COIN_BURST_PREFAB } from '../../src/shell/ScrewCoinPrefabs';
 import { ScrewLevelInfo } from '../../src/games/screw/ScrewLevelInfo';
 import {
-  formatCountdown, ScrewBtnLevels, ScrewHome, ScrewLoading, ScrewOnLinePrize, SCREW_LOADING_BAR_WIDTH,
+  formatCountdown,
+  ScrewBtnLevels,
+  ScrewHome,
+  ScrewLoading,
+  ScrewOnLinePrize,
+  SCREW_LOADING_BAR_WIDTH,
 } from '../../src/games/screw/ui';
 import { COINS_KEY, screwUiRig } from './setup';
 
@@ -88,9 +103,16 @@ describe('older screw online prize', () => {
     expect(lab.active).toBe(false);
     expect(btn.getComponent(Button)!.interactable).toBe(true);
     const angles = new Set<number>();
-    for (let i = 0; i < 8; i++) { await h.seconds(0.25); angles.add(Math.round(widget.angle)); }
+    for (let i = 0; i < 8; i++) {
+      await h.seconds(0.25);
+      angles.add(Math.round(widget.angle));
+    }
     expect(angles.has(5) || angles.has(-5)).toBe(true);
-    for (const [coins, minutes] of [[300, 5], [800, 7], [1500, 0]] as const) {
+    for (const [coins, minutes] of [
+      [300, 5],
+      [800, 7],
+      [1500, 0],
+    ] as const) {
       p.btnPrizeClick();
       p.btnPrizeClick();
       expect(widget.angle).toBe(0);

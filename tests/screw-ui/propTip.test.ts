@@ -44,14 +44,17 @@ describe('screw prop tip', () => {
     expect(pic).toBe(['ScrewRes/ui/prop-add-hole', 'ScrewRes/ui/prop-del-glass', 'ScrewRes/ui/prop-clear-holes'][mode]);
   });
 
-  it.each([TipMode.AddHole, TipMode.DelGlass, TipMode.ClearHoles])('buying %s: coins leave at the tap, the prop comes after the pop-out', async (mode) => {
-    const { h, game, coinsNow } = await openTip(mode, 500);
-    await h.click(P + 'btnCoin');
-    expect(coinsNow()).toBe(mode === TipMode.AddHole ? 400 : 300);
-    expect(game.calls.filter((x) => x !== 'isMaxHole')).toEqual([]);
-    await h.seconds(0.4);
-    expect(game.calls.filter((x) => x !== 'isMaxHole')).toEqual([APPLIED[mode]]);
-  });
+  it.each([TipMode.AddHole, TipMode.DelGlass, TipMode.ClearHoles])(
+    'buying %s: coins leave at the tap, the prop comes after the pop-out',
+    async (mode) => {
+      const { h, game, coinsNow } = await openTip(mode, 500);
+      await h.click(P + 'btnCoin');
+      expect(coinsNow()).toBe(mode === TipMode.AddHole ? 400 : 300);
+      expect(game.calls.filter((x) => x !== 'isMaxHole')).toEqual([]);
+      await h.seconds(0.4);
+      expect(game.calls.filter((x) => x !== 'isMaxHole')).toEqual([APPLIED[mode]]);
+    },
+  );
 
   it('exactly 200 coins buy a plate removal and leave 0', async () => {
     const { h, game, coinsNow } = await openTip(TipMode.DelGlass, 200);

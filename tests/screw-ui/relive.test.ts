@@ -43,17 +43,20 @@ describe('screw revive dialog', () => {
     expect(m.isReliveShow).toBe(false);
   });
 
-  it.each(['cancel', 'fail'] as const)('a video that ends with %s changes nothing and the button works again', async (answer) => {
-    const { h, root, game } = await openRelive(0);
-    kitScript.video.push(answer, 'success');
-    await h.click(RELIVE);
-    await h.seconds(0.5);
-    expect(game.calls).toEqual([]);
-    expect(root.isValid).toBe(true);
-    await h.click(RELIVE);
-    await h.seconds(0.4);
-    expect(game.calls).toEqual(['relive ClearTopScrews']);
-  });
+  it.each(['cancel', 'fail'] as const)(
+    'a video that ends with %s changes nothing and the button works again',
+    async (answer) => {
+      const { h, root, game } = await openRelive(0);
+      kitScript.video.push(answer, 'success');
+      await h.click(RELIVE);
+      await h.seconds(0.5);
+      expect(game.calls).toEqual([]);
+      expect(root.isValid).toBe(true);
+      await h.click(RELIVE);
+      await h.seconds(0.4);
+      expect(game.calls).toEqual(['relive ClearTopScrews']);
+    },
+  );
 
   it('presses while the video plays ask for one video and revive once', async () => {
     const { h, game } = await openRelive(1);

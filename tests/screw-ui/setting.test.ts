@@ -107,7 +107,12 @@ describe('screw settings dialog', () => {
     await h.seconds(0.4);
     expect(root.isValid).toBe(false);
     expect(scenes).toEqual([]);
-    expect(h.audio.played().slice(before).filter((p) => p.endsWith('click'))).toEqual(clicks);
+    expect(
+      h.audio
+        .played()
+        .slice(before)
+        .filter((p) => p.endsWith('click')),
+    ).toEqual(clicks);
   });
 
   it('gameMode shows the game group', async () => {

@@ -10,12 +10,26 @@ export class FakeScrewGame extends Component {
   calls: string[] = [];
   locks: Node[] = [];
   holes = 5;
-  relive(mode: ReliveMode): void { this.calls.push(`relive ${ReliveMode[mode]}`); }
-  getNodeBtnLockArray(): Node[] { return this.locks; }
-  addTopHole(): void { this.calls.push('addTopHole'); this.holes++; }
-  isMaxHole(): boolean { this.calls.push('isMaxHole'); return this.holes >= 7; }
-  delGlass(): void { this.calls.push('delGlass'); }
-  clearTopHoleScrew(): void { this.calls.push('clearTopHoleScrew'); }
+  relive(mode: ReliveMode): void {
+    this.calls.push(`relive ${ReliveMode[mode]}`);
+  }
+  getNodeBtnLockArray(): Node[] {
+    return this.locks;
+  }
+  addTopHole(): void {
+    this.calls.push('addTopHole');
+    this.holes++;
+  }
+  isMaxHole(): boolean {
+    this.calls.push('isMaxHole');
+    return this.holes >= 7;
+  }
+  delGlass(): void {
+    this.calls.push('delGlass');
+  }
+  clearTopHoleScrew(): void {
+    this.calls.push('clearTopHoleScrew');
+  }
 }
 
 export const COINS_KEY = 'Collection202406131136coins';
@@ -38,7 +52,9 @@ export interface Rig {
  * the kit answering at once, a stand-in controller registered as `game`, the run state reset and the dialogs'
  * pictures and clips loaded.
  */
-export async function screwUiRig(o: { level?: number; coins?: number; progress?: number; locks?: number } = {}): Promise<Rig> {
+export async function screwUiRig(
+  o: { level?: number; coins?: number; progress?: number; locks?: number } = {},
+): Promise<Rig> {
   const h = new Harness();
   resetHost();
   resetServerConfig();
@@ -49,7 +65,10 @@ export async function screwUiRig(o: { level?: number; coins?: number; progress?:
   if (o.progress !== undefined) h.storage.setItem(PROGRESS_KEY, String(o.progress));
   const scenes: string[] = [];
   for (const name of ['ScrewGame', 'CollectionMenu']) {
-    director.registerScene(name, () => { scenes.push(name); return createCanvasScene(name).scene; });
+    director.registerScene(name, () => {
+      scenes.push(name);
+      return createCanvasScene(name).scene;
+    });
   }
   const m = ScrewManager.getInstance();
   m.curLevel = o.level ?? 1;
@@ -79,4 +98,6 @@ export async function screwUiRig(o: { level?: number; coins?: number; progress?:
 }
 
 /** Lets the dialog finish popping in. */
-export async function settle(h: Harness): Promise<void> { await h.seconds(0.5); }
+export async function settle(h: Harness): Promise<void> {
+  await h.seconds(0.5);
+}

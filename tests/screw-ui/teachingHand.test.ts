@@ -7,7 +7,9 @@ import { screwUiRig } from './setup';
 /** Stands in for the game's screw: what the guide hand sets on it. */
 class Screw extends Component {
   allowed = false;
-  setIsCanDetachInTeaching(on: boolean): void { this.allowed = on; }
+  setIsCanDetachInTeaching(on: boolean): void {
+    this.allowed = on;
+  }
 }
 
 function screwAt(parent: Node, x: number, y: number, name = 'screw'): Screw {

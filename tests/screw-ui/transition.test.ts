@@ -10,7 +10,10 @@ describe('screw scene transition', () => {
     const cover = canvas.getChildByName('Transition')!;
     expect(cover.opacity).toBe(0);
     const seen: number[] = [];
-    for (let i = 0; i < 6; i++) { await h.step(3); if (cover.isValid) seen.push(Math.round(cover.opacity)); }
+    for (let i = 0; i < 6; i++) {
+      await h.step(3);
+      if (cover.isValid) seen.push(Math.round(cover.opacity));
+    }
     expect(seen.slice(0, 3)).toEqual([...seen.slice(0, 3)].sort((a, b) => a - b));
     expect(seen[0]).toBeGreaterThan(0);
     expect(scenes).toEqual(['CollectionMenu']);
@@ -56,7 +59,9 @@ describe('screw scene transition', () => {
 
   it('a scene whose builder throws lifts the cover again', async () => {
     const { h, canvas } = await screwUiRig();
-    director.registerScene('Broken', () => { throw new Error('broken scene'); });
+    director.registerScene('Broken', () => {
+      throw new Error('broken scene');
+    });
     ScrewTransition.getInstance().loadScene('Broken');
     await h.seconds(0.8);
     expect(director.sceneName).toBe('ScrewGame');

@@ -33,7 +33,10 @@ describe('screw win dialog', () => {
     expect(h.audio.played()).toEqual(expect.arrayContaining(['ScrewRes/sounds/pop', 'ScrewRes/sounds/win']));
     const title = root.getChildByPath('dialog/title')!;
     const ys = new Set<number>();
-    for (let i = 0; i < 12; i++) { await h.seconds(0.25); ys.add(Math.round(title.y)); }
+    for (let i = 0; i < 12; i++) {
+      await h.seconds(0.25);
+      ys.add(Math.round(title.y));
+    }
     expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(30);
     expect(Math.max(...ys)).toBeLessThanOrEqual(370 + 20);
   });

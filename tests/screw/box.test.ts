@@ -9,13 +9,27 @@ import { Harness } from '../harness';
 import { openBoard } from './board';
 import { boxOf, openScrewGame, screwOf, tapScrew, type ScrewRig } from './rig';
 
-const O = C.Orange, Y = C.Yellow, P = C.Purple, R = C.Red, B = C.Blue, G = C.Green;
+const O = C.Orange,
+  Y = C.Yellow,
+  P = C.Purple,
+  R = C.Red,
+  B = C.Blue,
+  G = C.Green;
 const id = (n: Node | null | undefined) => (n ? n.uuid : null);
 
 describe('the chooser', () => {
   let m: ScrewManager;
-  const screw = (c: ScrewColor) => { const n = instantiate(resources.get<Prefab>(SCREW_PREFAB, 'prefab')!); screwOf(n).setColor(c); return n; };
-  const box = (c: ScrewColor, sum = 0) => { const n = instantiate(resources.get<Prefab>(SCREW_BOX_PREFAB, 'prefab')!); boxOf(n).setColor(c); boxOf(n).screwSum = sum; return n; };
+  const screw = (c: ScrewColor) => {
+    const n = instantiate(resources.get<Prefab>(SCREW_PREFAB, 'prefab')!);
+    screwOf(n).setColor(c);
+    return n;
+  };
+  const box = (c: ScrewColor, sum = 0) => {
+    const n = instantiate(resources.get<Prefab>(SCREW_BOX_PREFAB, 'prefab')!);
+    boxOf(n).setColor(c);
+    boxOf(n).screwSum = sum;
+    return n;
+  };
   beforeEach(async () => {
     const h = new Harness();
     await resources.loadAsync(SCREW_PREFAB, 'prefab');
@@ -70,7 +84,7 @@ describe('boxes on the board', () => {
     await rig.h.seconds(0.4);
   }
 
-  it('full at the third screw assigned (the next box queued at once); done at the third landing: lid, squash, flight, then its slot\'s next box', async () => {
+  it("full at the third screw assigned (the next box queued at once); done at the third landing: lid, squash, flight, then its slot's next box", async () => {
     await open([O, R, Y, P, B]);
     const { h, m, game } = rig;
     const box = m.gameBoxArray[0];
@@ -115,7 +129,11 @@ describe('boxes on the board', () => {
     expect([3, 4, 5].map((i) => id(screws[i].parent))).toEqual(Array(3).fill(id(yBox)));
     expect(boxOf(yBox).isFull).toBe(true);
     await h.seconds(1.2);
-    expect([3, 4, 5].map((i) => [screws[i].x, screws[i].y])).toEqual([[0, 27], [-32.5, -16.5], [32.5, -16.5]]);
+    expect([3, 4, 5].map((i) => [screws[i].x, screws[i].y])).toEqual([
+      [0, 27],
+      [-32.5, -16.5],
+      [32.5, -16.5],
+    ]);
   });
 
   it('pre-filled three times while pending: the bar moves, the box is gone unseen, the queue stays', async () => {

@@ -43,10 +43,15 @@ describe('plate colours', () => {
     expect(cm.initialColor).toEqual([]);
     // the refill holds all ten again; the first of them equals the last drawn only by chance, never returned twice
     let last = cm.lastColor;
-    for (let i = 0; i < 40; i++) { const c = cm.getRandomColor(); expect(c).not.toBe(last); expect(GRAPH_COLORS).toContain(c); last = c; }
+    for (let i = 0; i < 40; i++) {
+      const c = cm.getRandomColor();
+      expect(c).not.toBe(last);
+      expect(GRAPH_COLORS).toContain(c);
+      last = c;
+    }
   });
 
-  it('carry over from level to level: a level\'s first plate differs from the last plate before it', () => {
+  it("carry over from level to level: a level's first plate differs from the last plate before it", () => {
     const m = ScrewManager.getInstance();
     new MapCreator(m.preGraphCombineArray).initMap(3);
     const lastBefore = ColorManager.getInstance().lastColor;
@@ -58,10 +63,31 @@ describe('plate colours', () => {
 describe('building the plates', () => {
   const sq = { kind: 'rect' as const, w: 100, h: 100, r: 10 };
   it('numbers layers up from each combine\'s base, with the group "layer" + n, the drawing order and one colour a layer', () => {
-    useFixture([
-      [{ shape: sq, x: -100, y: 0, layer: 1, screws: [[0, 0]] }, { shape: sq, x: 100, y: 0, layer: 2, screws: [[0, 0]] }, { shape: sq, x: 0, y: 50, layer: 1, screws: [[0, 0]] }],
-      [{ shape: sq, x: 0, y: 0, layer: 1, screws: [[0, 0], [20, 0]] }, { shape: sq, x: 0, y: -80, layer: 1, screws: [[0, 0]] }],
-    ], 1, 2, -40);
+    useFixture(
+      [
+        [
+          { shape: sq, x: -100, y: 0, layer: 1, screws: [[0, 0]] },
+          { shape: sq, x: 100, y: 0, layer: 2, screws: [[0, 0]] },
+          { shape: sq, x: 0, y: 50, layer: 1, screws: [[0, 0]] },
+        ],
+        [
+          {
+            shape: sq,
+            x: 0,
+            y: 0,
+            layer: 1,
+            screws: [
+              [0, 0],
+              [20, 0],
+            ],
+          },
+          { shape: sq, x: 0, y: -80, layer: 1, screws: [[0, 0]] },
+        ],
+      ],
+      1,
+      2,
+      -40,
+    );
     const m = ScrewManager.getInstance();
     m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
     const mc = new MapCreator(m.preGraphCombineArray);
@@ -78,10 +104,19 @@ describe('building the plates', () => {
     expect(d).not.toBe(b);
     expect(e).toBe(d);
     // the combine's offset is added to each plate's own height; x and angle are the plate's
-    expect(plates.map((g) => [g.node.x, g.node.y])).toEqual([[-100, -40], [100, -40], [0, 10], [0, -40], [0, -120]]);
+    expect(plates.map((g) => [g.node.x, g.node.y])).toEqual([
+      [-100, -40],
+      [100, -40],
+      [0, 10],
+      [0, -40],
+      [0, -120],
+    ]);
     // screws in build order, each at its position on its plate, off screen
     expect(m.screwArray.length).toBe(6);
-    expect(plates[3].getScrewArray().map((s) => [s.x, s.y])).toEqual([[0, 0], [20, 0]]);
+    expect(plates[3].getScrewArray().map((s) => [s.x, s.y])).toEqual([
+      [0, 0],
+      [20, 0],
+    ]);
     expect(m.screwArray.every((s) => !s.parent)).toBe(true);
   });
 
@@ -90,26 +125,38 @@ describe('building the plates', () => {
     m.graphArray.push(instantiate(m.preGraphCombineArray[0]));
     m.curGraphScrewSum = 9;
     new MapCreator(m.preGraphCombineArray);
-    expect([m.graphArray, m.screwArray, m.screwBoxArray, m.topHoleArray, m.gameBoxArray, m.levelScrewBoxArray].every((l) => l.length === 0)).toBe(true);
+    expect(
+      [m.graphArray, m.screwArray, m.screwBoxArray, m.topHoleArray, m.gameBoxArray, m.levelScrewBoxArray].every(
+        (l) => l.length === 0,
+      ),
+    ).toBe(true);
     expect(m.curGraphScrewSum).toBe(0);
   });
 });
 
 describe('the colour deal', () => {
-  it.each([3, 10, 25])('level %d: a box per three screws, the level\'s colours all dealt, three screws per box of each colour', (level) => {
-    const m = ScrewManager.getInstance();
-    m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
-    new MapCreator(m.preGraphCombineArray).initMap(level);
-    const S = m.screwArray.length;
-    expect(m.screwBoxArray.length).toBe(S / 3);
-    const boxes = new Map<ScrewColor, number>();
-    for (const b of m.screwBoxArray) boxes.set(boxColour(b)!, (boxes.get(boxColour(b)!) ?? 0) + 1);
-    expect(boxes.size).toBe(ScrewLevelInfo.getInstance().getColorSum(level));
-    const screws = new Map<ScrewColor, number>();
-    for (const s of m.screwArray) screws.set(colourOf(s)!, (screws.get(colourOf(s)!) ?? 0) + 1);
-    for (const [c, n] of boxes) expect(screws.get(c)).toBe(3 * n);
-    expect(log.entries('log').filter((e) => /数量/.test(e.text)).map((e) => e.text)).toEqual([`螺丝数量： ${S}`, `箱子数量： ${S / 3}`]);
-  });
+  it.each([3, 10, 25])(
+    "level %d: a box per three screws, the level's colours all dealt, three screws per box of each colour",
+    (level) => {
+      const m = ScrewManager.getInstance();
+      m.preScrew = resources.get<Prefab>(SCREW_PREFAB, 'prefab');
+      new MapCreator(m.preGraphCombineArray).initMap(level);
+      const S = m.screwArray.length;
+      expect(m.screwBoxArray.length).toBe(S / 3);
+      const boxes = new Map<ScrewColor, number>();
+      for (const b of m.screwBoxArray) boxes.set(boxColour(b)!, (boxes.get(boxColour(b)!) ?? 0) + 1);
+      expect(boxes.size).toBe(ScrewLevelInfo.getInstance().getColorSum(level));
+      const screws = new Map<ScrewColor, number>();
+      for (const s of m.screwArray) screws.set(colourOf(s)!, (screws.get(colourOf(s)!) ?? 0) + 1);
+      for (const [c, n] of boxes) expect(screws.get(c)).toBe(3 * n);
+      expect(
+        log
+          .entries('log')
+          .filter((e) => /数量/.test(e.text))
+          .map((e) => e.text),
+      ).toEqual([`螺丝数量： ${S}`, `箱子数量： ${S / 3}`]);
+    },
+  );
 
   it('level 1: the fixed boxes and screw colours whatever the draws', () => {
     setRandomSource(() => 0.999);
@@ -118,7 +165,13 @@ describe('the colour deal', () => {
     new MapCreator(m.preGraphCombineArray).initMap(1);
     expect(m.screwBoxArray.map(boxColour)).toEqual(LEVEL1_BOXES);
     expect(m.screwArray.map(colourOf)).toEqual(LEVEL1_SCREWS);
-    expect(LEVEL1_BOXES).toEqual([ScrewColor.Blue, ScrewColor.Red, ScrewColor.Orange, ScrewColor.Green, ScrewColor.Purple]);
+    expect(LEVEL1_BOXES).toEqual([
+      ScrewColor.Blue,
+      ScrewColor.Red,
+      ScrewColor.Orange,
+      ScrewColor.Green,
+      ScrewColor.Purple,
+    ]);
   });
 
   it('three screws per colour exactly passes; one colour more fails with the error line and deals nothing', () => {
@@ -149,13 +202,19 @@ describe('the colour deal', () => {
     const mc = new MapCreator([]);
     m.screwArray = Array.from({ length: 9 }, () => instantiate(m.preScrew!));
     // colours: bag of ten, picks 0, 0, 0 -> Orange, Yellow, Purple; pool O Y P O Y P O Y P
-    const O = ScrewColor.Orange, Y = ScrewColor.Yellow, P = ScrewColor.Purple;
+    const O = ScrewColor.Orange,
+      Y = ScrewColor.Yellow,
+      P = ScrewColor.Purple;
     const r = scripted([
-      pick(0, 10), pick(0, 9), pick(0, 8),
+      pick(0, 10),
+      pick(0, 9),
+      pick(0, 8),
       pick(0, 9), // O (tracked O, run 0)        pool Y P O Y P O Y P
       pick(2, 8), // O (run 1)                   pool Y P Y P O Y P
-      pick(4, 7), pick(0, 7), // O (run 2): redraw Y stops it; Y taken   pool P Y P O Y P
-      pick(3, 6), pick(0, 6), // O again (run 3): redraw P; P taken      pool Y P O Y P
+      pick(4, 7),
+      pick(0, 7), // O (run 2): redraw Y stops it; Y taken   pool P Y P O Y P
+      pick(3, 6),
+      pick(0, 6), // O again (run 3): redraw P; P taken      pool Y P O Y P
       pick(0, 5), // Y: a new tracked colour, run 0                      pool P O Y P
       pick(2, 4), // Y (run 1)                                           pool P O P
       pick(1, 3), // O: tracked O, run 0                                 pool P P
@@ -173,14 +232,24 @@ describe('the colour deal', () => {
     const mc = new MapCreator([]);
     m.screwArray = Array.from({ length: 9 }, () => instantiate(m.preScrew!));
     const O = ScrewColor.Orange;
-    scripted([pick(0, 10), pick(0, 9), pick(0, 8), pick(0, 9), pick(2, 8), pick(4, 7), pick(4, 7), pick(4, 7), pick(4, 7)]);
+    scripted([
+      pick(0, 10),
+      pick(0, 9),
+      pick(0, 8),
+      pick(0, 9),
+      pick(2, 8),
+      pick(4, 7),
+      pick(4, 7),
+      pick(4, 7),
+      pick(4, 7),
+    ]);
     mc.setScrewColor(2, 3);
     expect(m.screwArray.slice(0, 3).map(colourOf)).toEqual([O, O, O]);
   });
 });
 
 describe('authoring texts', () => {
-  it('a plate\'s member of the position table', () => {
+  it("a plate's member of the position table", () => {
     const m = ScrewManager.getInstance();
     const combine = instantiate(m.preGraphCombineArray.find((p) => p.name === 'GraphCombine5')!);
     const g = combine.children[0].getComponent(Graph)!;

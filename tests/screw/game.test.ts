@@ -12,8 +12,17 @@ import { PREFAB, PROGRESS_WIDTH, ReliveMode, TipMode } from '../../src/games/scr
 import '../../src/games/screw/ScrewGameScene';
 import { boxOf, dialogs, graphOf, openScrewGame, playLevel1, screwOf, settle, tapScrew, type ScrewRig } from './rig';
 
-const liveLayers = (rig: ScrewRig) => [...new Set(rig.m.graphArray.map(graphOf).filter((g) => g.getIsShow()).map((g) => g.getLayerIndex()))].sort((a, b) => a - b);
-const shownLayers = (rig: ScrewRig) => [...new Set(rig.m.graphArray.filter((n) => n.parent).map((n) => graphOf(n).getLayerIndex()))].sort((a, b) => a - b);
+const liveLayers = (rig: ScrewRig) =>
+  [
+    ...new Set(
+      rig.m.graphArray
+        .map(graphOf)
+        .filter((g) => g.getIsShow())
+        .map((g) => g.getLayerIndex()),
+    ),
+  ].sort((a, b) => a - b);
+const shownLayers = (rig: ScrewRig) =>
+  [...new Set(rig.m.graphArray.filter((n) => n.parent).map((n) => graphOf(n).getLayerIndex()))].sort((a, b) => a - b);
 
 describe('level start', () => {
   it('level 1: label, guide, the Orange box first, opening boxes and lock buttons sliding in, five holes, progress of 3', async () => {
@@ -23,7 +32,10 @@ describe('level start', () => {
     expect(m.isTeaching).toBe(true);
     const teach = game.nodeTeaching!;
     expect([teach.active, teach.opacity]).toEqual([true, 0]);
-    expect(m.gameBoxArray.map((b) => [b.x, b.y])).toEqual([[-450, 40], [-280, 40]]);
+    expect(m.gameBoxArray.map((b) => [b.x, b.y])).toEqual([
+      [-450, 40],
+      [-280, 40],
+    ]);
     expect(boxOf(m.gameBoxArray[0]).getColor()).toBe(ScrewColor.Orange);
     expect(m.levelScrewBoxArray).toEqual(m.gameBoxArray);
     expect(m.screwBoxArray.length).toBe(3);
@@ -98,7 +110,7 @@ describe('holes', () => {
 });
 
 describe('progress', () => {
-  it('grows by box over the level\'s boxes less two, held at the full width', async () => {
+  it("grows by box over the level's boxes less two, held at the full width", async () => {
     const rig = await openScrewGame(1);
     const bar = rig.game.nodeLvlProgress!;
     rig.game.addProgress();
@@ -146,7 +158,7 @@ describe('lock buttons', () => {
     expect(rig.m.gameBoxArray).toHaveLength(3);
   });
 
-  it('opened while a box waits in the queue: the waiting box takes the lock slot, the new one waits for the leaving box\'s', async () => {
+  it("opened while a box waits in the queue: the waiting box takes the lock slot, the new one waits for the leaving box's", async () => {
     const rig = await openScrewGame(2);
     const { h, m, game } = rig;
     await settle(rig);
@@ -198,17 +210,22 @@ describe('the win', () => {
 });
 
 describe('revive and props', () => {
-  it('add-a-box takes the first lock slot for a box of the holes\' commonest colour; clear-holes empties them; both give control back', async () => {
+  it("add-a-box takes the first lock slot for a box of the holes' commonest colour; clear-holes empties them; both give control back", async () => {
     const rig = await openScrewGame(2);
     const { h, m, game } = rig;
     await settle(rig);
     const inPlay = new Set(m.gameBoxArray.map((b) => boxOf(b).getColor()));
     const pendingColours = new Set(m.screwBoxArray.map((b) => boxOf(b).getColor()));
     const [hole0, hole1] = m.topHoleArray;
-    const spare = m.screwArray.filter((n) => !inPlay.has(screwOf(n).getColor()) && pendingColours.has(screwOf(n).getColor()) && n.parent);
+    const spare = m.screwArray.filter(
+      (n) => !inPlay.has(screwOf(n).getColor()) && pendingColours.has(screwOf(n).getColor()) && n.parent,
+    );
     const c = screwOf(spare[0]).getColor();
     const two = spare.filter((n) => screwOf(n).getColor() === c).slice(0, 2);
-    for (const [i, n] of two.entries()) { screwOf(n).toHole(); expect(n.parent).toBe([hole0, hole1][i]); }
+    for (const [i, n] of two.entries()) {
+      screwOf(n).toHole();
+      expect(n.parent).toBe([hole0, hole1][i]);
+    }
     await h.seconds(1.2);
     m.isCanOpreate = false;
     game.relive(ReliveMode.AddBox);
@@ -228,7 +245,9 @@ describe('revive and props', () => {
     await settle(rig);
     resources.faults.push({ match: PREFAB.dialogRelive, fail: true });
     const inPlay = new Set(m.gameBoxArray.map((b) => boxOf(b).getColor()));
-    const others = m.screwArray.filter((n) => n.parent?.getComponent(Graph) && screwOf(n).isFree && !inPlay.has(screwOf(n).getColor()));
+    const others = m.screwArray.filter(
+      (n) => n.parent?.getComponent(Graph) && screwOf(n).isFree && !inPlay.has(screwOf(n).getColor()),
+    );
     for (const n of others.slice(0, 5)) screwOf(n).toHole();
     // make sure the newest box matches none of them
     await h.seconds(1.2);
@@ -245,7 +264,9 @@ describe('revive and props', () => {
     ['btnClearHoleClick', TipMode.ClearHoles],
   ] as const)('%s opens the prop tip in its mode', async (handler, mode) => {
     const rig = await openScrewGame(2);
-    const name = { btnAddHoleClick: 'btnAddHole', btndelGlassClick: 'btnDelGlass', btnClearHoleClick: 'btnClearHole' }[handler];
+    const name = { btnAddHoleClick: 'btnAddHole', btndelGlassClick: 'btnDelGlass', btnClearHoleClick: 'btnClearHole' }[
+      handler
+    ];
     // (the scene fades in under its cover first)
     await rig.h.seconds(0.4);
     await rig.h.click(`Canvas/${name}`);
@@ -269,7 +290,7 @@ describe('revive and props', () => {
 });
 
 describe('leaving the scene', () => {
-  it('drops the manager\'s reference to the hole layer of the scene that went', async () => {
+  it("drops the manager's reference to the hole layer of the scene that went", async () => {
     const rig = await openScrewGame(1);
     expect(rig.m.nodeLayerHole).not.toBeNull();
     director.registerScene('Elsewhere', () => createCanvasScene('Elsewhere').scene);
@@ -288,7 +309,10 @@ describe('screen shape', () => {
     const live = m.graphArray.filter((n) => n.parent && graphOf(n).getIsShow());
     expect(live.length).toBeGreaterThan(0);
     const before = live.map((n) => root.convertToNodeSpaceAR(n.getWorldPosition()));
-    for (const [w, hgt] of [[1280, 720], [390, 844]]) {
+    for (const [w, hgt] of [
+      [1280, 720],
+      [390, 844],
+    ]) {
       view.setFrameSize(w, hgt);
       await h.seconds(0.5);
       live.forEach((n, i) => {
@@ -307,37 +331,49 @@ describe('screen shape', () => {
   }
   const inside = (a: Rect, b: Rect) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.xMax <= b.xMax + 1 && a.yMax <= b.yMax + 1;
   const shared = (a: Rect, b: Rect) =>
-    Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.x, b.x)) * Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.y, b.y));
+    Math.max(0, Math.min(a.xMax, b.xMax) - Math.max(a.x, b.x)) *
+    Math.max(0, Math.min(a.yMax, b.yMax) - Math.max(a.y, b.y));
 
   it.each([
     ['a phone held upright', 390, 844, 'upright'],
     ['a phone lying down', 844, 390, 'sides'],
     ['a desktop window', 1280, 800, 'sides'],
-  ] as const)('on %s the interface sits %s the board, inside the screen, its buttons thumb-sized on a phone', async (_, w, hgt, shape) => {
-    const rig = await openScrewGame(2, { frame: { width: w, height: hgt } });
-    const { h, m } = rig;
-    await settle(rig);
-    const canvas = h.node('Canvas');
-    expect(canvas.getComponent(ScrewScreenFit)!.shape).toBe(shape);
-    const screws = m.screwArray.filter((n) => n.parent?.getComponent(Graph)).map((n) => n.getBoundingBoxToWorld());
-    const screen = new Rect(0, 0, view.getVisibleSize().width, view.getVisibleSize().height);
-    for (const name of ['btnCoin', 'btnSetting', 'btnAddHole', 'btnDelGlass', 'btnClearHole', 'layerTop/btnLock0', 'layerTop/btnLock1']) {
-      const s = onScreen(canvas.getChildByPath(name)!);
-      expect(inside(s.box, screen), name).toBe(true);
-      if (w < 1000 || hgt < 500) expect(Math.min(s.w, s.h), name).toBeGreaterThanOrEqual(44);
-    }
-    for (const name of ['propBar', 'holeTray', 'layerTop/band']) {
-      const bar = canvas.getChildByPath(name)!.getBoundingBoxToWorld();
-      // a screw may touch a bar's soft rounded edge, never sit under it
-      const under = screws.filter((b) => shared(b, bar) > 0.35 * b.width * b.height);
-      expect(under.length, name).toBe(0);
-    }
-    // falling plates pass under the interface
-    const order = canvas.sortedChildren.map((c) => c.name);
-    expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('propBar'));
-    expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('layerTop'));
-    expect(h.errors()).toEqual([]);
-  });
+  ] as const)(
+    'on %s the interface sits %s the board, inside the screen, its buttons thumb-sized on a phone',
+    async (_, w, hgt, shape) => {
+      const rig = await openScrewGame(2, { frame: { width: w, height: hgt } });
+      const { h, m } = rig;
+      await settle(rig);
+      const canvas = h.node('Canvas');
+      expect(canvas.getComponent(ScrewScreenFit)!.shape).toBe(shape);
+      const screws = m.screwArray.filter((n) => n.parent?.getComponent(Graph)).map((n) => n.getBoundingBoxToWorld());
+      const screen = new Rect(0, 0, view.getVisibleSize().width, view.getVisibleSize().height);
+      for (const name of [
+        'btnCoin',
+        'btnSetting',
+        'btnAddHole',
+        'btnDelGlass',
+        'btnClearHole',
+        'layerTop/btnLock0',
+        'layerTop/btnLock1',
+      ]) {
+        const s = onScreen(canvas.getChildByPath(name)!);
+        expect(inside(s.box, screen), name).toBe(true);
+        if (w < 1000 || hgt < 500) expect(Math.min(s.w, s.h), name).toBeGreaterThanOrEqual(44);
+      }
+      for (const name of ['propBar', 'holeTray', 'layerTop/band']) {
+        const bar = canvas.getChildByPath(name)!.getBoundingBoxToWorld();
+        // a screw may touch a bar's soft rounded edge, never sit under it
+        const under = screws.filter((b) => shared(b, bar) > 0.35 * b.width * b.height);
+        expect(under.length, name).toBe(0);
+      }
+      // falling plates pass under the interface
+      const order = canvas.sortedChildren.map((c) => c.name);
+      expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('propBar'));
+      expect(order.indexOf('levelRoot')).toBeLessThan(order.indexOf('layerTop'));
+      expect(h.errors()).toEqual([]);
+    },
+  );
 
   it('on a phone lying down the win coins leave from the progress bar, which only empties', async () => {
     registerScrewCoinPrefabs();
@@ -351,7 +387,8 @@ describe('screen shape', () => {
     for (let i = 0; i < 120 && !dialogs(rig, 'ScrewDialogWin').length; i++) {
       await rig.h.step(1);
       widths.push(bar.width);
-      for (const c of rig.h.node('Canvas').children) if (c.getComponent('ScrewSingleCoin') && !starts.length) starts.push(c.getWorldPosition().x);
+      for (const c of rig.h.node('Canvas').children)
+        if (c.getComponent('ScrewSingleCoin') && !starts.length) starts.push(c.getWorldPosition().x);
     }
     expect(Math.max(...widths)).toBeLessThanOrEqual(PROGRESS_WIDTH + 2);
     expect(starts[0]).toBeGreaterThan(barBox.x);

@@ -6,7 +6,11 @@ import '../../src/games/screw/ScrewGameScene';
 import { openBoard } from './board';
 import { boxOf, tapScrew } from './rig';
 
-const O = C.Orange, Y = C.Yellow, P = C.Purple, R = C.Red, B = C.Blue;
+const O = C.Orange,
+  Y = C.Yellow,
+  P = C.Purple,
+  R = C.Red,
+  B = C.Blue;
 
 describe('plates on their screws', () => {
   it('hang still on two screws, swing on one, fall through the layers below on none and leave the lists', async () => {
@@ -35,11 +39,17 @@ describe('plates on their screws', () => {
     await h.until(() => !bar.isValid, 4, 'the fallen bar to be cleared');
     expect(m.graphArray.map((n) => n.uuid)).not.toContain(bar.uuid);
     // the screws it covered are free now
-    expect([6, 7, 8].every((i) => screws[i].getComponent('Screw') && (screws[i].getComponent('Screw') as unknown as { isCanDetach: boolean }).isCanDetach)).toBe(true);
+    expect(
+      [6, 7, 8].every(
+        (i) =>
+          screws[i].getComponent('Screw') &&
+          (screws[i].getComponent('Screw') as unknown as { isCanDetach: boolean }).isCanDetach,
+      ),
+    ).toBe(true);
     void boxOf;
   });
 
-  it('the layers\' collision groups exist and none of them collide with another', async () => {
+  it("the layers' collision groups exist and none of them collide with another", async () => {
     const rig = await openBoard();
     const names = physicsManager.groupList.filter((g) => /^layer\d+$/.test(g));
     expect(names).toEqual(['layer1', 'layer2']);

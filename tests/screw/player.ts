@@ -30,19 +30,38 @@ export interface PlayOptions {
   careful?: boolean;
 }
 
-function layerOf(n: Node): number { return n.parent?.getComponent(Graph)?.getLayerIndex() ?? 0; }
-function colourOf(n: Node): ScrewColor { return n.getComponent(Screw)!.getColor()!; }
+function layerOf(n: Node): number {
+  return n.parent?.getComponent(Graph)?.getLayerIndex() ?? 0;
+}
+function colourOf(n: Node): ScrewColor {
+  return n.getComponent(Screw)!.getColor()!;
+}
 /** Screws still on the plate of this screw. */
-function leftOn(n: Node): number { return n.parent?.getComponent(Graph)?.heldScrewCount ?? 0; }
+function leftOn(n: Node): number {
+  return n.parent?.getComponent(Graph)?.heldScrewCount ?? 0;
+}
 
 export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<PlayResult> {
   const { h, m, game } = rig;
   const maxFrames = Math.round((opts.maxSeconds ?? 400) / h.dt);
   let revivesLeft = opts.revives ?? 1;
-  let taps = 0, revives = 0, frame = 0, idle = 0;
+  let taps = 0,
+    revives = 0,
+    frame = 0,
+    idle = 0;
   const seen = new Map<Node, number>();
-  const done = (won: boolean, reason: string): PlayResult => ({ won, taps, revives, seconds: frame * h.dt, reason, board: won ? undefined : snapshot(rig) });
-  const step = async (n = 1) => { await h.step(n); frame += n; };
+  const done = (won: boolean, reason: string): PlayResult => ({
+    won,
+    taps,
+    revives,
+    seconds: frame * h.dt,
+    reason,
+    board: won ? undefined : snapshot(rig),
+  });
+  const step = async (n = 1) => {
+    await h.step(n);
+    frame += n;
+  };
 
   const tapScrew = async (n: Node): Promise<boolean> => {
     const p = centre(n);
@@ -85,7 +104,10 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
       const s = n.getComponent(Screw);
       if (!s || !n.activeInHierarchy || !s.isCanTouch || !s.isCanDetach) continue;
       if (!s.isJoined || !n.parent?.getComponent(Graph)) continue;
-      if (!seen.has(n)) { seen.set(n, frame); continue; }
+      if (!seen.has(n)) {
+        seen.set(n, frame);
+        continue;
+      }
       if (frame - seen.get(n)! < 4) continue;
       if (m.isTeaching && !s.isCanDetachInTeaching) continue;
       free.push(n);
@@ -98,38 +120,64 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
       boxFill.set(c, Math.max(boxFill.get(c) ?? -1, box.getScrewSum()));
     }
     const fit = free.filter((n) => boxFill.has(n.getComponent(Screw)!.getColor()!));
-    fit.sort((a, b) => boxFill.get(colourOf(b))! - boxFill.get(colourOf(a))! || leftOn(a) - leftOn(b) || layerOf(b) - layerOf(a));
+    fit.sort(
+      (a, b) =>
+        boxFill.get(colourOf(b))! - boxFill.get(colourOf(a))! || leftOn(a) - leftOn(b) || layerOf(b) - layerOf(a),
+    );
     let acted = false;
-    for (const n of fit) if (await tapScrew(n)) { acted = true; break; }
+    for (const n of fit)
+      if (await tapScrew(n)) {
+        acted = true;
+        break;
+      }
     if (acted) continue;
 
     // the board is still: no box on its way, no revealed plate still joining its screws
-    const settled = m.levelScrewBoxArray.every((b) => m.gameBoxArray.includes(b)) && game.nextScrewBoxArray.length === 0 &&
+    const settled =
+      m.levelScrewBoxArray.every((b) => m.gameBoxArray.includes(b)) &&
+      game.nextScrewBoxArray.length === 0 &&
       !m.graphArray.some((g) => g.getComponent(Graph)?.isJoining);
     const holeFree = !!m.nodeLayerHole?.children.some((hole) => !hole.children.some((c) => c.getComponent(Screw)));
     if (settled && holeFree && free.length > 0) {
       const count = new Map<ScrewColor, number>();
-      for (const n of free) { const c = n.getComponent(Screw)!.getColor()!; count.set(c, (count.get(c) ?? 0) + 1); }
-      let byCount = free.slice().sort((a, b) =>
-        count.get(colourOf(b))! - count.get(colourOf(a))! || leftOn(a) - leftOn(b) || layerOf(b) - layerOf(a));
+      for (const n of free) {
+        const c = n.getComponent(Screw)!.getColor()!;
+        count.set(c, (count.get(c) ?? 0) + 1);
+      }
+      let byCount = free
+        .slice()
+        .sort(
+          (a, b) =>
+            count.get(colourOf(b))! - count.get(colourOf(a))! || leftOn(a) - leftOn(b) || layerOf(b) - layerOf(a),
+        );
       if (opts.careful) {
         const inHoles = new Map<ScrewColor, number>();
         const holes = m.nodeLayerHole?.children ?? [];
         let empty = 0;
         for (const hole of holes) {
           const sc = hole.children.find((c) => c.getComponent(Screw));
-          if (!sc) { empty++; continue; }
+          if (!sc) {
+            empty++;
+            continue;
+          }
           const c = colourOf(sc);
           inHoles.set(c, (inHoles.get(c) ?? 0) + 1);
         }
         const score = (n: Node) => {
-          const c = colourOf(n), paired = inHoles.get(c) ?? 0;
+          const c = colourOf(n),
+            paired = inHoles.get(c) ?? 0;
           // a pair in the holes waits for one box; a third of a colour there locks three holes until that box comes
-          return (paired === 1 ? 4 : paired >= 2 ? -6 : 0) + (leftOn(n) === 1 ? 3 : 0) + count.get(c)! + 0.1 * layerOf(n);
+          return (
+            (paired === 1 ? 4 : paired >= 2 ? -6 : 0) + (leftOn(n) === 1 ? 3 : 0) + count.get(c)! + 0.1 * layerOf(n)
+          );
         };
         byCount = free.slice().sort((a, b) => score(b) - score(a));
       }
-      for (const n of byCount) if (await tapScrew(n)) { acted = true; break; }
+      for (const n of byCount)
+        if (await tapScrew(n)) {
+          acted = true;
+          break;
+        }
       if (acted) continue;
     }
     await step(2);
@@ -139,22 +187,35 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
 
 function findByName(root: Node, name: string): Node | null {
   if (root.name === name) return root;
-  for (const c of root.children) { const f = findByName(c, name); if (f) return f; }
+  for (const c of root.children) {
+    const f = findByName(c, name);
+    if (f) return f;
+  }
   return null;
 }
 
 /** What the board looks like: screws live, blocked and free (their colours), boxes, holes, counts and layers. */
 export function snapshot(rig: ScrewRig): string {
   const { m } = rig;
-  let live = 0, blocked = 0, free = 0;
+  let live = 0,
+    blocked = 0,
+    free = 0;
   const freeCols: number[] = [];
   for (const n of m.screwArray) {
     const s = n.getComponent(Screw);
     if (!s || !n.activeInHierarchy || !n.parent?.getComponent(Graph)) continue;
     live++;
-    if (!s.isCanDetach) blocked++; else { free++; freeCols.push(s.getColor()!); }
+    if (!s.isCanDetach) blocked++;
+    else {
+      free++;
+      freeCols.push(s.getColor()!);
+    }
   }
-  const holes = (m.nodeLayerHole?.children ?? []).map((h) => h.children.map((c) => c.getComponent(Screw)?.getColor()).join(''));
-  return `live ${live} blocked ${blocked} free ${free} [${freeCols.sort().join(',')}] boxes ${m.gameBoxArray.map((b) => boxOf(b).getColor()).join(',')} ` +
-    `newest ${m.levelScrewBoxArray.map((b) => boxOf(b).getColor()).join(',')} holes ${holes.join('|')} shown ${m.curGraphScrewSum} left ${m.screwArray.length} layer ${rig.game.curLayerIndex}/${m.maxLayerIndex}`;
+  const holes = (m.nodeLayerHole?.children ?? []).map((h) =>
+    h.children.map((c) => c.getComponent(Screw)?.getColor()).join(''),
+  );
+  return (
+    `live ${live} blocked ${blocked} free ${free} [${freeCols.sort().join(',')}] boxes ${m.gameBoxArray.map((b) => boxOf(b).getColor()).join(',')} ` +
+    `newest ${m.levelScrewBoxArray.map((b) => boxOf(b).getColor()).join(',')} holes ${holes.join('|')} shown ${m.curGraphScrewSum} left ${m.screwArray.length} layer ${rig.game.curLayerIndex}/${m.maxLayerIndex}`
+  );
 }

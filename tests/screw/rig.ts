@@ -25,7 +25,10 @@ export async function loadScrewAssets(h: Harness): Promise<void> {
   ScrewLevelInfo.getInstance().setInfo(level.json);
   ScrewPosInfo.getInstance().setInfo(pos.json);
   let combines: Prefab[] | null = null;
-  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (err, list) => { if (err) throw err; combines = list; });
+  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (err, list) => {
+    if (err) throw err;
+    combines = list;
+  });
   await h.until(() => combines !== null, 5, 'the combine prefabs');
   m.preGraphCombineArray = combines!;
   m.prefabBox = await resources.loadAsync<Prefab>(SCREW_BOX_PREFAB, 'prefab');
@@ -38,7 +41,14 @@ export interface ScrewRig {
 }
 
 /** One plate of a made-up combine. */
-export interface FixturePlate { shape: ShapeSpec; x: number; y: number; angle?: number; layer?: number; screws: [number, number][] }
+export interface FixturePlate {
+  shape: ShapeSpec;
+  x: number;
+  y: number;
+  angle?: number;
+  layer?: number;
+  screws: [number, number][];
+}
 
 /**
  * Replaces the combines and tables with made-up ones: combine i is "GraphCombine" + i with the given plates; the
@@ -61,12 +71,17 @@ export function useFixture(combines: FixturePlate[][], colorSum: number, level =
     };
     return new Prefab(name, `test/${name}`, () => buildCombine(name, data, shapes));
   });
-  ScrewLevelInfo.getInstance().setInfo({ [`level${level}`]: { colorSum, combines: combines.map((_, i) => `GraphCombine${i}`) } });
+  ScrewLevelInfo.getInstance().setInfo({
+    [`level${level}`]: { colorSum, combines: combines.map((_, i) => `GraphCombine${i}`) },
+  });
   ScrewPosInfo.getInstance().setInfo(positions);
 }
 
 /** A fresh harness with the scene "ScrewGame" running at `level` (on made-up content when `fixture` is given). */
-export async function openScrewGame(level = 1, opts: HarnessOptions & { preload?: boolean; fixture?: () => void } = {}): Promise<ScrewRig> {
+export async function openScrewGame(
+  level = 1,
+  opts: HarnessOptions & { preload?: boolean; fixture?: () => void } = {},
+): Promise<ScrewRig> {
   const h = new Harness(opts);
   physicsManager.reset();
   physicsManager.enabled = true;
@@ -80,7 +95,9 @@ export async function openScrewGame(level = 1, opts: HarnessOptions & { preload?
   opts.fixture?.();
   if (opts.preload !== false) {
     let done = false;
-    director.preloadScene(SCREW_GAME_SCENE, null, () => { done = true; });
+    director.preloadScene(SCREW_GAME_SCENE, null, () => {
+      done = true;
+    });
     await h.until(() => done, 5, 'the scene preload');
   }
   const m = ScrewManager.getInstance();
@@ -111,7 +128,9 @@ export async function tapScrew(rig: ScrewRig, n: Node): Promise<void> {
 }
 
 /** Long enough for plates that went live to have joined their screws (and boxes to slide in). */
-export async function settle(rig: ScrewRig): Promise<void> { await rig.h.seconds(1.6); }
+export async function settle(rig: ScrewRig): Promise<void> {
+  await rig.h.seconds(1.6);
+}
 
 /** Dialog roots under the scene's canvas that carry a component of this name. */
 export function dialogs(rig: ScrewRig, component: string): Node[] {

@@ -6,7 +6,11 @@ import '../../src/games/screw/ScrewGameScene';
 import { openBoard } from './board';
 import { boxOf, dialogs, openScrewGame, screwOf, settle, tapScrew, type ScrewRig } from './rig';
 
-const O = C.Orange, Y = C.Yellow, P = C.Purple, R = C.Red, B = C.Blue;
+const O = C.Orange,
+  Y = C.Yellow,
+  P = C.Purple,
+  R = C.Red,
+  B = C.Blue;
 /** Screws: upper slab O O O Y Y Y, lower slab P P P R R R, bar B B B; boxes in play O and Y, pending P R B. */
 const SCREWS = [O, O, O, Y, Y, Y, P, P, P, R, R, R, B, B, B];
 const BOXES = [O, Y, P, R, B];
@@ -25,7 +29,11 @@ describe('blocking', () => {
   it('a plate of a higher layer over a screw blocks it; plates of the same or a lower layer never do', async () => {
     const rig = await board();
     const s = (i: number) => screwOf(rig.screws[i]);
-    expect([6, 7, 8].map((i) => [s(i).isCanDetach, s(i).collisionGlassSum])).toEqual([[false, 1], [false, 1], [false, 1]]);
+    expect([6, 7, 8].map((i) => [s(i).isCanDetach, s(i).collisionGlassSum])).toEqual([
+      [false, 1],
+      [false, 1],
+      [false, 1],
+    ]);
     expect([0, 5, 9, 11, 12, 14].every((i) => s(i).isCanDetach && s(i).collisionGlassSum === 0)).toBe(true);
   });
 
@@ -53,7 +61,11 @@ describe('taps', () => {
     for (const i of [0, 1, 2]) await tapScrew(rig, rig.screws[i]);
     expect([0, 1, 2].map((i) => id(rig.screws[i].parent))).toEqual([id(box), id(box), id(box)]);
     await rig.h.seconds(1);
-    expect([0, 1, 2].map((i) => [rig.screws[i].x, rig.screws[i].y])).toEqual([[0, 27], [-32.5, -16.5], [32.5, -16.5]]);
+    expect([0, 1, 2].map((i) => [rig.screws[i].x, rig.screws[i].y])).toEqual([
+      [0, 27],
+      [-32.5, -16.5],
+      [32.5, -16.5],
+    ]);
     expect(sounds(rig)).toBe(3);
     expect(rig.m.topHoleArray.every((h) => h.children.length === 0)).toBe(true);
   });
@@ -86,7 +98,10 @@ describe('taps', () => {
     await rig.h.seconds(0.4);
     let asked = 0;
     const real = rig.game.addNextLayerGraph.bind(rig.game);
-    rig.game.addNextLayerGraph = () => { asked++; real(); };
+    rig.game.addNextLayerGraph = () => {
+      asked++;
+      real();
+    };
     rig.m.curGraphScrewSum = 38;
     await tapScrew(rig, rig.screws[0]);
     expect([rig.m.curGraphScrewSum, asked]).toEqual([37, 0]);
@@ -111,7 +126,7 @@ describe('taps', () => {
 });
 
 describe('the loss test', () => {
-  it('only the last hole filling can lose, and only when no hole holds the newest box\'s colour; one dialog', async () => {
+  it("only the last hole filling can lose, and only when no hole holds the newest box's colour; one dialog", async () => {
     const rig = await board(SCREWS, [R, B, P, O, Y]);
     await rig.h.seconds(0.4);
     rig.m.gameBoxArray.forEach((b) => boxOf(b).setColor(C.Cyan));
@@ -133,7 +148,7 @@ describe('the loss test', () => {
     expect(dialogs(rig, 'ScrewDialogRelive')).toHaveLength(1);
   });
 
-  it('the newest box\'s colour in a hole: no loss, the taps go on', async () => {
+  it("the newest box's colour in a hole: no loss, the taps go on", async () => {
     const rig = await board(SCREWS, [R, B, P, O, Y]);
     await rig.h.seconds(0.4);
     const last = rig.m.levelScrewBoxArray[rig.m.levelScrewBoxArray.length - 1];
@@ -198,7 +213,9 @@ describe('the plate removal', () => {
     await rig.h.seconds(1);
     expect(upper.isValid).toBe(false);
     expect(rig.screws[1].isValid).toBe(false);
-    expect(rig.m.graphArray.every((n) => !(n.getComponent(Graph) as unknown as { listening: boolean }).listening)).toBe(true);
+    expect(rig.m.graphArray.every((n) => !(n.getComponent(Graph) as unknown as { listening: boolean }).listening)).toBe(
+      true,
+    );
     // the screw left on the canvas can be tapped later like any other
     expect(screwOf(rig.screws[2]).isFree).toBe(true);
   });
@@ -217,4 +234,3 @@ describe('the plate removal', () => {
     expect(rig.m.graphArray).toHaveLength(2);
   });
 });
-

@@ -16,7 +16,9 @@ const ADD_COIN = `${UI}/DialogAddCoin`;
 function plays(h: Harness, clip: string): number {
   return h.audio.calls.filter((c) => c.op === 'play' && c.clip === clip).length;
 }
-function coins(h: Harness): number { return Number(h.storage.getItem(COINS_KEY) ?? '100'); }
+function coins(h: Harness): number {
+  return Number(h.storage.getItem(COINS_KEY) ?? '100');
+}
 
 async function open(h: Harness, button: string, dialog: string): Promise<Node> {
   await h.click(button);
@@ -61,9 +63,23 @@ describe('settings dialog', () => {
     expect(h.storage.getItem(`${COLLECTION_PREFIX}isVibrateOn`)).toBe('off');
   });
 
-  const presses: [what: string, saved: Record<string, string>, press: string, key: string, stored: string, clicks: number][] = [
+  const presses: [
+    what: string,
+    saved: Record<string, string>,
+    press: string,
+    key: string,
+    stored: string,
+    clicks: number,
+  ][] = [
     ['sound off is silent', {}, 'sound/node_soundOn', 'isSoundOn', 'off', 0],
-    ['sound on already clicks', { [`${COLLECTION_PREFIX}isSoundOn`]: 'off' }, 'sound/node_soundOff', 'isSoundOn', 'on', 1],
+    [
+      'sound on already clicks',
+      { [`${COLLECTION_PREFIX}isSoundOn`]: 'off' },
+      'sound/node_soundOff',
+      'isSoundOn',
+      'on',
+      1,
+    ],
     ['music off clicks', {}, 'music/node_musicOn', 'isMusicOn', 'off', 1],
     ['vibration off clicks and only stores', {}, 'vibrate/node_VibrateOn', 'isVibrateOn', 'off', 1],
   ];
@@ -117,18 +133,31 @@ function signInAt(daysSinceFirstRun: number, claimed: number[] = []) {
   });
 }
 
-function card(h: Harness, d: number): Node { return h.node(`${SIGN_IN}/dialog/buttons/day${d + 1}`); }
-function isGrey(n: Node): boolean { return n.color.equals(new Color(127, 127, 127)); }
+function card(h: Harness, d: number): Node {
+  return h.node(`${SIGN_IN}/dialog/buttons/day${d + 1}`);
+}
+function isGrey(n: Node): boolean {
+  return n.color.equals(new Color(127, 127, 127));
+}
 
 describe('seven-day sign-in', () => {
   it('the cards show what the dialog pays', async () => {
     const { h } = await signInAt(0);
     await open(h, 'Canvas/bottomBtns/btnSignIn', SIGN_IN);
-    const amounts = [0, 1, 2, 3, 4, 5, 6].map((d) => (card(h, d).getChildByName('amount')!.getComponent('Label') as unknown as { string: string }).string);
+    const amounts = [0, 1, 2, 3, 4, 5, 6].map(
+      (d) => (card(h, d).getChildByName('amount')!.getComponent('Label') as unknown as { string: string }).string,
+    );
     expect(amounts).toEqual(SIGN_IN_REWARDS.map((n) => `×${n}`));
   });
 
-  const states: [what: string, days: number, claimed: number[], grey: number[], today: number | null, claimable: boolean][] = [
+  const states: [
+    what: string,
+    days: number,
+    claimed: number[],
+    grey: number[],
+    today: number | null,
+    claimable: boolean,
+  ][] = [
     ['first run', 0, [], [], 0, true],
     ['index 2, days 0 and 1 missed', 2, [], [0, 1], 2, true],
     ['index 2, claimed already', 2, [0, 2], [0, 1, 2], null, false],
@@ -145,8 +174,13 @@ describe('seven-day sign-in', () => {
       expect(card(h, d).getComponent(Button)!.interactable).toBe(false);
     }
     if (today !== null) {
-      let lo = Infinity, hi = -Infinity;
-      for (let i = 0; i < 60; i++) { await h.step(1); lo = Math.min(lo, card(h, today).scale); hi = Math.max(hi, card(h, today).scale); }
+      let lo = Infinity,
+        hi = -Infinity;
+      for (let i = 0; i < 60; i++) {
+        await h.step(1);
+        lo = Math.min(lo, card(h, today).scale);
+        hi = Math.max(hi, card(h, today).scale);
+      }
       expect(lo).toBeCloseTo(0.975, 2);
       expect(hi).toBeCloseTo(1.025, 2);
     }
@@ -159,25 +193,43 @@ describe('seven-day sign-in', () => {
     }
   });
 
-  const claims: [days: number, video: boolean, paid: number][] = [[0, false, 100], [2, false, 150], [6, false, 300], [0, true, 200], [3, true, 300], [6, true, 600]];
-  it.each(claims)('claiming on index %s (video %s) pays %s coins once, through the burst', async (days, video, paid) => {
-    const { h } = await signInAt(days);
-    await open(h, 'Canvas/bottomBtns/btnSignIn', SIGN_IN);
-    const c = h.comp(SIGN_IN, ScrewDialogSignIn);
-    if (video) { c.btnAdClick(); c.btnAdClick(); c.btnGetClick(); } else { c.btnGetClick(); c.btnGetClick(); c.btnAdClick(); }
-    await h.step(1);
-    expect(h.find(SIGN_IN)).toBeNull();
-    expect(h.find(`${UI}/AddCoinTip`)).not.toBeNull();
-    expect(coins(h)).toBe(100);
-    await h.seconds(0.75);
-    expect(coins(h)).toBe(100 + paid);
-    await h.seconds(2.5);
-    expect(coins(h)).toBe(100 + paid);
-    expect(shownCoins(h)).toBe(100 + paid);
-    expect(h.find(`${UI}/AddCoinTip`)).toBeNull();
-    expect(h.storage.getItem(`${SCREW_DATA_PREFIX}signDays`)).toBe(JSON.stringify({ signDays: [days] }));
-    expect(hostCallNames('kit').filter((n) => n === 'showVideo')).toHaveLength(video ? 1 : 0);
-  });
+  const claims: [days: number, video: boolean, paid: number][] = [
+    [0, false, 100],
+    [2, false, 150],
+    [6, false, 300],
+    [0, true, 200],
+    [3, true, 300],
+    [6, true, 600],
+  ];
+  it.each(claims)(
+    'claiming on index %s (video %s) pays %s coins once, through the burst',
+    async (days, video, paid) => {
+      const { h } = await signInAt(days);
+      await open(h, 'Canvas/bottomBtns/btnSignIn', SIGN_IN);
+      const c = h.comp(SIGN_IN, ScrewDialogSignIn);
+      if (video) {
+        c.btnAdClick();
+        c.btnAdClick();
+        c.btnGetClick();
+      } else {
+        c.btnGetClick();
+        c.btnGetClick();
+        c.btnAdClick();
+      }
+      await h.step(1);
+      expect(h.find(SIGN_IN)).toBeNull();
+      expect(h.find(`${UI}/AddCoinTip`)).not.toBeNull();
+      expect(coins(h)).toBe(100);
+      await h.seconds(0.75);
+      expect(coins(h)).toBe(100 + paid);
+      await h.seconds(2.5);
+      expect(coins(h)).toBe(100 + paid);
+      expect(shownCoins(h)).toBe(100 + paid);
+      expect(h.find(`${UI}/AddCoinTip`)).toBeNull();
+      expect(h.storage.getItem(`${SCREW_DATA_PREFIX}signDays`)).toBe(JSON.stringify({ signDays: [days] }));
+      expect(hostCallNames('kit').filter((n) => n === 'showVideo')).toHaveLength(video ? 1 : 0);
+    },
+  );
 
   it('a video without reward records and pays nothing; the dialog stays and can still claim', async () => {
     const { h } = await signInAt(1);
@@ -202,7 +254,11 @@ describe('coins for a video', () => {
     expect(h.find(ADD_COIN)).toBeNull();
     const burst = h.node(`${UI}/AddCoinTip`);
     // the coins fly to the coin on the counter's plate (top-left corner of this 720 x 1280 screen)
-    expect(burst.getComponent('ScrewAddCoinTip')).toMatchObject({ addCoinNum: ADD_COIN_PRIZE, angle: 90, targetPosition: { x: -297, y: 570 } });
+    expect(burst.getComponent('ScrewAddCoinTip')).toMatchObject({
+      addCoinNum: ADD_COIN_PRIZE,
+      angle: 90,
+      targetPosition: { x: -297, y: 570 },
+    });
     await h.seconds(3);
     expect(coins(h)).toBe(200);
     expect(shownCoins(h)).toBe(200);
@@ -213,7 +269,9 @@ describe('coins for a video', () => {
     const { h } = await home({ harness: { frame: { width: 390, height: 844 } } });
     await open(h, 'Canvas/bottomBtns/btnAddCoin', ADD_COIN);
     await h.click(`${ADD_COIN}/dialog/btnAd`);
-    const tip = h.node(`${UI}/AddCoinTip`).getComponent('ScrewAddCoinTip') as unknown as { targetPosition: { x: number; y: number } };
+    const tip = h.node(`${UI}/AddCoinTip`).getComponent('ScrewAddCoinTip') as unknown as {
+      targetPosition: { x: number; y: number };
+    };
     const top = 1558 / 2;
     expect(tip.targetPosition.x).toBeCloseTo(-297, 3);
     expect(tip.targetPosition.y).toBeCloseTo(top - 32 - 38, 0);

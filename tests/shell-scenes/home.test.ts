@@ -14,7 +14,9 @@ import { home, until } from './setup';
 
 const INIT_KEY = `${SCREW_DATA_PREFIX}initTime`;
 
-function homeComp(h: Harness): CollectionHome { return h.comp('Canvas', CollectionHome); }
+function homeComp(h: Harness): CollectionHome {
+  return h.comp('Canvas', CollectionHome);
+}
 function musicPlays(h: Harness) {
   return h.audio.calls.filter((c) => c.op === 'play' && c.clip === SOUNDS.musicHome);
 }
@@ -23,15 +25,24 @@ describe('home scene', () => {
   it('records the first-run date once, as year-month-day without leading zeros', async () => {
     const { h } = await home({ harness: { now: new Date(2024, 5, 3, 10, 30).getTime() } });
     expect(h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
-    const again = await home({ harness: { now: new Date(2024, 10, 20, 9).getTime() }, saved: { [INIT_KEY]: '2024-6-3' } });
+    const again = await home({
+      harness: { now: new Date(2024, 10, 20, 9).getTime() },
+      saved: { [INIT_KEY]: '2024-6-3' },
+    });
     expect(again.h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
   });
 
-  it.each(['garbage', '2024-2-31', '2024-13-1', '-', 'NaN'])('an unreadable first-run date %j is written again as today', async (bad) => {
-    const { h } = await home({ harness: { now: new Date(2024, 5, 3, 10, 30).getTime() }, saved: { [INIT_KEY]: bad } });
-    expect(h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
-    expect(h.warnings().some((t) => t.includes('is not a date'))).toBe(true);
-  });
+  it.each(['garbage', '2024-2-31', '2024-13-1', '-', 'NaN'])(
+    'an unreadable first-run date %j is written again as today',
+    async (bad) => {
+      const { h } = await home({
+        harness: { now: new Date(2024, 5, 3, 10, 30).getTime() },
+        saved: { [INIT_KEY]: bad },
+      });
+      expect(h.storage.getItem(INIT_KEY)).toBe('2024-6-3');
+      expect(h.warnings().some((t) => t.includes('is not a date'))).toBe(true);
+    },
+  );
 
   const levels: [screwSaved: string | null, screwLevel: number, cannonSaved: string | null, cannonLevel: number][] = [
     [null, 1, null, 1],
@@ -41,14 +52,17 @@ describe('home scene', () => {
     ['30', 25, '45', 40],
     ['abc', 1, '', 1],
   ];
-  it.each(levels)('screw progress %s gives level %s; cannon progress %s gives level %s', async (screw, sl, cannon, cl) => {
-    const saved: Record<string, string> = {};
-    if (screw !== null) saved[`${SCREW_DATA_PREFIX}progress`] = screw;
-    if (cannon !== null) saved[`${CANNON_DATA_PREFIX}progress`] = cannon;
-    await home({ saved });
-    expect(ScrewManager.getInstance().curLevel).toBe(sl);
-    expect(CannonManager.getInstance().currentLvl).toBe(cl);
-  });
+  it.each(levels)(
+    'screw progress %s gives level %s; cannon progress %s gives level %s',
+    async (screw, sl, cannon, cl) => {
+      const saved: Record<string, string> = {};
+      if (screw !== null) saved[`${SCREW_DATA_PREFIX}progress`] = screw;
+      if (cannon !== null) saved[`${CANNON_DATA_PREFIX}progress`] = cannon;
+      await home({ saved });
+      expect(ScrewManager.getInstance().curLevel).toBe(sl);
+      expect(CannonManager.getInstance().currentLvl).toBe(cl);
+    },
+  );
 
   it('slides the start button and the button row into place and fades the others in', async () => {
     const { h } = await home();

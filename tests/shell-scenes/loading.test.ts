@@ -4,9 +4,7 @@ import { PhysicsManager } from '../../src/engine/physics';
 import { LineManager } from '../../src/games/rope/LineManager';
 import { ScrewManager } from '../../src/games/screw/ScrewManager';
 import { StretchManager } from '../../src/games/stretch/StretchManager';
-import {
-  answerPending, firePrize, hostCallNames, kitScript, PlatformList, statEvents,
-} from '../../src/host';
+import { answerPending, firePrize, hostCallNames, kitScript, PlatformList, statEvents } from '../../src/host';
 import { adUtils, ServerConfig } from '../../src/platform';
 import { BAR_FULL_WIDTH, CollectionLoading, STARTUP_TIMEOUT } from '../../src/shell/scenes';
 import { COINS_KEY, consentKey, home, launch, preloadFailures, shownCoins, until } from './setup';
@@ -32,39 +30,42 @@ describe('loading scene', () => {
     ['cannon first, screw last; sounds last', ['cannon', 'stretch', 'rope', 'screw'], 90],
     ['rope, cannon, screw, stretch; sounds in between', ['rope', 'cannon', 'screw', 'stretch'], 35],
   ];
-  it.each(orders)('chains finishing %s: the bar fills smoothly up to the weights, the agreement is asked once after all', async (_n, order, soundsDelay) => {
-    const { h } = launch({ consent: true });
-    resources.faults = [
-      ...order.map((c, i) => ({ match: FIRST_LOAD[c], delayFrames: 10 + i * 15 })),
-      { match: FIRST_LOAD.sounds, delayFrames: soundsDelay },
-    ];
-    const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
-    const comp = loadingComp();
-    const bar = comp.nodeMask!;
-    const widths: number[] = [];
-    let askedAt = -1;
-    let frame = 0;
-    while (director.sceneName === 'CollectionLoading' && frame < 600) {
-      await h.step(1);
-      frame++;
-      if (askedAt < 0 && ask.mock.calls.length) askedAt = frame;
-      // never ahead of the finished chains
-      expect(bar.width).toBeLessThanOrEqual(comp.progressRatio * BAR_FULL_WIDTH + 1e-6);
-      if (widths[widths.length - 1] !== bar.width) widths.push(bar.width);
-    }
-    expect(director.sceneName).toBe('CollectionHome');
-    expect(ask).toHaveBeenCalledTimes(1);
-    // it fills: many small moves, none more than a twentieth of the bar, always forward
-    const moves = widths.slice(1).map((w, i) => w - widths[i]);
-    expect(Math.min(...moves)).toBeGreaterThan(0);
-    expect(Math.max(...moves)).toBeLessThanOrEqual(BAR_FULL_WIDTH / 20 + 1e-6);
-    expect(moves.length).toBeGreaterThan(order.length * 5);
-    expect(widths[widths.length - 1]).toBe(BAR_FULL_WIDTH);
-    // asked only once the last chain and the sounds were in
-    const lastChain = 10 + (order.length - 1) * 15;
-    expect(askedAt).toBeGreaterThan(Math.max(lastChain, soundsDelay));
-    expect(h.errors()).toEqual([]);
-  });
+  it.each(orders)(
+    'chains finishing %s: the bar fills smoothly up to the weights, the agreement is asked once after all',
+    async (_n, order, soundsDelay) => {
+      const { h } = launch({ consent: true });
+      resources.faults = [
+        ...order.map((c, i) => ({ match: FIRST_LOAD[c], delayFrames: 10 + i * 15 })),
+        { match: FIRST_LOAD.sounds, delayFrames: soundsDelay },
+      ];
+      const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
+      const comp = loadingComp();
+      const bar = comp.nodeMask!;
+      const widths: number[] = [];
+      let askedAt = -1;
+      let frame = 0;
+      while (director.sceneName === 'CollectionLoading' && frame < 600) {
+        await h.step(1);
+        frame++;
+        if (askedAt < 0 && ask.mock.calls.length) askedAt = frame;
+        // never ahead of the finished chains
+        expect(bar.width).toBeLessThanOrEqual(comp.progressRatio * BAR_FULL_WIDTH + 1e-6);
+        if (widths[widths.length - 1] !== bar.width) widths.push(bar.width);
+      }
+      expect(director.sceneName).toBe('CollectionHome');
+      expect(ask).toHaveBeenCalledTimes(1);
+      // it fills: many small moves, none more than a twentieth of the bar, always forward
+      const moves = widths.slice(1).map((w, i) => w - widths[i]);
+      expect(Math.min(...moves)).toBeGreaterThan(0);
+      expect(Math.max(...moves)).toBeLessThanOrEqual(BAR_FULL_WIDTH / 20 + 1e-6);
+      expect(moves.length).toBeGreaterThan(order.length * 5);
+      expect(widths[widths.length - 1]).toBe(BAR_FULL_WIDTH);
+      // asked only once the last chain and the sounds were in
+      const lastChain = 10 + (order.length - 1) * 15;
+      expect(askedAt).toBeGreaterThan(Math.max(lastChain, soundsDelay));
+      expect(h.errors()).toEqual([]);
+    },
+  );
 
   it('fills the managers of the four games', async () => {
     const { h } = launch({ consent: true });
@@ -91,16 +92,19 @@ describe('loading scene', () => {
     ['stretch', 'Mellowick/maps/tmx'],
     ['cannon', 'Varnholt/prefabs/ui/Transition'],
   ];
-  it.each(failures)('a failed %s load (%s) is logged, marks the game, and the app still reaches home', async (game, path) => {
-    const { h } = launch({ consent: true });
-    resources.faults = [{ match: path, fail: true }];
-    await until(h, 'CollectionHome');
-    expect(h.errors().some((e) => e.includes(path))).toBe(true);
-    expect(preloadFailures(game).join()).toContain(path);
-    for (const other of (['screw', 'rope', 'stretch', 'cannon'] as Chain[]).filter((g) => g !== game)) {
-      expect(preloadFailures(other)).toEqual([]);
-    }
-  });
+  it.each(failures)(
+    'a failed %s load (%s) is logged, marks the game, and the app still reaches home',
+    async (game, path) => {
+      const { h } = launch({ consent: true });
+      resources.faults = [{ match: path, fail: true }];
+      await until(h, 'CollectionHome');
+      expect(h.errors().some((e) => e.includes(path))).toBe(true);
+      expect(preloadFailures(game).join()).toContain(path);
+      for (const other of (['screw', 'rope', 'stretch', 'cannon'] as Chain[]).filter((g) => g !== game)) {
+        expect(preloadFailures(other)).toEqual([]);
+      }
+    },
+  );
 
   it('a load that never answers is given up after the start-up timeout; the app reaches home', async () => {
     const { h } = launch({ consent: true });
@@ -121,7 +125,13 @@ describe('loading scene', () => {
     expect(hostCallNames('kit').slice(0, 2)).toEqual(['init', 'initNineBox']);
     expect(input.multiTouch).toBe(false);
     const p = PhysicsManager.instance;
-    expect([p.enabled, p.gravity.x, p.gravity.y, p.enabledAccumulator, p.fixedTimeStep]).toEqual([true, 0, -640, true, 1 / 60]);
+    expect([p.enabled, p.gravity.x, p.gravity.y, p.enabledAccumulator, p.fixedTimeStep]).toEqual([
+      true,
+      0,
+      -640,
+      true,
+      1 / 60,
+    ]);
     expect(getCollisionManager().enabled).toBe(true);
     expect(statEvents('load')).toHaveLength(2);
     await until(h, 'CollectionHome');
@@ -209,8 +219,17 @@ describe('华为 start-up', () => {
   });
 });
 
-describe('the kit\'s nine-box prize', () => {
-  const prizes: [prize: unknown, paid: number][] = [[30, 30], [1, 1], [0, 0], [-5, 0], [2.5, 0], [Number.NaN, 0], ['30', 0], [Infinity, 0]];
+describe("the kit's nine-box prize", () => {
+  const prizes: [prize: unknown, paid: number][] = [
+    [30, 30],
+    [1, 1],
+    [0, 0],
+    [-5, 0],
+    [2.5, 0],
+    [Number.NaN, 0],
+    ['30', 0],
+    [Infinity, 0],
+  ];
   it.each(prizes)('prize %s adds %s coins', async (prize, paid) => {
     const { h } = await home();
     expect(shownCoins(h)).toBe(100);

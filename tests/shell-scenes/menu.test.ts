@@ -6,15 +6,24 @@ import { CannonManager } from '../../src/games/cannon/CannonManager';
 import { answerPending, hostCallNames, kitScript } from '../../src/host';
 import { ServerConfig } from '../../src/platform';
 import {
-  BTN_LEVELS_PREFAB, CollectionBtnLvl, GAME_BUTTON_SCALE, LoopBackGround, RING_TUTORIAL_PREFAB, SHELL_GAMES,
+  BTN_LEVELS_PREFAB,
+  CollectionBtnLvl,
+  GAME_BUTTON_SCALE,
+  LoopBackGround,
+  RING_TUTORIAL_PREFAB,
+  SHELL_GAMES,
 } from '../../src/shell/scenes';
 import type { Harness } from '../harness';
 import { home, launch, menu, until } from './setup';
 
 const PAGE0 = 'Canvas/pageView/content/page0';
 const PAGE1 = 'Canvas/pageView/content/page1';
-function button(code: number): string { return `${code <= 6 ? PAGE0 : PAGE1}/game${code}`; }
-function crazyBoxes(): number { return hostCallNames('kit').filter((n) => n === 'showCrazyBox').length; }
+function button(code: number): string {
+  return `${code <= 6 ? PAGE0 : PAGE1}/game${code}`;
+}
+function crazyBoxes(): number {
+  return hostCallNames('kit').filter((n) => n === 'showCrazyBox').length;
+}
 
 async function toPage(h: Harness, page: number): Promise<void> {
   await h.click(page === 1 ? 'Canvas/btnNext' : 'Canvas/btnPrev');
@@ -57,7 +66,13 @@ describe('game menu', () => {
     expect(crazyBoxes()).toBe(0);
   });
 
-  const scenes: [code: number, scene: string][] = [[1, 'ScrewGame'], [3, 'StretchMenu'], [5, 'LineMenu'], [6, 'FruitSortGame'], [7, 'BottleScene']];
+  const scenes: [code: number, scene: string][] = [
+    [1, 'ScrewGame'],
+    [3, 'StretchMenu'],
+    [5, 'LineMenu'],
+    [6, 'FruitSortGame'],
+    [7, 'BottleScene'],
+  ];
   it.each(scenes)('game %s passes the box window, then opens %s', async (code, scene) => {
     const { h } = await menu();
     kitScript.crazyBox.always('manual');
@@ -101,7 +116,11 @@ describe('game menu', () => {
     await until(h, 'ScrewGame', 2);
   });
 
-  const cannon: [saved: string, level: number][] = [['12', 12], ['45', 40], ['', 1]];
+  const cannon: [saved: string, level: number][] = [
+    ['12', 12],
+    ['45', 40],
+    ['', 1],
+  ];
   it.each(cannon)('the cannon game with saved progress "%s" loads level %s behind its cover', async (saved, level) => {
     const { h } = await menu({ saved: { [`${CANNON_DATA_PREFIX}progress`]: saved } });
     await h.click(button(4));
@@ -175,8 +194,13 @@ describe('game menu', () => {
     const { h } = await menu();
     const title = h.node('Canvas/title');
     const y0 = 440;
-    let lo = Infinity, hi = -Infinity;
-    for (let i = 0; i < 180; i++) { await h.step(1); lo = Math.min(lo, title.y); hi = Math.max(hi, title.y); }
+    let lo = Infinity,
+      hi = -Infinity;
+    for (let i = 0; i < 180; i++) {
+      await h.step(1);
+      lo = Math.min(lo, title.y);
+      hi = Math.max(hi, title.y);
+    }
     expect(hi).toBeCloseTo(y0 + 15, 0);
     expect(lo).toBeCloseTo(y0 - 15, 0);
   });
@@ -190,7 +214,9 @@ describe('game menu', () => {
 });
 
 describe('mode lock', () => {
-  function lockMode(code: number): void { ServerConfig.modelInfo[code - 1].isLock = true; }
+  function lockMode(code: number): void {
+    ServerConfig.modelInfo[code - 1].isLock = true;
+  }
 
   it('a locked game: a cancelled video keeps the lock; a rewarded one unlocks the mode once and removes the lock', async () => {
     const { h } = await home();

@@ -11,7 +11,10 @@ describe('a build whose games are not there yet', () => {
     expect(h.errors()).toEqual([]);
     expect(h.logs().filter((l) => l.includes('not in this build'))).toHaveLength(4);
     for (const g of SHELL_GAMES) {
-      if (g.code === 7) { await h.click('Canvas/btnNext'); await h.seconds(0.4); }
+      if (g.code === 7) {
+        await h.click('Canvas/btnNext');
+        await h.seconds(0.4);
+      }
       const before = h.errors().length;
       await h.click(`Canvas/pageView/content/page${g.code <= 6 ? 0 : 1}/game${g.code}`);
       await h.seconds(0.3);

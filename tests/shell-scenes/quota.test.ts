@@ -79,26 +79,35 @@ describe('a full storage at boot', () => {
 });
 
 describe('a write refused during a claim', () => {
-  const cases: [what: string, refused: string, paidInSession: number, afterReload: number, claimableAfterReload: boolean][] = [
+  const cases: [
+    what: string,
+    refused: string,
+    paidInSession: number,
+    afterReload: number,
+    claimableAfterReload: boolean,
+  ][] = [
     // the flag is written first: refused, nothing is paid and the day stays open
     ['the claimed-day flag', SIGN_KEY, 0, 500, true],
     // the flag is stored, the coins wait in memory and reach storage at the next save
     ['the coins', COINS_KEY, 100, 600, false],
   ];
-  it.each(cases)('%s refused once: paid in the session and after a reload as the table says, never twice', async (_w, refused, paid, afterReload, claimable) => {
-    const ls = new QuotaLocalStorage(saved());
-    let refusals = 1;
-    ls.refuse = (k) => k === refused && refusals-- > 0;
-    let { h } = await boot(ls);
-    await claimSignIn(h);
-    expect(shownCoins(h)).toBe(500 + paid);
-    expect(storageErrors()).toHaveLength(1);
-    // any later save also writes what is waiting
-    ScrewData.getInstance().setMusic('off');
-    ({ h } = await boot(ls));
-    expect(shownCoins(h)).toBe(afterReload);
-    await h.click('Canvas/bottomBtns/btnSignIn');
-    await h.until(() => !!h.find(SIGN_IN), 2, 'the sign-in dialog');
-    expect(h.comp(SIGN_IN, ScrewDialogSignIn).canClaim).toBe(claimable);
-  });
+  it.each(cases)(
+    '%s refused once: paid in the session and after a reload as the table says, never twice',
+    async (_w, refused, paid, afterReload, claimable) => {
+      const ls = new QuotaLocalStorage(saved());
+      let refusals = 1;
+      ls.refuse = (k) => k === refused && refusals-- > 0;
+      let { h } = await boot(ls);
+      await claimSignIn(h);
+      expect(shownCoins(h)).toBe(500 + paid);
+      expect(storageErrors()).toHaveLength(1);
+      // any later save also writes what is waiting
+      ScrewData.getInstance().setMusic('off');
+      ({ h } = await boot(ls));
+      expect(shownCoins(h)).toBe(afterReload);
+      await h.click('Canvas/bottomBtns/btnSignIn');
+      await h.until(() => !!h.find(SIGN_IN), 2, 'the sign-in dialog');
+      expect(h.comp(SIGN_IN, ScrewDialogSignIn).canClaim).toBe(claimable);
+    },
+  );
 });

@@ -2,9 +2,7 @@
  * Rig for the shell's scenes: the real loading, home and menu scenes in the headless harness, with stand-in games
  * (scenes, prefabs and level files registered in code) where the games themselves are not part of the test.
  */
-import {
-  createCanvasScene, director, log, Node, resources, TiledMapAsset, type Scene,
-} from '../../src/engine';
+import { createCanvasScene, director, log, Node, resources, TiledMapAsset, type Scene } from '../../src/engine';
 import { PhysicsManager } from '../../src/engine/physics';
 import { createSimulatedAdapter, PlatformList, resetHost, type SimulatedAdapter } from '../../src/host';
 import { AppList, adUtils, resetServerConfig } from '../../src/platform';
@@ -18,9 +16,21 @@ import { Harness, type HarnessOptions } from '../harness';
 export { preloadFailures };
 
 /** The scenes the menu opens and the loading scene preloads. */
-export const GAME_SCENES = ['ScrewGame', 'Game_yuanhuan', 'StretchMenu', 'StretchGame', 'cannonGame', 'LineMenu', 'LineGame', 'FruitSortGame', 'BottleScene'];
+export const GAME_SCENES = [
+  'ScrewGame',
+  'Game_yuanhuan',
+  'StretchMenu',
+  'StretchGame',
+  'cannonGame',
+  'LineMenu',
+  'LineGame',
+  'FruitSortGame',
+  'BottleScene',
+];
 
-function emptyScene(name: string): Scene { return createCanvasScene(name).scene; }
+function emptyScene(name: string): Scene {
+  return createCanvasScene(name).scene;
+}
 
 function prefabOnce(path: string): void {
   if (!resources.has(path)) resources.registerPrefab(path, () => new Node(path.slice(path.lastIndexOf('/') + 1)));
@@ -32,7 +42,9 @@ const HOOKS: [GameKey, () => Promise<GameHooks>][] = [
   ['rope', () => import('../../src/games/rope/LineHooks').then((m) => m.lineHooks)],
   ['stretch', () => import('../../src/games/stretch/StretchHooks').then((m) => m.stretchHooks)],
   ['cannon', () => import('../../src/games/cannon/CannonHooks').then((m) => m.cannonHooks)],
-  ['ring', async () => ({})], ['fruit', async () => ({})], ['bottle', async () => ({})],
+  ['ring', async () => ({})],
+  ['fruit', async () => ({})],
+  ['bottle', async () => ({})],
 ];
 
 /** Registers a stand-in for every game (scenes, the assets their preload chains and menu buttons load). */
@@ -47,7 +59,8 @@ export function standInGames(): void {
   for (const dir of ['Corvadel/maps', 'Mellowick/maps/tmx']) {
     if (resources.list(dir, 'tmx').length > 0) continue;
     const name = dir.startsWith('Corvadel') ? 'lvl_' : 'level_';
-    for (let i = 1; i <= 2; i++) resources.register(`${dir}/${name}${i}`, new TiledMapAsset(`${name}${i}`, `${dir}/${name}${i}`, '<map/>'));
+    for (let i = 1; i <= 2; i++)
+      resources.register(`${dir}/${name}${i}`, new TiledMapAsset(`${name}${i}`, `${dir}/${name}${i}`, '<map/>'));
   }
   prefabOnce('Pendralow/prefabs/xinshouzhiyin/xinshouzhiyin');
   for (const n of [1, 12, 40]) prefabOnce(`Varnholt/levels/level${n}`);
@@ -65,10 +78,15 @@ export interface LaunchOptions extends LoadingSceneOptions {
   saved?: Record<string, string>;
 }
 
-export interface Launched { h: Harness; adapter: SimulatedAdapter | null }
+export interface Launched {
+  h: Harness;
+  adapter: SimulatedAdapter | null;
+}
 
 /** Consent key of an edition. */
-export function consentKey(edition = 0): string { return `agreement-${AppList[edition].storageName}`; }
+export function consentKey(edition = 0): string {
+  return `agreement-${AppList[edition].storageName}`;
+}
 export const COINS_KEY = `${COLLECTION_PREFIX}coins`;
 
 /** Launches the app at its loading scene, as the browser entry does. */
@@ -86,7 +104,10 @@ export function launch(o: LaunchOptions = {}): Launched {
   director.registerScene('CollectionLoading', () => buildLoadingScene({ channel: PlatformList.无, debug: true, ...o }));
   director.runSceneImmediate('CollectionLoading');
   let adapter: SimulatedAdapter | null = null;
-  if (o.adapter) { adapter = createSimulatedAdapter(); adUtils!.platform = adapter; }
+  if (o.adapter) {
+    adapter = createSimulatedAdapter();
+    adUtils!.platform = adapter;
+  }
   log.setEcho(false);
   return { h, adapter };
 }
@@ -117,4 +138,3 @@ export async function menu(o: LaunchOptions = {}): Promise<Launched> {
 export function shownCoins(h: Harness): number {
   return Number((h.node('Canvas/coin/label').getComponent('Label') as unknown as { string: string }).string);
 }
-

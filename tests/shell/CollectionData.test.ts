@@ -96,7 +96,13 @@ describe('switches', () => {
 
   describe.each(switches)('%s', (key, get, set) => {
     it.each([
-      [null, 'on'], ['', 'on'], ['on', 'on'], ['off', 'off'], ['OFF', 'on'], ['0', 'on'], ['{"x":1}', 'on'],
+      [null, 'on'],
+      ['', 'on'],
+      ['on', 'on'],
+      ['off', 'off'],
+      ['OFF', 'on'],
+      ['0', 'on'],
+      ['{"x":1}', 'on'],
     ] as const)('stored %j reads as %s and is not written back', (stored, expected) => {
       if (stored !== null) h.storage.setItem(COLLECTION_PREFIX + key, stored);
       const before = h.storage.dump();
@@ -116,7 +122,12 @@ describe('switches', () => {
   });
 
   it('first launch: 100 coins, every switch on, nothing written', () => {
-    expect([data().getCoins(), data().getSound(), data().getMusic(), data().getVibrate()]).toEqual([100, 'on', 'on', 'on']);
+    expect([data().getCoins(), data().getSound(), data().getMusic(), data().getVibrate()]).toEqual([
+      100,
+      'on',
+      'on',
+      'on',
+    ]);
     expect(h.storage.keys()).toEqual([]);
   });
 });

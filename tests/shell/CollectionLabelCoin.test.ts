@@ -30,7 +30,10 @@ const shown = () => h.comp('Canvas/coinBox/label', Label).string;
 /** Steps frame by frame for `seconds`, returning the label text after each frame. */
 async function record(seconds: number): Promise<string[]> {
   const out: string[] = [];
-  for (let i = 0; i < Math.round(seconds / h.dt); i++) { await h.step(1); out.push(shown()); }
+  for (let i = 0; i < Math.round(seconds / h.dt); i++) {
+    await h.step(1);
+    out.push(shown());
+  }
   return out;
 }
 
@@ -58,20 +61,23 @@ describe('coin counter label', () => {
   it.each([
     ['up', -50, 100, 150],
     ['down', 80, 150, 70],
-  ])('counts %s to the new balance over about 1.5 s through whole numbers and ends exactly on it', async (_dir, spend, from, to) => {
-    await open('CoinA', String(from));
-    data().minusCoin(spend);
-    const seen = await record(1.0);
-    expect(counter().isAddCoins).toBe(true);
-    seen.push(...(await record(0.6)));
-    expect(counter().isAddCoins).toBe(false);
-    expect(seen.at(-1)).toBe(String(to));
-    const nums = seen.map(Number);
-    expect(nums.every(Number.isInteger)).toBe(true);
-    const sign = Math.sign(to - from);
-    for (let i = 1; i < nums.length; i++) expect(Math.sign(nums[i] - nums[i - 1])).not.toBe(-sign);
-    expect(new Set(nums).size).toBeGreaterThan(20);
-  });
+  ])(
+    'counts %s to the new balance over about 1.5 s through whole numbers and ends exactly on it',
+    async (_dir, spend, from, to) => {
+      await open('CoinA', String(from));
+      data().minusCoin(spend);
+      const seen = await record(1.0);
+      expect(counter().isAddCoins).toBe(true);
+      seen.push(...(await record(0.6)));
+      expect(counter().isAddCoins).toBe(false);
+      expect(seen.at(-1)).toBe(String(to));
+      const nums = seen.map(Number);
+      expect(nums.every(Number.isInteger)).toBe(true);
+      const sign = Math.sign(to - from);
+      for (let i = 1; i < nums.length; i++) expect(Math.sign(nums[i] - nums[i - 1])).not.toBe(-sign);
+      expect(new Set(nums).size).toBeGreaterThan(20);
+    },
+  );
 
   it('does not count when the shown number already is the balance (a refused spend)', async () => {
     await open('CoinA', '100');
@@ -117,7 +123,7 @@ describe('coin counter label', () => {
     expect(box.scale).toBeCloseTo(0.8, 10);
   });
 
-  it('clears the registration when its scene goes, and the next scene\'s counter takes over', async () => {
+  it("clears the registration when its scene goes, and the next scene's counter takes over", async () => {
     await open('CoinA', '100');
     const first = counter();
     director.loadScene('CoinB');

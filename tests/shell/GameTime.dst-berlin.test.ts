@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.hoisted(() => { process.env.TZ = 'Europe/Berlin'; });
+vi.hoisted(() => {
+  process.env.TZ = 'Europe/Berlin';
+});
 
 import { GameTime } from '../../src/shell/GameTime';
 

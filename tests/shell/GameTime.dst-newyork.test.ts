@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.hoisted(() => { process.env.TZ = 'America/New_York'; });
+vi.hoisted(() => {
+  process.env.TZ = 'America/New_York';
+});
 
 import { GameTime } from '../../src/shell/GameTime';
 

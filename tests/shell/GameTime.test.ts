@@ -4,7 +4,9 @@ import { GameTime } from '../../src/shell/GameTime';
 import { Harness } from '../harness';
 
 const gt = () => GameTime.getInstance();
-beforeEach(() => { new Harness(); });
+beforeEach(() => {
+  new Harness();
+});
 
 describe('GameTime', () => {
   it.each([
@@ -19,10 +21,13 @@ describe('GameTime', () => {
     expect(gt().getDaysBetweenDates(a, b)).toBe(n);
   });
 
-  it.each(['', 'yesterday', '2024-13-1', '2024-2-30', '2024/6/3', '2024-6'])('a date text %j that is no date counts 0 days, with a warning', (bad) => {
-    expect(gt().getDaysBetweenDates(bad, '2024-6-3')).toBe(0);
-    expect(log.entries('warn').some((e) => e.text.includes('not a date'))).toBe(true);
-  });
+  it.each(['', 'yesterday', '2024-13-1', '2024-2-30', '2024/6/3', '2024-6'])(
+    'a date text %j that is no date counts 0 days, with a warning',
+    (bad) => {
+      expect(gt().getDaysBetweenDates(bad, '2024-6-3')).toBe(0);
+      expect(log.entries('warn').some((e) => e.text.includes('not a date'))).toBe(true);
+    },
+  );
 
   it('formats the long form with two-digit fields and the empty text for none', () => {
     expect(gt().formatDate(new Date(2024, 2, 5, 9, 7, 4))).toBe('2024-03-05 09:07:04');
@@ -32,11 +37,14 @@ describe('GameTime', () => {
     expect(gt().formatDate(new Date(Number.NaN))).toBe('');
   });
 
-  it.each(['2024-03-05 09:07:04', '1999-12-31 23:59:59', '2024-02-29 00:00:00'])('parses %s back to the same text', (text) => {
-    const d = gt().parseDate(text)!;
-    expect(d.getMonth() + 1).toBe(Number(text.slice(5, 7)));
-    expect(gt().formatDate(d)).toBe(text);
-  });
+  it.each(['2024-03-05 09:07:04', '1999-12-31 23:59:59', '2024-02-29 00:00:00'])(
+    'parses %s back to the same text',
+    (text) => {
+      const d = gt().parseDate(text)!;
+      expect(d.getMonth() + 1).toBe(Number(text.slice(5, 7)));
+      expect(gt().formatDate(d)).toBe(text);
+    },
+  );
 
   it.each(['2024-03-05', '2024-02-30 10:00:00', '2024-03-05 24:00:00', 'now'])('refuses %j as a date-time', (text) => {
     expect(gt().parseDate(text)).toBeNull();
@@ -58,13 +66,20 @@ describe('GameTime', () => {
 
   describe('network time', () => {
     const local = new Date(2024, 0, 2, 3, 4, 5).getTime();
-    beforeEach(() => { clock.set(() => local); });
-    const answer = (body: unknown, ok = true) => async () => ({ ok, status: ok ? 200 : 503, json: async () => body });
+    beforeEach(() => {
+      clock.set(() => local);
+    });
+    const answer =
+      (body: unknown, ok = true) =>
+      async () => ({ ok, status: ok ? 200 : 503, json: async () => body });
 
     it('without a service address gives the local time and makes no request', async () => {
       let asked = 0;
       const t = new GameTime();
-      t.fetchFn = async () => { asked++; throw new Error('no'); };
+      t.fetchFn = async () => {
+        asked++;
+        throw new Error('no');
+      };
       expect((await t.getNetWorkTime()).getTime()).toBe(local);
       expect(asked).toBe(0);
     });
@@ -77,7 +92,13 @@ describe('GameTime', () => {
     });
 
     it.each([
-      ['a failed request', 'https://time.example/now', async () => { throw new Error('offline'); }],
+      [
+        'a failed request',
+        'https://time.example/now',
+        async () => {
+          throw new Error('offline');
+        },
+      ],
       ['a bad status', 'https://time.example/now', answer({}, false)],
       ['an answer without a date', 'https://time.example/now', answer({ datetime: 'soon' })],
       ['a plain-http address', 'http://time.example/now', answer({ datetime: '2030-05-06T07:08:09Z' })],

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type JsonAsset, Node, resources, Scene, type Prefab } from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
-import { CollectionResManager, CollectionUIPath, CollectionUniversalUIPath } from '../../src/shell/CollectionResManager';
+import {
+  CollectionResManager,
+  CollectionUIPath,
+  CollectionUniversalUIPath,
+} from '../../src/shell/CollectionResManager';
 import { ResLoader } from '../../src/shell/ResLoader';
 import ScrewResManager, { ScrewUIPath, ScrewUniversalUIPath } from '../../src/shell/ScrewResManager';
 import { Harness } from '../harness';
@@ -14,7 +18,10 @@ beforeEach(() => {
     source: new MemorySource({
       'T/one.json': '{"a":1}',
       'T/bad.json': '{oops',
-      'T/dir/a.json': '1', 'T/dir/b.json': '2', 'T/dir/c.json': '3', 'T/dir/d.json': '4',
+      'T/dir/a.json': '1',
+      'T/dir/b.json': '2',
+      'T/dir/c.json': '3',
+      'T/dir/d.json': '4',
     }),
   });
   resources.registerPrefab('T/prefabs/Box', () => new Node('Box'));
@@ -29,7 +36,10 @@ describe('weighted progress', () => {
       { match: /^T\/dir(\/[bcd])?$/, delayFrames: 3 },
     ];
     let result: unknown[] | null = null;
-    loader.loadResourceDir({ path: 'T/dir', assetType: 'json', ratio: 0.1 }, (err, list) => { expect(err).toBeNull(); result = list; });
+    loader.loadResourceDir({ path: 'T/dir', assetType: 'json', ratio: 0.1 }, (err, list) => {
+      expect(err).toBeNull();
+      result = list;
+    });
     expect(loader.loadAssetRatio).toBe(0);
     await h.step(1);
     expect(loader.loadAssetRatio).toBeCloseTo(0.025, 12);
@@ -62,7 +72,10 @@ describe('weighted progress', () => {
     loader.loadResource({ path: 'T/missing', assetType: 'json', ratio: 0.1 }, (err, a) => got.push([err, a]));
     await h.step(2);
     expect(got).toHaveLength(3);
-    for (const [err, asset] of got) { expect(err).toBeInstanceOf(Error); expect(asset).toBeNull(); }
+    for (const [err, asset] of got) {
+      expect(err).toBeInstanceOf(Error);
+      expect(asset).toBeNull();
+    }
     expect(loader.loadAssetRatio).toBe(0);
     expect(loader.allLoadsFinished).toBe(true);
     expect(h.errors().some((t) => t.includes('T/missing'))).toBe(true);
@@ -71,7 +84,9 @@ describe('weighted progress', () => {
   it('a folder with a failing file reports the error and hands over the rest', async () => {
     resources.faults = [{ match: 'T/dir/c', fail: true }];
     let got: [Error | null, JsonAsset[]] | null = null;
-    loader.loadResourceDir<JsonAsset>({ path: 'T/dir', assetType: 'json', ratio: 0.2 }, (err, list) => { got = [err, list]; });
+    loader.loadResourceDir<JsonAsset>({ path: 'T/dir', assetType: 'json', ratio: 0.2 }, (err, list) => {
+      got = [err, list];
+    });
     await h.step(2);
     expect(got![0]).toBeInstanceOf(Error);
     expect(got![1].map((a) => a.json)).toEqual([1, 2, 4]);
@@ -110,7 +125,9 @@ describe('weighted progress', () => {
 describe('loadPrefab', () => {
   it('hands over the prefab and adds no progress', async () => {
     let got: Prefab | null = null;
-    loader.loadPrefab('T/prefabs/Box', (p) => { got = p; });
+    loader.loadPrefab('T/prefabs/Box', (p) => {
+      got = p;
+    });
     await h.step(2);
     expect(got!.name).toBe('Box');
     expect(loader.startedLoads).toBe(0);
@@ -119,7 +136,11 @@ describe('loadPrefab', () => {
   it('a missing prefab logs its path and never calls back; onError hears about it', async () => {
     const calls: string[] = [];
     loader.loadPrefab('T/prefabs/Nope', () => calls.push('done'));
-    loader.loadPrefab('T/prefabs/Nope2', () => calls.push('done'), (e) => calls.push('error:' + (e instanceof Error)));
+    loader.loadPrefab(
+      'T/prefabs/Nope2',
+      () => calls.push('done'),
+      (e) => calls.push('error:' + (e instanceof Error)),
+    );
     loader.loadPrefab('T/prefabs/Nope3');
     await h.step(5);
     expect(calls).toEqual(['error:true']);
@@ -135,7 +156,10 @@ describe('loader singletons and folders', () => {
     expect(ScrewResManager.getInstance()).toBe(ScrewResManager.getInstance());
     expect(ScrewResManager.getInstance()).not.toBe(CollectionResManager.getInstance() as unknown);
     expect([CollectionUniversalUIPath, CollectionUIPath, ScrewUniversalUIPath, ScrewUIPath]).toEqual([
-      'Collection/universal/prefabs/ui/', 'Collection/prefabs/ui/', 'ScrewRes/universal/prefabs/ui/', 'ScrewRes/prefabs/ui/',
+      'Collection/universal/prefabs/ui/',
+      'Collection/prefabs/ui/',
+      'ScrewRes/universal/prefabs/ui/',
+      'ScrewRes/prefabs/ui/',
     ]);
   });
 });

@@ -143,10 +143,20 @@ describe('GameConfig is the advertising configuration itself', () => {
 
 describe('GlobalVariable helpers', () => {
   const g = new GlobalVariable();
-  it.each([[0, '0:0'], [59.9, '0:59'], [61, '1:1'], [3600 + 125, '2:5'], [-4, '0:0']])('timeFormat(%d) = %s', (s, t) => {
+  it.each([
+    [0, '0:0'],
+    [59.9, '0:59'],
+    [61, '1:1'],
+    [3600 + 125, '2:5'],
+    [-4, '0:0'],
+  ])('timeFormat(%d) = %s', (s, t) => {
     expect(g.timeFormat(s)).toBe(t);
   });
-  it.each([['a/b.c/img.png', 'png'], ['noext', ''], ['end.', '']])('getExtensionName(%s) = %j', (p, e) => {
+  it.each([
+    ['a/b.c/img.png', 'png'],
+    ['noext', ''],
+    ['end.', ''],
+  ])('getExtensionName(%s) = %j', (p, e) => {
     expect(g.getExtensionName(p)).toBe(e);
   });
   it('vector helpers, list helpers and the shuffle', () => {
@@ -160,33 +170,46 @@ describe('GlobalVariable helpers', () => {
     expect(list.slice().sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
   it('moves a point between node spaces through world space', () => {
-    const a = new Node('a'); a.setPosition(100, 0);
-    const b = new Node('b'); b.setPosition(0, 50);
+    const a = new Node('a');
+    a.setPosition(100, 0);
+    const b = new Node('b');
+    b.setPosition(0, 50);
     expect(g.onTransitionPosition(a, b, { x: 10, y: 10 })).toMatchObject({ x: 110, y: -40 });
   });
 });
 
 describe('older ad-timing helpers', () => {
-  beforeEach(async () => { await boot(); });
+  beforeEach(async () => {
+    await boot();
+  });
   afterEach(() => {
     delete (ServerConfig as Record<string, unknown>).randomVideo;
     delete (ServerConfig as Record<string, unknown>).randomShare;
     P.setPlatformCode(P.PlatformList.无);
   });
 
-  it.each([[100, ['video']], [0, ['otherwise']]])('randomVideo %d: %j', (chance, expected) => {
+  it.each([
+    [100, ['video']],
+    [0, ['otherwise']],
+  ])('randomVideo %d: %j', (chance, expected) => {
     const calls: string[] = [];
     const saved = P.adUtils;
     P.setAdUtils({ executeShowVideo: () => calls.push('video') } as unknown as PlatformUtils);
     ServerConfig.randomVideo = chance;
-    new GameCheatScript().onRandomVideoADEvent(() => calls.push('reward'), () => calls.push('otherwise'));
+    new GameCheatScript().onRandomVideoADEvent(
+      () => calls.push('reward'),
+      () => calls.push('otherwise'),
+    );
     P.setAdUtils(saved);
     expect(calls).toEqual(expected);
   });
 
   it.each([
-    [P.PlatformList.头条, 100, false], [P.PlatformList.QQ, 100, false], [P.PlatformList.微信, 0, true],
-    [P.PlatformList.OPPO, 100, true], [P.PlatformList.无, 100, true],
+    [P.PlatformList.头条, 100, false],
+    [P.PlatformList.QQ, 100, false],
+    [P.PlatformList.微信, 0, true],
+    [P.PlatformList.OPPO, 100, true],
+    [P.PlatformList.无, 100, true],
   ])('share event on channel %s with randomShare %d calls back: %s', (channel, chance, called) => {
     P.setPlatformCode(channel);
     ServerConfig.randomShare = chance;

@@ -5,7 +5,9 @@ import { Harness } from '../harness';
 
 const KEY = 'Marrowgate20231117';
 let h: Harness;
-beforeEach(() => { h = new Harness(); });
+beforeEach(() => {
+  h = new Harness();
+});
 
 describe('the ring record', () => {
   it.each([
@@ -43,7 +45,12 @@ describe('the ring record', () => {
     Info.loadStorageInfo(KEY);
     Info.StorageInfo.pdlw_max = 8;
     Info.SaveStorageInfo();
-    expect(JSON.parse(h.storage.getItem(KEY)!)).toEqual({ pdlw_score: 1, pdlw_max: 8, other: { a: [1, 2] }, flag: true });
+    expect(JSON.parse(h.storage.getItem(KEY)!)).toEqual({
+      pdlw_score: 1,
+      pdlw_max: 8,
+      other: { a: [1, 2] },
+      flag: true,
+    });
     expect(Info.storageInfoKey()).toBe(KEY);
   });
 

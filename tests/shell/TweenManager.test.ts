@@ -32,7 +32,10 @@ describe('TweenManager', () => {
     const f0 = director.frame;
     tm().FlutteringUpDown(node, 15);
     const ys: number[] = [];
-    for (let i = 0; i < 180; i++) { await h.step(1); ys.push(node.y); }
+    for (let i = 0; i < 180; i++) {
+      await h.step(1);
+      ys.push(node.y);
+    }
     expect(Math.max(...ys)).toBeCloseTo(115, 6);
     expect(Math.min(...ys)).toBeCloseTo(85, 6);
     expect(ys[44]).toBeCloseTo(115, 6);
@@ -83,7 +86,13 @@ describe('TweenManager', () => {
 
 describe('MathUtils', () => {
   const m = () => MathUtils.getInstance();
-  it.each([[180, Math.PI], [90, Math.PI / 2], [-45, -Math.PI / 4], [0, 0], [360, 2 * Math.PI]])('%d degrees are %d radians and back', (deg, rad) => {
+  it.each([
+    [180, Math.PI],
+    [90, Math.PI / 2],
+    [-45, -Math.PI / 4],
+    [0, 0],
+    [360, 2 * Math.PI],
+  ])('%d degrees are %d radians and back', (deg, rad) => {
     expect(m().degreesToRadians(deg)).toBeCloseTo(rad, 12);
     expect(m().radiansToDegrees(rad)).toBeCloseTo(deg, 12);
   });

@@ -13,7 +13,9 @@ let seenAtStart: { adUtils: unknown; App: unknown } | null;
 
 /** A sibling that looks at the globals in its start step, as the loading component does. */
 class StartProbe extends Component {
-  start(): void { seenAtStart = { adUtils: P.adUtils, App: P.App }; }
+  start(): void {
+    seenAtStart = { adUtils: P.adUtils, App: P.App };
+  }
 }
 
 beforeEach(() => {
@@ -24,7 +26,9 @@ beforeEach(() => {
   P.setGameName(0);
   P.setPlatformCode(P.PlatformList.无);
 });
-afterEach(() => { log.setEnabled(true); });
+afterEach(() => {
+  log.setEnabled(true);
+});
 
 async function boot(settings: Partial<Pick<jsLoading, 'isDebug' | 'GameName' | 'PlatformCode'>>): Promise<void> {
   director.registerScene('CollectionLoading', () => {
@@ -63,7 +67,7 @@ describe('boot component', () => {
     expect([P.isAllowSound, P.isAllowVoice, P.isAllowShake]).toEqual([true, true, true]);
   });
 
-  it('loads the ring record from the edition\'s storage name, keeping saved fields', async () => {
+  it("loads the ring record from the edition's storage name, keeping saved fields", async () => {
     h.storage.setItem('Marrowgate20231117', JSON.stringify({ pdlw_score: 3, pdlw_max: 44, extra: 'x' }));
     await boot({ GameName: 2 });
     expect(Info.storageInfoKey()).toBe('Marrowgate20231117');
@@ -77,7 +81,9 @@ describe('boot component', () => {
   ])('debug %s: a log, a warning and an error after boot give %d console entries', async (isDebug, n) => {
     await boot({ isDebug });
     log.clear();
-    log.log('a'); log.warn('b'); log.error('c');
+    log.log('a');
+    log.warn('b');
+    log.error('c');
     expect(log.entries()).toHaveLength(n);
     expect(log.isEnabled()).toBe(isDebug);
   });

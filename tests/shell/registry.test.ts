@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCanvasScene, director, log } from '../../src/engine';
-import { loadedGame, loadGame, registerGame, registeredGame, resetGameRegistry, type GameHooks } from '../../src/shell/GameRegistry';
+import {
+  loadedGame,
+  loadGame,
+  registerGame,
+  registeredGame,
+  resetGameRegistry,
+  type GameHooks,
+} from '../../src/shell/GameRegistry';
 import { Harness } from '../harness';
 
 afterEach(() => resetGameRegistry());
@@ -15,13 +22,17 @@ function fakeGame(opts: { failFirst?: boolean } = {}) {
     scenes: ['FakeGame'],
     load: async () => {
       calls.n++;
-      if (fail) { fail = false; throw new Error('chunk missing'); }
+      if (fail) {
+        fail = false;
+        throw new Error('chunk missing');
+      }
       // a game's code may register a scene only where none is registered yet: the waiting scene has made way
-      if (!director.hasScene('FakeGame')) director.registerScene('FakeGame', () => {
-        const { scene, canvas } = createCanvasScene('FakeGame');
-        canvas.name = 'RealCanvas';
-        return scene;
-      });
+      if (!director.hasScene('FakeGame'))
+        director.registerScene('FakeGame', () => {
+          const { scene, canvas } = createCanvasScene('FakeGame');
+          canvas.name = 'RealCanvas';
+          return scene;
+        });
       return hooks;
     },
   });
@@ -29,7 +40,7 @@ function fakeGame(opts: { failFirst?: boolean } = {}) {
 }
 
 describe('game registry', () => {
-  it('loads a game\'s code once however often it is asked for, and hands out its hooks', async () => {
+  it("loads a game's code once however often it is asked for, and hands out its hooks", async () => {
     new Harness();
     const { calls, hooks } = fakeGame();
     expect(registeredGame('fruit')?.scenes).toEqual(['FakeGame']);
@@ -70,6 +81,10 @@ describe('game registry', () => {
     director.loadScene('OfflineGame');
     await h.step(2);
     expect(director.sceneName).toBe('OfflineGame');
-    await h.until(() => director.sceneName === 'CollectionMenu', 5, `back to the menu (${director.sceneName}; ${h.errors().join(' | ')})`);
+    await h.until(
+      () => director.sceneName === 'CollectionMenu',
+      5,
+      `back to the menu (${director.sceneName}; ${h.errors().join(' | ')})`,
+    );
   });
 });

@@ -204,7 +204,8 @@ describe('the players', () => {
   });
 
   it('the other players have no sounds by name', () => {
-    for (const p of [ScrewAudio.getInstance(), LineAudio.getInstance(), StretchAudio.getInstance()]) p.playLoadSFX('cannonFire');
+    for (const p of [ScrewAudio.getInstance(), LineAudio.getInstance(), StretchAudio.getInstance()])
+      p.playLoadSFX('cannonFire');
     expect(h.audio.calls).toEqual([]);
   });
 });

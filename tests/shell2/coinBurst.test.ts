@@ -13,9 +13,21 @@ let canvas: Node;
 const F = (seconds: number) => Math.round(seconds * 60);
 const coins = () => Number(h.storage.getItem(COLLECTION_PREFIX + 'coins') ?? 100);
 
-interface FakeCounter extends CoinCounter { refreshes: number; pulses: number }
+interface FakeCounter extends CoinCounter {
+  refreshes: number;
+  pulses: number;
+}
 function counter(): FakeCounter {
-  const c: FakeCounter = { refreshes: 0, pulses: 0, refreshCoin: () => { c.refreshes++; }, addCoinTween: () => { c.pulses++; } };
+  const c: FakeCounter = {
+    refreshes: 0,
+    pulses: 0,
+    refreshCoin: () => {
+      c.refreshes++;
+    },
+    addCoinTween: () => {
+      c.pulses++;
+    },
+  };
   return c;
 }
 let shell: FakeCounter;
@@ -97,7 +109,10 @@ describe('the coin burst', () => {
   ])('gone at %d s (%s) before its first tick still credits once', async (at, how) => {
     const { node } = burst(100);
     await h.step(F(at));
-    if (how === 'destroyed') { node.destroy(); await h.step(1); } else h.launch(() => {}, 'Next');
+    if (how === 'destroyed') {
+      node.destroy();
+      await h.step(1);
+    } else h.launch(() => {}, 'Next');
     expect(node.isValid).toBe(false);
     expect(coins()).toBe(200);
     await h.step(F(2));

@@ -150,7 +150,9 @@ describe('coins go through the shared store and refresh the game counter', () =>
   it('skips a counter whose node is gone', async () => {
     class Counter extends Component implements CoinCounter {
       calls = 0;
-      refreshCoin(): void { this.calls++; }
+      refreshCoin(): void {
+        this.calls++;
+      }
       addCoinTween(): void {}
     }
     const { canvas } = h.launch();
@@ -179,8 +181,20 @@ describe('screw store extras', () => {
 
 describe('skin stores', () => {
   it.each([
-    ['StretchData', () => StretchData.getInstance(), 'Collection_Dobrenmil', 'skin0', ['skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6']],
-    ['CannonData', () => CannonData.getInstance(), 'Collection_Keswarrow', 'skin0', ['skin1', 'skin2', 'skin3', 'skin4', 'skin5']],
+    [
+      'StretchData',
+      () => StretchData.getInstance(),
+      'Collection_Dobrenmil',
+      'skin0',
+      ['skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6'],
+    ],
+    [
+      'CannonData',
+      () => CannonData.getInstance(),
+      'Collection_Keswarrow',
+      'skin0',
+      ['skin1', 'skin2', 'skin3', 'skin4', 'skin5'],
+    ],
     ['LineData', () => LineData.getInstance(), 'Collection_Sarnivex', 'ren1', ['ren2', 'ren3', 'ren4']],
   ] as const)('%s: defaults, buying and selecting', (_n, get, prefix, first, sale) => {
     const s = get();
@@ -194,7 +208,9 @@ describe('skin stores', () => {
     expect(h.storage.keys()).toEqual([]);
 
     s.setOwnedThemes(sale[1]);
-    expect(JSON.parse(h.storage.getItem(prefix + 'onSaleThemes')!)).toEqual({ saleThemes: sale.filter((x) => x !== sale[1]) });
+    expect(JSON.parse(h.storage.getItem(prefix + 'onSaleThemes')!)).toEqual({
+      saleThemes: sale.filter((x) => x !== sale[1]),
+    });
     expect(JSON.parse(h.storage.getItem(prefix + 'ownedThemes')!)).toEqual({ ownedThemes: [first, sale[1]] });
     // owned but not selected until the shop selects it
     expect(s.getTheme()).toBe(first);
@@ -258,10 +274,14 @@ describe('skin stores', () => {
     expect('getSeenLevel' in LineData.getInstance()).toBe(false);
   });
 
-  it('keeps the rope store\'s spike and rope skins (the rope key with a capital R)', () => {
+  it("keeps the rope store's spike and rope skins (the rope key with a capital R)", () => {
     const s = LineData.getInstance();
     expect([s.getSpike(), s.getOwnedSpikes(), s.getOnSaleSpikes()]).toEqual(['dc1', ['dc1'], ['dc2', 'dc3', 'dc4']]);
-    expect([s.getRope(), s.getOwnedRopes(), s.getOnSaleRopes()]).toEqual(['sheng1', ['sheng1'], ['sheng2', 'sheng3', 'sheng4', 'sheng5']]);
+    expect([s.getRope(), s.getOwnedRopes(), s.getOnSaleRopes()]).toEqual([
+      'sheng1',
+      ['sheng1'],
+      ['sheng2', 'sheng3', 'sheng4', 'sheng5'],
+    ]);
     s.setOwnedRopes('sheng4');
     s.setRope('sheng4');
     s.setOwnedSpikes('dc3');

@@ -21,11 +21,17 @@ beforeEach(() => {
 });
 
 /** A dialog tree as the prefabs have it: root with the component, backdrop, panel with a button. */
-function makeDialog<T extends DialogBase>(ctor: ComponentCtor<T>, opts: { backdrop?: boolean; onButton?: (d: T) => void } = {}): { root: Node; d: T; bg: Node | null; panel: Node; btn: Node } {
+function makeDialog<T extends DialogBase>(
+  ctor: ComponentCtor<T>,
+  opts: { backdrop?: boolean; onButton?: (d: T) => void } = {},
+): { root: Node; d: T; bg: Node | null; panel: Node; btn: Node } {
   const root = new Node('Dialog');
   root.setContentSize(720, 1280);
   const bg = opts.backdrop === false ? null : new Node('bg');
-  if (bg) { bg.setContentSize(720, 1280); root.addChild(bg); }
+  if (bg) {
+    bg.setContentSize(720, 1280);
+    root.addChild(bg);
+  }
   const panel = new Node('panel');
   panel.setContentSize(500, 400);
   root.addChild(panel);
@@ -121,7 +127,10 @@ describe('while popping out', () => {
     let clicks = 0;
     let closed = 0;
     const { root, d, btn } = makeDialog(CollectionDialog, {
-      onButton: (dlg) => { clicks++; dlg.dialogOut(() => closed++); },
+      onButton: (dlg) => {
+        clicks++;
+        dlg.dialogOut(() => closed++);
+      },
     });
     canvas.addChild(root);
     await h.step(F(0.4));
@@ -145,17 +154,20 @@ describe('the pop sound', () => {
     ['Dialog', Dialog, 'on', 2],
     ['LineDialog', LineDialog, 'on', 2],
     ['LineDialog', LineDialog, 'off', 0],
-  ] as [string, ComponentCtor<DialogBase>, string, number][])('%s with sound %s: %d pops', async (_n, ctor, sound, pops) => {
-    h.storage.setItem(COLLECTION_PREFIX + 'isSoundOn', sound);
-    const { root, d } = makeDialog(ctor);
-    canvas.addChild(root);
-    await h.step(F(0.4));
-    d.dialogOut();
-    await h.step(F(0.35));
-    expect(h.audio.played().filter((p) => p === pop.path)).toHaveLength(pops);
-    // timings are the same with the sound off
-    expect(root.isValid).toBe(false);
-  });
+  ] as [string, ComponentCtor<DialogBase>, string, number][])(
+    '%s with sound %s: %d pops',
+    async (_n, ctor, sound, pops) => {
+      h.storage.setItem(COLLECTION_PREFIX + 'isSoundOn', sound);
+      const { root, d } = makeDialog(ctor);
+      canvas.addChild(root);
+      await h.step(F(0.4));
+      d.dialogOut();
+      await h.step(F(0.35));
+      expect(h.audio.played().filter((p) => p === pop.path)).toHaveLength(pops);
+      // timings are the same with the sound off
+      expect(root.isValid).toBe(false);
+    },
+  );
 });
 
 describe('the rope family', () => {
@@ -166,7 +178,9 @@ describe('the rope family', () => {
     await h.step(F(0.4));
     expect(panel.scale).toBeCloseTo(1.2, 9);
     let done = false;
-    d.LineDialogIn(() => { done = true; }, 0.8);
+    d.LineDialogIn(() => {
+      done = true;
+    }, 0.8);
     await h.step(F(0.4));
     expect([panel.scale, done]).toEqual([0.8, true]);
     d.LineDialogOut();

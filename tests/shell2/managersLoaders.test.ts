@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, createCanvasScene, director, Node, resources, type LoadFault, type Prefab, type TiledMapAsset } from '../../src/engine';
+import {
+  Button,
+  createCanvasScene,
+  director,
+  Node,
+  resources,
+  type LoadFault,
+  type Prefab,
+  type TiledMapAsset,
+} from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { CannonManager, MAX_LEVEL } from '../../src/games/cannon/CannonManager';
@@ -14,7 +23,8 @@ import { Harness } from '../harness';
 
 let h: Harness;
 const F = (seconds: number) => Math.round(seconds * 60);
-const MAP = '<?xml version="1.0" encoding="UTF-8"?><map version="1.10" orientation="orthogonal" width="1" height="1" tilewidth="32" tileheight="32"></map>';
+const MAP =
+  '<?xml version="1.0" encoding="UTF-8"?><map version="1.10" orientation="orthogonal" width="1" height="1" tilewidth="32" tileheight="32"></map>';
 
 function files(): Record<string, string> {
   const out: Record<string, string> = {};
@@ -28,7 +38,9 @@ function files(): Record<string, string> {
 /** Scenes the loaders preload or open; the level scenes depend on a small file so their preload takes a load. */
 function registerScenes(): void {
   for (const name of ['StretchGame', 'cannonGame', 'LineMenu', 'LineGame', 'cannonMenu', 'CollectionMenu']) {
-    director.registerScene(name, () => createCanvasScene(name).scene, { deps: name === 'CollectionMenu' ? [] : ['Deps/a'] });
+    director.registerScene(name, () => createCanvasScene(name).scene, {
+      deps: name === 'CollectionMenu' ? [] : ['Deps/a'],
+    });
   }
 }
 
@@ -57,8 +69,11 @@ describe('run state', () => {
     StretchManager.getInstance().curLevel = v;
     CannonManager.getInstance().currentLvl = v;
     LineManager.getInstance().curLevel = v;
-    expect([StretchManager.getInstance().curLevel, CannonManager.getInstance().currentLvl, LineManager.getInstance().curLevel])
-      .toEqual([stretch, cannon, rope]);
+    expect([
+      StretchManager.getInstance().curLevel,
+      CannonManager.getInstance().currentLvl,
+      LineManager.getInstance().curLevel,
+    ]).toEqual([stretch, cannon, rope]);
   });
 
   it('starts where the games expect', async () => {
@@ -69,7 +84,12 @@ describe('run state', () => {
     const c = (await import('../../src/games/cannon/CannonManager')).CannonManager.getInstance();
     const l = (await import('../../src/games/rope/LineManager')).LineManager.getInstance();
     expect([s.curLevel, c.currentLvl, l.curLevel, l.hasCurLevel]).toEqual([47, 1, 1, false]);
-    expect([s.isCanBeHurt, s.isLimitDollLength, c.isCanOpreate, l.roleIndexArray]).toEqual([false, false, true, [0, 1, 2, 3, 4]]);
+    expect([s.isCanBeHurt, s.isLimitDollLength, c.isCanOpreate, l.roleIndexArray]).toEqual([
+      false,
+      false,
+      true,
+      [0, 1, 2, 3, 4],
+    ]);
     s.resetRunFlags();
     expect([s.isCanBeHurt, s.isLimitDollLength, s.weldWallSum, s.isPassLevel]).toEqual([true, true, 0, false]);
   });
@@ -86,17 +106,40 @@ describe('run state', () => {
 
 describe('prefab loaders', () => {
   it.each([
-    ['LoadRes', (n: string, d: (p: Prefab) => void, e: () => void) => LoadRes.getInstance().loadPrefab(n, d, e), 'Mellowick/prefab/ui/'],
-    ['CanonLoadRes', (n: string, d: (p: Prefab) => void, e: () => void) => CanonLoadRes.getInstance().loadPrefab(n, d, null, e), 'Varnholt/prefabs/ui/'],
-    ['LineResManager', (n: string, d: (p: Prefab) => void, e: () => void) => LineResManager.getInstance().loadPrefab(n, d, e), 'Corvadel/prefabs/ui/'],
-  ] as const)('%s loads a name from its folder; a missing one is logged and never calls back', async (_n, load, folder) => {
-    const got: string[] = [];
-    load('Transition', (p) => got.push(p.path), () => got.push('error'));
-    load('DialogNothing', (p) => got.push(p.path), () => got.push('error'));
-    await h.step(3);
-    expect(got.sort()).toEqual([`${folder}Transition`, 'error']);
-    expect(h.errors().some((e) => e.includes(`${folder}DialogNothing`))).toBe(true);
-  });
+    [
+      'LoadRes',
+      (n: string, d: (p: Prefab) => void, e: () => void) => LoadRes.getInstance().loadPrefab(n, d, e),
+      'Mellowick/prefab/ui/',
+    ],
+    [
+      'CanonLoadRes',
+      (n: string, d: (p: Prefab) => void, e: () => void) => CanonLoadRes.getInstance().loadPrefab(n, d, null, e),
+      'Varnholt/prefabs/ui/',
+    ],
+    [
+      'LineResManager',
+      (n: string, d: (p: Prefab) => void, e: () => void) => LineResManager.getInstance().loadPrefab(n, d, e),
+      'Corvadel/prefabs/ui/',
+    ],
+  ] as const)(
+    '%s loads a name from its folder; a missing one is logged and never calls back',
+    async (_n, load, folder) => {
+      const got: string[] = [];
+      load(
+        'Transition',
+        (p) => got.push(p.path),
+        () => got.push('error'),
+      );
+      load(
+        'DialogNothing',
+        (p) => got.push(p.path),
+        () => got.push('error'),
+      );
+      await h.step(3);
+      expect(got.sort()).toEqual([`${folder}Transition`, 'error']);
+      expect(h.errors().some((e) => e.includes(`${folder}DialogNothing`))).toBe(true);
+    },
+  );
 
   it('the cannon loader goes back to its folder after a call that named another', async () => {
     resources.registerPrefab('Varnholt/levels/level7', () => new Node('level7'));
@@ -143,7 +186,9 @@ describe('cannon scene changes', () => {
     expect(director.sceneName).toBe('cannonMenu');
     // the new scene fades a cover out again and removes it
     let inDone = false;
-    CannonTransition.getInstance().sceneIn(() => { inDone = true; });
+    CannonTransition.getInstance().sceneIn(() => {
+      inDone = true;
+    });
     const fresh = h.node('Canvas').children.at(-1)!;
     expect(fresh.opacity).toBe(255);
     await h.step(F(0.5));
@@ -174,7 +219,9 @@ describe('cannon scene changes', () => {
     resources.registerPrefab('Varnholt/levels/level12', () => new Node('level12'));
     h.launch(() => {}, 'CollectionMenu');
     CannonManager.getInstance().currentLvl = 12;
-    CannonTransition.getInstance().loadScene('cannonGame', () => CanonLoadRes.getInstance().preLoadLevel(CannonManager.getInstance().currentLvl));
+    CannonTransition.getInstance().loadScene('cannonGame', () =>
+      CanonLoadRes.getInstance().preLoadLevel(CannonManager.getInstance().currentLvl),
+    );
     await h.until(() => director.sceneName === 'cannonGame', 2, 'the cannon scene');
     expect(CannonManager.getInstance().prefabLevel?.path).toBe('Varnholt/levels/level12');
   });
@@ -199,7 +246,11 @@ describe('cannon scene changes', () => {
 
 describe('rope resource table loads', () => {
   it('names its two entries', () => {
-    expect(LineResourceType.Transition).toEqual({ path: 'Corvadel/prefabs/ui/Transition', assetType: 'prefab', ratio: 0.2 });
+    expect(LineResourceType.Transition).toEqual({
+      path: 'Corvadel/prefabs/ui/Transition',
+      assetType: 'prefab',
+      ratio: 0.2,
+    });
     expect(LineResourceType.LvlMaps).toEqual({ path: 'Corvadel/maps', assetType: 'tmx', ratio: 0.2 });
   });
 
@@ -236,44 +287,92 @@ function runChains(finished: string[]): void {
 
   director.preloadScene('StretchGame', null, () => {
     // a failed folder is logged by the loader; the maps that did load are kept
-    const maps = () => resources.loadDir<TiledMapAsset>('Mellowick/maps/tmx', 'tmx', (_err, list) => {
-      stretch.levelMapAssets = list;
-      finished.push('stretch');
-    });
-    LoadRes.getInstance().loadPrefab('Transition', (p) => { stretch.preTransition = p; maps(); }, maps);
+    const maps = () =>
+      resources.loadDir<TiledMapAsset>('Mellowick/maps/tmx', 'tmx', (_err, list) => {
+        stretch.levelMapAssets = list;
+        finished.push('stretch');
+      });
+    LoadRes.getInstance().loadPrefab(
+      'Transition',
+      (p) => {
+        stretch.preTransition = p;
+        maps();
+      },
+      maps,
+    );
   });
 
   director.preloadScene('cannonGame', null, () => {
     const end = () => finished.push('cannon');
-    CanonLoadRes.getInstance().loadPrefab('Transition', (p) => { cannon.preTransition = p; end(); }, null, end);
+    CanonLoadRes.getInstance().loadPrefab(
+      'Transition',
+      (p) => {
+        cannon.preTransition = p;
+        end();
+      },
+      null,
+      end,
+    );
   });
 }
 
 describe('the start-up chains fill the managers', () => {
-  it.each<[string, LoadFault[], { stretch: boolean; stretchMaps: number; cannon: boolean; rope: boolean; ropeMaps: number }]>([
+  it.each<
+    [string, LoadFault[], { stretch: boolean; stretchMaps: number; cannon: boolean; rope: boolean; ropeMaps: number }]
+  >([
     ['no faults', [], { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 }],
-    ['every load late', [{ match: () => true, delayFrames: 4 }], { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 }],
-    ['scene files late', [{ match: 'Deps', delayFrames: 12 }], { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 }],
-    ['covers fail', [{ match: /prefabs?\/ui\/Transition$/, fail: true }], { stretch: false, stretchMaps: 3, cannon: false, rope: false, ropeMaps: 4 }],
-    ['map folders fail', [{ match: /maps/, fail: true }], { stretch: true, stretchMaps: 0, cannon: true, rope: true, ropeMaps: 0 }],
-    ['one map fails', [{ match: /lvl_2$|level_2$/, fail: true }], { stretch: true, stretchMaps: 2, cannon: true, rope: true, ropeMaps: 3 }],
-    ['scene preloads fail', [{ match: 'Deps', fail: true }], { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 }],
+    [
+      'every load late',
+      [{ match: () => true, delayFrames: 4 }],
+      { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 },
+    ],
+    [
+      'scene files late',
+      [{ match: 'Deps', delayFrames: 12 }],
+      { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 },
+    ],
+    [
+      'covers fail',
+      [{ match: /prefabs?\/ui\/Transition$/, fail: true }],
+      { stretch: false, stretchMaps: 3, cannon: false, rope: false, ropeMaps: 4 },
+    ],
+    [
+      'map folders fail',
+      [{ match: /maps/, fail: true }],
+      { stretch: true, stretchMaps: 0, cannon: true, rope: true, ropeMaps: 0 },
+    ],
+    [
+      'one map fails',
+      [{ match: /lvl_2$|level_2$/, fail: true }],
+      { stretch: true, stretchMaps: 2, cannon: true, rope: true, ropeMaps: 3 },
+    ],
+    [
+      'scene preloads fail',
+      [{ match: 'Deps', fail: true }],
+      { stretch: true, stretchMaps: 3, cannon: true, rope: true, ropeMaps: 4 },
+    ],
   ])('%s: every chain finishes', async (_name, faults, want) => {
     resources.faults = faults;
     const finished: string[] = [];
     runChains(finished);
     await h.until(() => finished.length === 3, 3, 'three chains');
     expect(finished.slice().sort()).toEqual(['cannon', 'rope', 'stretch']);
-    const s = StretchManager.getInstance(), c = CannonManager.getInstance(), l = LineManager.getInstance();
+    const s = StretchManager.getInstance(),
+      c = CannonManager.getInstance(),
+      l = LineManager.getInstance();
     expect({
-      stretch: s.preTransition !== null, stretchMaps: s.levelMapAssets.length, cannon: c.preTransition !== null,
-      rope: l.preTransition !== null, ropeMaps: l.levelMapAssets.length,
+      stretch: s.preTransition !== null,
+      stretchMaps: s.levelMapAssets.length,
+      cannon: c.preTransition !== null,
+      rope: l.preTransition !== null,
+      ropeMaps: l.levelMapAssets.length,
     }).toEqual(want);
     expect(s.levelMapAssets.every((m) => /^level_\d+$/.test(m.name))).toBe(true);
-    if (want.ropeMaps === 4) expect(l.levelMapAssets.map((m) => m.name)).toEqual(['lvl_1', 'lvl_2', 'lvl_3', 'lvl_test']);
+    if (want.ropeMaps === 4)
+      expect(l.levelMapAssets.map((m) => m.name)).toEqual(['lvl_1', 'lvl_2', 'lvl_3', 'lvl_test']);
   });
 
-  it('the rope loader\'s progress sum ends at 0.8 after its chain', async () => {
+  it("the rope loader's progress sum ends at 0.8 after its chain", async () => {
     const before = LineResManager.getInstance().loadAssetRatio;
     const finished: string[] = [];
     runChains(finished);

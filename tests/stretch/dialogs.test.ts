@@ -35,7 +35,11 @@ describe('result dialogs', () => {
     const next = h.findByName('DialogWin')!.getChildByPath('panel/btnNext')!;
     await h.click(next);
     await h.tap(next);
-    await h.until(() => director.sceneName === 'StretchGame' && m.game !== null && h.findByName('DialogWin') === null, 10, 'the next level');
+    await h.until(
+      () => director.sceneName === 'StretchGame' && m.game !== null && h.findByName('DialogWin') === null,
+      10,
+      'the next level',
+    );
     expect(m.curLevel).toBe(2);
   });
 
@@ -62,7 +66,9 @@ describe('coins for a video', () => {
     await h.click('Canvas/hud/top/btnCoin');
     await h.seconds(0.6);
     const dlg = h.findByName('DialogAddCoin')!;
-    expect((dlg.getComponent('StretchDialogAddCoin') as unknown as { targetPosition: unknown; angle: number })).toMatchObject({ targetPosition: { x: 197, y: 560 }, angle: -90 });
+    expect(
+      dlg.getComponent('StretchDialogAddCoin') as unknown as { targetPosition: unknown; angle: number },
+    ).toMatchObject({ targetPosition: { x: 197, y: 560 }, angle: -90 });
     kitScript.video.push('cancel');
     await h.click(dlg.getChildByPath('panel/btnAd')!);
     expect(StretchData.getInstance().getCoins()).toBe(coins);
@@ -92,7 +98,8 @@ describe('skins', () => {
     CollectionData.getInstance().minusCoin(CollectionData.getInstance().getCoins() - coins);
     await h.click(h.findByName('DialogWin')!.getChildByPath('panel/StretchBtnSkin')!);
     await h.seconds(0.6);
-    const btn = (i: number) => h.findByName(`BtnSkin${i}`)!.getComponent('StretchBtnSkin') as unknown as { skinState: number; click(): void };
+    const btn = (i: number) =>
+      h.findByName(`BtnSkin${i}`)!.getComponent('StretchBtnSkin') as unknown as { skinState: number; click(): void };
     return { ...rig, btn };
   }
 
@@ -127,7 +134,12 @@ describe('skins', () => {
       });
       return { shown, price: shown.includes('price') ? price : '', below };
     };
-    const label = (i: number) => (a.h.findByName(`BtnSkin${i}`)!.getChildByName('labelName')!.getComponent('Label') as unknown as { string: string }).string;
+    const label = (i: number) =>
+      (
+        a.h.findByName(`BtnSkin${i}`)!.getChildByName('labelName')!.getComponent('Label') as unknown as {
+          string: string;
+        }
+      ).string;
     expect([0, 1, 2, 3, 6].map(marks)).toEqual([
       { shown: ['textUsed'], price: '', below: true },
       { shown: ['hasGet'], price: '', below: true },

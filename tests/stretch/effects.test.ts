@@ -10,7 +10,10 @@ const live = (ps: ParticleSystem[]) => ps.reduce((s, p) => s + p.particleCount, 
 
 describe('stretch effects', () => {
   it('the teaching hand presses ("shou" of "Armature") and traces its path ("teaching", looped)', async () => {
-    const data = SkeletonData.parse(JSON.parse(readFileSync(resolve(RESOURCE_ROOT, `${STRETCH_HAND_ANIM}.json`), 'utf8')), 'hand');
+    const data = SkeletonData.parse(
+      JSON.parse(readFileSync(resolve(RESOURCE_ROOT, `${STRETCH_HAND_ANIM}.json`), 'utf8')),
+      'hand',
+    );
     expect(data.getArmature('Armature')?.animations.has('shou')).toBe(true);
     expect(data.getArmature('Motion')?.animations.get('teaching')?.playTimes).toBe(0);
     const { h } = await openStretchLevel(1, { teach: 'no' });
@@ -21,7 +24,10 @@ describe('stretch effects', () => {
     expect(t.animHand!.lastAnimationName).toBe('teaching');
     const hand = t.animHand!.node.getChildByName('hand')!;
     const seen = new Set<string>();
-    for (let i = 0; i < 8; i++) { await h.seconds(0.25); seen.add(`${Math.round(hand.x)},${Math.round(hand.y)}`); }
+    for (let i = 0; i < 8; i++) {
+      await h.seconds(0.25);
+      seen.add(`${Math.round(hand.x)},${Math.round(hand.y)}`);
+    }
     expect(seen.size).toBeGreaterThan(3);
     expect(h.errors()).toEqual([]);
   });

@@ -9,7 +9,8 @@ import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustom
 
 afterEach(() => clearCustomMaps());
 
-const plops = (h: { audio: { calls: { op: string; clip?: string }[] } }) => h.audio.calls.filter((c) => c.op === 'play' && String(c.clip ?? '').includes('plop'));
+const plops = (h: { audio: { calls: { op: string; clip?: string }[] } }) =>
+  h.audio.calls.filter((c) => c.op === 'play' && String(c.clip ?? '').includes('plop'));
 
 /** A plain room: floor, the doll standing at x 200, a goal far away. */
 const ROOM: LevelDef = { walls: [FLOOR], finish: [[650, 100]], ...standing(200) };
@@ -22,7 +23,14 @@ const tipShown = (h: Awaited<ReturnType<typeof openStretchLevel>>['h']) => {
 describe('level start', () => {
   it('resets the run flags, titles the level and builds the doll', async () => {
     const m = StretchManager.getInstance();
-    Object.assign(m, { isPassLevel: true, isLimbBroken: true, isAllLimbBroken: true, isPickItems: true, isCanBeHurt: false, isLimitDollLength: false });
+    Object.assign(m, {
+      isPassLevel: true,
+      isLimbBroken: true,
+      isAllLimbBroken: true,
+      isPickItems: true,
+      isCanBeHurt: false,
+      isLimitDollLength: false,
+    });
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     expect(m.isPassLevel || m.isLimbBroken || m.isAllLimbBroken || m.isPickItems).toBe(false);
     expect(m.isCanBeHurt && m.isLimitDollLength).toBe(true);
@@ -33,8 +41,13 @@ describe('level start', () => {
   });
 
   it.each([
-    [1, 'no', 0, true], [1, 'yes', 0, false], [5, 'yes', 1, false], [6, 'yes', 2, false], [19, 'yes', 3, false],
-    [30, 'yes', 4, false], [7, 'no', -1, false],
+    [1, 'no', 0, true],
+    [1, 'yes', 0, false],
+    [5, 'yes', 1, false],
+    [6, 'yes', 2, false],
+    [19, 'yes', 3, false],
+    [30, 'yes', 4, false],
+    [7, 'no', -1, false],
   ] as const)('level %i with teaching "%s" opens tip %i (teaching overlay %s)', async (level, teach, tip, overlay) => {
     useCustomMap(level, ROOM);
     const { h } = await openStretchLevel(level, { teach });
@@ -100,11 +113,19 @@ describe('doll', () => {
   });
 
   it('keeps the last anchor: a touch on it does not free it and it is tinted', async () => {
-    useCustomMap(2, { walls: [[300, 300, 120, 36]], finish: [[650, 100]], doll: [360, 400], limbs: { rightHand: [360, 350] } });
+    useCustomMap(2, {
+      walls: [[300, 300, 120, 36]],
+      finish: [[650, 100]],
+      doll: [360, 400],
+      limbs: { rightHand: [360, 350] },
+    });
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
     expect(m.weldWallSum).toBe(1);
-    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [500, 600] }], settle: 0.2 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [500, 600] }], settle: 0.2 },
+    );
     expect(limbOf(m, 'rightHand').isAddWeldJoint).toBe(true);
     expect(limbOf(m, 'rightHand').spLimb!.node.color.toHex().toLowerCase()).toContain('5e6da5');
   });
@@ -112,10 +133,16 @@ describe('doll', () => {
   it('a limb let go in the air does not weld; one let go on a wall welds with a plop', async () => {
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
-    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [300, 800] }], settle: 0.2 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [300, 800] }], settle: 0.2 },
+    );
     expect(limbOf(m, 'rightHand').isAddWeldJoint).toBe(false);
     expect(m.weldWallSum).toBe(2);
-    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [420, 575] }], settle: 0.2 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [420, 575] }], settle: 0.2 },
+    );
     expect(limbOf(m, 'rightHand').isAddWeldJoint).toBe(true);
     expect(m.weldWallSum).toBe(3);
     expect(plops(h).length).toBeGreaterThan(0);
@@ -125,7 +152,10 @@ describe('doll', () => {
     useCustomMap(2, { walls: [FLOOR], edges: [[396, 540, 324, 36]], finish: [[650, 100]], ...standing(200) });
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
-    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [420, 575] }], settle: 0.2 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 2, steps: [{ at: 0, drag: 'rightHand', to: [420, 575] }], settle: 0.2 },
+    );
     expect(limbOf(m, 'rightHand').isAddWeldJoint).toBe(false);
   });
 
@@ -184,7 +214,10 @@ describe('doll', () => {
     const { h, m } = await openStretchLevel(1, { progress: 1, teach: 'yes' });
     const coins = StretchData.getInstance().getCoins();
     await closeTips(h);
-    await replay({ h, m, game: null as never }, { level: 1, steps: [{ at: 0, drag: 'rightHand', to: [280, 660] }], settle: 0 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 1, steps: [{ at: 0, drag: 'rightHand', to: [280, 660] }], settle: 0 },
+    );
     expect(m.isPassLevel).toBe(true);
     expect(m.isCanBeHurt).toBe(false);
     expect(m.mouseJoint).toBeNull();
@@ -200,7 +233,10 @@ describe('doll', () => {
     const { h, m } = await openStretchLevel(1, { progress: 5, teach: 'yes' });
     const coins = StretchData.getInstance().getCoins();
     await closeTips(h);
-    await replay({ h, m, game: null as never }, { level: 1, steps: [{ at: 0, drag: 'rightHand', to: [280, 660] }], settle: 2 });
+    await replay(
+      { h, m, game: null as never },
+      { level: 1, steps: [{ at: 0, drag: 'rightHand', to: [280, 660] }], settle: 2 },
+    );
     await h.seconds(1.6);
     expect(StretchData.getInstance().getLevel()).toBe(5);
     expect(StretchData.getInstance().getCoins()).toBe(coins);
@@ -232,7 +268,11 @@ describe('goal', () => {
   it('a hand touching the goal does nothing; the head after a break does nothing either', async () => {
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
-    const finishOf = () => h.findByName('Finish')!.getComponent('Finish') as unknown as { onBeginContact(c: unknown, s: unknown, o: unknown): void; isFinished: boolean };
+    const finishOf = () =>
+      h.findByName('Finish')!.getComponent('Finish') as unknown as {
+        onBeginContact(c: unknown, s: unknown, o: unknown): void;
+        isFinished: boolean;
+      };
     finishOf().onBeginContact(null, null, limbOf(m, 'rightHand').selfCircleCollider);
     expect(m.isPassLevel).toBe(false);
     const seg = h.findByName('leftLegGraphics')!.getComponent('DrawLimbs') as unknown as { limbBroken(): void };
@@ -250,21 +290,25 @@ describe('goal', () => {
 
 describe('boosts', () => {
   it.each([
-    ['btnMaxLength', 6, ['#fedd7e', '#7a6641']], ['btnMaxDefence', 5, ['#dee03f', '#4c5662']],
-  ] as const)('%s after a video lifts its limit and opens tip %i; a cancelled video grants nothing', async (btn, tip, colours) => {
-    const { h, m } = await openStretchLevel(2, { teach: 'yes' });
-    await closeTips(h);
-    kitScript.video.push('cancel');
-    await h.click(`Canvas/hud/bottom/${btn}`);
-    await h.seconds(0.3);
-    expect(m.isLimitDollLength && m.isCanBeHurt).toBe(true);
-    expect(tipShown(h)).toBe(-1);
-    kitScript.video.push('success');
-    await h.click(`Canvas/hud/bottom/${btn}`);
-    await h.seconds(0.3);
-    expect(btn === 'btnMaxLength' ? m.isLimitDollLength : m.isCanBeHurt).toBe(false);
-    expect(tipShown(h)).toBe(tip);
-    const doll = m.doll as unknown as Doll;
-    expect([doll.limbColorOne, doll.limbColorTwo]).toEqual(colours);
-  });
+    ['btnMaxLength', 6, ['#fedd7e', '#7a6641']],
+    ['btnMaxDefence', 5, ['#dee03f', '#4c5662']],
+  ] as const)(
+    '%s after a video lifts its limit and opens tip %i; a cancelled video grants nothing',
+    async (btn, tip, colours) => {
+      const { h, m } = await openStretchLevel(2, { teach: 'yes' });
+      await closeTips(h);
+      kitScript.video.push('cancel');
+      await h.click(`Canvas/hud/bottom/${btn}`);
+      await h.seconds(0.3);
+      expect(m.isLimitDollLength && m.isCanBeHurt).toBe(true);
+      expect(tipShown(h)).toBe(-1);
+      kitScript.video.push('success');
+      await h.click(`Canvas/hud/bottom/${btn}`);
+      await h.seconds(0.3);
+      expect(btn === 'btnMaxLength' ? m.isLimitDollLength : m.isCanBeHurt).toBe(false);
+      expect(tipShown(h)).toBe(tip);
+      const doll = m.doll as unknown as Doll;
+      expect([doll.limbColorOne, doll.limbColorTwo]).toEqual(colours);
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../src/engine';
-import { isAxisNormal, MAX_RAY_BENDS, RAY_LENGTH, RAY_LIGHT_POOL, reflect, type RayEmit } from '../../src/games/stretch/items/RayEmit';
+import {
+  isAxisNormal,
+  MAX_RAY_BENDS,
+  RAY_LENGTH,
+  RAY_LIGHT_POOL,
+  reflect,
+  type RayEmit,
+} from '../../src/games/stretch/items/RayEmit';
 import type { RayReceive } from '../../src/games/stretch/items/RayReceive';
 import type { MapObject } from '../../tools/stretch/tmx';
 import { FLOOR, standing, type LevelDef } from '../../tools/stretch/level-data';
@@ -8,9 +15,27 @@ import { clearCustomMaps, closeTips, openStretchLevel, useCustomMap } from './ri
 
 afterEach(() => clearCustomMaps());
 
-const emitter = (x: number, y: number, props: MapObject['props'] = {}): MapObject => ({ name: 'rayEmit', x, y, point: true, props: { direction: 'down', isRay: true, ...props } });
-const shield = (x: number, y: number, angle: number): MapObject => ({ name: 'shield', x, y, point: true, props: { angle } });
-const level = (items: MapObject[], more: Partial<LevelDef> = {}): LevelDef => ({ walls: [FLOOR], finish: [[650, 100]], ...standing(120), items, ...more });
+const emitter = (x: number, y: number, props: MapObject['props'] = {}): MapObject => ({
+  name: 'rayEmit',
+  x,
+  y,
+  point: true,
+  props: { direction: 'down', isRay: true, ...props },
+});
+const shield = (x: number, y: number, angle: number): MapObject => ({
+  name: 'shield',
+  x,
+  y,
+  point: true,
+  props: { angle },
+});
+const level = (items: MapObject[], more: Partial<LevelDef> = {}): LevelDef => ({
+  walls: [FLOOR],
+  finish: [[650, 100]],
+  ...standing(120),
+  items,
+  ...more,
+});
 
 async function open(def: LevelDef) {
   useCustomMap(2, def);
@@ -24,12 +49,20 @@ const dir = (a: Vec2, b: Vec2) => b.sub(a).normalize();
 
 describe('laser ray', () => {
   it.each([
-    [{ x: 0, y: 1 }, true], [{ x: -1, y: 0 }, true], [{ x: 6e-17, y: -1 }, true], [{ x: Math.SQRT1_2, y: Math.SQRT1_2 }, false], [{ x: 0.01, y: 1 }, false],
+    [{ x: 0, y: 1 }, true],
+    [{ x: -1, y: 0 }, true],
+    [{ x: 6e-17, y: -1 }, true],
+    [{ x: Math.SQRT1_2, y: Math.SQRT1_2 }, false],
+    [{ x: 0.01, y: 1 }, false],
   ])('a face with normal %j is flat: %s', (n, flat) => expect(isAxisNormal(n)).toBe(flat));
 
   it.each([
     // shield angle -> direction after the bend of a ray going up
-    [135, [-1, 0]], [-135, [1, 0]], [150, [-Math.sqrt(3) / 2, -0.5]], [-150, [Math.sqrt(3) / 2, -0.5]], [120, [-Math.sqrt(3) / 2, 0.5]],
+    [135, [-1, 0]],
+    [-135, [1, 0]],
+    [150, [-Math.sqrt(3) / 2, -0.5]],
+    [-150, [Math.sqrt(3) / 2, -0.5]],
+    [120, [-Math.sqrt(3) / 2, 0.5]],
   ] as const)('a shield turned to %i sends a ray going up along %j', async (angle, [ex, ey]) => {
     const { h, laser } = await open(level([emitter(360, 1000), shield(360, 500, angle)]));
     await h.step(2);
@@ -85,7 +118,9 @@ describe('laser ray', () => {
 
   it('two mirrors facing each other end the ray at the bend cap; the lights come from the pool first and go back to it', async () => {
     // two shields across a diagonal, faces toward each other; the emitter stands aside and is switched off
-    const { h, laser } = await open(level([emitter(650, 1000, { isRay: false }), shield(200, 300, -135), shield(400, 500, 45)]));
+    const { h, laser } = await open(
+      level([emitter(650, 1000, { isRay: false }), shield(200, 300, -135), shield(400, 500, 45)]),
+    );
     await h.step(1);
     const root = h.node('Canvas/bound/levelRoot');
     const mid = root.convertToWorldSpaceAR(new Vec2(300 - 360, 522 - 400));
@@ -105,13 +140,18 @@ describe('laser ray', () => {
 
   it('hurts the doll it crosses, once for the level; a protected doll is not hurt', async () => {
     for (const guarded of [false, true]) {
-      const { h, m, laser } = await open(level([emitter(600, 1000, { direction: 'right', isRay: false })], { ...standing(300) }));
+      const { h, m, laser } = await open(
+        level([emitter(600, 1000, { direction: 'right', isRay: false })], { ...standing(300) }),
+      );
       if (guarded) (m.doll as unknown as { cancelBeHurt(): void }).cancelBeHurt();
       laser.switchOn();
       await h.step(3);
       expect(m.isLimbBroken).toBe(!guarded);
       expect(m.isAllLimbBroken).toBe(!guarded);
-      if (!guarded) { await h.seconds(1.2); expect(h.findByName('DialogFail')).not.toBeNull(); }
+      if (!guarded) {
+        await h.seconds(1.2);
+        expect(h.findByName('DialogFail')).not.toBeNull();
+      }
     }
   });
 
@@ -134,22 +174,31 @@ describe('laser ray', () => {
 
 describe('laser receiver', () => {
   // a receiver on the left wall, charged by a ray bent to the left; it opens the slide door
-  const charged = (items: MapObject[] = []) => level([
-    emitter(600, 1000, { isRay: false }), shield(600, 300, 135),
-    { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
-    { name: 'rayReceive', x: 30, y: 300, point: true, props: { direction: 'left', event: 'slideDoor' } },
-    ...items,
-  ]);
+  const charged = (items: MapObject[] = []) =>
+    level([
+      emitter(600, 1000, { isRay: false }),
+      shield(600, 300, 135),
+      { name: 'slideDoor', x: 100, y: 790, width: 240, height: 24, props: { direction: 'left', code: 1 } },
+      { name: 'rayReceive', x: 30, y: 300, point: true, props: { direction: 'left', event: 'slideDoor' } },
+      ...items,
+    ]);
   const receivers = (h: Awaited<ReturnType<typeof open>>['h']) =>
-    h.node('Canvas/bound/levelRoot').children.filter((n) => n.name === 'RayReceive').map((n) => n.getComponent('RayReceive') as unknown as RayReceive);
-  const doorOpen = (h: Awaited<ReturnType<typeof open>>['h']) => (h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
+    h
+      .node('Canvas/bound/levelRoot')
+      .children.filter((n) => n.name === 'RayReceive')
+      .map((n) => n.getComponent('RayReceive') as unknown as RayReceive);
+  const doorOpen = (h: Awaited<ReturnType<typeof open>>['h']) =>
+    (h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
 
   it('5 s of charge then off leaves two bars; on again, the third lights 2 s later and the doors open, once', async () => {
     const { h, laser } = await open(charged());
     const [r] = receivers(h);
     let fired = 0;
     const cb = r.addEnergyCompleted!;
-    r.setCompletedCallBack(() => { fired++; cb(); });
+    r.setCompletedCallBack(() => {
+      fired++;
+      cb();
+    });
     laser.switchOn();
     await h.seconds(5);
     expect(r.isAddEnergy).toBe(true);
@@ -185,7 +234,9 @@ describe('laser receiver', () => {
   });
 
   it('switching off stops every receiver the ray charged, not only the last', async () => {
-    const { h, laser } = await open(charged([{ name: 'rayReceive', x: 690, y: 300, point: true, props: { direction: 'right', event: 'none' } }]));
+    const { h, laser } = await open(
+      charged([{ name: 'rayReceive', x: 690, y: 300, point: true, props: { direction: 'right', event: 'none' } }]),
+    );
     const [a, b] = receivers(h);
     laser.switchOn();
     await h.seconds(0.5);
@@ -199,7 +250,12 @@ describe('laser receiver', () => {
     expect([a.totalEnergy, b.totalEnergy]).toEqual([0, 0]);
   });
 
-  it.each([['left', 90, 1], ['right', -90, 1], ['up', 0, 0.65], ['down', 0, -0.65]] as const)('mounted %s: angle %i, y-scale sign %d', async (d, angle, sy) => {
+  it.each([
+    ['left', 90, 1],
+    ['right', -90, 1],
+    ['up', 0, 0.65],
+    ['down', 0, -0.65],
+  ] as const)('mounted %s: angle %i, y-scale sign %d', async (d, angle, sy) => {
     const { h } = await open(level([{ name: 'rayReceive', x: 360, y: 400, point: true, props: { direction: d } }]));
     const n = h.findByName('RayReceive')!;
     expect(n.angle).toBe(angle);
@@ -208,16 +264,31 @@ describe('laser receiver', () => {
 });
 
 describe('laser switches', () => {
-  it.each([['on', true], ['off', false]] as const)('a one-shot switch with event "rayEmit" and eventType "%s" turns the laser that way', async (type, on) => {
-    const { h, laser } = await open(level([
-      emitter(600, 1000, { isRay: !on }), emitter(650, 1000, { isRay: !on }),
-      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'rayEmit', eventType: type } },
-    ]));
-    const sw = h.findByName('DisposableSwitch')!.getComponent('DisposableSwitch') as unknown as { turnOn(): void };
-    sw.turnOn();
-    expect(laser.getIsEmitRay()).toBe(on);
-    // the first emitter is not driven
-    const first = h.findByName('RayEmit')!.getComponent('RayEmit') as unknown as RayEmit;
-    expect(first.getIsEmitRay()).toBe(!on);
-  });
+  it.each([
+    ['on', true],
+    ['off', false],
+  ] as const)(
+    'a one-shot switch with event "rayEmit" and eventType "%s" turns the laser that way',
+    async (type, on) => {
+      const { h, laser } = await open(
+        level([
+          emitter(600, 1000, { isRay: !on }),
+          emitter(650, 1000, { isRay: !on }),
+          {
+            name: 'disposableSwitch',
+            x: 50,
+            y: 900,
+            point: true,
+            props: { direction: 'right', event: 'rayEmit', eventType: type },
+          },
+        ]),
+      );
+      const sw = h.findByName('DisposableSwitch')!.getComponent('DisposableSwitch') as unknown as { turnOn(): void };
+      sw.turnOn();
+      expect(laser.getIsEmitRay()).toBe(on);
+      // the first emitter is not driven
+      const first = h.findByName('RayEmit')!.getComponent('RayEmit') as unknown as RayEmit;
+      expect(first.getIsEmitRay()).toBe(!on);
+    },
+  );
 });

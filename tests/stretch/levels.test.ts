@@ -8,14 +8,23 @@ import { dragCount, readSolution, solvedLevels, type Solution } from '../../tool
 import { closeTips, openStretchLevel, replay, type ReplayResult } from './rig';
 
 const MAP_DIR = resolve(__dirname, '../../resources/Mellowick/maps/tmx');
-const authored = readdirSync(MAP_DIR).filter((f) => /^level_\d+\.tmx$/.test(f)).map((f) => Number(/\d+/.exec(f)![0])).sort((a, b) => a - b);
+const authored = readdirSync(MAP_DIR)
+  .filter((f) => /^level_\d+\.tmx$/.test(f))
+  .map((f) => Number(/\d+/.exec(f)![0]))
+  .sort((a, b) => a - b);
 
 /** Replays a level's solution from its shipped map under a seed; also tells whether the level drew random numbers. */
-async function play(sol: Solution, seed: number): Promise<ReplayResult & { draws: number; errors: string[]; dialog: boolean }> {
+async function play(
+  sol: Solution,
+  seed: number,
+): Promise<ReplayResult & { draws: number; errors: string[]; dialog: boolean }> {
   const rig = await openStretchLevel(sol.level, { teach: 'yes', seed });
   let draws = 0;
   const src = seededRandom(seed);
-  setRandomSource(() => { if (!rig.m.isPassLevel && !rig.m.isLimbBroken) draws++; return src(); });
+  setRandomSource(() => {
+    if (!rig.m.isPassLevel && !rig.m.isLimbBroken) draws++;
+    return src();
+  });
   await closeTips(rig.h);
   const r = await replay(rig, sol);
   await rig.h.seconds(2);
@@ -49,7 +58,8 @@ describe('stretch levels', () => {
 
   it('rise in difficulty: the last dozen need more drags and time than the first, and combine three kinds or more', () => {
     const mean = (levels: number[], f: (n: number) => number) => levels.reduce((s, n) => s + f(n), 0) / levels.length;
-    const first = authored.slice(0, 12), last = authored.slice(-12);
+    const first = authored.slice(0, 12),
+      last = authored.slice(-12);
     const drags = (n: number) => dragCount(readSolution(n)!);
     expect(mean(last, drags)).toBeGreaterThan(mean(first, drags) * 1.5);
     if (seconds.size === authored.length) {

@@ -8,35 +8,64 @@ import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, useCustomMap,
 
 afterEach(() => clearCustomMaps());
 
-const arm = (x: number, y: number, props: MapObject['props'] = {}): MapObject => ({ name: 'machineHand', x, y, point: true, props: { direction: 'down', code: 1, ...props } });
+const arm = (x: number, y: number, props: MapObject['props'] = {}): MapObject => ({
+  name: 'machineHand',
+  x,
+  y,
+  point: true,
+  props: { direction: 'down', code: 1, ...props },
+});
 const level = (items: MapObject[], more: Partial<LevelDef> = {}): LevelDef => ({
-  walls: [FLOOR, [600, 600, 36, 408]], finish: [[650, 100]], ...standing(120), items, ...more,
+  walls: [FLOOR, [600, 600, 36, 408]],
+  finish: [[650, 100]],
+  ...standing(120),
+  items,
+  ...more,
 });
 
 async function open(def: LevelDef) {
   useCustomMap(2, def);
   const rig = await openStretchLevel(2, { teach: 'yes' });
   await closeTips(rig.h);
-  const arms = rig.h.node('Canvas/bound/levelRoot').children.filter((n) => n.name === 'MachineLimb').map((n) => n.getComponent('MachineLimb') as unknown as MachineLimb);
+  const arms = rig.h
+    .node('Canvas/bound/levelRoot')
+    .children.filter((n) => n.name === 'MachineLimb')
+    .map((n) => n.getComponent('MachineLimb') as unknown as MachineLimb);
   const hand = arms[0]?.machineHand as MachineHand;
   return { ...rig, arms, hand };
 }
 
 /** A real drag of the arm's hand to a map point, held there, then let go. */
-async function dragHand(h: Awaited<ReturnType<typeof open>>['h'], hand: MachineHand, to: [number, number], frames = 30, hold = 20): Promise<void> {
+async function dragHand(
+  h: Awaited<ReturnType<typeof open>>['h'],
+  hand: MachineHand,
+  to: [number, number],
+  frames = 30,
+  hold = 20,
+): Promise<void> {
   const from = hand.node.getWorldPosition();
   const dest = mapToWorld(h, ...to);
   input.touchDown(from.x, from.y);
   await h.step(1);
-  for (let i = 1; i <= frames; i++) { input.touchMove(from.x + ((dest.x - from.x) * i) / frames, from.y + ((dest.y - from.y) * i) / frames); await h.step(1); }
+  for (let i = 1; i <= frames; i++) {
+    input.touchMove(from.x + ((dest.x - from.x) * i) / frames, from.y + ((dest.y - from.y) * i) / frames);
+    await h.step(1);
+  }
   await h.step(hold);
   input.touchUp(dest.x, dest.y);
   await h.step(1);
 }
-const plops = (h: Awaited<ReturnType<typeof open>>['h']) => h.audio.calls.filter((c) => 'clip' in c && String(c.clip).endsWith('/plop')).length;
+const plops = (h: Awaited<ReturnType<typeof open>>['h']) =>
+  h.audio.calls.filter((c) => 'clip' in c && String(c.clip).endsWith('/plop')).length;
 
 describe('machine arm', () => {
-  it.each([['left', -90], ['right', 90], ['up', 180], ['down', 0], [undefined, 0]] as const)('mounted "%s" stands at angle %i', async (d, angle) => {
+  it.each([
+    ['left', -90],
+    ['right', 90],
+    ['up', 180],
+    ['down', 0],
+    [undefined, 0],
+  ] as const)('mounted "%s" stands at angle %i', async (d, angle) => {
     const { arms } = await open(level([arm(300, 500, d ? { direction: d } : { direction: '' })]));
     expect(arms[0].node.angle).toBe(angle);
     expect(arms[0].getCode()).toBe(1);
@@ -57,7 +86,10 @@ describe('machine arm', () => {
     expect(hand.getIsAddWeldJoint()).toBe(false);
     expect(m.bound && (m.bound as unknown as { nodeBound: unknown }).nodeBound).toBeFalsy();
     const to = mapToWorld(h, 300, 600);
-    for (let i = 1; i <= 20; i++) { input.touchMove(p.x + ((to.x - p.x) * i) / 20, p.y + ((to.y - p.y) * i) / 20); await h.step(1); }
+    for (let i = 1; i <= 20; i++) {
+      input.touchMove(p.x + ((to.x - p.x) * i) / 20, p.y + ((to.y - p.y) * i) / 20);
+      await h.step(1);
+    }
     input.touchUp(to.x, to.y);
     await h.step(2);
     // the spring pulls the hand home; the finger pulled nothing
@@ -146,4 +178,3 @@ describe('machine arm', () => {
     expect(plain.nodeSaw!.active).toBe(false);
   });
 });
-

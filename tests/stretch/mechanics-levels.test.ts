@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { input } from '../../src/engine';
 import type { MachineHand } from '../../src/games/stretch/items/MachineHand';
 import { TEST_LEVELS } from '../../tools/stretch/test-levels';
-import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, replay, useTestMap, type Solution, type StretchRig } from './rig';
+import {
+  clearCustomMaps,
+  closeTips,
+  mapToWorld,
+  openStretchLevel,
+  replay,
+  useTestMap,
+  type Solution,
+  type StretchRig,
+} from './rig';
 
 afterEach(() => clearCustomMaps());
 
@@ -20,7 +29,15 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   // the torch's flame to the fuse's end; the blast breaks the key crate, whose key falls back onto the lock door
   torch: [
     { at: 0, drag: 'rightHand', via: [[582, 960]], to: [420, 944], frames: 20, hold: 25 },
-    { at: 9, drag: 'leftHand', via: [[300, 880], [250, 800]], to: [250, 640] },
+    {
+      at: 9,
+      drag: 'leftHand',
+      via: [
+        [300, 880],
+        [250, 800],
+      ],
+      to: [250, 640],
+    },
     { at: 10.5, drag: 'leftFoot', to: [300, 850], hold: 2 },
     { at: 11.5, drag: 'rightFoot', to: [320, 850], hold: 2 },
   ],
@@ -37,14 +54,38 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   ],
   // the crate breaks on the saw in the hand's grip; its key flies into that hand, which presses it to the lock
   keyCrate: [
-    { at: 0, drag: 'rightHand', via: [[330, 960], [400, 880], [440, 930]], to: [330, 845], frames: 20, hold: 15 },
+    {
+      at: 0,
+      drag: 'rightHand',
+      via: [
+        [330, 960],
+        [400, 880],
+        [440, 930],
+      ],
+      to: [330, 845],
+      frames: 20,
+      hold: 15,
+    },
     { at: 6, drag: 'leftHand', to: [200, 620] },
   ],
   // the shell goes into the cannon; the shot bursts the bubble, whose key falls by the cannon (the shot falls back into
   // the cannon and is fired again); the hand takes the key over the barrel up to the lock
   cannon: [
     { at: 0.5, drag: 'rightHand', via: [[310, 975]], to: [400, 740], frames: 20, hold: 10 },
-    { at: 4.5, drag: 'rightHand', via: [[320, 750], [460, 740], [480, 850], [440, 730], [340, 760]], to: [330, 845], frames: 15, hold: 8 },
+    {
+      at: 4.5,
+      drag: 'rightHand',
+      via: [
+        [320, 750],
+        [460, 740],
+        [480, 850],
+        [440, 730],
+        [340, 760],
+      ],
+      to: [330, 845],
+      frames: 15,
+      hold: 8,
+    },
     { at: 9, drag: 'leftHand', to: [200, 620] },
   ],
   // the shell goes into the cannon, whose shot knocks down the wall of bricks
@@ -68,11 +109,35 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   ],
   ballSaw: [
     { at: 0, drag: 'rightHand', to: [330, 860], frames: 20, hold: 10 },
-    { at: 3, drag: 'leftHand', via: [[300, 990], [410, 986], [300, 985], [150, 760]], to: [80, 760], frames: 15, hold: 8 },
+    {
+      at: 3,
+      drag: 'leftHand',
+      via: [
+        [300, 990],
+        [410, 986],
+        [300, 985],
+        [150, 760],
+      ],
+      to: [80, 760],
+      frames: 15,
+      hold: 8,
+    },
     { at: 6, drag: 'rightHand', to: [220, 620] },
   ],
   sword: [
-    { at: 0, drag: 'rightHand', via: [[330, 960], [400, 890], [440, 935], [440, 860]], to: [330, 832], frames: 20, hold: 15 },
+    {
+      at: 0,
+      drag: 'rightHand',
+      via: [
+        [330, 960],
+        [400, 890],
+        [440, 935],
+        [440, 860],
+      ],
+      to: [330, 832],
+      frames: 20,
+      hold: 15,
+    },
     { at: 7, drag: 'leftHand', to: [200, 620] },
   ],
   lava: [
@@ -83,12 +148,34 @@ const SOLUTIONS: Record<string, Solution['steps']> = {
   // the lever starts the saw arm; its strike cracks the crate, and the hand takes the key from under the arm to the lock
   telescopingSaw: [
     { at: 0, drag: 'leftHand', to: [50, 905], frames: 20, hold: 10 },
-    { at: 2.5, drag: 'rightHand', via: [[380, 975], [436, 978], [330, 930]], to: [220, 830], frames: 20, hold: 10 },
+    {
+      at: 2.5,
+      drag: 'rightHand',
+      via: [
+        [380, 975],
+        [436, 978],
+        [330, 930],
+      ],
+      to: [220, 830],
+      frames: 20,
+      hold: 10,
+    },
     { at: 6, drag: 'leftHand', to: [200, 620] },
   ],
   // a full turn of the wheel, clockwise, slides the door all the way open
   steering: [
-    { at: 0, finger: [560, 810], via: [[610, 860], [560, 910], [510, 860]], to: [560, 810], frames: 10, hold: 0 },
+    {
+      at: 0,
+      finger: [560, 810],
+      via: [
+        [610, 860],
+        [560, 910],
+        [510, 860],
+      ],
+      to: [560, 810],
+      frames: 10,
+      hold: 0,
+    },
     { at: 1.5, drag: 'leftHand', to: [200, 620] },
   ],
   block: [
@@ -123,28 +210,37 @@ describe('test levels of the mechanisms', () => {
 async function dragArm(rig: StretchRig, to: [number, number], frames = 30, hold = 15): Promise<void> {
   const { h } = rig;
   const hand = h.findByName('machineHand')!;
-  const from = hand.getWorldPosition(), dest = mapToWorld(h, ...to);
+  const from = hand.getWorldPosition(),
+    dest = mapToWorld(h, ...to);
   const hit = input.hitNode(from.x, from.y);
   expect(hit === hand || !!hit?.isChildOf(hand), `the touch would land on "${hit?.path}"`).toBe(true);
   input.touchDown(from.x, from.y);
   await h.step(1);
-  for (let i = 1; i <= frames; i++) { input.touchMove(from.x + ((dest.x - from.x) * i) / frames, from.y + ((dest.y - from.y) * i) / frames); await h.step(1); }
+  for (let i = 1; i <= frames; i++) {
+    input.touchMove(from.x + ((dest.x - from.x) * i) / frames, from.y + ((dest.y - from.y) * i) / frames);
+    await h.step(1);
+  }
   await h.step(hold);
   input.touchUp(dest.x, dest.y);
   await h.step(1);
 }
 
-describe('the machine arm\'s test level', () => {
-  it('is won with a hand held on the arm\'s switch, the arm steered to the lever, then a reach for the ledge; the arm does not move with the switch off', async () => {
+describe("the machine arm's test level", () => {
+  it("is won with a hand held on the arm's switch, the arm steered to the lever, then a reach for the ledge; the arm does not move with the switch off", async () => {
     useTestMap(2, 'machine');
     const rig = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(rig.h);
     const hand = rig.h.findByName('machineHand')!.getComponent('MachineHand') as unknown as MachineHand;
-    const door = () => (rig.h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
+    const door = () =>
+      (rig.h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
     // switched off, the arm stays put and the lever is not reached
     await dragArm(rig, [640, 700]);
     expect(door()).toBe(false);
-    await replay(rig, { level: 2, steps: [{ at: 0, drag: 'leftHand', to: [60, 975], frames: 20, hold: 10 }], settle: 0.5 });
+    await replay(rig, {
+      level: 2,
+      steps: [{ at: 0, drag: 'leftHand', to: [60, 975], frames: 20, hold: 10 }],
+      settle: 0.5,
+    });
     expect(hand.isCanOpreate).toBe(true);
     await dragArm(rig, [640, 700]);
     expect(door()).toBe(true);

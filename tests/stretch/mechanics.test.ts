@@ -29,7 +29,10 @@ async function open(items: MapObject[], more: Partial<LevelDef> = {}) {
   return openStretchLevel(2, { teach: 'yes' });
 }
 const comp = <T>(n: Node | null, name: string): T => n!.getComponent(name) as unknown as T;
-const all = (root: Node, name: string): Node[] => [...(root.name === name ? [root] : []), ...root.children.flatMap((c) => all(c, name))];
+const all = (root: Node, name: string): Node[] => [
+  ...(root.name === name ? [root] : []),
+  ...root.children.flatMap((c) => all(c, name)),
+];
 
 describe('crates', () => {
   it('a key crate breaks into debris 40 px above it and a key thrown up at 1000 px/s; a sword crate throws its sword at 500', async () => {
@@ -38,7 +41,10 @@ describe('crates', () => {
       { name: 'swordBox', x: 264, y: 936, width: 72, height: 72 },
     ]);
     await h.seconds(0.5);
-    for (const [crate, content, vy] of [['KeyBox', 'Key', 1000], ['SwordBox', 'Sword', 500]] as const) {
+    for (const [crate, content, vy] of [
+      ['KeyBox', 'Key', 1000],
+      ['SwordBox', 'Sword', 500],
+    ] as const) {
       const box = h.findByName(crate)!;
       const at = { x: box.x, y: box.y };
       comp<WoodBox>(box, crate).broken();
@@ -84,7 +90,14 @@ describe('crates', () => {
       { name: 'pressSwitch', x: 430, y: 968, width: 90, height: 40, props: { event: 'none' } },
     ]);
     await closeTips(h);
-    await replay({ h, m, game: null as never }, { level: 2, steps: [{ at: 0, drag: 'rightHand', via: [[330, 960]], to: [430, 880], frames: 20, hold: 10 }], settle: 2 });
+    await replay(
+      { h, m, game: null as never },
+      {
+        level: 2,
+        steps: [{ at: 0, drag: 'rightHand', via: [[330, 960]], to: [430, 880], frames: 20, hold: 10 }],
+        settle: 2,
+      },
+    );
     const box = h.findByName('WoodBox')!;
     const at = worldToMap(h, box.getWorldPosition());
     expect(at.x).toBeCloseTo(430, -1.5);
@@ -107,8 +120,11 @@ describe('crates', () => {
     expect(box.y).toBeLessThan(y - 200);
   });
 
-  it('a carried crate breaks in the carrier\'s grip and frees the carry', async () => {
-    const { h, m } = await open([{ name: 'woodBox', x: 464, y: 936, width: 72, height: 72 }, { name: 'movingSaw', x: 500, y: 600, point: true, props: { direction: 'down', length: 100 } }]);
+  it("a carried crate breaks in the carrier's grip and frees the carry", async () => {
+    const { h, m } = await open([
+      { name: 'woodBox', x: 464, y: 936, width: 72, height: 72 },
+      { name: 'movingSaw', x: 500, y: 600, point: true, props: { direction: 'down', length: 100 } },
+    ]);
     await h.seconds(0.3);
     const box = comp<WoodBox>(h.findByName('WoodBox'), 'WoodBox');
     box.pickUp(limbOf(m, 'rightHand').node.getComponent(RigidBody)!);
@@ -142,7 +158,8 @@ describe('bubble and key', () => {
     await h.seconds(2.2);
     expect(bubble.isValid).toBe(false);
     expect(key.isCaptured).toBe(false);
-    const box = key.node.getComponents(PhysicsBoxCollider)[0], circle = key.node.getComponents(PhysicsCircleCollider)[0];
+    const box = key.node.getComponents(PhysicsBoxCollider)[0],
+      circle = key.node.getComponents(PhysicsCircleCollider)[0];
     expect([box.size.width, box.size.height, box.tag]).toEqual([59, 119, 0]);
     expect([circle.radius, circle.tag]).toEqual([30, 100]);
     expect(key.selfB2body).toBe(key.node.getComponent(RigidBody));
@@ -162,7 +179,10 @@ describe('bubble and key', () => {
 
 describe('shells, cannons and breakable walls', () => {
   it('a shell that enters an idle cannon is used up; a second later one is fired from 200 above it at 1500 px/s; the cannon re-arms once it is out', async () => {
-    const { h, m } = await open([{ name: 'artillery', x: 500, y: 1008, point: true }, { name: 'shell', x: 500, y: 700, point: true }]);
+    const { h, m } = await open([
+      { name: 'artillery', x: 500, y: 1008, point: true },
+      { name: 'shell', x: 500, y: 700, point: true },
+    ]);
     const cannon = comp<Artillery>(h.findByName('Artillery'), 'Artillery');
     const first = h.findByName('Shell')!;
     m.isPickItems = false;
@@ -219,7 +239,9 @@ describe('shells, cannons and breakable walls', () => {
       { name: 'pressSwitch', x: 100, y: 960, point: true, props: { event: 'movingArtillery' } },
       { name: 'woodBox', x: 64, y: 800, width: 72, height: 72 },
     ]);
-    const [a, b] = all(h.node('Canvas/bound/levelRoot'), 'MovingArtillery').map((n) => comp<MovingArtillery>(n, 'MovingArtillery'));
+    const [a, b] = all(h.node('Canvas/bound/levelRoot'), 'MovingArtillery').map((n) =>
+      comp<MovingArtillery>(n, 'MovingArtillery'),
+    );
     expect([a.nodeArtillery!.x, a.nodeArtillery!.y]).toEqual([150, 0]);
     b.steeringEvent(500);
     expect(b.nodeReference!.x).toBe(100);
@@ -237,7 +259,8 @@ describe('shells, cannons and breakable walls', () => {
 });
 
 describe('pressure plates', () => {
-  const fake = (name: string, tag = 0) => ({ tag, node: { name, getComponent: () => null } }) as unknown as PhysicsCollider;
+  const fake = (name: string, tag = 0) =>
+    ({ tag, node: { name, getComponent: () => null } }) as unknown as PhysicsCollider;
   const limb = (name: string, touched: boolean, welded: boolean) => {
     const c = { getIsTouched: () => touched, getIsAddWeldJoint: () => welded };
     return { tag: 0, node: { name, getComponent: () => c } } as unknown as PhysicsCollider;
@@ -251,10 +274,42 @@ describe('pressure plates', () => {
   });
 
   it.each([
-    ['a crate on and off', [['+', 'WoodBox'], ['-', 'WoodBox']], [true, false]],
-    ['a key crate does not press', [['+', 'KeyBox'], ['-', 'KeyBox']], [false, false]],
-    ['two pressers: off when the second leaves', [['+', 'WoodBox'], ['+', 'Key'], ['-', 'WoodBox'], ['-', 'Key']], [true, true, true, false]],
-    ['the last to leave is a wall: stays on', [['+', 'Shell'], ['+', 'wall'], ['-', 'Shell'], ['-', 'wall']], [true, true, true, true]],
+    [
+      'a crate on and off',
+      [
+        ['+', 'WoodBox'],
+        ['-', 'WoodBox'],
+      ],
+      [true, false],
+    ],
+    [
+      'a key crate does not press',
+      [
+        ['+', 'KeyBox'],
+        ['-', 'KeyBox'],
+      ],
+      [false, false],
+    ],
+    [
+      'two pressers: off when the second leaves',
+      [
+        ['+', 'WoodBox'],
+        ['+', 'Key'],
+        ['-', 'WoodBox'],
+        ['-', 'Key'],
+      ],
+      [true, true, true, false],
+    ],
+    [
+      'the last to leave is a wall: stays on',
+      [
+        ['+', 'Shell'],
+        ['+', 'wall'],
+        ['-', 'Shell'],
+        ['-', 'wall'],
+      ],
+      [true, true, true, true],
+    ],
     ['a side sensor never counts as the pressing limb', [['+', 'rightFoot', 2]], [false]],
   ] as const)('%s', async (_t, steps, states) => {
     const { h } = await open([{ name: 'pressSwitch', x: 300, y: 600, point: true, props: { event: 'ram' } }]);
@@ -262,8 +317,10 @@ describe('pressure plates', () => {
     const plate = { tag: 1 } as PhysicsCollider;
     const seen: boolean[] = [];
     for (const [op, name, tag] of steps as readonly (readonly [string, string, number?])[]) {
-      const other = name === 'rightFoot' ? { ...limb(name, true, false), tag: tag ?? 0 } as PhysicsCollider : fake(name);
-      if (op === '+') p.onBeginContact(null as never, plate, other); else p.onEndContact(null as never, plate, other);
+      const other =
+        name === 'rightFoot' ? ({ ...limb(name, true, false), tag: tag ?? 0 } as PhysicsCollider) : fake(name);
+      if (op === '+') p.onBeginContact(null as never, plate, other);
+      else p.onEndContact(null as never, plate, other);
       seen.push(p.isTurnOn);
     }
     expect(seen).toEqual(states);
@@ -290,10 +347,16 @@ describe('pressure plates', () => {
     }
   });
 
-  it('the machine arm\'s switch turns off without a sound; the plain plate with one', async () => {
-    const { h } = await open([{ name: 'pressSwitch', x: 300, y: 600, point: true }, { name: 'machineHandSwitch', x: 500, y: 600, point: true }]);
+  it("the machine arm's switch turns off without a sound; the plain plate with one", async () => {
+    const { h } = await open([
+      { name: 'pressSwitch', x: 300, y: 600, point: true },
+      { name: 'machineHandSwitch', x: 500, y: 600, point: true },
+    ]);
     const plate = { tag: 1 } as PhysicsCollider;
-    for (const [name, sounds] of [['PressSwitch', 2], ['PressMachineSwitch', 1]] as const) {
+    for (const [name, sounds] of [
+      ['PressSwitch', 2],
+      ['PressMachineSwitch', 1],
+    ] as const) {
       const before = h.audio.played().length;
       const p = comp<PressSwitch>(h.findByName(name), 'PressSwitch');
       p.onBeginContact(null as never, plate, fake('Shell'));
@@ -327,7 +390,13 @@ describe('pressure plates', () => {
   it('a moving cube presses a plate while it slides over it and lets it go once past, though both bodies are not dynamic', async () => {
     const { h } = await open([
       { name: 'pressSwitch', x: 300, y: 968, point: true, height: 40, props: { event: 'ram' } },
-      { name: 'movingCube', x: 300, y: 945, point: true, props: { direction: 'left', length: 400, forever: true, code: 1 } },
+      {
+        name: 'movingCube',
+        x: 300,
+        y: 945,
+        point: true,
+        props: { direction: 'left', length: 400, forever: true, code: 1 },
+      },
       { name: 'ram', x: 600, y: 400, point: true, props: { direction: 'up', length: 300, code: 1 } },
     ]);
     const plate = comp<PressSwitch>(h.findByName('PressSwitch'), 'PressSwitch');
@@ -363,7 +432,7 @@ describe('rails: rams, saws and cubes', () => {
     expect(up.nodeRam!.y).toBe(-150);
   });
 
-  it('a ram\'s blade driven through an arm breaks it and fails the level, also with the length boost', async () => {
+  it("a ram's blade driven through an arm breaks it and fails the level, also with the length boost", async () => {
     const { h, m } = await open(
       [{ name: 'ram', x: 110, y: 760, point: true, props: { direction: 'up', length: 300 } }],
       { walls: [FLOOR, [0, 700, 36, 300]], limbs: { ...standing(200).limbs, leftHand: [50, 900] } },
@@ -386,10 +455,24 @@ describe('rails: rams, saws and cubes', () => {
       { name: 'ram', x: 400, y: 300, point: true, props: { direction: 'up', length: 200, code: 1 } },
       { name: 'ram', x: 500, y: 300, point: true, props: { direction: 'up', length: 200, code: 2 } },
       { name: 'movingSaw', x: 600, y: 300, point: true, props: { direction: 'left', length: 100 } },
-      { name: 'disposableSwitch', x: 50, y: 900, point: true, props: { direction: 'right', event: 'ram', isControlOne: true, controlCode: 2 } },
-      { name: 'disposableSwitch', x: 50, y: 700, point: true, props: { direction: 'right', event: 'movingSaw', sawForever: true } },
+      {
+        name: 'disposableSwitch',
+        x: 50,
+        y: 900,
+        point: true,
+        props: { direction: 'right', event: 'ram', isControlOne: true, controlCode: 2 },
+      },
+      {
+        name: 'disposableSwitch',
+        x: 50,
+        y: 700,
+        point: true,
+        props: { direction: 'right', event: 'movingSaw', sawForever: true },
+      },
     ]);
-    const sws = all(h.node('Canvas/bound/levelRoot'), 'DisposableSwitch').map((n) => comp<{ turnOnEvent: () => void }>(n, 'DisposableSwitch'));
+    const sws = all(h.node('Canvas/bound/levelRoot'), 'DisposableSwitch').map((n) =>
+      comp<{ turnOnEvent: () => void }>(n, 'DisposableSwitch'),
+    );
     sws.forEach((s) => s.turnOnEvent());
     await h.seconds(2.1);
     const [r1, r2] = all(h.node('Canvas/bound/levelRoot'), 'Ram').map((n) => comp<Ram>(n, 'Ram').nodeRam!.y);
@@ -406,7 +489,13 @@ describe('rails: rams, saws and cubes', () => {
     const { h } = await open([
       { name: 'movingCube', x: 400, y: 300, point: true, props: { direction: 'left', length: 200, code: 5 } },
       { name: 'movingCube', x: 400, y: 500, point: true, props: { direction: 'left', length: 200, code: 5 } },
-      { name: 'pressSwitch', x: 300, y: 800, point: true, props: { event: 'movingCube', isControlOne: true, controlCode: 5 } },
+      {
+        name: 'pressSwitch',
+        x: 300,
+        y: 800,
+        point: true,
+        props: { event: 'movingCube', isControlOne: true, controlCode: 5 },
+      },
     ]);
     const [c1, c2] = all(h.node('Canvas/bound/levelRoot'), 'MovingCube').map((n) => comp<MovingCube>(n, 'MovingCube'));
     expect(c1.nodeCube!.angle).toBe(90);
@@ -486,7 +575,10 @@ describe('lava, vertical doors, telescoping saws, droppers and the steering whee
     expect(saw.y).toBe(-30);
     comp<{ turnOnEvent: () => void }>(h.findByName('DisposableSwitch'), 'DisposableSwitch').turnOnEvent();
     let low = 0;
-    for (let i = 0; i < 60; i++) { await h.step(1); low = Math.min(low, saw.y); }
+    for (let i = 0; i < 60; i++) {
+      await h.step(1);
+      low = Math.min(low, saw.y);
+    }
     expect(low).toBeCloseTo(-180, 0);
     await h.seconds(1.05);
     expect(saw.y).toBeGreaterThan(-40);
@@ -504,7 +596,11 @@ describe('lava, vertical doors, telescoping saws, droppers and the steering whee
     await h.step(3);
     expect(m.isLimbBroken).toBe(false);
     // the next one, caught in the air
-    await h.until(() => all(h.scene!, 'DropSaw').some((b) => !comp<{ landed: boolean }>(b, 'DropSaw').landed), 3, 'the next blade');
+    await h.until(
+      () => all(h.scene!, 'DropSaw').some((b) => !comp<{ landed: boolean }>(b, 'DropSaw').landed),
+      3,
+      'the next blade',
+    );
     const next = all(h.scene!, 'DropSaw').find((b) => !comp<{ landed: boolean }>(b, 'DropSaw').landed)!;
     hand.setWorldPosition(next.getWorldPosition());
     await h.step(3);
@@ -518,7 +614,9 @@ describe('lava, vertical doors, telescoping saws, droppers and the steering whee
       { name: 'movingArtillery', x: 400, y: 900, point: true, props: { direction: 'left', length: 200 } },
       { name: 'steering', x: 600, y: 300, point: true, props: { event: 'movingArtillery' } },
     ]);
-    const [doorWheel, cannonWheel] = all(h.node('Canvas/bound/levelRoot'), 'Steering').map((n) => comp<Steering>(n, 'Steering'));
+    const [doorWheel, cannonWheel] = all(h.node('Canvas/bound/levelRoot'), 'Steering').map((n) =>
+      comp<Steering>(n, 'Steering'),
+    );
     const door = comp<SlideDoor>(h.findByName('SlideDoor'), 'SlideDoor');
     doorWheel.turn(90);
     expect(door.nodeDoor!.y).toBeCloseTo(72, 3);
@@ -543,6 +641,8 @@ describe('lava, vertical doors, telescoping saws, droppers and the steering whee
     await h.step(1);
     expect(cannonWheel.turned).toBeCloseTo(140, 3);
     expect(h.node('Canvas/bound').getComponent('Bound')).not.toBeNull();
-    expect((await import('../../src/games/stretch/StretchManager')).StretchManager.getInstance().mouseJoint).not.toBeNull();
+    expect(
+      (await import('../../src/games/stretch/StretchManager')).StretchManager.getInstance().mouseJoint,
+    ).not.toBeNull();
   });
 });

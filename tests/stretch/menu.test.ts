@@ -74,7 +74,13 @@ describe('teaching hand', () => {
     const { closeTips, limbNode } = await import('./rig');
     const { StretchData } = await import('../../src/games/stretch/StretchData');
     await closeTips(h);
-    const tap = async (n: import('../../src/engine').Node) => { const p = n.getWorldPosition(); h.down(p.x, p.y); await h.step(1); h.up(p.x, p.y); await h.step(1); };
+    const tap = async (n: import('../../src/engine').Node) => {
+      const p = n.getWorldPosition();
+      h.down(p.x, p.y);
+      await h.step(1);
+      h.up(p.x, p.y);
+      await h.step(1);
+    };
     await tap(limbNode(m, 'rightHand'));
     expect(h.find('Canvas/nodeTeach')?.active).toBe(true);
     expect(StretchData.getInstance().getTeachState()).toBe('no');

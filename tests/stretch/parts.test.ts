@@ -12,8 +12,15 @@ afterEach(() => clearCustomMaps());
 
 describe('faces', () => {
   it.each([
-    [0, 'head0', 'bq1'], [74.9, 'head0', 'bq1'], [75, 'head1', 'bq1'], [100, 'head2', 'bq2'], [160, 'head3', 'bq2'],
-    [200, 'head4', 'bq3'], [249, 'head4', 'bq3'], [250, 'head5', 'bq4'], [900, 'head5', 'bq4'],
+    [0, 'head0', 'bq1'],
+    [74.9, 'head0', 'bq1'],
+    [75, 'head1', 'bq1'],
+    [100, 'head2', 'bq2'],
+    [160, 'head3', 'bq2'],
+    [200, 'head4', 'bq3'],
+    [249, 'head4', 'bq3'],
+    [250, 'head5', 'bq4'],
+    [900, 'head5', 'bq4'],
   ])('longest segment %d shows %s and %s', (len, head, emote) => {
     expect(faceFor(len)).toEqual([head, emote]);
   });
@@ -39,7 +46,13 @@ describe('faces', () => {
 
 describe('skins', () => {
   it.each([
-    ['skin0', 0], ['skin3', 3], ['skin6', 6], ['skin7', 0], ['', 0], ['skinX', 0], ['xskin2', 0],
+    ['skin0', 0],
+    ['skin3', 3],
+    ['skin6', 6],
+    ['skin7', 0],
+    ['', 0],
+    ['skinX', 0],
+    ['xskin2', 0],
   ])('"%s" reads as skin %i', (name, i) => expect(skinIndex(name)).toBe(i));
 
   it.each([
@@ -60,8 +73,12 @@ describe('skins', () => {
 
 describe('segments', () => {
   it.each([
-    ['leftArmGraphics', 'leftArmLength'], ['rightArmGraphics', 'rightArmLength'], ['leftLegGraphics', 'leftLegLength'],
-    ['rightLegGraphics', 'rightLegLength'], ['bodyGraphics', 'abdomenLength'], ['limbGraphics', null],
+    ['leftArmGraphics', 'leftArmLength'],
+    ['rightArmGraphics', 'rightArmLength'],
+    ['leftLegGraphics', 'leftLegLength'],
+    ['rightLegGraphics', 'rightLegLength'],
+    ['bodyGraphics', 'abdomenLength'],
+    ['limbGraphics', null],
   ])('%s reports %s', (name, field) => expect(lengthFieldOf(name)).toBe(field));
 });
 
@@ -69,11 +86,17 @@ describe('border', () => {
   it('stands 5 units outside the play area, 20 thick, top and bottom 40 wider; a second add replaces it', async () => {
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     const bound = h.node('Canvas/bound');
-    const W = bound.width, H = bound.height;
-    const walls = bound.getChildByName('aroundBound')!.getComponents(PhysicsBoxCollider)
+    const W = bound.width,
+      H = bound.height;
+    const walls = bound
+      .getChildByName('aroundBound')!
+      .getComponents(PhysicsBoxCollider)
       .map((c) => [c.offset.x, c.offset.y, c.size.width, c.size.height]);
     expect(walls).toEqual([
-      [0, H / 2 + 15, W + 40, 20], [0, -H / 2 - 15, W + 40, 20], [-W / 2 - 15, 0, 20, H], [W / 2 + 15, 0, 20, H],
+      [0, H / 2 + 15, W + 40, 20],
+      [0, -H / 2 - 15, W + 40, 20],
+      [-W / 2 - 15, 0, 20, H],
+      [W / 2 + 15, 0, 20, H],
     ]);
     const first = m.mouseJoint;
     m.bound!.addAroundBound();
@@ -86,8 +109,19 @@ describe('border', () => {
 describe('map format', () => {
   it('places a point at its point, a rectangle at its centre, a polygon with its corners turned upward', async () => {
     useCustomMap(2, {
-      walls: [FLOOR, [100, 200, 80, 40]], polygons: [{ at: [400, 300], points: [[0, 0], [60, 0], [30, 50]] }],
-      finish: [[100, 200]], ...standing(200),
+      walls: [FLOOR, [100, 200, 80, 40]],
+      polygons: [
+        {
+          at: [400, 300],
+          points: [
+            [0, 0],
+            [60, 0],
+            [30, 50],
+          ],
+        },
+      ],
+      finish: [[100, 200]],
+      ...standing(200),
     });
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     const finish = h.findByName('Finish')!;
@@ -96,13 +130,19 @@ describe('map format', () => {
     const box = wall.getComponents(PhysicsBoxCollider)[1];
     expect([box.offset.x, box.offset.y]).toEqual([100 + 40 - 360, 522 - 200 - 20]);
     const poly = wall.getComponent('PhysicsPolygonCollider') as unknown as { points: Vec2[] };
-    expect(poly.points.map((p) => [p.x, p.y])).toEqual([[40, 222], [100, 222], [70, 172]]);
+    expect(poly.points.map((p) => [p.x, p.y])).toEqual([
+      [40, 222],
+      [100, 222],
+      [70, 172],
+    ]);
     void m;
   });
 
   it('puts the doll at the first doll object and a limb at its last object; other letter cases are ignored', async () => {
     useCustomMap(2, {
-      walls: [FLOOR], finish: [[650, 100]], doll: [300, 500],
+      walls: [FLOOR],
+      finish: [[650, 100]],
+      doll: [300, 500],
       limbs: { leftHand: [250, 480] },
       items: [{ name: 'Rectangle', x: 0, y: 0, width: 50, height: 50 }],
     });

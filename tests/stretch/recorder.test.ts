@@ -10,7 +10,10 @@ describe('solution recorder', () => {
     await closeTips(first.h);
     // a tap on a free limb is recorded as a tap, and changes nothing
     const played = readSolution(level)!;
-    const withTap = { ...played, steps: [{ at: 0, tap: 'leftFoot' as const }, ...played.steps.map((s) => ({ ...s, at: s.at + 0.2 }))] };
+    const withTap = {
+      ...played,
+      steps: [{ at: 0, tap: 'leftFoot' as const }, ...played.steps.map((s) => ({ ...s, at: s.at + 0.2 }))],
+    };
     expect((await replay(first, withTap)).won).toBe(true);
     await first.h.step(2);
     const rec = first.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder;
@@ -27,7 +30,7 @@ describe('solution recorder', () => {
     expect((await replay(again, sol)).won).toBe(true);
   });
 
-  it('keeps a finger\'s turn of the wheel with the limbs\' touches', async () => {
+  it("keeps a finger's turn of the wheel with the limbs' touches", async () => {
     const level = 32;
     const played = readSolution(level)!;
     expect(played.steps.some((s) => 'finger' in s)).toBe(true);
@@ -36,7 +39,8 @@ describe('solution recorder', () => {
     expect((await replay(first, played)).won).toBe(true);
     await first.h.step(2);
     const sol = (first.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder).solution!;
-    const kinds = (steps: typeof sol.steps) => steps.map((s) => ('finger' in s ? 'finger' : 'drag' in s ? s.drag : s.tap));
+    const kinds = (steps: typeof sol.steps) =>
+      steps.map((s) => ('finger' in s ? 'finger' : 'drag' in s ? s.drag : s.tap));
     expect(kinds(sol.steps)).toEqual(kinds(played.steps).slice(0, sol.steps.length));
     const again = await openStretchLevel(level, { teach: 'yes' });
     await closeTips(again.h);

@@ -10,10 +10,15 @@ import { closeTips, openStretchLevel } from './rig';
 
 /** The shell's game menu stands in as an empty scene here. */
 function gameMenu(): void {
-  if (!director.hasScene('CollectionMenu')) director.registerScene('CollectionMenu', () => createCanvasScene('CollectionMenu').scene);
+  if (!director.hasScene('CollectionMenu'))
+    director.registerScene('CollectionMenu', () => createCanvasScene('CollectionMenu').scene);
 }
 
-async function openDialog(h: Awaited<ReturnType<typeof openStretchLevel>>['h'], name: string, before?: (n: Node) => void): Promise<Node> {
+async function openDialog(
+  h: Awaited<ReturnType<typeof openStretchLevel>>['h'],
+  name: string,
+  before?: (n: Node) => void,
+): Promise<Node> {
   const p = await resources.loadAsync<Prefab>(`Mellowick/prefab/ui/${name}`, 'prefab');
   const n = instantiate(p);
   before?.(n);
@@ -27,7 +32,10 @@ function spyGates(): string[] {
   const seen: string[] = [];
   const a = adUtils!;
   const cont = a.executeContinue.bind(a);
-  a.executeContinue = ((step: number, go: () => void) => { seen.push(`occasion ${step}`); cont(step, go); }) as typeof a.executeContinue;
+  a.executeContinue = ((step: number, go: () => void) => {
+    seen.push(`occasion ${step}`);
+    cont(step, go);
+  }) as typeof a.executeContinue;
   return seen;
 }
 
@@ -53,7 +61,9 @@ describe('stretch win dialog', () => {
   it('the video pays 50 through a burst once, hides the sign and its button, and centres the next button', async () => {
     const { h } = await openStretchLevel(3, { teach: 'yes' });
     await closeTips(h);
-    const d = await openDialog(h, 'DialogWin', (n) => (n.getComponent('StretchDialogWin') as unknown as { setIsShowAddCoin(b: boolean): void }).setIsShowAddCoin(true));
+    const d = await openDialog(h, 'DialogWin', (n) =>
+      (n.getComponent('StretchDialogWin') as unknown as { setIsShowAddCoin(b: boolean): void }).setIsShowAddCoin(true),
+    );
     expect(d.getChildByPath('panel/nodeCoin')!.active).toBe(true);
     const coins = StretchData.getInstance().getCoins();
     kitScript.video.push('success');
@@ -63,7 +73,10 @@ describe('stretch win dialog', () => {
     expect(StretchData.getInstance().getCoins()).toBe(coins);
     await h.seconds(2);
     expect(StretchData.getInstance().getCoins()).toBe(coins + 50);
-    expect([d.getChildByPath('panel/nodeCoin')!.active, d.getChildByPath('panel/btnAd')!.active]).toEqual([false, false]);
+    expect([d.getChildByPath('panel/nodeCoin')!.active, d.getChildByPath('panel/btnAd')!.active]).toEqual([
+      false,
+      false,
+    ]);
     expect(d.getChildByPath('panel/btnNext')!.x).toBe(0);
   });
 
@@ -73,7 +86,10 @@ describe('stretch win dialog', () => {
     await closeTips(h);
     const gates = spyGates();
     const d = await openDialog(h, 'DialogWin');
-    expect([d.getChildByPath('panel/btnNext')!.active, d.getChildByPath('panel/btnHome')!.active]).toEqual([false, true]);
+    expect([d.getChildByPath('panel/btnNext')!.active, d.getChildByPath('panel/btnHome')!.active]).toEqual([
+      false,
+      true,
+    ]);
     hostSettings.autoADVideo = true;
     kitScript.video.push('cancel');
     await h.click(d.getChildByPath('panel/btnHome')!);
@@ -102,10 +118,17 @@ describe('stretch fail dialog', () => {
 });
 
 describe('stretch tip dialog', () => {
-  it.each([[0, 0.5, true], [4, 0.5, true], [5, 1, false], [6, 1, false]])('tip %i: anchor x %d, panel shown %s', async (i, anchor, panel) => {
+  it.each([
+    [0, 0.5, true],
+    [4, 0.5, true],
+    [5, 1, false],
+    [6, 1, false],
+  ])('tip %i: anchor x %d, panel shown %s', async (i, anchor, panel) => {
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
-    const d = await openDialog(h, 'DialogTip', (n) => (n.getComponent('StretchDialogTip') as unknown as StretchDialogTip).setSpTip(i));
+    const d = await openDialog(h, 'DialogTip', (n) =>
+      (n.getComponent('StretchDialogTip') as unknown as StretchDialogTip).setSpTip(i),
+    );
     const sp = d.getChildByPath('dialog/spTip')!;
     expect(sp.anchorX).toBe(anchor);
     if (!panel) expect(sp.x).toBe(360);

@@ -20,12 +20,17 @@ async function rope(from: [number, number], to: [number, number], n: number, set
   return { h, r };
 }
 
-const xy = (r: StretchRope) => r.getAllRopeSectionPosition().map((p) => [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100]);
+const xy = (r: StretchRope) =>
+  r.getAllRopeSectionPosition().map((p) => [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100]);
 
 describe('menu rope', () => {
   it('three particles between (0,0) and (100,0): built 20 apart, the end pinned at the gap after a frame, held taut', async () => {
     const { h, r } = await rope([0, 0], [100, 0], 3);
-    expect(xy(r)).toEqual([[0, 0], [20, 0], [40, 0]]);
+    expect(xy(r)).toEqual([
+      [0, 0],
+      [20, 0],
+      [40, 0],
+    ]);
     await h.step(1);
     expect(xy(r)[2]).toEqual([100, 0]);
     await h.seconds(2);
@@ -33,14 +38,19 @@ describe('menu rope', () => {
     expect(p).toHaveLength(3);
     expect(p[2].x - p[0].x).toBe(100);
     // never reaches its 40 px rest length
-    expect(Math.hypot(p[1].x - p[0].x, p[1].y - p[0].y) + Math.hypot(p[2].x - p[1].x, p[2].y - p[1].y)).toBeGreaterThan(90);
+    expect(Math.hypot(p[1].x - p[0].x, p[1].y - p[0].y) + Math.hypot(p[2].x - p[1].x, p[2].y - p[1].y)).toBeGreaterThan(
+      90,
+    );
   });
 
   it('a chain longer than its gap sags below the line; damping makes the swing die away, without it the swing lasts', async () => {
     const lowest = (r: StretchRope) => Math.min(...r.getAllRopeSectionPosition().map((p) => p.y));
     const swing = async (r: { h: Harness; r: StretchRope }) => {
       const seen: number[] = [];
-      for (let i = 0; i < 180; i++) { await r.h.step(1); seen.push(lowest(r.r)); }
+      for (let i = 0; i < 180; i++) {
+        await r.h.step(1);
+        seen.push(lowest(r.r));
+      }
       const late = seen.slice(120);
       return { sag: seen[seen.length - 1], range: Math.max(...late) - Math.min(...late) };
     };
@@ -70,7 +80,9 @@ describe('menu rope', () => {
   });
 
   it('the highlight: selected only once the fade to 255 ends, unselected at once by a fade to 100', async () => {
-    const { h, r } = await rope([0, 0], [100, 0], 6, (x) => x.setRopeProperty({ x: 0, y: 0 }, { x: 100, y: 0 }, 6, '#4fd6ff', 100));
+    const { h, r } = await rope([0, 0], [100, 0], 6, (x) =>
+      x.setRopeProperty({ x: 0, y: 0 }, { x: 100, y: 0 }, 6, '#4fd6ff', 100),
+    );
     expect(r.draw!.strokeColor.a).toBe(100);
     r.adjustOpacity(255);
     await h.seconds(0.1);
@@ -91,8 +103,15 @@ describe('menu rope', () => {
     director.loadScene('RopeTest');
     await h.step(1);
     const canvas = director.getScene()!.getChildByName('Canvas')!;
-    const block = (x: number) => { const n = new Node('block'); n.setPosition(x, 100); n.addComponent(SlideBlock); canvas.addChild(n); return n; };
-    const a = block(-120), b = block(120);
+    const block = (x: number) => {
+      const n = new Node('block');
+      n.setPosition(x, 100);
+      n.addComponent(SlideBlock);
+      canvas.addChild(n);
+      return n;
+    };
+    const a = block(-120),
+      b = block(120);
     const node = instantiate(await resources.loadAsync<Prefab>(ROPE_PREFAB, 'prefab'));
     const r = node.getComponent(StretchRope)!;
     r.setRope(a, b, 'SlideBlock', 14, '#73db25');

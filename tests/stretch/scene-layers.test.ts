@@ -37,7 +37,12 @@ describe('level scene layers', () => {
   });
 
   it('a blast shakes the view and it comes back to rest; the skip button carries its marker', async () => {
-    useCustomMap(2, { walls: [FLOOR], finish: [[650, 100]], ...standing(120), items: [{ name: 'TNTBox', x: 500, y: 500, width: 72, height: 72, props: { code: 1 } }] });
+    useCustomMap(2, {
+      walls: [FLOOR],
+      finish: [[650, 100]],
+      ...standing(120),
+      items: [{ name: 'TNTBox', x: 500, y: 500, width: 72, height: 72, props: { code: 1 } }],
+    });
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
     const cam = h.node('Canvas/Main Camera');

@@ -11,16 +11,37 @@ import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, useCustomMap 
 
 afterEach(() => clearCustomMaps());
 
-const tnt = (x: number, y: number, code = 1): MapObject => ({ name: 'TNTBox', x: x - 36, y: y - 36, width: 72, height: 72, props: { code } });
-const fuse = (x: number, y: number, code: number | null = 1, type = 0): MapObject => ({ name: 'fuse', x, y, point: true, props: { type, event: 'TNT', ...(code === null ? {} : { TNTCode: code }) } });
-const level = (items: MapObject[], more: Partial<LevelDef> = {}): LevelDef => ({ walls: [FLOOR], finish: [[650, 100]], ...standing(120), items, ...more });
+const tnt = (x: number, y: number, code = 1): MapObject => ({
+  name: 'TNTBox',
+  x: x - 36,
+  y: y - 36,
+  width: 72,
+  height: 72,
+  props: { code },
+});
+const fuse = (x: number, y: number, code: number | null = 1, type = 0): MapObject => ({
+  name: 'fuse',
+  x,
+  y,
+  point: true,
+  props: { type, event: 'TNT', ...(code === null ? {} : { TNTCode: code }) },
+});
+const level = (items: MapObject[], more: Partial<LevelDef> = {}): LevelDef => ({
+  walls: [FLOOR],
+  finish: [[650, 100]],
+  ...standing(120),
+  items,
+  ...more,
+});
 
 async function open(def: LevelDef) {
   useCustomMap(2, def);
   const rig = await openStretchLevel(2, { teach: 'yes' });
   await closeTips(rig.h);
   const root = rig.h.node('Canvas/bound/levelRoot');
-  const boxes = root.children.filter((n) => n.name === 'TNTBox').map((n) => n.getComponent('TNTBox') as unknown as TNTBox);
+  const boxes = root.children
+    .filter((n) => n.name === 'TNTBox')
+    .map((n) => n.getComponent('TNTBox') as unknown as TNTBox);
   const fuses = root.children.filter((n) => n.name === 'Fuse').map((n) => n.getComponent('Fuse') as unknown as Fuse);
   return { ...rig, root, boxes, fuses };
 }
@@ -43,7 +64,8 @@ function torchAt(root: Node, world: Vec2): Node {
 describe('fuse', () => {
   it('a torch away from the lighting end does nothing; at the end it lights the fuse, and the box blows up 3.5 s later', async () => {
     const { h, root, boxes, fuses } = await open(level([tnt(200, 600), fuse(236, 600)]));
-    const [box] = boxes, [f] = fuses;
+    const [box] = boxes,
+      [f] = fuses;
     const end = f.node.convertToWorldSpaceAR(new Vec2(...FUSE_PATHS[0][FUSE_PATHS[0].length - 1]));
     const torch = torchAt(root, f.node.convertToWorldSpaceAR(new Vec2(100, 0)));
     await h.seconds(0.5);
@@ -63,33 +85,38 @@ describe('fuse', () => {
     expect(h.findByName('effectBomb')).not.toBeNull();
   });
 
-  it.each([0, 1, 2])('path %i burns at 80 px/s, each segment keeping its colour, counted from the box', async (type) => {
-    const { h, fuses } = await open(level([fuse(400, 500, null, type)]));
-    const [f] = fuses;
-    const pts = FUSE_PATHS[type];
-    let length = 0;
-    for (let i = 1; i < pts.length; i++) length += Math.hypot(pts[i][0] - pts[i - 1][0], pts[i][1] - pts[i - 1][1]);
-    const colours = () => f.ctx!.commands.map((c) => c.color.toHex());
-    await h.step(1);
-    const before = colours();
-    expect(before.length).toBe(pts.length - 1);
-    f.burn();
-    await h.seconds(Math.min(2, length / FUSE_SPEED / 2));
-    const during = colours();
-    expect(during.length).toBeLessThan(before.length);
-    expect(during).toEqual(before.slice(0, during.length));
-    expect(during.slice(0, 2).map((c) => c.toLowerCase().slice(0, 7))).toEqual([...FUSE_COLORS]);
-    let fired = 0;
-    f.setCallBack(() => fired++);
-    await h.seconds(length / FUSE_SPEED - Math.min(2, length / FUSE_SPEED / 2) - 0.1);
-    expect(f.node.isValid).toBe(true);
-    await h.seconds(0.2);
-    expect(f.node.isValid).toBe(false);
-    expect(fired).toBe(1);
-  });
+  it.each([0, 1, 2])(
+    'path %i burns at 80 px/s, each segment keeping its colour, counted from the box',
+    async (type) => {
+      const { h, fuses } = await open(level([fuse(400, 500, null, type)]));
+      const [f] = fuses;
+      const pts = FUSE_PATHS[type];
+      let length = 0;
+      for (let i = 1; i < pts.length; i++) length += Math.hypot(pts[i][0] - pts[i - 1][0], pts[i][1] - pts[i - 1][1]);
+      const colours = () => f.ctx!.commands.map((c) => c.color.toHex());
+      await h.step(1);
+      const before = colours();
+      expect(before.length).toBe(pts.length - 1);
+      f.burn();
+      await h.seconds(Math.min(2, length / FUSE_SPEED / 2));
+      const during = colours();
+      expect(during.length).toBeLessThan(before.length);
+      expect(during).toEqual(before.slice(0, during.length));
+      expect(during.slice(0, 2).map((c) => c.toLowerCase().slice(0, 7))).toEqual([...FUSE_COLORS]);
+      let fired = 0;
+      f.setCallBack(() => fired++);
+      await h.seconds(length / FUSE_SPEED - Math.min(2, length / FUSE_SPEED / 2) - 0.1);
+      expect(f.node.isValid).toBe(true);
+      await h.seconds(0.2);
+      expect(f.node.isValid).toBe(false);
+      expect(fired).toBe(1);
+    },
+  );
 
   it('a fuse whose code matches two boxes sets off the later one; a fuse without a code sets off none', async () => {
-    const { h, boxes, fuses } = await open(level([tnt(150, 400, 3), tnt(550, 400, 3), tnt(350, 200, 0), fuse(360, 700, 3), fuse(360, 850, null)]));
+    const { h, boxes, fuses } = await open(
+      level([tnt(150, 400, 3), tnt(550, 400, 3), tnt(350, 200, 0), fuse(360, 700, 3), fuse(360, 850, null)]),
+    );
     fuses.forEach((f) => f.burn());
     await h.seconds(3.7);
     expect(boxes.map((b) => b.getIsBomb())).toEqual([false, true, false]);
@@ -118,7 +145,9 @@ describe('TNT blast', () => {
       const inRange = [...new Set(b.beBombedItems)].map((n) => n.name).sort();
       expect(inRange.length).toBeGreaterThan(0);
       const doll = h.findByName('doll')!;
-      const parts = ['head', 'abdomen', 'leftHand', 'rightHand', 'leftFoot', 'rightFoot'].map((p) => doll.getChildByName(p)!);
+      const parts = ['head', 'abdomen', 'leftHand', 'rightHand', 'leftFoot', 'rightFoot'].map((p) =>
+        doll.getChildByName(p)!,
+      );
       // every part recorded touches the blast circle, every other part lies beyond it
       for (const p of parts) {
         const d = Vec2.distance(p.getWorldPosition(), centre);
@@ -139,13 +168,21 @@ describe('TNT blast', () => {
       }
       expect(m.isLimbBroken).toBe(!guarded);
       await h.seconds(1.5);
-      expect(h.node('Canvas/UIPrefabRoot').children.filter((n) => n.name === 'DialogFail').length).toBe(guarded ? 0 : 1);
+      expect(h.node('Canvas/UIPrefabRoot').children.filter((n) => n.name === 'DialogFail').length).toBe(
+        guarded ? 0 : 1,
+      );
     }
   });
 });
 
 describe('path recorder', () => {
-  it.each([[2.5, 3], [-2.5, -3], [2.4, 2], [-0.5, -1], [0.5, 1]])('rounds %d to %d', (v, r) => expect(roundAway(v)).toBe(r));
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-0.5, -1],
+    [0.5, 1],
+  ])('rounds %d to %d', (v, r) => expect(roundAway(v)).toBe(r));
 
   it('writes "[]" for a touch that ends without moving, and every point again on each later stroke', async () => {
     const { h } = await open(level([]));
@@ -157,16 +194,34 @@ describe('path recorder', () => {
     const at = (x: number, y: number) => pad.convertToWorldSpaceAR(new Vec2(x, y));
     const lines = () => h.logs().filter((l) => l.startsWith('['));
     let p = at(0, 0);
-    h.down(p.x, p.y); await h.step(1); h.up(p.x, p.y); await h.step(1);
+    h.down(p.x, p.y);
+    await h.step(1);
+    h.up(p.x, p.y);
+    await h.step(1);
     expect(lines()).toEqual(['[]']);
-    h.down(p.x, p.y); await h.step(1);
-    for (const [x, y] of [[4, 0], [10.5, 0], [14, 0], [21, -0.5]]) { p = at(x, y); h.move(p.x, p.y); await h.step(1); }
-    h.up(p.x, p.y); await h.step(1);
+    h.down(p.x, p.y);
+    await h.step(1);
+    for (const [x, y] of [
+      [4, 0],
+      [10.5, 0],
+      [14, 0],
+      [21, -0.5],
+    ]) {
+      p = at(x, y);
+      h.move(p.x, p.y);
+      await h.step(1);
+    }
+    h.up(p.x, p.y);
+    await h.step(1);
     expect(lines()[1]).toBe('[[0, 0],[11, 0],[21, -1],]');
     p = at(40, 0);
-    h.down(p.x, p.y); await h.step(1);
-    p = at(60, 0); h.move(p.x, p.y); await h.step(1);
-    h.up(p.x, p.y); await h.step(1);
+    h.down(p.x, p.y);
+    await h.step(1);
+    p = at(60, 0);
+    h.move(p.x, p.y);
+    await h.step(1);
+    h.up(p.x, p.y);
+    await h.step(1);
     expect(lines()[2]).toBe('[[0, 0],[11, 0],[21, -1],[60, 0],]');
     expect(rec.drawPosition.length).toBe(4);
   });

@@ -1,13 +1,24 @@
 // The coin bursts, flying coins and coin counters of the stretch, cannon and rope games, on their real level scenes.
 import { describe, expect, it } from 'vitest';
-import { director, instantiate, Label, resources, setRandomSource, seededRandom, type Node, type Prefab } from '../../src/engine';
+import {
+  director,
+  instantiate,
+  Label,
+  resources,
+  setRandomSource,
+  seededRandom,
+  type Node,
+  type Prefab,
+} from '../../src/engine';
 import type { GameAddCoinTip } from '../../src/shell/CoinBurst';
 import { CollectionData } from '../../src/shell/CollectionData';
 import { LineData } from '../../src/games/rope/LineData';
 import { GAME_NAMES, openGame, type GameName, type OpenGame } from './rig';
 
 const BURSTS: Record<GameName, string> = {
-  stretch: 'Mellowick/prefab/ui/AddCoinTip', cannon: 'Varnholt/prefabs/ui/AddCoinTip', rope: 'Corvadel/prefabs/ui/AddCoinTip',
+  stretch: 'Mellowick/prefab/ui/AddCoinTip',
+  cannon: 'Varnholt/prefabs/ui/AddCoinTip',
+  rope: 'Corvadel/prefabs/ui/AddCoinTip',
 };
 
 async function startBurst(game: GameName, prize: number): Promise<{ node: Node; tip: GameAddCoinTip }> {
@@ -43,7 +54,10 @@ describe.each(GAME_NAMES)('%s coin burst', (game) => {
     await o.h.seconds(1.2);
     expect(node.isValid).toBe(false);
     await o.h.seconds(0.5);
-    const arrivals = o.h.audio.played().slice(played0).filter((c) => c === `${o.sounds}coin`).length;
+    const arrivals = o.h.audio
+      .played()
+      .slice(played0)
+      .filter((c) => c === `${o.sounds}coin`).length;
     expect(arrivals).toBeGreaterThan(10);
     expect(CollectionData.getInstance().getCoins()).toBe(before + 70);
     // the counter ends exactly on the balance
@@ -74,7 +88,10 @@ describe('coin counter', () => {
     expect(shown(o)).toBe(start);
     data.minusCoin(333);
     const seen: number[] = [];
-    for (let i = 0; i < 100; i++) { await o.h.step(1); seen.push(shown(o)); }
+    for (let i = 0; i < 100; i++) {
+      await o.h.step(1);
+      seen.push(shown(o));
+    }
     expect(seen.every((v) => Number.isInteger(v))).toBe(true);
     expect(seen[10]).toBeLessThan(start);
     expect(seen[10]).toBeGreaterThan(start - 333);

@@ -17,8 +17,15 @@ async function openPrize(game: Exclude<GameName, 'stretch'>) {
   const o = await openGame(game);
   const open = async () => {
     const node = await o.openDialog('OnLinePrize');
-    const prize = node.getComponent(game === 'cannon' ? 'OnLinePrize' : 'LineOnLinePrize') as unknown as GameOnLinePrize;
-    return { node, prize, label: () => prize.lab_time!.string, button: () => node.getComponent('Button') as unknown as Button };
+    const prize = node.getComponent(
+      game === 'cannon' ? 'OnLinePrize' : 'LineOnLinePrize',
+    ) as unknown as GameOnLinePrize;
+    return {
+      node,
+      prize,
+      label: () => prize.lab_time!.string,
+      button: () => node.getComponent('Button') as unknown as Button,
+    };
   };
   return { ...o, s, open };
 }

@@ -27,7 +27,9 @@ export interface OpenGame {
 /** Loads a scene's resources as the loading scene does at start-up. */
 export async function preload(h: Harness, scene: string): Promise<void> {
   let done = false;
-  director.preloadScene(scene, null, () => { done = true; });
+  director.preloadScene(scene, null, () => {
+    done = true;
+  });
   await h.until(() => done, 5, `the preload of ${scene}`);
 }
 
@@ -52,7 +54,9 @@ export async function openGame(game: GameName): Promise<OpenGame> {
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
     return {
-      h, sounds: 'Mellowick/sounds/', counter: () => nodeOf(StretchManager.getInstance().coinLabel),
+      h,
+      sounds: 'Mellowick/sounds/',
+      counter: () => nodeOf(StretchManager.getInstance().coinLabel),
       openDialog: opener(h, (n, d) => LoadRes.getInstance().loadPrefab(n, d)),
     };
   }
@@ -61,7 +65,9 @@ export async function openGame(game: GameName): Promise<OpenGame> {
     await preload(h, 'cannonGame');
     await h.seconds(0.8);
     return {
-      h, sounds: 'Varnholt/sounds/', counter: () => nodeOf(CannonManager.getInstance().coinLabel),
+      h,
+      sounds: 'Varnholt/sounds/',
+      counter: () => nodeOf(CannonManager.getInstance().coinLabel),
       openDialog: opener(h, (n, d) => CanonLoadRes.getInstance().loadPrefab(n, d)),
     };
   }
@@ -69,7 +75,9 @@ export async function openGame(game: GameName): Promise<OpenGame> {
   await preload(h, 'LineGame');
   await openRopeLevel(h, 1);
   return {
-    h, sounds: 'Corvadel/sounds/', counter: () => nodeOf(LineManager.getInstance().coinLabel),
+    h,
+    sounds: 'Corvadel/sounds/',
+    counter: () => nodeOf(LineManager.getInstance().coinLabel),
     openDialog: opener(h, (n, d) => LineResManager.getInstance().loadPrefab(n, d)),
   };
 }

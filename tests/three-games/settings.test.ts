@@ -22,7 +22,7 @@ async function openSettings(game: GameName, stored: Record<string, string> = {})
   for (const [k, v] of Object.entries(stored)) o.h.storage.setItem(`Collection202406131136${k}`, v);
   const root = await o.openDialog('DialogSetting');
   const find = (name: string): Node => {
-    const walk = (n: Node): Node | null => n.name === name ? n : n.children.map(walk).find(Boolean) ?? null;
+    const walk = (n: Node): Node | null => (n.name === name ? n : (n.children.map(walk).find(Boolean) ?? null));
     const n = walk(root);
     if (!n) throw new Error(`no ${name} in the settings dialog`);
     return n;
@@ -49,12 +49,22 @@ describe.each(GAME_NAMES)('%s settings dialog', (game) => {
     const p0 = s.h.audio.played().length;
     await s.h.click(s.find('btnSoundOn'));
     expect(CollectionData.getInstance().getSound()).toBe('off');
-    expect(s.h.audio.played().slice(p0).filter((c) => c.endsWith('/click'))).toEqual([]);
+    expect(
+      s.h.audio
+        .played()
+        .slice(p0)
+        .filter((c) => c.endsWith('/click')),
+    ).toEqual([]);
     expect([s.visible('btnSoundOn'), s.visible('btnSoundOff')]).toEqual([false, true]);
     const clip = new AudioClip('x', 'test/x');
     expect(players().map((p) => p.playSFX(clip))).toEqual([null, null, null]);
     await s.h.click(s.find('btnSoundOff'));
-    expect(s.h.audio.played().slice(p0).filter((c) => c.endsWith('/click'))).toHaveLength(1);
+    expect(
+      s.h.audio
+        .played()
+        .slice(p0)
+        .filter((c) => c.endsWith('/click')),
+    ).toHaveLength(1);
     expect(players().every((p) => p.playSFX(clip) !== null)).toBe(true);
   });
 
@@ -85,7 +95,8 @@ describe.each(GAME_NAMES)('%s settings dialog', (game) => {
 
   it('vibration changes only its switch and buttons; the close button pops the dialog out', async () => {
     const s = await openSettings(game);
-    const music = CollectionData.getInstance().getMusic(), sound = CollectionData.getInstance().getSound();
+    const music = CollectionData.getInstance().getMusic(),
+      sound = CollectionData.getInstance().getSound();
     await s.h.click(s.find('btnVibrateOn'));
     expect(CollectionData.getInstance().getVibrate()).toBe('off');
     expect([s.visible('btnVibrateOn'), s.visible('btnVibrateOff')]).toEqual([false, true]);

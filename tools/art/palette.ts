@@ -19,25 +19,57 @@ export const P = {
   rim: '#FFB547',
   rimDeep: '#E58A1F',
 
-  greenHi: '#A6F06A', green: '#5CCB3F', greenLo: '#3A9E34', greenLip: '#2E7F2E',
-  orangeHi: '#FFD466', orange: '#FF9F2E', orangeLo: '#F07A1A', orangeLip: '#C85A14',
-  blueHi: '#8FDFFF', blue: '#3FA4F5', blueLo: '#2A7FE0', blueLip: '#1F5FB5',
-  redHi: '#FF9A8F', red: '#F2545B', redLo: '#D63A4A', redLip: '#A92A3C',
-  pinkHi: '#FFB8D9', pink: '#FF7BB5', pinkLo: '#E8559A',
-  purpleHi: '#D2B8FF', purple: '#A27BFF', purpleLo: '#7D56E0',
-  yellowHi: '#FFF3A6', yellow: '#FFD93D',
-  greyHi: '#EEF0F4', grey: '#C9CDD6', greyLo: '#A3A8B5', greyLip: '#7F8494',
+  greenHi: '#A6F06A',
+  green: '#5CCB3F',
+  greenLo: '#3A9E34',
+  greenLip: '#2E7F2E',
+  orangeHi: '#FFD466',
+  orange: '#FF9F2E',
+  orangeLo: '#F07A1A',
+  orangeLip: '#C85A14',
+  blueHi: '#8FDFFF',
+  blue: '#3FA4F5',
+  blueLo: '#2A7FE0',
+  blueLip: '#1F5FB5',
+  redHi: '#FF9A8F',
+  red: '#F2545B',
+  redLo: '#D63A4A',
+  redLip: '#A92A3C',
+  pinkHi: '#FFB8D9',
+  pink: '#FF7BB5',
+  pinkLo: '#E8559A',
+  purpleHi: '#D2B8FF',
+  purple: '#A27BFF',
+  purpleLo: '#7D56E0',
+  yellowHi: '#FFF3A6',
+  yellow: '#FFD93D',
+  greyHi: '#EEF0F4',
+  grey: '#C9CDD6',
+  greyLo: '#A3A8B5',
+  greyLip: '#7F8494',
 
-  goldHi: '#FFF1A1', gold: '#FFCF3A', goldLo: '#F5A414', goldDeep: '#D9820C',
-  wood: '#C9803F', woodHi: '#E6A45E', woodLo: '#9A5A2A',
-  steel: '#B7C4D6', steelLo: '#7F8FA8',
+  goldHi: '#FFF1A1',
+  gold: '#FFCF3A',
+  goldLo: '#F5A414',
+  goldDeep: '#D9820C',
+  wood: '#C9803F',
+  woodHi: '#E6A45E',
+  woodLo: '#9A5A2A',
+  steel: '#B7C4D6',
+  steelLo: '#7F8FA8',
 
-  menuA: '#8C7BFF', menuB: '#6FA8FF', // menu background
+  menuA: '#8C7BFF',
+  menuB: '#6FA8FF', // menu background
   dim: '#2B1B45',
 } as const;
 
 /** A face of a button or tile: highlight, body, low and lip (the darker bottom edge). */
-export interface Face { hi: string; mid: string; lo: string; lip: string }
+export interface Face {
+  hi: string;
+  mid: string;
+  lo: string;
+  lip: string;
+}
 export const FACES: Record<'green' | 'orange' | 'blue' | 'red' | 'grey' | 'pink' | 'purple', Face> = {
   green: { hi: P.greenHi, mid: P.green, lo: P.greenLo, lip: P.greenLip },
   orange: { hi: P.orangeHi, mid: P.orange, lo: P.orangeLo, lip: P.orangeLip },

@@ -20,7 +20,10 @@ export class Svg {
   private defs: string[] = [];
   private known = new Map<string, string>();
   private seq = 0;
-  constructor(readonly width: number, readonly height: number) {}
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
 
   private id(prefix: string): string {
     return `${prefix}${(this.seq++).toString(36)}`;
@@ -39,7 +42,10 @@ export class Svg {
 
   private stops(stops: Stop[]): string {
     return stops
-      .map(([o, c, op]) => `<stop offset="${n(o)}" stop-color="${c}"${op === undefined || op === 1 ? '' : ` stop-opacity="${n(op)}"`}/>`)
+      .map(
+        ([o, c, op]) =>
+          `<stop offset="${n(o)}" stop-color="${c}"${op === undefined || op === 1 ? '' : ` stop-opacity="${n(op)}"`}/>`,
+      )
       .join('');
   }
 
@@ -50,17 +56,26 @@ export class Svg {
 
   /** Linear gradient in user space (the document's pixels). */
   linU(stops: Stop[], x1: number, y1: number, x2: number, y2: number): string {
-    return this.def('l', `<linearGradient id="ID" gradientUnits="userSpaceOnUse"${attrs({ x1, y1, x2, y2 })}>${this.stops(stops)}</linearGradient>`);
+    return this.def(
+      'l',
+      `<linearGradient id="ID" gradientUnits="userSpaceOnUse"${attrs({ x1, y1, x2, y2 })}>${this.stops(stops)}</linearGradient>`,
+    );
   }
 
   /** Radial gradient in the box of the shape (centre and radius in 0..1). */
   rad(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5, fx?: number, fy?: number): string {
-    return this.def('r', `<radialGradient id="ID"${attrs({ cx, cy, r, fx, fy })}>${this.stops(stops)}</radialGradient>`);
+    return this.def(
+      'r',
+      `<radialGradient id="ID"${attrs({ cx, cy, r, fx, fy })}>${this.stops(stops)}</radialGradient>`,
+    );
   }
 
   /** Radial gradient in user space. */
   radU(stops: Stop[], cx: number, cy: number, r: number): string {
-    return this.def('r', `<radialGradient id="ID" gradientUnits="userSpaceOnUse"${attrs({ cx, cy, r })}>${this.stops(stops)}</radialGradient>`);
+    return this.def(
+      'r',
+      `<radialGradient id="ID" gradientUnits="userSpaceOnUse"${attrs({ cx, cy, r })}>${this.stops(stops)}</radialGradient>`,
+    );
   }
 
   /** A drawing defined once in the file and placed by `<use>`; returns its id. */
@@ -74,7 +89,8 @@ export class Svg {
   }
 
   render(body: string): string {
-    const w = n(this.width), h = n(this.height);
+    const w = n(this.width),
+      h = n(this.height);
     const defs = this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '';
     return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs}${body}</svg>\n`;
   }
@@ -85,11 +101,15 @@ type A = Record<string, string | number | undefined>;
 export const rect = (x: number, y: number, w: number, h: number, r: number, a: A = {}) =>
   `<rect${attrs({ x, y, width: w, height: h, rx: r || undefined })}${attrs(a)}/>`;
 export const circle = (cx: number, cy: number, r: number, a: A = {}) => `<circle${attrs({ cx, cy, r })}${attrs(a)}/>`;
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: A = {}) => `<ellipse${attrs({ cx, cy, rx, ry })}${attrs(a)}/>`;
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: A = {}) =>
+  `<ellipse${attrs({ cx, cy, rx, ry })}${attrs(a)}/>`;
 export const path = (d: string, a: A = {}) => `<path d="${d}"${attrs(a)}/>`;
-export const line = (x1: number, y1: number, x2: number, y2: number, a: A = {}) => `<line${attrs({ x1, y1, x2, y2 })}${attrs(a)}/>`;
-export const poly = (pts: [number, number][], a: A = {}) => `<polygon points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${attrs(a)}/>`;
-export const polyline = (pts: [number, number][], a: A = {}) => `<polyline points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${attrs(a)}/>`;
+export const line = (x1: number, y1: number, x2: number, y2: number, a: A = {}) =>
+  `<line${attrs({ x1, y1, x2, y2 })}${attrs(a)}/>`;
+export const poly = (pts: [number, number][], a: A = {}) =>
+  `<polygon points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${attrs(a)}/>`;
+export const polyline = (pts: [number, number][], a: A = {}) =>
+  `<polyline points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${attrs(a)}/>`;
 export const g = (body: string, a: A = {}) => `<g${attrs(a)}>${body}</g>`;
 export const tr = (x: number, y: number, s = 1, rot = 0) =>
   `translate(${n(x)} ${n(y)})${rot ? ` rotate(${n(rot)})` : ''}${s !== 1 ? ` scale(${n(s)})` : ''}`;
@@ -98,7 +118,7 @@ export const tr = (x: number, y: number, s = 1, rot = 0) =>
 export function starPts(cx: number, cy: number, R: number, r: number, points = 5, rot = 0): [number, number][] {
   const out: [number, number][] = [];
   for (let i = 0; i < points * 2; i++) {
-    const a = ((i * Math.PI) / points) - Math.PI / 2 + (rot * Math.PI) / 180;
+    const a = (i * Math.PI) / points - Math.PI / 2 + (rot * Math.PI) / 180;
     const rr = i % 2 ? r : R;
     out.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
   }
@@ -109,11 +129,17 @@ export function starPts(cx: number, cy: number, R: number, r: number, points = 5
 export function softStar(cx: number, cy: number, R: number, r: number, points = 5, soft = 0.25, rot = 0): string {
   const p = starPts(cx, cy, R, r, points, rot);
   const m = p.length;
-  const lerp = (a: [number, number], b: [number, number], t: number): [number, number] => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+  const lerp = (a: [number, number], b: [number, number], t: number): [number, number] => [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+  ];
   let d = '';
   for (let i = 0; i < m; i++) {
-    const prev = p[(i - 1 + m) % m], cur = p[i], next = p[(i + 1) % m];
-    const a = lerp(cur, prev, soft), b = lerp(cur, next, soft);
+    const prev = p[(i - 1 + m) % m],
+      cur = p[i],
+      next = p[(i + 1) % m];
+    const a = lerp(cur, prev, soft),
+      b = lerp(cur, next, soft);
     d += `${i === 0 ? 'M' : 'L'}${n(a[0])} ${n(a[1])}Q${n(cur[0])} ${n(cur[1])} ${n(b[0])} ${n(b[1])}`;
   }
   return d + 'Z';

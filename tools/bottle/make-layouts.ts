@@ -48,31 +48,58 @@ function diamond(): CapSpot[] {
 /** Two walls of seven, each with two caps leaning on it. */
 function walls(): CapSpot[] {
   return [
-    ...rows([7], 86, 80, 0), ...rows([7], 86, 330, 0),
-    cap(CX - 129, 112, 1), cap(CX + 129, 112, 1), cap(CX - 43, 362, 1), cap(CX + 43, 362, 1),
+    ...rows([7], 86, 80, 0),
+    ...rows([7], 86, 330, 0),
+    cap(CX - 129, 112, 1),
+    cap(CX + 129, 112, 1),
+    cap(CX - 43, 362, 1),
+    cap(CX + 43, 362, 1),
   ];
 }
 
 /** An outer ring, an inner ring and a little pile in the middle. */
 function rings(): CapSpot[] {
   return [
-    ...ring(12, CX, 265, 200, 0), ...ring(6, CX, 265, 92, 0, Math.PI / 6),
-    cap(CX - 20, 255, 0), cap(CX + 20, 262, 1), cap(CX, 290, 2),
+    ...ring(12, CX, 265, 200, 0),
+    ...ring(6, CX, 265, 92, 0, Math.PI / 6),
+    cap(CX - 20, 255, 0),
+    cap(CX + 20, 262, 1),
+    cap(CX, 290, 2),
   ];
 }
 
 /** Three towers of three caps, each cap sitting on the one below, among twelve single caps. */
 function towers(): CapSpot[] {
   const out: CapSpot[] = [];
-  for (const [x, y] of [[110, 300], [326, 90], [542, 300]]) for (let z = 0; z < 3; z++) out.push(cap(x + (z === 1 ? 8 : 0), y + z * 38, z));
-  for (const [x, y] of [[90, 90], [200, 90], [452, 90], [562, 90], [220, 230], [432, 230], [326, 330], [220, 430], [432, 430], [110, 460], [542, 460], [326, 460]]) out.push(cap(x, y));
+  for (const [x, y] of [
+    [110, 300],
+    [326, 90],
+    [542, 300],
+  ])
+    for (let z = 0; z < 3; z++) out.push(cap(x + (z === 1 ? 8 : 0), y + z * 38, z));
+  for (const [x, y] of [
+    [90, 90],
+    [200, 90],
+    [452, 90],
+    [562, 90],
+    [220, 230],
+    [432, 230],
+    [326, 330],
+    [220, 430],
+    [432, 430],
+    [110, 460],
+    [542, 460],
+    [326, 460],
+  ])
+    out.push(cap(x, y));
   return out;
 }
 
 /** Three waves of seven and three caps riding the middle one. */
 function waves(): CapSpot[] {
   const out: CapSpot[] = [];
-  for (let r = 0; r < 3; r++) for (let i = 0; i < 7; i++) out.push(cap(56 + i * 90, 95 + 150 * r + 42 * Math.sin((i / 6) * Math.PI * 2 + r), 0));
+  for (let r = 0; r < 3; r++)
+    for (let i = 0; i < 7; i++) out.push(cap(56 + i * 90, 95 + 150 * r + 42 * Math.sin((i / 6) * Math.PI * 2 + r), 0));
   for (const i of [0, 2, 4]) {
     const x = 101 + i * 90;
     out.push(cap(x, 275 + 42 * Math.sin(((i + 0.5) / 6) * Math.PI * 2 + 1), 1));
@@ -91,7 +118,10 @@ function novice(): CapSpot[] {
 function shuffled<T>(list: T[], seed: number): T[] {
   const rnd = seededRandom(seed);
   const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) { const j = Math.floor(rnd() * (i + 1)); [out[i], out[j]] = [out[j], out[i]]; }
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
   return out;
 }
 
@@ -127,7 +157,9 @@ function pickOrder(name: string, spots: CapSpot[]): CapSpot[] {
     if (!best || Math.abs(wins - TARGET) < Math.abs(best.wins - TARGET)) best = { order, wins };
   }
   if (!best) throw new Error(`${name}: no order a planner clears`);
-  console.log(`${name}: ${spots.length} caps, a careless matcher clears it alone ${(best.wins * 100).toFixed(0)}% of the time`);
+  console.log(
+    `${name}: ${spots.length} caps, a careless matcher clears it alone ${(best.wins * 100).toFixed(0)}% of the time`,
+  );
   return best.order;
 }
 

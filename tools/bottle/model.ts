@@ -7,10 +7,20 @@
 import { type CapSpot, place } from '../../src/games/bottle/BottleLayouts';
 import { BOTTLE_MAX_LEVEL, GEO, TRAY_SLOTS } from '../../src/games/bottle/BottlePaths';
 import {
-  covers, drawKinds, drawStart, firstTriple, layerDepth, levelLayers, type CapPlace,
+  covers,
+  drawKinds,
+  drawStart,
+  firstTriple,
+  layerDepth,
+  levelLayers,
+  type CapPlace,
 } from '../../src/games/bottle/BottleRules';
 
-export interface ModelCap { id: number; kind: number; at: CapPlace }
+export interface ModelCap {
+  id: number;
+  kind: number;
+  at: CapPlace;
+}
 
 export class BoardModel {
   readonly layers: ModelCap[][] = [];
@@ -22,7 +32,11 @@ export class BoardModel {
   taps = 0;
 
   /** `layouts` are the seven layouts' spots in board order; `rnd` stands for the engine's random source. */
-  constructor(readonly level: number, layouts: CapSpot[][], rnd: () => number) {
+  constructor(
+    readonly level: number,
+    layouts: CapSpot[][],
+    rnd: () => number,
+  ) {
     const l = Math.max(1, Math.min(BOTTLE_MAX_LEVEL, level));
     const order = levelLayers(l, l === 1 ? 0 : drawStart(rnd));
     let id = 0;
@@ -35,8 +49,12 @@ export class BoardModel {
     this.reveal();
   }
 
-  get won(): boolean { return !this.lost && this.onBoard.length === 0 && this.next >= this.layers.length && this.tray.length === 0; }
-  get over(): boolean { return this.lost || this.won; }
+  get won(): boolean {
+    return !this.lost && this.onBoard.length === 0 && this.next >= this.layers.length && this.tray.length === 0;
+  }
+  get over(): boolean {
+    return this.lost || this.won;
+  }
 
   private reveal(): void {
     while (this.next < this.layers.length && new Set(this.onBoard.map((c) => c.at.layer)).size < this.depth) {
@@ -44,15 +62,22 @@ export class BoardModel {
     }
   }
 
-  isFree(c: ModelCap): boolean { return !this.onBoard.some((o) => o !== c && covers(o.at, c.at, GEO.capSize)); }
-  free(): ModelCap[] { return this.onBoard.filter((c) => this.isFree(c)); }
+  isFree(c: ModelCap): boolean {
+    return !this.onBoard.some((o) => o !== c && covers(o.at, c.at, GEO.capSize));
+  }
+  free(): ModelCap[] {
+    return this.onBoard.filter((c) => this.isFree(c));
+  }
 
   tap(c: ModelCap): void {
     const i = this.onBoard.indexOf(c);
     if (i < 0 || this.over) throw new Error('not a cap on the board');
     this.onBoard.splice(i, 1);
     this.taps++;
-    if (this.tray.length >= TRAY_SLOTS) { this.lost = true; return; }
+    if (this.tray.length >= TRAY_SLOTS) {
+      this.lost = true;
+      return;
+    }
     // next to its kind, as the tray sorts
     const last = this.tray.lastIndexOf(c.kind);
     this.tray.splice(last >= 0 ? last + 1 : this.tray.length, 0, c.kind);
@@ -74,7 +99,9 @@ export class BoardModel {
  */
 export function planLayer(caps: readonly ModelCap[], tray: readonly number[] = [], budget = 200000): ModelCap[] | null {
   const n = caps.length;
-  const coverOf = caps.map((c) => caps.map((o, j) => (o !== c && covers(o.at, c.at, GEO.capSize) ? j : -1)).filter((j) => j >= 0));
+  const coverOf = caps.map((c) =>
+    caps.map((o, j) => (o !== c && covers(o.at, c.at, GEO.capSize) ? j : -1)).filter((j) => j >= 0),
+  );
   const seen = new Set<string>();
   let steps = 0;
   const taken = new Array<boolean>(n).fill(false);
@@ -92,9 +119,11 @@ export function planLayer(caps: readonly ModelCap[], tray: readonly number[] = [
     for (const i of moves) {
       const k = caps[i].kind;
       const nt = count(k) === 2 ? t.filter((x) => x !== k) : [...t, k];
-      taken[i] = true; path.push(i);
+      taken[i] = true;
+      path.push(i);
       if (go(nt)) return true;
-      taken[i] = false; path.pop();
+      taken[i] = false;
+      path.pop();
     }
     return false;
   };

@@ -43,7 +43,9 @@ export function report(tries = 100): string {
     const r = winRate(level, layouts, () => randomPlayer, tries);
     const c = winRate(level, layouts, () => matcherPlayer, tries);
     const p = winRate(level, layouts, plannerPlayer, Math.min(tries, 20));
-    lines.push(`| ${level} | ${levelLayers(level, 0).length} | ${caps} | ${layerDepth(level)} | ${pct(r)} | ${pct(c)} | ${pct(p)} |`);
+    lines.push(
+      `| ${level} | ${levelLayers(level, 0).length} | ${caps} | ${layerDepth(level)} | ${pct(r)} | ${pct(c)} | ${pct(p)} |`,
+    );
   }
   return lines.join('\n') + '\n';
 }

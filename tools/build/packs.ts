@@ -22,7 +22,10 @@ export function collectPacks(root: string): Map<string, Record<string, string>> 
   const walk = (dir: string) => {
     for (const n of readdirSync(dir).sort()) {
       const p = join(dir, n);
-      if (statSync(p).isDirectory()) { walk(p); continue; }
+      if (statSync(p).isDirectory()) {
+        walk(p);
+        continue;
+      }
       if (!PACKED.test(n)) continue;
       const rel = relative(root, p).split(sep).join('/');
       const folder = rel.slice(0, rel.indexOf('/'));
@@ -40,8 +43,12 @@ export function resourcePacks(root: string): Plugin {
   let serve = false;
   return {
     name: 'resource-packs',
-    configResolved(c) { serve = c.command === 'serve'; },
-    resolveId(id) { return id === ID ? RESOLVED : null; },
+    configResolved(c) {
+      serve = c.command === 'serve';
+    },
+    resolveId(id) {
+      return id === ID ? RESOLVED : null;
+    },
     load(id) {
       if (id !== RESOLVED) return null;
       const entries: string[] = [];
@@ -58,7 +65,10 @@ export function resourcePacks(root: string): Plugin {
       server.middlewares.use((req, res, next) => {
         const m = req.url?.startsWith(SERVE_PREFIX) ? /^([^/?]+)\.json/.exec(req.url.slice(SERVE_PREFIX.length)) : null;
         const pack = m ? collectPacks(root).get(decodeURIComponent(m[1])) : undefined;
-        if (!pack) { next(); return; }
+        if (!pack) {
+          next();
+          return;
+        }
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify(pack));
       });

@@ -9,9 +9,35 @@ import { resolve } from 'node:path';
 export const LEVEL_DIR = resolve(process.cwd(), 'resources/Varnholt/levelData');
 
 const KNOWN = new Set([
-  'RotateCannon', 'StarCannon', 'Rope', 'LvlCoin', 'SymbolCoin', 'Portal', 'Teaching', 'Parrot', 'WarHammer', 'StoneWall',
-  'WallSpring', 'SpringBoard', 'BossCaptain', 'BloodBar', 'Piranha', 'Octopus', 'ShipAnchor', 'StarFish', 'BossOctopus',
-  'RotateHammer', 'GearCask', 'SwitchSpring', 'RotateStickCannon', 'BossMouse', 'FireBall', 'FireBlock', 'BlockSpring', 'BossFireMan', 'RotateSpikeCannon',
+  'RotateCannon',
+  'StarCannon',
+  'Rope',
+  'LvlCoin',
+  'SymbolCoin',
+  'Portal',
+  'Teaching',
+  'Parrot',
+  'WarHammer',
+  'StoneWall',
+  'WallSpring',
+  'SpringBoard',
+  'BossCaptain',
+  'BloodBar',
+  'Piranha',
+  'Octopus',
+  'ShipAnchor',
+  'StarFish',
+  'BossOctopus',
+  'RotateHammer',
+  'GearCask',
+  'SwitchSpring',
+  'RotateStickCannon',
+  'BossMouse',
+  'FireBall',
+  'FireBlock',
+  'BlockSpring',
+  'BossFireMan',
+  'RotateSpikeCannon',
 ]);
 const BOSSES = ['BossCaptain', 'BossOctopus', 'BossMouse', 'BossFireMan'];
 
@@ -24,15 +50,20 @@ export function checkLevel(n: number, data: unknown): string[] {
   if (!d || !Array.isArray(d.pieces)) return [`level ${n}: no piece list`];
   const all: Piece[] = [];
   const visit = (p: Piece, where: string) => {
-    if (!p || typeof p !== 'object') { out.push(`${where}: not an object`); return; }
+    if (!p || typeof p !== 'object') {
+      out.push(`${where}: not an object`);
+      return;
+    }
     if (!KNOWN.has(String(p.type))) out.push(`${where}: unknown type ${JSON.stringify(p.type)}`);
     for (const [k, v] of Object.entries(p)) {
       if (typeof v === 'number' && !Number.isFinite(v)) out.push(`${where}.${k}: not a finite number`);
-      if (['x', 'y'].includes(k) && typeof v === 'number' && Math.abs(v) > 700) out.push(`${where}.${k} = ${v}: outside the play area`);
+      if (['x', 'y'].includes(k) && typeof v === 'number' && Math.abs(v) > 700)
+        out.push(`${where}.${k} = ${v}: outside the play area`);
     }
     all.push(p);
     if (p.type === 'Rope') {
-      if (!p.item) out.push(`${where}: a rope without its item`); else visit(p.item, `${where}.item`);
+      if (!p.item) out.push(`${where}: a rope without its item`);
+      else visit(p.item, `${where}.item`);
     }
   };
   (d.pieces as Piece[]).forEach((p, i) => visit(p, `level ${n}.pieces[${i}]`));
@@ -55,7 +86,11 @@ export function checkAllLevels(dir = LEVEL_DIR): string[] {
   const out: string[] = [];
   for (const f of readdirSync(dir).filter((x) => /^level\d+\.json$/.test(x))) {
     const n = Number(/\d+/.exec(f)![0]);
-    try { out.push(...checkLevel(n, JSON.parse(readFileSync(resolve(dir, f), 'utf8')))); } catch (e) { out.push(`${f}: ${(e as Error).message}`); }
+    try {
+      out.push(...checkLevel(n, JSON.parse(readFileSync(resolve(dir, f), 'utf8'))));
+    } catch (e) {
+      out.push(`${f}: ${(e as Error).message}`);
+    }
   }
   return out;
 }

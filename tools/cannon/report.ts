@@ -6,11 +6,21 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-interface Measure { boss: boolean; shots: number; seconds: number; tightest: number | null; windows?: number[]; rhythmsThatWin: number[] }
+interface Measure {
+  boss: boolean;
+  shots: number;
+  seconds: number;
+  tightest: number | null;
+  windows?: number[];
+  rhythmsThatWin: number[];
+}
 
 const DIR = fileURLToPath(new URL('../../docs/levels/', import.meta.url));
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
-const median = (v: number[]) => { const s = [...v].sort((a, b) => a - b); return s.length ? s[Math.floor(s.length / 2)] : 0; };
+const median = (v: number[]) => {
+  const s = [...v].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : 0;
+};
 
 export function cannonTable(data: Record<string, Measure>): string {
   const lines = [
@@ -24,17 +34,28 @@ export function cannonTable(data: Record<string, Measure>): string {
     '| level | shots | length (s) | tightest window (s) | blind rhythms that win |',
     '|---:|---:|---:|---:|:---|',
   ];
-  const levels = Object.keys(data).map(Number).sort((a, b) => a - b);
+  const levels = Object.keys(data)
+    .map(Number)
+    .sort((a, b) => a - b);
   for (const n of levels) {
     const m = data[n];
-    lines.push(`| ${n}${m.boss ? ' (boss)' : ''} | ${m.shots} | ${m.seconds.toFixed(1)} | ${m.tightest ?? '-'} | ${m.rhythmsThatWin.join(', ') || 'none'} |`);
+    lines.push(
+      `| ${n}${m.boss ? ' (boss)' : ''} | ${m.shots} | ${m.seconds.toFixed(1)} | ${m.tightest ?? '-'} | ${m.rhythmsThatWin.join(', ') || 'none'} |`,
+    );
   }
-  lines.push('', 'Per block of ordinary levels: median shots, median tightest window, mean window of all taps, levels some blind', 'rhythm wins.', '');
+  lines.push(
+    '',
+    'Per block of ordinary levels: median shots, median tightest window, mean window of all taps, levels some blind',
+    'rhythm wins.',
+    '',
+  );
   for (let b = 0; b < 4; b++) {
     const block = levels.filter((n) => n > b * 10 && n < b * 10 + 10).map((n) => data[n]);
     const all = block.flatMap((m) => m.windows ?? []);
     const mean = all.length ? (all.reduce((a, v) => a + v, 0) / all.length).toFixed(2) : '-';
-    lines.push(`- levels ${b * 10 + 1}-${b * 10 + 9}: shots ${median(block.map((m) => m.shots))}, window ${median(block.map((m) => m.tightest ?? 0))} s, mean window ${mean} s, blind wins ${block.filter((m) => m.rhythmsThatWin.length).length} of ${block.length}`);
+    lines.push(
+      `- levels ${b * 10 + 1}-${b * 10 + 9}: shots ${median(block.map((m) => m.shots))}, window ${median(block.map((m) => m.tightest ?? 0))} s, mean window ${mean} s, blind wins ${block.filter((m) => m.rhythmsThatWin.length).length} of ${block.length}`,
+    );
   }
   return lines.join('\n') + '\n';
 }
@@ -42,10 +63,16 @@ export function cannonTable(data: Record<string, Measure>): string {
 export async function cannonReport(argv: string[]): Promise<void> {
   const want = argv[0] ?? 'all';
   spawnSync('npx', ['vitest', 'run', 'tests/cannon/report.test.ts'], {
-    cwd: ROOT, stdio: 'inherit', env: { ...process.env, CANNON_REPORT: want, CANNON_OUT: 'cannon.json' },
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CANNON_REPORT: want, CANNON_OUT: 'cannon.json' },
   });
   const file = `${DIR}cannon.json`;
-  if (!existsSync(file)) { console.error(`cannon report: no ${file}`); process.exitCode = 1; return; }
+  if (!existsSync(file)) {
+    console.error(`cannon report: no ${file}`);
+    process.exitCode = 1;
+    return;
+  }
   const text = cannonTable(JSON.parse(readFileSync(file, 'utf8')) as Record<string, Measure>);
   writeFileSync(`${DIR}cannon.md`, text);
   console.log(text);

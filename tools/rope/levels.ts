@@ -13,15 +13,20 @@ export function at(name: string, cx: number, cy: number, w: number, h: number, p
 const pause = (): MapObject => ({ name: 'pauseLine', x: 0, y: 0, w: 720, h: 1280 });
 const wall = (cx: number, cy: number, w: number, h: number, props: Props = {}) => at('wall', cx, cy, w, h, props);
 const point = (code: number, extra: Props = {}): Props => ({ isCanConnect: true, pointCode: code, ...extra });
-const char = (cx: number, cy: number, props: Props = {}) => at('character', cx, cy, 90, 150, { scale: 1, angle: 0, ...props });
-const monster = (cx: number, cy: number, props: Props = {}) => at('monster', cx, cy, 90, 150, { scale: 1, angle: 0, ...props });
+const char = (cx: number, cy: number, props: Props = {}) =>
+  at('character', cx, cy, 90, 150, { scale: 1, angle: 0, ...props });
+const monster = (cx: number, cy: number, props: Props = {}) =>
+  at('monster', cx, cy, 90, 150, { scale: 1, angle: 0, ...props });
 const left = (code: number): Props => ({ isCanConnectLeft: true, pointCodeLeft: code });
 const right = (code: number): Props => ({ isCanConnectRight: true, pointCodeRight: code });
 
 /** A recorded solution: the ropes to draw, by point code, in order. */
 export type Solution = [number, number][];
 
-export interface LevelDef { objects: MapObject[]; solution: Solution }
+export interface LevelDef {
+  objects: MapObject[];
+  solution: Solution;
+}
 
 export const LEVELS: Record<number, LevelDef> = {
   1: {
@@ -30,7 +35,9 @@ export const LEVELS: Record<number, LevelDef> = {
   },
   2: {
     objects: [
-      pause(), wall(150, 320, 60, 60, point(0)), wall(-240, -380, 60, 60, point(1)),
+      pause(),
+      wall(150, 320, 60, 60, point(0)),
+      wall(-240, -380, 60, 60, point(1)),
       at('spikeWall', -240, -440, 200, 50, { scale: 1, angle: 0 }),
       char(0, 40, left(2)),
     ],
@@ -38,21 +45,27 @@ export const LEVELS: Record<number, LevelDef> = {
   },
   3: {
     objects: [
-      pause(), wall(-180, 330, 180, 60, point(0, { xIndex: 1 })), at('box', 200, 100, 80, 80, { angle: 0, ...point(1) }),
+      pause(),
+      wall(-180, 330, 180, 60, point(0, { xIndex: 1 })),
+      at('box', 200, 100, 80, 80, { angle: 0, ...point(1) }),
       char(-60, 20, right(2)),
     ],
     solution: [[0, 2]],
   },
   4: {
     objects: [
-      pause(), wall(220, 300, 60, 60, point(0)), at('spikeWall', -200, -300, 200, 50, { scale: 1, angle: 90 }),
+      pause(),
+      wall(220, 300, 60, 60, point(0)),
+      at('spikeWall', -200, -300, 200, 50, { scale: 1, angle: 90 }),
       char(60, 60, left(1)),
     ],
     solution: [[0, 1]],
   },
   5: {
     objects: [
-      pause(), wall(0, 320, 240, 60, point(0, { xIndex: 2 })), wall(-250, -200, 60, 180),
+      pause(),
+      wall(0, 320, 240, 60, point(0, { xIndex: 2 })),
+      wall(-250, -200, 60, 180),
       char(-100, 80, right(1)),
     ],
     solution: [[0, 1]],
@@ -67,46 +80,73 @@ export const LEVELS: Record<number, LevelDef> = {
   },
   8: {
     objects: [
-      pause(), wall(-40, 330, 60, 60, point(0)), at('box', 230, -150, 80, 80, { angle: 0, ...point(1) }),
-      wall(230, -230, 120, 60), char(-140, 40, right(2)),
+      pause(),
+      wall(-40, 330, 60, 60, point(0)),
+      at('box', 230, -150, 80, 80, { angle: 0, ...point(1) }),
+      wall(230, -230, 120, 60),
+      char(-140, 40, right(2)),
     ],
     solution: [[0, 2]],
   },
   9: {
     objects: [
-      pause(), wall(-250, -260, 120, 60), at('tnt', -250, -190, 80, 80, { angle: 0, ...point(0) }),
-      wall(150, 310, 60, 60, point(1)), char(40, 30, right(2)),
+      pause(),
+      wall(-250, -260, 120, 60),
+      at('tnt', -250, -190, 80, 80, { angle: 0, ...point(0) }),
+      wall(150, 310, 60, 60, point(1)),
+      char(40, 30, right(2)),
     ],
     solution: [[1, 2]],
   },
   10: {
     objects: [
-      pause(), wall(-200, 320, 60, 60, point(0)), wall(200, 320, 60, 60, point(2)),
-      char(-150, 40, right(1)), char(150, 40, left(3)),
+      pause(),
+      wall(-200, 320, 60, 60, point(0)),
+      wall(200, 320, 60, 60, point(2)),
+      char(-150, 40, right(1)),
+      char(150, 40, left(3)),
     ],
-    solution: [[0, 1], [2, 3]],
+    solution: [
+      [0, 1],
+      [2, 3],
+    ],
   },
   11: {
     objects: [
-      pause(), wall(-220, 330, 60, 60, point(0)), wall(220, 330, 60, 60, point(1)),
-      char(-120, 60, right(2)), char(130, 20, { ...left(3), ...right(4) }),
+      pause(),
+      wall(-220, 330, 60, 60, point(0)),
+      wall(220, 330, 60, 60, point(1)),
+      char(-120, 60, right(2)),
+      char(130, 20, { ...left(3), ...right(4) }),
     ],
-    solution: [[0, 2], [1, 4]],
+    solution: [
+      [0, 2],
+      [1, 4],
+    ],
   },
   12: {
     objects: [
-      pause(), wall(-60, 320, 60, 60, point(0)), at('spikeWall', -250, -320, 200, 50, { scale: 1, angle: 0 }),
+      pause(),
+      wall(-60, 320, 60, 60, point(0)),
+      at('spikeWall', -250, -320, 200, 50, { scale: 1, angle: 0 }),
       char(80, 30, right(1)),
     ],
     solution: [[0, 1]],
   },
   13: {
-    objects: [pause(), wall(60, 330, 60, 60, point(0)), wall(-300, 0, 60, 180, point(1, { yIndex: 1 })), char(-40, 60, left(2))],
+    objects: [
+      pause(),
+      wall(60, 330, 60, 60, point(0)),
+      wall(-300, 0, 60, 180, point(1, { yIndex: 1 })),
+      char(-40, 60, left(2)),
+    ],
     solution: [[0, 2]],
   },
   14: {
     objects: [
-      pause(), at('box', -220, -100, 80, 80, { angle: 15, ...point(0) }), wall(160, 320, 60, 60, point(1)),
+      pause(),
+      at('box', -220, -100, 80, 80, { angle: 15, ...point(0) }),
+      wall(160, 320, 60, 60, point(1)),
       char(60, 40, right(2)),
     ],
     solution: [[1, 2]],
@@ -117,7 +157,9 @@ export const LEVELS: Record<number, LevelDef> = {
   },
   16: {
     objects: [
-      pause(), wall(-60, 330, 240, 60, point(0, { xIndex: 3 })), wall(280, -100, 60, 60, point(1)),
+      pause(),
+      wall(-60, 330, 240, 60, point(0, { xIndex: 3 })),
+      wall(280, -100, 60, 60, point(1)),
       char(40, 50, { ...left(2) }),
     ],
     solution: [[0, 2]],
@@ -128,22 +170,35 @@ export const LEVELS: Record<number, LevelDef> = {
   },
   18: {
     objects: [
-      pause(), wall(0, -300, 60, 60, point(0)), wall(-220, 320, 60, 60, point(1)), wall(220, 320, 60, 60, point(3)),
-      char(-150, 40, left(2)), char(150, 40, right(4)),
+      pause(),
+      wall(0, -300, 60, 60, point(0)),
+      wall(-220, 320, 60, 60, point(1)),
+      wall(220, 320, 60, 60, point(3)),
+      char(-150, 40, left(2)),
+      char(150, 40, right(4)),
     ],
-    solution: [[1, 2], [3, 4]],
+    solution: [
+      [1, 2],
+      [3, 4],
+    ],
   },
   19: {
     objects: [
-      pause(), wall(180, 320, 60, 60, point(0)), at('spikeWall', 100, -380, 200, 50, { scale: 1, angle: 0 }),
-      char(60, 40, right(1)), monster(-230, 100),
+      pause(),
+      wall(180, 320, 60, 60, point(0)),
+      at('spikeWall', 100, -380, 200, 50, { scale: 1, angle: 0 }),
+      char(60, 40, right(1)),
+      monster(-230, 100),
     ],
     solution: [[0, 1]],
   },
   20: {
     objects: [
-      pause(), wall(-220, 320, 60, 60, point(0)), wall(200, -260, 240, 60),
-      at('timeBomb', 140, -190, 104, 80, { scale: 1, time: 1.5 }), monster(250, -155),
+      pause(),
+      wall(-220, 320, 60, 60, point(0)),
+      wall(200, -260, 240, 60),
+      at('timeBomb', 140, -190, 104, 80, { scale: 1, time: 1.5 }),
+      monster(250, -155),
       char(-140, 40, right(1)),
     ],
     solution: [[0, 1]],
@@ -171,14 +226,19 @@ function hungSaw(wallCode: number, sawCode: number, wx: number, wy: number, sx: 
     at('saw', sx, sy, 110, 110, { scale: 0.8, ...point(sawCode) }),
   ];
 }
-const tnt = (cx: number, cy: number, code?: number) => at('tnt', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
+const tnt = (cx: number, cy: number, code?: number) =>
+  at('tnt', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
 const glue = (cx: number, cy: number, angle = 0) => at('glue', cx, cy, 140, 36, { scale: 1, angle });
-const spikeWood = (cx: number, cy: number, code?: number, angle = 0) => at('spikeWood', cx, cy, 200, 120, { scale: 1, angle, ...(code === undefined ? {} : point(code)) });
-const bomb = (cx: number, cy: number, time: number, code?: number) => at('timeBomb', cx, cy, 104, 80, { scale: 1, time, ...(code === undefined ? {} : point(code)) });
+const spikeWood = (cx: number, cy: number, code?: number, angle = 0) =>
+  at('spikeWood', cx, cy, 200, 120, { scale: 1, angle, ...(code === undefined ? {} : point(code)) });
+const bomb = (cx: number, cy: number, time: number, code?: number) =>
+  at('timeBomb', cx, cy, 104, 80, { scale: 1, time, ...(code === undefined ? {} : point(code)) });
 const bumps = (cx: number, cy: number, w = 200) => at('speedBumps', cx, cy, w, 24);
-const plank = (cx: number, cy: number, w: number, c1: number, c2: number, angle = 0) => at('wood', cx, cy, w, 30, { angle, isCanConnect: true, pointCode1: c1, pointCode2: c2 });
+const plank = (cx: number, cy: number, w: number, c1: number, c2: number, angle = 0) =>
+  at('wood', cx, cy, w, 30, { angle, isCanConnect: true, pointCode1: c1, pointCode2: c2 });
 const nuclear = (cx: number, cy: number) => at('nuclear', cx, cy, 80, 100, { angle: 0 });
-const box = (cx: number, cy: number, code?: number) => at('box', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
+const box = (cx: number, cy: number, code?: number) =>
+  at('box', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
 /** The highest a free point may stand: above it the top bar and its buttons cover the level. */
 export const TOP_POINT_Y = 340;
 /** The level-space height of an object's free point (a hand's point stands 52 px above the role), or null. */
@@ -198,13 +258,23 @@ const def = (solution: Solution, ...objects: (MapObject | MapObject[])[]): Level
   const dy = top > TOP_POINT_Y ? Math.ceil((top - TOP_POINT_Y) / 10) * 10 : 0;
   return { objects: [pause(), ...list.map((o) => (dy ? { ...o, y: o.y + dy } : o))], solution };
 };
-const CODE_PROPS = ['pointCode', 'connectCode', 'pointCode1', 'pointCode2', 'pointCodeLeft', 'pointCodeRight', 'connectCodeLeft', 'connectCodeRight'];
+const CODE_PROPS = [
+  'pointCode',
+  'connectCode',
+  'pointCode1',
+  'pointCode2',
+  'pointCodeLeft',
+  'pointCodeRight',
+  'connectCodeLeft',
+  'connectCodeRight',
+];
 /** The same level with its point codes renamed (old code to new code), so that its hint pairs name the winning ropes. */
 function renamed(d: LevelDef, map: Record<number, number>): LevelDef {
   const objects = d.objects.map((o) => {
     if (!o.props) return o;
     const props = { ...o.props };
-    for (const k of CODE_PROPS) if (typeof props[k] === 'number' && map[props[k] as number] !== undefined) props[k] = map[props[k] as number];
+    for (const k of CODE_PROPS)
+      if (typeof props[k] === 'number' && map[props[k] as number] !== undefined) props[k] = map[props[k] as number];
     return { ...o, props };
   });
   return { objects, solution: d.solution };
@@ -213,7 +283,15 @@ function renamed(d: LevelDef, map: Record<number, number>): LevelDef {
  * A hazard swung from an anchor onto a monster: the anchor at (ax, ay), the hazard `r` to its left (side -1) or right
  * (side 1), and the monster's ledge placed so that the bottom of the swing meets the monster's head.
  */
-function swingOnto(anchorCode: number, hazard: (code: number, x: number, y: number) => MapObject, hazardCode: number, ax: number, ay: number, r: number, side: -1 | 1): MapObject[] {
+function swingOnto(
+  anchorCode: number,
+  hazard: (code: number, x: number, y: number) => MapObject,
+  hazardCode: number,
+  ax: number,
+  ay: number,
+  r: number,
+  side: -1 | 1,
+): MapObject[] {
   return [anchor(anchorCode, ax, ay), hazard(hazardCode, ax + side * r, ay), ...guard(ax, ay - r - 95)];
 }
 const tntAt = (code: number, x: number, y: number) => tnt(x, y, code);
@@ -225,89 +303,492 @@ Object.assign(LEVELS, {
   // the near anchor swings the character into the spikes on the right; the one straight above holds it still
   21: def([[0, 2]], anchor(0, 30, 430), anchor(1, 210, 160), spikes(330, 40, 90), hangR(2, -2, 100)),
   // two characters high and low, each with a near anchor that swings it into a spike wall
-  22: def([[0, 1], [2, 3]], anchor(0, -268, 460), hangR(1, -300, 150), anchor(4, -88, 210), spikes(12, 90, 90), anchor(2, 268, 180), hangL(3, 300, -150), anchor(5, 88, -90), spikes(-12, -210, 90)),
+  22: def(
+    [
+      [0, 1],
+      [2, 3],
+    ],
+    anchor(0, -268, 460),
+    hangR(1, -300, 150),
+    anchor(4, -88, 210),
+    spikes(12, 90, 90),
+    anchor(2, 268, 180),
+    hangL(3, 300, -150),
+    anchor(5, 88, -90),
+    spikes(-12, -210, 90),
+  ),
   // a monster guards the floor: the near anchors swing the characters down into its reach
-  23: def([[0, 1], [2, 3]], anchor(0, -300, 300), hangR(1, -250, 60), anchor(2, 300, 300), hangL(3, 250, 60),
-    anchor(4, -120, 160), anchor(5, 120, 160), freeSaw(6, 0, 380), guard(0, -360, 200)),
+  23: def(
+    [
+      [0, 1],
+      [2, 3],
+    ],
+    anchor(0, -300, 300),
+    hangR(1, -250, 60),
+    anchor(2, 300, 300),
+    hangL(3, 250, 60),
+    anchor(4, -120, 160),
+    anchor(5, 120, 160),
+    freeSaw(6, 0, 380),
+    guard(0, -360, 200),
+  ),
   // a hanging saw sweeps the column above the character: only the anchor off to the side is safe
   24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150)),
   // the character hangs already; the one rope must swing the saw onto the monster, not into the character
-  25: def([[0, 2]], swingOnto(0, freeSaw, 2, 200, 330, 250, -1), anchor(1, -120, 430), hangR(3, -260, 80), anchor(4, -228, 430, { isConnected: true, connectCode: 3 })),
+  25: def(
+    [[0, 2]],
+    swingOnto(0, freeSaw, 2, 200, 330, 250, -1),
+    anchor(1, -120, 430),
+    hangR(3, -260, 80),
+    anchor(4, -228, 430, { isConnected: true, connectCode: 3 }),
+  ),
   // the anchor off to the side swings the character low, into the spikes under its swing; the one above keeps it clear
-  26: renamed(def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(200, -300)), { 0: 1, 1: 0 }),
+  26: renamed(
+    def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(200, -300)),
+    { 0: 1, 1: 0 },
+  ),
   // two ropes: one holds the character clear of the saw's arc, one swings the saw onto the monster
-  27: renamed(def([[0, 3], [1, 2]], anchor(0, -180, 420), hangR(3, -212, 140), anchor(1, 250, 360), freeSaw(2, 20, 360), guard(250, 35),
-    anchor(4, -50, 200)), { 4: 0, 0: 4 }),
+  27: renamed(
+    def(
+      [
+        [0, 3],
+        [1, 2],
+      ],
+      anchor(0, -180, 420),
+      hangR(3, -212, 140),
+      anchor(1, 250, 360),
+      freeSaw(2, 20, 360),
+      guard(250, 35),
+      anchor(4, -50, 200),
+    ),
+    { 4: 0, 0: 4 },
+  ),
   // the nearest anchor lies under a swinging saw's path; the far anchor is clear
-  28: def([[2, 3]], anchor(0, -40, 420), anchor(1, 150, 300), anchor(2, -260, 330), hungSaw(8, 9, 40, 560, -160, 470), hangR(3, -150, 80)),
+  28: def(
+    [[2, 3]],
+    anchor(0, -40, 420),
+    anchor(1, 150, 300),
+    anchor(2, -260, 330),
+    hungSaw(8, 9, 40, 560, -160, 470),
+    hangR(3, -150, 80),
+  ),
   // glue: the rope straight up leaves the character in the saw's sweep; the long swing ends on the glue pad
-  29: def([[0, 3], [2, 1]], swingOnto(0, sawAt, 3, 230, 330, 250, -1), hangR(1, 40, 130), anchor(2, -200, 190), anchor(4, 72, 430), glue(-330, -60, 90)),
+  29: def(
+    [
+      [0, 3],
+      [2, 1],
+    ],
+    swingOnto(0, sawAt, 3, 230, 330, 250, -1),
+    hangR(1, 40, 130),
+    anchor(2, -200, 190),
+    anchor(4, 72, 430),
+    glue(-330, -60, 90),
+  ),
   // two characters, near and far anchors on both sides, spikes between them
-  30: renamed(def([[0, 1], [2, 3]], anchor(0, -300, 400), hangR(1, -150, 100), anchor(2, 300, 400), hangL(3, 150, 100), anchor(4, 40, 260), anchor(5, -40, 260), spikes(0, -100)), { 4: 0, 0: 4, 5: 2, 2: 5 }),
+  30: renamed(
+    def(
+      [
+        [0, 1],
+        [2, 3],
+      ],
+      anchor(0, -300, 400),
+      hangR(1, -150, 100),
+      anchor(2, 300, 400),
+      hangL(3, 150, 100),
+      anchor(4, 40, 260),
+      anchor(5, -40, 260),
+      spikes(0, -100),
+    ),
+    { 4: 0, 0: 4, 5: 2, 2: 5 },
+  ),
   // one rope, and it belongs to the TNT: swung onto the monster it blows it up
-  31: def([[1, 4]], swingOnto(1, tntAt, 4, 230, 300, 240, -1), anchor(0, 40, 430), char(-250, 60, { isConnectedRight: true, connectCodeRight: 3, ...right(2) }), anchor(3, -218, 400)),
+  31: def(
+    [[1, 4]],
+    swingOnto(1, tntAt, 4, 230, 300, 240, -1),
+    anchor(0, 40, 430),
+    char(-250, 60, { isConnectedRight: true, connectCodeRight: 3, ...right(2) }),
+    anchor(3, -218, 400),
+  ),
   // a spiked plank waits on a ledge under the near swing
-  32: renamed(def([[0, 3]], anchor(0, -28, 430), hangR(3, -60, 100), anchor(1, 150, 160), ledge(150, -260, 200), spikeWood(150, -170), anchor(2, -220, 170), spikes(-330, 0, 90)), { 0: 1, 1: 0 }),
+  32: renamed(
+    def(
+      [[0, 3]],
+      anchor(0, -28, 430),
+      hangR(3, -60, 100),
+      anchor(1, 150, 160),
+      ledge(150, -260, 200),
+      spikeWood(150, -170),
+      anchor(2, -220, 170),
+      spikes(-330, 0, 90),
+    ),
+    { 0: 1, 1: 0 },
+  ),
   // three characters over spikes: the near anchors swing them into the spikes or into each other
-  33: renamed(def([[0, 2], [1, 5], [4, 6]], anchor(0, -270, 430), hangR(2, -300, 130), anchor(1, -32, 430), hangL(5, 0, 80), anchor(6, 270, 430), hangL(4, 300, 130),
-    anchor(3, -150, 230), anchor(7, 150, 230), spikes(-150, -150), spikes(150, -150)), { 3: 0, 0: 3, 7: 1, 1: 7 }),
+  33: renamed(
+    def(
+      [
+        [0, 2],
+        [1, 5],
+        [4, 6],
+      ],
+      anchor(0, -270, 430),
+      hangR(2, -300, 130),
+      anchor(1, -32, 430),
+      hangL(5, 0, 80),
+      anchor(6, 270, 430),
+      hangL(4, 300, 130),
+      anchor(3, -150, 230),
+      anchor(7, 150, 230),
+      spikes(-150, -150),
+      spikes(150, -150),
+    ),
+    { 3: 0, 0: 3, 7: 1, 1: 7 },
+  ),
   // the TNT must reach the monster while the character stays out of the blast
-  34: def([[0, 2], [1, 3]], swingOnto(0, tntAt, 2, -230, 330, 250, 1), anchor(3, 280, 400), hangL(1, 200, 120), anchor(4, 100, 300), anchor(5, 60, 470)),
+  34: def(
+    [
+      [0, 2],
+      [1, 3],
+    ],
+    swingOnto(0, tntAt, 2, -230, 330, 250, 1),
+    anchor(3, 280, 400),
+    hangL(1, 200, 120),
+    anchor(4, 100, 300),
+    anchor(5, 60, 470),
+  ),
   // two monsters: the saw for one, the TNT for the other, and one rope for the character
-  35: def([[0, 4], [5, 2], [3, 1]], swingOnto(0, tntAt, 4, -250, 300, 180, 1), swingOnto(5, sawAt, 2, 250, 300, 180, -1), anchor(3, 0, 60), hangR(1, -32, -190), anchor(6, -130, -140), spikes(-240, -230, 90)),
+  35: def(
+    [
+      [0, 4],
+      [5, 2],
+      [3, 1],
+    ],
+    swingOnto(0, tntAt, 4, -250, 300, 180, 1),
+    swingOnto(5, sawAt, 2, 250, 300, 180, -1),
+    anchor(3, 0, 60),
+    hangR(1, -32, -190),
+    anchor(6, -130, -140),
+    spikes(-240, -230, 90),
+  ),
   // two characters above a spike wall, and a saw to swing onto the monster below
-  36: def([[0, 2], [3, 1], [4, 5]], anchor(0, -258, 340), hangR(2, -290, 40), anchor(6, -80, 50), spikes(20, -40, 90), anchor(3, 268, 340), hangL(1, 300, 40), anchor(7, 120, 50), swingOnto(4, sawAt, 5, 230, -170, 160, -1)),
+  36: def(
+    [
+      [0, 2],
+      [3, 1],
+      [4, 5],
+    ],
+    anchor(0, -258, 340),
+    hangR(2, -290, 40),
+    anchor(6, -80, 50),
+    spikes(20, -40, 90),
+    anchor(3, 268, 340),
+    hangL(1, 300, 40),
+    anchor(7, 120, 50),
+    swingOnto(4, sawAt, 5, 230, -170, 160, -1),
+  ),
   // the character on the right, the TNT for the monster on the left, spikes between
-  37: def([[0, 1], [2, 4]], anchor(0, 250, 460), hangL(1, 282, 160), anchor(3, 100, 170), spikes(0, 50, 90), swingOnto(2, tntAt, 4, -230, -40, 200, 1)),
+  37: def(
+    [
+      [0, 1],
+      [2, 4],
+    ],
+    anchor(0, 250, 460),
+    hangL(1, 282, 160),
+    anchor(3, 100, 170),
+    spikes(0, 50, 90),
+    swingOnto(2, tntAt, 4, -230, -40, 200, 1),
+  ),
   // a time bomb by the character: it must hang clear of the blast while the saw takes the monster
-  38: renamed(def([[1, 2], [0, 3]], anchor(1, 280, 360), hangL(2, 50, 120), anchor(0, -280, 360), freeSaw(3, -60, 360), bomb(-30, 20, 1.0), guard(-250, -180), anchor(4, 60, 330)), { 0: 1, 1: 4, 4: 0 }),
+  38: renamed(
+    def(
+      [
+        [1, 2],
+        [0, 3],
+      ],
+      anchor(1, 280, 360),
+      hangL(2, 50, 120),
+      anchor(0, -280, 360),
+      freeSaw(3, -60, 360),
+      bomb(-30, 20, 1.0),
+      guard(-250, -180),
+      anchor(4, 60, 330),
+    ),
+    { 0: 1, 1: 4, 4: 0 },
+  ),
   // two characters, high and low, and a TNT box swung onto the monster between them
-  39: def([[3, 1], [0, 4], [5, 6]], anchor(3, -238, 460), hangR(1, -270, 200), anchor(2, -60, 210), spikes(40, 90, 90), anchor(0, 238, 120), hangL(4, 270, -180), anchor(7, 60, -130), spikes(-40, -250, 90), swingOnto(5, tntAt, 6, -250, 40, 180, 1)),
+  39: def(
+    [
+      [3, 1],
+      [0, 4],
+      [5, 6],
+    ],
+    anchor(3, -238, 460),
+    hangR(1, -270, 200),
+    anchor(2, -60, 210),
+    spikes(40, 90, 90),
+    anchor(0, 238, 120),
+    hangL(4, 270, -180),
+    anchor(7, 60, -130),
+    spikes(-40, -250, 90),
+    swingOnto(5, tntAt, 6, -250, 40, 180, 1),
+  ),
   // a plank on a ledge: tied at its free end it carries the character; the saw takes the monster
-  40: def([[0, 3], [2, 4]], ledge(-280, 200, 120), plank(-170, 245, 300, 9, 3), char(-170, 340), anchor(0, -42, 450), swingOnto(2, sawAt, 4, 250, 330, 210, -1), anchor(5, -150, 470)),
+  40: def(
+    [
+      [0, 3],
+      [2, 4],
+    ],
+    ledge(-280, 200, 120),
+    plank(-170, 245, 300, 9, 3),
+    char(-170, 340),
+    anchor(0, -42, 450),
+    swingOnto(2, sawAt, 4, 250, 330, 210, -1),
+    anchor(5, -150, 470),
+  ),
 });
 
 Object.assign(LEVELS, {
   // the character's rope and the TNT's: near anchors lead into the spikes
-  41: renamed(def([[0, 3], [1, 2]], anchor(0, -260, 420), hangR(3, -292, 120), swingOnto(1, tntAt, 2, 250, 300, 230, -1), spikes(-120, -200), anchor(4, -100, 260)), { 0: 4, 4: 0 }),
+  41: renamed(
+    def(
+      [
+        [0, 3],
+        [1, 2],
+      ],
+      anchor(0, -260, 420),
+      hangR(3, -292, 120),
+      swingOnto(1, tntAt, 2, 250, 300, 230, -1),
+      spikes(-120, -200),
+      anchor(4, -100, 260),
+    ),
+    { 0: 4, 4: 0 },
+  ),
   // a saw swings past three anchors: one rope in its way, one clear
-  42: def([[0, 3]], anchor(0, -300, 280), anchor(1, 60, 420), anchor(2, 200, 250), hangL(3, 20, 100), hungSaw(8, 9, 140, 560, 320, 480)),
+  42: def(
+    [[0, 3]],
+    anchor(0, -300, 280),
+    anchor(1, 60, 420),
+    anchor(2, 200, 250),
+    hangL(3, 20, 100),
+    hungSaw(8, 9, 140, 560, 320, 480),
+  ),
   // glue, spikes and a time bomb: one anchor keeps the character out of all three
-  43: def([[0, 3]], anchor(0, 280, 150), anchor(1, -20, 400), anchor(2, -220, 200), hangL(3, -10, 90), glue(300, -150), spikes(-250, 0, 90), bomb(-120, 50, 1.2)),
+  43: def(
+    [[0, 3]],
+    anchor(0, 280, 150),
+    anchor(1, -20, 400),
+    anchor(2, -220, 200),
+    hangL(3, -10, 90),
+    glue(300, -150),
+    spikes(-250, 0, 90),
+    bomb(-120, 50, 1.2),
+  ),
   // the TNT must reach the monster; swung the other way it sets off the barrel next to the character
-  44: def([[1, 2]], swingOnto(1, tntAt, 2, 230, 320, 250, -1), anchor(0, -200, 320), ledge(-200, 0, 120), nuclear(-200, 80), hangR(3, -300, 80), anchor(4, -268, 420, { isConnected: true, connectCode: 3 })),
+  44: def(
+    [[1, 2]],
+    swingOnto(1, tntAt, 2, 230, 320, 250, -1),
+    anchor(0, -200, 320),
+    ledge(-200, 0, 120),
+    nuclear(-200, 80),
+    hangR(3, -300, 80),
+    anchor(4, -268, 420, { isConnected: true, connectCode: 3 }),
+  ),
   // a saw swings between two characters: the anchors near it are cut
-  45: renamed(def([[2, 4], [3, 5]], anchor(2, -270, 430), hangR(4, -302, 130), anchor(3, 270, 430), hangL(5, 302, 130), anchor(0, -80, 230), anchor(1, 80, 230), hungSaw(8, 9, 0, 560, 150, 440), spikes(0, -250)), { 0: 2, 2: 0, 1: 3, 3: 1 }),
+  45: renamed(
+    def(
+      [
+        [2, 4],
+        [3, 5],
+      ],
+      anchor(2, -270, 430),
+      hangR(4, -302, 130),
+      anchor(3, 270, 430),
+      hangL(5, 302, 130),
+      anchor(0, -80, 230),
+      anchor(1, 80, 230),
+      hungSaw(8, 9, 0, 560, 150, 440),
+      spikes(0, -250),
+    ),
+    { 0: 2, 2: 0, 1: 3, 3: 1 },
+  ),
   // two monsters at two heights, a TNT box and a saw, and one character by a spike wall
-  46: def([[0, 7], [1, 5], [4, 2]], swingOnto(0, tntAt, 7, -250, 360, 200, 1), swingOnto(1, sawAt, 5, 250, 0, 200, -1), anchor(4, 80, 470), hangR(2, 48, 200), anchor(3, 200, 260), spikes(320, 180, 90)),
+  46: def(
+    [
+      [0, 7],
+      [1, 5],
+      [4, 2],
+    ],
+    swingOnto(0, tntAt, 7, -250, 360, 200, 1),
+    swingOnto(1, sawAt, 5, 250, 0, 200, -1),
+    anchor(4, 80, 470),
+    hangR(2, 48, 200),
+    anchor(3, 200, 260),
+    spikes(320, 180, 90),
+  ),
   // the character hangs already; tie the saw so that it falls onto the monster
-  47: def([[0, 1]], anchor(0, -270, 300), freeSaw(1, 0, 300), guard(-230, -150), hangL(2, 230, 100), anchor(3, 262, 420, { isConnected: true, connectCode: 2 }), anchor(4, 80, 420)),
+  47: def(
+    [[0, 1]],
+    anchor(0, -270, 300),
+    freeSaw(1, 0, 300),
+    guard(-230, -150),
+    hangL(2, 230, 100),
+    anchor(3, 262, 420, { isConnected: true, connectCode: 2 }),
+    anchor(4, 80, 420),
+  ),
   // speed bumps make a solid ledge: the short rope lets the character down onto them
-  48: def([[1, 2]], anchor(1, 300, 200), hangL(2, 100, 100), anchor(0, 100, 330), bumps(300, -150, 180), spikes(-100, -200)),
+  48: def(
+    [[1, 2]],
+    anchor(1, 300, 200),
+    hangL(2, 100, 100),
+    anchor(0, 100, 330),
+    bumps(300, -150, 180),
+    spikes(-100, -200),
+  ),
   // glue on the wall, spikes below and a saw above
-  49: renamed(def([[1, 2]], anchor(1, -300, 380), hangR(2, -120, 120), anchor(0, -80, 330), glue(-330, -50, 90), spikes(0, -100), hungSaw(8, 9, 150, 560, 0, 440)), { 0: 1, 1: 0 }),
+  49: renamed(
+    def(
+      [[1, 2]],
+      anchor(1, -300, 380),
+      hangR(2, -120, 120),
+      anchor(0, -80, 330),
+      glue(-330, -50, 90),
+      spikes(0, -100),
+      hungSaw(8, 9, 150, 560, 0, 440),
+    ),
+    { 0: 1, 1: 0 },
+  ),
   // the saw must swing onto the monster; the short anchor leaves it swinging over nothing
-  50: def([[1, 2]], swingOnto(1, freeSaw, 2, 230, 330, 260, -1), anchor(0, 60, 450), hangR(3, -250, 100), anchor(4, -218, 420, { isConnected: true, connectCode: 3 })),
+  50: def(
+    [[1, 2]],
+    swingOnto(1, freeSaw, 2, 230, 330, 260, -1),
+    anchor(0, 60, 450),
+    hangR(3, -250, 100),
+    anchor(4, -218, 420, { isConnected: true, connectCode: 3 }),
+  ),
   // a time bomb by the character: only the long swing carries it out of the blast in time
-  51: def([[0, 1]], anchor(0, -250, 200), hangL(1, 100, 100), anchor(2, 68, 420), ledge(200, 0, 120), bomb(200, 70, 1.0)),
+  51: def(
+    [[0, 1]],
+    anchor(0, -250, 200),
+    hangL(1, 100, 100),
+    anchor(2, 68, 420),
+    ledge(200, 0, 120),
+    bomb(200, 70, 1.0),
+  ),
   // a saw sweeps the character's place: the long swing to the left ends on the glue
-  52: def([[1, 2]], hungSaw(8, 9, 200, 560, 350, 400), hangL(2, 130, 300), anchor(0, 98, 480), anchor(1, -200, 360), glue(-200, -50), spikes(-330, 150, 90)),
+  52: def(
+    [[1, 2]],
+    hungSaw(8, 9, 200, 560, 350, 400),
+    hangL(2, 130, 300),
+    anchor(0, 98, 480),
+    anchor(1, -200, 360),
+    glue(-200, -50),
+    spikes(-330, 150, 90),
+  ),
   // a spiked plank under the near swing, a saw for the monster
-  53: renamed(def([[0, 1], [3, 4]], anchor(0, -218, 440), hangR(1, -250, 100), anchor(2, -60, 160), ledge(-60, -260, 200), spikeWood(-60, -170), swingOnto(3, sawAt, 4, 230, 330, 230, -1)), { 0: 2, 2: 0 }),
+  53: renamed(
+    def(
+      [
+        [0, 1],
+        [3, 4],
+      ],
+      anchor(0, -218, 440),
+      hangR(1, -250, 100),
+      anchor(2, -60, 160),
+      ledge(-60, -260, 200),
+      spikeWood(-60, -170),
+      swingOnto(3, sawAt, 4, 230, 330, 230, -1),
+    ),
+    { 0: 2, 2: 0 },
+  ),
   // the TNT for the monster and a long rope for the character
-  54: renamed(def([[1, 4], [0, 5]], swingOnto(1, tntAt, 4, 250, 330, 240, -1), anchor(0, -218, 440), hangR(5, -250, 100), anchor(2, -80, 180), anchor(3, 60, 470), spikes(-250, -250)), { 0: 2, 2: 0 }),
+  54: renamed(
+    def(
+      [
+        [1, 4],
+        [0, 5],
+      ],
+      swingOnto(1, tntAt, 4, 250, 330, 240, -1),
+      anchor(0, -218, 440),
+      hangR(5, -250, 100),
+      anchor(2, -80, 180),
+      anchor(3, 60, 470),
+      spikes(-250, -250),
+    ),
+    { 0: 2, 2: 0 },
+  ),
   // one rope for the TNT; the character already hangs by the monster's side
-  55: def([[0, 1]], swingOnto(0, tntAt, 1, -230, 330, 240, 1), anchor(2, 40, 440), hangL(3, 250, 100), anchor(4, 218, 420, { isConnected: true, connectCode: 3 })),
+  55: def(
+    [[0, 1]],
+    swingOnto(0, tntAt, 1, -230, 330, 240, 1),
+    anchor(2, 40, 440),
+    hangL(3, 250, 100),
+    anchor(4, 218, 420, { isConnected: true, connectCode: 3 }),
+  ),
   // a time bomb sets off the barrel by the monster; the character must swing away from both
-  56: def([[0, 1]], guard(-250, -100, 120), ledge(-90, -130, 240), nuclear(-150, -50), bomb(-40, -60, 1.2), hangL(1, 100, 60), anchor(2, 68, 400), anchor(0, 300, 300)),
+  56: def(
+    [[0, 1]],
+    guard(-250, -100, 120),
+    ledge(-90, -130, 240),
+    nuclear(-150, -50),
+    bomb(-40, -60, 1.2),
+    hangL(1, 100, 60),
+    anchor(2, 68, 400),
+    anchor(0, 300, 300),
+  ),
   // the saw for the monster, swung from the left; the near anchor misses
-  57: def([[1, 2]], swingOnto(1, freeSaw, 2, -230, 320, 250, 1), anchor(0, 150, 460), hangL(3, 260, 100), anchor(4, 228, 420, { isConnected: true, connectCode: 3 })),
+  57: def(
+    [[1, 2]],
+    swingOnto(1, freeSaw, 2, -230, 320, 250, 1),
+    anchor(0, 150, 460),
+    hangL(3, 260, 100),
+    anchor(4, 228, 420, { isConnected: true, connectCode: 3 }),
+  ),
   // five anchors, a time bomb, glue and a monster: one anchor saves the character
-  58: renamed(def([[0, 4]], anchor(0, 280, 420), hangL(4, 100, 120), anchor(1, -60, 300), anchor(2, 120, 300), anchor(3, -250, 250), bomb(-100, 60, 1.5), glue(300, -200), guard(-250, -250)), { 3: 0, 0: 3 }),
+  58: renamed(
+    def(
+      [[0, 4]],
+      anchor(0, 280, 420),
+      hangL(4, 100, 120),
+      anchor(1, -60, 300),
+      anchor(2, 120, 300),
+      anchor(3, -250, 250),
+      bomb(-100, 60, 1.5),
+      glue(300, -200),
+      guard(-250, -250),
+    ),
+    { 3: 0, 0: 3 },
+  ),
   // a saw for the monster and a spiked plank under the character's near swing
-  59: def([[2, 4], [0, 1]], swingOnto(2, sawAt, 4, -230, 330, 240, 1), anchor(0, 218, 460), hangL(1, 250, 150), anchor(3, 100, 230), ledge(100, -180, 200), spikeWood(100, -90)),
+  59: def(
+    [
+      [2, 4],
+      [0, 1],
+    ],
+    swingOnto(2, sawAt, 4, -230, 330, 240, 1),
+    anchor(0, 218, 460),
+    hangL(1, 250, 150),
+    anchor(3, 100, 230),
+    ledge(100, -180, 200),
+    spikeWood(100, -90),
+  ),
   // two characters, a TNT box for the monster, glue, spikes and a swinging saw
-  60: def([[0, 4], [5, 1], [2, 6]], anchor(0, -258, 580), hangR(4, -290, 280), anchor(3, -80, 290), spikes(20, 170, 90), anchor(5, 268, 200), hangL(1, 300, -100), anchor(7, 120, -50), glue(-10, -120, 90), swingOnto(2, tntAt, 6, -250, 60, 180, 1), hungSaw(8, 9, 150, 600, 300, 520)),
+  60: def(
+    [
+      [0, 4],
+      [5, 1],
+      [2, 6],
+    ],
+    anchor(0, -258, 580),
+    hangR(4, -290, 280),
+    anchor(3, -80, 290),
+    spikes(20, 170, 90),
+    anchor(5, 268, 200),
+    hangL(1, 300, -100),
+    anchor(7, 120, -50),
+    glue(-10, -120, 90),
+    swingOnto(2, tntAt, 6, -250, 60, 180, 1),
+    hungSaw(8, 9, 150, 600, 300, 520),
+  ),
 });
 
 export const TEST_LEVEL: MapObject[] = [pause(), wall(0, 300, 60, 60, point(0)), char(0, 0, right(1))];

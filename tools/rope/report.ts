@@ -6,7 +6,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-interface Measure { points: number; ropes: number; choices: number; wins: number; nearest: [number, number][]; nearestWins: boolean; solutionWins: boolean }
+interface Measure {
+  points: number;
+  ropes: number;
+  choices: number;
+  wins: number;
+  nearest: [number, number][];
+  nearestWins: boolean;
+  solutionWins: boolean;
+}
 
 const DIR = fileURLToPath(new URL('../../docs/levels/', import.meta.url));
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -21,24 +29,37 @@ export function ropeTable(data: Record<string, Measure>): string {
     '| level | ropes | free points | choices | winning choices | nearest-point wins | solution wins |',
     '|---:|---:|---:|---:|---:|:---:|:---:|',
   ];
-  const levels = Object.keys(data).map(Number).sort((a, b) => a - b);
+  const levels = Object.keys(data)
+    .map(Number)
+    .sort((a, b) => a - b);
   for (const n of levels) {
     const m = data[n];
-    lines.push(`| ${n} | ${m.ropes} | ${m.points} | ${m.choices} | ${m.wins} | ${m.nearestWins ? 'yes' : 'no'} | ${m.solutionWins ? 'yes' : 'no'} |`);
+    lines.push(
+      `| ${n} | ${m.ropes} | ${m.points} | ${m.choices} | ${m.wins} | ${m.nearestWins ? 'yes' : 'no'} | ${m.solutionWins ? 'yes' : 'no'} |`,
+    );
   }
   const past = levels.filter((n) => n > 20).map((n) => data[n]);
-  lines.push('', `Levels 21 to 60: the nearest-point player wins ${past.filter((m) => m.nearestWins).length} of ${past.length}.`);
+  lines.push(
+    '',
+    `Levels 21 to 60: the nearest-point player wins ${past.filter((m) => m.nearestWins).length} of ${past.length}.`,
+  );
   return lines.join('\n') + '\n';
 }
 
 export async function ropeReport(argv: string[]): Promise<void> {
   const want = argv[0] ?? 'all';
   const run = spawnSync('npx', ['vitest', 'run', 'tests/rope/explore.test.ts'], {
-    cwd: ROOT, stdio: 'inherit', env: { ...process.env, ROPE_EXPLORE: want, ROPE_OUT: 'rope.json' },
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ROPE_EXPLORE: want, ROPE_OUT: 'rope.json' },
   });
   if (run.status !== 0) console.error('rope report: some recorded solutions did not win (see above)');
   const file = `${DIR}rope.json`;
-  if (!existsSync(file)) { console.error(`rope report: no ${file}`); process.exitCode = 1; return; }
+  if (!existsSync(file)) {
+    console.error(`rope report: no ${file}`);
+    process.exitCode = 1;
+    return;
+  }
   const text = ropeTable(JSON.parse(readFileSync(file, 'utf8')) as Record<string, Measure>);
   writeFileSync(`${DIR}rope.md`, text);
   console.log(text);

@@ -3,12 +3,25 @@ export type PropValue = boolean | number;
 export interface MapObject {
   name: string;
   /** Top-left corner in the file's space (y down from the map's top), and size, in pixels. */
-  x: number; y: number; w: number; h: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
   props?: Record<string, PropValue>;
 }
 
-const INT_PROPS = new Set(['pointCode', 'connectCode', 'pointCode1', 'pointCode2', 'xIndex', 'yIndex', 'pointCodeLeft',
-  'pointCodeRight', 'connectCodeLeft', 'connectCodeRight']);
+const INT_PROPS = new Set([
+  'pointCode',
+  'connectCode',
+  'pointCode1',
+  'pointCode2',
+  'xIndex',
+  'yIndex',
+  'pointCodeLeft',
+  'pointCodeRight',
+  'connectCodeLeft',
+  'connectCodeRight',
+]);
 
 function propXml(name: string, v: PropValue): string {
   const type = typeof v === 'boolean' ? 'bool' : INT_PROPS.has(name) ? 'int' : 'float';
@@ -24,7 +37,10 @@ export function toTmx(objects: readonly MapObject[]): string {
   objects.forEach((o, i) => {
     const head = `  <object id="${i + 1}" name="${o.name}" x="${o.x}" y="${o.y}" width="${o.w}" height="${o.h}"`;
     const props = Object.entries(o.props ?? {});
-    if (props.length === 0) { lines.push(head + '/>'); return; }
+    if (props.length === 0) {
+      lines.push(head + '/>');
+      return;
+    }
     lines.push(head + '>');
     lines.push('   <properties>');
     for (const [k, v] of props.sort(([a], [b]) => a.localeCompare(b))) lines.push(propXml(k, v));

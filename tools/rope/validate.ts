@@ -12,9 +12,11 @@ export function mapCodes(text: string): number[] {
   for (const kind of MAP_KINDS) {
     for (const o of g.getObjects().filter((x) => x.name === kind)) {
       if (kind === 'character' || kind === 'monster') {
-        for (const side of ['Left', 'Right']) if (propBool(o, 'isCanConnect' + side)) codes.push(propNumber(o, 'pointCode' + side) ?? -1);
+        for (const side of ['Left', 'Right'])
+          if (propBool(o, 'isCanConnect' + side)) codes.push(propNumber(o, 'pointCode' + side) ?? -1);
       } else if (kind === 'wood') {
-        if (propBool(o, 'isCanConnect')) codes.push(propNumber(o, 'pointCode1') ?? -1, propNumber(o, 'pointCode2') ?? -1);
+        if (propBool(o, 'isCanConnect'))
+          codes.push(propNumber(o, 'pointCode1') ?? -1, propNumber(o, 'pointCode2') ?? -1);
       } else if (propBool(o, 'isCanConnect')) codes.push(propNumber(o, 'pointCode') ?? -1);
     }
   }
@@ -25,7 +27,11 @@ export function mapCodes(text: string): number[] {
 export function validateLevel(n: number, text: string): string[] {
   const out: string[] = [];
   let codes: number[];
-  try { codes = mapCodes(text); } catch (e) { return [`level ${n}: ${(e as Error).message}`]; }
+  try {
+    codes = mapCodes(text);
+  } catch (e) {
+    return [`level ${n}: ${(e as Error).message}`];
+  }
   if (new Set(codes).size !== codes.length) out.push(`level ${n}: point codes repeat (${codes.join(', ')})`);
   for (const [a, b] of LineLevelData.getInstance().ropeTip(n)) {
     for (const c of [a, b]) if (!codes.includes(c)) out.push(`level ${n}: hint code ${c} is carried by no point`);

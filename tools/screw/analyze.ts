@@ -14,6 +14,8 @@ for (let l = 1; l <= 25; l++) {
   let wins = 0;
   for (let s = 1; s <= seeds; s++) if (simulate(content, lv, l, s * 7919)) wins++;
   total += wins;
-  console.log(`level ${String(l).padStart(2)}: blocked ${b.blocked}/${b.live} (${Math.round((100 * b.blocked) / b.live)}%)  wins ${wins}/${seeds}`);
+  console.log(
+    `level ${String(l).padStart(2)}: blocked ${b.blocked}/${b.live} (${Math.round((100 * b.blocked) / b.live)}%)  wins ${wins}/${seeds}`,
+  );
 }
 console.log(`total ${total}/${25 * seeds}`);

@@ -20,7 +20,14 @@ export const SCREW_MARGIN = GLASS_MARGIN;
 /** Screws of one layer keep at least this far apart. */
 export const SCREW_GAP = 56;
 
-export interface PlateOut { shape: number; x: number; y: number; angle: number; layer: number; holes: [number, number][] }
+export interface PlateOut {
+  shape: number;
+  x: number;
+  y: number;
+  angle: number;
+  layer: number;
+  holes: [number, number][];
+}
 export interface ContentFiles {
   combines: { shapes: ShapeSpec[]; combines: Record<string, { y: number; plates: PlateOut[] }> };
   positions: Record<string, Record<string, { x: number; y: number }[]>>;
@@ -33,7 +40,11 @@ export function buildContent(designs: readonly CombineDesign[] = layOut().design
   const shapeId = (s: ShapeSpec) => {
     const key = JSON.stringify(s);
     let id = ids.get(key);
-    if (id === undefined) { id = shapes.length; shapes.push(s); ids.set(key, id); }
+    if (id === undefined) {
+      id = shapes.length;
+      shapes.push(s);
+      ids.set(key, id);
+    }
     return id;
   };
   const combines: ContentFiles['combines']['combines'] = {};
@@ -45,7 +56,11 @@ export function buildContent(designs: readonly CombineDesign[] = layOut().design
     d.plates.forEach((p, k) => {
       const screws = p.screws.map(([x, y]) => [Math.round(x), Math.round(y)] as Pt);
       plates.push({
-        shape: shapeId(p.s), x: p.x, y: p.y, angle: p.a ?? 0, layer: p.layer ?? 1,
+        shape: shapeId(p.s),
+        x: p.x,
+        y: p.y,
+        angle: p.a ?? 0,
+        layer: p.layer ?? 1,
         holes: screws.map(([x, y]) => [x, y] as [number, number]),
       });
       pos[`children${k}`] = screws.map(([x, y]) => ({ x, y }));
@@ -65,41 +80,67 @@ export function checkContent(c: ContentFiles): string[] {
     const name = `GraphCombine${i}`;
     const combine = c.combines.combines[name];
     const pos = c.positions[name];
-    if (!combine || !pos) { out.push(`${name} is missing`); return; }
+    if (!combine || !pos) {
+      out.push(`${name} is missing`);
+      return;
+    }
     const counts = combine.plates.map((_, k) => pos[`children${k}`]?.length ?? 0);
-    if (counts.join() !== expected.join()) out.push(`${name}: screws per plate ${counts.join('+')}, not ${expected.join('+')}`);
-    if (Object.keys(pos).length !== combine.plates.length) out.push(`${name}: ${Object.keys(pos).length} position members for ${combine.plates.length} plates`);
+    if (counts.join() !== expected.join())
+      out.push(`${name}: screws per plate ${counts.join('+')}, not ${expected.join('+')}`);
+    if (Object.keys(pos).length !== combine.plates.length)
+      out.push(`${name}: ${Object.keys(pos).length} position members for ${combine.plates.length} plates`);
     const layers = combine.plates.map((p) => p.layer);
-    if (!layers.includes(1) || layers.some((l) => !Number.isInteger(l) || l < 1)) out.push(`${name}: layers ${layers.join(',')} do not count from 1`);
+    if (!layers.includes(1) || layers.some((l) => !Number.isInteger(l) || l < 1))
+      out.push(`${name}: layers ${layers.join(',')} do not count from 1`);
     // plates listed later lie no lower: the chooser reads the last-built screws as the topmost ones
-    if (layers.some((l, k) => k > 0 && l < layers[k - 1])) out.push(`${name}: layers ${layers.join(',')} go down the children order`);
+    if (layers.some((l, k) => k > 0 && l < layers[k - 1]))
+      out.push(`${name}: layers ${layers.join(',')} go down the children order`);
     const placed: { layer: number; p: Pt; k: number }[] = [];
     combine.plates.forEach((plate, k) => {
       const s = c.combines.shapes[plate.shape];
-      if (!s) { out.push(`${name} children${k}: no shape ${plate.shape}`); return; }
+      if (!s) {
+        out.push(`${name} children${k}: no shape ${plate.shape}`);
+        return;
+      }
       const b = bounds(s);
-      const corners = ([[b.minX, b.minY], [b.maxX, b.minY], [b.maxX, b.maxY], [b.minX, b.maxY]] as Pt[]).map((q) => toParent(q, plate.x, plate.y, plate.angle));
-      if (corners.some(([x, y]) => Math.abs(x) > BOARD.x || Math.abs(y) > BOARD.y)) out.push(`${name} children${k}: the plate leaves the board`);
+      const corners = (
+        [
+          [b.minX, b.minY],
+          [b.maxX, b.minY],
+          [b.maxX, b.maxY],
+          [b.minX, b.maxY],
+        ] as Pt[]
+      ).map((q) => toParent(q, plate.x, plate.y, plate.angle));
+      if (corners.some(([x, y]) => Math.abs(x) > BOARD.x || Math.abs(y) > BOARD.y))
+        out.push(`${name} children${k}: the plate leaves the board`);
       for (const q of pos[`children${k}`] ?? []) {
-        if (!Number.isInteger(q.x) || !Number.isInteger(q.y)) out.push(`${name} children${k}: (${q.x}, ${q.y}) is not whole`);
+        if (!Number.isInteger(q.x) || !Number.isInteger(q.y))
+          out.push(`${name} children${k}: (${q.x}, ${q.y}) is not whole`);
         const d = insideDistance(s, q.x, q.y);
-        if (d < SCREW_MARGIN - 1) out.push(`${name} children${k}: screw (${q.x}, ${q.y}) is ${d.toFixed(1)} inside its glass`);
+        if (d < SCREW_MARGIN - 1)
+          out.push(`${name} children${k}: screw (${q.x}, ${q.y}) is ${d.toFixed(1)} inside its glass`);
         placed.push({ layer: plate.layer, p: toParent([q.x, q.y], plate.x, plate.y, plate.angle), k });
       }
     });
-    for (let a = 0; a < placed.length; a++) for (let b = a + 1; b < placed.length; b++) {
-      const A = placed[a], Bq = placed[b];
-      if (A.layer !== Bq.layer && A.k !== Bq.k) continue;
-      const dd = Math.hypot(A.p[0] - Bq.p[0], A.p[1] - Bq.p[1]);
-      if (dd < SCREW_GAP) out.push(`${name}: screws of children${A.k} and children${Bq.k} are ${dd.toFixed(0)} apart`);
-    }
+    for (let a = 0; a < placed.length; a++)
+      for (let b = a + 1; b < placed.length; b++) {
+        const A = placed[a],
+          Bq = placed[b];
+        if (A.layer !== Bq.layer && A.k !== Bq.k) continue;
+        const dd = Math.hypot(A.p[0] - Bq.p[0], A.p[1] - Bq.p[1]);
+        if (dd < SCREW_GAP)
+          out.push(`${name}: screws of children${A.k} and children${Bq.k} are ${dd.toFixed(0)} apart`);
+      }
   });
   const top = c.combines.combines.GraphCombine5;
   if (top) {
     const plate = top.plates[0];
-    const world = (c.positions.GraphCombine5?.children0 ?? []).map((q) => toParent([q.x, q.y], plate.x, plate.y + top.y, plate.angle));
+    const world = (c.positions.GraphCombine5?.children0 ?? []).map((q) =>
+      toParent([q.x, q.y], plate.x, plate.y + top.y, plate.angle),
+    );
     for (const h of HAND_POINTS) {
-      if (!world.some((w) => Math.hypot(w[0] - h[0], w[1] - h[1]) < 1)) out.push(`no level-1 screw under the guide hand at (${h[0]}, ${h[1]})`);
+      if (!world.some((w) => Math.hypot(w[0] - h[0], w[1] - h[1]) < 1))
+        out.push(`no level-1 screw under the guide hand at (${h[0]}, ${h[1]})`);
     }
   }
   return out;
@@ -139,13 +180,20 @@ export function combinesText(c: ContentFiles['combines']): string {
 }
 
 /** What is wrong with the levels against the content: combines known, screws a multiple of three, layers in bounds. */
-export function checkLevels(c: ContentFiles, table: Record<string, { colorSum: number; combines: string[] }>): string[] {
+export function checkLevels(
+  c: ContentFiles,
+  table: Record<string, { colorSum: number; combines: string[] }>,
+): string[] {
   const out: string[] = [];
   for (const [key, lv] of Object.entries(table)) {
-    let screws = 0, layers = 0;
+    let screws = 0,
+      layers = 0;
     for (const name of lv.combines) {
       const combine = c.combines.combines[name];
-      if (!combine) { out.push(`${key}: no ${name}`); continue; }
+      if (!combine) {
+        out.push(`${key}: no ${name}`);
+        continue;
+      }
       layers += Math.max(...combine.plates.map((p) => p.layer));
       screws += Object.values(c.positions[name] ?? {}).reduce((n, l) => n + l.length, 0);
     }

@@ -5,7 +5,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bounds, insideDistance, toLocal, toParent, type Pt, type ShapeSpec } from '../../src/games/screw/GlassGeometry';
+import {
+  bounds,
+  insideDistance,
+  toLocal,
+  toParent,
+  type Pt,
+  type ShapeSpec,
+} from '../../src/games/screw/GlassGeometry';
 import { BOARD } from './board';
 import { seededRandom } from '../../src/engine/random';
 import { PLATE_SCREWS_TABLE } from './plateScrews';
@@ -13,8 +20,18 @@ import { HAND_POINTS } from './handPoints';
 import { COLS, inBoard, plateGlass, POLYOMINOES, ROWS, SITE, siteIndex, siteXY, variants, type Cell } from './lattice';
 
 /** One plate of a design: shape, place in the combine (x, y, turn), layer within the combine, screws (plate space). */
-export interface PlateDesign { s: ShapeSpec; x: number; y: number; a?: number; layer?: number; screws: Pt[] }
-export interface CombineDesign { y?: number; plates: PlateDesign[] }
+export interface PlateDesign {
+  s: ShapeSpec;
+  x: number;
+  y: number;
+  a?: number;
+  layer?: number;
+  screws: Pt[];
+}
+export interface CombineDesign {
+  y?: number;
+  plates: PlateDesign[];
+}
 
 const SITES = COLS * ROWS;
 const SITE_HALF = SITE / 2;
@@ -22,9 +39,10 @@ const SITE_HALF = SITE / 2;
 /** How much two combines d places apart in a level's stack block one another. */
 const NEAR = [0, 1, 0.8, 0.6, 0.4, 0.25, 0.12];
 
-
 export function levelTable(): Record<string, { colorSum: number; combines: string[] }> {
-  return JSON.parse(readFileSync(fileURLToPath(new URL('../../resources/ScrewRes/json/level.json', import.meta.url)), 'utf8'));
+  return JSON.parse(
+    readFileSync(fileURLToPath(new URL('../../resources/ScrewRes/json/level.json', import.meta.url)), 'utf8'),
+  );
 }
 
 /** Weight of each combine pair (by number): how often and how closely they are stacked. */
@@ -35,19 +53,36 @@ export function pairWeights(table = levelTable()): number[][] {
     const ids = lv.combines.map((c) => Number(c.replace('GraphCombine', '')));
     // more colours, fewer chances: those levels count more
     const k = lv.colorSum / 7;
-    for (let i = 0; i < ids.length; i++) for (let j = i + 1; j < ids.length; j++) {
-      const f = (NEAR[j - i] ?? 0) * k;
-      w[ids[i]][ids[j]] += f;
-      w[ids[j]][ids[i]] += f;
-    }
+    for (let i = 0; i < ids.length; i++)
+      for (let j = i + 1; j < ids.length; j++) {
+        const f = (NEAR[j - i] ?? 0) * k;
+        w[ids[i]][ids[j]] += f;
+        w[ids[j]][ids[i]] += f;
+      }
   }
   return w;
 }
 
-interface Placed { combine: number; cells: Cell[]; shapeFamily: number; custom?: { design: PlateDesign; x: number; y: number } }
+interface Placed {
+  combine: number;
+  cells: Cell[];
+  shapeFamily: number;
+  custom?: { design: PlateDesign; x: number; y: number };
+}
 
 /** The fixed plate of combine 5 (level 1's top): its screws sit under the guide hand. */
-export const TOP5: PlateDesign = { s: { kind: 'rect', w: 290, h: 360, r: 40 }, x: 24, y: -75, a: 0, layer: 1, screws: [[34, -130], [-100, 90], [66, 90]] };
+export const TOP5: PlateDesign = {
+  s: { kind: 'rect', w: 290, h: 360, r: 40 },
+  x: 24,
+  y: -75,
+  a: 0,
+  layer: 1,
+  screws: [
+    [34, -130],
+    [-100, 90],
+    [66, 90],
+  ],
+};
 
 /** Sites level 1's base keeps clear, so the guide hand points at the top plate's screws alone. */
 function nearHand(cell: Cell): boolean {
@@ -57,14 +92,40 @@ function nearHand(cell: Cell): boolean {
 
 /** Combine 0's first plate keeps the position table's example: screws at (-55, 55), (55, -55), (55, 55). */
 export const CORNER0: PlateDesign = {
-  s: { kind: 'poly', points: [[-88, 88], [-88, 22], [22, 22], [22, -88], [88, -88], [88, 88]], r: 20 },
-  x: 0, y: 0, a: 0, layer: 1, screws: [[-55, 55], [55, -55], [55, 55]],
+  s: {
+    kind: 'poly',
+    points: [
+      [-88, 88],
+      [-88, 22],
+      [22, 22],
+      [22, -88],
+      [88, -88],
+      [88, 88],
+    ],
+    r: 20,
+  },
+  x: 0,
+  y: 0,
+  a: 0,
+  layer: 1,
+  screws: [
+    [-55, 55],
+    [55, -55],
+    [55, 55],
+  ],
 };
 
 /** Whether a plate's glass stays on the board. */
 function onBoard(g: { shape: ShapeSpec; centre: Pt; angle: number }): boolean {
   const b = bounds(g.shape);
-  return ([[b.minX, b.minY], [b.maxX, b.minY], [b.maxX, b.maxY], [b.minX, b.maxY]] as Pt[])
+  return (
+    [
+      [b.minX, b.minY],
+      [b.maxX, b.minY],
+      [b.maxX, b.maxY],
+      [b.minX, b.maxY],
+    ] as Pt[]
+  )
     .map((q) => toParent(q, g.centre[0], g.centre[1], g.angle))
     .every(([x, y]) => Math.abs(x) <= BOARD.x && Math.abs(y) <= BOARD.y);
 }
@@ -72,21 +133,24 @@ function onBoard(g: { shape: ShapeSpec; centre: Pt; angle: number }): boolean {
 /** Lattice sites a plate of fixed shape covers when its centre is at (x, y). */
 function coveredSites(d: PlateDesign, x: number, y: number): Cell[] {
   const out: Cell[] = [];
-  for (let r = 0; r < ROWS; r++) for (let c = 0; c < COLS; c++) {
-    const [lx, ly] = toLocal(siteXY([c, r]), x, y, d.a ?? 0);
-    if (insideDistance(d.s, lx, ly) > -21) out.push([c, r]);
-  }
+  for (let r = 0; r < ROWS; r++)
+    for (let c = 0; c < COLS; c++) {
+      const [lx, ly] = toLocal(siteXY([c, r]), x, y, d.a ?? 0);
+      if (insideDistance(d.s, lx, ly) > -21) out.push([c, r]);
+    }
   return out;
 }
 
 /** Lattice sites the fixed plate covers. */
 function top5Sites(): number[] {
   const out: number[] = [];
-  for (let r = 0; r < ROWS; r++) for (let c = 0; c < COLS; c++) {
-    const [x, y] = siteXY([c, r]);
-    const [lx, ly] = toLocal([x, y], TOP5.x, TOP5.y, 0);
-    if (TOP5.s.kind === 'rect' && Math.abs(lx) < TOP5.s.w / 2 + 21 && Math.abs(ly) < TOP5.s.h / 2 + 21) out.push(siteIndex([c, r]));
-  }
+  for (let r = 0; r < ROWS; r++)
+    for (let c = 0; c < COLS; c++) {
+      const [x, y] = siteXY([c, r]);
+      const [lx, ly] = toLocal([x, y], TOP5.x, TOP5.y, 0);
+      if (TOP5.s.kind === 'rect' && Math.abs(lx) < TOP5.s.w / 2 + 21 && Math.abs(ly) < TOP5.s.h / 2 + 21)
+        out.push(siteIndex([c, r]));
+    }
   return out;
 }
 
@@ -128,7 +192,9 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
     }
     return t;
   };
-  const put = (ci: number, p: Placed, sign: 1 | -1) => { for (const c of p.cells) occ[ci][siteIndex(c)] += sign; };
+  const put = (ci: number, p: Placed, sign: 1 | -1) => {
+    for (const c of p.cells) occ[ci][siteIndex(c)] += sign;
+  };
   const candidateCache = new Map<string, Cell[][]>();
   const candidates = (count: number, family: number): Cell[][] => {
     const ck = `${count}/${family}`;
@@ -137,10 +203,12 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
     const fam = POLYOMINOES[count];
     const base = fam[family % fam.length];
     const out: Cell[][] = [];
-    for (const v of variants(base)) for (let r = 0; r < ROWS; r++) for (let c = 0; c < COLS; c++) {
-      const cells = v.map(([x, y]) => [x + c, y + r] as Cell);
-      if (cells.every(inBoard) && onBoard(plateGlass(cells))) out.push(cells);
-    }
+    for (const v of variants(base))
+      for (let r = 0; r < ROWS; r++)
+        for (let c = 0; c < COLS; c++) {
+          const cells = v.map(([x, y]) => [x + c, y + r] as Cell);
+          if (cells.every(inBoard) && onBoard(plateGlass(cells))) out.push(cells);
+        }
     candidateCache.set(ck, out);
     return out;
   };
@@ -151,12 +219,14 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
     if (known) return known;
     const out: { x: number; y: number; cells: Cell[] }[] = [];
     placeCache.set(d, out);
-    for (let r = 0; r < ROWS - 1; r++) for (let c = 0; c < COLS - 1; c++) {
-      const [ax, ay] = siteXY([c, r]);
-      const x = ax + SITE_HALF, y = ay + SITE_HALF;
-      const cells = coveredSites(d, x, y);
-      if (cells.length && onBoard({ shape: d.s, centre: [x, y], angle: d.a ?? 0 })) out.push({ x, y, cells });
-    }
+    for (let r = 0; r < ROWS - 1; r++)
+      for (let c = 0; c < COLS - 1; c++) {
+        const [ax, ay] = siteXY([c, r]);
+        const x = ax + SITE_HALF,
+          y = ay + SITE_HALF;
+        const cells = coveredSites(d, x, y);
+        if (cells.length && onBoard({ shape: d.s, centre: [x, y], angle: d.a ?? 0 })) out.push({ x, y, cells });
+      }
     return out;
   };
   // first placement: greedy, combines in order
@@ -165,23 +235,36 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
     if (ci === 5) continue;
     PLATE_SCREWS_TABLE[ci].forEach((count, k) => {
       if (ci === 0 && k === 0) {
-        let best: { x: number; y: number; cells: Cell[] } | null = null, bestC = Infinity;
+        let best: { x: number; y: number; cells: Cell[] } | null = null,
+          bestC = Infinity;
         for (const pl of customPlaces(CORNER0)) {
           if (!fits(ci, pl.cells, null)) continue;
           const c = cost(ci, pl.cells) + rnd() * 0.05;
-          if (c < bestC) { bestC = c; best = pl; }
+          if (c < bestC) {
+            bestC = c;
+            best = pl;
+          }
         }
-        const p: Placed = { combine: ci, cells: best!.cells, shapeFamily: 0, custom: { design: CORNER0, x: best!.x, y: best!.y } };
+        const p: Placed = {
+          combine: ci,
+          cells: best!.cells,
+          shapeFamily: 0,
+          custom: { design: CORNER0, x: best!.x, y: best!.y },
+        };
         plates[ci].push(p);
         put(ci, p, 1);
         return;
       }
       const family = (ci * 3 + k) % (POLYOMINOES[count]?.length ?? 1);
-      let best: Cell[] | null = null, bestC = Infinity;
+      let best: Cell[] | null = null,
+        bestC = Infinity;
       for (const cells of candidates(count, family)) {
         if (!fits(ci, cells, null)) continue;
         const c = cost(ci, cells) + 0.4 * touch(ci, cells, null) + rnd() * 0.05;
-        if (c < bestC) { bestC = c; best = cells; }
+        if (c < bestC) {
+          bestC = c;
+          best = cells;
+        }
       }
       if (!best) throw new Error(`GraphCombine${ci}: no room for a plate of ${count}`);
       const p: Placed = { combine: ci, cells: best, shapeFamily: family };
@@ -192,32 +275,44 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
   // local search: move one plate at a time to its best place
   for (let round = 0; round < rounds; round++) {
     const temp = Math.max(0, 0.6 * (1 - round / (rounds * 0.7)));
-    for (let ci = 0; ci < n; ci++) for (const p of plates[ci]) {
-      put(ci, p, -1);
-      if (p.custom) {
-        let best = p.custom, bestCells = p.cells, bestC = cost(ci, p.cells);
-        for (const pl of customPlaces(p.custom.design)) {
-          if (!fits(ci, pl.cells, null)) continue;
-          const c = cost(ci, pl.cells) + rnd() * temp;
-          if (c < bestC) { bestC = c; best = { design: p.custom.design, x: pl.x, y: pl.y }; bestCells = pl.cells; }
+    for (let ci = 0; ci < n; ci++)
+      for (const p of plates[ci]) {
+        put(ci, p, -1);
+        if (p.custom) {
+          let best = p.custom,
+            bestCells = p.cells,
+            bestC = cost(ci, p.cells);
+          for (const pl of customPlaces(p.custom.design)) {
+            if (!fits(ci, pl.cells, null)) continue;
+            const c = cost(ci, pl.cells) + rnd() * temp;
+            if (c < bestC) {
+              bestC = c;
+              best = { design: p.custom.design, x: pl.x, y: pl.y };
+              bestCells = pl.cells;
+            }
+          }
+          p.custom = best;
+          p.cells = bestCells;
+          put(ci, p, 1);
+          continue;
         }
-        p.custom = best;
-        p.cells = bestCells;
+        let best = p.cells,
+          bestC = cost(ci, p.cells) + 0.4 * touch(ci, p.cells, p);
+        for (const cells of candidates(p.cells.length, p.shapeFamily)) {
+          if (!fits(ci, cells, null)) continue;
+          const c = cost(ci, cells) + 0.4 * touch(ci, cells, p) + rnd() * temp;
+          if (c < bestC) {
+            bestC = c;
+            best = cells;
+          }
+        }
+        p.cells = best;
         put(ci, p, 1);
-        continue;
       }
-      let best = p.cells, bestC = cost(ci, p.cells) + 0.4 * touch(ci, p.cells, p);
-      for (const cells of candidates(p.cells.length, p.shapeFamily)) {
-        if (!fits(ci, cells, null)) continue;
-        const c = cost(ci, cells) + 0.4 * touch(ci, cells, p) + rnd() * temp;
-        if (c < bestC) { bestC = c; best = cells; }
-      }
-      p.cells = best;
-      put(ci, p, 1);
-    }
   }
   let total = 0;
-  for (let a = 0; a < n; a++) for (let b = a + 1; b < n; b++) for (let s = 0; s < SITES; s++) total += w[a][b] * occ[a][s] * occ[b][s];
+  for (let a = 0; a < n; a++)
+    for (let b = a + 1; b < n; b++) for (let s = 0; s < SITES; s++) total += w[a][b] * occ[a][s] * occ[b][s];
   const designs: CombineDesign[] = plates.map((list, ci) => {
     if (ci === 5) return { plates: [TOP5] };
     return {

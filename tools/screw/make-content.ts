@@ -17,11 +17,22 @@ const out: [string, string][] = [
   [`${JSON_DIR}screwPosition.json`, positionsText(files.positions)],
 ];
 if (process.argv.includes('--check')) {
-  const stale = out.filter(([p, text]) => { try { return readFileSync(p, 'utf8') !== text; } catch { return true; } });
-  if (stale.length) { console.error(`out of date: ${stale.map(([p]) => p).join(', ')}`); process.exit(1); }
+  const stale = out.filter(([p, text]) => {
+    try {
+      return readFileSync(p, 'utf8') !== text;
+    } catch {
+      return true;
+    }
+  });
+  if (stale.length) {
+    console.error(`out of date: ${stale.map(([p]) => p).join(', ')}`);
+    process.exit(1);
+  }
   console.log('screw content is up to date');
 } else {
   for (const [p, text] of out) writeFileSync(p, text);
   const plates = Object.values(files.combines.combines).reduce((n, c) => n + c.plates.length, 0);
-  console.log(`wrote ${Object.keys(files.combines.combines).length} combines, ${plates} plates, ${files.combines.shapes.length} shapes`);
+  console.log(
+    `wrote ${Object.keys(files.combines.combines).length} combines, ${plates} plates, ${files.combines.shapes.length} shapes`,
+  );
 }

@@ -28,7 +28,8 @@ export interface ScrewLevelFigures {
 /** What the board shows once the opening plates have joined their screws. */
 function opening(rig: ScrewRig): { screws: number; shown: number; plates: number; blocked: number } {
   const { m } = rig;
-  let shown = 0, blocked = 0;
+  let shown = 0,
+    blocked = 0;
   const plates = new Set<Graph>();
   for (const n of m.screwArray) {
     const s = n.getComponent(Screw);
@@ -41,18 +42,23 @@ function opening(rig: ScrewRig): { screws: number; shown: number; plates: number
   return { screws: m.screwArray.length, shown, plates: plates.size, blocked };
 }
 
-const median = (xs: number[]) => { const s = xs.slice().sort((a, b) => a - b); return s.length ? s[Math.floor(s.length / 2)] : 0; };
+const median = (xs: number[]) => {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : 0;
+};
 
 export async function screwLevelFigures(level: number, seeds: number): Promise<ScrewLevelFigures> {
   const first = await openScrewGame(level, { seed: 1 });
   await settle(first);
   const o = opening(first);
-  let plainWins = 0, carefulWins = 0;
+  let plainWins = 0,
+    carefulWins = 0;
   const lost: number[] = [];
   for (let seed = 1; seed <= seeds; seed++) {
     if ((await playLevel(await openScrewGame(level, { seed }), { revives: 0 })).won) plainWins++;
     const r = await playLevel(await openScrewGame(level, { seed }), { revives: 0, careful: true });
-    if (r.won) carefulWins++; else lost.push(r.seconds);
+    if (r.won) carefulWins++;
+    else lost.push(r.seconds);
   }
   return { level, ...o, plainWins, carefulWins, seeds, lostAfter: Math.round(median(lost)) };
 }
@@ -69,13 +75,18 @@ export function screwTable(rows: ScrewLevelFigures[]): string {
     '| ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
   ];
   for (const r of rows) {
-    lines.push(`| ${r.level} | ${r.screws} | ${r.shown} | ${r.plates} | ${r.blocked} | ${r.plainWins}/${r.seeds} | ${r.carefulWins}/${r.seeds} | ${r.lostAfter ? `${r.lostAfter} s` : '-'} |`);
+    lines.push(
+      `| ${r.level} | ${r.screws} | ${r.shown} | ${r.plates} | ${r.blocked} | ${r.plainWins}/${r.seeds} | ${r.carefulWins}/${r.seeds} | ${r.lostAfter ? `${r.lostAfter} s` : '-'} |`,
+    );
   }
   return lines.join('\n');
 }
 
 export async function screwReport(argv: string[]): Promise<void> {
-  const opt = (name: string) => { const i = argv.indexOf(name); return i >= 0 ? argv[i + 1] : undefined; };
+  const opt = (name: string) => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
   const seeds = Number(opt('--seeds') ?? 12);
   const rows: ScrewLevelFigures[] = [];
   for (const level of range(opt('--levels'), [1, 2, 3, 4, 5])) {

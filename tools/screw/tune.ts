@@ -5,7 +5,11 @@ import { buildContent } from './content';
 import { layOut, levelTable } from './layout';
 import { simulate } from './sim';
 
-const [first, last, games] = [Number(process.argv[2] ?? 1), Number(process.argv[3] ?? 8), Number(process.argv[4] ?? 30)];
+const [first, last, games] = [
+  Number(process.argv[2] ?? 1),
+  Number(process.argv[3] ?? 8),
+  Number(process.argv[4] ?? 30),
+];
 const table = levelTable();
 for (let seed = first; seed <= last; seed++) {
   const content = buildContent(layOut(seed).designs);
@@ -15,6 +19,11 @@ for (let seed = first; seed <= last; seed++) {
     for (let g = 1; g <= games; g++) if (simulate(content, table[`level${l}`], l, g * 104729 + 3)) w++;
     wins.push(w);
   }
-  const worst = wins.slice().sort((a, b) => a - b).slice(0, 3);
-  console.log(`layout seed ${seed}: ${wins.reduce((a, b) => a + b)}/${25 * games}, hardest ${worst.join(', ')}; per level ${wins.join(' ')}`);
+  const worst = wins
+    .slice()
+    .sort((a, b) => a - b)
+    .slice(0, 3);
+  console.log(
+    `layout seed ${seed}: ${wins.reduce((a, b) => a + b)}/${25 * games}, hardest ${worst.join(', ')}; per level ${wins.join(' ')}`,
+  );
 }

@@ -29,13 +29,20 @@ const NAMED: [string, string[]][] = [
   ['Pendralow/App/Sounds/', ['bgm2', 'button', 'fangxia', 'tanchu', 'xiaochu_xiao', 'xiaochu_da']],
   ['Varnholt/sounds/', ['cannonFire', 'collision', 'yehaha', 'pickCoin', 'victory', 'wallBreak']],
   ['FruitSort/audio/pifa/', ['xvanzhong', 'fangzhi', 'fache', 'guanggao', 'huosheng']],
-  ['BottleCap/sounds/', ['bgm', 'dianjipinggai_01', 'xiaochu_01', 'guoguan_01', 'shibai_01', 'kanguangao_01', 'ananniu_01']],
+  [
+    'BottleCap/sounds/',
+    ['bgm', 'dianjipinggai_01', 'xiaochu_01', 'guoguan_01', 'shibai_01', 'kanguangao_01', 'ananniu_01'],
+  ],
 ];
 
 const songs = catalog.filter((e) => isSong(e.recipe));
 const effects = catalog.filter((e) => !isSong(e.recipe));
 const rendered = new Map<string, Int16Array>();
-const samplesOf = (e: ClipEntry) => { let s = rendered.get(e.path); if (!s) rendered.set(e.path, (s = renderEntry(e))); return s; };
+const samplesOf = (e: ClipEntry) => {
+  let s = rendered.get(e.path);
+  if (!s) rendered.set(e.path, (s = renderEntry(e)));
+  return s;
+};
 const rms = (s: Int16Array, from = 0, to = s.length) => {
   let sum = 0;
   for (let i = from; i < to; i++) sum += (s[i] / 32768) ** 2;
@@ -43,13 +50,21 @@ const rms = (s: Int16Array, from = 0, to = s.length) => {
 };
 
 describe('the clip catalogue', () => {
-  it('has one entry a path, each in its game\'s sound folder', () => {
+  it("has one entry a path, each in its game's sound folder", () => {
     expect(new Set(catalog.map((e) => e.path)).size).toBe(catalog.length);
-    for (const e of catalog) expect(FOLDERS[e.game].some((f) => e.path.startsWith(f)), e.path).toBe(true);
+    for (const e of catalog)
+      expect(
+        FOLDERS[e.game].some((f) => e.path.startsWith(f)),
+        e.path,
+      ).toBe(true);
   });
 
   it.each(NAMED)('holds every clip that the game finds by name in %s', (folder, names) => {
-    for (const n of names) expect(catalog.some((e) => e.path === folder + n), folder + n).toBe(true);
+    for (const n of names)
+      expect(
+        catalog.some((e) => e.path === folder + n),
+        folder + n,
+      ).toBe(true);
   });
 
   it('has clips for every game, each with what it is for and the names that reach it', () => {
@@ -64,40 +79,47 @@ describe('the clip catalogue', () => {
 });
 
 describe('every rendered clip', () => {
-  it.each(catalog.map((e) => [e.path, e] as const))('%s: sounds, stays inside the 16-bit range without clipping', (_path, e) => {
-    const s = samplesOf(e);
-    expect(s.length).toBeGreaterThan(0.04 * SAMPLE_RATE);
-    expect(rms(s)).toBeGreaterThan(0.02);
-    const raw = renderClip(clipOf(e.recipe), hashText(e.path));
-    let top = 0;
-    for (const v of raw) top = Math.max(top, Math.abs(v));
-    expect(top).toBeLessThanOrEqual(0.95);
-    expect(s.some((v) => v >= 32767 || v <= -32767)).toBe(false);
-  });
+  it.each(catalog.map((e) => [e.path, e] as const))(
+    '%s: sounds, stays inside the 16-bit range without clipping',
+    (_path, e) => {
+      const s = samplesOf(e);
+      expect(s.length).toBeGreaterThan(0.04 * SAMPLE_RATE);
+      expect(rms(s)).toBeGreaterThan(0.02);
+      const raw = renderClip(clipOf(e.recipe), hashText(e.path));
+      let top = 0;
+      for (const v of raw) top = Math.max(top, Math.abs(v));
+      expect(top).toBeLessThanOrEqual(0.95);
+      expect(s.some((v) => v >= 32767 || v <= -32767)).toBe(false);
+    },
+  );
 
   it.each(effects.map((e) => [e.path, e] as const))('%s: a short effect', (_path, e) => {
     expect(samplesOf(e).length / SAMPLE_RATE).toBeLessThan(2.5);
   });
 
-  it.each(songs.map((e) => [e.path, e] as const))('%s: a music loop of 8 to 16 s under 100 KB that starts and ends at silence', (_path, e) => {
-    const s = samplesOf(e);
-    const seconds = s.length / SAMPLE_RATE;
-    expect(seconds).toBeCloseTo(songLength(e.recipe as never), 3);
-    expect(seconds).toBeGreaterThanOrEqual(8);
-    expect(seconds).toBeLessThanOrEqual(16);
-    expect(entryMp3(s).length).toBeLessThan(100 * 1000);
-    // The last notes have died away before the end and the first ones rise from zero, so the join makes no click.
-    const head = Array.from(s.subarray(0, 5), Math.abs);
-    const tail = Array.from(s.subarray(s.length - 5), Math.abs);
-    expect(Math.max(...head, ...tail)).toBeLessThan(0.01 * 32768);
-    expect(rms(s, s.length - Math.round(0.002 * SAMPLE_RATE))).toBeLessThan(0.005);
-    expect(rms(s)).toBeGreaterThan(0.05);
-  });
+  it.each(songs.map((e) => [e.path, e] as const))(
+    '%s: a music loop of 8 to 16 s under 100 KB that starts and ends at silence',
+    (_path, e) => {
+      const s = samplesOf(e);
+      const seconds = s.length / SAMPLE_RATE;
+      expect(seconds).toBeCloseTo(songLength(e.recipe as never), 3);
+      expect(seconds).toBeGreaterThanOrEqual(8);
+      expect(seconds).toBeLessThanOrEqual(16);
+      expect(entryMp3(s).length).toBeLessThan(100 * 1000);
+      // The last notes have died away before the end and the first ones rise from zero, so the join makes no click.
+      const head = Array.from(s.subarray(0, 5), Math.abs);
+      const tail = Array.from(s.subarray(s.length - 5), Math.abs);
+      expect(Math.max(...head, ...tail)).toBeLessThan(0.01 * 32768);
+      expect(rms(s, s.length - Math.round(0.002 * SAMPLE_RATE))).toBeLessThan(0.005);
+      expect(rms(s)).toBeGreaterThan(0.05);
+    },
+  );
 });
 
 describe('generation', () => {
   it.each([catalog[0], catalog.find((e) => e.path.endsWith('/bomb'))!, catalog.find((e) => e.path.endsWith('/fuse'))!])(
-    'renders $path to the same bytes every time', (e) => {
+    'renders $path to the same bytes every time',
+    (e) => {
       expect(Buffer.from(entryWav(e)).equals(Buffer.from(entryWav(e)))).toBe(true);
     },
   );
@@ -109,12 +131,19 @@ describe('generation', () => {
       const samples = samplesOf(e);
       lengths[e.path] = samples.length / SAMPLE_RATE;
       const file = join(resourceRoot, `${e.path}.mp3`);
-      if (!existsSync(file) || existsSync(join(resourceRoot, `${e.path}.wav`)) || !Buffer.from(readFileSync(file)).equals(Buffer.from(entryMp3(samples)))) stale.push(e);
+      if (
+        !existsSync(file) ||
+        existsSync(join(resourceRoot, `${e.path}.wav`)) ||
+        !Buffer.from(readFileSync(file)).equals(Buffer.from(entryMp3(samples)))
+      )
+        stale.push(e);
       // encoding every clip takes a while: let the test runner's messages through between clips
       await new Promise<void>((r) => setImmediate(r));
     }
     expect(stale.map((e) => e.path)).toEqual([]);
-    expect(readFileSync(join(resourceRoot, 'sound-lengths.json'), 'utf8')).toBe(new TextDecoder().decode(lengthTable(lengths)));
+    expect(readFileSync(join(resourceRoot, 'sound-lengths.json'), 'utf8')).toBe(
+      new TextDecoder().decode(lengthTable(lengths)),
+    );
   });
 
   it('encodes clips to MPEG audio frames, music at a tenth of its WAV size', () => {
@@ -128,7 +157,13 @@ describe('generation', () => {
 
   it.each([
     ['a WAV file', (e: ClipEntry) => ({ [`${e.path}.wav`]: entryWav(e) })],
-    ['an MP3 file and the length table', (e: ClipEntry) => ({ [`${e.path}.mp3`]: entryMp3(e), 'sound-lengths.json': lengthTable({ [e.path]: samplesOf(e).length / SAMPLE_RATE }) })],
+    [
+      'an MP3 file and the length table',
+      (e: ClipEntry) => ({
+        [`${e.path}.mp3`]: entryMp3(e),
+        'sound-lengths.json': lengthTable({ [e.path]: samplesOf(e).length / SAMPLE_RATE }),
+      }),
+    ],
   ])('the engine loads %s as an audio clip with its duration', async (_what, files) => {
     const e = catalog.find((c) => c.path === 'BottleCap/sounds/ananniu_01')!;
     const map = files(e);

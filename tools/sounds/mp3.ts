@@ -16,6 +16,9 @@ export function encodeMp3(samples: Int16Array, sampleRate: number, kbps = MP3_KB
   if (tail.length) parts.push(new Uint8Array(tail));
   const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let off = 0;
-  for (const p of parts) { bytes.set(p, off); off += p.length; }
+  for (const p of parts) {
+    bytes.set(p, off);
+    off += p.length;
+  }
   return bytes;
 }

@@ -9,10 +9,12 @@ function name(midi: number): string {
 
 /** One pattern bar per chord, from a bar template of the chord's root (E2..D#3), its octave and its fifth. */
 function bassLine(chords: string[], bar: (r: string, r8: string, f: string) => string): string {
-  return chords.map((c) => {
-    const r = 40 + ((chordRootPc(c) - 4 + 12) % 12);
-    return bar(name(r), name(r + 12), name(r + 7));
-  }).join(' | ');
+  return chords
+    .map((c) => {
+      const r = 40 + ((chordRootPc(c) - 4 + 12) % 12);
+      return bar(name(r), name(r + 12), name(r + 7));
+    })
+    .join(' | ');
 }
 
 function chordRootPc(c: string): number {
@@ -23,15 +25,24 @@ function chordRootPc(c: string): number {
 
 /** Each bar's chord broken into eight steps: low, top, middle, top, low an octave up, top, middle, top. */
 function arpeggio(chords: string[]): string {
-  return chords.map((c) => {
-    const [a, b, t] = chordNotes(c);
-    return [a, t, b, t, a + 12, t, b, t].map(name).join(' ');
-  }).join(' | ');
+  return chords
+    .map((c) => {
+      const [a, b, t] = chordNotes(c);
+      return [a, t, b, t, a + 12, t, b, t].map(name).join(' ');
+    })
+    .join(' | ');
 }
 
 /** The bar's chord at the steps of a rhythm ("1" the chord, "-" held, "0" rest), bar after bar. */
 function comp(chords: string[], rhythm: string): string {
-  return chords.map((c) => rhythm.split('').map((b) => (b === '1' ? `@${c}` : b === '-' ? '-' : '.')).join(' ')).join(' | ');
+  return chords
+    .map((c) =>
+      rhythm
+        .split('')
+        .map((b) => (b === '1' ? `@${c}` : b === '-' ? '-' : '.'))
+        .join(' '),
+    )
+    .join(' | ');
 }
 
 const home = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G'];
@@ -45,7 +56,8 @@ const bottle = ['D', 'Bm', 'G', 'A', 'D', 'Bm', 'G', 'A'];
 export const songs = {
   /** Home and menu of the collection: bouncy C major with marimba. */
   home: {
-    bpm: 132, bars: 8,
+    bpm: 132,
+    bars: 8,
     tracks: [
       { inst: 'kick', step: 0.5, pattern: 'X . . . X . . x' },
       { inst: 'snare', step: 0.5, pattern: '. . x . . . x .', gain: 0.55 },
@@ -54,12 +66,19 @@ export const songs = {
       { inst: 'stab', step: 0.5, pattern: comp(home, '01010101'), gain: 0.8 },
       { inst: 'pad', step: 4, pattern: comp(home, '1'), gain: 0.6 },
       {
-        inst: 'marimba', step: 0.5, gain: 0.9, pattern: `
+        inst: 'marimba',
+        step: 0.5,
+        gain: 0.9,
+        pattern: `
           G5 . E5 G5 C6 . B5 G5 | A5 . G5 . D5 . . . | E5 . A5 . C6 . B5 A5 | A5 . G5 F5 E5 . C5 . |
           G5 . E5 G5 C6 . D6 E6 | D6 . B5 . G5 . A5 B5 | C6 . A5 . F5 . A5 C6 | B5 . A5 . G5 . D5 .`,
       },
       {
-        inst: 'glock', step: 0.5, gain: 0.35, transpose: 12, pattern: `
+        inst: 'glock',
+        step: 0.5,
+        gain: 0.35,
+        transpose: 12,
+        pattern: `
           . . . . . . . . | . . . . . . . . | . . . . . . . . | . . . . . . . . |
           G5 . E5 G5 C6 . D6 E6 | D6 . B5 . G5 . A5 B5 | C6 . A5 . F5 . A5 C6 | B5 . A5 . G5 . D5 .`,
       },
@@ -67,7 +86,8 @@ export const songs = {
   },
   /** The ring game's calm loop: F major, pad and plucked arpeggios. */
   ring: {
-    bpm: 100, bars: 4,
+    bpm: 100,
+    bars: 4,
     tracks: [
       { inst: 'kick', step: 1, pattern: 'x . . .', gain: 0.55 },
       { inst: 'shaker', step: 0.5, pattern: '. x . x . x . x', gain: 0.7 },
@@ -79,34 +99,51 @@ export const songs = {
   },
   /** Stretchy doll: playful G major with a boinging bass and chip lead. */
   stretch: {
-    bpm: 140, bars: 8,
+    bpm: 140,
+    bars: 8,
     tracks: [
       { inst: 'kick', step: 0.5, pattern: 'X . . . X . . .' },
       { inst: 'clap', step: 0.5, pattern: '. . x . . . x .', gain: 0.5 },
       { inst: 'hat', step: 0.5, pattern: '. x . x . x . x', gain: 0.6 },
-      { inst: 'boingBass', step: 0.5, pattern: bassLine(stretch, (r, r8) => `${r} . ${r8} . ${r} ${r} ${r8} .`), gain: 0.8 },
+      {
+        inst: 'boingBass',
+        step: 0.5,
+        pattern: bassLine(stretch, (r, r8) => `${r} . ${r8} . ${r} ${r} ${r8} .`),
+        gain: 0.8,
+      },
       { inst: 'stab', step: 0.5, pattern: comp(stretch, '01000100'), gain: 0.7 },
       {
-        inst: 'chip', step: 0.5, gain: 0.9, pattern: `
+        inst: 'chip',
+        step: 0.5,
+        gain: 0.9,
+        pattern: `
           G5 . B5 . D6 . B5 . | E5 G5 B5 . E6 . B5 . | C6 . B5 A5 G5 . E5 . | F#5 . A5 . D6 . C6 A5 |
           B5 . G5 B5 D6 . G6 . | E6 . D6 B5 G5 . B5 . | C6 . E6 . G5 . C6 . | D6 . C6 . A5 . F#5 .`,
       },
       {
-        inst: 'toy', step: 1, gain: 0.35, pattern: `
+        inst: 'toy',
+        step: 1,
+        gain: 0.35,
+        pattern: `
           B4 . D5 . | G4 . B4 . | E4 . G4 . | F#4 . A4 . | B4 . D5 . | G4 . B4 . | E4 . G4 . | F#4 . A4 .`,
       },
     ],
   },
   /** Cannon: a jig in 6/8 (six eighths a bar), accordion and whistle. */
   cannon: {
-    bpm: 270, bars: 8, beatsPerBar: 6,
+    bpm: 270,
+    bars: 8,
+    beatsPerBar: 6,
     tracks: [
       { inst: 'kick', step: 1, pattern: 'X . . x . .', gain: 0.8 },
       { inst: 'shaker', step: 1, pattern: 'x x X x x X', gain: 0.5 },
       { inst: 'bass', step: 1, pattern: bassLine(jig, (r, _r8, f) => `${r} . . ${f} . .`), gain: 0.85 },
       { inst: 'accordion', step: 1, pattern: comp(jig, '011011'), gain: 0.8 },
       {
-        inst: 'whistle', step: 1, gain: 0.8, pattern: `
+        inst: 'whistle',
+        step: 1,
+        gain: 0.8,
+        pattern: `
           A4 - D5 D5 - E5 | F5 - E5 D5 - C5 | D5 - F5 F5 - D5 | E5 - C#5 A4 - - |
           A4 - D5 D5 - E5 | F5 - G5 E5 - C5 | D5 - F5 E5 - C#5 | D5 - - D5 . .`,
       },
@@ -114,16 +151,25 @@ export const songs = {
   },
   /** Cannon boss levels: driving D minor, still bright. */
   boss: {
-    bpm: 160, bars: 8,
+    bpm: 160,
+    bars: 8,
     tracks: [
       { inst: 'kick', step: 0.5, pattern: 'X . x . X . x .' },
       { inst: 'snare', step: 0.5, pattern: '. . X . . . X .', gain: 0.6 },
       { inst: 'hat', step: 0.5, pattern: 'x x x x x x x x', gain: 0.5 },
       { inst: 'tom', step: 0.25, pattern: `${'. '.repeat(128 - 4)}x x X X`, gain: 0.6 },
-      { inst: 'bass', step: 0.5, pattern: bassLine(boss, (r, r8) => `${r} ${r} ${r8} ${r} ${r} ${r} ${r8} ${r}`), gain: 0.75 },
+      {
+        inst: 'bass',
+        step: 0.5,
+        pattern: bassLine(boss, (r, r8) => `${r} ${r} ${r8} ${r} ${r} ${r} ${r8} ${r}`),
+        gain: 0.75,
+      },
       { inst: 'stab', step: 0.5, pattern: comp(boss, '01010010'), gain: 0.75 },
       {
-        inst: 'lead', step: 0.5, gain: 0.85, pattern: `
+        inst: 'lead',
+        step: 0.5,
+        gain: 0.85,
+        pattern: `
           D5 . F5 . A5 . G5 F5 | E5 . D5 . A4 . . . | D5 . F5 . A#5 . A5 G5 | A5 . G5 . E5 . C5 . |
           D5 . F5 . A5 . D6 . | C6 . A5 . F5 . E5 D5 | F5 . D5 . A#4 . D5 F5 | E5 . C#5 . A4 . E5 .`,
       },
@@ -131,7 +177,8 @@ export const songs = {
   },
   /** Rope drawing: a light puzzle groove in E minor with ukulele arpeggios. */
   rope: {
-    bpm: 128, bars: 8,
+    bpm: 128,
+    bars: 8,
     tracks: [
       { inst: 'kick', step: 0.5, pattern: 'X . . . . . x .' },
       { inst: 'clap', step: 0.5, pattern: '. . . . X . . .', gain: 0.5 },
@@ -140,14 +187,18 @@ export const songs = {
       { inst: 'uke', step: 0.5, pattern: arpeggio(rope), gain: 0.5 },
       { inst: 'pad', step: 4, pattern: comp(rope, '1'), gain: 0.45 },
       {
-        inst: 'bell', step: 1, gain: 0.45, pattern: `
+        inst: 'bell',
+        step: 1,
+        gain: 0.45,
+        pattern: `
           B5 - G5 - | E5 - - . | D5 - G5 - | A5 - - . | B5 - D6 - | E6 - C6 - | B5 - G5 - | A5 - F#5 -`,
       },
     ],
   },
   /** Bottle caps: toy piano and ukulele strums in D major. */
   bottle: {
-    bpm: 136, bars: 8,
+    bpm: 136,
+    bars: 8,
     tracks: [
       { inst: 'kick', step: 0.5, pattern: 'X . . . X . . .', gain: 0.9 },
       { inst: 'snare', step: 0.5, pattern: '. . x . . . x .', gain: 0.45 },
@@ -155,11 +206,13 @@ export const songs = {
       { inst: 'bass', step: 0.5, pattern: bassLine(bottle, (r, _r8, f) => `${r} . . ${r} . . ${f} .`), gain: 0.8 },
       { inst: 'uke', step: 0.5, pattern: comp(bottle, '10110110'), gain: 0.32 },
       {
-        inst: 'toy', step: 0.5, gain: 0.9, pattern: `
+        inst: 'toy',
+        step: 0.5,
+        gain: 0.9,
+        pattern: `
           F#5 . A5 . D6 . A5 . | B5 . F#5 . D5 . F#5 . | G5 . B5 . D6 . B5 A5 | A5 . . E5 C#6 . A5 . |
           F#5 A5 D6 . F#6 . E6 D6 | D6 . B5 . F#5 . B5 . | B5 . G5 . D6 . B5 . | C#6 . A5 . E5 . A5 .`,
       },
     ],
   },
 } satisfies Record<string, Song>;
-

@@ -55,7 +55,11 @@ export interface Tone {
   vowel?: { from: Vowel; to?: Vowel; shift?: number };
 }
 
-export interface Echo { delay: number; feedback: number; mix: number }
+export interface Echo {
+  delay: number;
+  feedback: number;
+  mix: number;
+}
 
 export interface Clip {
   tones: Tone[];
@@ -77,7 +81,9 @@ export function midiOf(name: string): number {
   return NOTE_INDEX[m[1]] + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) + 1) * 12;
 }
 
-export function midiToHz(midi: number): number { return 440 * Math.pow(2, (midi - 69) / 12); }
+export function midiToHz(midi: number): number {
+  return 440 * Math.pow(2, (midi - 69) / 12);
+}
 
 export function hz(p: Pitch): number {
   if (typeof p === 'number') return p;
@@ -87,7 +93,10 @@ export function hz(p: Pitch): number {
 /** FNV-1a hash of a text, for seeds. */
 export function hashText(s: string): number {
   let h = 0x811c9dc5;
-  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 0x01000193); }
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
   return h >>> 0;
 }
 
@@ -112,7 +121,9 @@ const FORMANTS: Record<Vowel, [number, number, number]> = {
 };
 
 /** Tone length: gate plus release. */
-export function toneLength(t: Tone): number { return t.dur + envOf(t).release; }
+export function toneLength(t: Tone): number {
+  return t.dur + envOf(t).release;
+}
 
 function envOf(t: Tone): Required<Envelope> {
   const attack = Math.max(t.env?.attack ?? 0.003, 0.0005);
@@ -143,9 +154,19 @@ function levelAt(e: Required<Envelope>, dur: number, t: number): number {
 
 /** Biquad filter with the usual cookbook coefficients; the cutoff may change between blocks. */
 class Biquad {
-  private b0 = 1; private b1 = 0; private b2 = 0; private a1 = 0; private a2 = 0;
-  private x1 = 0; private x2 = 0; private y1 = 0; private y2 = 0;
-  constructor(private type: Filter['type'], private q: number) {}
+  private b0 = 1;
+  private b1 = 0;
+  private b2 = 0;
+  private a1 = 0;
+  private a2 = 0;
+  private x1 = 0;
+  private x2 = 0;
+  private y1 = 0;
+  private y2 = 0;
+  constructor(
+    private type: Filter['type'],
+    private q: number,
+  ) {}
   set(cutoff: number): void {
     const fc = Math.min(Math.max(cutoff, 10), SAMPLE_RATE * 0.45);
     const w0 = (2 * Math.PI * fc) / SAMPLE_RATE;
@@ -153,23 +174,45 @@ class Biquad {
     const alpha = Math.sin(w0) / (2 * this.q);
     const a0 = 1 + alpha;
     let b0: number, b1: number, b2: number;
-    if (this.type === 'lowpass') { b0 = (1 - cs) / 2; b1 = 1 - cs; b2 = b0; }
-    else if (this.type === 'highpass') { b0 = (1 + cs) / 2; b1 = -(1 + cs); b2 = b0; }
-    else { b0 = alpha; b1 = 0; b2 = -alpha; }
-    this.b0 = b0 / a0; this.b1 = b1 / a0; this.b2 = b2 / a0;
-    this.a1 = (-2 * cs) / a0; this.a2 = (1 - alpha) / a0;
+    if (this.type === 'lowpass') {
+      b0 = (1 - cs) / 2;
+      b1 = 1 - cs;
+      b2 = b0;
+    } else if (this.type === 'highpass') {
+      b0 = (1 + cs) / 2;
+      b1 = -(1 + cs);
+      b2 = b0;
+    } else {
+      b0 = alpha;
+      b1 = 0;
+      b2 = -alpha;
+    }
+    this.b0 = b0 / a0;
+    this.b1 = b1 / a0;
+    this.b2 = b2 / a0;
+    this.a1 = (-2 * cs) / a0;
+    this.a2 = (1 - alpha) / a0;
   }
   run(x: number): number {
     const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
-    this.x2 = this.x1; this.x1 = x; this.y2 = this.y1; this.y1 = y;
+    this.x2 = this.x1;
+    this.x1 = x;
+    this.y2 = this.y1;
+    this.y1 = y;
     return y;
   }
 }
 
 /** Band-limiting correction at a waveform step (PolyBLEP). */
 function blep(t: number, dt: number): number {
-  if (t < dt) { const x = t / dt; return x + x - x * x - 1; }
-  if (t > 1 - dt) { const x = (t - 1) / dt; return x * x + x + x + 1; }
+  if (t < dt) {
+    const x = t / dt;
+    return x + x - x * x - 1;
+  }
+  if (t > 1 - dt) {
+    const x = (t - 1) / dt;
+    return x * x + x + x + 1;
+  }
   return 0;
 }
 
@@ -197,13 +240,19 @@ function renderTone(t: Tone, out: Float64Array, random: () => number): void {
     const time = i / SAMPLE_RATE;
     if ((i & 15) === 0) {
       const x = Math.min(time / total, 1);
-      if (filter) filter.set(t.filter!.to === undefined ? t.filter!.cutoff : t.filter!.cutoff * Math.pow(t.filter!.to / t.filter!.cutoff, x));
+      if (filter)
+        filter.set(
+          t.filter!.to === undefined
+            ? t.filter!.cutoff
+            : t.filter!.cutoff * Math.pow(t.filter!.to / t.filter!.cutoff, x),
+        );
       if (formants) for (let k = 0; k < 3; k++) formants[k].set((vFrom![k] + (vTo![k] - vFrom![k]) * x) * vShift);
     }
     let f = f0 === f1 ? f0 : f0 * Math.pow(f1 / f0, Math.min(time / glide, 1));
     if (t.vibrato) {
       const vt = time - (t.vibrato.delay ?? 0);
-      if (vt > 0) f *= Math.pow(2, (t.vibrato.depth * Math.min(vt / 0.1, 1) * Math.sin(2 * Math.PI * t.vibrato.rate * vt)) / 12);
+      if (vt > 0)
+        f *= Math.pow(2, (t.vibrato.depth * Math.min(vt / 0.1, 1) * Math.sin(2 * Math.PI * t.vibrato.rate * vt)) / 12);
     }
     const dt = f / SAMPLE_RATE;
     let s: number;

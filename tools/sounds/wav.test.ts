@@ -13,7 +13,14 @@ describe('WAV writer', () => {
     expect(dv.getUint32(16, true)).toBe(16);
     expect(dv.getUint32(40, true)).toBe(2 * n);
     const info = parseWav(bytes);
-    expect(info).toMatchObject({ sampleRate: 22050, channels: 1, bitsPerSample: 16, byteRate: 44100, blockAlign: 2, riffSize: 36 + 2 * n });
+    expect(info).toMatchObject({
+      sampleRate: 22050,
+      channels: 1,
+      bitsPerSample: 16,
+      byteRate: 44100,
+      blockAlign: 2,
+      riffSize: 36 + 2 * n,
+    });
     expect(Array.from(info.samples)).toEqual(Array.from(samples));
   });
 
@@ -24,11 +31,36 @@ describe('WAV writer', () => {
   });
 
   it.each<[string, (b: Uint8Array) => void]>([
-    ['no RIFF tag', (b) => { b[0] = 0x58; }],
-    ['a RIFF size that does not match the file', (b) => { new DataView(b.buffer).setUint32(4, 999, true); }],
-    ['a data chunk that runs past the end', (b) => { new DataView(b.buffer).setUint32(40, 1000, true); }],
-    ['a compressed format', (b) => { new DataView(b.buffer).setUint16(20, 3, true); }],
-    ['stereo', (b) => { new DataView(b.buffer).setUint16(22, 2, true); }],
+    [
+      'no RIFF tag',
+      (b) => {
+        b[0] = 0x58;
+      },
+    ],
+    [
+      'a RIFF size that does not match the file',
+      (b) => {
+        new DataView(b.buffer).setUint32(4, 999, true);
+      },
+    ],
+    [
+      'a data chunk that runs past the end',
+      (b) => {
+        new DataView(b.buffer).setUint32(40, 1000, true);
+      },
+    ],
+    [
+      'a compressed format',
+      (b) => {
+        new DataView(b.buffer).setUint16(20, 3, true);
+      },
+    ],
+    [
+      'stereo',
+      (b) => {
+        new DataView(b.buffer).setUint16(22, 2, true);
+      },
+    ],
   ])('refuses a file with %s', (_what, spoil) => {
     const bytes = encodeWav(new Int16Array([1, 2, 3, 4]), 22050);
     spoil(bytes);

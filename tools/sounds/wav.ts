@@ -26,7 +26,9 @@ export function encodeWav(samples: Int16Array, sampleRate: number): Uint8Array {
   const dataSize = samples.length * 2;
   const bytes = new Uint8Array(44 + dataSize);
   const dv = new DataView(bytes.buffer);
-  const tag = (off: number, s: string) => { for (let i = 0; i < 4; i++) bytes[off + i] = s.charCodeAt(i); };
+  const tag = (off: number, s: string) => {
+    for (let i = 0; i < 4; i++) bytes[off + i] = s.charCodeAt(i);
+  };
   tag(0, 'RIFF');
   dv.setUint32(4, 36 + dataSize, true);
   tag(8, 'WAVE');
@@ -50,7 +52,8 @@ export function parseWav(bytes: Uint8Array): WavInfo {
   const tag = (off: number) => String.fromCharCode(bytes[off], bytes[off + 1], bytes[off + 2], bytes[off + 3]);
   if (bytes.length < 12 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') throw new Error('not a RIFF/WAVE file');
   const riffSize = dv.getUint32(4, true);
-  if (riffSize + 8 !== bytes.length) throw new Error(`RIFF size ${riffSize} does not match file length ${bytes.length}`);
+  if (riffSize + 8 !== bytes.length)
+    throw new Error(`RIFF size ${riffSize} does not match file length ${bytes.length}`);
   let fmt: Omit<WavInfo, 'samples' | 'riffSize'> | null = null;
   let off = 12;
   while (off + 8 <= bytes.length) {

@@ -11,7 +11,12 @@ import { parseTiledMapAsset, type TiledMapData } from '../../src/engine/tiled';
 const MAPS = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Mellowick/maps');
 const GRID = 18;
 const IGNORED = new Set(['spike']);
-const MIRROR_NAME: Record<string, string> = { leftHand: 'rightHand', rightHand: 'leftHand', leftFoot: 'rightFoot', rightFoot: 'leftFoot' };
+const MIRROR_NAME: Record<string, string> = {
+  leftHand: 'rightHand',
+  rightHand: 'leftHand',
+  leftFoot: 'rightFoot',
+  rightFoot: 'leftFoot',
+};
 const MIRROR_DIR: Record<string, string> = { left: 'right', right: 'left' };
 
 /** Parses a level map's text with the tile sets it names. */
@@ -34,7 +39,15 @@ export function levelKinds(map: TiledMapData): string[] {
   return kinds;
 }
 
-interface Element { kind: string; x: number; y: number; w: number; h: number; dir: string; pts: [number, number][] }
+interface Element {
+  kind: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  dir: string;
+  pts: [number, number][];
+}
 
 function elements(map: TiledMapData): { doll: [number, number]; list: Element[] } {
   const list: Element[] = [];
@@ -46,9 +59,20 @@ function elements(map: TiledMapData): { doll: [number, number]; list: Element[] 
       // rectangles by their centre (y upward from the bottom edge)
       let { x, y } = o;
       const { width: w, height: h } = o;
-      if (w > 0 && h > 0 && !o.points) { x += w / 2; y -= h / 2; }
+      if (w > 0 && h > 0 && !o.points) {
+        x += w / 2;
+        y -= h / 2;
+      }
       const dir = o.properties?.direction;
-      list.push({ kind: `${g}/${o.name}`, x, y, w, h, dir: typeof dir === 'string' ? dir : '', pts: (o.points ?? []).map((p) => [p.x, p.y]) });
+      list.push({
+        kind: `${g}/${o.name}`,
+        x,
+        y,
+        w,
+        h,
+        dir: typeof dir === 'string' ? dir : '',
+        pts: (o.points ?? []).map((p) => [p.x, p.y]),
+      });
     }
   }
   return { doll: doll ?? [map.pixelWidth / 2, map.pixelHeight / 2], list };
@@ -63,7 +87,10 @@ function signature(map: TiledMapData, mirror: boolean): string {
     const name = e.kind.split('/');
     const kind = mirror && MIRROR_NAME[name[1]] ? `${name[0]}/${MIRROR_NAME[name[1]]}` : e.kind;
     const dir = mirror ? (MIRROR_DIR[e.dir] ?? e.dir) : e.dir;
-    const pts = e.pts.map(([px, py]) => `${q(s * px)},${q(py)}`).sort().join(' ');
+    const pts = e.pts
+      .map(([px, py]) => `${q(s * px)},${q(py)}`)
+      .sort()
+      .join(' ');
     return `${kind} ${q(s * (e.x - doll[0]))},${q(e.y - doll[1])} ${q(e.w)}x${q(e.h)} ${dir} ${pts}`;
   });
   return out.sort().join('\n');
@@ -78,9 +105,11 @@ export function sameLayout(a: TiledMapData, b: TiledMapData): boolean {
 /** Pairs of levels (numbers from 1) that share a layout. */
 export function sharedLayouts(maps: TiledMapData[]): [number, number][] {
   const out: [number, number][] = [];
-  const plain = maps.map((m) => signature(m, false)), mirrored = maps.map((m) => signature(m, true));
+  const plain = maps.map((m) => signature(m, false)),
+    mirrored = maps.map((m) => signature(m, true));
   for (let i = 0; i < maps.length; i++) {
-    for (let j = i + 1; j < maps.length; j++) if (plain[i] === plain[j] || mirrored[i] === plain[j]) out.push([i + 1, j + 1]);
+    for (let j = i + 1; j < maps.length; j++)
+      if (plain[i] === plain[j] || mirrored[i] === plain[j]) out.push([i + 1, j + 1]);
   }
   return out;
 }

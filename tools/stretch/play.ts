@@ -26,8 +26,15 @@ export const MAP_H = 1044;
 export function resetStretchManager(): StretchManager {
   const m = StretchManager.getInstance();
   Object.assign(m, {
-    mapCreator: null, game: null, bound: null, mouseJoint: null, wallB2body: null, doll: null, StretchDialogSkin: null,
-    pickUpItem: null, coinLabel: null,
+    mapCreator: null,
+    game: null,
+    bound: null,
+    mouseJoint: null,
+    wallB2body: null,
+    doll: null,
+    StretchDialogSkin: null,
+    pickUpItem: null,
+    coinLabel: null,
   });
   m.resetRunFlags();
   return m;
@@ -35,10 +42,17 @@ export function resetStretchManager(): StretchManager {
 
 let maps: TiledMapAsset[] | null = null;
 
-export interface StretchRig { h: Harness; m: StretchManager; game: StretchGame }
+export interface StretchRig {
+  h: Harness;
+  m: StretchManager;
+  game: StretchGame;
+}
 
 /** A fresh harness with "StretchGame" running at `level` (the maps and the cover loaded as at start-up). */
-export async function openStretchLevel(level = 1, opts: HarnessOptions & { teach?: 'yes' | 'no'; progress?: number } = {}): Promise<StretchRig> {
+export async function openStretchLevel(
+  level = 1,
+  opts: HarnessOptions & { teach?: 'yes' | 'no'; progress?: number } = {},
+): Promise<StretchRig> {
   const h = new Harness(opts);
   physicsManager.reset();
   physicsManager.enabled = true;
@@ -55,7 +69,10 @@ export async function openStretchLevel(level = 1, opts: HarnessOptions & { teach
   const m = resetStretchManager();
   if (!maps) {
     let got: TiledMapAsset[] | null = null;
-    resources.loadDir<TiledMapAsset>('Mellowick/maps/tmx', 'tmx', (err, list) => { if (err) throw err; got = list; });
+    resources.loadDir<TiledMapAsset>('Mellowick/maps/tmx', 'tmx', (err, list) => {
+      if (err) throw err;
+      got = list;
+    });
     await h.until(() => got !== null, 10, 'the level maps');
     maps = got!;
   }
@@ -63,7 +80,9 @@ export async function openStretchLevel(level = 1, opts: HarnessOptions & { teach
   for (const [n, a] of customMaps) if (!m.levelMapAssets.includes(a)) m.levelMapAssets.push(a);
   m.preTransition = await resources.loadAsync<Prefab>(STRETCH_PREFAB_PATHS.transition, 'prefab');
   let done = false;
-  director.preloadScene('StretchGame', null, () => { done = true; });
+  director.preloadScene('StretchGame', null, () => {
+    done = true;
+  });
   await h.until(() => done, 10, 'the scene preload');
   m.curLevel = level;
   director.loadScene('StretchGame');
@@ -108,10 +127,18 @@ export async function closeTips(h: Harness): Promise<void> {
 }
 
 /** How a replay ended: won or failed, and the game time (s) at which it did (or the time it ran out). */
-export interface ReplayResult { won: boolean; failed: boolean; time: number }
+export interface ReplayResult {
+  won: boolean;
+  failed: boolean;
+  time: number;
+}
 
 /** Plays a solution with raw touches on the limbs, timed from the level start; `after` runs after each step. */
-export async function replay(rig: StretchRig, sol: Solution, after?: (s: SolutionStep, t: number) => void): Promise<ReplayResult> {
+export async function replay(
+  rig: StretchRig,
+  sol: Solution,
+  after?: (s: SolutionStep, t: number) => void,
+): Promise<ReplayResult> {
   const { h, m } = rig;
   let t = 0;
   let endAt: number | null = null;
@@ -120,7 +147,9 @@ export async function replay(rig: StretchRig, sol: Solution, after?: (s: Solutio
     t += h.dt;
     if (endAt === null && (m.isPassLevel || m.isLimbBroken)) endAt = t;
   };
-  const wait = async (until: number) => { while (t < until) await tick(); };
+  const wait = async (until: number) => {
+    while (t < until) await tick();
+  };
   for (const s of sol.steps) {
     await wait(s.at);
     if (m.isPassLevel || m.isLimbBroken) break;
@@ -128,23 +157,27 @@ export async function replay(rig: StretchRig, sol: Solution, after?: (s: Solutio
     if ('finger' in s) {
       from = mapToWorld(h, ...s.finger);
       const hit = input.hitNode(from.x, from.y);
-      if (!hit || hit.path.includes('/doll')) throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
+      if (!hit || hit.path.includes('/doll'))
+        throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
     } else {
       const limb = limbNode(m, 'tap' in s ? s.tap : s.drag);
       from = limb.getWorldPosition();
       const hit = input.hitNode(from.x, from.y);
-      if (hit !== limb && !hit?.isChildOf(limb)) throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
+      if (hit !== limb && !hit?.isChildOf(limb))
+        throw new Error(`step ${JSON.stringify(s)}: the touch would land on "${hit?.path}"`);
     }
     input.touchDown(from.x, from.y);
     await tick();
     if (!('tap' in s)) {
       const frames = s.frames ?? 30;
-      let a = from, to = from;
+      let a = from,
+        to = from;
       for (const [x, y] of [...(s.via ?? []), s.to]) {
         to = mapToWorld(h, x, y);
         for (let i = 1; i <= frames; i++) {
           // a finger that rests sends no move
-          if (to.x !== a.x || to.y !== a.y) input.touchMove(a.x + ((to.x - a.x) * i) / frames, a.y + ((to.y - a.y) * i) / frames);
+          if (to.x !== a.x || to.y !== a.y)
+            input.touchMove(a.x + ((to.x - a.x) * i) / frames, a.y + ((to.y - a.y) * i) / frames);
           await tick();
         }
         for (let i = 0; i < (s.hold ?? 20); i++) await tick();
@@ -162,16 +195,22 @@ export async function replay(rig: StretchRig, sol: Solution, after?: (s: Solutio
 
 /** Replaces the map of level `level` with one made from level data (kept until the next call). */
 export function useCustomMap(level: number, def: LevelDef): void {
-  customMaps.set(level, withTileSets(new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, levelTmx(def))));
+  customMaps.set(
+    level,
+    withTileSets(new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, levelTmx(def))),
+  );
 }
 /** Replaces the map of level `level` with the committed test-only map `name` (tests/stretch/maps/<name>.tmx). */
 export function useTestMap(level: number, name: string): void {
   const text = readFileSync(resolve(HERE, `../../tests/stretch/maps/${name}.tmx`), 'utf8');
   customMaps.set(level, withTileSets(new TiledMapAsset(`level_${level}`, `Mellowick/maps/tmx/level_${level}`, text)));
 }
-export function clearCustomMaps(): void { customMaps.clear(); }
+export function clearCustomMaps(): void {
+  customMaps.clear();
+}
 function withTileSets(a: TiledMapAsset): TiledMapAsset {
-  for (const f of ['wall_36x36', 'blocks']) a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(HERE, `../../resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
+  for (const f of ['wall_36x36', 'blocks'])
+    a.tsx[`../tsx/${f}.tsx`] = readFileSync(resolve(HERE, `../../resources/Mellowick/maps/tsx/${f}.tsx`), 'utf8');
   return a;
 }
 const customMaps = new Map<number, TiledMapAsset>();

@@ -38,14 +38,24 @@ export function encodePng(w: number, h: number, rgba: Uint8Array): Uint8Array {
   const v = new DataView(ihdr.buffer);
   v.setUint32(0, w);
   v.setUint32(4, h);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   const parts = [
-    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlibSync(raw)), chunk('IEND', new Uint8Array(0)),
+    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlibSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
   ];
   const total = parts.reduce((s, p) => s + p.length, 0);
   const out = new Uint8Array(total);
   let o = 0;
-  for (const p of parts) { out.set(p, o); o += p.length; }
+  for (const p of parts) {
+    out.set(p, o);
+    o += p.length;
+  }
   return out;
 }
 
@@ -53,12 +63,17 @@ export function encodePng(w: number, h: number, rgba: Uint8Array): Uint8Array {
 export function tileSheet(tile: number, face: [number, number, number], light: [number, number, number]): Uint8Array {
   const S = 256;
   const px = new Uint8Array(S * S * 4);
-  for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) {
-    const tx = x % tile, ty = y % tile;
-    const i = (y * S + x) * 4;
-    const edge = tx < 2 || ty < 2 || tx >= tile - 2 || ty >= tile - 2;
-    const c = edge ? [74, 50, 102] : ty < tile / 4 ? light : face;
-    px[i] = c[0]; px[i + 1] = c[1]; px[i + 2] = c[2]; px[i + 3] = 255;
-  }
+  for (let y = 0; y < S; y++)
+    for (let x = 0; x < S; x++) {
+      const tx = x % tile,
+        ty = y % tile;
+      const i = (y * S + x) * 4;
+      const edge = tx < 2 || ty < 2 || tx >= tile - 2 || ty >= tile - 2;
+      const c = edge ? [74, 50, 102] : ty < tile / 4 ? light : face;
+      px[i] = c[0];
+      px[i + 1] = c[1];
+      px[i + 2] = c[2];
+      px[i + 3] = 255;
+    }
   return encodePng(S, S, px);
 }

@@ -21,7 +21,9 @@ function where(rig: StretchRig): string {
     return `${Math.round(p.x)},${Math.round(p.y)}`;
   };
   const limbs = LIMB_NAMES.map((l) => `${l}=${fmt(d[l])}${limbOf(rig.m, l).isAddWeldJoint ? 'W' : ''}`);
-  const carried = rig.m.isPickItems ? ((rig.m.pickUpItem as unknown as { node?: { name: string } } | null)?.node?.name ?? "?") : null;
+  const carried = rig.m.isPickItems
+    ? ((rig.m.pickUpItem as unknown as { node?: { name: string } } | null)?.node?.name ?? '?')
+    : null;
   return [...limbs, `head=${fmt(d.head)}`, ...(carried ? [`carry=${carried}`] : [])].join(' ');
 }
 
@@ -37,7 +39,9 @@ async function main(): Promise<void> {
   const test: LevelDef | undefined = TEST_LEVELS[args[0]];
   const level = test ? 2 : Number(args[0]);
   if (!(test || (Number.isInteger(level) && LEVELS[level - 1])) || !args[1]) {
-    console.error('usage: record.ts <level 1-48 | test level name> <steps.json | JSON> [--save] [--quiet] [--trace] [--watch Name,Name]');
+    console.error(
+      'usage: record.ts <level 1-48 | test level name> <steps.json | JSON> [--save] [--quiet] [--trace] [--watch Name,Name]',
+    );
     process.exit(2);
   }
   const sol = readSteps(args[1], level);
@@ -62,16 +66,28 @@ async function main(): Promise<void> {
           const p = worldToMap(rig.h, n.getWorldPosition());
           return `${name}=${Math.round(p.x)},${Math.round(p.y)}`;
         });
-        console.log(`  ${(frames / 60).toFixed(2).padStart(6)}  ${where(rig)}${rig.m.isLimbBroken ? ' BROKEN' : ''} ${seen.join(' ')}`);
+        console.log(
+          `  ${(frames / 60).toFixed(2).padStart(6)}  ${where(rig)}${rig.m.isLimbBroken ? ' BROKEN' : ''} ${seen.join(' ')}`,
+        );
       }
     };
   }
-  const r = await replay(rig, sol, (s, t) => { if (!quiet) console.log(`${t.toFixed(2).padStart(6)} ${'drag' in s ? s.drag : 'tap' in s ? 'tap ' + s.tap : 'finger ' + s.finger.join(',')} -> ${where(rig)}`); });
-  console.log(`level ${level}: ${r.won ? 'WON' : r.failed ? 'FAILED' : 'not won'} at ${r.time.toFixed(2)} s  ${where(rig)}`);
+  const r = await replay(rig, sol, (s, t) => {
+    if (!quiet)
+      console.log(
+        `${t.toFixed(2).padStart(6)} ${'drag' in s ? s.drag : 'tap' in s ? 'tap ' + s.tap : 'finger ' + s.finger.join(',')} -> ${where(rig)}`,
+      );
+  });
+  console.log(
+    `level ${level}: ${r.won ? 'WON' : r.failed ? 'FAILED' : 'not won'} at ${r.time.toFixed(2)} s  ${where(rig)}`,
+  );
   const errors = rig.h.errors();
   if (errors.length) console.log('errors:', errors.join(' | '));
   if (process.argv.includes('--save') && !test) {
-    if (!r.won) { console.error('not saved: the touches do not win the level'); process.exit(1); }
+    if (!r.won) {
+      console.error('not saved: the touches do not win the level');
+      process.exit(1);
+    }
     console.log(`saved ${writeSolution(sol)}`);
   }
   if (!r.won) process.exitCode = 1;

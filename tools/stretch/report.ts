@@ -19,7 +19,10 @@ async function randomTry(rig: StretchRig, rnd: () => number, drags: number): Pro
     if (hit === limb || hit?.isChildOf(limb)) {
       input.touchDown(from.x, from.y);
       await h.step(1);
-      for (let k = 1; k <= 30; k++) { input.touchMove(from.x + ((to.x - from.x) * k) / 30, from.y + ((to.y - from.y) * k) / 30); await h.step(1); }
+      for (let k = 1; k <= 30; k++) {
+        input.touchMove(from.x + ((to.x - from.x) * k) / 30, from.y + ((to.y - from.y) * k) / 30);
+        await h.step(1);
+      }
       await h.step(10);
       input.touchUp(to.x, to.y);
     }
@@ -29,12 +32,22 @@ async function randomTry(rig: StretchRig, rnd: () => number, drags: number): Pro
   return m.isPassLevel && !m.isLimbBroken;
 }
 
-export interface LevelFigures { level: number; kinds: string[]; drags: number; taps: number; seconds: number; won: boolean; randomWins: number; tries: number }
+export interface LevelFigures {
+  level: number;
+  kinds: string[];
+  drags: number;
+  taps: number;
+  seconds: number;
+  won: boolean;
+  randomWins: number;
+  tries: number;
+}
 
 export async function levelFigures(level: number, tries: number): Promise<LevelFigures> {
   const sol = readSolution(level);
   const kinds = levelKinds(loadLevelMap(level));
-  let won = false, seconds = 0;
+  let won = false,
+    seconds = 0;
   if (sol) {
     const rig = await openStretchLevel(level, { teach: 'yes' });
     await closeTips(rig.h);
@@ -60,7 +73,10 @@ function range(arg: string | undefined, all: number[]): number[] {
 }
 
 export async function stretchReport(argv: string[]): Promise<void> {
-  const opt = (name: string) => { const i = argv.indexOf(name); return i >= 0 ? argv[i + 1] : undefined; };
+  const opt = (name: string) => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
   const tries = Number(opt('--tries') ?? 10);
   const levels = range(opt('--levels'), solvedLevels());
   const rows: LevelFigures[] = [];
@@ -69,13 +85,18 @@ export async function stretchReport(argv: string[]): Promise<void> {
     const f = await levelFigures(n, tries);
     rows.push(f);
     const share = `${f.randomWins}/${f.tries}`.padStart(5);
-    console.log(`${String(n).padStart(5)}  ${String(f.drags).padStart(5)}  ${String(f.taps).padStart(4)}  ${(f.won ? f.seconds.toFixed(1) : 'NOT WON').padStart(7)}  ${share.padStart(11)}  ${f.kinds.join(', ') || '-'}`);
+    console.log(
+      `${String(n).padStart(5)}  ${String(f.drags).padStart(5)}  ${String(f.taps).padStart(4)}  ${(f.won ? f.seconds.toFixed(1) : 'NOT WON').padStart(7)}  ${share.padStart(11)}  ${f.kinds.join(', ') || '-'}`,
+    );
   }
   console.log('\nby band: levels, mean drags, mean seconds, random wins');
   for (let b = 0; b < rows.length; b += 12) {
     const band = rows.slice(b, b + 12);
     const mean = (f: (r: LevelFigures) => number) => band.reduce((s, r) => s + f(r), 0) / band.length;
-    const wins = band.reduce((s, r) => s + r.randomWins, 0), all = band.reduce((s, r) => s + r.tries, 0);
-    console.log(`${band[0].level}-${band[band.length - 1].level}: ${mean((r) => r.drags).toFixed(1)} drags, ${mean((r) => r.seconds).toFixed(1)} s, random ${wins}/${all}`);
+    const wins = band.reduce((s, r) => s + r.randomWins, 0),
+      all = band.reduce((s, r) => s + r.tries, 0);
+    console.log(
+      `${band[0].level}-${band[band.length - 1].level}: ${mean((r) => r.drags).toFixed(1)} drags, ${mean((r) => r.seconds).toFixed(1)} s, random ${wins}/${all}`,
+    );
   }
 }

@@ -18,8 +18,14 @@ export interface MapObject {
   props?: Props;
 }
 
-export interface TileSetRef { firstgid: number; source: string }
-export interface TileLayer { name: string; data: number[] }
+export interface TileSetRef {
+  firstgid: number;
+  source: string;
+}
+export interface TileLayer {
+  name: string;
+  data: number[];
+}
 
 export interface MapLayout {
   cols: number;
@@ -34,7 +40,9 @@ function esc(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function num(n: number): string { return String(Math.round(n * 1000) / 1000); }
+function num(n: number): string {
+  return String(Math.round(n * 1000) / 1000);
+}
 
 function propType(v: string | number | boolean): string {
   if (typeof v === 'boolean') return ' type="bool"';
@@ -49,7 +57,9 @@ export function writeTmx(layout: MapLayout): string {
   const layerCount = layout.layers.length + layout.groups.length;
   const objTotal = layout.groups.reduce((s, g) => s + g.objects.length, 0);
   out.push('<?xml version="1.0" encoding="UTF-8"?>');
-  out.push(`<map version="1.10" tiledversion="1.10.2" orientation="orthogonal" renderorder="right-down" width="${layout.cols}" height="${layout.rows}" tilewidth="${layout.tile}" tileheight="${layout.tile}" infinite="0" nextlayerid="${layerCount + 1}" nextobjectid="${objTotal + 1}">`);
+  out.push(
+    `<map version="1.10" tiledversion="1.10.2" orientation="orthogonal" renderorder="right-down" width="${layout.cols}" height="${layout.rows}" tilewidth="${layout.tile}" tileheight="${layout.tile}" infinite="0" nextlayerid="${layerCount + 1}" nextobjectid="${objTotal + 1}">`,
+  );
   for (const t of layout.tilesets) out.push(` <tileset firstgid="${t.firstgid}" source="${esc(t.source)}"/>`);
   for (const l of layout.layers) {
     out.push(` <layer id="${id++}" name="${esc(l.name)}" width="${layout.cols}" height="${layout.rows}">`);
@@ -61,7 +71,10 @@ export function writeTmx(layout: MapLayout): string {
     out.push(' </layer>');
   }
   for (const g of layout.groups) {
-    if (g.objects.length === 0) { out.push(` <objectgroup id="${id++}" name="${esc(g.name)}"/>`); continue; }
+    if (g.objects.length === 0) {
+      out.push(` <objectgroup id="${id++}" name="${esc(g.name)}"/>`);
+      continue;
+    }
     out.push(` <objectgroup id="${id++}" name="${esc(g.name)}">`);
     for (const o of g.objects) {
       const size = o.point || o.points ? '' : ` width="${num(o.width ?? 0)}" height="${num(o.height ?? 0)}"`;
@@ -69,13 +82,19 @@ export function writeTmx(layout: MapLayout): string {
       const inner: string[] = [];
       if (o.props && Object.keys(o.props).length > 0) {
         inner.push('   <properties>');
-        for (const [k, v] of Object.entries(o.props)) inner.push(`    <property name="${esc(k)}"${propType(v)} value="${esc(String(v))}"/>`);
+        for (const [k, v] of Object.entries(o.props))
+          inner.push(`    <property name="${esc(k)}"${propType(v)} value="${esc(String(v))}"/>`);
         inner.push('   </properties>');
       }
       if (o.point) inner.push('   <point/>');
-      if (o.points) inner.push(`   <polygon points="${o.points.map(([px, py]) => `${num(px)},${num(py)}`).join(' ')}"/>`);
+      if (o.points)
+        inner.push(`   <polygon points="${o.points.map(([px, py]) => `${num(px)},${num(py)}`).join(' ')}"/>`);
       if (inner.length === 0) out.push(head + '/>');
-      else { out.push(head + '>'); out.push(...inner); out.push('  </object>'); }
+      else {
+        out.push(head + '>');
+        out.push(...inner);
+        out.push('  </object>');
+      }
     }
     out.push(' </objectgroup>');
   }
@@ -83,7 +102,14 @@ export function writeTmx(layout: MapLayout): string {
   return out.join('\n') + '\n';
 }
 
-export interface TileSetInfo { name: string; tile: number; count: number; columns: number; image: string; size: number }
+export interface TileSetInfo {
+  name: string;
+  tile: number;
+  count: number;
+  columns: number;
+  image: string;
+  size: number;
+}
 
 export function writeTsx(t: TileSetInfo): string {
   return [

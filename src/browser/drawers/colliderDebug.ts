@@ -8,7 +8,8 @@ import { setComposed, worldToNode } from './space';
 
 /** Outlines collision-manager colliders while debug drawing is on (shapes green, touching ones red, boxes grey). */
 export function drawColliderDebug(ctx: CanvasRenderingContext2D, c: Collider, node: Node, info: DrawInfo): void {
-  const shapes = collisionManager.enabledDebugDraw, boxes = collisionManager.enabledDrawBoundingBox;
+  const shapes = collisionManager.enabledDebugDraw,
+    boxes = collisionManager.enabledDrawBoundingBox;
   if (!shapes && !boxes) return;
   ctx.save();
   ctx.globalAlpha = 1;
@@ -18,7 +19,8 @@ export function drawColliderDebug(ctx: CanvasRenderingContext2D, c: Collider, no
     ctx.beginPath();
     const o = c.offset;
     if (c instanceof CircleCollider) ctx.arc(o.x, o.y, Math.abs(c.radius), 0, Math.PI * 2);
-    else if (c instanceof BoxCollider) ctx.rect(o.x - c.size.width / 2, o.y - c.size.height / 2, c.size.width, c.size.height);
+    else if (c instanceof BoxCollider)
+      ctx.rect(o.x - c.size.width / 2, o.y - c.size.height / 2, c.size.width, c.size.height);
     else if (c instanceof PolygonCollider && c.points.length) {
       c.points.forEach((p, i) => (i ? ctx.lineTo(p.x + o.x, p.y + o.y) : ctx.moveTo(p.x + o.x, p.y + o.y)));
       ctx.closePath();

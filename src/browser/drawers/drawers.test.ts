@@ -21,13 +21,22 @@ function renderer() {
   return { r, calls };
 }
 
-beforeEach(() => { h = new Harness({ frame: { width: 720, height: 1280 } }); registerEffectDrawers(); });
-afterEach(() => { unregisterDrawer(Probe); collisionManager.enabledDebugDraw = false; collisionManager.enabled = false; });
+beforeEach(() => {
+  h = new Harness({ frame: { width: 720, height: 1280 } });
+  registerEffectDrawers();
+});
+afterEach(() => {
+  unregisterDrawer(Probe);
+  collisionManager.enabledDebugDraw = false;
+  collisionManager.enabled = false;
+});
 
 describe('effect drawers', () => {
   it('registers through the given registry function', () => {
     const seen: string[] = [];
-    registerEffectDrawers((ctor) => { seen.push(ctor.name); });
+    registerEffectDrawers((ctor) => {
+      seen.push(ctor.name);
+    });
     expect(seen).toEqual(['ParticleSystem', 'MotionStreak', 'Collider']);
     expect(drawerFor(new ParticleSystem())).not.toBeNull();
     expect(drawerFor(new BoxCollider())).not.toBeNull();
@@ -40,7 +49,16 @@ describe('effect drawers', () => {
       n.setPosition(100, 0);
       n.scale = 2;
       ps = n.addComponent(ParticleSystem);
-      Object.assign(ps, { shape: ParticleShape.ROUND, emissionRate: 1000, totalParticles: 3, life: 5, speed: 0, angleVar: 0, startSize: 10, endSize: 10 });
+      Object.assign(ps, {
+        shape: ParticleShape.ROUND,
+        emissionRate: 1000,
+        totalParticles: 3,
+        life: 5,
+        speed: 0,
+        angleVar: 0,
+        startSize: 10,
+        endSize: 10,
+      });
       ps.startColor = new Color(255, 0, 0, 128);
       ps.endColor = new Color(255, 0, 0, 128);
       c.addChild(n);
@@ -52,20 +70,29 @@ describe('effect drawers', () => {
     expect(named(calls, 'arc')).toHaveLength(3);
     const p = ps.particles[0];
     // the transform set just before each disc: world (x, y) lands on canvas (x, 1280 - y), 10 units across
-    const transforms = named(calls, 'setTransform').filter((t) => Math.abs((t[1] as number)) === 10);
+    const transforms = named(calls, 'setTransform').filter((t) => Math.abs(t[1] as number) === 10);
     expect(transforms.length).toBeGreaterThanOrEqual(3);
     expect(transforms[0][5]).toBeCloseTo(p.x);
     expect(transforms[0][6]).toBeCloseTo(1280 - p.y);
     expect(calls.some((c) => c[0] === '=globalAlpha' && Math.abs((c[1] as number) - 128 / 255) < 1e-6)).toBe(true);
   });
 
-  it('keeps grouped particles in the node\'s space', async () => {
+  it("keeps grouped particles in the node's space", async () => {
     let ps!: ParticleSystem;
     h.launch((c) => {
       const n = new Node('fx');
       n.scale = 2;
       ps = n.addComponent(ParticleSystem);
-      Object.assign(ps, { positionType: PositionType.GROUPED, shape: ParticleShape.SQUARE, emissionRate: 1000, totalParticles: 1, life: 5, speed: 0, startSize: 10, endSize: 10 });
+      Object.assign(ps, {
+        positionType: PositionType.GROUPED,
+        shape: ParticleShape.SQUARE,
+        emissionRate: 1000,
+        totalParticles: 1,
+        life: 5,
+        speed: 0,
+        startSize: 10,
+        endSize: 10,
+      });
       c.addChild(n);
     });
     await h.step(2);
@@ -86,7 +113,10 @@ describe('effect drawers', () => {
       n.addComponent(CircleCollider).radius = 10;
       c.addChild(n);
     });
-    for (let i = 0; i < 5; i++) { streak.node.x += 10; await h.step(1); }
+    for (let i = 0; i < 5; i++) {
+      streak.node.x += 10;
+      await h.step(1);
+    }
     const { r, calls } = renderer();
     r.render(h.scene);
     expect(named(calls, 'stroke')).toHaveLength(streak.points.length - 1);
@@ -101,16 +131,26 @@ describe('effect drawers', () => {
 
   it('renders a camera request of a hidden layer into the texture and its sprite frame', async () => {
     const drawn: { name: string; e: number; f: number }[] = [];
-    registerDrawer(Probe, (ctx, _c, node, info) => { drawn.push({ name: node.name, e: info.matrix[4], f: info.matrix[5] }); });
+    registerDrawer(Probe, (ctx, _c, node, info) => {
+      drawn.push({ name: node.name, e: info.matrix[4], f: info.matrix[5] });
+    });
     let cam!: Camera, layer!: Node;
     h.launch((c) => {
       layer = new Node('shadowLayer');
       layer.setPosition(10, 0);
       layer.active = false; // shown only through the texture
       c.addChild(layer);
-      const a = new Node('a'); a.setPosition(5, 5); a.addComponent(Probe); layer.addChild(a);
-      const off = new Node('off'); off.active = false; off.addComponent(Probe); layer.addChild(off);
-      const elsewhere = new Node('elsewhere'); elsewhere.addComponent(Probe); c.addChild(elsewhere);
+      const a = new Node('a');
+      a.setPosition(5, 5);
+      a.addComponent(Probe);
+      layer.addChild(a);
+      const off = new Node('off');
+      off.active = false;
+      off.addComponent(Probe);
+      layer.addChild(off);
+      const elsewhere = new Node('elsewhere');
+      elsewhere.addComponent(Probe);
+      c.addChild(elsewhere);
       cam = new Node('shadowCamera').addComponent(Camera);
       c.addChild(cam.node);
     });
@@ -133,9 +173,11 @@ describe('effect drawers', () => {
     expect(processRenderRequests(h.scene, () => made.canvas)).toBe(0);
   });
 
-  it('places a subtree by its parents\' transforms', () => {
+  it("places a subtree by its parents' transforms", () => {
     const seen: number[][] = [];
-    registerDrawer(Probe, (_ctx, _c, _n, info) => { seen.push(Array.from(info.matrix)); });
+    registerDrawer(Probe, (_ctx, _c, _n, info) => {
+      seen.push(Array.from(info.matrix));
+    });
     const parent = new Node('p');
     parent.setPosition(100, 100);
     parent.angle = 90;

@@ -15,7 +15,8 @@ export function drawMotionStreak(ctx: CanvasRenderingContext2D, s: MotionStreak,
   ctx.strokeStyle = `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
   ctx.lineCap = 'round';
   for (let i = 1; i < pts.length; i++) {
-    const a = pts[i - 1], b = pts[i];
+    const a = pts[i - 1],
+      b = pts[i];
     const life = 1 - Math.min(1, b.age / s.fadeTime);
     if (life <= 0) continue;
     ctx.globalAlpha = info.alpha * (c.a / 255) * life;

@@ -34,36 +34,55 @@ function softSprite(r: number, g: number, b: number): HTMLCanvasElement | null {
   return out;
 }
 
-function sameColour(a: Color, b: Color): boolean { return a.r === b.r && a.g === b.g && a.b === b.b; }
-function noVariance(c: Color): boolean { return c.r === 0 && c.g === 0 && c.b === 0; }
+function sameColour(a: Color, b: Color): boolean {
+  return a.r === b.r && a.g === b.g && a.b === b.b;
+}
+function noVariance(c: Color): boolean {
+  return c.r === 0 && c.g === 0 && c.b === 0;
+}
 
 /**
  * Paints the live particles: each a soft round sprite in its colour (or a hard disc or square), or the system's
  * sprite frame, turned by its spin, `size` across, at its opacity. Free and relative particles are placed through the
  * inverse of the node's transform so they keep their own place and size.
  */
-export function drawParticleSystem(ctx: CanvasRenderingContext2D, ps: ParticleSystem, node: Node, info: DrawInfo): void {
+export function drawParticleSystem(
+  ctx: CanvasRenderingContext2D,
+  ps: ParticleSystem,
+  node: Node,
+  info: DrawInfo,
+): void {
   const list = ps.particles;
   if (list.length === 0) return;
   let toNode: Six | null = null;
-  if (ps.positionType === PositionType.FREE) { toNode = worldToNode(node); if (!toNode) return; }
-  else if (ps.positionType === PositionType.RELATIVE) { toNode = parentToNode(node); if (!toNode) return; }
+  if (ps.positionType === PositionType.FREE) {
+    toNode = worldToNode(node);
+    if (!toNode) return;
+  } else if (ps.positionType === PositionType.RELATIVE) {
+    toNode = parentToNode(node);
+    if (!toNode) return;
+  }
   const k = toNode ? lengthScale(toNode) : 1;
   const m = info.matrix;
   const frame = ps.spriteFrame;
   const img = frame ? drawableImage(frame.image) : null;
   let region = null as ReturnType<typeof regionOf> | null;
-  let fw = 1, fh = 1;
+  let fw = 1,
+    fh = 1;
   if (frame && img) {
     // a tint only when every particle has the same colour all its life (tinted copies are cached per colour)
     const c = ps.startColor;
     const steady = sameColour(c, ps.endColor) && noVariance(ps.startColorVar) && noVariance(ps.endColorVar);
     region = steady ? regionOf(img, frame.rect, c.r, c.g, c.b) : regionOf(img, frame.rect, 255, 255, 255);
     const big = Math.max(frame.rect.width, frame.rect.height) || 1;
-    fw = frame.rect.width / big; fh = frame.rect.height / big;
+    fw = frame.rect.width / big;
+    fh = frame.rect.height / big;
   }
   const additive = ps.additive;
-  if (additive) { ctx.save(); ctx.globalCompositeOperation = 'lighter'; }
+  if (additive) {
+    ctx.save();
+    ctx.globalCompositeOperation = 'lighter';
+  }
   for (let i = 0; i < list.length; i++) {
     const p = list[i];
     const s = p.size * k;
@@ -71,18 +90,37 @@ export function drawParticleSystem(ctx: CanvasRenderingContext2D, ps: ParticleSy
     if (!(s > 0.01) || alpha <= 0) continue;
     const lx = toNode ? toNode[0] * p.x + toNode[2] * p.y + toNode[4] : p.x;
     const ly = toNode ? toNode[1] * p.x + toNode[3] * p.y + toNode[5] : p.y;
-    const t = (p.rotation * Math.PI) / 180, cos = Math.cos(t) * s, sin = Math.sin(t) * s;
+    const t = (p.rotation * Math.PI) / 180,
+      cos = Math.cos(t) * s,
+      sin = Math.sin(t) * s;
     // y flipped so pictures stand upright on the y-up node space
     setComposed(ctx, m, cos, sin, sin, -cos, lx, ly);
     ctx.globalAlpha = alpha;
     if (region) {
-      ctx.drawImage(region.image, region.x, region.y, frame!.rect.width * region.k, frame!.rect.height * region.k, -fw / 2, -fh / 2, fw, fh);
+      ctx.drawImage(
+        region.image,
+        region.x,
+        region.y,
+        frame!.rect.width * region.k,
+        frame!.rect.height * region.k,
+        -fw / 2,
+        -fh / 2,
+        fw,
+        fh,
+      );
       continue;
     }
     const style = `rgb(${p.r | 0},${p.g | 0},${p.b | 0})`;
-    if (ps.shape === ParticleShape.SQUARE) { ctx.fillStyle = style; ctx.fillRect(-0.5, -0.5, 1, 1); continue; }
+    if (ps.shape === ParticleShape.SQUARE) {
+      ctx.fillStyle = style;
+      ctx.fillRect(-0.5, -0.5, 1, 1);
+      continue;
+    }
     const sprite = ps.shape === ParticleShape.SOFT ? softSprite(p.r, p.g, p.b) : null;
-    if (sprite) { ctx.drawImage(sprite, -0.5, -0.5, 1, 1); continue; }
+    if (sprite) {
+      ctx.drawImage(sprite, -0.5, -0.5, 1, 1);
+      continue;
+    }
     ctx.fillStyle = style;
     ctx.beginPath();
     ctx.arc(0, 0, 0.5, 0, Math.PI * 2);

@@ -1,6 +1,14 @@
 import {
-  log, physicsManager, PhysicsDrawBits, PTM_RATIO, view,
-  type DebugBody, type DebugFixture, type PhysicsDebugData, type PhysicsManager, type RigidBody,
+  log,
+  physicsManager,
+  PhysicsDrawBits,
+  PTM_RATIO,
+  view,
+  type DebugBody,
+  type DebugFixture,
+  type PhysicsDebugData,
+  type PhysicsManager,
+  type RigidBody,
 } from '../../engine';
 import type { CanvasRenderer } from '../CanvasRenderer';
 import { worldToTarget, type Affine } from '../renderMath';
@@ -33,7 +41,10 @@ export interface PhysicsDebugOptions {
   contacts?: readonly { x: number; y: number }[];
 }
 
-interface Pt { x: number; y: number }
+interface Pt {
+  x: number;
+  y: number;
+}
 
 const css = (c: Rgb, a = 1) => `rgba(${c[0]},${c[1]},${c[2]},${a})`;
 
@@ -44,13 +55,19 @@ function bodyColour(b: DebugBody, f: DebugFixture | null): Rgb {
   return b.awake ? PHYSICS_DEBUG_COLORS.dynamic : PHYSICS_DEBUG_COLORS.asleep;
 }
 
-function finitePt(p: Pt | undefined | null): p is Pt { return !!p && Number.isFinite(p.x) && Number.isFinite(p.y); }
+function finitePt(p: Pt | undefined | null): p is Pt {
+  return !!p && Number.isFinite(p.x) && Number.isFinite(p.y);
+}
 
 function tracePoints(ctx: CanvasRenderingContext2D, pts: readonly Pt[], close: boolean): boolean {
   let started = false;
   for (const p of pts) {
     if (!finitePt(p)) continue;
-    if (started) ctx.lineTo(p.x, p.y); else { ctx.moveTo(p.x, p.y); started = true; }
+    if (started) ctx.lineTo(p.x, p.y);
+    else {
+      ctx.moveTo(p.x, p.y);
+      started = true;
+    }
   }
   if (started && close) ctx.closePath();
   return started;
@@ -61,7 +78,9 @@ function bodyAngle(b: DebugBody): number {
   try {
     const deg = b.body?.node?.getWorldAngle();
     return typeof deg === 'number' && Number.isFinite(deg) ? (deg * Math.PI) / 180 : 0;
-  } catch { return 0; }
+  } catch {
+    return 0;
+  }
 }
 
 function drawFixture(ctx: CanvasRenderingContext2D, b: DebugBody, f: DebugFixture, fillAlpha: number): void {
@@ -71,7 +90,8 @@ function drawFixture(ctx: CanvasRenderingContext2D, b: DebugBody, f: DebugFixtur
   ctx.beginPath();
   switch (f.kind) {
     case 'circle': {
-      const c = f.center, r = f.radius;
+      const c = f.center,
+        r = f.radius;
       if (!finitePt(c) || !(typeof r === 'number' && r > 0 && Number.isFinite(r))) return;
       ctx.moveTo(c.x + r, c.y);
       ctx.arc(c.x, c.y, r, 0, Math.PI * 2);
@@ -109,7 +129,12 @@ function drawDot(ctx: CanvasRenderingContext2D, p: Pt, r: number): void {
  * each body to its anchor (Joint), bounding boxes (Aabb), centres of mass (CenterOfMass), touching pairs and contact
  * points (Pair). Draws nothing when `data.flags` is 0. The context's state is restored afterwards.
  */
-export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, data: PhysicsDebugData, toCanvas: Affine, opts: PhysicsDebugOptions = {}): void {
+export function drawPhysicsDebug(
+  ctx: CanvasRenderingContext2D,
+  data: PhysicsDebugData,
+  toCanvas: Affine,
+  opts: PhysicsDebugOptions = {},
+): void {
   const flags = data.flags | 0;
   if (!flags) return;
   const scale = Math.sqrt(Math.abs(toCanvas[0] * toCanvas[3] - toCanvas[1] * toCanvas[2]));
@@ -134,10 +159,11 @@ export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, data: PhysicsDeb
 
     if (flags & PhysicsDrawBits.Aabb) {
       ctx.strokeStyle = css(PHYSICS_DEBUG_COLORS.aabb, 0.9);
-      for (const b of data.bodies) for (const f of b.fixtures) {
-        const r = f.aabb;
-        if (r && [r.x, r.y, r.width, r.height].every(Number.isFinite)) ctx.strokeRect(r.x, r.y, r.width, r.height);
-      }
+      for (const b of data.bodies)
+        for (const f of b.fixtures) {
+          const r = f.aabb;
+          if (r && [r.x, r.y, r.width, r.height].every(Number.isFinite)) ctx.strokeRect(r.x, r.y, r.width, r.height);
+        }
     }
 
     if (flags & PhysicsDrawBits.Joint) {
@@ -147,13 +173,19 @@ export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, data: PhysicsDeb
       ctx.strokeStyle = col;
       ctx.fillStyle = col;
       for (const j of data.joints) {
-        const a = j.anchorA, b = j.anchorB;
+        const a = j.anchorA,
+          b = j.anchorB;
         if (!finitePt(a) || !finitePt(b)) continue;
         // anchor A sits on the connected body (the world when there is none), anchor B on the joint's own body
-        const own = safeGet(() => j.joint.body), other = safeGet(() => j.joint.connectedBody);
-        const ownPos = own ? byBody.get(own)?.position : null, otherPos = other ? byBody.get(other)?.position : null;
+        const own = safeGet(() => j.joint.body),
+          other = safeGet(() => j.joint.connectedBody);
+        const ownPos = own ? byBody.get(own)?.position : null,
+          otherPos = other ? byBody.get(other)?.position : null;
         ctx.beginPath();
-        if (finitePt(otherPos)) { ctx.moveTo(otherPos.x, otherPos.y); ctx.lineTo(a.x, a.y); }
+        if (finitePt(otherPos)) {
+          ctx.moveTo(otherPos.x, otherPos.y);
+          ctx.lineTo(a.x, a.y);
+        }
         ctx.moveTo(a.x, a.y);
         ctx.lineTo(b.x, b.y);
         if (finitePt(ownPos)) ctx.lineTo(ownPos.x, ownPos.y);
@@ -172,8 +204,10 @@ export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, data: PhysicsDeb
       for (const b of data.bodies) {
         if (b.type === 'static' || !finitePt(b.centerOfMass)) continue;
         const c = b.centerOfMass;
-        ctx.moveTo(c.x - s, c.y); ctx.lineTo(c.x + s, c.y);
-        ctx.moveTo(c.x, c.y - s); ctx.lineTo(c.x, c.y + s);
+        ctx.moveTo(c.x - s, c.y);
+        ctx.lineTo(c.x + s, c.y);
+        ctx.moveTo(c.x, c.y - s);
+        ctx.lineTo(c.x, c.y + s);
       }
       ctx.stroke();
     }
@@ -198,7 +232,13 @@ export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, data: PhysicsDeb
   }
 }
 
-function safeGet<T>(fn: () => T): T | null { try { return fn() ?? null; } catch { return null; } }
+function safeGet<T>(fn: () => T): T | null {
+  try {
+    return fn() ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /** World points (pixels) where fixtures touch now, read from the world's own contact list. */
 export function contactPoints(manager: PhysicsManager = physicsManager): { x: number; y: number }[] {
@@ -238,7 +278,10 @@ const installed = new WeakMap<CanvasRenderer, () => void>();
  * non-zero. A failing overlay is logged once and never breaks the frame. Installing twice keeps one overlay.
  * Returns the function that takes it off again.
  */
-export function installPhysicsDebugDraw(renderer: CanvasRenderer, manager: PhysicsManager = physicsManager): () => void {
+export function installPhysicsDebugDraw(
+  renderer: CanvasRenderer,
+  manager: PhysicsManager = physicsManager,
+): () => void {
   const known = installed.get(renderer);
   if (known) return known;
   const hadOwn = Object.prototype.hasOwnProperty.call(renderer, 'render');
@@ -248,7 +291,9 @@ export function installPhysicsDebugDraw(renderer: CanvasRenderer, manager: Physi
   const render: CanvasRenderer['render'] = (scene) => {
     base.call(renderer, scene);
     if (!on || !scene || !manager.debugDrawFlags) return;
-    try { renderPhysicsDebug(renderer, manager); } catch (e) {
+    try {
+      renderPhysicsDebug(renderer, manager);
+    } catch (e) {
       const msg = e instanceof Error ? e.message : String(e);
       if (reported.has(msg)) return;
       reported.add(msg);

@@ -10,7 +10,14 @@ import { affine, cascadeAlpha, composeLocal, flipY, worldToTarget, type Affine, 
  * skipped, opacity cascades from the root down, z-order then sibling order, masks clip their children. Components draw
  * through the renderer's registered drawers.
  */
-export function renderSubtree(ctx: CanvasRenderingContext2D, root: Node, view: CameraView, width: number, height: number, frame = 0): void {
+export function renderSubtree(
+  ctx: CanvasRenderingContext2D,
+  root: Node,
+  view: CameraView,
+  width: number,
+  height: number,
+  frame = 0,
+): void {
   const base = worldToTarget(width, height, width, height, view);
   const pw = root.parent?.getWorldMatrix();
   const start = pw ? mul(base, affine(pw.a, pw.b, pw.c, pw.d, pw.tx, pw.ty)) : base;
@@ -18,12 +25,26 @@ export function renderSubtree(ctx: CanvasRenderingContext2D, root: Node, view: C
   const scratch = affine();
   const cur = { m: base, alpha: 1 };
   const info: DrawInfo = {
-    get matrix() { return cur.m; },
-    get alpha() { return cur.alpha; },
-    get pixelScale() { const m = cur.m; return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2])); },
+    get matrix() {
+      return cur.m;
+    },
+    get alpha() {
+      return cur.alpha;
+    },
+    get pixelScale() {
+      const m = cur.m;
+      return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
+    },
     frame,
-    yDown() { const m = flipY(scratch, cur.m); ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); },
-    reset() { const m = cur.m; ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); ctx.globalAlpha = cur.alpha; },
+    yDown() {
+      const m = flipY(scratch, cur.m);
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    },
+    reset() {
+      const m = cur.m;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      ctx.globalAlpha = cur.alpha;
+    },
   };
   const reported = new Set<Component>();
   const visit = (n: Node, parent: Affine, parentAlpha: number, depth: number) => {
@@ -36,11 +57,17 @@ export function renderSubtree(ctx: CanvasRenderingContext2D, root: Node, view: C
       if (!c.enabled || c._destroyPending) continue;
       const draw = drawerFor(c);
       if (!draw) continue;
-      cur.m = m; cur.alpha = alpha;
+      cur.m = m;
+      cur.alpha = alpha;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       ctx.globalAlpha = alpha;
-      try { draw(ctx, c, n, info); } catch (e) {
-        if (!reported.has(c)) { reported.add(c); log.error(`drawing ${c.constructor.name} into a texture failed: ${e instanceof Error ? e.message : e}`); }
+      try {
+        draw(ctx, c, n, info);
+      } catch (e) {
+        if (!reported.has(c)) {
+          reported.add(c);
+          log.error(`drawing ${c.constructor.name} into a texture failed: ${e instanceof Error ? e.message : e}`);
+        }
       }
     }
     const kids = n.sortedChildren;
@@ -54,7 +81,9 @@ export function renderSubtree(ctx: CanvasRenderingContext2D, root: Node, view: C
     for (const k of kids) visit(k, m, alpha, depth + 1);
     if (clip) ctx.restore();
   };
-  try { visit(root, start, 1, 0); } finally {
+  try {
+    visit(root, start, 1, 0);
+  } finally {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
@@ -62,17 +91,26 @@ export function renderSubtree(ctx: CanvasRenderingContext2D, root: Node, view: C
 
 function mul(p: Affine, q: Affine): Affine {
   return affine(
-    p[0] * q[0] + p[2] * q[1], p[1] * q[0] + p[3] * q[1],
-    p[0] * q[2] + p[2] * q[3], p[1] * q[2] + p[3] * q[3],
-    p[0] * q[4] + p[2] * q[5] + p[4], p[1] * q[4] + p[3] * q[5] + p[5],
+    p[0] * q[0] + p[2] * q[1],
+    p[1] * q[0] + p[3] * q[1],
+    p[0] * q[2] + p[2] * q[3],
+    p[1] * q[2] + p[3] * q[3],
+    p[0] * q[4] + p[2] * q[5] + p[4],
+    p[1] * q[4] + p[3] * q[5] + p[5],
   );
 }
 
 function clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {
-  const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -n.anchorY * h;
+  const w = n.width,
+    h = n.height,
+    x0 = -n.anchorX * w,
+    y0 = -n.anchorY * h;
   const inverted = !!n.getComponent(Mask)?.inverted;
   ctx.beginPath();
-  if (inverted) { const big = 1e6; ctx.rect(-big, -big, 2 * big, 2 * big); }
+  if (inverted) {
+    const big = 1e6;
+    ctx.rect(-big, -big, 2 * big, 2 * big);
+  }
   if (shape === 'ellipse') {
     ctx.moveTo(x0 + w, y0 + h / 2);
     ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w) / 2, Math.abs(h) / 2, 0, 0, Math.PI * 2);
@@ -86,7 +124,8 @@ type CanvasMaker = (width: number, height: number) => HTMLCanvasElement | null;
 const domCanvas: CanvasMaker = (w, h) => {
   if (typeof document === 'undefined') return null;
   const c = document.createElement('canvas');
-  c.width = w; c.height = h;
+  c.width = w;
+  c.height = h;
   return c;
 };
 
@@ -107,7 +146,8 @@ export function processRenderRequests(scene: Node | null, makeCanvas: CanvasMake
 
 function renderRequest(r: CameraRenderRequest, root: Node, makeCanvas: CanvasMaker, frame: number): boolean {
   const tex = r.texture;
-  const w = Math.max(1, Math.round(tex.width)), h = Math.max(1, Math.round(tex.height));
+  const w = Math.max(1, Math.round(tex.width)),
+    h = Math.max(1, Math.round(tex.height));
   let c = tex.image as HTMLCanvasElement | null;
   if (!(c && typeof c.getContext === 'function')) c = makeCanvas(w, h);
   if (!c) return false;
@@ -119,7 +159,10 @@ function renderRequest(r: CameraRenderRequest, root: Node, makeCanvas: CanvasMak
   ctx.globalAlpha = 1;
   ctx.clearRect(0, 0, w, h);
   const bg = r.camera.backgroundColor;
-  if (bg.a > 0) { ctx.fillStyle = bg.toCss(); ctx.fillRect(0, 0, w, h); }
+  if (bg.a > 0) {
+    ctx.fillStyle = bg.toCss();
+    ctx.fillRect(0, 0, w, h);
+  }
   renderSubtree(ctx, root, { x: r.x, y: r.y, zoom: r.zoom }, w, h, frame);
   tex.version++;
   tex.image = c;
@@ -131,5 +174,7 @@ let hooked = false;
 export function installRenderRequestHook(): void {
   if (hooked) return;
   hooked = true;
-  director.on('after-tick', () => { if (Camera.pendingRenderRequests.length) processRenderRequests(director.getScene()); });
+  director.on('after-tick', () => {
+    if (Camera.pendingRenderRequests.length) processRenderRequests(director.getScene());
+  });
 }

@@ -19,13 +19,24 @@ export interface AnimationListener {
 export class AnimationEvent {
   /** The event's data, under the name most callers read (`event.data.name`). */
   readonly data: { name: string; int: number; float: number; string: string };
-  constructor(readonly time: number, e: EventData) {
+  constructor(
+    readonly time: number,
+    e: EventData,
+  ) {
     this.data = { name: e.name, int: e.int, float: e.float, string: e.string };
   }
-  get name(): string { return this.data.name; }
-  get intValue(): number { return this.data.int; }
-  get floatValue(): number { return this.data.float; }
-  get stringValue(): string { return this.data.string; }
+  get name(): string {
+    return this.data.name;
+  }
+  get intValue(): number {
+    return this.data.int;
+  }
+  get floatValue(): number {
+    return this.data.float;
+  }
+  get stringValue(): string {
+    return this.data.string;
+  }
 }
 
 /** One animation playing (or queued) on a track. */
@@ -51,14 +62,26 @@ export class TrackEntry {
     public playTimes: number,
   ) {}
 
-  get loop(): boolean { return this.playTimes === 0; }
-  set loop(v: boolean) { this.playTimes = v ? 0 : Math.max(1, this.playTimes); }
-  get animationName(): string { return this.animation.name; }
-  get duration(): number { return this.animation.duration; }
+  get loop(): boolean {
+    return this.playTimes === 0;
+  }
+  set loop(v: boolean) {
+    this.playTimes = v ? 0 : Math.max(1, this.playTimes);
+  }
+  get animationName(): string {
+    return this.animation.name;
+  }
+  get duration(): number {
+    return this.animation.duration;
+  }
   /** Where the animation ends (its duration). */
-  get animationEnd(): number { return this.animation.duration; }
+  get animationEnd(): number {
+    return this.animation.duration;
+  }
   /** True once every play is done (never for a looping entry). */
-  get isComplete(): boolean { return this.playTimes > 0 && this.completedLoops >= this.playTimes; }
+  get isComplete(): boolean {
+    return this.playTimes > 0 && this.completedLoops >= this.playTimes;
+  }
   /** Time inside the animation (0..duration). */
   get animationTime(): number {
     const d = this.animation.duration;
@@ -87,7 +110,9 @@ export class AnimationState {
   timeScale = 1;
   pose: PoseTarget | null = null;
 
-  getCurrent(track: number): TrackEntry | null { return this.tracks[track] ?? null; }
+  getCurrent(track: number): TrackEntry | null {
+    return this.tracks[track] ?? null;
+  }
 
   /** Plays `clip` on the track now, replacing what was there (interrupt and end reported for it). */
   setAnimation(track: number, clip: ClipData, playTimes: number, reuse?: TrackEntry): TrackEntry {
@@ -133,7 +158,9 @@ export class AnimationState {
     this.endEntry(e);
   }
 
-  clearTracks(): void { for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i); }
+  clearTracks(): void {
+    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+  }
 
   /** Advances every track by dt seconds (scaled). */
   update(dt: number): void {
@@ -175,10 +202,17 @@ export class AnimationState {
   private dropQueue(e: TrackEntry): void {
     let n = e.next;
     e.next = null;
-    while (n) { const nx: TrackEntry | null = n.next; n._ended = true; n.next = null; n = nx; }
+    while (n) {
+      const nx: TrackEntry | null = n.next;
+      n._ended = true;
+      n.next = null;
+      n = nx;
+    }
   }
 
-  private isCurrent(e: TrackEntry): boolean { return this.tracks[e.trackIndex] === e; }
+  private isCurrent(e: TrackEntry): boolean {
+    return this.tracks[e.trackIndex] === e;
+  }
 
   private advance(e: TrackEntry, dt: number): void {
     if (!(dt > 0)) return;
@@ -219,10 +253,14 @@ export class AnimationState {
 
   /** Events, completions and the finish between two track times, in time order. */
   private report(e: TrackEntry, from: number, to: number): void {
-    const clip = e.animation, d = clip.duration;
+    const clip = e.animation,
+      d = clip.duration;
     if (d <= 0) {
       // a zero-length animation plays once per step
-      for (const ev of clip.events) { this.emitEvent(e, ev, 0); if (!this.isCurrent(e)) return; }
+      for (const ev of clip.events) {
+        this.emitEvent(e, ev, 0);
+        if (!this.isCurrent(e)) return;
+      }
       e.completedLoops++;
       this.emit(e, 'complete');
       if (this.isCurrent(e) && e.isComplete) this.emit(e, 'finish');
@@ -248,7 +286,10 @@ export class AnimationState {
         e.completedLoops = loop + 1;
         this.emit(e, 'complete');
         if (!this.isCurrent(e)) return;
-        if (e.isComplete) { this.emit(e, 'finish'); return; }
+        if (e.isComplete) {
+          this.emit(e, 'finish');
+          return;
+        }
       }
       loop++;
     }
@@ -266,7 +307,9 @@ export class AnimationState {
   private call(e: TrackEntry, what: string, fn: (l: AnimationListener) => void): void {
     for (const l of [e.listener, this.listener]) {
       if (!l) continue;
-      try { fn(l); } catch (err) {
+      try {
+        fn(l);
+      } catch (err) {
         log.error(`[anim] ${what} listener of "${e.animation.name}" failed:`, errorText(err));
       }
     }

@@ -34,18 +34,36 @@ export interface ArmatureEvent {
 /** A playing animation as the armature style shows it. */
 export class ArmatureAnimationState {
   constructor(private entry: TrackEntry) {}
-  get name(): string { return this.entry.animationName; }
+  get name(): string {
+    return this.entry.animationName;
+  }
   /** Plays asked for (0 = forever). */
-  get playTimes(): number { return this.entry.playTimes; }
-  get currentPlayTimes(): number { return this.entry.completedLoops; }
+  get playTimes(): number {
+    return this.entry.playTimes;
+  }
+  get currentPlayTimes(): number {
+    return this.entry.completedLoops;
+  }
   /** Seconds into the current play. */
-  get currentTime(): number { return this.entry.animationTime; }
+  get currentTime(): number {
+    return this.entry.animationTime;
+  }
   /** Seconds one play lasts. */
-  get totalTime(): number { return this.entry.duration; }
-  get isCompleted(): boolean { return this.entry.isComplete; }
-  get timeScale(): number { return this.entry.timeScale; }
-  set timeScale(v: number) { this.entry.timeScale = v; }
-  /** @internal */ get _entry(): TrackEntry { return this.entry; }
+  get totalTime(): number {
+    return this.entry.duration;
+  }
+  get isCompleted(): boolean {
+    return this.entry.isComplete;
+  }
+  get timeScale(): number {
+    return this.entry.timeScale;
+  }
+  set timeScale(v: number) {
+    this.entry.timeScale = v;
+  }
+  /** @internal */ get _entry(): TrackEntry {
+    return this.entry;
+  }
 }
 
 /**
@@ -60,7 +78,9 @@ export class ArmatureDisplay extends SkeletalComponent {
   private events = new EventTarget();
   private current: ArmatureAnimationState | null = null;
 
-  get armatureName(): string { return this._armatureName; }
+  get armatureName(): string {
+    return this._armatureName;
+  }
   set armatureName(name: string) {
     if (name === this._armatureName) return;
     this._armatureName = name;
@@ -68,13 +88,16 @@ export class ArmatureDisplay extends SkeletalComponent {
     this.current = null;
     this.binder = null;
     if (this._data && this.node?._inScene) {
-      if (!this._data.getArmature(name || undefined)) log.warn(`[ArmatureDisplay] "${this.node.name}": no armature "${name}"`);
+      if (!this._data.getArmature(name || undefined))
+        log.warn(`[ArmatureDisplay] "${this.node.name}": no armature "${name}"`);
       else this.bind();
     }
   }
 
   /** Names of the armatures in the data. */
-  getArmatureNames(): string[] { return this._data?.armatureNames ?? []; }
+  getArmatureNames(): string[] {
+    return this._data?.armatureNames ?? [];
+  }
   /** Names of the animations of an armature (the current one by default). */
   getAnimationNames(armatureName?: string): string[] {
     return this._data?.getArmature(armatureName || this._armatureName || undefined)?.animationNames ?? [];
@@ -87,7 +110,12 @@ export class ArmatureDisplay extends SkeletalComponent {
   playAnimation(name: string, playTimes = -1): ArmatureAnimationState | null {
     if (this.ensureBound(false)) {
       const clip = this.findAnimation(name);
-      if (!clip) { log.warn(`[ArmatureDisplay] "${this.node.name}": no animation "${name}" in armature "${this.armatureData!.name}"`); return null; }
+      if (!clip) {
+        log.warn(
+          `[ArmatureDisplay] "${this.node.name}": no animation "${name}" in armature "${this.armatureData!.name}"`,
+        );
+        return null;
+      }
       return this.startClip(clip, playTimes, new TrackEntry(0, clip, 1));
     }
     if (!this.canWait(`playAnimation("${name}")`)) return null;
@@ -95,7 +123,10 @@ export class ArmatureDisplay extends SkeletalComponent {
     entry._pending = true;
     this.pending.push(() => {
       const clip = this.findAnimation(name);
-      if (!clip) { log.warn(`[ArmatureDisplay] "${this.node.name}": no animation "${name}"`); return; }
+      if (!clip) {
+        log.warn(`[ArmatureDisplay] "${this.node.name}": no animation "${name}"`);
+        return;
+      }
       this.startClip(clip, playTimes, entry);
     });
     return new ArmatureAnimationState(entry);
@@ -111,13 +142,21 @@ export class ArmatureDisplay extends SkeletalComponent {
 
   /** Stops the animation where it is (no further events). */
   stopAnimation(): void {
-    if (this.binder) this.state.clearTrack(0); else this.pending.push(() => this.state.clearTrack(0));
+    if (this.binder) this.state.clearTrack(0);
+    else this.pending.push(() => this.state.clearTrack(0));
   }
 
   /** The animation playing (or last played), or null. */
-  get animationState(): ArmatureAnimationState | null { return this.current; }
-  get lastAnimationName(): string { return this.current?.name ?? ''; }
-  get isPlaying(): boolean { const e = this.state.getCurrent(0); return !!e && !e.isComplete && this.timeScale !== 0; }
+  get animationState(): ArmatureAnimationState | null {
+    return this.current;
+  }
+  get lastAnimationName(): string {
+    return this.current?.name ?? '';
+  }
+  get isPlaying(): boolean {
+    const e = this.state.getCurrent(0);
+    return !!e && !e.isComplete && this.timeScale !== 0;
+  }
 
   addEventListener(type: ArmatureEventType | string, listener: (e: ArmatureEvent) => void, target?: unknown): void {
     this.events.on(type, listener, target);
@@ -125,22 +164,38 @@ export class ArmatureDisplay extends SkeletalComponent {
   removeEventListener(type: ArmatureEventType | string, listener?: (e: ArmatureEvent) => void, target?: unknown): void {
     this.events.off(type, listener, target);
   }
-  hasEventListener(type: ArmatureEventType | string): boolean { return this.events.hasEventListener(type); }
+  hasEventListener(type: ArmatureEventType | string): boolean {
+    return this.events.hasEventListener(type);
+  }
 
   /** The armature-style view of the display (`armature().animation.play(...)`). */
   armature(): { name: string; animation: ArmatureAnimationControl } {
     const self = this;
     return {
-      get name() { return self.armatureData?.name ?? ''; },
+      get name() {
+        return self.armatureData?.name ?? '';
+      },
       animation: {
         play: (name: string, playTimes = -1) => self.playAnimation(name, playTimes),
         stop: () => self.stopAnimation(),
-        get timeScale() { return self.timeScale; },
-        set timeScale(v: number) { self.timeScale = v; },
-        get lastAnimationName() { return self.lastAnimationName; },
-        get isPlaying() { return self.isPlaying; },
-        get isCompleted() { return self.current?.isCompleted ?? false; },
-        get animationNames() { return self.animationNames; },
+        get timeScale() {
+          return self.timeScale;
+        },
+        set timeScale(v: number) {
+          self.timeScale = v;
+        },
+        get lastAnimationName() {
+          return self.lastAnimationName;
+        },
+        get isPlaying() {
+          return self.isPlaying;
+        },
+        get isCompleted() {
+          return self.current?.isCompleted ?? false;
+        },
+        get animationNames() {
+          return self.animationNames;
+        },
         hasAnimation: (name: string) => !!self.findAnimation(name),
       },
     };
@@ -163,8 +218,14 @@ export class ArmatureDisplay extends SkeletalComponent {
   private send(type: ArmatureEventType, entry: TrackEntry, ev?: AnimationEvent): void {
     const state = this.current && this.current._entry === entry ? this.current : new ArmatureAnimationState(entry);
     const payload: ArmatureEvent = {
-      type, name: ev ? ev.name : entry.animationName, animationName: entry.animationName, animationState: state, armature: this,
-      intValue: ev?.intValue ?? 0, floatValue: ev?.floatValue ?? 0, stringValue: ev?.stringValue ?? '',
+      type,
+      name: ev ? ev.name : entry.animationName,
+      animationName: entry.animationName,
+      animationState: state,
+      armature: this,
+      intValue: ev?.intValue ?? 0,
+      floatValue: ev?.floatValue ?? 0,
+      stringValue: ev?.stringValue ?? '',
     };
     this.events.emit(type, payload);
   }

@@ -13,16 +13,19 @@ function sample(keys: Key[], t: number): PropValue {
   if (t >= last.time) return last.value;
   let i = 0;
   while (i < keys.length - 2 && keys[i + 1].time <= t) i++;
-  const a = keys[i], b = keys[i + 1];
+  const a = keys[i],
+    b = keys[i + 1];
   if (a.curve.kind === 'stepped' || b.time <= a.time) return a.value;
   const w = applyCurve(a.curve, (t - a.time) / (b.time - a.time));
-  const va = a.value, vb = b.value;
+  const va = a.value,
+    vb = b.value;
   if (typeof va === 'number' && typeof vb === 'number') return lerp(va, vb, w);
   if (va instanceof Color && vb instanceof Color) {
     return new Color(lerp(va.r, vb.r, w), lerp(va.g, vb.g, w), lerp(va.b, vb.b, w), lerp(va.a, vb.a, w));
   }
   if (typeof va === 'object' && typeof vb === 'object') {
-    const pa = va as { x: number; y: number }, pb = vb as { x: number; y: number };
+    const pa = va as { x: number; y: number },
+      pb = vb as { x: number; y: number };
     return { x: lerp(pa.x, pb.x, w), y: lerp(pa.y, pb.y, w) };
   }
   return va;
@@ -31,17 +34,28 @@ function sample(keys: Key[], t: number): PropValue {
 /** The value of a property on a node, as the animation data holds it. */
 function read(n: Node, prop: PropName): PropValue {
   switch (prop) {
-    case 'x': return n.x;
-    case 'y': return n.y;
-    case 'position': return { x: n.x, y: n.y };
-    case 'angle': return n.angle;
-    case 'scale': return n.scaleX;
-    case 'scaleX': return n.scaleX;
-    case 'scaleY': return n.scaleY;
-    case 'opacity': return n.opacity;
-    case 'color': return n.color;
-    case 'active': return n.active;
-    case 'frame': return n.getComponent(Sprite)?.spriteFrame?.path ?? '';
+    case 'x':
+      return n.x;
+    case 'y':
+      return n.y;
+    case 'position':
+      return { x: n.x, y: n.y };
+    case 'angle':
+      return n.angle;
+    case 'scale':
+      return n.scaleX;
+    case 'scaleX':
+      return n.scaleX;
+    case 'scaleY':
+      return n.scaleY;
+    case 'opacity':
+      return n.opacity;
+    case 'color':
+      return n.color;
+    case 'active':
+      return n.active;
+    case 'frame':
+      return n.getComponent(Sprite)?.spriteFrame?.path ?? '';
   }
 }
 
@@ -59,7 +73,10 @@ export class PoseBinder {
   private wanted = new WeakMap<Node, string>();
   private requested = new Set<string>();
 
-  constructor(readonly root: Node, readonly armature: ArmatureData) {
+  constructor(
+    readonly root: Node,
+    readonly armature: ArmatureData,
+  ) {
     for (const [path, props] of armature.keyedProps()) {
       const n = this.node(path);
       if (!n) continue;
@@ -128,17 +145,41 @@ export class PoseBinder {
 
   private put(n: Node, prop: PropName, v: PropValue): void {
     switch (prop) {
-      case 'x': n.x = v as number; break;
-      case 'y': n.y = v as number; break;
-      case 'position': { const p = v as { x: number; y: number }; if (n.x !== p.x || n.y !== p.y) n.setPosition(p.x, p.y); break; }
-      case 'angle': n.angle = v as number; break;
-      case 'scale': if (n.scaleX !== v || n.scaleY !== v) n.setScale(v as number); break;
-      case 'scaleX': if (n.scaleX !== v) n.scaleX = v as number; break;
-      case 'scaleY': if (n.scaleY !== v) n.scaleY = v as number; break;
-      case 'opacity': n.opacity = v as number; break;
-      case 'color': n.color = v as Color; break;
-      case 'active': n.active = v as boolean; break;
-      case 'frame': this.showFrame(n, v as string); break;
+      case 'x':
+        n.x = v as number;
+        break;
+      case 'y':
+        n.y = v as number;
+        break;
+      case 'position': {
+        const p = v as { x: number; y: number };
+        if (n.x !== p.x || n.y !== p.y) n.setPosition(p.x, p.y);
+        break;
+      }
+      case 'angle':
+        n.angle = v as number;
+        break;
+      case 'scale':
+        if (n.scaleX !== v || n.scaleY !== v) n.setScale(v as number);
+        break;
+      case 'scaleX':
+        if (n.scaleX !== v) n.scaleX = v as number;
+        break;
+      case 'scaleY':
+        if (n.scaleY !== v) n.scaleY = v as number;
+        break;
+      case 'opacity':
+        n.opacity = v as number;
+        break;
+      case 'color':
+        n.color = v as Color;
+        break;
+      case 'active':
+        n.active = v as boolean;
+        break;
+      case 'frame':
+        this.showFrame(n, v as string);
+        break;
     }
   }
 
@@ -148,9 +189,15 @@ export class PoseBinder {
     if (!sp) return;
     if (this.wanted.get(n) === path && (path === '' ? !sp.spriteFrame : sp.spriteFrame?.path === path)) return;
     this.wanted.set(n, path);
-    if (!path) { sp.spriteFrame = null; return; }
+    if (!path) {
+      sp.spriteFrame = null;
+      return;
+    }
     const f = resources.get<SpriteFrame>(path, 'spriteFrame');
-    if (f) { sp.spriteFrame = f; return; }
+    if (f) {
+      sp.spriteFrame = f;
+      return;
+    }
     this.request(path, () => {
       const loaded = resources.get<SpriteFrame>(path, 'spriteFrame');
       if (loaded && sp.isValid && this.wanted.get(n) === path) sp.spriteFrame = loaded;
@@ -158,10 +205,15 @@ export class PoseBinder {
   }
 
   private request(path: string, then?: () => void): void {
-    if (resources.get(path, 'spriteFrame')) { then?.(); return; }
+    if (resources.get(path, 'spriteFrame')) {
+      then?.();
+      return;
+    }
     const first = !this.requested.has(path);
     this.requested.add(path);
     if (!first && !then) return;
-    resources.load(path, 'spriteFrame', (err) => { if (!err) then?.(); });
+    resources.load(path, 'spriteFrame', (err) => {
+      if (!err) then?.();
+    });
   }
 }

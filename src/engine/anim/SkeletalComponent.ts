@@ -28,7 +28,9 @@ export abstract class SkeletalComponent extends Component {
   protected pending: (() => void)[] = [];
   private loading = false;
 
-  get skeletonData(): SkeletonData | null { return this._data; }
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
   set skeletonData(d: SkeletonData | null) {
     if (d === this._data) return;
     this.state.clearTracks();
@@ -40,24 +42,39 @@ export abstract class SkeletalComponent extends Component {
   /** Takes the JSON data at `path`: at once when it is loaded already, else loaded by path on load. */
   useData(path: string): this {
     const cached = resources.get<JsonAsset>(path, 'json');
-    if (cached) this.skeletonData = SkeletonData.fromAsset(cached); else this.dataPath = path;
+    if (cached) this.skeletonData = SkeletonData.fromAsset(cached);
+    else this.dataPath = path;
     return this;
   }
 
   /** The armature in use (its name, or the data's first). */
-  get armatureData(): ArmatureData | null { return this._data?.getArmature(this._armatureName || undefined) ?? null; }
+  get armatureData(): ArmatureData | null {
+    return this._data?.getArmature(this._armatureName || undefined) ?? null;
+  }
   /** Whether the data is there (and calls take effect at once). */
-  get isReady(): boolean { return !!this.armatureData; }
+  get isReady(): boolean {
+    return !!this.armatureData;
+  }
   /** Whether the data is still on its way (calls made now wait for it). */
-  get isLoading(): boolean { return this.loading; }
+  get isLoading(): boolean {
+    return this.loading;
+  }
   /** The timeline state underneath (tests and tools). */
-  getState(): AnimationState { return this.state; }
+  getState(): AnimationState {
+    return this.state;
+  }
 
   /** The named animation of the armature, or null. */
-  findAnimation(name: string): ClipData | null { return this.armatureData?.animations.get(name) ?? null; }
+  findAnimation(name: string): ClipData | null {
+    return this.armatureData?.animations.get(name) ?? null;
+  }
   /** Seconds one play of the animation lasts; 0 when unknown. */
-  getAnimationDuration(name: string): number { return this.findAnimation(name)?.duration ?? 0; }
-  get animationNames(): string[] { return this.armatureData?.animationNames ?? []; }
+  getAnimationDuration(name: string): number {
+    return this.findAnimation(name)?.duration ?? 0;
+  }
+  get animationNames(): string[] {
+    return this.armatureData?.animationNames ?? [];
+  }
 
   onLoad(): void {
     if (!this._data && this.dataPath) this.loadData();
@@ -69,7 +86,9 @@ export abstract class SkeletalComponent extends Component {
     this.state.update(dt * this.timeScale);
   }
 
-  protected isPaused(): boolean { return false; }
+  protected isPaused(): boolean {
+    return false;
+  }
 
   /** Called once data and nodes are bound: the subclass sets up and, unless told not to, plays its default animation. */
   protected abstract onReady(playDefault: boolean): void;
@@ -92,7 +111,10 @@ export abstract class SkeletalComponent extends Component {
   protected bind(playDefault = true): void {
     const arm = this.armatureData;
     if (!arm) {
-      if (this._data) log.error(`[${this.constructor.name}] "${this.node.name}": no armature "${this._armatureName}" in ${this._data.name}`);
+      if (this._data)
+        log.error(
+          `[${this.constructor.name}] "${this.node.name}": no armature "${this._armatureName}" in ${this._data.name}`,
+        );
       return;
     }
     if (this.binder && this.binder.armature === arm) return;
@@ -107,7 +129,10 @@ export abstract class SkeletalComponent extends Component {
   private loadData(): void {
     const path = this.dataPath;
     const cached = resources.get<JsonAsset>(path, 'json');
-    if (cached) { this.skeletonData = SkeletonData.fromAsset(cached); return; }
+    if (cached) {
+      this.skeletonData = SkeletonData.fromAsset(cached);
+      return;
+    }
     this.loading = true;
     resources.load<JsonAsset>(path, 'json', (err, asset) => {
       this.loading = false;

@@ -25,15 +25,22 @@ export class Skeleton extends SkeletalComponent {
   private skin = '';
   private attachments = new Map<string, string | null>();
 
-  private get listeners(): AnimationListener { return (this.state.listener ??= {}); }
-
-  /** Name of the animation on track 0 ('' when none); setting it plays that animation with `loop`. */
-  get animation(): string { return this.state.getCurrent(0)?.animationName ?? ''; }
-  set animation(name: string) {
-    if (!name) this.clearTrack(0); else this.setAnimation(0, name, this.loop);
+  private get listeners(): AnimationListener {
+    return (this.state.listener ??= {});
   }
 
-  protected isPaused(): boolean { return this.paused; }
+  /** Name of the animation on track 0 ('' when none); setting it plays that animation with `loop`. */
+  get animation(): string {
+    return this.state.getCurrent(0)?.animationName ?? '';
+  }
+  set animation(name: string) {
+    if (!name) this.clearTrack(0);
+    else this.setAnimation(0, name, this.loop);
+  }
+
+  protected isPaused(): boolean {
+    return this.paused;
+  }
 
   /**
    * Plays the animation on the track now, replacing the track's entry and queue. Returns the entry, or null (logged)
@@ -43,7 +50,10 @@ export class Skeleton extends SkeletalComponent {
     const track = Math.max(0, Math.floor(trackIndex) || 0);
     if (this.ensureBound(false)) {
       const clip = this.findAnimation(name);
-      if (!clip) { log.warn(`[Skeleton] "${this.node.name}": no animation "${name}"`); return null; }
+      if (!clip) {
+        log.warn(`[Skeleton] "${this.node.name}": no animation "${name}"`);
+        return null;
+      }
       return this.state.setAnimation(track, clip, loop ? 0 : 1);
     }
     if (!this.canWait(`setAnimation("${name}")`)) return null;
@@ -58,53 +68,79 @@ export class Skeleton extends SkeletalComponent {
     const track = Math.max(0, Math.floor(trackIndex) || 0);
     if (this.ensureBound(false)) {
       const clip = this.findAnimation(name);
-      if (!clip) { log.warn(`[Skeleton] "${this.node.name}": no animation "${name}"`); return null; }
+      if (!clip) {
+        log.warn(`[Skeleton] "${this.node.name}": no animation "${name}"`);
+        return null;
+      }
       return this.state.addAnimation(track, clip, loop ? 0 : 1, delay);
     }
     if (!this.canWait(`addAnimation("${name}")`)) return null;
     const entry = new TrackEntry(track, placeholderClip(name), loop ? 0 : 1);
     entry._pending = true;
-    this.pending.push(() => this.replay(entry, (clip) => this.state.addAnimation(track, clip, loop ? 0 : 1, delay, entry)));
+    this.pending.push(() =>
+      this.replay(entry, (clip) => this.state.addAnimation(track, clip, loop ? 0 : 1, delay, entry)),
+    );
     return entry;
   }
 
   /** Plays a call made before the data arrived, on the entry handed out then. */
   private replay(stand: TrackEntry, play: (clip: ClipData) => TrackEntry): void {
     const clip = this.findAnimation(stand.animationName);
-    if (!clip) { log.warn(`[Skeleton] "${this.node.name}": no animation "${stand.animationName}"`); return; }
+    if (!clip) {
+      log.warn(`[Skeleton] "${this.node.name}": no animation "${stand.animationName}"`);
+      return;
+    }
     play(clip);
   }
 
-  getCurrent(trackIndex: number): TrackEntry | null { return this.state.getCurrent(trackIndex); }
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.state.getCurrent(trackIndex);
+  }
 
   clearTrack(trackIndex = 0): void {
-    if (this.binder) this.state.clearTrack(trackIndex); else this.pending.push(() => this.state.clearTrack(trackIndex));
+    if (this.binder) this.state.clearTrack(trackIndex);
+    else this.pending.push(() => this.state.clearTrack(trackIndex));
   }
   clearTracks(): void {
-    if (this.binder) this.state.clearTracks(); else this.pending.push(() => this.state.clearTracks());
+    if (this.binder) this.state.clearTracks();
+    else this.pending.push(() => this.state.clearTracks());
   }
 
   /** Every animated property back to the value the nodes had before any animation. */
-  setToSetupPose(): void { this.binder?.restoreAll(); }
-  setBonesToSetupPose(): void { this.setToSetupPose(); }
-  setSlotsToSetupPose(): void { this.setToSetupPose(); }
+  setToSetupPose(): void {
+    this.binder?.restoreAll();
+  }
+  setBonesToSetupPose(): void {
+    this.setToSetupPose();
+  }
+  setSlotsToSetupPose(): void {
+    this.setToSetupPose();
+  }
 
   /** Switches the skin: slot pictures come from it from now on. False (logged) for an unknown skin. */
   setSkin(name: string): boolean {
     if (!this.ensureBound()) {
-      if (this.canWait(`setSkin("${name}")`)) { this.pending.push(() => this.setSkin(name)); return true; }
+      if (this.canWait(`setSkin("${name}")`)) {
+        this.pending.push(() => this.setSkin(name));
+        return true;
+      }
       return false;
     }
     const arm = this.armatureData!;
-    if (!arm.skins.has(name) && name !== 'default') { log.warn(`[Skeleton] "${this.node.name}": no skin "${name}"`); return false; }
+    if (!arm.skins.has(name) && name !== 'default') {
+      log.warn(`[Skeleton] "${this.node.name}": no skin "${name}"`);
+      return false;
+    }
     this.skin = name;
     for (const slot of this.slotNames()) {
-      const att = this.attachments.has(slot) ? this.attachments.get(slot)! : arm.slots.get(slot)?.attachment ?? null;
+      const att = this.attachments.has(slot) ? this.attachments.get(slot)! : (arm.slots.get(slot)?.attachment ?? null);
       if (att !== null && this.skinFrame(slot, att)) this.setAttachment(slot, att);
     }
     return true;
   }
-  getSkin(): string { return this.skin; }
+  getSkin(): string {
+    return this.skin;
+  }
 
   /**
    * Shows an attachment in a slot: a child of the slot's node with that name (its siblings hidden), else the current
@@ -112,19 +148,30 @@ export class Skeleton extends SkeletalComponent {
    */
   setAttachment(slotName: string, attachmentName: string | null): boolean {
     if (!this.ensureBound()) {
-      if (this.canWait(`setAttachment("${slotName}")`)) { this.pending.push(() => this.setAttachment(slotName, attachmentName)); return true; }
+      if (this.canWait(`setAttachment("${slotName}")`)) {
+        this.pending.push(() => this.setAttachment(slotName, attachmentName));
+        return true;
+      }
       return false;
     }
     const n = this.slotNode(slotName);
-    if (!n) { log.warn(`[Skeleton] "${this.node.name}": no slot "${slotName}"`); return false; }
+    if (!n) {
+      log.warn(`[Skeleton] "${this.node.name}": no slot "${slotName}"`);
+      return false;
+    }
     if (attachmentName === null || attachmentName === undefined || attachmentName === '') {
       this.attachments.set(slotName, null);
       n.active = false;
       return true;
     }
     const child = n.getChildByName(attachmentName);
-    const frame = child ? null : this.skinFrame(slotName, attachmentName) ?? (attachmentName.includes('/') ? attachmentName : null);
-    if (!child && !frame) { log.warn(`[Skeleton] "${this.node.name}": no attachment "${attachmentName}" in slot "${slotName}"`); return false; }
+    const frame = child
+      ? null
+      : (this.skinFrame(slotName, attachmentName) ?? (attachmentName.includes('/') ? attachmentName : null));
+    if (!child && !frame) {
+      log.warn(`[Skeleton] "${this.node.name}": no attachment "${attachmentName}" in slot "${slotName}"`);
+      return false;
+    }
     this.attachments.set(slotName, attachmentName);
     n.active = true;
     if (child) for (const c of n.children) c.active = c === child;
@@ -132,27 +179,53 @@ export class Skeleton extends SkeletalComponent {
     return true;
   }
   /** Attachment name last set on the slot (undefined when never set). */
-  getAttachment(slotName: string): string | null | undefined { return this.attachments.get(slotName); }
+  getAttachment(slotName: string): string | null | undefined {
+    return this.attachments.get(slotName);
+  }
 
-  setStartListener(fn: EntryFn | null): void { this.listeners.start = fn ?? undefined; }
-  setInterruptListener(fn: EntryFn | null): void { this.listeners.interrupt = fn ?? undefined; }
-  setEndListener(fn: EntryFn | null): void { this.listeners.end = fn ?? undefined; }
+  setStartListener(fn: EntryFn | null): void {
+    this.listeners.start = fn ?? undefined;
+  }
+  setInterruptListener(fn: EntryFn | null): void {
+    this.listeners.interrupt = fn ?? undefined;
+  }
+  setEndListener(fn: EntryFn | null): void {
+    this.listeners.end = fn ?? undefined;
+  }
   /** Called at the end of every play of every entry (each loop of a looping one). Replaces the previous listener. */
-  setCompleteListener(fn: EntryFn | null): void { this.listeners.complete = fn ?? undefined; }
-  setEventListener(fn: EventFn | null): void { this.listeners.event = fn ?? undefined; }
+  setCompleteListener(fn: EntryFn | null): void {
+    this.listeners.complete = fn ?? undefined;
+  }
+  setEventListener(fn: EventFn | null): void {
+    this.listeners.event = fn ?? undefined;
+  }
 
-  setTrackStartListener(entry: TrackEntry, fn: EntryFn | null): void { this.entryListener(entry).start = fn ?? undefined; }
-  setTrackInterruptListener(entry: TrackEntry, fn: EntryFn | null): void { this.entryListener(entry).interrupt = fn ?? undefined; }
-  setTrackEndListener(entry: TrackEntry, fn: EntryFn | null): void { this.entryListener(entry).end = fn ?? undefined; }
-  setTrackCompleteListener(entry: TrackEntry, fn: EntryFn | null): void { this.entryListener(entry).complete = fn ?? undefined; }
-  setTrackEventListener(entry: TrackEntry, fn: EventFn | null): void { this.entryListener(entry).event = fn ?? undefined; }
+  setTrackStartListener(entry: TrackEntry, fn: EntryFn | null): void {
+    this.entryListener(entry).start = fn ?? undefined;
+  }
+  setTrackInterruptListener(entry: TrackEntry, fn: EntryFn | null): void {
+    this.entryListener(entry).interrupt = fn ?? undefined;
+  }
+  setTrackEndListener(entry: TrackEntry, fn: EntryFn | null): void {
+    this.entryListener(entry).end = fn ?? undefined;
+  }
+  setTrackCompleteListener(entry: TrackEntry, fn: EntryFn | null): void {
+    this.entryListener(entry).complete = fn ?? undefined;
+  }
+  setTrackEventListener(entry: TrackEntry, fn: EventFn | null): void {
+    this.entryListener(entry).event = fn ?? undefined;
+  }
 
-  private entryListener(entry: TrackEntry): AnimationListener { return (entry.listener ??= {}); }
+  private entryListener(entry: TrackEntry): AnimationListener {
+    return (entry.listener ??= {});
+  }
 
   protected onReady(playDefault: boolean): void {
     const arm = this.armatureData!;
     if (this.defaultSkin && arm.skins.has(this.defaultSkin) && !this.skin) this.setSkin(this.defaultSkin);
-    for (const s of arm.slots.values()) if (s.attachment && !this.attachments.has(s.name) && this.skinFrame(s.name, s.attachment)) this.setAttachment(s.name, s.attachment);
+    for (const s of arm.slots.values())
+      if (s.attachment && !this.attachments.has(s.name) && this.skinFrame(s.name, s.attachment))
+        this.setAttachment(s.name, s.attachment);
     const name = this.defaultAnimation || arm.defaultAnimation;
     if (playDefault && name && !this.state.getCurrent(0)) this.setAnimation(0, name, this.loop);
   }
@@ -166,7 +239,14 @@ export class Skeleton extends SkeletalComponent {
 
   private skinFrame(slot: string, attachment: string): string | null {
     const arm = this.armatureData!;
-    return arm.skins.get(this.skin || this.defaultSkin)?.get(slot)?.get(attachment) ?? arm.skins.get('default')?.get(slot)?.get(attachment) ?? null;
+    return (
+      arm.skins
+        .get(this.skin || this.defaultSkin)
+        ?.get(slot)
+        ?.get(attachment) ??
+      arm.skins.get('default')?.get(slot)?.get(attachment) ??
+      null
+    );
   }
 
   private slotNode(slot: string): Node | null {
@@ -174,7 +254,11 @@ export class Skeleton extends SkeletalComponent {
     const direct = this.node.getChildByPath(path);
     if (direct) return direct;
     const find = (n: Node): Node | null => {
-      for (const c of n.children) { if (c.name === slot) return c; const f = find(c); if (f) return f; }
+      for (const c of n.children) {
+        if (c.name === slot) return c;
+        const f = find(c);
+        if (f) return f;
+      }
       return null;
     };
     return find(this.node);
@@ -182,7 +266,11 @@ export class Skeleton extends SkeletalComponent {
 
   /** Copies start with their own state and listeners. */
   cloneField(key: string, value: unknown, remap: (v: unknown) => unknown): unknown {
-    if (key === 'state') { const s = new AnimationState(); s.listener = {}; return s; }
+    if (key === 'state') {
+      const s = new AnimationState();
+      s.listener = {};
+      return s;
+    }
     return super.cloneField(key, value, remap);
   }
 }

@@ -34,13 +34,30 @@ import { LINEAR, parseCurve, STEPPED, type Curve } from './curves';
  * sprite frame path, held). Bad parts are logged and skipped; the rest plays.
  */
 
-export type PropName = 'x' | 'y' | 'position' | 'angle' | 'scale' | 'scaleX' | 'scaleY' | 'opacity' | 'color' | 'active' | 'frame';
+export type PropName =
+  'x' | 'y' | 'position' | 'angle' | 'scale' | 'scaleX' | 'scaleY' | 'opacity' | 'color' | 'active' | 'frame';
 export type PropValue = number | boolean | string | { x: number; y: number } | Color;
 
-export interface Key { time: number; value: PropValue; curve: Curve }
-export interface PropTimeline { prop: PropName; keys: Key[] }
-export interface NodeTrack { path: string; props: PropTimeline[] }
-export interface EventData { time: number; name: string; int: number; float: number; string: string }
+export interface Key {
+  time: number;
+  value: PropValue;
+  curve: Curve;
+}
+export interface PropTimeline {
+  prop: PropName;
+  keys: Key[];
+}
+export interface NodeTrack {
+  path: string;
+  props: PropTimeline[];
+}
+export interface EventData {
+  time: number;
+  name: string;
+  int: number;
+  float: number;
+  string: string;
+}
 
 /** One named animation. */
 export interface ClipData {
@@ -53,7 +70,11 @@ export interface ClipData {
   readonly events: EventData[];
 }
 
-export interface SlotData { name: string; node: string; attachment: string | null }
+export interface SlotData {
+  name: string;
+  node: string;
+  attachment: string | null;
+}
 
 export class ArmatureData {
   readonly animations = new Map<string, ClipData>();
@@ -62,29 +83,47 @@ export class ArmatureData {
   readonly skins = new Map<string, Map<string, Map<string, string>>>();
   defaultAnimation = '';
   constructor(readonly name: string) {}
-  get animationNames(): string[] { return [...this.animations.keys()]; }
+  get animationNames(): string[] {
+    return [...this.animations.keys()];
+  }
   /** Every (path, property) some animation keys. */
   keyedProps(): Map<string, Set<PropName>> {
     const out = new Map<string, Set<PropName>>();
-    for (const clip of this.animations.values()) for (const t of clip.tracks) {
-      let set = out.get(t.path);
-      if (!set) out.set(t.path, (set = new Set()));
-      for (const p of t.props) set.add(p.prop);
-    }
+    for (const clip of this.animations.values())
+      for (const t of clip.tracks) {
+        let set = out.get(t.path);
+        if (!set) out.set(t.path, (set = new Set()));
+        for (const p of t.props) set.add(p.prop);
+      }
     return out;
   }
   /** Sprite frame paths the data names (to preload). */
   framePaths(): string[] {
     const out = new Set<string>();
-    for (const clip of this.animations.values()) for (const t of clip.tracks) for (const p of t.props) {
-      if (p.prop === 'frame') for (const k of p.keys) if (typeof k.value === 'string' && k.value) out.add(k.value);
-    }
-    for (const skin of this.skins.values()) for (const slot of skin.values()) for (const path of slot.values()) out.add(path);
+    for (const clip of this.animations.values())
+      for (const t of clip.tracks)
+        for (const p of t.props) {
+          if (p.prop === 'frame') for (const k of p.keys) if (typeof k.value === 'string' && k.value) out.add(k.value);
+        }
+    for (const skin of this.skins.values())
+      for (const slot of skin.values()) for (const path of slot.values()) out.add(path);
     return [...out];
   }
 }
 
-const PROPS = new Set<string>(['x', 'y', 'position', 'angle', 'scale', 'scaleX', 'scaleY', 'opacity', 'color', 'active', 'frame']);
+const PROPS = new Set<string>([
+  'x',
+  'y',
+  'position',
+  'angle',
+  'scale',
+  'scaleX',
+  'scaleY',
+  'opacity',
+  'color',
+  'active',
+  'frame',
+]);
 const HELD = new Set<string>(['active', 'frame']);
 
 /** Parsed animation data: one or more armatures. */
@@ -92,7 +131,9 @@ export class SkeletonData {
   readonly armatures = new Map<string, ArmatureData>();
   constructor(readonly name: string) {}
 
-  get armatureNames(): string[] { return [...this.armatures.keys()]; }
+  get armatureNames(): string[] {
+    return [...this.armatures.keys()];
+  }
   /** The named armature, or the first one when no name is given. */
   getArmature(name?: string): ArmatureData | null {
     if (name) return this.armatures.get(name) ?? null;
@@ -106,13 +147,17 @@ export class SkeletonData {
   /** Reads the JSON described above; never throws (problems are logged). */
   static parse(json: unknown, name = 'skeleton'): SkeletonData {
     const data = new SkeletonData(name);
-    if (!isObj(json)) { log.error(`[anim] ${name}: data is not an object`); return data; }
+    if (!isObj(json)) {
+      log.error(`[anim] ${name}: data is not an object`);
+      return data;
+    }
     const arms = json.armatures;
     if (arms !== undefined) {
       if (!isObj(arms)) log.error(`[anim] ${name}: "armatures" is not an object`);
       else for (const [an, a] of Object.entries(arms)) data.armatures.set(an, parseArmature(a, an, `${name}/${an}`));
     }
-    if (json.animations !== undefined || data.armatures.size === 0) data.armatures.set('Armature', parseArmature(json, 'Armature', name));
+    if (json.animations !== undefined || data.armatures.size === 0)
+      data.armatures.set('Armature', parseArmature(json, 'Armature', name));
     return data;
   }
 
@@ -120,36 +165,52 @@ export class SkeletonData {
   /** Parsed data of a loaded JSON asset (parsed once). */
   static fromAsset(asset: JsonAsset): SkeletonData {
     let d = SkeletonData.cache.get(asset);
-    if (!d) { d = SkeletonData.parse(asset.json, asset.path || asset.name); SkeletonData.cache.set(asset, d); }
+    if (!d) {
+      d = SkeletonData.parse(asset.json, asset.path || asset.name);
+      SkeletonData.cache.set(asset, d);
+    }
     return d;
   }
 }
 
-function isObj(v: unknown): v is Record<string, unknown> { return !!v && typeof v === 'object' && !Array.isArray(v); }
-function num(v: unknown, fallback: number): number { return typeof v === 'number' && Number.isFinite(v) ? v : fallback; }
+function isObj(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+function num(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
 
 function parseArmature(raw: unknown, armName: string, where: string): ArmatureData {
   const arm = new ArmatureData(armName);
-  if (!isObj(raw)) { log.error(`[anim] ${where}: armature is not an object`); return arm; }
+  if (!isObj(raw)) {
+    log.error(`[anim] ${where}: armature is not an object`);
+    return arm;
+  }
   if (typeof raw.defaultAnimation === 'string') arm.defaultAnimation = raw.defaultAnimation;
   if (isObj(raw.slots)) {
     for (const [sn, s] of Object.entries(raw.slots)) {
       const o = isObj(s) ? s : {};
-      arm.slots.set(sn, { name: sn, node: typeof o.node === 'string' ? o.node : sn, attachment: typeof o.attachment === 'string' ? o.attachment : null });
+      arm.slots.set(sn, {
+        name: sn,
+        node: typeof o.node === 'string' ? o.node : sn,
+        attachment: typeof o.attachment === 'string' ? o.attachment : null,
+      });
     }
   }
   if (isObj(raw.skins)) {
     for (const [skn, sk] of Object.entries(raw.skins)) {
       const slots = new Map<string, Map<string, string>>();
-      if (isObj(sk)) for (const [sn, atts] of Object.entries(sk)) {
-        const m = new Map<string, string>();
-        if (isObj(atts)) for (const [an, path] of Object.entries(atts)) if (typeof path === 'string') m.set(an, path);
-        slots.set(sn, m);
-      }
+      if (isObj(sk))
+        for (const [sn, atts] of Object.entries(sk)) {
+          const m = new Map<string, string>();
+          if (isObj(atts)) for (const [an, path] of Object.entries(atts)) if (typeof path === 'string') m.set(an, path);
+          slots.set(sn, m);
+        }
       arm.skins.set(skn, slots);
     }
   }
-  if (raw.animations !== undefined && !isObj(raw.animations)) log.error(`[anim] ${where}: "animations" is not an object`);
+  if (raw.animations !== undefined && !isObj(raw.animations))
+    log.error(`[anim] ${where}: "animations" is not an object`);
   else if (isObj(raw.animations)) {
     for (const [cn, c] of Object.entries(raw.animations)) {
       const clip = parseClip(c, cn, `${where}:${cn}`);
@@ -163,17 +224,29 @@ function parseArmature(raw: unknown, armName: string, where: string): ArmatureDa
 }
 
 function parseClip(raw: unknown, name: string, where: string): ClipData | null {
-  if (!isObj(raw)) { log.error(`[anim] ${where}: animation is not an object`); return null; }
+  if (!isObj(raw)) {
+    log.error(`[anim] ${where}: animation is not an object`);
+    return null;
+  }
   const tracks: NodeTrack[] = [];
   let last = 0;
   if (isObj(raw.tracks)) {
     for (const [path, props] of Object.entries(raw.tracks)) {
-      if (!isObj(props)) { log.warn(`[anim] ${where}: track "${path}" skipped`); continue; }
+      if (!isObj(props)) {
+        log.warn(`[anim] ${where}: track "${path}" skipped`);
+        continue;
+      }
       const list: PropTimeline[] = [];
       for (const [prop, keys] of Object.entries(props)) {
-        if (!PROPS.has(prop)) { log.warn(`[anim] ${where}: unknown property "${prop}" on "${path}"`); continue; }
+        if (!PROPS.has(prop)) {
+          log.warn(`[anim] ${where}: unknown property "${prop}" on "${path}"`);
+          continue;
+        }
         const parsed = parseKeys(keys, prop as PropName, `${where} ${path}.${prop}`);
-        if (parsed.length) { list.push({ prop: prop as PropName, keys: parsed }); last = Math.max(last, parsed[parsed.length - 1].time); }
+        if (parsed.length) {
+          list.push({ prop: prop as PropName, keys: parsed });
+          last = Math.max(last, parsed[parsed.length - 1].time);
+        }
       }
       if (list.length) tracks.push({ path, props: list });
     }
@@ -181,8 +254,17 @@ function parseClip(raw: unknown, name: string, where: string): ClipData | null {
   const events: EventData[] = [];
   if (Array.isArray(raw.events)) {
     for (const e of raw.events) {
-      if (!isObj(e) || typeof e.name !== 'string' || !(num(e.time, -1) >= 0)) { log.warn(`[anim] ${where}: bad event skipped`); continue; }
-      events.push({ time: e.time as number, name: e.name, int: num(e.int, 0), float: num(e.float, 0), string: typeof e.string === 'string' ? e.string : '' });
+      if (!isObj(e) || typeof e.name !== 'string' || !(num(e.time, -1) >= 0)) {
+        log.warn(`[anim] ${where}: bad event skipped`);
+        continue;
+      }
+      events.push({
+        time: e.time as number,
+        name: e.name,
+        int: num(e.int, 0),
+        float: num(e.float, 0),
+        string: typeof e.string === 'string' ? e.string : '',
+      });
       last = Math.max(last, e.time as number);
     }
     events.sort((a, b) => a.time - b.time);
@@ -192,23 +274,40 @@ function parseClip(raw: unknown, name: string, where: string): ClipData | null {
     if (num(raw.duration, -1) >= 0) duration = raw.duration as number;
     else log.warn(`[anim] ${where}: bad duration, using ${last}`);
   }
-  for (const e of events) if (e.time > duration) { log.warn(`[anim] ${where}: event "${e.name}" after the end, moved to ${duration}`); e.time = duration; }
+  for (const e of events)
+    if (e.time > duration) {
+      log.warn(`[anim] ${where}: event "${e.name}" after the end, moved to ${duration}`);
+      e.time = duration;
+    }
   const playTimes = Math.max(0, Math.floor(num(raw.playTimes, 1)));
   return { name, duration, playTimes, tracks, events };
 }
 
 function parseKeys(raw: unknown, prop: PropName, where: string): Key[] {
-  if (!Array.isArray(raw)) { log.warn(`[anim] ${where}: keys are not a list`); return []; }
+  if (!Array.isArray(raw)) {
+    log.warn(`[anim] ${where}: keys are not a list`);
+    return [];
+  }
   const out: Key[] = [];
   for (const k of raw) {
     let time: unknown, value: unknown, curveRaw: unknown;
     if (Array.isArray(k)) [time, value, curveRaw] = k;
-    else if (isObj(k)) { time = k.time; value = k.value; curveRaw = k.curve; }
+    else if (isObj(k)) {
+      time = k.time;
+      value = k.value;
+      curveRaw = k.curve;
+    }
     const t = num(time, -1);
     const v = readValue(prop, value);
-    if (t < 0 || v === null) { log.warn(`[anim] ${where}: bad key skipped`); continue; }
+    if (t < 0 || v === null) {
+      log.warn(`[anim] ${where}: bad key skipped`);
+      continue;
+    }
     let curve = HELD.has(prop) ? STEPPED : parseCurve(curveRaw);
-    if (!curve) { log.warn(`[anim] ${where}: unknown curve ${JSON.stringify(curveRaw)}, using linear`); curve = LINEAR; }
+    if (!curve) {
+      log.warn(`[anim] ${where}: unknown curve ${JSON.stringify(curveRaw)}, using linear`);
+      curve = LINEAR;
+    }
     out.push({ time: t, value: v, curve });
   }
   return out.sort((a, b) => a.time - b.time);
@@ -216,14 +315,19 @@ function parseKeys(raw: unknown, prop: PropName, where: string): Key[] {
 
 function readValue(prop: PropName, v: unknown): PropValue | null {
   switch (prop) {
-    case 'active': return typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : null;
-    case 'frame': return typeof v === 'string' ? v : v === null ? '' : null;
-    case 'color': return typeof v === 'string' && /^#?[0-9a-f]{6}([0-9a-f]{2})?$/i.test(v) ? Color.fromHex(v) : null;
+    case 'active':
+      return typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : null;
+    case 'frame':
+      return typeof v === 'string' ? v : v === null ? '' : null;
+    case 'color':
+      return typeof v === 'string' && /^#?[0-9a-f]{6}([0-9a-f]{2})?$/i.test(v) ? Color.fromHex(v) : null;
     case 'position': {
-      if (Array.isArray(v) && v.length >= 2 && Number.isFinite(v[0]) && Number.isFinite(v[1])) return { x: v[0], y: v[1] };
+      if (Array.isArray(v) && v.length >= 2 && Number.isFinite(v[0]) && Number.isFinite(v[1]))
+        return { x: v[0], y: v[1] };
       if (isObj(v) && Number.isFinite(v.x) && Number.isFinite(v.y)) return { x: v.x as number, y: v.y as number };
       return null;
     }
-    default: return typeof v === 'number' && Number.isFinite(v) ? v : null;
+    default:
+      return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
 }

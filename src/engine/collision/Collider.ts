@@ -46,8 +46,12 @@ export abstract class Collider extends Component {
   abstract readonly shape: ColliderShape;
   /** @internal */ _colliderId = nextColliderId++;
 
-  onEnable(): void { collisionManager.addCollider(this); }
-  onDisable(): void { collisionManager.removeCollider(this); }
+  onEnable(): void {
+    collisionManager.addCollider(this);
+  }
+  onDisable(): void {
+    collisionManager.removeCollider(this);
+  }
 
   /** @internal Rebuilds `world` from the node's transform. */
   _updateWorld(): void {
@@ -55,9 +59,10 @@ export abstract class Collider extends Component {
     w.preAabb = w.aabb;
     w.matrix = this.node.getWorldMatrix();
     this._buildShape(w.matrix);
-    w.aabb = this.shape === 'circle'
-      ? new Rect(w.position.x - w.radius, w.position.y - w.radius, w.radius * 2, w.radius * 2)
-      : Rect.fromPoints(w.points);
+    w.aabb =
+      this.shape === 'circle'
+        ? new Rect(w.position.x - w.radius, w.position.y - w.radius, w.radius * 2, w.radius * 2)
+        : Rect.fromPoints(w.points);
   }
 
   protected abstract _buildShape(m: Mat23): void;

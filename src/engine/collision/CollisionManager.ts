@@ -27,11 +27,14 @@ function pairKey(a: Collider, b: Collider): string {
 
 /** Whether two colliders' world shapes overlap (touching counts). */
 export function collidersTouch(a: Collider, b: Collider): boolean {
-  const wa = a.world, wb = b.world;
+  const wa = a.world,
+    wb = b.world;
   if (a.shape === 'circle') {
     return b.shape === 'circle' ? Intersection.circleCircle(wa, wb) : Intersection.polygonCircle(wb.points, wa);
   }
-  return b.shape === 'circle' ? Intersection.polygonCircle(wa.points, wb) : Intersection.polygonPolygon(wa.points, wb.points);
+  return b.shape === 'circle'
+    ? Intersection.polygonCircle(wa.points, wb)
+    : Intersection.polygonPolygon(wa.points, wb.points);
 }
 
 /**
@@ -56,11 +59,19 @@ export class CollisionManager {
   private pendingExits: Contact[] = [];
 
   /** Colliders taking part (enabled, node active), in the order they joined. */
-  get colliders(): readonly Collider[] { return this._colliders; }
-  get contactCount(): number { let n = 0; for (const c of this.contacts.values()) if (c.entered) n++; return n; }
+  get colliders(): readonly Collider[] {
+    return this._colliders;
+  }
+  get contactCount(): number {
+    let n = 0;
+    for (const c of this.contacts.values()) if (c.entered) n++;
+    return n;
+  }
 
   /** Whether the two colliders are in contact (enter delivered, exit not yet). */
-  isTouching(a: Collider, b: Collider): boolean { return this.contacts.get(pairKey(a, b))?.entered ?? false; }
+  isTouching(a: Collider, b: Collider): boolean {
+    return this.contacts.get(pairKey(a, b))?.entered ?? false;
+  }
 
   /** Colliders in contact with `c`. */
   getContacts(c: Collider): Collider[] {
@@ -97,9 +108,17 @@ export class CollisionManager {
     for (const c of list) c._updateWorld();
     const touching = this.findPairs(list);
 
-    const exits: Contact[] = [], enters: Contact[] = [], stays: Contact[] = [];
+    const exits: Contact[] = [],
+      enters: Contact[] = [],
+      stays: Contact[] = [];
     for (const [key, k] of this.contacts) {
-      if (touching.has(key)) { stays.push(k); touching.delete(key); } else { this.contacts.delete(key); if (k.entered) exits.push(k); }
+      if (touching.has(key)) {
+        stays.push(k);
+        touching.delete(key);
+      } else {
+        this.contacts.delete(key);
+        if (k.entered) exits.push(k);
+      }
     }
     for (const [key, pair] of touching) {
       const k: Contact = { a: pair[0], b: pair[1], entered: false };
@@ -136,9 +155,12 @@ export class CollisionManager {
     list.forEach((c, i) => index.set(c, i));
     const sorted = list.slice().sort((p, q) => p.world.aabb.x - q.world.aabb.x);
     for (let i = 0; i < sorted.length; i++) {
-      const a = sorted[i], ra = a.world.aabb, xMax = ra.x + ra.width;
+      const a = sorted[i],
+        ra = a.world.aabb,
+        xMax = ra.x + ra.width;
       for (let j = i + 1; j < sorted.length; j++) {
-        const b = sorted[j], rb = b.world.aabb;
+        const b = sorted[j],
+          rb = b.world.aabb;
         if (rb.x > xMax) break;
         if (a.node === b.node || rb.y > ra.y + ra.height || ra.y > rb.y + rb.height) continue;
         if (!collidersTouch(a, b)) continue;
@@ -177,4 +199,6 @@ export const collisionManager = new CollisionManager();
 director.addSystem('collision', (dt) => collisionManager.update(dt));
 
 /** The collision manager (one per app). */
-export function getCollisionManager(): CollisionManager { return collisionManager; }
+export function getCollisionManager(): CollisionManager {
+  return collisionManager;
+}

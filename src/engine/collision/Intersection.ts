@@ -1,19 +1,36 @@
 import type { Rect } from '../math';
 
 /** Any {x, y} point. */
-export interface P { x: number; y: number }
+export interface P {
+  x: number;
+  y: number;
+}
 /** A circle in world space. */
-export interface CircleShape { position: P; radius: number }
+export interface CircleShape {
+  position: P;
+  radius: number;
+}
 
-function cross(o: P, a: P, b: P): number { return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x); }
+function cross(o: P, a: P, b: P): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
 
 function onSegment(p: P, a: P, b: P): boolean {
-  return Math.min(a.x, b.x) - 1e-9 <= p.x && p.x <= Math.max(a.x, b.x) + 1e-9
-    && Math.min(a.y, b.y) - 1e-9 <= p.y && p.y <= Math.max(a.y, b.y) + 1e-9;
+  return (
+    Math.min(a.x, b.x) - 1e-9 <= p.x &&
+    p.x <= Math.max(a.x, b.x) + 1e-9 &&
+    Math.min(a.y, b.y) - 1e-9 <= p.y &&
+    p.y <= Math.max(a.y, b.y) + 1e-9
+  );
 }
 
 function rectCorners(r: Rect): P[] {
-  return [{ x: r.x, y: r.y }, { x: r.x + r.width, y: r.y }, { x: r.x + r.width, y: r.y + r.height }, { x: r.x, y: r.y + r.height }];
+  return [
+    { x: r.x, y: r.y },
+    { x: r.x + r.width, y: r.y },
+    { x: r.x + r.width, y: r.y + r.height },
+    { x: r.x, y: r.y + r.height },
+  ];
 }
 
 /**
@@ -23,7 +40,10 @@ function rectCorners(r: Rect): P[] {
 export const Intersection = {
   /** Whether the segments a1-a2 and b1-b2 meet. */
   lineLine(a1: P, a2: P, b1: P, b2: P): boolean {
-    const d1 = cross(b1, b2, a1), d2 = cross(b1, b2, a2), d3 = cross(a1, a2, b1), d4 = cross(a1, a2, b2);
+    const d1 = cross(b1, b2, a1),
+      d2 = cross(b1, b2, a2),
+      d3 = cross(a1, a2, b1),
+      d4 = cross(a1, a2, b2);
     if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
     if (d1 === 0 && onSegment(a1, b1, b2)) return true;
     if (d2 === 0 && onSegment(a2, b1, b2)) return true;
@@ -64,7 +84,8 @@ export const Intersection = {
   polygonPolygon(a: readonly P[], b: readonly P[]): boolean {
     if (a.length === 0 || b.length === 0) return false;
     for (let i = 0; i < a.length; i++) {
-      const a1 = a[i], a2 = a[(i + 1) % a.length];
+      const a1 = a[i],
+        a2 = a[(i + 1) % a.length];
       for (let j = 0; j < b.length; j++) {
         if (Intersection.lineLine(a1, a2, b[j], b[(j + 1) % b.length])) return true;
       }
@@ -82,7 +103,8 @@ export const Intersection = {
     if (poly.length === 0) return false;
     if (Intersection.pointInPolygon(c.position, poly)) return true;
     for (let i = 0; i < poly.length; i++) {
-      if (Intersection.pointLineDistance(c.position, poly[i], poly[(i + 1) % poly.length], true) <= c.radius) return true;
+      if (Intersection.pointLineDistance(c.position, poly[i], poly[(i + 1) % poly.length], true) <= c.radius)
+        return true;
     }
     return false;
   },
@@ -93,16 +115,18 @@ export const Intersection = {
     if (n === 0) return false;
     let inside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
-      const a = poly[i], b = poly[j];
+      const a = poly[i],
+        b = poly[j];
       if (cross(a, b, p) === 0 && onSegment(p, a, b)) return true;
-      if ((a.y > p.y) !== (b.y > p.y) && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+      if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
     }
     return inside;
   },
 
   /** Distance from a point to the line through start-end, or to the segment when `isSegment`. */
   pointLineDistance(p: P, start: P, end: P, isSegment = true): number {
-    const dx = end.x - start.x, dy = end.y - start.y;
+    const dx = end.x - start.x,
+      dy = end.y - start.y;
     const len2 = dx * dx + dy * dy;
     if (len2 === 0) return Math.hypot(p.x - start.x, p.y - start.y);
     let t = ((p.x - start.x) * dx + (p.y - start.y) * dy) / len2;

@@ -3,4 +3,11 @@ export { Collider, type ColliderWorld, type ColliderShape } from './Collider';
 export { BoxCollider } from './BoxCollider';
 export { CircleCollider } from './CircleCollider';
 export { PolygonCollider } from './PolygonCollider';
-export { CollisionManager, collisionManager, getCollisionManager, collidersTouch, type CollisionListener, type CollisionCallback } from './CollisionManager';
+export {
+  CollisionManager,
+  collisionManager,
+  getCollisionManager,
+  collidersTouch,
+  type CollisionListener,
+  type CollisionCallback,
+} from './CollisionManager';

@@ -8,7 +8,9 @@ import { physicsManager } from './PhysicsManager';
 import { RigidBody } from './RigidBody';
 
 /** @internal */
-export interface JointRuntime { joint: planck.Joint | null }
+export interface JointRuntime {
+  joint: planck.Joint | null;
+}
 
 /**
  * Base of the joint components. A joint ties the RigidBody of its node ("own" body) to `connectedBody` (the world
@@ -33,15 +35,26 @@ export class Joint extends Component {
   }
 
   /** The own body (the RigidBody of this node). */
-  get body(): RigidBody | null { return this.node?.getComponent(RigidBody) ?? null; }
+  get body(): RigidBody | null {
+    return this.node?.getComponent(RigidBody) ?? null;
+  }
   /** The planck joint while it exists. */
-  getJoint(): planck.Joint | null { return this._rt.joint; }
-  get isJointActive(): boolean { return !!this._rt.joint; }
+  getJoint(): planck.Joint | null {
+    return this._rt.joint;
+  }
+  get isJointActive(): boolean {
+    return !!this._rt.joint;
+  }
 
   /** Rebuilds the joint from the present settings (after the step when the world is busy). */
-  apply(): void { physicsManager._edit(() => this._rebuild()); }
+  apply(): void {
+    physicsManager._edit(() => this._rebuild());
+  }
 
-  onEnable(): void { physicsManager._joints.add(this); this.apply(); }
+  onEnable(): void {
+    physicsManager._joints.add(this);
+    this.apply();
+  }
   onDisable(): void {
     physicsManager._joints.delete(this);
     physicsManager._edit(() => this._rebuild());
@@ -67,13 +80,20 @@ export class Joint extends Component {
   /** Runs a change on the live joint (after the step when the world is busy). */
   protected _live<T extends planck.Joint>(fn: (j: T) => void): void {
     if (!this._rt.joint) return;
-    physicsManager._edit(() => { const j = this._rt.joint; if (j) fn(j as T); });
+    physicsManager._edit(() => {
+      const j = this._rt.joint;
+      if (j) fn(j as T);
+    });
   }
 
-  protected _m(p: { x: number; y: number }): planck.Vec2Value { return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }; }
+  protected _m(p: { x: number; y: number }): planck.Vec2Value {
+    return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
+  }
 
   /** @internal */
-  _usesBody(rb: RigidBody): boolean { return this.body === rb || this.connectedBody === rb; }
+  _usesBody(rb: RigidBody): boolean {
+    return this.body === rb || this.connectedBody === rb;
+  }
 
   /** Whether the joint should exist now. */
   protected _wanted(): boolean {
@@ -86,17 +106,25 @@ export class Joint extends Component {
   protected _endpoints(): { a: planck.Body; b: planck.Body } | null {
     const own = this.body;
     if (!own) {
-      if (!this._warnedNoBody) { this._warnedNoBody = true; log.warn(`${this.constructor.name} on "${this.node.name}": the node has no RigidBody`); }
+      if (!this._warnedNoBody) {
+        this._warnedNoBody = true;
+        log.warn(`${this.constructor.name} on "${this.node.name}": the node has no RigidBody`);
+      }
       return null;
     }
-    if (this.connectedBody === own) { log.warn(`${this.constructor.name} on "${this.node.name}": connected to its own body`); return null; }
+    if (this.connectedBody === own) {
+      log.warn(`${this.constructor.name} on "${this.node.name}": connected to its own body`);
+      return null;
+    }
     const b = own._rt.b2;
     const a = this.connectedBody ? this.connectedBody._rt.b2 : physicsManager._groundBody();
     return a && b ? { a, b } : null;
   }
 
   /** Each joint kind makes its planck joint. */
-  protected _makeJoint(_a: planck.Body, _b: planck.Body): planck.Joint | null { return null; }
+  protected _makeJoint(_a: planck.Body, _b: planck.Body): planck.Joint | null {
+    return null;
+  }
 
   /** @internal */
   _rebuild(): void {
@@ -105,7 +133,9 @@ export class Joint extends Component {
     const ends = this._endpoints();
     if (!ends) return;
     let j: planck.Joint | null = null;
-    try { j = this._makeJoint(ends.a, ends.b); } catch (e) {
+    try {
+      j = this._makeJoint(ends.a, ends.b);
+    } catch (e) {
       log.error(`${this.constructor.name} on "${this.node.name}" failed:`, e instanceof Error ? e.message : e);
     }
     if (!j) return;
@@ -121,7 +151,8 @@ export class Joint extends Component {
     const j = this._rt.joint;
     if (!j) return;
     this._rt.joint = null;
-    const b = j.getBodyB(), keptApart = !j.getCollideConnected();
+    const b = j.getBodyB(),
+      keptApart = !j.getCollideConnected();
     physicsManager.world.destroyJoint(j);
     // bodies the joint kept apart may touch now: let the broad phase look at them again
     if (keptApart) for (let f = b.getFixtureList(); f; f = f.getNext()) f.refilter();

@@ -31,7 +31,9 @@ export class MouseJoint extends Joint {
   }
 
   /** World pixels (live). */
-  get target(): Vec2 { return this._target.clone(); }
+  get target(): Vec2 {
+    return this._target.clone();
+  }
   set target(p: { x: number; y: number }) {
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return;
     this._target = new Vec2(p.x, p.y);
@@ -39,26 +41,49 @@ export class MouseJoint extends Joint {
     this._live<planck.MouseJoint>((j) => j.setTarget(m));
   }
   /** Newtons (live). */
-  get maxForce(): number { return this._maxForce; }
-  set maxForce(v: number) { this._maxForce = v; this._live<planck.MouseJoint>((j) => j.setMaxForce(v)); }
+  get maxForce(): number {
+    return this._maxForce;
+  }
+  set maxForce(v: number) {
+    this._maxForce = v;
+    this._live<planck.MouseJoint>((j) => j.setMaxForce(v));
+  }
   /** Hz (live). */
-  get frequency(): number { return this._frequency; }
-  set frequency(v: number) { this._frequency = v; this._live<planck.MouseJoint>((j) => j.setFrequency(v)); }
+  get frequency(): number {
+    return this._frequency;
+  }
+  set frequency(v: number) {
+    this._frequency = v;
+    this._live<planck.MouseJoint>((j) => j.setFrequency(v));
+  }
   /** Live. */
-  get dampingRatio(): number { return this._dampingRatio; }
-  set dampingRatio(v: number) { this._dampingRatio = v; this._live<planck.MouseJoint>((j) => j.setDampingRatio(v)); }
-  get damping(): number { return this.dampingRatio; }
-  set damping(v: number) { this.dampingRatio = v; }
+  get dampingRatio(): number {
+    return this._dampingRatio;
+  }
+  set dampingRatio(v: number) {
+    this._dampingRatio = v;
+    this._live<planck.MouseJoint>((j) => j.setDampingRatio(v));
+  }
+  get damping(): number {
+    return this.dampingRatio;
+  }
+  set damping(v: number) {
+    this.dampingRatio = v;
+  }
 
   /** The node whose touches drive the joint; null: a plain joint driven by `target`. */
-  get mouseRegion(): Node | null { return this._region; }
+  get mouseRegion(): Node | null {
+    return this._region;
+  }
   set mouseRegion(n: Node | null) {
     if (n === this._region) return;
     this._region = n;
     if (this.enabledInHierarchy) this._bind();
   }
   /** A finger is down on the region. */
-  get isDragging(): boolean { return this._pressed; }
+  get isDragging(): boolean {
+    return this._pressed;
+  }
 
   override onEnable(): void {
     this._bind();
@@ -128,9 +153,12 @@ export class MouseJoint extends Joint {
 
   protected _makeJoint(a: planck.Body, b: planck.Body): planck.Joint {
     return new planck.MouseJoint({
-      bodyA: a, bodyB: b,
+      bodyA: a,
+      bodyB: b,
       target: { x: this._target.x / PTM_RATIO, y: this._target.y / PTM_RATIO },
-      maxForce: this._maxForce, frequencyHz: this._frequency, dampingRatio: this._dampingRatio,
+      maxForce: this._maxForce,
+      frequencyHz: this._frequency,
+      dampingRatio: this._dampingRatio,
       collideConnected: this.collideConnected,
     });
   }

@@ -21,8 +21,13 @@ export class PhysicsChainCollider extends PhysicsCollider {
       if (last && (last.x - q.x) ** 2 + (last.y - q.y) ** 2 < slop * slop) continue;
       v.push(q);
     }
-    if (this.loop) while (v.length > 2 && (v[0].x - v[v.length - 1].x) ** 2 + (v[0].y - v[v.length - 1].y) ** 2 < slop * slop) v.pop();
-    if (v.length < 2) { this._warnShape(`a chain needs two distinct points, got ${this.points?.length ?? 0}`); return []; }
+    if (this.loop)
+      while (v.length > 2 && (v[0].x - v[v.length - 1].x) ** 2 + (v[0].y - v[v.length - 1].y) ** 2 < slop * slop)
+        v.pop();
+    if (v.length < 2) {
+      this._warnShape(`a chain needs two distinct points, got ${this.points?.length ?? 0}`);
+      return [];
+    }
     if (v.length === 2) return [new planck.EdgeShape(v[0], v[1])];
     return [new planck.ChainShape(v, this.loop)];
   }

@@ -50,7 +50,9 @@ export class PhysicsCollider extends Component {
    * Collision set over the groups' matrix (live): colliders that share a negative value never touch one another,
    * colliders that share a positive one always do; 0 leaves it to the matrix.
    */
-  get groupIndex(): number { return this._groupIndex; }
+  get groupIndex(): number {
+    return this._groupIndex;
+  }
   set groupIndex(v: number) {
     const i = Number.isFinite(v) ? Math.trunc(v) : 0;
     if (i === this._groupIndex) return;
@@ -58,26 +60,43 @@ export class PhysicsCollider extends Component {
     if (this._rt.fixtures.length) physicsManager._edit(() => this._refilter());
   }
 
-  get body(): RigidBody | null { return this._rt.owner ?? this.node?.getComponent(RigidBody) ?? null; }
+  get body(): RigidBody | null {
+    return this._rt.owner ?? this.node?.getComponent(RigidBody) ?? null;
+  }
 
   /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
-  apply(): void { physicsManager._edit(() => this._rebuild()); }
+  apply(): void {
+    physicsManager._edit(() => this._rebuild());
+  }
 
-  onLoad(): void { if (!this.node.getComponent(RigidBody)) this.node.addComponent(RigidBody); }
-  onEnable(): void { this.apply(); }
-  onDisable(): void { physicsManager._edit(() => this._rebuild()); }
-  onDestroy(): void { physicsManager._edit(() => this._dropFixtures()); }
+  onLoad(): void {
+    if (!this.node.getComponent(RigidBody)) this.node.addComponent(RigidBody);
+  }
+  onEnable(): void {
+    this.apply();
+  }
+  onDisable(): void {
+    physicsManager._edit(() => this._rebuild());
+  }
+  onDestroy(): void {
+    physicsManager._edit(() => this._dropFixtures());
+  }
 
   /** World bounding box of the fixtures (an empty rectangle at the node when there are none). */
   getAABB(): Rect {
     let r: Rect | null = null;
     const box = new planck.AABB();
     for (const f of this._rt.fixtures) {
-      const shape = f.getShape(), xf = f.getBody().getTransform();
+      const shape = f.getShape(),
+        xf = f.getBody().getTransform();
       for (let i = 0; i < shape.getChildCount(); i++) {
         shape.computeAABB(box, xf, i);
-        const q = new Rect(box.lowerBound.x * PTM_RATIO, box.lowerBound.y * PTM_RATIO,
-          (box.upperBound.x - box.lowerBound.x) * PTM_RATIO, (box.upperBound.y - box.lowerBound.y) * PTM_RATIO);
+        const q = new Rect(
+          box.lowerBound.x * PTM_RATIO,
+          box.lowerBound.y * PTM_RATIO,
+          (box.upperBound.x - box.lowerBound.x) * PTM_RATIO,
+          (box.upperBound.y - box.lowerBound.y) * PTM_RATIO,
+        );
         r = r ? r.union(q) : q;
       }
     }
@@ -87,10 +106,14 @@ export class PhysicsCollider extends Component {
   }
 
   /** The world fixtures (several for a concave polygon). */
-  getFixtures(): readonly planck.Fixture[] { return this._rt.fixtures; }
+  getFixtures(): readonly planck.Fixture[] {
+    return this._rt.fixtures;
+  }
 
   /** Shapes in the body frame, metres, for the node-local -> body-frame map k (each collider kind makes its own). */
-  protected _makeShapes(_k: K): planck.Shape[] { return []; }
+  protected _makeShapes(_k: K): planck.Shape[] {
+    return [];
+  }
 
   /** Node-local pixels (offset added) -> body-frame metres. */
   protected _toBody(p: { x: number; y: number }, k: K): planck.Vec2Value {
@@ -113,7 +136,9 @@ export class PhysicsCollider extends Component {
     const b = rb?._rt.b2;
     if (!rb || !b) return;
     let shapes: planck.Shape[] = [];
-    try { shapes = this._makeShapes(rb._rt.k); } catch (e) {
+    try {
+      shapes = this._makeShapes(rb._rt.k);
+    } catch (e) {
       log.error(`${this.constructor.name} on "${this.node.name}": shape failed:`, e instanceof Error ? e.message : e);
     }
     const filter = physicsManager._filterFor(this.node.group);
@@ -166,7 +191,8 @@ export function validPolygon(v: readonly planck.Vec2Value[]): boolean {
   if (unique.length < 3) return false;
   let area = 0;
   for (let i = 0; i < unique.length; i++) {
-    const a = unique[i], b = unique[(i + 1) % unique.length];
+    const a = unique[i],
+      b = unique[(i + 1) % unique.length];
     area += a.x * b.y - b.x * a.y;
   }
   return Math.abs(area / 2) > slop * slop;

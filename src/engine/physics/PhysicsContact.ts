@@ -44,11 +44,18 @@ export class PhysicsContact {
   /** @internal */ _last: PhysicsWorldManifold | null = null;
   /** @internal */ _key = '';
 
-  constructor(readonly colliderA: PhysicsCollider, readonly colliderB: PhysicsCollider) {}
+  constructor(
+    readonly colliderA: PhysicsCollider,
+    readonly colliderB: PhysicsCollider,
+  ) {}
 
   /** Still touching (false once the end was delivered). */
-  isTouching(): boolean { return !this._ended && this._parts.some((c) => c.isTouching()); }
-  get isValid(): boolean { return !this._ended; }
+  isTouching(): boolean {
+    return !this._ended && this._parts.some((c) => c.isTouching());
+  }
+  get isValid(): boolean {
+    return !this._ended;
+  }
 
   /** World contact points and normal, read from the live contact (the last known ones after the end). */
   getWorldManifold(): PhysicsWorldManifold {
@@ -65,7 +72,8 @@ export class PhysicsContact {
       const got = c.getWorldManifold(wm);
       const count = got ? (c.getManifold().pointCount ?? 0) : 0;
       if (!got || count === 0) continue;
-      const flipped = (c.getFixtureA().getUserData() as { collider?: PhysicsCollider } | null)?.collider !== this.colliderA;
+      const flipped =
+        (c.getFixtureA().getUserData() as { collider?: PhysicsCollider } | null)?.collider !== this.colliderA;
       if (!normalSet) {
         out.normal = new Vec2(got.normal.x, got.normal.y).mul(flipped ? -1 : 1);
         normalSet = true;
@@ -87,22 +95,44 @@ export class PhysicsContact {
     } else this.disabledOnce = true;
     for (const c of this._parts) c.setEnabled(flag);
   }
-  isEnabled(): boolean { return !this.disabled && !this.disabledOnce; }
+  isEnabled(): boolean {
+    return !this.disabled && !this.disabledOnce;
+  }
 
-  getFriction(): number { return this._friction ?? this._parts[0]?.getFriction() ?? mix(this, 'f'); }
-  setFriction(v: number): void { this._friction = v; for (const c of this._parts) c.setFriction(v); }
-  resetFriction(): void { this._friction = undefined; for (const c of this._parts) c.resetFriction(); }
-  getRestitution(): number { return this._restitution ?? this._parts[0]?.getRestitution() ?? mix(this, 'r'); }
-  setRestitution(v: number): void { this._restitution = v; for (const c of this._parts) c.setRestitution(v); }
-  resetRestitution(): void { this._restitution = undefined; for (const c of this._parts) c.resetRestitution(); }
+  getFriction(): number {
+    return this._friction ?? this._parts[0]?.getFriction() ?? mix(this, 'f');
+  }
+  setFriction(v: number): void {
+    this._friction = v;
+    for (const c of this._parts) c.setFriction(v);
+  }
+  resetFriction(): void {
+    this._friction = undefined;
+    for (const c of this._parts) c.resetFriction();
+  }
+  getRestitution(): number {
+    return this._restitution ?? this._parts[0]?.getRestitution() ?? mix(this, 'r');
+  }
+  setRestitution(v: number): void {
+    this._restitution = v;
+    for (const c of this._parts) c.setRestitution(v);
+  }
+  resetRestitution(): void {
+    this._restitution = undefined;
+    for (const c of this._parts) c.resetRestitution();
+  }
   /** Conveyor speed along the surface, pixels per second. */
-  getTangentSpeed(): number { return (this._tangentSpeed ?? 0) * PTM_RATIO; }
+  getTangentSpeed(): number {
+    return (this._tangentSpeed ?? 0) * PTM_RATIO;
+  }
   setTangentSpeed(pxPerSecond: number): void {
     this._tangentSpeed = pxPerSecond / PTM_RATIO;
     for (const c of this._parts) c.setTangentSpeed(this._tangentSpeed);
   }
   /** The solver's impulses; set while onPostSolve runs, null otherwise. */
-  getImpulse(): PhysicsImpulse | null { return this._impulse; }
+  getImpulse(): PhysicsImpulse | null {
+    return this._impulse;
+  }
 
   /** @internal Applies this contact's overrides to one of its world contacts (before it is solved). */
   _prepare(c: planck.Contact): void {
@@ -119,7 +149,9 @@ function mix(c: PhysicsContact, which: 'f' | 'r'): number {
     : Math.max(c.colliderA.restitution, c.colliderB.restitution);
 }
 
-function emptyManifold(): PhysicsWorldManifold { return { points: [], normal: new Vec2(0, 0), separations: [] }; }
+function emptyManifold(): PhysicsWorldManifold {
+  return { points: [], normal: new Vec2(0, 0), separations: [] };
+}
 function cloneManifold(m: PhysicsWorldManifold): PhysicsWorldManifold {
   return { points: m.points.map((p) => p.clone()), normal: m.normal.clone(), separations: m.separations.slice() };
 }

@@ -13,7 +13,10 @@ import { planckLib, planckReady } from './planckLib';
 import type { RigidBody } from './RigidBody';
 
 /** What every fixture we make carries as user data. */
-export interface FixtureData { collider: PhysicsCollider; piece: number }
+export interface FixtureData {
+  collider: PhysicsCollider;
+  piece: number;
+}
 
 export interface PhysicsRayCastResult {
   collider: PhysicsCollider;
@@ -48,14 +51,28 @@ export interface DebugBody {
   centerOfMass: Vec2;
   fixtures: DebugFixture[];
 }
-export interface DebugJoint { joint: Joint; kind: string; anchorA: Vec2; anchorB: Vec2 }
-export interface PhysicsDebugData { flags: number; bodies: DebugBody[]; joints: DebugJoint[]; pairs: [Vec2, Vec2][] }
+export interface DebugJoint {
+  joint: Joint;
+  kind: string;
+  anchorA: Vec2;
+  anchorB: Vec2;
+}
+export interface PhysicsDebugData {
+  flags: number;
+  bodies: DebugBody[];
+  joints: DebugJoint[];
+  pairs: [Vec2, Vec2][];
+}
 
 const DEFAULT_GRAVITY = new Vec2(0, -10 * PTM_RATIO);
 const MAX_GROUPS = 32;
 
-function toM(p: { x: number; y: number }): planck.Vec2Value { return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }; }
-function toPx(p: { x: number; y: number }): Vec2 { return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO); }
+function toM(p: { x: number; y: number }): planck.Vec2Value {
+  return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
+}
+function toPx(p: { x: number; y: number }): Vec2 {
+  return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
+}
 
 export function colliderOf(f: planck.Fixture | null | undefined): PhysicsCollider | null {
   const d = f?.getUserData() as FixtureData | null | undefined;
@@ -75,7 +92,9 @@ export class PhysicsManager {
   static readonly MAX_SUB_STEPS = 5;
 
   private static _instance: PhysicsManager | null = null;
-  static get instance(): PhysicsManager { return (PhysicsManager._instance ??= new PhysicsManager()); }
+  static get instance(): PhysicsManager {
+    return (PhysicsManager._instance ??= new PhysicsManager());
+  }
 
   /** Steps by real frame time (fixed steps, several or none a frame); off: one fixed step every frame. */
   enabledAccumulator = false;
@@ -110,28 +129,47 @@ export class PhysicsManager {
 
   // ---- settings -----------------------------------------------------------------------------
   /** Off pauses the simulation; bodies keep their state (velocities included) until it is on again. */
-  get enabled(): boolean { return this._enabled; }
-  set enabled(v: boolean) { this._enabled = !!v; }
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    this._enabled = !!v;
+  }
 
   /** Pixels per second squared. */
-  get gravity(): Vec2 { return this._gravity.clone(); }
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
   set gravity(g: { x: number; y: number }) {
-    if (!Number.isFinite(g.x) || !Number.isFinite(g.y)) { log.warn('physics: gravity must be finite; kept', this._gravity); return; }
+    if (!Number.isFinite(g.x) || !Number.isFinite(g.y)) {
+      log.warn('physics: gravity must be finite; kept', this._gravity);
+      return;
+    }
     this._gravity = new Vec2(g.x, g.y);
     this._w?.setGravity(toM(g));
   }
 
   /** The planck world (metres); for reading. Change it only through the components. */
-  get world(): planck.World { return this._world; }
+  get world(): planck.World {
+    return this._world;
+  }
   /** The world, made when first needed (the library is in by then: bodies bring it). */
-  private get _world(): planck.World { return (this._w ??= this._makeWorld()); }
+  private get _world(): planck.World {
+    return (this._w ??= this._makeWorld());
+  }
   /** Number of steps run so far. */
-  get stepCount(): number { return this._stepIndex; }
+  get stepCount(): number {
+    return this._stepIndex;
+  }
   /** True while a step or a contact callback runs: world edits wait until it ends. */
-  get isLocked(): boolean { return this._busy > 0; }
+  get isLocked(): boolean {
+    return this._busy > 0;
+  }
 
   // ---- collision groups ----------------------------------------------------------------------
-  get groupList(): readonly string[] { return this._groups; }
+  get groupList(): readonly string[] {
+    return this._groups;
+  }
 
   /**
    * Names the groups (index = position, at most 32) and which pairs collide: `matrix[i][j]` (made symmetric;
@@ -149,10 +187,15 @@ export class PhysicsManager {
       this._matrix.push([]);
       for (let j = 0; j < n; j++) this._matrix[i].push(true);
     }
-    if (matrix) for (let i = 0; i < n; i++) for (let j = 0; j < n; j++) {
-      const v = matrix[i]?.[j] ?? matrix[j]?.[i];
-      if (v === false) { this._matrix[i][j] = false; this._matrix[j][i] = false; }
-    }
+    if (matrix)
+      for (let i = 0; i < n; i++)
+        for (let j = 0; j < n; j++) {
+          const v = matrix[i]?.[j] ?? matrix[j]?.[i];
+          if (v === false) {
+            this._matrix[i][j] = false;
+            this._matrix[j][i] = false;
+          }
+        }
     this._warnedGroups.clear();
     this._refilterAll();
   }
@@ -163,14 +206,20 @@ export class PhysicsManager {
   }
 
   setGroupsCollide(a: string, b: string, collide: boolean): void {
-    const i = this.getGroupIndex(a), j = this.getGroupIndex(b);
-    if (i < 0 || j < 0) { log.warn(`physics: unknown group in setGroupsCollide("${a}", "${b}")`); return; }
+    const i = this.getGroupIndex(a),
+      j = this.getGroupIndex(b);
+    if (i < 0 || j < 0) {
+      log.warn(`physics: unknown group in setGroupsCollide("${a}", "${b}")`);
+      return;
+    }
     this._matrix[i][j] = this._matrix[j][i] = !!collide;
     this._refilterAll();
   }
 
   /** Index of a group name, -1 when unknown. */
-  getGroupIndex(name: string): number { return this._groups.indexOf(name); }
+  getGroupIndex(name: string): number {
+    return this._groups.indexOf(name);
+  }
 
   private _groupIndexOrFirst(name: string): number {
     const i = this._groups.indexOf(name);
@@ -192,7 +241,9 @@ export class PhysicsManager {
   }
 
   private _refilterAll(): void {
-    this._edit(() => { for (const rb of this._bodies) rb._refilter(); });
+    this._edit(() => {
+      for (const rb of this._bodies) rb._refilter();
+    });
   }
 
   // ---- stepping ----------------------------------------------------------------------------
@@ -218,7 +269,10 @@ export class PhysicsManager {
 
   /** Runs one step now (the frame hook calls this; benchmarks and tools may too). */
   step(dt = this.fixedTimeStep): void {
-    if (this._busy > 0) { log.warn('physics: step asked for inside a step or a contact callback; ignored'); return; }
+    if (this._busy > 0) {
+      log.warn('physics: step asked for inside a step or a contact callback; ignored');
+      return;
+    }
     // no physics code loaded yet: no body exists to move
     if (!planckReady()) return;
     this._syncFromNodes();
@@ -231,7 +285,11 @@ export class PhysicsManager {
       // a throw inside the step would leave the world refusing every later change
       (this._world as unknown as { m_locked: boolean }).m_locked = false;
     }
-    try { this._writeBack(); } catch (e) { log.error('physics: moving nodes after the step failed:', errorText(e)); }
+    try {
+      this._writeBack();
+    } catch (e) {
+      log.error('physics: moving nodes after the step failed:', errorText(e));
+    }
     for (const p of this._onceDisabled) p.disabledOnce = false;
     this._onceDisabled.clear();
     this._busy--;
@@ -244,20 +302,27 @@ export class PhysicsManager {
     this._busy++;
     try {
       for (const rb of this._bodies) {
-        try { rb._syncFromNode(); } catch (e) { log.error('physics: body sync failed:', errorText(e)); }
+        try {
+          rb._syncFromNode();
+        } catch (e) {
+          log.error('physics: body sync failed:', errorText(e));
+        }
       }
-    } finally { this._busy--; }
+    } finally {
+      this._busy--;
+    }
     this._flush();
   }
 
   /** Moved bodies drive their nodes, parents before children. */
   private _writeBack(): void {
     const moved: { rb: RigidBody; depth: number }[] = [];
-    for (const rb of this._bodies) if (rb._movedByWorld()) {
-      let depth = 0;
-      for (let n = rb.node.parent; n; n = n.parent) depth++;
-      moved.push({ rb, depth });
-    }
+    for (const rb of this._bodies)
+      if (rb._movedByWorld()) {
+        let depth = 0;
+        for (let n = rb.node.parent; n; n = n.parent) depth++;
+        moved.push({ rb, depth });
+      }
     moved.sort((a, b) => a.depth - b.depth);
     for (const m of moved) m.rb._writeBackToNode();
   }
@@ -265,9 +330,18 @@ export class PhysicsManager {
   // ---- edits -------------------------------------------------------------------------------
   /** @internal Runs a world change now, or queues it while the world is busy. */
   _edit(fn: () => void): void {
-    if (this._busy > 0 || this._flushing) { this._queue.push(fn); return; }
+    if (this._busy > 0 || this._flushing) {
+      this._queue.push(fn);
+      return;
+    }
     this._busy++;
-    try { fn(); } catch (e) { log.error('physics edit failed:', errorText(e)); } finally { this._busy--; }
+    try {
+      fn();
+    } catch (e) {
+      log.error('physics edit failed:', errorText(e));
+    } finally {
+      this._busy--;
+    }
     this._flush();
   }
 
@@ -279,13 +353,21 @@ export class PhysicsManager {
       while (this._queue.length > 0) {
         const fn = this._queue.shift()!;
         this._busy++;
-        try { fn(); } catch (e) { log.error('physics edit failed:', errorText(e)); } finally { this._busy--; }
+        try {
+          fn();
+        } catch (e) {
+          log.error('physics edit failed:', errorText(e));
+        } finally {
+          this._busy--;
+        }
         if (++guard > 100000) {
           log.error('physics: edits keep asking for more edits; the rest were dropped');
           this._queue.length = 0;
         }
       }
-    } finally { this._flushing = false; }
+    } finally {
+      this._flushing = false;
+    }
   }
 
   /** @internal A static body at the world origin for joints without a connected body. */
@@ -313,7 +395,14 @@ export class PhysicsManager {
     return w;
   }
 
-  private _deliver(node: Node | null | undefined, method: string, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider, into?: Component[]): void {
+  private _deliver(
+    node: Node | null | undefined,
+    method: string,
+    contact: PhysicsContact,
+    self: PhysicsCollider,
+    other: PhysicsCollider,
+    into?: Component[],
+  ): void {
     if (!node) return;
     this._busy++;
     try {
@@ -321,13 +410,17 @@ export class PhysicsManager {
         if (!c.enabledInHierarchy) continue;
         into?.push(c);
         const fn = (c as unknown as Record<string, unknown>)[method];
-        if (typeof fn === 'function') safeCall(c, method, () => (fn as (...a: unknown[]) => void).call(c, contact, self, other));
+        if (typeof fn === 'function')
+          safeCall(c, method, () => (fn as (...a: unknown[]) => void).call(c, contact, self, other));
       }
-    } finally { this._busy--; }
+    } finally {
+      this._busy--;
+    }
   }
 
   private _onBegin(c: planck.Contact): void {
-    const ca = colliderOf(c.getFixtureA()), cb = colliderOf(c.getFixtureB());
+    const ca = colliderOf(c.getFixtureA()),
+      cb = colliderOf(c.getFixtureB());
     if (!ca || !cb) return;
     const key = ca._uid < cb._uid ? `${ca._uid}:${cb._uid}` : `${cb._uid}:${ca._uid}`;
     const known = this._pairs.get(key);
@@ -336,7 +429,8 @@ export class PhysicsManager {
       this._byContact.set(c, known);
       return;
     }
-    const la = !!ca._rt.owner?.enabledContactListener, lb = !!cb._rt.owner?.enabledContactListener;
+    const la = !!ca._rt.owner?.enabledContactListener,
+      lb = !!cb._rt.owner?.enabledContactListener;
     if (!la && !lb) return;
     const pair = new PhysicsContact(ca, cb);
     pair._key = key;
@@ -365,16 +459,24 @@ export class PhysicsManager {
   }
 
   /** The end goes to exactly the components that had the begin, also when they were disabled since. */
-  private _deliverEnd(recipients: Component[], pair: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  private _deliverEnd(
+    recipients: Component[],
+    pair: PhysicsContact,
+    self: PhysicsCollider,
+    other: PhysicsCollider,
+  ): void {
     if (recipients.length === 0) return;
     this._busy++;
     try {
       for (const comp of recipients) {
         if (comp._destroyed) continue;
         const fn = (comp as unknown as { onEndContact?: unknown }).onEndContact;
-        if (typeof fn === 'function') safeCall(comp, 'onEndContact', () => (fn as (...a: unknown[]) => void).call(comp, pair, self, other));
+        if (typeof fn === 'function')
+          safeCall(comp, 'onEndContact', () => (fn as (...a: unknown[]) => void).call(comp, pair, self, other));
       }
-    } finally { this._busy--; }
+    } finally {
+      this._busy--;
+    }
   }
 
   private _onPreSolve(c: planck.Contact): void {
@@ -382,8 +484,10 @@ export class PhysicsManager {
     if (!pair) return;
     if (pair._preStep !== this._stepIndex) {
       pair._preStep = this._stepIndex;
-      if (pair.colliderA._rt.owner?.enabledContactListener) this._deliver(pair.colliderA.node, 'onPreSolve', pair, pair.colliderA, pair.colliderB);
-      if (pair.colliderB._rt.owner?.enabledContactListener) this._deliver(pair.colliderB.node, 'onPreSolve', pair, pair.colliderB, pair.colliderA);
+      if (pair.colliderA._rt.owner?.enabledContactListener)
+        this._deliver(pair.colliderA.node, 'onPreSolve', pair, pair.colliderA, pair.colliderB);
+      if (pair.colliderB._rt.owner?.enabledContactListener)
+        this._deliver(pair.colliderB.node, 'onPreSolve', pair, pair.colliderB, pair.colliderA);
     }
     pair._prepare(c);
     if (pair.disabledOnce) this._onceDisabled.add(pair);
@@ -393,10 +497,12 @@ export class PhysicsManager {
     const pair = this._byContact.get(c);
     if (!pair || pair._postStep === this._stepIndex) return;
     pair._postStep = this._stepIndex;
-    const la = !!pair.colliderA._rt.owner?.enabledContactListener, lb = !!pair.colliderB._rt.owner?.enabledContactListener;
+    const la = !!pair.colliderA._rt.owner?.enabledContactListener,
+      lb = !!pair.colliderB._rt.owner?.enabledContactListener;
     if (!la && !lb) return;
     const n = c.getManifold().pointCount;
-    const ni = impulse.normalImpulses, ti = impulse.tangentImpulses;
+    const ni = impulse.normalImpulses,
+      ti = impulse.tangentImpulses;
     pair._impulse = {
       normalImpulses: Array.from({ length: n }, (_, i) => (ni[i] ?? 0) * PTM_RATIO),
       tangentImpulses: Array.from({ length: n }, (_, i) => (ti[i] ?? 0) * PTM_RATIO),
@@ -404,16 +510,27 @@ export class PhysicsManager {
     try {
       if (la) this._deliver(pair.colliderA.node, 'onPostSolve', pair, pair.colliderA, pair.colliderB);
       if (lb) this._deliver(pair.colliderB.node, 'onPostSolve', pair, pair.colliderB, pair.colliderA);
-    } finally { pair._impulse = null; }
+    } finally {
+      pair._impulse = null;
+    }
   }
 
   /** Contacts now touching (one per collider pair with a listening body). */
-  get contacts(): PhysicsContact[] { return [...this._pairs.values()]; }
+  get contacts(): PhysicsContact[] {
+    return [...this._pairs.values()];
+  }
 
   // ---- queries -----------------------------------------------------------------------------
   /** Casts a ray between two world points; sensors are seen. A ray starting inside a polygon does not hit it. */
-  rayCast(p1: { x: number; y: number }, p2: { x: number; y: number }, type: RayCastType = RayCastType.Closest): PhysicsRayCastResult[] {
-    if (![p1.x, p1.y, p2.x, p2.y].every(Number.isFinite)) { log.warn('physics: rayCast with a non-finite point'); return []; }
+  rayCast(
+    p1: { x: number; y: number },
+    p2: { x: number; y: number },
+    type: RayCastType = RayCastType.Closest,
+  ): PhysicsRayCastResult[] {
+    if (![p1.x, p1.y, p2.x, p2.y].every(Number.isFinite)) {
+      log.warn('physics: rayCast with a non-finite point');
+      return [];
+    }
     if (p1.x === p2.x && p1.y === p2.y) return [];
     this._syncFromNodes();
     const hits: PhysicsRayCastResult[] = [];
@@ -422,20 +539,32 @@ export class PhysicsManager {
       const data = fixture.getUserData() as FixtureData | null;
       if (!data?.collider) return -1;
       const hit: PhysicsRayCastResult = {
-        collider: data.collider, point: toPx(point), normal: new Vec2(normal.x, normal.y), fraction, fixtureIndex: data.piece,
+        collider: data.collider,
+        point: toPx(point),
+        normal: new Vec2(normal.x, normal.y),
+        fraction,
+        fixtureIndex: data.piece,
       };
       switch (type) {
-        case RayCastType.Any: hits.push(hit); return 0;
+        case RayCastType.Any:
+          hits.push(hit);
+          return 0;
         case RayCastType.All:
-        case RayCastType.AllClosest: hits.push(hit); return 1;
+        case RayCastType.AllClosest:
+          hits.push(hit);
+          return 1;
         default:
           if (!closest || fraction < closest.fraction) closest = hit;
           return fraction;
       }
     });
-    if (type === RayCastType.Closest || !(Object.values(RayCastType) as string[]).includes(type)) return closest ? [closest] : [];
+    if (type === RayCastType.Closest || !(Object.values(RayCastType) as string[]).includes(type))
+      return closest ? [closest] : [];
     if (type === RayCastType.Any) return hits;
-    const ordered = hits.map((h, i) => ({ h, i })).sort((a, b) => a.h.fraction - b.h.fraction || a.i - b.i).map((x) => x.h);
+    const ordered = hits
+      .map((h, i) => ({ h, i }))
+      .sort((a, b) => a.h.fraction - b.h.fraction || a.i - b.i)
+      .map((x) => x.h);
     if (type === RayCastType.All) return ordered;
     const seen = new Set<PhysicsCollider>();
     return ordered.filter((h) => (seen.has(h.collider) ? false : (seen.add(h.collider), true)));
@@ -468,7 +597,8 @@ export class PhysicsManager {
   testAABB(rect: Rect): PhysicsCollider[] {
     if (![rect.x, rect.y, rect.width, rect.height].every(Number.isFinite)) return [];
     this._syncFromNodes();
-    const lo = toM({ x: rect.xMin, y: rect.yMin }), hi = toM({ x: rect.xMax, y: rect.yMax });
+    const lo = toM({ x: rect.xMin, y: rect.yMin }),
+      hi = toM({ x: rect.xMax, y: rect.yMax });
     const out: PhysicsCollider[] = [];
     const box = new (planckLib().AABB)();
     this._world.queryAABB({ lowerBound: lo, upperBound: hi }, (f) => {
@@ -478,7 +608,12 @@ export class PhysicsManager {
       const shape = f.getShape();
       for (let i = 0; i < shape.getChildCount(); i++) {
         shape.computeAABB(box, body.getTransform(), i);
-        if (box.lowerBound.x <= hi.x && box.upperBound.x >= lo.x && box.lowerBound.y <= hi.y && box.upperBound.y >= lo.y) {
+        if (
+          box.lowerBound.x <= hi.x &&
+          box.upperBound.x >= lo.x &&
+          box.lowerBound.y <= hi.y &&
+          box.upperBound.y >= lo.y
+        ) {
           out.push(col);
           break;
         }
@@ -507,16 +642,30 @@ export class PhysicsManager {
         let aabb: Rect | null = null;
         for (let i = 0; i < shape.getChildCount(); i++) {
           shape.computeAABB(box, xf, i);
-          const r = new Rect(box.lowerBound.x * PTM_RATIO, box.lowerBound.y * PTM_RATIO,
-            (box.upperBound.x - box.lowerBound.x) * PTM_RATIO, (box.upperBound.y - box.lowerBound.y) * PTM_RATIO);
+          const r = new Rect(
+            box.lowerBound.x * PTM_RATIO,
+            box.lowerBound.y * PTM_RATIO,
+            (box.upperBound.x - box.lowerBound.x) * PTM_RATIO,
+            (box.upperBound.y - box.lowerBound.y) * PTM_RATIO,
+          );
           aabb = aabb ? aabb.union(r) : r;
         }
         const world = (v: planck.Vec2Value) => toPx(P.Transform.mulVec2(xf, v));
         const base = { collider: col, sensor: f.isSensor(), aabb: aabb ?? new Rect() };
         if (shape instanceof P.CircleShape) {
-          fixtures.push({ ...base, kind: 'circle', points: [], center: world(shape.getCenter()), radius: shape.getRadius() * PTM_RATIO });
+          fixtures.push({
+            ...base,
+            kind: 'circle',
+            points: [],
+            center: world(shape.getCenter()),
+            radius: shape.getRadius() * PTM_RATIO,
+          });
         } else if (shape instanceof P.PolygonShape) {
-          fixtures.push({ ...base, kind: 'polygon', points: (shape as unknown as { m_vertices: planck.Vec2[] }).m_vertices.map(world) });
+          fixtures.push({
+            ...base,
+            kind: 'polygon',
+            points: (shape as unknown as { m_vertices: planck.Vec2[] }).m_vertices.map(world),
+          });
         } else if (shape instanceof P.EdgeShape) {
           const e = shape as unknown as { m_vertex1: planck.Vec2; m_vertex2: planck.Vec2 };
           fixtures.push({ ...base, kind: 'edge', points: [world(e.m_vertex1), world(e.m_vertex2)] });
@@ -529,18 +678,25 @@ export class PhysicsManager {
         }
       }
       bodies.push({
-        body: rb, type: b.getType(), awake: b.isAwake(), position: toPx(b.getPosition()), centerOfMass: toPx(b.getWorldCenter()), fixtures,
+        body: rb,
+        type: b.getType(),
+        awake: b.isAwake(),
+        position: toPx(b.getPosition()),
+        centerOfMass: toPx(b.getWorldCenter()),
+        fixtures,
       });
     }
     const joints: DebugJoint[] = [];
     for (const j of this._joints) {
       const pj = j._rt.joint;
-      if (pj) joints.push({ joint: j, kind: pj.getType(), anchorA: toPx(pj.getAnchorA()), anchorB: toPx(pj.getAnchorB()) });
+      if (pj)
+        joints.push({ joint: j, kind: pj.getType(), anchorA: toPx(pj.getAnchorA()), anchorB: toPx(pj.getAnchorB()) });
     }
     const pairs: [Vec2, Vec2][] = [];
     if (this.debugDrawFlags & PhysicsDrawBits.Pair) {
       for (const p of this._pairs.values()) {
-        const a = p.colliderA._rt.owner?._rt.b2, b = p.colliderB._rt.owner?._rt.b2;
+        const a = p.colliderA._rt.owner?._rt.b2,
+          b = p.colliderB._rt.owner?._rt.b2;
         if (a && b) pairs.push([toPx(a.getWorldCenter()), toPx(b.getWorldCenter())]);
       }
     }

@@ -13,7 +13,10 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
 
   protected _makeShapes(k: readonly [number, number, number]): planck.Shape[] {
     const pieces = decompose(this.points ?? []);
-    if (pieces.length === 0) { this._warnShape(`the outline of ${this.points?.length ?? 0} points has no area`); return []; }
+    if (pieces.length === 0) {
+      this._warnShape(`the outline of ${this.points?.length ?? 0} points has no area`);
+      return [];
+    }
     const shapes: planck.Shape[] = [];
     for (const piece of pieces) {
       const v = piece.map((p) => this._toBody(p, k));

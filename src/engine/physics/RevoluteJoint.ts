@@ -18,39 +18,85 @@ export class RevoluteJoint extends Joint {
   private _motorSpeed = 0;
 
   /** Live. */
-  get enableLimit(): boolean { return this._enableLimit; }
-  set enableLimit(v: boolean) { this._enableLimit = !!v; this._live<planck.RevoluteJoint>((j) => j.enableLimit(!!v)); }
+  get enableLimit(): boolean {
+    return this._enableLimit;
+  }
+  set enableLimit(v: boolean) {
+    this._enableLimit = !!v;
+    this._live<planck.RevoluteJoint>((j) => j.enableLimit(!!v));
+  }
   /** Degrees (live). */
-  get lowerAngle(): number { return this._lowerAngle; }
-  set lowerAngle(v: number) { this._lowerAngle = v; this._live<planck.RevoluteJoint>((j) => j.setLimits(this._lo(), this._hi())); }
+  get lowerAngle(): number {
+    return this._lowerAngle;
+  }
+  set lowerAngle(v: number) {
+    this._lowerAngle = v;
+    this._live<planck.RevoluteJoint>((j) => j.setLimits(this._lo(), this._hi()));
+  }
   /** Degrees (live). */
-  get upperAngle(): number { return this._upperAngle; }
-  set upperAngle(v: number) { this._upperAngle = v; this._live<planck.RevoluteJoint>((j) => j.setLimits(this._lo(), this._hi())); }
+  get upperAngle(): number {
+    return this._upperAngle;
+  }
+  set upperAngle(v: number) {
+    this._upperAngle = v;
+    this._live<planck.RevoluteJoint>((j) => j.setLimits(this._lo(), this._hi()));
+  }
   /** Live. */
-  get enableMotor(): boolean { return this._enableMotor; }
-  set enableMotor(v: boolean) { this._enableMotor = !!v; this._live<planck.RevoluteJoint>((j) => j.enableMotor(!!v)); }
+  get enableMotor(): boolean {
+    return this._enableMotor;
+  }
+  set enableMotor(v: boolean) {
+    this._enableMotor = !!v;
+    this._live<planck.RevoluteJoint>((j) => j.enableMotor(!!v));
+  }
   /** N·m (physics units; live). */
-  get maxMotorTorque(): number { return this._maxMotorTorque; }
-  set maxMotorTorque(v: number) { this._maxMotorTorque = v; this._live<planck.RevoluteJoint>((j) => j.setMaxMotorTorque(v)); }
+  get maxMotorTorque(): number {
+    return this._maxMotorTorque;
+  }
+  set maxMotorTorque(v: number) {
+    this._maxMotorTorque = v;
+    this._live<planck.RevoluteJoint>((j) => j.setMaxMotorTorque(v));
+  }
   /** Degrees per second (live). */
-  get motorSpeed(): number { return this._motorSpeed; }
-  set motorSpeed(v: number) { this._motorSpeed = v; this._live<planck.RevoluteJoint>((j) => j.setMotorSpeed(v * RAD)); }
+  get motorSpeed(): number {
+    return this._motorSpeed;
+  }
+  set motorSpeed(v: number) {
+    this._motorSpeed = v;
+    this._live<planck.RevoluteJoint>((j) => j.setMotorSpeed(v * RAD));
+  }
 
   /** Degrees. */
-  getJointAngle(): number { const j = this._rt.joint as planck.RevoluteJoint | null; return j ? j.getJointAngle() / RAD : 0; }
+  getJointAngle(): number {
+    const j = this._rt.joint as planck.RevoluteJoint | null;
+    return j ? j.getJointAngle() / RAD : 0;
+  }
   /** Degrees per second. */
-  getJointSpeed(): number { const j = this._rt.joint as planck.RevoluteJoint | null; return j ? j.getJointSpeed() / RAD : 0; }
+  getJointSpeed(): number {
+    const j = this._rt.joint as planck.RevoluteJoint | null;
+    return j ? j.getJointSpeed() / RAD : 0;
+  }
 
-  private _lo(): number { return Math.min(this._lowerAngle, this._upperAngle) * RAD; }
-  private _hi(): number { return Math.max(this._lowerAngle, this._upperAngle) * RAD; }
+  private _lo(): number {
+    return Math.min(this._lowerAngle, this._upperAngle) * RAD;
+  }
+  private _hi(): number {
+    return Math.max(this._lowerAngle, this._upperAngle) * RAD;
+  }
 
   protected _makeJoint(a: planck.Body, b: planck.Body): planck.Joint {
     return new planck.RevoluteJoint({
-      bodyA: a, bodyB: b,
-      localAnchorA: this._m(this.connectedAnchor), localAnchorB: this._m(this.anchor),
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: this._m(this.connectedAnchor),
+      localAnchorB: this._m(this.anchor),
       referenceAngle: this.referenceAngle * RAD,
-      enableLimit: this._enableLimit, lowerAngle: this._lo(), upperAngle: this._hi(),
-      enableMotor: this._enableMotor, maxMotorTorque: this._maxMotorTorque, motorSpeed: this._motorSpeed * RAD,
+      enableLimit: this._enableLimit,
+      lowerAngle: this._lo(),
+      upperAngle: this._hi(),
+      enableMotor: this._enableMotor,
+      maxMotorTorque: this._maxMotorTorque,
+      motorSpeed: this._motorSpeed * RAD,
       collideConnected: this.collideConnected,
     });
   }

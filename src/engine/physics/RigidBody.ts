@@ -24,13 +24,17 @@ export interface BodyRuntime {
 const CARRY_TOLERANCE_PX = 0.05;
 const CARRY_TOLERANCE_RAD = 1e-4;
 
-function freshRuntime(): BodyRuntime { return { b2: null, matrix: null, version: -1, k: [1, 0, 1], gone: false }; }
+function freshRuntime(): BodyRuntime {
+  return { b2: null, matrix: null, version: -1, k: [1, 0, 1], gone: false };
+}
 
 function sameMatrix(a: Mat23, b: Mat23): boolean {
   return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
 }
 
-function finite(v: { x: number; y: number }): boolean { return Number.isFinite(v.x) && Number.isFinite(v.y); }
+function finite(v: { x: number; y: number }): boolean {
+  return Number.isFinite(v.x) && Number.isFinite(v.y);
+}
 
 /**
  * A rigid body for its node. Units are pixels, pixels per second and degrees (counter-clockwise), as on nodes.
@@ -63,9 +67,14 @@ export class RigidBody extends Component {
   }
 
   // ---- settings ----------------------------------------------------------------------------
-  get type(): RigidBodyType { return this._type; }
+  get type(): RigidBodyType {
+    return this._type;
+  }
   set type(t: RigidBodyType) {
-    if (t !== 'static' && t !== 'kinematic' && t !== 'dynamic') { log.warn(`RigidBody: unknown type "${String(t)}"`); return; }
+    if (t !== 'static' && t !== 'kinematic' && t !== 'dynamic') {
+      log.warn(`RigidBody: unknown type "${String(t)}"`);
+      return;
+    }
     if (t === this._type) return;
     this._type = t;
     this._withBody((b) => {
@@ -75,36 +84,76 @@ export class RigidBody extends Component {
     });
   }
 
-  get bullet(): boolean { return this._bullet; }
-  set bullet(v: boolean) { this._bullet = !!v; this._withBody((b) => b.setBullet(this._bullet)); }
+  get bullet(): boolean {
+    return this._bullet;
+  }
+  set bullet(v: boolean) {
+    this._bullet = !!v;
+    this._withBody((b) => b.setBullet(this._bullet));
+  }
 
-  get gravityScale(): number { return this._gravityScale; }
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
   set gravityScale(v: number) {
     if (!Number.isFinite(v)) return;
     this._gravityScale = v;
-    this._withBody((b) => { b.setGravityScale(v); b.setAwake(true); });
+    this._withBody((b) => {
+      b.setGravityScale(v);
+      b.setAwake(true);
+    });
   }
 
-  get fixedRotation(): boolean { return this._fixedRotation; }
-  set fixedRotation(v: boolean) { this._fixedRotation = !!v; this._withBody((b) => b.setFixedRotation(this._fixedRotation)); }
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = !!v;
+    this._withBody((b) => b.setFixedRotation(this._fixedRotation));
+  }
 
-  get allowSleep(): boolean { return this._allowSleep; }
-  set allowSleep(v: boolean) { this._allowSleep = !!v; this._withBody((b) => b.setSleepingAllowed(this._allowSleep)); }
+  get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+  set allowSleep(v: boolean) {
+    this._allowSleep = !!v;
+    this._withBody((b) => b.setSleepingAllowed(this._allowSleep));
+  }
 
-  get linearDamping(): number { return this._linearDamping; }
-  set linearDamping(v: number) { if (Number.isFinite(v)) { this._linearDamping = v; this._withBody((b) => b.setLinearDamping(v)); } }
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
+  set linearDamping(v: number) {
+    if (Number.isFinite(v)) {
+      this._linearDamping = v;
+      this._withBody((b) => b.setLinearDamping(v));
+    }
+  }
 
-  get angularDamping(): number { return this._angularDamping; }
-  set angularDamping(v: number) { if (Number.isFinite(v)) { this._angularDamping = v; this._withBody((b) => b.setAngularDamping(v)); } }
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
+  set angularDamping(v: number) {
+    if (Number.isFinite(v)) {
+      this._angularDamping = v;
+      this._withBody((b) => b.setAngularDamping(v));
+    }
+  }
 
   /** Pixels per second, in world axes. */
   get linearVelocity(): Vec2 {
     const b = this._rt.b2;
-    if (b) { const v = b.getLinearVelocity(); return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO); }
+    if (b) {
+      const v = b.getLinearVelocity();
+      return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO);
+    }
     return this._linearVelocity.clone();
   }
   set linearVelocity(v: { x: number; y: number }) {
-    if (!finite(v)) { log.warn('RigidBody: linearVelocity must be finite'); return; }
+    if (!finite(v)) {
+      log.warn('RigidBody: linearVelocity must be finite');
+      return;
+    }
     this._linearVelocity = new Vec2(v.x, v.y);
     const m = { x: v.x / PTM_RATIO, y: v.y / PTM_RATIO };
     this._withBody((b) => b.setLinearVelocity(m));
@@ -121,19 +170,32 @@ export class RigidBody extends Component {
     this._withBody((b) => b.setAngularVelocity((deg * Math.PI) / 180));
   }
 
-  get awake(): boolean { return this._rt.b2 ? this._rt.b2.isAwake() : this.awakeOnLoad; }
-  set awake(v: boolean) { this._withBody((b) => b.setAwake(!!v)); }
-  isAwake(): boolean { return this.awake; }
-  wakeUp(): void { this.awake = true; }
+  get awake(): boolean {
+    return this._rt.b2 ? this._rt.b2.isAwake() : this.awakeOnLoad;
+  }
+  set awake(v: boolean) {
+    this._withBody((b) => b.setAwake(!!v));
+  }
+  isAwake(): boolean {
+    return this.awake;
+  }
+  wakeUp(): void {
+    this.awake = true;
+  }
 
   /** The planck body while it exists (metres). */
-  getBody(): planck.Body | null { return this._rt.b2; }
+  getBody(): planck.Body | null {
+    return this._rt.b2;
+  }
   /** Colliders on this node. */
-  getColliders(): PhysicsCollider[] { return this.node ? this.node.getComponents(PhysicsCollider) : []; }
+  getColliders(): PhysicsCollider[] {
+    return this.node ? this.node.getComponents(PhysicsCollider) : [];
+  }
 
   // ---- forces --------------------------------------------------------------------------------
   applyForce(force: { x: number; y: number }, worldPoint: { x: number; y: number }, wake = true): void {
-    const f = { x: force.x / PTM_RATIO, y: force.y / PTM_RATIO }, p = toM(worldPoint);
+    const f = { x: force.x / PTM_RATIO, y: force.y / PTM_RATIO },
+      p = toM(worldPoint);
     this._withBody((b) => b.applyForce(f, p, wake));
   }
   applyForceToCenter(force: { x: number; y: number }, wake = true): void {
@@ -141,7 +203,8 @@ export class RigidBody extends Component {
     this._withBody((b) => b.applyForceToCenter(f, wake));
   }
   applyLinearImpulse(impulse: { x: number; y: number }, worldPoint: { x: number; y: number }, wake = true): void {
-    const i = { x: impulse.x / PTM_RATIO, y: impulse.y / PTM_RATIO }, p = toM(worldPoint);
+    const i = { x: impulse.x / PTM_RATIO, y: impulse.y / PTM_RATIO },
+      p = toM(worldPoint);
     this._withBody((b) => b.applyLinearImpulse(i, p, wake));
   }
   applyTorque(torque: number, wake = true): void {
@@ -156,27 +219,37 @@ export class RigidBody extends Component {
   // ---- frames (pixels) -------------------------------------------------------------------
   private _pose(): { x: number; y: number; angle: number } {
     const b = this._rt.b2;
-    if (b) { const p = b.getPosition(); return { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: b.getAngle() }; }
+    if (b) {
+      const p = b.getPosition();
+      return { x: p.x * PTM_RATIO, y: p.y * PTM_RATIO, angle: b.getAngle() };
+    }
     return this.node ? nodeBodyPose(this.node) : { x: 0, y: 0, angle: 0 };
   }
   /** Body-frame pixels (the node's frame without its scale) -> world pixels. */
   getWorldPoint(local: { x: number; y: number }, out?: Vec2): Vec2 {
     const p = this._pose();
-    const c = Math.cos(p.angle), s = Math.sin(p.angle);
+    const c = Math.cos(p.angle),
+      s = Math.sin(p.angle);
     return set(out, p.x + c * local.x - s * local.y, p.y + s * local.x + c * local.y);
   }
   getLocalPoint(world: { x: number; y: number }, out?: Vec2): Vec2 {
     const p = this._pose();
-    const c = Math.cos(p.angle), s = Math.sin(p.angle);
-    const dx = world.x - p.x, dy = world.y - p.y;
+    const c = Math.cos(p.angle),
+      s = Math.sin(p.angle);
+    const dx = world.x - p.x,
+      dy = world.y - p.y;
     return set(out, c * dx + s * dy, -s * dx + c * dy);
   }
   getWorldVector(local: { x: number; y: number }, out?: Vec2): Vec2 {
-    const a = this._pose().angle, c = Math.cos(a), s = Math.sin(a);
+    const a = this._pose().angle,
+      c = Math.cos(a),
+      s = Math.sin(a);
     return set(out, c * local.x - s * local.y, s * local.x + c * local.y);
   }
   getLocalVector(world: { x: number; y: number }, out?: Vec2): Vec2 {
-    const a = this._pose().angle, c = Math.cos(a), s = Math.sin(a);
+    const a = this._pose().angle,
+      c = Math.cos(a),
+      s = Math.sin(a);
     return set(out, c * world.x + s * world.y, -s * world.x + c * world.y);
   }
   /** Velocity of a world point fixed to the body, pixels per second. */
@@ -189,7 +262,10 @@ export class RigidBody extends Component {
   /** Centre of mass in world pixels. */
   getWorldCenter(out?: Vec2): Vec2 {
     const b = this._rt.b2;
-    if (!b) { const p = this._pose(); return set(out, p.x, p.y); }
+    if (!b) {
+      const p = this._pose();
+      return set(out, p.x, p.y);
+    }
     const c = b.getWorldCenter();
     return set(out, c.x * PTM_RATIO, c.y * PTM_RATIO);
   }
@@ -199,9 +275,13 @@ export class RigidBody extends Component {
     return set(out, (c?.x ?? 0) * PTM_RATIO, (c?.y ?? 0) * PTM_RATIO);
   }
   /** Kilograms (density is per square metre, 32 px a metre). */
-  getMass(): number { return this._rt.b2?.getMass() ?? 0; }
+  getMass(): number {
+    return this._rt.b2?.getMass() ?? 0;
+  }
   /** Rotational inertia about the centre of mass, kg·px². */
-  getInertia(): number { return (this._rt.b2?.getInertia() ?? 0) * PTM_RATIO * PTM_RATIO; }
+  getInertia(): number {
+    return (this._rt.b2?.getInertia() ?? 0) * PTM_RATIO * PTM_RATIO;
+  }
 
   /**
    * Moves the body to its node now (the world does it by itself before each step). With `animated` a kinematic
@@ -211,7 +291,8 @@ export class RigidBody extends Component {
     this._withBody((b) => {
       if (animated && this._type === 'kinematic') {
         const pose = nodeBodyPose(this.node);
-        const p = b.getPosition(), dt = physicsManager.fixedTimeStep;
+        const p = b.getPosition(),
+          dt = physicsManager.fixedTimeStep;
         b.setLinearVelocity({ x: (pose.x / PTM_RATIO - p.x) / dt, y: (pose.y / PTM_RATIO - p.y) / dt });
         return;
       }
@@ -231,21 +312,32 @@ export class RigidBody extends Component {
   }
 
   // ---- life cycle ----------------------------------------------------------------------------
-  onLoad(): void { this.node.on('group-changed', this._onGroupChanged, this); }
-  onEnable(): void { physicsManager._edit(() => this._reconcile()); }
-  onDisable(): void { physicsManager._edit(() => this._reconcile()); }
+  onLoad(): void {
+    this.node.on('group-changed', this._onGroupChanged, this);
+  }
+  onEnable(): void {
+    physicsManager._edit(() => this._reconcile());
+  }
+  onDisable(): void {
+    physicsManager._edit(() => this._reconcile());
+  }
   onDestroy(): void {
     this._rt.gone = true;
     this.node?.off('group-changed', this._onGroupChanged, this);
     physicsManager._edit(() => this._reconcile());
   }
 
-  private _onGroupChanged(): void { physicsManager._edit(() => this._refilter()); }
+  private _onGroupChanged(): void {
+    physicsManager._edit(() => this._refilter());
+  }
 
   /** Runs a body change now, or after the step when the world is busy; stored settings cover a body not made yet. */
   private _withBody(fn: (b: planck.Body) => void): void {
     if (!this._rt.b2) return;
-    physicsManager._edit(() => { const b = this._rt.b2; if (b) fn(b); });
+    physicsManager._edit(() => {
+      const b = this._rt.b2;
+      if (b) fn(b);
+    });
   }
 
   /** @internal Makes, activates, deactivates or removes the body to match the component's state. */
@@ -256,7 +348,10 @@ export class RigidBody extends Component {
       if (rt.b2) this._destroyBody();
       return;
     }
-    if (want && !rt.b2) { this._createBody(); return; }
+    if (want && !rt.b2) {
+      this._createBody();
+      return;
+    }
     if (!rt.b2) return;
     if (rt.b2.isActive() !== want) {
       if (want) {
@@ -271,7 +366,9 @@ export class RigidBody extends Component {
     const pose = nodeBodyPose(this.node);
     if (!finite(pose) || !Number.isFinite(pose.angle)) {
       log.warn(`RigidBody on "${this.node.name}": the node's position is not finite; the body starts at the origin`);
-      pose.x = 0; pose.y = 0; pose.angle = 0;
+      pose.x = 0;
+      pose.y = 0;
+      pose.angle = 0;
     }
     const b = world.createBody({
       type: this._type,
@@ -288,7 +385,10 @@ export class RigidBody extends Component {
       awake: this.awakeOnLoad,
       userData: this,
     });
-    if (!b) { log.error('RigidBody: the world refused a new body'); return; }
+    if (!b) {
+      log.error('RigidBody: the world refused a new body');
+      return;
+    }
     this._rt.b2 = b;
     this._rt.k = pose.k;
     this._markSynced();
@@ -301,7 +401,8 @@ export class RigidBody extends Component {
   private _destroyBody(): void {
     const b = this._rt.b2;
     if (!b) return;
-    for (const c of this.node ? this.node.components : []) if (c instanceof PhysicsCollider && c._rt.owner === this) c._dropFixtures();
+    for (const c of this.node ? this.node.components : [])
+      if (c instanceof PhysicsCollider && c._rt.owner === this) c._dropFixtures();
     this._rt.b2 = null;
     physicsManager._bodies.delete(this);
     b.getWorld().destroyBody(b);
@@ -342,7 +443,8 @@ export class RigidBody extends Component {
 
   /** @internal Before a step: follow the node where code (or a moving parent, for non-dynamic bodies) moved it. */
   _syncFromNode(): void {
-    const b = this._rt.b2, node = this.node;
+    const b = this._rt.b2,
+      node = this.node;
     if (!b || !b.isActive() || !node) return;
     const m = node.getWorldMatrix();
     const rt = this._rt;
@@ -360,11 +462,15 @@ export class RigidBody extends Component {
     // carried by a moving parent. Tiny differences are left alone: a pin nested under the plate it holds would
     // otherwise take the joint's small error each step and creep.
     const pose = poseFromMatrix(node, m);
-    const p = b.getPosition(), a = b.getAngle();
+    const p = b.getPosition(),
+      a = b.getAngle();
     const movePos = Math.hypot(pose.x - p.x * PTM_RATIO, pose.y - p.y * PTM_RATIO) > CARRY_TOLERANCE_PX;
     const moveAngle = Math.abs(pose.angle - a) > CARRY_TOLERANCE_RAD;
     if (movePos || moveAngle) {
-      b.setTransform(movePos ? { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO } : { x: p.x, y: p.y }, moveAngle ? pose.angle : a);
+      b.setTransform(
+        movePos ? { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO } : { x: p.x, y: p.y },
+        moveAngle ? pose.angle : a,
+      );
     }
     rt.matrix = m;
     this._checkScale(pose);
@@ -386,7 +492,11 @@ export class RigidBody extends Component {
   }
 }
 
-function toM(p: { x: number; y: number }): { x: number; y: number } { return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }; }
-function set(out: Vec2 | undefined, x: number, y: number): Vec2 { return out ? out.set(x, y) : new Vec2(x, y); }
+function toM(p: { x: number; y: number }): { x: number; y: number } {
+  return { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
+}
+function set(out: Vec2 | undefined, x: number, y: number): Vec2 {
+  return out ? out.set(x, y) : new Vec2(x, y);
+}
 
 registerComponent('RigidBody', RigidBody);

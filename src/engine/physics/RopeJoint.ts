@@ -8,7 +8,9 @@ export class RopeJoint extends Joint {
   private _maxLength = 100;
 
   /** Pixels (live). */
-  get maxLength(): number { return this._maxLength; }
+  get maxLength(): number {
+    return this._maxLength;
+  }
   set maxLength(v: number) {
     if (!(v >= 0)) return;
     this._maxLength = v;
@@ -17,8 +19,10 @@ export class RopeJoint extends Joint {
 
   protected _makeJoint(a: planck.Body, b: planck.Body): planck.Joint {
     return new planck.RopeJoint({
-      bodyA: a, bodyB: b,
-      localAnchorA: this._m(this.connectedAnchor), localAnchorB: this._m(this.anchor),
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: this._m(this.connectedAnchor),
+      localAnchorB: this._m(this.anchor),
       maxLength: this._maxLength / PTM_RATIO,
       collideConnected: this.collideConnected,
     });

@@ -12,20 +12,37 @@ export class WeldJoint extends Joint {
   private _dampingRatio = 0;
 
   /** Spring frequency in Hz, 0 = rigid (live). */
-  get frequency(): number { return this._frequency; }
-  set frequency(v: number) { this._frequency = v; this._live<planck.WeldJoint>((j) => j.setFrequency(v)); }
+  get frequency(): number {
+    return this._frequency;
+  }
+  set frequency(v: number) {
+    this._frequency = v;
+    this._live<planck.WeldJoint>((j) => j.setFrequency(v));
+  }
   /** Live. */
-  get dampingRatio(): number { return this._dampingRatio; }
-  set dampingRatio(v: number) { this._dampingRatio = v; this._live<planck.WeldJoint>((j) => j.setDampingRatio(v)); }
-  get damping(): number { return this.dampingRatio; }
-  set damping(v: number) { this.dampingRatio = v; }
+  get dampingRatio(): number {
+    return this._dampingRatio;
+  }
+  set dampingRatio(v: number) {
+    this._dampingRatio = v;
+    this._live<planck.WeldJoint>((j) => j.setDampingRatio(v));
+  }
+  get damping(): number {
+    return this.dampingRatio;
+  }
+  set damping(v: number) {
+    this.dampingRatio = v;
+  }
 
   protected _makeJoint(a: planck.Body, b: planck.Body): planck.Joint {
     return new planck.WeldJoint({
-      bodyA: a, bodyB: b,
-      localAnchorA: this._m(this.connectedAnchor), localAnchorB: this._m(this.anchor),
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: this._m(this.connectedAnchor),
+      localAnchorB: this._m(this.anchor),
       referenceAngle: this.referenceAngle * RAD,
-      frequencyHz: this._frequency, dampingRatio: this._dampingRatio,
+      frequencyHz: this._frequency,
+      dampingRatio: this._dampingRatio,
       collideConnected: this.collideConnected,
     });
   }

@@ -1,8 +1,13 @@
 import './usePlanck';
 export { PTM_RATIO, RigidBodyType, RayCastType, PhysicsDrawBits, MAX_POLYGON_VERTICES } from './constants';
 export {
-  PhysicsManager, physicsManager,
-  type PhysicsRayCastResult, type PhysicsDebugData, type DebugBody, type DebugFixture, type DebugJoint,
+  PhysicsManager,
+  physicsManager,
+  type PhysicsRayCastResult,
+  type PhysicsDebugData,
+  type DebugBody,
+  type DebugFixture,
+  type DebugJoint,
 } from './PhysicsManager';
 export { PhysicsContact, type PhysicsWorldManifold, type PhysicsImpulse } from './PhysicsContact';
 export { RigidBody } from './RigidBody';

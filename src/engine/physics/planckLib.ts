@@ -7,10 +7,14 @@ import type * as Planck from 'planck';
  */
 let lib: typeof Planck | null = null;
 
-export function installPlanck(m: typeof Planck): void { lib = m; }
+export function installPlanck(m: typeof Planck): void {
+  lib = m;
+}
 
 /** Whether the library is in (it is once any physics component's code is). */
-export function planckReady(): boolean { return lib !== null; }
+export function planckReady(): boolean {
+  return lib !== null;
+}
 
 export function planckLib(): typeof Planck {
   if (!lib) throw new Error('physics: the physics components are not loaded yet');

@@ -4,22 +4,36 @@
  */
 import { MAX_POLYGON_VERTICES } from './constants';
 
-export interface Pt { x: number; y: number }
+export interface Pt {
+  x: number;
+  y: number;
+}
 
 export function signedArea(p: readonly Pt[]): number {
   let a = 0;
   for (let i = 0, n = p.length; i < n; i++) {
-    const q = p[i], r = p[(i + 1) % n];
+    const q = p[i],
+      r = p[(i + 1) % n];
     a += q.x * r.y - r.x * q.y;
   }
   return a / 2;
 }
 
-function cross(o: Pt, a: Pt, b: Pt): number { return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x); }
+function cross(o: Pt, a: Pt, b: Pt): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
 
 function scaleOf(p: readonly Pt[]): number {
-  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  for (const q of p) { x0 = Math.min(x0, q.x); y0 = Math.min(y0, q.y); x1 = Math.max(x1, q.x); y1 = Math.max(y1, q.y); }
+  let x0 = Infinity,
+    y0 = Infinity,
+    x1 = -Infinity,
+    y1 = -Infinity;
+  for (const q of p) {
+    x0 = Math.min(x0, q.x);
+    y0 = Math.min(y0, q.y);
+    x1 = Math.max(x1, q.x);
+    y1 = Math.max(y1, q.y);
+  }
   return Math.max(x1 - x0, y1 - y0, 1e-12);
 }
 
@@ -42,8 +56,14 @@ export function cleanOutline(input: readonly Pt[], weld = 1e-6): Pt[] {
   while (changed && p.length >= 3) {
     changed = false;
     for (let i = 0; i < p.length && p.length >= 3; i++) {
-      const a = p[(i + p.length - 1) % p.length], b = p[i], c = p[(i + 1) % p.length];
-      if (Math.abs(cross(a, b, c)) <= eps) { p.splice(i, 1); changed = true; i--; }
+      const a = p[(i + p.length - 1) % p.length],
+        b = p[i],
+        c = p[(i + 1) % p.length];
+      if (Math.abs(cross(a, b, c)) <= eps) {
+        p.splice(i, 1);
+        changed = true;
+        i--;
+      }
     }
   }
   if (p.length >= 3 && signedArea(p) < 0) p = p.reverse();
@@ -75,20 +95,30 @@ export function triangulate(p: readonly Pt[]): [number, number, number][] {
     let bestScore = -Infinity;
     const n = idx.length;
     for (let i = 0; i < n; i++) {
-      const ia = idx[(i + n - 1) % n], ib = idx[i], ic = idx[(i + 1) % n];
-      const a = p[ia], b = p[ib], c = p[ic];
+      const ia = idx[(i + n - 1) % n],
+        ib = idx[i],
+        ic = idx[(i + 1) % n];
+      const a = p[ia],
+        b = p[ib],
+        c = p[ic];
       if (cross(a, b, c) <= eps) continue;
       let blocked = false;
       for (const j of idx) {
         if (j === ia || j === ib || j === ic) continue;
         const q = p[j];
         if ((q.x === a.x && q.y === a.y) || (q.x === b.x && q.y === b.y) || (q.x === c.x && q.y === c.y)) continue;
-        if (insideTriangle(q, a, b, c, eps)) { blocked = true; break; }
+        if (insideTriangle(q, a, b, c, eps)) {
+          blocked = true;
+          break;
+        }
       }
       if (blocked) continue;
       // prefer well-shaped ears: the smallest angle of the triangle, by its sine
       const score = minAngleSine(a, b, c);
-      if (score > bestScore) { bestScore = score; best = i; }
+      if (score > bestScore) {
+        bestScore = score;
+        best = i;
+      }
     }
     if (best < 0) break;
     const m = idx.length;
@@ -102,7 +132,9 @@ export function triangulate(p: readonly Pt[]): [number, number, number][] {
 
 function minAngleSine(a: Pt, b: Pt, c: Pt): number {
   const area2 = Math.abs(cross(a, b, c));
-  const ab = Math.hypot(b.x - a.x, b.y - a.y), bc = Math.hypot(c.x - b.x, c.y - b.y), ca = Math.hypot(a.x - c.x, a.y - c.y);
+  const ab = Math.hypot(b.x - a.x, b.y - a.y),
+    bc = Math.hypot(c.x - b.x, c.y - b.y),
+    ca = Math.hypot(a.x - c.x, a.y - c.y);
   return Math.min(area2 / (ab * ca), area2 / (ab * bc), area2 / (bc * ca));
 }
 
@@ -110,20 +142,25 @@ function dropCollinear(poly: number[], p: readonly Pt[], eps: number): number[] 
   const out = poly.slice();
   for (let i = 0; i < out.length && out.length > 3; i++) {
     const n = out.length;
-    if (Math.abs(cross(p[out[(i + n - 1) % n]], p[out[i]], p[out[(i + 1) % n]])) <= eps) { out.splice(i, 1); i--; }
+    if (Math.abs(cross(p[out[(i + n - 1) % n]], p[out[i]], p[out[(i + 1) % n]])) <= eps) {
+      out.splice(i, 1);
+      i--;
+    }
   }
   return out;
 }
 
 function convexIdx(poly: number[], p: readonly Pt[], eps: number): boolean {
-  for (let i = 0, n = poly.length; i < n; i++) if (cross(p[poly[i]], p[poly[(i + 1) % n]], p[poly[(i + 2) % n]]) < -eps) return false;
+  for (let i = 0, n = poly.length; i < n; i++)
+    if (cross(p[poly[i]], p[poly[(i + 1) % n]], p[poly[(i + 2) % n]]) < -eps) return false;
   return true;
 }
 
 /** Joins two counter-clockwise index polygons across a shared edge, or null when they share none. */
 function joinAcross(a: number[], b: number[]): number[] | null {
   for (let i = 0; i < a.length; i++) {
-    const u = a[i], v = a[(i + 1) % a.length];
+    const u = a[i],
+      v = a[(i + 1) % a.length];
     for (let j = 0; j < b.length; j++) {
       if (b[j] !== v || b[(j + 1) % b.length] !== u) continue;
       const out: number[] = [];

@@ -39,14 +39,17 @@ export function poseFromMatrix(node: Node, m: Mat23): BodyPose {
   if (flip < 0) angle += Math.PI;
   if (m.a === 0 && m.b === 0) angle = ref;
   angle += TWO_PI * Math.round((ref - angle) / TWO_PI);
-  const cos = Math.cos(angle), sin = Math.sin(angle);
+  const cos = Math.cos(angle),
+    sin = Math.sin(angle);
   const k00 = cos * m.a + sin * m.b;
   const k01 = cos * m.c + sin * m.d;
   const k11 = -sin * m.c + cos * m.d;
   return { x: m.tx, y: m.ty, angle, k: [k00, k01, k11] };
 }
 
-export function nodeBodyPose(node: Node): BodyPose { return poseFromMatrix(node, node.getWorldMatrix()); }
+export function nodeBodyPose(node: Node): BodyPose {
+  return poseFromMatrix(node, node.getWorldMatrix());
+}
 
 /** K applied to a node-local point. */
 export function applyK(k: readonly [number, number, number], p: { x: number; y: number }): Vec2 {
@@ -54,11 +57,14 @@ export function applyK(k: readonly [number, number, number], p: { x: number; y: 
 }
 
 export function sameK(a: readonly number[], b: readonly number[]): boolean {
-  for (let i = 0; i < 3; i++) if (Math.abs(a[i] - b[i]) > 1e-9 * Math.max(1, Math.abs(a[i]), Math.abs(b[i]))) return false;
+  for (let i = 0; i < 3; i++)
+    if (Math.abs(a[i] - b[i]) > 1e-9 * Math.max(1, Math.abs(a[i]), Math.abs(b[i]))) return false;
   return true;
 }
 
-export function kDeterminant(k: readonly [number, number, number]): number { return k[0] * k[2]; }
+export function kDeterminant(k: readonly [number, number, number]): number {
+  return k[0] * k[2];
+}
 
 /**
  * Moves and turns a node so that its body frame lands at (x, y) world pixels and `angle` radians, converting through
@@ -77,13 +83,18 @@ export function setNodeWorldPose(node: Node, x: number, y: number, angle: number
   let flip = node.scaleX < 0 ? -1 : 1;
   for (let p = parent; p; p = p.parent) if (p.scaleX < 0) flip = -flip;
   const t = flip < 0 ? angle - Math.PI : angle;
-  let vx = Math.cos(t), vy = Math.sin(t);
+  let vx = Math.cos(t),
+    vy = Math.sin(t);
   if (inv) {
-    const ux = vx, uy = vy;
+    const ux = vx,
+      uy = vy;
     vx = inv.a * ux + inv.c * uy;
     vy = inv.b * ux + inv.d * uy;
   }
-  if (node.scaleX < 0) { vx = -vx; vy = -vy; }
+  if (node.scaleX < 0) {
+    vx = -vx;
+    vy = -vy;
+  }
   if (vx === 0 && vy === 0) return;
   let deg = (Math.atan2(vy, vx) * 180) / Math.PI;
   deg += 360 * Math.round((node.angle - deg) / 360);

@@ -23,12 +23,17 @@ function camera(name: string, parent: Node): Camera {
   return n.addComponent(Camera);
 }
 
-beforeEach(() => { h = new Harness(); Camera.takeRenderRequests(); });
+beforeEach(() => {
+  h = new Harness();
+  Camera.takeRenderRequests();
+});
 
 describe('Camera', () => {
   it('tweens position and zoom with their own durations and one easing', async () => {
     let cam!: Camera;
-    await boot((c) => { cam = camera('gameCamera', c); });
+    await boot((c) => {
+      cam = camera('gameCamera', c);
+    });
     const target = { x: 200, y: -150 };
     tween(cam.node).to(0.25, { position: target }, { easing: 'sineOut' }).start();
     tween(cam).to(1, { zoomRatio: 2 }, { easing: 'sineOut' }).start();
@@ -47,7 +52,11 @@ describe('Camera', () => {
 
   it('converts between world and screen through position and zoom', async () => {
     let cam!: Camera;
-    await boot((c) => { cam = camera('cam', c); cam.node.setPosition(100, 50); cam.zoomRatio = 2; });
+    await boot((c) => {
+      cam = camera('cam', c);
+      cam.node.setPosition(100, 50);
+      cam.zoomRatio = 2;
+    });
     const w = { x: canvas.x + 130, y: canvas.y + 40 };
     const s = cam.getWorldToScreenPoint(w);
     const vis = view.getVisibleSize();
@@ -60,7 +69,10 @@ describe('Camera', () => {
 
   it('keeps the screen camera as main when a texture camera comes first or takes a texture later', async () => {
     let shadow!: Camera, game!: Camera;
-    await boot((c) => { shadow = camera('shadowCamera', c); game = camera('gameCamera', c); });
+    await boot((c) => {
+      shadow = camera('shadowCamera', c);
+      game = camera('gameCamera', c);
+    });
     // the shadow camera was enabled first, before it had a texture
     expect(Camera.main).toBe(shadow);
     shadow.targetTexture = new RenderTexture(10, 10);
@@ -74,9 +86,11 @@ describe('Camera', () => {
   it('renders once into a texture shown as a sprite frame the size of the texture', async () => {
     let shadow!: Camera, sprite!: Sprite, layer!: Node;
     await boot((c) => {
-      layer = new Node('shadowLayer'); c.addChild(layer);
+      layer = new Node('shadowLayer');
+      c.addChild(layer);
       shadow = camera('shadowCamera', c);
-      const s = new Node('spriteShadow'); c.addChild(s);
+      const s = new Node('spriteShadow');
+      c.addChild(s);
       sprite = s.addComponent(Sprite);
     });
     const vis = view.getVisibleSize();
@@ -106,7 +120,9 @@ describe('Camera', () => {
 
   it('ignores render() without a texture', async () => {
     let cam!: Camera;
-    await boot((c) => { cam = camera('cam', c); });
+    await boot((c) => {
+      cam = camera('cam', c);
+    });
     cam.render();
     expect(Camera.pendingRenderRequests).toHaveLength(0);
   });

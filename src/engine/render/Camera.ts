@@ -32,7 +32,9 @@ export class Camera extends Component {
   private _targetTexture: RenderTexture | null = null;
 
   /** When set, the camera draws into this texture instead of the screen (and stops being the main camera). */
-  get targetTexture(): RenderTexture | null { return this._targetTexture; }
+  get targetTexture(): RenderTexture | null {
+    return this._targetTexture;
+  }
   set targetTexture(t: RenderTexture | null) {
     this._targetTexture = t;
     if (t && Camera.main === this) Camera.main = Camera.pickMain();
@@ -62,12 +64,23 @@ export class Camera extends Component {
   render(root?: Node | null): void {
     if (!this.targetTexture || !this.node) return;
     const p = this.node.getWorldPosition();
-    requests.push({ camera: this, texture: this.targetTexture, root: root ?? this.renderRoot, x: p.x, y: p.y, zoom: this.zoomRatio });
+    requests.push({
+      camera: this,
+      texture: this.targetTexture,
+      root: root ?? this.renderRoot,
+      x: p.x,
+      y: p.y,
+      zoom: this.zoomRatio,
+    });
   }
 
   /** Renders asked for and not yet carried out (the browser takes them; headless they just wait). */
-  static takeRenderRequests(): CameraRenderRequest[] { return requests.splice(0); }
-  static get pendingRenderRequests(): readonly CameraRenderRequest[] { return requests; }
+  static takeRenderRequests(): CameraRenderRequest[] {
+    return requests.splice(0);
+  }
+  static get pendingRenderRequests(): readonly CameraRenderRequest[] {
+    return requests;
+  }
 
   /** Size in world units of what the camera shows (its texture's size, else the visible area), before zoom. */
   private viewSize(): { width: number; height: number } {
@@ -77,23 +90,31 @@ export class Camera extends Component {
     return { width: v.width, height: v.height };
   }
 
-  private zoom(): number { return this.zoomRatio > 0 && Number.isFinite(this.zoomRatio) ? this.zoomRatio : 1; }
+  private zoom(): number {
+    return this.zoomRatio > 0 && Number.isFinite(this.zoomRatio) ? this.zoomRatio : 1;
+  }
 
   /** The world rectangle the camera shows. */
   getWorldViewRect(): Rect {
-    const s = this.viewSize(), z = this.zoom(), c = this.node.getWorldPosition();
+    const s = this.viewSize(),
+      z = this.zoom(),
+      c = this.node.getWorldPosition();
     return new Rect(c.x - s.width / 2 / z, c.y - s.height / 2 / z, s.width / z, s.height / z);
   }
 
   /** World point -> point on the screen (visible-area units, bottom-left origin) as this camera shows it. */
   getWorldToScreenPoint(p: { x: number; y: number }): Vec2 {
-    const s = this.viewSize(), z = this.zoom(), c = this.node.getWorldPosition();
+    const s = this.viewSize(),
+      z = this.zoom(),
+      c = this.node.getWorldPosition();
     return new Vec2((p.x - c.x) * z + s.width / 2, (p.y - c.y) * z + s.height / 2);
   }
 
   /** Screen point (visible-area units, bottom-left origin) -> world point through this camera. */
   getScreenToWorldPoint(p: { x: number; y: number }): Vec2 {
-    const s = this.viewSize(), z = this.zoom(), c = this.node.getWorldPosition();
+    const s = this.viewSize(),
+      z = this.zoom(),
+      c = this.node.getWorldPosition();
     return new Vec2((p.x - s.width / 2) / z + c.x, (p.y - s.height / 2) / z + c.y);
   }
 }
@@ -105,10 +126,15 @@ export class RenderTexture {
   private frames: SpriteFrame[] = [];
   /** Bumped by the renderer each time it draws into the texture. */
   version = 0;
-  constructor(public width: number, public height: number) {}
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
 
   /** The drawn picture (a canvas in the browser); the sprite frames made from the texture follow it. */
-  get image(): unknown { return this._image; }
+  get image(): unknown {
+    return this._image;
+  }
   set image(img: unknown) {
     this._image = img;
     for (const f of this.frames) f.image = img;
@@ -118,7 +144,8 @@ export class RenderTexture {
     this.width = Math.max(1, Math.round(width));
     this.height = Math.max(1, Math.round(height));
     for (const f of this.frames) {
-      f.width = this.width; f.height = this.height;
+      f.width = this.width;
+      f.height = this.height;
       f.rect = { x: 0, y: 0, width: this.width, height: this.height };
     }
   }

@@ -1,9 +1,22 @@
 import { Component, registerComponent } from '../Component';
 
-export enum HAlign { LEFT = 0, CENTER = 1, RIGHT = 2 }
-export enum VAlign { TOP = 0, CENTER = 1, BOTTOM = 2 }
+export enum HAlign {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+export enum VAlign {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
 /** NONE sizes the node to the text; CLAMP cuts; SHRINK scales down to fit; RESIZE_HEIGHT wraps and grows. */
-export enum Overflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
+export enum Overflow {
+  NONE = 0,
+  CLAMP = 1,
+  SHRINK = 2,
+  RESIZE_HEIGHT = 3,
+}
 
 /** Text measurer; headless it estimates, the browser installs a canvas-backed one. */
 export type Measure = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
@@ -12,8 +25,12 @@ let measure: Measure = (text, fontSize) => {
   for (const ch of text) w += /[\u2E80-\uFFFF]/.test(ch) ? fontSize : fontSize * 0.55;
   return w;
 };
-export function setTextMeasure(m: Measure): void { measure = m; }
-export function measureText(text: string, fontSize: number, fontFamily = '', bold = false): number { return measure(text, fontSize, fontFamily, bold); }
+export function setTextMeasure(m: Measure): void {
+  measure = m;
+}
+export function measureText(text: string, fontSize: number, fontFamily = '', bold = false): number {
+  return measure(text, fontSize, fontFamily, bold);
+}
 
 const NO_LINE_START = '。，、．！？；：）》」』】〉”’…,.!?;:)]}%';
 const NO_LINE_END = '（《「『【〈“‘([{';
@@ -61,17 +78,26 @@ export class Label extends Component {
   shadowColor = '';
   shadowOffset = { x: 2, y: -2 };
 
-  get string(): string { return this._string; }
+  get string(): string {
+    return this._string;
+  }
   set string(v: string | number) {
     this._string = v === null || v === undefined ? '' : String(v);
     this.updateSize();
   }
-  onLoad(): void { this.updateSize(); }
+  onLoad(): void {
+    this.updateSize();
+  }
 
   /** Lines as drawn (wrapping applied where the overflow mode wraps). */
   getLines(): string[] {
     const raw = this._string.split('\n');
-    if (!(this.overflow === Overflow.RESIZE_HEIGHT || (this.overflow !== Overflow.NONE && this.enableWrapText)) || !this.node || this.node.width <= 0) return raw;
+    if (
+      !(this.overflow === Overflow.RESIZE_HEIGHT || (this.overflow !== Overflow.NONE && this.enableWrapText)) ||
+      !this.node ||
+      this.node.width <= 0
+    )
+      return raw;
     const max = this.node.width;
     const out: string[] = [];
     const fits = (t: string) => measure(t, this.fontSize, this.fontFamily, this.bold) <= max;
@@ -92,7 +118,10 @@ export class Label extends Component {
           let head = cur.trimEnd();
           let carry = '';
           // opening punctuation never ends a line
-          while (head.length > 1 && NO_LINE_END.includes(head[head.length - 1])) { carry = head[head.length - 1] + carry; head = head.slice(0, -1); }
+          while (head.length > 1 && NO_LINE_END.includes(head[head.length - 1])) {
+            carry = head[head.length - 1] + carry;
+            head = head.slice(0, -1);
+          }
           out.push(head);
           cur = carry + (tok.trim() ? tok : '');
         }
@@ -112,7 +141,9 @@ export class Label extends Component {
     return out;
   }
 
-  get actualLineHeight(): number { return this.lineHeight > 0 ? this.lineHeight : this.fontSize * 1.2; }
+  get actualLineHeight(): number {
+    return this.lineHeight > 0 ? this.lineHeight : this.fontSize * 1.2;
+  }
 
   updateSize(): void {
     if (!this.node) return;

@@ -19,7 +19,10 @@ describe('MotionStreak', () => {
     director.loadScene('Streak');
     await h.step(2);
     expect(streak.points).toHaveLength(1);
-    for (let i = 0; i < 30; i++) { streak.node.x += 10; await h.step(1); }
+    for (let i = 0; i < 30; i++) {
+      streak.node.x += 10;
+      await h.step(1);
+    }
     // 0.25 s of 1/60 s frames, one point each
     expect(streak.points.length).toBeGreaterThanOrEqual(14);
     expect(streak.points.length).toBeLessThanOrEqual(16);

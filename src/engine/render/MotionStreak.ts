@@ -3,7 +3,11 @@ import { Component, registerComponent } from '../Component';
 import { Color } from '../math';
 
 /** A point of the trail in world space and the seconds it has been there. */
-export interface StreakPoint { x: number; y: number; age: number }
+export interface StreakPoint {
+  x: number;
+  y: number;
+  age: number;
+}
 
 /**
  * A fading trail behind a moving node (a sword swing, a comet): the node's world position is recorded after each
@@ -24,12 +28,18 @@ export class MotionStreak extends Component {
   maxPoints = 128;
   private _points: StreakPoint[] = [];
 
-  get points(): readonly StreakPoint[] { return this._points; }
+  get points(): readonly StreakPoint[] {
+    return this._points;
+  }
 
   /** Forgets the trail (after a jump, so no band crosses the screen). */
-  reset(): void { this._points.length = 0; }
+  reset(): void {
+    this._points.length = 0;
+  }
 
-  onEnable(): void { this.reset(); }
+  onEnable(): void {
+    this.reset();
+  }
 
   lateUpdate(dt: number): void {
     const pts = this._points;
@@ -40,7 +50,11 @@ export class MotionStreak extends Component {
     const w = this.node.getWorldPosition();
     const last = pts[pts.length - 1];
     if (!last || Math.hypot(w.x - last.x, w.y - last.y) >= this.minSeg) pts.push({ x: w.x, y: w.y, age: 0 });
-    else { last.x = w.x; last.y = w.y; last.age = 0; }
+    else {
+      last.x = w.x;
+      last.y = w.y;
+      last.age = 0;
+    }
     if (pts.length > this.maxPoints) pts.splice(0, pts.length - this.maxPoints);
   }
 

@@ -21,11 +21,17 @@ async function emitter(setup: (ps: ParticleSystem) => void, at = { x: 0, y: 0 })
   return ps;
 }
 
-beforeEach(() => { h = new Harness(); });
+beforeEach(() => {
+  h = new Harness();
+});
 
 describe('ParticleSystem', () => {
   it('emits at its rate up to the total', async () => {
-    const ps = await emitter((p) => { p.emissionRate = 30; p.totalParticles = 45; p.life = 100; });
+    const ps = await emitter((p) => {
+      p.emissionRate = 30;
+      p.totalParticles = 45;
+      p.life = 100;
+    });
     await h.seconds(1);
     expect(ps.particleCount).toBeGreaterThanOrEqual(29);
     expect(ps.particleCount).toBeLessThanOrEqual(31);
@@ -35,7 +41,12 @@ describe('ParticleSystem', () => {
   });
 
   it('stops emitting after its duration and lets the particles die', async () => {
-    const ps = await emitter((p) => { p.duration = 0.5; p.emissionRate = 20; p.life = 1; p.lifeVar = 0; });
+    const ps = await emitter((p) => {
+      p.duration = 0.5;
+      p.emissionRate = 20;
+      p.life = 1;
+      p.lifeVar = 0;
+    });
     await h.seconds(0.6);
     expect(ps.active).toBe(false);
     const n = ps.particleCount;
@@ -50,9 +61,17 @@ describe('ParticleSystem', () => {
   });
 
   it('destroys its node once the last particle has died when asked to', async () => {
-    const ps = await emitter((p) => { p.duration = 0.2; p.emissionRate = 50; p.life = 0.5; p.autoRemoveOnFinish = true; });
+    const ps = await emitter((p) => {
+      p.duration = 0.2;
+      p.emissionRate = 50;
+      p.life = 0.5;
+      p.autoRemoveOnFinish = true;
+    });
     let finished = 0;
-    ps.node.on('particles-finished', (sys: ParticleSystem) => { expect(sys).toBe(ps); finished++; });
+    ps.node.on('particles-finished', (sys: ParticleSystem) => {
+      expect(sys).toBe(ps);
+      finished++;
+    });
     await h.seconds(0.4);
     expect(finished).toBe(0);
     expect(ps.node.isValid).toBe(true);
@@ -64,9 +83,17 @@ describe('ParticleSystem', () => {
 
   it('moves particles with speed, angle and gravity, and blends size and colour over their life', async () => {
     const ps = await emitter((p) => {
-      p.emissionRate = 1000; p.totalParticles = 1; p.life = 1; p.angle = 0; p.angleVar = 0; p.speed = 100;
-      p.gravity = { x: 0, y: -200 }; p.startSize = 40; p.endSize = 0;
-      p.startColor = new Color(255, 0, 0, 255); p.endColor = new Color(0, 0, 255, 0);
+      p.emissionRate = 1000;
+      p.totalParticles = 1;
+      p.life = 1;
+      p.angle = 0;
+      p.angleVar = 0;
+      p.speed = 100;
+      p.gravity = { x: 0, y: -200 };
+      p.startSize = 40;
+      p.endSize = 0;
+      p.startColor = new Color(255, 0, 0, 255);
+      p.endColor = new Color(0, 0, 255, 0);
     });
     await h.step(1);
     const p0 = { ...ps.particles[0] };
@@ -86,10 +113,20 @@ describe('ParticleSystem', () => {
   });
 
   it('spawns inside the emission area around the node in world space', async () => {
-    const ps = await emitter((p) => { p.emissionRate = 500; p.totalParticles = 200; p.life = 10; p.speed = 0; p.posVar = { x: 30, y: 5 }; }, { x: 100, y: -50 });
+    const ps = await emitter(
+      (p) => {
+        p.emissionRate = 500;
+        p.totalParticles = 200;
+        p.life = 10;
+        p.speed = 0;
+        p.posVar = { x: 30, y: 5 };
+      },
+      { x: 100, y: -50 },
+    );
     await h.seconds(0.5);
     const c = ps.node.getWorldPosition();
-    const xs = ps.particles.map((p) => p.x - c.x), ys = ps.particles.map((p) => p.y - c.y);
+    const xs = ps.particles.map((p) => p.x - c.x),
+      ys = ps.particles.map((p) => p.y - c.y);
     expect(Math.max(...xs.map(Math.abs))).toBeLessThanOrEqual(30);
     expect(Math.max(...ys.map(Math.abs))).toBeLessThanOrEqual(5);
     expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(40);
@@ -98,20 +135,37 @@ describe('ParticleSystem', () => {
   it('repeats exactly with the same seed', async () => {
     const run = async (seed: number) => {
       h = new Harness({ seed });
-      const ps = await emitter((p) => { p.emissionRate = 40; p.speedVar = 50; p.angleVar = 180; p.lifeVar = 0.5; p.posVar = { x: 10, y: 10 }; });
+      const ps = await emitter((p) => {
+        p.emissionRate = 40;
+        p.speedVar = 50;
+        p.angleVar = 180;
+        p.lifeVar = 0.5;
+        p.posVar = { x: 10, y: 10 };
+      });
       await h.seconds(0.5);
       return ps.particles.map((p) => [p.x, p.y, p.life]);
     };
-    const a = await run(7), b = await run(7), c = await run(8);
+    const a = await run(7),
+      b = await run(7),
+      c = await run(8);
     expect(a).toEqual(b);
     expect(a).not.toEqual(c);
     setRandomSource(seededRandom(12345));
   });
 
   it('keeps free particles in the world and grouped ones with the node', async () => {
-    for (const [type, follows] of [[PositionType.FREE, false], [PositionType.GROUPED, true]] as const) {
+    for (const [type, follows] of [
+      [PositionType.FREE, false],
+      [PositionType.GROUPED, true],
+    ] as const) {
       h = new Harness();
-      const ps = await emitter((p) => { p.positionType = type; p.emissionRate = 1000; p.totalParticles = 1; p.life = 10; p.speed = 0; });
+      const ps = await emitter((p) => {
+        p.positionType = type;
+        p.emissionRate = 1000;
+        p.totalParticles = 1;
+        p.life = 10;
+        p.speed = 0;
+      });
       await h.step(1);
       const before = { ...ps.particles[0] };
       ps.node.x += 200;
@@ -132,7 +186,13 @@ describe('ParticleSystem', () => {
       canvas.addChild(holder);
       const n = new Node('fx');
       ps = n.addComponent(ParticleSystem);
-      Object.assign(ps, { positionType: PositionType.RELATIVE, emissionRate: 1000, totalParticles: 1, life: 10, speed: 0 });
+      Object.assign(ps, {
+        positionType: PositionType.RELATIVE,
+        emissionRate: 1000,
+        totalParticles: 1,
+        life: 10,
+        speed: 0,
+      });
       holder.addChild(n);
       return scene as Scene;
     });
@@ -149,7 +209,11 @@ describe('ParticleSystem', () => {
   });
 
   it('restarts with resetSystem, and plays again when shown again after finishing', async () => {
-    const ps = await emitter((p) => { p.duration = 0.1; p.emissionRate = 100; p.life = 0.2; });
+    const ps = await emitter((p) => {
+      p.duration = 0.1;
+      p.emissionRate = 100;
+      p.life = 0.2;
+    });
     await h.seconds(0.5);
     expect(ps.stopped).toBe(true);
     ps.resetSystem();
@@ -166,7 +230,10 @@ describe('ParticleSystem', () => {
   });
 
   it('gives a copy its own particles and colours', async () => {
-    const ps = await emitter((p) => { p.emissionRate = 100; p.life = 5; });
+    const ps = await emitter((p) => {
+      p.emissionRate = 100;
+      p.life = 5;
+    });
     await h.seconds(0.2);
     const copy = instantiate(ps.node).getComponent(ParticleSystem)!;
     expect(copy.particleCount).toBe(0);

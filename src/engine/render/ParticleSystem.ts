@@ -4,24 +4,45 @@ import { Color } from '../math';
 import { effectRandom } from '../random';
 
 /** Where live particles are kept: world space, the parent's space, or the emitter's own space. */
-export enum PositionType { FREE = 0, RELATIVE = 1, GROUPED = 2 }
+export enum PositionType {
+  FREE = 0,
+  RELATIVE = 1,
+  GROUPED = 2,
+}
 /** How a particle without a sprite frame looks. */
-export enum ParticleShape { SOFT = 0, ROUND = 1, SQUARE = 2 }
+export enum ParticleShape {
+  SOFT = 0,
+  ROUND = 1,
+  SQUARE = 2,
+}
 
 /** One live particle; `x, y` are in the space `positionType` names. */
 export interface Particle {
-  x: number; y: number;
-  vx: number; vy: number;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
   /** Seconds left, and the life it started with. */
-  life: number; totalLife: number;
-  size: number; deltaSize: number;
-  r: number; g: number; b: number; a: number;
-  dr: number; dg: number; db: number; da: number;
+  life: number;
+  totalLife: number;
+  size: number;
+  deltaSize: number;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  dr: number;
+  dg: number;
+  db: number;
+  da: number;
   /** Degrees. */
-  rotation: number; deltaRotation: number;
-  radialAccel: number; tangentialAccel: number;
+  rotation: number;
+  deltaRotation: number;
+  radialAccel: number;
+  tangentialAccel: number;
   /** Emitter position when it was born (the centre for radial and tangential pulls). */
-  ox: number; oy: number;
+  ox: number;
+  oy: number;
 }
 
 /** A value in [-1, 1] from the engine's random source. */
@@ -50,22 +71,33 @@ export class ParticleSystem extends Component {
   duration = -1;
   totalParticles = 50;
   emissionRate = 10;
-  life = 1; lifeVar = 0;
-  speed = 100; speedVar = 0;
-  angle = 90; angleVar = 360;
-  startSize = 20; startSizeVar = 0;
+  life = 1;
+  lifeVar = 0;
+  speed = 100;
+  speedVar = 0;
+  angle = 90;
+  angleVar = 360;
+  startSize = 20;
+  startSizeVar = 0;
   /** -1: same as the start size. */
-  endSize = 0; endSizeVar = 0;
-  startColor = Color.WHITE; startColorVar = new Color(0, 0, 0, 0);
-  endColor = new Color(255, 255, 255, 0); endColorVar = new Color(0, 0, 0, 0);
+  endSize = 0;
+  endSizeVar = 0;
+  startColor = Color.WHITE;
+  startColorVar = new Color(0, 0, 0, 0);
+  endColor = new Color(255, 255, 255, 0);
+  endColorVar = new Color(0, 0, 0, 0);
   /** Degrees. */
-  startSpin = 0; startSpinVar = 0;
+  startSpin = 0;
+  startSpinVar = 0;
   /** -1 with no variance: same as the start spin. */
-  endSpin = 0; endSpinVar = 0;
+  endSpin = 0;
+  endSpinVar = 0;
   gravity = { x: 0, y: 0 };
   /** Pull away from (positive) or towards the emitter, and around it. */
-  radialAccel = 0; radialAccelVar = 0;
-  tangentialAccel = 0; tangentialAccelVar = 0;
+  radialAccel = 0;
+  radialAccelVar = 0;
+  tangentialAccel = 0;
+  tangentialAccelVar = 0;
   /** Half extent of the emission area around the node. */
   posVar = { x: 0, y: 0 };
   /** Offset of the emission centre in node space. */
@@ -87,11 +119,19 @@ export class ParticleSystem extends Component {
   private running = false;
 
   /** Live particles (read by the drawer). */
-  get particles(): readonly Particle[] { return this._particles; }
-  get particleCount(): number { return this._particles.length; }
+  get particles(): readonly Particle[] {
+    return this._particles;
+  }
+  get particleCount(): number {
+    return this._particles.length;
+  }
   /** Emission over and every particle gone. */
-  get stopped(): boolean { return !this.active && this._particles.length === 0; }
-  isFull(): boolean { return this._particles.length >= this.totalParticles; }
+  get stopped(): boolean {
+    return !this.active && this._particles.length === 0;
+  }
+  isFull(): boolean {
+    return this._particles.length >= this.totalParticles;
+  }
 
   /** Clears the particles and starts emitting from the beginning. */
   resetSystem(): void {
@@ -103,13 +143,25 @@ export class ParticleSystem extends Component {
   }
 
   /** Stops emitting; live particles run out their lives. */
-  stopSystem(): void { this.active = false; }
+  stopSystem(): void {
+    this.active = false;
+  }
 
-  onLoad(): void { if (this.playOnLoad) this.resetSystem(); }
+  onLoad(): void {
+    if (this.playOnLoad) this.resetSystem();
+  }
 
   /** A finished system that plays on load starts again each time it is shown again. */
   onEnable(): void {
-    if (this.playOnLoad && this._loaded && !this.running && this.stopped && !this.autoRemoveOnFinish && this.elapsed > 0) this.resetSystem();
+    if (
+      this.playOnLoad &&
+      this._loaded &&
+      !this.running &&
+      this.stopped &&
+      !this.autoRemoveOnFinish &&
+      this.elapsed > 0
+    )
+      this.resetSystem();
   }
 
   update(dt: number): void {
@@ -145,23 +197,33 @@ export class ParticleSystem extends Component {
   private age(dt: number): void {
     const list = this._particles;
     let keep = 0;
-    const gx = this.gravity.x, gy = this.gravity.y;
+    const gx = this.gravity.x,
+      gy = this.gravity.y;
     for (let i = 0; i < list.length; i++) {
       const p = list[i];
       p.life -= dt;
       if (p.life <= 0) continue;
-      let ax = gx, ay = gy;
+      let ax = gx,
+        ay = gy;
       if (p.radialAccel !== 0 || p.tangentialAccel !== 0) {
-        let rx = p.x - p.ox, ry = p.y - p.oy;
+        let rx = p.x - p.ox,
+          ry = p.y - p.oy;
         const len = Math.hypot(rx, ry);
-        if (len > 0) { rx /= len; ry /= len; }
+        if (len > 0) {
+          rx /= len;
+          ry /= len;
+        }
         ax += rx * p.radialAccel - ry * p.tangentialAccel;
         ay += ry * p.radialAccel + rx * p.tangentialAccel;
       }
-      p.vx += ax * dt; p.vy += ay * dt;
-      p.x += p.vx * dt; p.y += p.vy * dt;
-      p.r = clampByte(p.r + p.dr * dt); p.g = clampByte(p.g + p.dg * dt);
-      p.b = clampByte(p.b + p.db * dt); p.a = clampByte(p.a + p.da * dt);
+      p.vx += ax * dt;
+      p.vy += ay * dt;
+      p.x += p.vx * dt;
+      p.y += p.vy * dt;
+      p.r = clampByte(p.r + p.dr * dt);
+      p.g = clampByte(p.g + p.dg * dt);
+      p.b = clampByte(p.b + p.db * dt);
+      p.a = clampByte(p.a + p.da * dt);
       p.size = Math.max(0, p.size + p.deltaSize * dt);
       p.rotation += p.deltaRotation * dt;
       list[keep++] = p;
@@ -171,7 +233,8 @@ export class ParticleSystem extends Component {
 
   /** Emitter centre and turn in the space the particles live in. */
   private emitterFrame(): { x: number; y: number; angle: number; sx: number; sy: number } {
-    const n = this.node, s = this.sourcePos;
+    const n = this.node,
+      s = this.sourcePos;
     if (this.positionType === PositionType.GROUPED) return { x: s.x, y: s.y, angle: 0, sx: 1, sy: 1 };
     const m = this.positionType === PositionType.FREE ? n.getWorldMatrix() : n.getLocalMatrix();
     const c = m.apply(s);
@@ -181,7 +244,8 @@ export class ParticleSystem extends Component {
   private spawn(f: { x: number; y: number; angle: number; sx: number; sy: number }): Particle {
     const life = Math.max(1e-3, this.life + this.lifeVar * rnd());
     // the emission area is in node space: turn and scale it with the emitter
-    const px = this.posVar.x * rnd() * f.sx, py = this.posVar.y * rnd() * f.sy;
+    const px = this.posVar.x * rnd() * f.sx,
+      py = this.posVar.y * rnd() * f.sy;
     const t = (f.angle * Math.PI) / 180;
     const x = f.x + px * Math.cos(t) - py * Math.sin(t);
     const y = f.y + px * Math.sin(t) + py * Math.cos(t);
@@ -189,22 +253,46 @@ export class ParticleSystem extends Component {
     const speed = this.speed + this.speedVar * rnd();
     const size = Math.max(0, this.startSize + this.startSizeVar * rnd());
     const endSize = this.endSize < 0 ? size : Math.max(0, this.endSize + this.endSizeVar * rnd());
-    const sc = this.startColor, scv = this.startColorVar, ec = this.endColor, ecv = this.endColorVar;
-    const r = clampByte(sc.r + scv.r * rnd()), g = clampByte(sc.g + scv.g * rnd());
-    const b = clampByte(sc.b + scv.b * rnd()), a = clampByte(sc.a + scv.a * rnd());
-    const er = clampByte(ec.r + ecv.r * rnd()), eg = clampByte(ec.g + ecv.g * rnd());
-    const eb = clampByte(ec.b + ecv.b * rnd()), ea = clampByte(ec.a + ecv.a * rnd());
+    const sc = this.startColor,
+      scv = this.startColorVar,
+      ec = this.endColor,
+      ecv = this.endColorVar;
+    const r = clampByte(sc.r + scv.r * rnd()),
+      g = clampByte(sc.g + scv.g * rnd());
+    const b = clampByte(sc.b + scv.b * rnd()),
+      a = clampByte(sc.a + scv.a * rnd());
+    const er = clampByte(ec.r + ecv.r * rnd()),
+      eg = clampByte(ec.g + ecv.g * rnd());
+    const eb = clampByte(ec.b + ecv.b * rnd()),
+      ea = clampByte(ec.a + ecv.a * rnd());
     const spin = this.startSpin + this.startSpinVar * rnd();
-    const endSpin = this.endSpin === ParticleSystem.START_EQUAL_TO_END && this.endSpinVar === 0 ? spin : this.endSpin + this.endSpinVar * rnd();
+    const endSpin =
+      this.endSpin === ParticleSystem.START_EQUAL_TO_END && this.endSpinVar === 0
+        ? spin
+        : this.endSpin + this.endSpinVar * rnd();
     return {
-      x, y, vx: Math.cos(dir) * speed, vy: Math.sin(dir) * speed,
-      life, totalLife: life,
-      size, deltaSize: (endSize - size) / life,
-      r, g, b, a, dr: (er - r) / life, dg: (eg - g) / life, db: (eb - b) / life, da: (ea - a) / life,
-      rotation: spin, deltaRotation: (endSpin - spin) / life,
+      x,
+      y,
+      vx: Math.cos(dir) * speed,
+      vy: Math.sin(dir) * speed,
+      life,
+      totalLife: life,
+      size,
+      deltaSize: (endSize - size) / life,
+      r,
+      g,
+      b,
+      a,
+      dr: (er - r) / life,
+      dg: (eg - g) / life,
+      db: (eb - b) / life,
+      da: (ea - a) / life,
+      rotation: spin,
+      deltaRotation: (endSpin - spin) / life,
       radialAccel: this.radialAccel + this.radialAccelVar * rnd(),
       tangentialAccel: this.tangentialAccel + this.tangentialAccelVar * rnd(),
-      ox: f.x, oy: f.y,
+      ox: f.x,
+      oy: f.y,
     };
   }
 
@@ -212,7 +300,8 @@ export class ParticleSystem extends Component {
   cloneField(key: string, value: unknown, remap: (v: unknown) => unknown): unknown {
     if (key === '_particles') return [];
     if (value instanceof Color) return value.clone();
-    if ((key === 'gravity' || key === 'posVar' || key === 'sourcePos') && value && typeof value === 'object') return { ...(value as object) };
+    if ((key === 'gravity' || key === 'posVar' || key === 'sourcePos') && value && typeof value === 'object')
+      return { ...(value as object) };
     return remap(value);
   }
 }

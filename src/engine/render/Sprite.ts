@@ -1,10 +1,23 @@
 import type { SpriteFrame } from '../assets';
 import { Component, registerComponent } from '../Component';
 
-export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
-export enum FillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
+export enum SpriteType {
+  SIMPLE = 0,
+  SLICED = 1,
+  TILED = 2,
+  FILLED = 3,
+}
+export enum FillType {
+  HORIZONTAL = 0,
+  VERTICAL = 1,
+  RADIAL = 2,
+}
 /** CUSTOM keeps the node size; TRIMMED and RAW take the frame's size when a frame is set. */
-export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
+export enum SizeMode {
+  CUSTOM = 0,
+  TRIMMED = 1,
+  RAW = 2,
+}
 
 /** Draws a sprite frame over the node's content rectangle. */
 export class Sprite extends Component {
@@ -22,13 +35,17 @@ export class Sprite extends Component {
   fillCenter = { x: 0.5, y: 0.5 };
   grayscale = false;
 
-  get spriteFrame(): SpriteFrame | null { return this._frame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
     if (f && this.node && this.sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
   }
   /** Sets the frame without touching the node size. */
-  setFrameKeepSize(f: SpriteFrame | null): void { this._frame = f; }
+  setFrameKeepSize(f: SpriteFrame | null): void {
+    this._frame = f;
+  }
   setMaterial?(): void;
 }
 registerComponent('Sprite', Sprite);

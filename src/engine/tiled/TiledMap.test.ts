@@ -10,8 +10,13 @@ function featuresAsset(): TiledMapAsset {
   return a;
 }
 
-beforeEach(() => { log.setEcho(false); log.clear(); });
-afterEach(() => { log.setEcho(true); });
+beforeEach(() => {
+  log.setEcho(false);
+  log.clear();
+});
+afterEach(() => {
+  log.setEcho(true);
+});
 
 describe('TiledMap component', () => {
   it('reads groups, layers, sizes and properties once an asset is set', () => {
@@ -55,8 +60,20 @@ describe('TiledMap component', () => {
   });
 
   it.each([
-    ['a broken map', (a: TiledMapAsset) => { a.text = a.text.slice(0, 200); }, 'not well-formed XML'],
-    ['a missing tileset file', (a: TiledMapAsset) => { delete a.tsx['terrain.tsx']; }, 'external tileset "terrain.tsx" not found'],
+    [
+      'a broken map',
+      (a: TiledMapAsset) => {
+        a.text = a.text.slice(0, 200);
+      },
+      'not well-formed XML',
+    ],
+    [
+      'a missing tileset file',
+      (a: TiledMapAsset) => {
+        delete a.tsx['terrain.tsx'];
+      },
+      'external tileset "terrain.tsx" not found',
+    ],
   ])('logs %s with its path and stays empty', (_label, spoil, message) => {
     const node = new Node('map');
     const tm = node.addComponent(TiledMap);

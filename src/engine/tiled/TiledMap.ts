@@ -23,8 +23,10 @@ export function parseTiledMapAsset(asset: TiledMapAsset): TiledMapData {
     try {
       result = parseTmx(asset.text, {
         name: asset.name,
-        resolveTsx: (source) => (Object.prototype.hasOwnProperty.call(asset.tsx, source) ? asset.tsx[source] : undefined),
-        imageSize: (path) => (Object.prototype.hasOwnProperty.call(asset.imageSizes, path) ? asset.imageSizes[path] : undefined),
+        resolveTsx: (source) =>
+          Object.prototype.hasOwnProperty.call(asset.tsx, source) ? asset.tsx[source] : undefined,
+        imageSize: (path) =>
+          Object.prototype.hasOwnProperty.call(asset.imageSizes, path) ? asset.imageSizes[path] : undefined,
       });
     } catch (e) {
       result = e instanceof TiledParseError ? e : new TiledParseError(String(e));
@@ -49,7 +51,9 @@ export class TiledMap extends Component {
   private _map: TiledMapData | null = null;
   private _error: TiledParseError | null = null;
 
-  get tmxAsset(): TiledMapAsset | null { return this._asset; }
+  get tmxAsset(): TiledMapAsset | null {
+    return this._asset;
+  }
   set tmxAsset(asset: TiledMapAsset | null) {
     this._asset = asset;
     this._error = null;
@@ -76,24 +80,50 @@ export class TiledMap extends Component {
   }
 
   /** The parsed map, or null when none is set or it could not be read. */
-  get mapData(): TiledMapData | null { return this._map; }
+  get mapData(): TiledMapData | null {
+    return this._map;
+  }
   /** Why the last asset could not be read, or null. */
-  get error(): TiledParseError | null { return this._error; }
+  get error(): TiledParseError | null {
+    return this._error;
+  }
 
-  getObjectGroup(name: string): TiledObjectGroup | null { return this._map?.getObjectGroup(name) ?? null; }
-  getObjectGroups(): TiledObjectGroup[] { return this._map?.getObjectGroups() ?? []; }
-  getLayer(name: string): TiledTileLayer | null { return this._map?.getLayer(name) ?? null; }
-  getLayers(): TiledTileLayer[] { return this._map?.getLayers() ?? []; }
-  getImageLayer(name: string): TiledImageLayer | null { return this._map?.getImageLayer(name) ?? null; }
+  getObjectGroup(name: string): TiledObjectGroup | null {
+    return this._map?.getObjectGroup(name) ?? null;
+  }
+  getObjectGroups(): TiledObjectGroup[] {
+    return this._map?.getObjectGroups() ?? [];
+  }
+  getLayer(name: string): TiledTileLayer | null {
+    return this._map?.getLayer(name) ?? null;
+  }
+  getLayers(): TiledTileLayer[] {
+    return this._map?.getLayers() ?? [];
+  }
+  getImageLayer(name: string): TiledImageLayer | null {
+    return this._map?.getImageLayer(name) ?? null;
+  }
   /** Every layer, groups and their children, depth first in file order. */
-  getAllLayers(): TiledLayer[] { return this._map?.allLayers() ?? []; }
+  getAllLayers(): TiledLayer[] {
+    return this._map?.allLayers() ?? [];
+  }
   /** Size in tiles. */
-  getMapSize(): TiledSize { return this._map?.getMapSize() ?? { width: 0, height: 0 }; }
-  getTileSize(): TiledSize { return this._map?.getTileSize() ?? { width: 0, height: 0 }; }
+  getMapSize(): TiledSize {
+    return this._map?.getMapSize() ?? { width: 0, height: 0 };
+  }
+  getTileSize(): TiledSize {
+    return this._map?.getTileSize() ?? { width: 0, height: 0 };
+  }
   /** Size in pixels. */
-  getMapPixelSize(): TiledSize { return this._map?.getPixelSize() ?? { width: 0, height: 0 }; }
-  getProperty(name: string): TiledPropertyValue | undefined { return this._map?.getProperty(name); }
-  getProperties(): Record<string, TiledPropertyValue> { return this._map?.getProperties() ?? {}; }
+  getMapPixelSize(): TiledSize {
+    return this._map?.getPixelSize() ?? { width: 0, height: 0 };
+  }
+  getProperty(name: string): TiledPropertyValue | undefined {
+    return this._map?.getProperty(name);
+  }
+  getProperties(): Record<string, TiledPropertyValue> {
+    return this._map?.getProperties() ?? {};
+  }
 
   /** The object's own (x, y) in this node's space. */
   objectPosition(obj: TiledObject): TiledPoint {
@@ -115,7 +145,10 @@ export class TiledMap extends Component {
   tileLayersToDraw(): { layer: TiledTileLayer; tiles: TileDraw[] }[] {
     const map = this._map;
     if (!map) return [];
-    return map.getLayers().filter((l) => l.totalVisible).map((layer) => ({ layer, tiles: map.listTilesToDraw(layer) }));
+    return map
+      .getLayers()
+      .filter((l) => l.totalVisible)
+      .map((layer) => ({ layer, tiles: map.listTilesToDraw(layer) }));
   }
 
   private anchor(): TiledPoint {

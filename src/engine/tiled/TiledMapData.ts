@@ -1,5 +1,10 @@
 import {
-  flattenLayers, type TiledGroupLayer, type TiledImageLayer, type TiledObjectGroup, type TiledTileLayer, type TiledLayer,
+  flattenLayers,
+  type TiledGroupLayer,
+  type TiledImageLayer,
+  type TiledObjectGroup,
+  type TiledTileLayer,
+  type TiledLayer,
 } from './layers';
 import { findTileset, listTilesToDraw, tileSource, type TileDraw, type TileSource } from './tiles';
 import type { TiledObject, TiledPropertyType, TiledPropertyValue, TiledSize, TiledTileset } from './types';
@@ -32,35 +37,57 @@ export class TiledMapData {
   layers: TiledLayer[] = [];
 
   /** Map width in pixels (tile width x columns). */
-  get pixelWidth(): number { return this.width * this.tileWidth; }
+  get pixelWidth(): number {
+    return this.width * this.tileWidth;
+  }
   /** Map height in pixels (tile height x rows). */
-  get pixelHeight(): number { return this.height * this.tileHeight; }
+  get pixelHeight(): number {
+    return this.height * this.tileHeight;
+  }
 
   /** Size in tiles. */
-  getMapSize(): TiledSize { return { width: this.width, height: this.height }; }
+  getMapSize(): TiledSize {
+    return { width: this.width, height: this.height };
+  }
   /** A tile's size in pixels. */
-  getTileSize(): TiledSize { return { width: this.tileWidth, height: this.tileHeight }; }
+  getTileSize(): TiledSize {
+    return { width: this.tileWidth, height: this.tileHeight };
+  }
   /** The map's size in pixels. */
-  getPixelSize(): TiledSize { return { width: this.pixelWidth, height: this.pixelHeight }; }
+  getPixelSize(): TiledSize {
+    return { width: this.pixelWidth, height: this.pixelHeight };
+  }
 
   getProperty(name: string): TiledPropertyValue | undefined {
     return Object.prototype.hasOwnProperty.call(this.properties, name) ? this.properties[name] : undefined;
   }
-  getProperties(): Record<string, TiledPropertyValue> { return this.properties; }
+  getProperties(): Record<string, TiledPropertyValue> {
+    return this.properties;
+  }
 
   /** Every layer, groups and their children, depth first in file order. */
-  allLayers(): TiledLayer[] { return flattenLayers(this.layers); }
+  allLayers(): TiledLayer[] {
+    return flattenLayers(this.layers);
+  }
   /** The tile layers, also those inside groups, in drawing order. */
-  getLayers(): TiledTileLayer[] { return this.allLayers().filter((l): l is TiledTileLayer => l.kind === 'tilelayer'); }
-  getLayer(name: string): TiledTileLayer | null { return this.getLayers().find((l) => l.name === name) ?? null; }
+  getLayers(): TiledTileLayer[] {
+    return this.allLayers().filter((l): l is TiledTileLayer => l.kind === 'tilelayer');
+  }
+  getLayer(name: string): TiledTileLayer | null {
+    return this.getLayers().find((l) => l.name === name) ?? null;
+  }
   getObjectGroups(): TiledObjectGroup[] {
     return this.allLayers().filter((l): l is TiledObjectGroup => l.kind === 'objectgroup');
   }
-  getObjectGroup(name: string): TiledObjectGroup | null { return this.getObjectGroups().find((g) => g.name === name) ?? null; }
+  getObjectGroup(name: string): TiledObjectGroup | null {
+    return this.getObjectGroups().find((g) => g.name === name) ?? null;
+  }
   getImageLayers(): TiledImageLayer[] {
     return this.allLayers().filter((l): l is TiledImageLayer => l.kind === 'imagelayer');
   }
-  getImageLayer(name: string): TiledImageLayer | null { return this.getImageLayers().find((l) => l.name === name) ?? null; }
+  getImageLayer(name: string): TiledImageLayer | null {
+    return this.getImageLayers().find((l) => l.name === name) ?? null;
+  }
   getGroup(name: string): TiledGroupLayer | null {
     return this.allLayers().find((l): l is TiledGroupLayer => l.kind === 'group' && l.name === name) ?? null;
   }
@@ -73,8 +100,12 @@ export class TiledMapData {
     return null;
   }
 
-  findTileset(gid: number): TiledTileset | null { return findTileset(this.tilesets, gid); }
-  tileSource(gid: number): TileSource | null { return tileSource(this.tilesets, gid); }
+  findTileset(gid: number): TiledTileset | null {
+    return findTileset(this.tilesets, gid);
+  }
+  tileSource(gid: number): TileSource | null {
+    return tileSource(this.tilesets, gid);
+  }
   /** The tiles of a tile layer (or of the tile layer of that name) to draw, in map pixels, y downward. */
   listTilesToDraw(layer: TiledTileLayer | string): TileDraw[] {
     const l = typeof layer === 'string' ? this.getLayer(layer) : layer;

@@ -13,9 +13,18 @@ describe('map coordinates', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0 }, { x: 10, y: 20 }],
-    [{ x: 0.5, y: 0.5 }, { x: -54, y: -28 }],
-    [{ x: 1, y: 1 }, { x: -118, y: -76 }],
+    [
+      { x: 0, y: 0 },
+      { x: 10, y: 20 },
+    ],
+    [
+      { x: 0.5, y: 0.5 },
+      { x: -54, y: -28 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { x: -118, y: -76 },
+    ],
   ])('measures node space from the anchor %o', (anchor, expected) => {
     expect(mapToNode(map, { x: 10, y: 20 }, anchor)).toEqual(expected);
   });
@@ -47,7 +56,10 @@ describe('object placement', () => {
   it('gives polygon and polyline vertices in node space', () => {
     // hill: origin (16, 96) in the file, vertices 0,0 32,0 32,-16 0,-32
     expect(objectVertices(map, obj('hill'))).toEqual([
-      { x: -48, y: -48 }, { x: -16, y: -48 }, { x: -16, y: -32 }, { x: -48, y: -16 },
+      { x: -48, y: -48 },
+      { x: -16, y: -48 },
+      { x: -16, y: -32 },
+      { x: -48, y: -16 },
     ]);
     expect(objectVertices(map, obj('path'))[1]).toEqual({ x: 8 + 10.5 - 64, y: 48 - 8 - 4.25 });
     expect(objectVertices(map, obj('box'))).toEqual([]);

@@ -9,16 +9,26 @@ import type { TiledObject, TiledPoint, TiledSize } from './types';
  * is measured from the map's centre, x right, y up).
  */
 
-export interface MapPixelSize { pixelWidth: number; pixelHeight: number }
+export interface MapPixelSize {
+  pixelWidth: number;
+  pixelHeight: number;
+}
 export type Anchor = TiledPoint;
 
 const CENTRE: Anchor = { x: 0.5, y: 0.5 };
 
 /** Where a tile object's (x, y) sits on its tile, as fractions of its size from the left and from the top. */
 const ALIGNMENT: Record<string, [number, number]> = {
-  unspecified: [0, 1], bottomleft: [0, 1], bottom: [0.5, 1], bottomright: [1, 1],
-  left: [0, 0.5], center: [0.5, 0.5], right: [1, 0.5],
-  topleft: [0, 0], top: [0.5, 0], topright: [1, 0],
+  unspecified: [0, 1],
+  bottomleft: [0, 1],
+  bottom: [0.5, 1],
+  bottomright: [1, 1],
+  left: [0, 0.5],
+  center: [0.5, 0.5],
+  right: [1, 0.5],
+  topleft: [0, 0],
+  top: [0.5, 0],
+  topright: [1, 0],
 };
 
 /** A point of the file (y downward from the top) in map space (y upward from the bottom). */

@@ -1,19 +1,44 @@
 export { TiledParseError } from './errors';
 export {
-  externalTilesetSources, mapImagesWithoutSize, parseTmx, tryParseTmx, type ParseTmxOptions, type ParseResult,
+  externalTilesetSources,
+  mapImagesWithoutSize,
+  parseTmx,
+  tryParseTmx,
+  type ParseTmxOptions,
+  type ParseResult,
 } from './parseTmx';
 export { parseTsx, type ImageSizeLookup } from './tileset';
 export { TiledMapData } from './TiledMapData';
 export {
-  TiledLayerBase, TiledTileLayer, TiledObjectGroup, TiledImageLayer, TiledGroupLayer, flattenLayers, type TiledLayer,
+  TiledLayerBase,
+  TiledTileLayer,
+  TiledObjectGroup,
+  TiledImageLayer,
+  TiledGroupLayer,
+  flattenLayers,
+  type TiledLayer,
 } from './layers';
 export { listTilesToDraw, tileSource, findTileset, type TileDraw, type TileSource, type TileGrid } from './tiles';
 export {
-  decodeGid, base64ToBytes, FLIPPED_HORIZONTALLY, FLIPPED_VERTICALLY, FLIPPED_DIAGONALLY, GID_MASK, type DecodedGid,
+  decodeGid,
+  base64ToBytes,
+  FLIPPED_HORIZONTALLY,
+  FLIPPED_VERTICALLY,
+  FLIPPED_DIAGONALLY,
+  GID_MASK,
+  type DecodedGid,
 } from './tileData';
 export {
-  fileToMap, mapToNode, fileToNode, objectPosition, objectCenter, objectVertices, objectAngle, mapContentSize,
-  type Anchor, type MapPixelSize,
+  fileToMap,
+  mapToNode,
+  fileToNode,
+  objectPosition,
+  objectCenter,
+  objectVertices,
+  objectAngle,
+  mapContentSize,
+  type Anchor,
+  type MapPixelSize,
 } from './coords';
 export { parseTiledColor, propBool, propNumber, propString } from './properties';
 export { dirOf, joinPath } from './paths';

@@ -1,6 +1,11 @@
 import { decodeGid, GID_MASK, type DecodedGid } from './tileData';
 import type {
-  TiledImage, TiledLayerKind, TiledObject, TiledPropertyType, TiledPropertyValue, TiledSize,
+  TiledImage,
+  TiledLayerKind,
+  TiledObject,
+  TiledPropertyType,
+  TiledPropertyValue,
+  TiledSize,
 } from './types';
 
 /** What every layer kind shares. Own values are as in the file; `total...` values include the enclosing groups. */
@@ -29,7 +34,9 @@ export abstract class TiledLayerBase {
   getProperty(name: string): TiledPropertyValue | undefined {
     return Object.prototype.hasOwnProperty.call(this.properties, name) ? this.properties[name] : undefined;
   }
-  getProperties(): Record<string, TiledPropertyValue> { return this.properties; }
+  getProperties(): Record<string, TiledPropertyValue> {
+    return this.properties;
+  }
 }
 
 export class TiledTileLayer extends TiledLayerBase {
@@ -42,8 +49,12 @@ export class TiledTileLayer extends TiledLayerBase {
   /** "csv", "base64", "base64+zlib", "base64+gzip" or "xml". */
   storage = '';
 
-  getLayerName(): string { return this.name; }
-  getLayerSize(): TiledSize { return { width: this.width, height: this.height }; }
+  getLayerName(): string {
+    return this.name;
+  }
+  getLayerSize(): TiledSize {
+    return { width: this.width, height: this.height };
+  }
   /** The tile's gid without flip flags at column x, row y (row 0 at the top); 0 when empty or outside. */
   getTileGIDAt(x: number, y: number): number {
     if (!this.inside(x, y)) return 0;
@@ -67,9 +78,13 @@ export class TiledObjectGroup extends TiledLayerBase {
   drawOrder = 'topdown';
   objects: TiledObject[] = [];
 
-  getGroupName(): string { return this.name; }
+  getGroupName(): string {
+    return this.name;
+  }
   /** The objects in file order (the list itself: do not change it). */
-  getObjects(): TiledObject[] { return this.objects; }
+  getObjects(): TiledObject[] {
+    return this.objects;
+  }
   /** The first object of that name, or null. */
   getObject(name: string): TiledObject | null {
     return this.objects.find((o) => o.name === name) ?? null;

@@ -19,7 +19,13 @@ describe('a stretch-style level (external tileset in a sibling folder, four grou
 
   it('resolves "../tsx/..." against the map folder and reads the uncompressed base64 layer', () => {
     const ts = map.tilesets[0];
-    expect(ts).toMatchObject({ source: '../tsx/wall_36x36.tsx', name: 'wall', tileWidth: 36, tileCount: 49, columns: 7 });
+    expect(ts).toMatchObject({
+      source: '../tsx/wall_36x36.tsx',
+      name: 'wall',
+      tileWidth: 36,
+      tileCount: 49,
+      columns: 7,
+    });
     expect(ts.image!.path).toBe('../tsx/wall.png');
     const walls = map.getLayer('walls')!;
     expect(walls.storage).toBe('base64');
@@ -49,7 +55,11 @@ describe('a stretch-style level (external tileset in a sibling folder, four grou
     expect(centre(rect)).toEqual({ x: 0, y: 144 - 252 - 18 });
     const poly = col.getObject('polygon')!;
     const corners = poly.points!.map((p) => ({ x: point(poly).x + p.x, y: point(poly).y + p.y }));
-    expect(corners).toEqual([{ x: -54, y: 36 }, { x: 18, y: 36 }, { x: 18, y: 0 }]);
+    expect(corners).toEqual([
+      { x: -54, y: 36 },
+      { x: 18, y: 36 },
+      { x: 18, y: 0 },
+    ]);
     expect(objectVertices(map, poly)).toEqual(corners);
   });
 
@@ -66,7 +76,12 @@ describe('a stretch-style level (external tileset in a sibling folder, four grou
   it('hands typed properties over under their own names; absent ones stay absent', () => {
     const items = map.getObjectGroup('items')!;
     expect(items.getObject('staticSaw')!.type).toBe(1);
-    expect(items.getObject('disposableSwitch')).toMatchObject({ event: 'slideDoor', direction: 'up', isControlOne: true, controlCode: 2 });
+    expect(items.getObject('disposableSwitch')).toMatchObject({
+      event: 'slideDoor',
+      direction: 'up',
+      isControlOne: true,
+      controlCode: 2,
+    });
     expect(items.getObject('slideDoor')).toMatchObject({ code: 2, direction: 'left', width: 36, height: 72 });
     expect(items.getObject('slideDoor')!.isControlOne).toBeUndefined();
     expect('sawForever' in items.getObject('disposableSwitch')!).toBe(false);
@@ -96,7 +111,13 @@ describe('a rope-style level (720 x 1280, one group "lvl")', () => {
   });
 
   it('reads bool, int and float properties with their types; absent ones are undefined', () => {
-    expect(lvl.getObject('wall')).toMatchObject({ isCanConnect: true, isConnected: true, connectCode: 2, pointCode: 3, yIndex: 2 });
+    expect(lvl.getObject('wall')).toMatchObject({
+      isCanConnect: true,
+      isConnected: true,
+      connectCode: 2,
+      pointCode: 3,
+      yIndex: 2,
+    });
     expect(lvl.getObject('wall')!.xIndex).toBeUndefined();
     expect(lvl.getObject('wood')).toMatchObject({ angle: 0, pointCode1: 2, pointCode2: 4, width: 300 });
     expect(lvl.getObject('timeBomb')).toMatchObject({ scale: 1, time: 3.5 });

@@ -7,8 +7,28 @@ import { firstChild, type XmlElement } from './xml';
 
 /** Fields of a TiledObject that a custom property of the same name never replaces. */
 const RESERVED = new Set([
-  'id', 'name', 'className', 'shape', 'x', 'y', 'width', 'height', 'rotation', 'visible', 'gid', 'flipH', 'flipV',
-  'flipD', 'points', 'text', 'properties', 'propertyTypes', 'rawX', 'rawY', 'rawPoints', 'alignment',
+  'id',
+  'name',
+  'className',
+  'shape',
+  'x',
+  'y',
+  'width',
+  'height',
+  'rotation',
+  'visible',
+  'gid',
+  'flipH',
+  'flipV',
+  'flipD',
+  'points',
+  'text',
+  'properties',
+  'propertyTypes',
+  'rawX',
+  'rawY',
+  'rawPoints',
+  'alignment',
 ]);
 
 /** What a tile object takes from its tile. */
@@ -35,7 +55,8 @@ export function parsePoints(text: string | undefined, where: string): TiledPoint
   for (const pair of text.trim().split(/\s+/)) {
     if (pair === '') continue;
     const xy = pair.split(',');
-    if (xy.length !== 2 || !isNumberText(xy[0]) || !isNumberText(xy[1])) fail(`${where}: bad point "${pair}" in points`);
+    if (xy.length !== 2 || !isNumberText(xy[0]) || !isNumberText(xy[1]))
+      fail(`${where}: bad point "${pair}" in points`);
     out.push({ x: Number(xy[0]), y: Number(xy[1]) });
   }
   if (out.length === 0) fail(`${where}: points list is empty`);
@@ -62,7 +83,8 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
   if (el.attrs.template !== undefined) {
     fail(`${where}: object templates ("${el.attrs.template}") are not supported; detach the template in Tiled`);
   }
-  if (firstChild(el, 'capsule')) fail(`${where}: capsule objects are not supported; draw it as an ellipse or a rectangle`);
+  if (firstChild(el, 'capsule'))
+    fail(`${where}: capsule objects are not supported; draw it as an ellipse or a rectangle`);
   const id = intAttr(el, 'id', where, 0);
   const rawX = floatAttr(el, 'x', where, 0);
   const rawY = floatAttr(el, 'y', where, 0);
@@ -99,15 +121,23 @@ export function parseObject(el: XmlElement, index: number, groupWhere: string, c
     const poly = firstChild(el, 'polygon');
     const line = firstChild(el, 'polyline');
     const t = firstChild(el, 'text');
-    if (poly) { shape = 'polygon'; rawPoints = parsePoints(poly.attrs.points, where); }
-    else if (line) { shape = 'polyline'; rawPoints = parsePoints(line.attrs.points, where); }
-    else if (t) { shape = 'text'; text = readText(t, where); }
+    if (poly) {
+      shape = 'polygon';
+      rawPoints = parsePoints(poly.attrs.points, where);
+    } else if (line) {
+      shape = 'polyline';
+      rawPoints = parsePoints(line.attrs.points, where);
+    } else if (t) {
+      shape = 'text';
+      text = readText(t, where);
+    }
   }
 
   const props = readProperties(el, where);
   if (tile?.info) {
     // the tile's properties are the object's defaults
-    const values = {}, types = {};
+    const values = {},
+      types = {};
     for (const k of Object.keys(tile.info.properties)) {
       setOwn(values, k, tile.info.properties[k]);
       setOwn(types, k, tile.info.propertyTypes[k]);

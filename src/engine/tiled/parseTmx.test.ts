@@ -7,8 +7,16 @@ const map = loadFixtureMap('features.tmx');
 describe('map header and properties', () => {
   it('reads the map attributes and sizes', () => {
     expect(map).toMatchObject({
-      version: '1.10', tiledVersion: '1.10.2', orientation: 'orthogonal', renderOrder: 'right-down',
-      width: 4, height: 3, tileWidth: 32, tileHeight: 32, backgroundColor: '#203040', nextObjectId: 11,
+      version: '1.10',
+      tiledVersion: '1.10.2',
+      orientation: 'orthogonal',
+      renderOrder: 'right-down',
+      width: 4,
+      height: 3,
+      tileWidth: 32,
+      tileHeight: 32,
+      backgroundColor: '#203040',
+      nextObjectId: 11,
     });
     expect(map.getMapSize()).toEqual({ width: 4, height: 3 });
     expect(map.getTileSize()).toEqual({ width: 32, height: 32 });
@@ -28,17 +36,34 @@ describe('tilesets', () => {
   it('resolves an external tileset and keeps its firstgid, image and tile data', () => {
     const ts = map.tilesets[0];
     expect(ts).toMatchObject({
-      firstGid: 1, source: 'terrain.tsx', name: 'terrain', tileWidth: 32, tileHeight: 32,
-      tileCount: 8, columns: 4, spacing: 2, margin: 1, version: '1.10',
+      firstGid: 1,
+      source: 'terrain.tsx',
+      name: 'terrain',
+      tileWidth: 32,
+      tileHeight: 32,
+      tileCount: 8,
+      columns: 4,
+      spacing: 2,
+      margin: 1,
+      version: '1.10',
     });
-    expect(ts.image).toEqual({ source: 'images/terrain.png', path: 'images/terrain.png', width: 136, height: 68, trans: '' });
+    expect(ts.image).toEqual({
+      source: 'images/terrain.png',
+      path: 'images/terrain.png',
+      width: 136,
+      height: 68,
+      trans: '',
+    });
     expect(ts.properties).toEqual({ biome: 'meadow' });
     const solid = ts.tiles.get(1)!;
     expect(solid.className).toBe('solid');
     expect(solid.properties).toEqual({ friction: 0.8, sticky: true });
     // Collision shapes are in tile pixels, y up from the tile's bottom.
     expect(solid.objects![0]).toMatchObject({ x: 0, y: 16, width: 32, height: 16, shape: 'rectangle' });
-    expect(ts.tiles.get(2)!.animation).toEqual([{ tileId: 2, duration: 100 }, { tileId: 3, duration: 150 }]);
+    expect(ts.tiles.get(2)!.animation).toEqual([
+      { tileId: 2, duration: 100 },
+      { tileId: 3, duration: 150 },
+    ]);
   });
 
   it('reads an embedded collection of images with per-tile images, properties and sub-rectangles', () => {
@@ -94,7 +119,11 @@ describe('tile layers', () => {
 describe('groups', () => {
   it('keeps the tree in file order and makes nested layers reachable by name', () => {
     expect(map.layers.map((l) => `${l.kind}:${l.name}`)).toEqual([
-      'tilelayer:ground', 'tilelayer:deco', 'group:upper', 'objectgroup:objects', 'imagelayer:sky',
+      'tilelayer:ground',
+      'tilelayer:deco',
+      'group:upper',
+      'objectgroup:objects',
+      'imagelayer:sky',
     ]);
     const upper = map.getGroup('upper')!;
     expect(upper.layers.map((l) => l.name)).toEqual(['top', 'inner', 'deep']);
@@ -105,13 +134,27 @@ describe('groups', () => {
   });
 
   it('combines group opacity, visibility and offsets into the totals', () => {
-    expect(map.getLayer('top')).toMatchObject({ totalOpacity: 0.5, totalOffsetX: 10, totalOffsetY: 0, groupPath: ['upper'] });
-    expect(map.getObjectGroup('deepest')).toMatchObject({ totalOpacity: 0.5, totalOffsetX: 10, totalOffsetY: 5, groupPath: ['upper', 'deep'] });
+    expect(map.getLayer('top')).toMatchObject({
+      totalOpacity: 0.5,
+      totalOffsetX: 10,
+      totalOffsetY: 0,
+      groupPath: ['upper'],
+    });
+    expect(map.getObjectGroup('deepest')).toMatchObject({
+      totalOpacity: 0.5,
+      totalOffsetX: 10,
+      totalOffsetY: 5,
+      groupPath: ['upper', 'deep'],
+    });
     expect(map.getLayer('deco')).toMatchObject({ totalOpacity: 0.75, totalOffsetX: 4, groupPath: [] });
   });
 
   it('reads image layers', () => {
-    expect(map.getImageLayer('sky')).toMatchObject({ repeatX: true, repeatY: false, image: { source: 'images/sky.png', width: 128, height: 96 } });
+    expect(map.getImageLayer('sky')).toMatchObject({
+      repeatX: true,
+      repeatY: false,
+      image: { source: 'images/sky.png', width: 128, height: 96 },
+    });
   });
 });
 
@@ -121,7 +164,16 @@ describe('objects', () => {
 
   it('keeps group attributes and the file order of objects', () => {
     expect(group.color).toBe('#ff0000');
-    expect(group.getObjects().map((o) => o.name)).toEqual(['box', 'ring', 'spawn', 'hill', 'path', 'crate', 'label', 'hidden']);
+    expect(group.getObjects().map((o) => o.name)).toEqual([
+      'box',
+      'ring',
+      'spawn',
+      'hill',
+      'path',
+      'crate',
+      'label',
+      'hidden',
+    ]);
     expect(group.getObject('nope')).toBeNull();
     expect(group.getObject('Box')).toBeNull();
   });
@@ -140,20 +192,50 @@ describe('objects', () => {
   });
 
   it('gives polygon and polyline points relative to the object, y up, and the raw ones as written', () => {
-    expect(obj('hill').points).toEqual([{ x: 0, y: 0 }, { x: 32, y: 0 }, { x: 32, y: 16 }, { x: 0, y: 32 }]);
-    expect(obj('hill').rawPoints).toEqual([{ x: 0, y: 0 }, { x: 32, y: 0 }, { x: 32, y: -16 }, { x: 0, y: -32 }]);
-    expect(obj('path').points).toEqual([{ x: 0, y: 0 }, { x: 10.5, y: -4.25 }, { x: 20, y: 0 }]);
+    expect(obj('hill').points).toEqual([
+      { x: 0, y: 0 },
+      { x: 32, y: 0 },
+      { x: 32, y: 16 },
+      { x: 0, y: 32 },
+    ]);
+    expect(obj('hill').rawPoints).toEqual([
+      { x: 0, y: 0 },
+      { x: 32, y: 0 },
+      { x: 32, y: -16 },
+      { x: 0, y: -32 },
+    ]);
+    expect(obj('path').points).toEqual([
+      { x: 0, y: 0 },
+      { x: 10.5, y: -4.25 },
+      { x: 20, y: 0 },
+    ]);
   });
 
   it('reads every property type, also onto the record', () => {
     const box = obj('box');
     const expected = {
-      alive: true, broken: false, code: -3, speed: 2.5, label: 'big box', tint: '#80ff8800',
-      sound: '../sounds/hit.mp3', target: 3, note: 'first line\nsecond line', stats: { hp: 5 },
+      alive: true,
+      broken: false,
+      code: -3,
+      speed: 2.5,
+      label: 'big box',
+      tint: '#80ff8800',
+      sound: '../sounds/hit.mp3',
+      target: 3,
+      note: 'first line\nsecond line',
+      stats: { hp: 5 },
     };
     expect(box.properties).toEqual(expected);
     expect(box).toMatchObject(expected);
-    expect(box.propertyTypes).toMatchObject({ alive: 'bool', code: 'int', speed: 'float', tint: 'color', sound: 'file', target: 'object', stats: 'class' });
+    expect(box.propertyTypes).toMatchObject({
+      alive: 'bool',
+      code: 'int',
+      speed: 'float',
+      tint: 'color',
+      sound: 'file',
+      target: 'object',
+      stats: 'class',
+    });
     expect(box.missing).toBeUndefined();
   });
 

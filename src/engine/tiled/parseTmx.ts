@@ -2,7 +2,12 @@ import { log } from '../log';
 import { boolAttr, floatAttr, intAttr, positiveIntAttr } from './attrs';
 import { fail, TiledParseError } from './errors';
 import {
-  TiledGroupLayer, TiledImageLayer, type TiledLayerBase, TiledObjectGroup, TiledTileLayer, type TiledLayer,
+  TiledGroupLayer,
+  TiledImageLayer,
+  type TiledLayerBase,
+  TiledObjectGroup,
+  TiledTileLayer,
+  type TiledLayer,
 } from './layers';
 import { parseObject, type ObjectContext, type TileOfObject } from './objects';
 import { dirOf } from './paths';
@@ -53,7 +58,11 @@ export function tryParseTmx(text: string, opts: ParseTmxOptions = {}): ParseResu
 
 /** A map's top element (for the two look-ups below, one parse for both), or null when the text is not a map. */
 export function mapRoot(text: string): XmlElement | null {
-  try { return parseXmlDocument(text, 'map'); } catch { return null; }
+  try {
+    return parseXmlDocument(text, 'map');
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -82,9 +91,16 @@ export function mapImagesWithoutSize(map: string | XmlElement, tsx: Record<strin
   for (const el of root.children) {
     if (el.tag !== 'tileset') continue;
     const s = el.attrs.source;
-    if (s === undefined) { sets.push({ el, dir: '' }); continue; }
+    if (s === undefined) {
+      sets.push({ el, dir: '' });
+      continue;
+    }
     if (!Object.hasOwn(tsx, s)) continue;
-    try { sets.push({ el: parseXmlDocument(tsx[s], 'tileset'), dir: dirOf(s) }); } catch { /* reported when the map is read */ }
+    try {
+      sets.push({ el: parseXmlDocument(tsx[s], 'tileset'), dir: dirOf(s) });
+    } catch {
+      /* reported when the map is read */
+    }
   }
   return imagesWithoutSize(sets);
 }
@@ -96,7 +112,8 @@ function readMap(root: XmlElement, opts: ParseTmxOptions, what: string): TiledMa
   map.version = root.attrs.version ?? '';
   map.tiledVersion = root.attrs.tiledversion ?? '';
   map.orientation = root.attrs.orientation ?? 'orthogonal';
-  if (map.orientation !== 'orthogonal') fail(`${what}: orientation "${map.orientation}" is not supported (only orthogonal)`);
+  if (map.orientation !== 'orthogonal')
+    fail(`${what}: orientation "${map.orientation}" is not supported (only orthogonal)`);
   if (boolAttr(root, 'infinite', what, false)) fail(`${what}: infinite maps are not supported`);
   map.renderOrder = root.attrs.renderorder ?? 'right-down';
   if (!['right-down', 'right-up', 'left-down', 'left-up'].includes(map.renderOrder)) {
@@ -127,17 +144,26 @@ function readMap(root: XmlElement, opts: ParseTmxOptions, what: string): TiledMa
 
   // the budget of the whole map is checked before any layer is decoded, so a hostile file allocates nothing large
   const cells = layerCells(root, map.width, map.height, what);
-  if (cells > MAX_MAP_CELLS) fail(`${what}: the tile layers hold ${cells} cells in all, more than ${MAX_MAP_CELLS}; the map is too large to read`);
+  if (cells > MAX_MAP_CELLS)
+    fail(
+      `${what}: the tile layers hold ${cells} cells in all, more than ${MAX_MAP_CELLS}; the map is too large to read`,
+    );
   const ctx: LayerContext = { map, what, missing: 0, firstMissing: '' };
   map.layers = readLayers(root, null, ctx);
   if (ctx.missing > 0) {
-    log.warn(`${what}: ${ctx.missing} cell(s) or object(s) name a tile their tileset does not have (first: ${ctx.firstMissing}); nothing is drawn there`);
+    log.warn(
+      `${what}: ${ctx.missing} cell(s) or object(s) name a tile their tileset does not have (first: ${ctx.firstMissing}); nothing is drawn there`,
+    );
   }
   return map;
 }
 
 function readMapTileset(el: XmlElement, index: number, opts: ParseTmxOptions, what: string): TiledTileset {
-  const label = el.attrs.source ? `tileset "${el.attrs.source}"` : el.attrs.name ? `tileset "${el.attrs.name}"` : `tileset #${index + 1}`;
+  const label = el.attrs.source
+    ? `tileset "${el.attrs.source}"`
+    : el.attrs.name
+      ? `tileset "${el.attrs.name}"`
+      : `tileset #${index + 1}`;
   const where = `${what}, ${label}`;
   const firstGid = positiveIntAttr(el, 'firstgid', where);
   const source = el.attrs.source;
@@ -253,8 +279,16 @@ function readLayers(parentEl: XmlElement, parent: TiledGroupLayer | null, ctx: L
 }
 
 function layerLabel(el: XmlElement, parent: TiledGroupLayer | null): string {
-  const kind = el.tag === 'layer' ? 'layer' : el.tag === 'objectgroup' ? 'object group' : el.tag === 'group' ? 'group' : 'image layer';
-  const name = el.attrs.name !== undefined ? `"${el.attrs.name}"` : el.attrs.id !== undefined ? `id ${el.attrs.id}` : '(unnamed)';
+  const kind =
+    el.tag === 'layer'
+      ? 'layer'
+      : el.tag === 'objectgroup'
+        ? 'object group'
+        : el.tag === 'group'
+          ? 'group'
+          : 'image layer';
+  const name =
+    el.attrs.name !== undefined ? `"${el.attrs.name}"` : el.attrs.id !== undefined ? `id ${el.attrs.id}` : '(unnamed)';
   return parent ? `${kind} ${name} in group "${parent.name}"` : `${kind} ${name}`;
 }
 
@@ -295,7 +329,7 @@ function checkLayerGids(l: TiledTileLayer, ctx: LayerContext, where: string): vo
     if (!owner) {
       const found = gidOwner(ctx.map.tilesets, gid);
       if (!found) fail(`${where}: gid ${gid} at ${at()} matches no tileset`);
-      owners.set(gid, owner = found);
+      owners.set(gid, (owner = found));
     }
     if (!owner.has) noteMissing(ctx, gid, owner.tileset, `${where} at ${at()}`);
   }

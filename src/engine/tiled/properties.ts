@@ -59,7 +59,8 @@ function readValue(p: XmlElement, type: TiledPropertyType, where: string): Tiled
       return n;
     }
     case 'float': {
-      if (!isNumberText(v)) fail(`${where}: float value "${v}" is not a ${/^\s*[+-]?[\d.]/.test(v) ? 'finite ' : ''}number`);
+      if (!isNumberText(v))
+        fail(`${where}: float value "${v}" is not a ${/^\s*[+-]?[\d.]/.test(v) ? 'finite ' : ''}number`);
       return Number(v.trim());
     }
     case 'color':

@@ -51,7 +51,9 @@ describe('the shipped maps', () => {
   });
 
   it('each read exactly as recorded', () => {
-    const differ = Object.keys(record).filter((f) => now[f]?.key === record[f].key && now[f].digest !== record[f].digest);
+    const differ = Object.keys(record).filter(
+      (f) => now[f]?.key === record[f].key && now[f].digest !== record[f].digest,
+    );
     expect(differ).toEqual([]);
   });
 });

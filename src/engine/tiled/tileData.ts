@@ -9,7 +9,12 @@ export const FLIPPED_DIAGONALLY = 0x20000000;
 export const ROTATED_HEXAGONAL_120 = 0x10000000;
 export const GID_MASK = 0x0fffffff;
 
-export interface DecodedGid { gid: number; flipH: boolean; flipV: boolean; flipD: boolean }
+export interface DecodedGid {
+  gid: number;
+  flipH: boolean;
+  flipV: boolean;
+  flipD: boolean;
+}
 
 /** Splits a stored gid into the tile's gid and its flip flags. */
 export function decodeGid(stored: number): DecodedGid {
@@ -32,7 +37,10 @@ export function base64ToBytes(text: string): Uint8Array {
   let end = s.length;
   if (end % 4 !== 0) throw new Error(`length ${end} is not a multiple of 4`);
   let pad = 0;
-  while (pad < 2 && end > 0 && s.charCodeAt(end - 1) === 61) { end--; pad++; }
+  while (pad < 2 && end > 0 && s.charCodeAt(end - 1) === 61) {
+    end--;
+    pad++;
+  }
   const out = new Uint8Array((s.length / 4) * 3 - pad);
   let o = 0;
   let acc = 0;
@@ -59,10 +67,14 @@ export const MAX_MAP_CELLS = 1 << 24;
 
 /** Adler-32 of `bytes`, as zlib stores it. */
 export function adler32(bytes: Uint8Array): number {
-  let a = 1, b = 0;
+  let a = 1,
+    b = 0;
   for (let i = 0; i < bytes.length;) {
     const end = Math.min(bytes.length, i + 3800);
-    for (; i < end; i++) { a += bytes[i]; b += a; }
+    for (; i < end; i++) {
+      a += bytes[i];
+      b += a;
+    }
     a %= 65521;
     b %= 65521;
   }
@@ -103,7 +115,12 @@ function checksumFault(compression: string, packed: Uint8Array, out: Uint8Array)
  * Decodes the <data> of a tile layer into `width * height` stored gids (flags kept).
  * `where` names the layer in messages.
  */
-export function decodeLayerData(data: XmlElement, width: number, height: number, where: string): { gids: Uint32Array; storage: string } {
+export function decodeLayerData(
+  data: XmlElement,
+  width: number,
+  height: number,
+  where: string,
+): { gids: Uint32Array; storage: string } {
   const count = width * height;
   if (count > MAX_LAYER_CELLS) fail(`${where}: ${width} x ${height} tiles is too large`);
   const encoding = data.attrs.encoding ?? '';
@@ -139,9 +156,12 @@ export function decodeLayerData(data: XmlElement, width: number, height: number,
     } else if (compression !== '') {
       fail(`${where}: unknown compression "${compression}"`);
     }
-    if (bytes.length > expected) fail(`${where}: data holds more than ${count} tiles, expected ${count} (${width} x ${height})`);
+    if (bytes.length > expected)
+      fail(`${where}: data holds more than ${count} tiles, expected ${count} (${width} x ${height})`);
     if (bytes.length !== expected) {
-      fail(`${where}: data holds ${bytes.length} bytes (${bytes.length / 4} tiles), expected ${count} tiles (${width} x ${height})`);
+      fail(
+        `${where}: data holds ${bytes.length} bytes (${bytes.length / 4} tiles), expected ${count} tiles (${width} x ${height})`,
+      );
     }
     const gids = new Uint32Array(count);
     for (let i = 0, b = 0; i < count; i++, b += 4) {
@@ -152,9 +172,12 @@ export function decodeLayerData(data: XmlElement, width: number, height: number,
   if (encoding === '') {
     if (compression) fail(`${where}: compression "${compression}" without base64 encoding`);
     const tiles = childrenNamed(data, 'tile');
-    if (tiles.length !== count) fail(`${where}: data holds ${tiles.length} tiles, expected ${count} (${width} x ${height})`);
+    if (tiles.length !== count)
+      fail(`${where}: data holds ${tiles.length} tiles, expected ${count} (${width} x ${height})`);
     const gids = new Uint32Array(count);
-    tiles.forEach((t, i) => { gids[i] = parseGidText(t.attrs.gid ?? '0', i, where); });
+    tiles.forEach((t, i) => {
+      gids[i] = parseGidText(t.attrs.gid ?? '0', i, where);
+    });
     return { gids, storage: 'xml' };
   }
   return fail(`${where}: unknown encoding "${encoding}"`);
@@ -172,7 +195,8 @@ function decodeCsv(text: string, width: number, height: number, where: string): 
   // Tolerate one trailing comma.
   if (parts.length > 1 && parts[parts.length - 1].trim() === '') parts.pop();
   if (parts.length === 1 && parts[0].trim() === '') parts.pop();
-  if (parts.length !== count) fail(`${where}: data holds ${parts.length} tiles, expected ${count} (${width} x ${height})`);
+  if (parts.length !== count)
+    fail(`${where}: data holds ${parts.length} tiles, expected ${count} (${width} x ${height})`);
   const gids = new Uint32Array(count);
   for (let i = 0; i < count; i++) gids[i] = parseGidText(parts[i], i, where);
   return gids;

@@ -38,7 +38,11 @@ describe('tiles to draw', () => {
 
   it('adds layer and group offsets and gives the combined opacity', () => {
     const deco = map.listTilesToDraw('deco');
-    expect(deco.map((t) => [t.gid, t.x, t.y, t.opacity])).toEqual([[3, 36, 30, 0.75], [3, 68, 30, 0.75], [8, 100, 62, 0.75]]);
+    expect(deco.map((t) => [t.gid, t.x, t.y, t.opacity])).toEqual([
+      [3, 36, 30, 0.75],
+      [3, 68, 30, 0.75],
+      [8, 100, 62, 0.75],
+    ]);
     const top = map.listTilesToDraw(map.getLayer('top')!);
     expect(top[0]).toMatchObject({ gid: 1, x: 10, y: 0, flipH: true, flipV: true, opacity: 0.5 });
   });

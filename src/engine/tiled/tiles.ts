@@ -36,10 +36,13 @@ export function tileSource(tilesets: readonly TiledTileset[], gid: number): Tile
     const col = tileId % ts.columns;
     const row = Math.floor(tileId / ts.columns);
     return {
-      tileset: ts, tileId, image: ts.image,
+      tileset: ts,
+      tileId,
+      image: ts.image,
       sx: ts.margin + col * (ts.tileWidth + ts.spacing),
       sy: ts.margin + row * (ts.tileHeight + ts.spacing),
-      sw: ts.tileWidth, sh: ts.tileHeight,
+      sw: ts.tileWidth,
+      sh: ts.tileHeight,
     };
   }
   const info = ts.tiles.get(tileId);
@@ -96,12 +99,16 @@ export function listTilesToDraw(layer: TiledTileLayer, tilesets: readonly TiledT
       const h = src.tileset.image ? src.tileset.tileHeight : src.sh;
       out.push({
         ...src,
-        col, row, gid: d.gid,
+        col,
+        row,
+        gid: d.gid,
         x: col * grid.tileWidth + layer.totalOffsetX + src.tileset.tileOffset.x,
         y: (row + 1) * grid.tileHeight - h + layer.totalOffsetY + src.tileset.tileOffset.y,
         width: w,
         height: h,
-        flipH: d.flipH, flipV: d.flipV, flipD: d.flipD,
+        flipH: d.flipH,
+        flipV: d.flipV,
+        flipD: d.flipD,
         opacity: layer.totalOpacity,
       });
     }

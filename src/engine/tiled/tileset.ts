@@ -50,7 +50,12 @@ export function imagesWithoutSize(tilesets: { el: XmlElement; dir: string }[]): 
  * `dir` is the folder of the file that holds it, relative to the map, for image paths.
  */
 export function readTilesetElement(
-  el: XmlElement, firstGid: number, source: string, dir: string, where: string, sizes?: ImageSizeLookup,
+  el: XmlElement,
+  firstGid: number,
+  source: string,
+  dir: string,
+  where: string,
+  sizes?: ImageSizeLookup,
 ): TiledTileset {
   if (el.tag !== 'tileset') fail(`${where}: root element is <${el.tag}>, expected <tileset>`);
   const tileWidth = positiveIntAttr(el, 'tilewidth', where);
@@ -62,7 +67,8 @@ export function readTilesetElement(
 
   let columns: number;
   if (el.attrs.columns !== undefined && el.attrs.columns !== '') columns = nonNegIntAttr(el, 'columns', where);
-  else if (image && image.width > 0) columns = Math.max(0, Math.floor((image.width - 2 * margin + spacing) / (tileWidth + spacing)));
+  else if (image && image.width > 0)
+    columns = Math.max(0, Math.floor((image.width - 2 * margin + spacing) / (tileWidth + spacing)));
   else if (image) fail(`${where}: missing attribute "columns" (and the size of "${image.path}" is not known)`);
   else columns = 0;
   if (image && columns === 0) fail(`${where}: an image tileset needs at least one column`);
@@ -100,7 +106,9 @@ export function readTilesetElement(
     columns,
     spacing,
     margin,
-    tileOffset: offEl ? { x: intAttr(offEl, 'x', `${where} <tileoffset>`, 0), y: intAttr(offEl, 'y', `${where} <tileoffset>`, 0) } : { x: 0, y: 0 },
+    tileOffset: offEl
+      ? { x: intAttr(offEl, 'x', `${where} <tileoffset>`, 0), y: intAttr(offEl, 'y', `${where} <tileoffset>`, 0) }
+      : { x: 0, y: 0 },
     objectAlignment: el.attrs.objectalignment ?? 'unspecified',
     image,
     tiles,
@@ -111,7 +119,13 @@ export function readTilesetElement(
   };
 }
 
-function readTile(t: XmlElement, dir: string, tileHeight: number, tilesetWhere: string, sizes?: ImageSizeLookup): TiledTileInfo {
+function readTile(
+  t: XmlElement,
+  dir: string,
+  tileHeight: number,
+  tilesetWhere: string,
+  sizes?: ImageSizeLookup,
+): TiledTileInfo {
   const id = nonNegIntAttr(t, 'id', `${tilesetWhere}, a <tile>`);
   const where = `${tilesetWhere}, tile ${id}`;
   const props = readProperties(t, where);
@@ -145,13 +159,18 @@ function readTile(t: XmlElement, dir: string, tileHeight: number, tilesetWhere: 
   const og = firstChild(t, 'objectgroup');
   if (og) {
     const h = info.rect?.height ?? info.image?.height ?? tileHeight;
-    info.objects = childrenNamed(og, 'object').map((o, i) => parseObject(o, i, `${where} collision`, { spaceHeight: h }));
+    info.objects = childrenNamed(og, 'object').map((o, i) =>
+      parseObject(o, i, `${where} collision`, { spaceHeight: h }),
+    );
   }
   return info;
 }
 
 /** Parses an external tileset (TSX) as Tiled saves it. Its firstGid is 1 until a map gives it its own. */
-export function parseTsx(text: string, opts: { source?: string; firstGid?: number; imageSize?: ImageSizeLookup } = {}): TiledTileset {
+export function parseTsx(
+  text: string,
+  opts: { source?: string; firstGid?: number; imageSize?: ImageSizeLookup } = {},
+): TiledTileset {
   const source = opts.source ?? '';
   const where = source ? `tileset "${source}"` : 'tileset';
   try {

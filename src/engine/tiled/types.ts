@@ -20,7 +20,9 @@ export type TiledPropertyType = 'string' | 'int' | 'float' | 'bool' | 'color' | 
  * string; class -> a record of its members.
  */
 export type TiledPropertyValue = string | number | boolean | TiledClassValue;
-export interface TiledClassValue { [member: string]: TiledPropertyValue }
+export interface TiledClassValue {
+  [member: string]: TiledPropertyValue;
+}
 
 export interface TiledProperties {
   /** Values by name, with the types above. */
@@ -31,7 +33,10 @@ export interface TiledProperties {
   customTypes: Record<string, string>;
 }
 
-export interface TiledPoint { x: number; y: number }
+export interface TiledPoint {
+  x: number;
+  y: number;
+}
 
 export type TiledObjectShape = 'rectangle' | 'ellipse' | 'point' | 'polygon' | 'polyline' | 'tile' | 'text';
 
@@ -106,7 +111,10 @@ export interface TiledImage {
   trans: string;
 }
 
-export interface TiledFrame { tileId: number; duration: number }
+export interface TiledFrame {
+  tileId: number;
+  duration: number;
+}
 
 export interface TiledTileInfo {
   id: number;
@@ -149,4 +157,7 @@ export interface TiledTileset {
 
 export type TiledLayerKind = 'tilelayer' | 'objectgroup' | 'imagelayer' | 'group';
 
-export interface TiledSize { width: number; height: number }
+export interface TiledSize {
+  width: number;
+  height: number;
+}

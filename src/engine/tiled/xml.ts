@@ -54,15 +54,23 @@ function checkReferences(raw: string, where: string): void {
     const body = m[1];
     if (body[0] !== '#') continue;
     const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-    const ok = code === 0x9 || code === 0xa || code === 0xd || (code >= 0x20 && code <= 0xd7ff)
-      || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff);
+    const ok =
+      code === 0x9 ||
+      code === 0xa ||
+      code === 0xd ||
+      (code >= 0x20 && code <= 0xd7ff) ||
+      (code >= 0xe000 && code <= 0xfffd) ||
+      (code >= 0x10000 && code <= 0x10ffff);
     if (!ok) fail(`${where}: "${m[0]}" is not a character XML allows`);
   }
   const rest = raw.replace(REFERENCE, '');
   const i = rest.indexOf('&');
   if (i < 0) return;
   const entity = /^&[A-Za-z_][\w.-]*;/.exec(rest.slice(i))?.[0];
-  if (entity) fail(`${where}: the entity "${entity}" is not defined (only &lt; &gt; &amp; &quot; &apos; and character references are read)`);
+  if (entity)
+    fail(
+      `${where}: the entity "${entity}" is not defined (only &lt; &gt; &amp; &quot; &apos; and character references are read)`,
+    );
   fail(`${where}: a bare "&" (write it as &amp;)`);
 }
 
@@ -105,16 +113,20 @@ export function parseXmlDocument(text: unknown, what: string): XmlElement {
   if (typeof text !== 'string') fail(`${what}: expected XML text, got ${text === null ? 'null' : typeof text}`);
   const src = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   if (src.trim() === '') fail(`${what}: the file is empty`);
-  if (/^\s*[[{]/.test(src)) fail(`${what}: this is a JSON file; only the XML formats (TMX maps, TSX tilesets) are read`);
+  if (/^\s*[[{]/.test(src))
+    fail(`${what}: this is a JSON file; only the XML formats (TMX maps, TSX tilesets) are read`);
   const bad = BAD_CHAR.exec(src);
   if (bad) {
     const { line, col } = lineAndColumn(src, bad.index);
-    fail(`${what}: not well-formed XML (line ${line}, column ${col}): character U+${bad[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} is not allowed`);
+    fail(
+      `${what}: not well-formed XML (line ${line}, column ${col}): character U+${bad[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')} is not allowed`,
+    );
   }
   const valid = XMLValidator.validate(src);
   if (valid !== true) {
     const e = valid.err;
-    const open = e.code === 'InvalidXml' && /^Invalid '\[/.test(e.msg) ? [...e.msg.matchAll(/"([^"]+)"/g)].map((m) => m[1]) : [];
+    const open =
+      e.code === 'InvalidXml' && /^Invalid '\[/.test(e.msg) ? [...e.msg.matchAll(/"([^"]+)"/g)].map((m) => m[1]) : [];
     if (open.length > 0) {
       const end = lineAndColumn(src, src.length);
       fail(`${what}: the file ends (line ${end.line}) before <${open[open.length - 1]}> is closed; is it cut short?`);
@@ -126,7 +138,8 @@ export function parseXmlDocument(text: unknown, what: string): XmlElement {
     raw = parser.parse(src) as RawNode[];
   } catch (e) {
     const msg = e instanceof Error ? e.message : String(e);
-    if (/nested tags/i.test(msg)) fail(`${what}: elements are nested more than ${MAX_XML_DEPTH} deep (groups in groups?); such files are not read`);
+    if (/nested tags/i.test(msg))
+      fail(`${what}: elements are nested more than ${MAX_XML_DEPTH} deep (groups in groups?); such files are not read`);
     fail(`${what}: not well-formed XML: ${msg}`);
   }
   const roots: XmlElement[] = [];
@@ -146,8 +159,12 @@ export function parseXmlDocument(text: unknown, what: string): XmlElement {
 }
 
 function lineAndColumn(src: string, index: number): { line: number; col: number } {
-  let line = 1, start = 0;
-  for (let i = src.indexOf('\n'); i >= 0 && i < index; i = src.indexOf('\n', i + 1)) { line++; start = i + 1; }
+  let line = 1,
+    start = 0;
+  for (let i = src.indexOf('\n'); i >= 0 && i < index; i = src.indexOf('\n', i + 1)) {
+    line++;
+    start = i + 1;
+  }
   return { line, col: index - start + 1 };
 }
 

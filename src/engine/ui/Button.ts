@@ -3,10 +3,18 @@ import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } fro
 import { errorText, log } from '../log';
 import type { Node } from '../Node';
 
-export enum Transition { NONE = 0, SCALE = 3 }
+export enum Transition {
+  NONE = 0,
+  SCALE = 3,
+}
 
 /** A handler named in prefab data: the method `handler` of the component `component` on `target`. */
-export interface ClickHandler { target: Node; component: string; handler: string; customEventData?: string }
+export interface ClickHandler {
+  target: Node;
+  component: string;
+  handler: string;
+  customEventData?: string;
+}
 export type ClickFn = (event: TouchEvent, customEventData?: string) => void;
 
 /** Click = touch start and end on the node. Emits "click" on the node and runs its click handlers. */
@@ -34,10 +42,15 @@ export class Button extends Component {
     this.node.off(TOUCH_CANCEL, this.onCancel, this);
     this.release();
     // hidden mid-press (a click that closes its dialog): come back at the original scale
-    if (this.scaleT > 0) { this.scaleT = 0; this.node.scale = this.baseScale; }
+    if (this.scaleT > 0) {
+      this.scaleT = 0;
+      this.node.scale = this.baseScale;
+    }
   }
 
-  get isPressed(): boolean { return this.pressed; }
+  get isPressed(): boolean {
+    return this.pressed;
+  }
 
   private onStart(e: TouchEvent): void {
     // a button that is not interactable still takes the touch: nothing under or around it reacts
@@ -46,15 +59,23 @@ export class Button extends Component {
     this.pressed = true;
     this.baseScale = this.scaleT > 0 ? this.baseScale : this.node.scale;
   }
-  private onMove(e: TouchEvent): void { e.stopPropagation(); }
+  private onMove(e: TouchEvent): void {
+    e.stopPropagation();
+  }
   private onEnd(e: TouchEvent): void {
     e.stopPropagation();
-    if (!this.interactable || !this.pressed) { this.release(); return; }
+    if (!this.interactable || !this.pressed) {
+      this.release();
+      return;
+    }
     const inside = this.node.hitTest(e.getLocation());
     this.release();
     if (inside) this.emitClick(e);
   }
-  private onCancel(e: TouchEvent): void { e.stopPropagation(); this.release(); }
+  private onCancel(e: TouchEvent): void {
+    e.stopPropagation();
+    this.release();
+  }
 
   private release(): void {
     this.pressed = false;
@@ -80,7 +101,9 @@ export class Button extends Component {
           if (typeof fn === 'function') fn.call(comp, e, h.customEventData);
           else log.warn(`click handler not found: ${h.component}.${h.handler}`);
         }
-      } catch (err) { log.error('click handler failed:', errorText(err)); }
+      } catch (err) {
+        log.error('click handler failed:', errorText(err));
+      }
     }
     this.node.emit('click', this, e);
   }

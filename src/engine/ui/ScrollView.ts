@@ -3,7 +3,10 @@ import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, TouchEvent } from '..
 import { Vec2 } from '../math';
 import type { Node } from '../Node';
 
-interface Sample { t: number; d: Vec2 }
+interface Sample {
+  t: number;
+  d: Vec2;
+}
 
 /**
  * Scrolls `content` inside its parent (the view, usually with a Mask) by dragging, with inertia after the release.
@@ -48,7 +51,9 @@ export class ScrollView extends Component {
     this.stopAutoScroll();
   }
 
-  get isScrolling(): boolean { return this.dragging || this.moving; }
+  get isScrolling(): boolean {
+    return this.dragging || this.moving;
+  }
 
   /** How far the content is scrolled: x from its left edge, y from its top edge (both >= 0). */
   getScrollOffset(): Vec2 {
@@ -66,14 +71,25 @@ export class ScrollView extends Component {
     if (!b || !this.content) return;
     this.moveTo(new Vec2(b.xMax - offset.x, b.yMin + offset.y), time);
   }
-  scrollToLeft(time = 0): void { this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, time); }
-  scrollToRight(time = 0): void { this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time); }
-  scrollToTop(time = 0): void { this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time); }
-  scrollToBottom(time = 0): void { this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, time); }
+  scrollToLeft(time = 0): void {
+    this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, time);
+  }
+  scrollToRight(time = 0): void {
+    this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
+  }
+  scrollToTop(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time);
+  }
+  scrollToBottom(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, time);
+  }
   stopAutoScroll(): void {
     this.auto = null;
     this.velocity = new Vec2();
-    if (this.moving) { this.moving = false; this.node.emit('scroll-ended', this); }
+    if (this.moving) {
+      this.moving = false;
+      this.node.emit('scroll-ended', this);
+    }
   }
 
   update(dt: number): void {
@@ -102,24 +118,38 @@ export class ScrollView extends Component {
 
   /** Range of the content's position (in the view's space) that keeps the view covered. */
   private bounds(): { xMin: number; xMax: number; yMin: number; yMax: number } | null {
-    const c = this.content, v = c?.parent;
+    const c = this.content,
+      v = c?.parent;
     if (!c || !v) return null;
     const box = c.getBoundingBox();
-    const dl = box.xMin - c.x, db = box.yMin - c.y;
-    const vl = -v.anchorX * v.width, vr = vl + v.width, vb = -v.anchorY * v.height, vt = vb + v.height;
+    const dl = box.xMin - c.x,
+      db = box.yMin - c.y;
+    const vl = -v.anchorX * v.width,
+      vr = vl + v.width,
+      vb = -v.anchorY * v.height,
+      vt = vb + v.height;
     const xMax = vl - dl;
     const xMin = Math.min(xMax, vr - dl - box.width);
     const yMin = vt - db - box.height;
     const yMax = Math.max(yMin, vb - db);
-    return { xMin: this.horizontal ? xMin : c.x, xMax: this.horizontal ? xMax : c.x, yMin: this.vertical ? yMin : c.y, yMax: this.vertical ? yMax : c.y };
+    return {
+      xMin: this.horizontal ? xMin : c.x,
+      xMax: this.horizontal ? xMax : c.x,
+      yMin: this.vertical ? yMin : c.y,
+      yMax: this.vertical ? yMax : c.y,
+    };
   }
 
   private place(p: Vec2): void {
     const b = this.bounds();
     const c = this.content;
     if (!b || !c) return;
-    const x = Math.min(b.xMax, Math.max(b.xMin, p.x)), y = Math.min(b.yMax, Math.max(b.yMin, p.y));
-    if (x !== c.x || y !== c.y) { c.setPosition(x, y); this.node.emit('scrolling', this); }
+    const x = Math.min(b.xMax, Math.max(b.xMin, p.x)),
+      y = Math.min(b.yMax, Math.max(b.yMin, p.y));
+    if (x !== c.x || y !== c.y) {
+      c.setPosition(x, y);
+      this.node.emit('scrolling', this);
+    }
   }
 
   private moveTo(p: Vec2, time: number): void {
@@ -149,7 +179,13 @@ export class ScrollView extends Component {
       this.dragging = true;
       this.node.emit('scroll-began', this);
       if (this.cancelInnerEvents && e.target && e.target !== this.node) {
-        const cancel = new TouchEvent(TOUCH_CANCEL, e.getID(), e.getLocation(), e.getStartLocation(), e.getPreviousLocation());
+        const cancel = new TouchEvent(
+          TOUCH_CANCEL,
+          e.getID(),
+          e.getLocation(),
+          e.getStartLocation(),
+          e.getPreviousLocation(),
+        );
         cancel.target = cancel.currentTarget = e.target;
         e.target.emit(TOUCH_CANCEL, cancel);
       }
@@ -174,7 +210,10 @@ export class ScrollView extends Component {
     const recent = this.samples.filter((x) => this.time - x.t <= 0.1);
     const span = recent.length ? this.time - recent[0].t + 1 / 60 : 1;
     const v = recent.reduce((s, x) => s.add(x.d), new Vec2()).mul(1 / span);
-    if (this.inertia && v.len() >= 5) { this.velocity = v; this.moving = true; } else this.node.emit('scroll-ended', this);
+    if (this.inertia && v.len() >= 5) {
+      this.velocity = v;
+      this.moving = true;
+    } else this.node.emit('scroll-ended', this);
   }
 
   private onCancel(e: TouchEvent): void {

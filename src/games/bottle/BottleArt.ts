@@ -10,10 +10,16 @@ export function frameOf(path: string): SpriteFrame | null {
 /** Shows the picture on the sprite at once when loaded, else when it arrives (unless the node is gone by then). */
 export function showFrame(sprite: Sprite, path: string): void {
   const f = frameOf(path);
-  if (f) { sprite.spriteFrame = f; return; }
+  if (f) {
+    sprite.spriteFrame = f;
+    return;
+  }
   resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
     if (err || !frame) {
-      if (!failed.has(path)) { failed.add(path); log.error(`bottle game: picture not loaded: ${path}`); }
+      if (!failed.has(path)) {
+        failed.add(path);
+        log.error(`bottle game: picture not loaded: ${path}`);
+      }
       return;
     }
     if (sprite.node?.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
@@ -30,7 +36,12 @@ export function addSprite(node: Node, path: string, w: number, h: number): Sprit
 }
 
 /** Colours of the sixteen cap kinds (index = kind - 1): main, light and dark tones, and the emblem on the cap. */
-export interface CapColour { main: string; light: string; dark: string; emblem: string }
+export interface CapColour {
+  main: string;
+  light: string;
+  dark: string;
+  emblem: string;
+}
 export const CAP_COLOURS: readonly CapColour[] = [
   { main: '#F2545B', light: '#FFA3A3', dark: '#A8283A', emblem: 'star' },
   { main: '#FF9A1F', light: '#FFD58F', dark: '#B85F00', emblem: 'sun' },

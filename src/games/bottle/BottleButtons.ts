@@ -22,9 +22,14 @@ export function reportResult(): void {
  */
 export class OnceAction {
   private ran = false;
-  get done(): boolean { return this.ran; }
+  get done(): boolean {
+    return this.ran;
+  }
   run(what: string, fn: () => void): void {
-    if (this.ran) { log.log(`bottle: ${what} already under way`); return; }
+    if (this.ran) {
+      log.log(`bottle: ${what} already under way`);
+      return;
+    }
     this.ran = true;
     fn();
   }
@@ -32,8 +37,10 @@ export class OnceAction {
 
 /** Through the result chain, then the bottle scene again (the level as it stands then). */
 export function chainThenReload(once: OnceAction, what: string, before?: () => void): void {
-  executeResultChain(() => once.run(what, () => {
-    before?.();
-    director.loadScene(BOTTLE_SCENE);
-  }));
+  executeResultChain(() =>
+    once.run(what, () => {
+      before?.();
+      director.loadScene(BOTTLE_SCENE);
+    }),
+  );
 }

@@ -4,10 +4,31 @@
  * "BottleScene" with every node the game finds by name.
  */
 import {
-  type AudioClip, AudioSource, BlockInputEvents, Button, CircleCollider, BoxCollider, Color, Component, createCanvasScene,
-  director, type JsonAsset, Label, log, Node, ParticleSystem, registerComponent, resources, SizeMode, Sprite, Transition, tween,
-  view, Widget,
-  type Prefab, type Scene,
+  type AudioClip,
+  AudioSource,
+  BlockInputEvents,
+  Button,
+  CircleCollider,
+  BoxCollider,
+  Color,
+  Component,
+  createCanvasScene,
+  director,
+  type JsonAsset,
+  Label,
+  log,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  resources,
+  SizeMode,
+  Sprite,
+  Transition,
+  tween,
+  view,
+  Widget,
+  type Prefab,
+  type Scene,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { PhysicsCircleCollider, RigidBody } from '../../engine/physics';
@@ -19,8 +40,25 @@ import { addSprite, frameOf } from './BottleArt';
 import { fallbackLayout, getLayout } from './BottleLayouts';
 import { BottleMusic } from './BottleMusic';
 import {
-  ALL_LAYOUTS, BOTTLE_SCENE, CAP_KINDS, capPrefabPath, capTexture, GEO, HAND_ANIM, LIZI_PREFAB, layoutDataPath,
-  layoutPrefabPath, MUSIC, PANZI_PREFAB, SHENGLI_PREFAB, SHIBAI_PREFAB, SOUNDS, soundPath, tex, TEXTURE_DIR, Z,
+  ALL_LAYOUTS,
+  BOTTLE_SCENE,
+  CAP_KINDS,
+  capPrefabPath,
+  capTexture,
+  GEO,
+  HAND_ANIM,
+  LIZI_PREFAB,
+  layoutDataPath,
+  layoutPrefabPath,
+  MUSIC,
+  PANZI_PREFAB,
+  SHENGLI_PREFAB,
+  SHIBAI_PREFAB,
+  SOUNDS,
+  soundPath,
+  tex,
+  TEXTURE_DIR,
+  Z,
   ZHIYING_PREFAB,
 } from './BottlePaths';
 import { bottlebeijing } from './bottlebeijing';
@@ -54,7 +92,15 @@ function picture(parent: Node | null, name: string, pic: string, x: number, y: n
   return n;
 }
 
-function text(parent: Node, name: string, str: string, x: number, y: number, size: number, o: { color?: string; outline?: number } = {}): Label {
+function text(
+  parent: Node,
+  name: string,
+  str: string,
+  x: number,
+  y: number,
+  size: number,
+  o: { color?: string; outline?: number } = {},
+): Label {
   const n = add(parent, name, x, y);
   const l = n.addComponent(Label);
   l.fontSize = size;
@@ -67,7 +113,18 @@ function text(parent: Node, name: string, str: string, x: number, y: number, siz
 }
 
 /** A button whose click calls `handler` of the component named `component` on `target`. */
-function button(parent: Node, name: string, pic: string, x: number, y: number, w: number, h: number, target: Node, component: string, handler: string): Node {
+function button(
+  parent: Node,
+  name: string,
+  pic: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  target: Node,
+  component: string,
+  handler: string,
+): Node {
   const n = picture(parent, name, pic, x, y, w, h);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
@@ -80,8 +137,13 @@ function button(parent: Node, name: string, pic: string, x: number, y: number, w
 function pin(n: Node, edge: 'top' | 'bottom'): void {
   const w = n.addComponent(Widget);
   const half = view.designHeight / 2;
-  if (edge === 'top') { w.isAlignTop = true; w.top = half - n.y - n.height * (1 - n.anchorY); }
-  else { w.isAlignBottom = true; w.bottom = n.y + half - n.height * n.anchorY; }
+  if (edge === 'top') {
+    w.isAlignTop = true;
+    w.top = half - n.y - n.height * (1 - n.anchorY);
+  } else {
+    w.isAlignBottom = true;
+    w.bottom = n.y + half - n.height * n.anchorY;
+  }
 }
 
 /** A full-screen dimming backdrop that takes every touch. */
@@ -106,7 +168,9 @@ registerComponent('BottlePop', BottlePop);
 /** Turns its node slowly for as long as it is shown (the rays behind a win). */
 export class BottleSpin extends Component {
   speed = 30;
-  update(dt: number): void { this.node.angle -= this.speed * dt; }
+  update(dt: number): void {
+    this.node.angle -= this.speed * dt;
+  }
 }
 registerComponent('BottleSpin', BottleSpin);
 
@@ -170,14 +234,22 @@ function buildBurst(): Node {
   ps.duration = 0.1;
   ps.emissionRate = 260;
   ps.totalParticles = 26;
-  ps.life = 0.55; ps.lifeVar = 0.15;
-  ps.speed = 330; ps.speedVar = 110;
-  ps.angle = 90; ps.angleVar = 180;
-  ps.startSize = 30; ps.startSizeVar = 10; ps.endSize = 4;
+  ps.life = 0.55;
+  ps.lifeVar = 0.15;
+  ps.speed = 330;
+  ps.speedVar = 110;
+  ps.angle = 90;
+  ps.angleVar = 180;
+  ps.startSize = 30;
+  ps.startSizeVar = 10;
+  ps.endSize = 4;
   ps.startColor = Color.fromHex('#FFF3A6');
   ps.endColor = new Color(255, 255, 255, 0);
   ps.gravity = { x: 0, y: -700 };
-  ps.startSpin = 0; ps.startSpinVar = 180; ps.endSpin = 0; ps.endSpinVar = 360;
+  ps.startSpin = 0;
+  ps.startSpinVar = 180;
+  ps.endSpin = 0;
+  ps.endSpinVar = 360;
   ps.autoRemoveOnFinish = true;
   return n;
 }
@@ -190,7 +262,8 @@ function buildHand(): Node {
   arm.animationName = 'dianji';
   arm.playTimes = 0;
   const data = resources.get<JsonAsset>(HAND_ANIM, 'json');
-  if (data) arm.skeletonData = SkeletonData.fromAsset(data); else arm.dataPath = HAND_ANIM;
+  if (data) arm.skeletonData = SkeletonData.fromAsset(data);
+  else arm.dataPath = HAND_ANIM;
   return n;
 }
 
@@ -230,7 +303,8 @@ export function buildWinDialog(): Node {
 export function buildFailDialog(): Node {
   const root = add(null, 'shibai', 0, 0, view.designWidth, view.designHeight);
   root.setAnchorPoint(0, 0);
-  const cx = view.designWidth / 2, cy = view.designHeight / 2;
+  const cx = view.designWidth / 2,
+    cy = view.designHeight / 2;
   backdrop(root, 'heimu1', cx, cy);
   const panel = picture(root, 'kuang', 'panel', cx, cy - 20, 580, 640);
   panel.addComponent(BottlePop);
@@ -258,7 +332,10 @@ function soundNode(canvas: Node, name: string, loop = false): AudioSource {
   const path = soundPath(name);
   const clip = resources.get<AudioClip>(path, 'audio');
   if (clip) src.clip = clip;
-  else resources.load<AudioClip>(path, 'audio', (err, c) => { if (!err && c && n.isValid) src.clip = c; });
+  else
+    resources.load<AudioClip>(path, 'audio', (err, c) => {
+      if (!err && c && n.isValid) src.clip = c;
+    });
   return src;
 }
 
@@ -319,7 +396,10 @@ export function buildBottleScene(): Scene {
   text(countPlate, 'wenzi', '剩余', -22, 0, 28, { outline: 3 });
   const count = text(canvas, 'shengyvshuzi', '6', 50, 488, 38, { outline: 4, color: '#FFE066' });
   count.node.addComponent(bottleshengyv);
-  for (const n of [backBtn, retryBtn, plate, level.node, countPlate, count.node]) { n.zIndex = Z.hud; pin(n, 'top'); }
+  for (const n of [backBtn, retryBtn, plate, level.node, countPlate, count.node]) {
+    n.zIndex = Z.hud;
+    pin(n, 'top');
+  }
 
   // the bottom band: the remove-three prop (with its video badge) and the skip
   const prop = button(canvas, 'yichu', 'btn-prop', -160, -548, 260, 104, bg, 'bottlebeijing', 'yichusange');
@@ -330,7 +410,10 @@ export function buildBottleScene(): Scene {
   picture(skip, 'tubiao', 'icon-skip', -64, 6, 56, 54);
   text(skip, 'label', '跳过', 36, 6, 40, { outline: 4 });
   videoBadge(skip, 'video', 100, 48);
-  for (const n of [prop, ad, skip]) { n.zIndex = Z.hud; pin(n, 'bottom'); }
+  for (const n of [prop, ad, skip]) {
+    n.zIndex = Z.hud;
+    pin(n, 'bottom');
+  }
 
   add(canvas, 'gameAd').addComponent(GameAD);
   const music = soundNode(canvas, MUSIC, true);
@@ -340,10 +423,19 @@ export function buildBottleScene(): Scene {
   canvas.addComponent(bottleshangyige);
   canvas.addComponent(bottletiaoguo);
 
-  for (let k = 1; k <= CAP_KINDS; k++) (board as unknown as Record<string, Prefab | null>)[`pg${k}`] = prefab(capPrefabPath(k));
+  for (let k = 1; k <= CAP_KINDS; k++)
+    (board as unknown as Record<string, Prefab | null>)[`pg${k}`] = prefab(capPrefabPath(k));
   board.panzi = prefab(PANZI_PREFAB);
   const layouts = ALL_LAYOUTS.map((n) => prefab(layoutPrefabPath(n)));
-  [board.shengcheng, board.shengcheng2, board.shengcheng3, board.shengcheng4, board.shengcheng5, board.shengcheng6, board.xinshou] = layouts;
+  [
+    board.shengcheng,
+    board.shengcheng2,
+    board.shengcheng3,
+    board.shengcheng4,
+    board.shengcheng5,
+    board.shengcheng6,
+    board.xinshou,
+  ] = layouts;
   board.lizi = prefab(LIZI_PREFAB);
   board.shengli = prefab(SHENGLI_PREFAB);
   board.shibai = prefab(SHIBAI_PREFAB);

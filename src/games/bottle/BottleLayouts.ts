@@ -14,7 +14,12 @@ import { type JsonAsset, log, resources } from '../../engine';
 import { ALL_LAYOUTS, GEO, layoutDataPath, NOVICE_LAYOUT } from './BottlePaths';
 import { covers, type CapPlace } from './BottleRules';
 
-export interface CapSpot { x: number; y: number; scale: number; z: number }
+export interface CapSpot {
+  x: number;
+  y: number;
+  scale: number;
+  z: number;
+}
 export interface BottleLayout {
   name: string;
   spots: CapSpot[];
@@ -40,11 +45,14 @@ export const LAYOUT_LIMITS = {
 
 export type Checked = { ok: true; spots: CapSpot[] } | { ok: false; reason: string };
 
-function num(v: unknown): v is number { return typeof v === 'number' && Number.isFinite(v); }
+function num(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
 
 /** Checks a layout's data; the reason names the first problem found. */
 export function validateLayout(data: unknown, novice = false): Checked {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return { ok: false, reason: 'not an object with a "caps" list' };
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    return { ok: false, reason: 'not an object with a "caps" list' };
   const caps = (data as { caps?: unknown }).caps;
   if (!Array.isArray(caps)) return { ok: false, reason: '"caps" is not a list' };
   const max = novice ? LAYOUT_LIMITS.maxNoviceCaps : LAYOUT_LIMITS.maxCaps;
@@ -58,19 +66,26 @@ export function validateLayout(data: unknown, novice = false): Checked {
     if (!num(c.x) || !num(c.y)) return { ok: false, reason: `cap ${i} has no finite x and y` };
     const scale = c.scale === undefined ? 1 : c.scale;
     if (!num(scale)) return { ok: false, reason: `cap ${i} has a scale that is not a number` };
-    const [x0, x1] = LAYOUT_LIMITS.x, [y0, y1] = LAYOUT_LIMITS.y, [s0, s1] = LAYOUT_LIMITS.scale;
-    if (c.x < x0 || c.x > x1 || c.y < y0 || c.y > y1) return { ok: false, reason: `cap ${i} at (${c.x}, ${c.y}) is off the board (x ${x0}-${x1}, y ${y0}-${y1})` };
+    const [x0, x1] = LAYOUT_LIMITS.x,
+      [y0, y1] = LAYOUT_LIMITS.y,
+      [s0, s1] = LAYOUT_LIMITS.scale;
+    if (c.x < x0 || c.x > x1 || c.y < y0 || c.y > y1)
+      return { ok: false, reason: `cap ${i} at (${c.x}, ${c.y}) is off the board (x ${x0}-${x1}, y ${y0}-${y1})` };
     if (scale < s0 || scale > s1) return { ok: false, reason: `cap ${i} has scale ${scale}, outside ${s0}-${s1}` };
     const z = c.z === undefined ? 0 : c.z;
-    if (!num(z) || !Number.isInteger(z) || z < 0 || z > LAYOUT_LIMITS.maxZ) return { ok: false, reason: `cap ${i} has a height z that is not 0 to ${LAYOUT_LIMITS.maxZ}` };
+    if (!num(z) || !Number.isInteger(z) || z < 0 || z > LAYOUT_LIMITS.maxZ)
+      return { ok: false, reason: `cap ${i} has a height z that is not 0 to ${LAYOUT_LIMITS.maxZ}` };
     spots.push({ x: c.x, y: c.y, scale, z });
   }
   for (let j = 1; j < spots.length; j++) {
     for (let i = 0; i < j; i++) {
-      const a = place(spots[i], i), b = place(spots[j], j);
+      const a = place(spots[i], i),
+        b = place(spots[j], j);
       const d = Math.hypot(a.x - b.x, a.y - b.y);
-      if (d < LAYOUT_LIMITS.minApart * GEO.capSize * Math.min(a.scale, b.scale)) return { ok: false, reason: `caps ${i} and ${j} lie one on the other` };
-      if (novice && (covers(a, b, GEO.capSize) || covers(b, a, GEO.capSize))) return { ok: false, reason: `cap ${i} and cap ${j} overlap in the guided layout` };
+      if (d < LAYOUT_LIMITS.minApart * GEO.capSize * Math.min(a.scale, b.scale))
+        return { ok: false, reason: `caps ${i} and ${j} lie one on the other` };
+      if (novice && (covers(a, b, GEO.capSize) || covers(b, a, GEO.capSize)))
+        return { ok: false, reason: `cap ${i} and cap ${j} overlap in the guided layout` };
     }
   }
   return { ok: true, spots };
@@ -84,9 +99,12 @@ export function place(s: CapSpot, index: number, layer = 0): CapPlace {
 /** A plain grid of caps, the stand-in for a layout that cannot be used. */
 function grid(cols: number, rows: number, scale: number): CapSpot[] {
   const out: CapSpot[] = [];
-  const dx = 120, dy = 130;
-  const x0 = 326 - ((cols - 1) * dx) / 2, y0 = 60 + (3 - rows) * dy / 2;
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) out.push({ x: x0 + c * dx, y: y0 + r * dy, scale, z: 0 });
+  const dx = 120,
+    dy = 130;
+  const x0 = 326 - ((cols - 1) * dx) / 2,
+    y0 = 60 + ((3 - rows) * dy) / 2;
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) out.push({ x: x0 + c * dx, y: y0 + r * dy, scale, z: 0 });
   return out;
 }
 
@@ -102,13 +120,17 @@ export function acceptLayout(name: string, data: unknown, loadError?: string): B
   let layout: BottleLayout;
   if (loadError !== undefined) {
     layout = fallbackLayout(name);
-    log.error(`bottle layout "${path}" could not be loaded (${loadError}); a built-in layout of ${layout.spots.length} caps is used`);
+    log.error(
+      `bottle layout "${path}" could not be loaded (${loadError}); a built-in layout of ${layout.spots.length} caps is used`,
+    );
   } else {
     const c = validateLayout(data, name === NOVICE_LAYOUT);
     if (c.ok) layout = { name, spots: c.spots, fallback: false };
     else {
       layout = fallbackLayout(name);
-      log.error(`bottle layout "${path}" is malformed: ${c.reason}; a built-in layout of ${layout.spots.length} caps is used`);
+      log.error(
+        `bottle layout "${path}" is malformed: ${c.reason}; a built-in layout of ${layout.spots.length} caps is used`,
+      );
     }
   }
   store.set(name, layout);
@@ -124,12 +146,17 @@ export function getLayout(name: string): BottleLayout | null {
 }
 
 /** Whether every layout is at hand. */
-export function layoutsReady(): boolean { return ALL_LAYOUTS.every((n) => getLayout(n) !== null); }
+export function layoutsReady(): boolean {
+  return ALL_LAYOUTS.every((n) => getLayout(n) !== null);
+}
 
 /** Loads the layouts not at hand yet; `done` runs once all have been accepted (or replaced), on a later frame. */
 export function loadLayouts(done: () => void): void {
   const missing = ALL_LAYOUTS.filter((n) => getLayout(n) === null);
-  if (missing.length === 0) { done(); return; }
+  if (missing.length === 0) {
+    done();
+    return;
+  }
   let left = missing.length;
   for (const name of missing) {
     resources.load<JsonAsset>(layoutDataPath(name), 'json', (err, asset) => {
@@ -143,4 +170,6 @@ export function loadLayouts(done: () => void): void {
 }
 
 /** Tests: forget the accepted layouts. */
-export function forgetLayouts(): void { store.clear(); }
+export function forgetLayouts(): void {
+  store.clear();
+}

@@ -26,7 +26,14 @@ export const SHIBAI_PREFAB = `${PREFAB_DIR}/shibai`;
 export const ZHIYING_PREFAB = `${PREFAB_DIR}/zhiying`;
 
 /** The six regular layouts in board order, then the novice layout of level 1. */
-export const REGULAR_LAYOUTS = ['shengcheng', 'shengchengshu2', 'shengchengshu3', 'shengchengshu4', 'shengchengshu5', 'shengchengshu6'] as const;
+export const REGULAR_LAYOUTS = [
+  'shengcheng',
+  'shengchengshu2',
+  'shengchengshu3',
+  'shengchengshu4',
+  'shengchengshu5',
+  'shengchengshu6',
+] as const;
 export const NOVICE_LAYOUT = 'xingshou';
 export const ALL_LAYOUTS = [...REGULAR_LAYOUTS, NOVICE_LAYOUT] as const;
 export type LayoutName = (typeof ALL_LAYOUTS)[number];

@@ -46,7 +46,9 @@ export function drawKinds(triples: number, rnd: () => number = random): number[]
 }
 
 /** A fresh tray: every slot empty. */
-export function emptyTray(): number[] { return Array.from({ length: TRAY_SLOTS }, () => EMPTY); }
+export function emptyTray(): number[] {
+  return Array.from({ length: TRAY_SLOTS }, () => EMPTY);
+}
 
 /**
  * Where a cap of `kind` goes: one past the rightmost slot holding that kind, else the first empty slot; -1 when no
@@ -80,7 +82,9 @@ export function firstTriple(kinds: readonly (number | string)[]): string | null 
 /** The tray kinds laid out again from the caps' kinds: slot i takes cap i, the rest are empty. */
 export function relaid(kinds: readonly (number | string)[]): number[] {
   const out = emptyTray();
-  kinds.slice(0, TRAY_SLOTS).forEach((k, i) => { out[i] = Number(k); });
+  kinds.slice(0, TRAY_SLOTS).forEach((k, i) => {
+    out[i] = Number(k);
+  });
   return out;
 }
 
@@ -122,7 +126,8 @@ export const COVER_SHARE = 0.85;
 export function covers(upper: CapPlace, lower: CapPlace, capSize: number): boolean {
   if (!drawnAbove(upper, lower)) return false;
   const reach = (COVER_SHARE * capSize * (upper.scale + lower.scale)) / 2;
-  const dx = upper.x - lower.x, dy = upper.y - lower.y;
+  const dx = upper.x - lower.x,
+    dy = upper.y - lower.y;
   return dx * dx + dy * dy < reach * reach;
 }
 

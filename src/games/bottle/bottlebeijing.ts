@@ -3,7 +3,17 @@
  * shown, the level-1 guide hand, the remove-three prop and the tray's clear check. The caps read and write its lists.
  */
 import {
-  Color, Component, find, instantiate, isValid, log, Node, ParticleSystem, registerComponent, tween, Tween,
+  Color,
+  Component,
+  find,
+  instantiate,
+  isValid,
+  log,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  tween,
+  Tween,
   type Prefab,
 } from '../../engine';
 import { physicsManager } from '../../engine/physics';
@@ -11,7 +21,17 @@ import { adUtils } from '../../platform/AppGlobals';
 import { CAP_COLOURS } from './BottleArt';
 import { acceptLayout, getLayout, layoutsReady, loadLayouts } from './BottleLayouts';
 import { ALL_LAYOUTS, EMPTY, GEO, SOUNDS, TIMES, TRAY_SLOTS, Z, slotX } from './BottlePaths';
-import { capZIndex, clampLevel, covers, drawKinds, drawStart, emptyTray, firstTriple, levelLayers, relaid } from './BottleRules';
+import {
+  capZIndex,
+  clampLevel,
+  covers,
+  drawKinds,
+  drawStart,
+  emptyTray,
+  firstTriple,
+  levelLayers,
+  relaid,
+} from './BottleRules';
 import { playBottleSound } from './BottleSound';
 import { bottlechangliang } from './bottlechangliang';
 import { bottleshuiguo } from './bottleshuiguo';
@@ -26,15 +46,31 @@ export class bottlebeijing extends Component {
   /** The board is built before the labels read it. */
   static executionOrder = -10;
 
-  pg1: Prefab | null = null; pg2: Prefab | null = null; pg3: Prefab | null = null; pg4: Prefab | null = null;
-  pg5: Prefab | null = null; pg6: Prefab | null = null; pg7: Prefab | null = null; pg8: Prefab | null = null;
-  pg9: Prefab | null = null; pg10: Prefab | null = null; pg11: Prefab | null = null; pg12: Prefab | null = null;
-  pg13: Prefab | null = null; pg14: Prefab | null = null; pg15: Prefab | null = null; pg16: Prefab | null = null;
+  pg1: Prefab | null = null;
+  pg2: Prefab | null = null;
+  pg3: Prefab | null = null;
+  pg4: Prefab | null = null;
+  pg5: Prefab | null = null;
+  pg6: Prefab | null = null;
+  pg7: Prefab | null = null;
+  pg8: Prefab | null = null;
+  pg9: Prefab | null = null;
+  pg10: Prefab | null = null;
+  pg11: Prefab | null = null;
+  pg12: Prefab | null = null;
+  pg13: Prefab | null = null;
+  pg14: Prefab | null = null;
+  pg15: Prefab | null = null;
+  pg16: Prefab | null = null;
   /** The tray-slot prefab. */
   panzi: Prefab | null = null;
   /** The six regular layouts and the novice layout. */
-  shengcheng: Prefab | null = null; shengcheng2: Prefab | null = null; shengcheng3: Prefab | null = null;
-  shengcheng4: Prefab | null = null; shengcheng5: Prefab | null = null; shengcheng6: Prefab | null = null;
+  shengcheng: Prefab | null = null;
+  shengcheng2: Prefab | null = null;
+  shengcheng3: Prefab | null = null;
+  shengcheng4: Prefab | null = null;
+  shengcheng5: Prefab | null = null;
+  shengcheng6: Prefab | null = null;
   xinshou: Prefab | null = null;
   /** The burst where a cap is cleared. */
   lizi: Prefab | null = null;
@@ -86,22 +122,33 @@ export class bottlebeijing extends Component {
     }
     this.bjweizhi = this.canvas()?.getChildByName('bjweizhi') ?? null;
     this.createPanzi();
-    if (layoutsReady()) { this.build(); return; }
-    loadLayouts(() => { if (this.isValid && !this.built) this.build(); });
+    if (layoutsReady()) {
+      this.build();
+      return;
+    }
+    loadLayouts(() => {
+      if (this.isValid && !this.built) this.build();
+    });
     // layouts that never arrive are replaced, so the board is never left empty
     this.scheduleOnce(() => {
       if (this.built) return;
-      for (const name of ALL_LAYOUTS) if (!getLayout(name)) acceptLayout(name, undefined, `nothing after ${LAYOUT_WAIT} s`);
+      for (const name of ALL_LAYOUTS)
+        if (!getLayout(name)) acceptLayout(name, undefined, `nothing after ${LAYOUT_WAIT} s`);
       this.build();
     }, LAYOUT_WAIT);
   }
 
-  private canvas(): Node | null { return this.node.parent; }
+  private canvas(): Node | null {
+    return this.node.parent;
+  }
 
   /** The six tray slots under "Canvas". */
   createPanzi(): void {
     const canvas = this.canvas();
-    if (!canvas || !this.panzi) { log.error('bottle board: no tray-slot prefab or no Canvas'); return; }
+    if (!canvas || !this.panzi) {
+      log.error('bottle board: no tray-slot prefab or no Canvas');
+      return;
+    }
     this.panziwezhi = [];
     for (let i = 0; i < TRAY_SLOTS; i++) {
       const slot = instantiate(this.panzi);
@@ -125,7 +172,15 @@ export class bottlebeijing extends Component {
   }
 
   private layoutPrefabs(): (Prefab | null)[] {
-    return [this.shengcheng, this.shengcheng2, this.shengcheng3, this.shengcheng4, this.shengcheng5, this.shengcheng6, this.xinshou];
+    return [
+      this.shengcheng,
+      this.shengcheng2,
+      this.shengcheng3,
+      this.shengcheng4,
+      this.shengcheng5,
+      this.shengcheng6,
+      this.xinshou,
+    ];
   }
 
   capPrefab(kind: number): Prefab | null {
@@ -135,7 +190,10 @@ export class bottlebeijing extends Component {
   /** Templates, layers, what is shown and, on level 1, the guide. */
   private build(): void {
     const holder = this.bjweizhi;
-    if (!holder) { log.error('bottle board: no "Canvas/bjweizhi" to hold the caps'); return; }
+    if (!holder) {
+      log.error('bottle board: no "Canvas/bjweizhi" to hold the caps');
+      return;
+    }
     const templates: Node[] = [];
     this.layoutPrefabs().forEach((p, i) => {
       const t = p ? instantiate(p) : this.emptyTemplate(ALL_LAYOUTS[i]);
@@ -169,13 +227,21 @@ export class bottlebeijing extends Component {
     spots.forEach((spot, i) => {
       const kind = kinds[Math.floor(i / 3)];
       const prefab = this.capPrefab(kind);
-      if (!prefab) { log.error(`bottle board: no cap prefab for kind ${kind}`); return; }
+      if (!prefab) {
+        log.error(`bottle board: no cap prefab for kind ${kind}`);
+        return;
+      }
       const cap = instantiate(prefab);
       const comp = cap.getComponent(bottleshuiguo);
       cap.setPosition(GEO.layoutOrigin.x + spot.x, GEO.layoutOrigin.y + spot.y + GEO.layerStep * t);
       cap.setScale(spot.scaleX, spot.scaleY);
       cap.zIndex = capZIndex({ layer: t, z: spot.zIndex });
-      if (comp) { comp.baseScale = spot.scaleX; comp.layer = t; comp.height = spot.zIndex; comp.index = i; }
+      if (comp) {
+        comp.baseScale = spot.scaleX;
+        comp.layer = t;
+        comp.height = spot.zIndex;
+        comp.index = i;
+      }
       cap.active = false;
       if (this.novice) {
         if (comp) comp.dianjikg = false;
@@ -191,7 +257,10 @@ export class bottlebeijing extends Component {
     const shown: Node[] = [];
     for (const cap of this.pinggaiArray) {
       if (!isValid(cap) || cap.isDestroying || cap.parent !== this.bjweizhi || cap.active) continue;
-      if (cap.y < GEO.visibleLine) { cap.active = true; shown.push(cap); }
+      if (cap.y < GEO.visibleLine) {
+        cap.active = true;
+        shown.push(cap);
+      }
     }
     return shown;
   }
@@ -239,7 +308,10 @@ export class bottlebeijing extends Component {
       log.log('bottle prop: needs three caps in the tray and none waiting above it');
       return;
     }
-    if (!adUtils) { log.error('bottle prop: no advertising façade'); return; }
+    if (!adUtils) {
+      log.error('bottle prop: no advertising façade');
+      return;
+    }
     adUtils.executeShowVideo(() => {
       // the tray may have changed while the video played
       if (!this.isValid || !this.canTakeOut()) return;
@@ -255,7 +327,10 @@ export class bottlebeijing extends Component {
       const comp = cap.getComponent(bottleshuiguo);
       bottlebeijing.guanggaosz.push(cap);
       comp?.setIsDianjikg(true);
-      if (comp?.checkPending) { checkLeft = true; comp.checkPending = false; }
+      if (comp?.checkPending) {
+        checkLeft = true;
+        comp.checkPending = false;
+      }
       Tween.stopAllByTarget(cap);
       const p = this.parkPos(i);
       tween(cap).to(TIMES.park, { x: p.x, y: p.y }, { easing: 'sineOut' }).start();
@@ -333,7 +408,10 @@ export class bottlebeijing extends Component {
 
   private openDialog(prefab: Prefab | null, at: { x: number; y: number }, what: string): void {
     const canvas = find('Canvas');
-    if (!prefab || !canvas) { log.error(`bottle board: no ${what} dialog to show`); return; }
+    if (!prefab || !canvas) {
+      log.error(`bottle board: no ${what} dialog to show`);
+      return;
+    }
     const d = instantiate(prefab);
     d.setPosition(at.x, at.y);
     d.zIndex = Z.dialog;
@@ -348,7 +426,14 @@ export class bottlebeijing extends Component {
     const { shown } = this.boardCaps();
     const places = shown.map((c) => {
       const comp = c.getComponent(bottleshuiguo);
-      return { x: c.x, y: c.y, scale: comp?.baseScale ?? c.scale, layer: comp?.layer ?? 0, z: comp?.height ?? 0, index: comp?.index ?? 0 };
+      return {
+        x: c.x,
+        y: c.y,
+        scale: comp?.baseScale ?? c.scale,
+        layer: comp?.layer ?? 0,
+        z: comp?.height ?? 0,
+        index: comp?.index ?? 0,
+      };
     });
     let count = 0;
     shown.forEach((cap, i) => {
@@ -361,7 +446,8 @@ export class bottlebeijing extends Component {
 
   /** Caps of the board still in the holder: shown (waiting for a tap) and hidden (upper layers). */
   boardCaps(): { shown: Node[]; hidden: Node[] } {
-    const shown: Node[] = [], hidden: Node[] = [];
+    const shown: Node[] = [],
+      hidden: Node[] = [];
     for (const cap of this.pinggaiArray) {
       if (!isValid(cap) || cap.isDestroying || cap.parent !== this.bjweizhi) continue;
       (cap.active ? shown : hidden).push(cap);

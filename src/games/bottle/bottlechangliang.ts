@@ -10,7 +10,9 @@ export interface BoardZone {
 
 export class bottlechangliang {
   private static instance: bottlechangliang | null = null;
-  static { joinTestReset('bottlechangliang', () => bottlechangliang.reset()); }
+  static {
+    joinTestReset('bottlechangliang', () => bottlechangliang.reset());
+  }
   static getInstance(): bottlechangliang {
     return (bottlechangliang.instance ??= new bottlechangliang());
   }
@@ -24,10 +26,15 @@ export class bottlechangliang {
   /** Caps touching the zone "pengzhuang" while still tappable. */
   mingzisz: Node[] = [];
 
-  get guanka(): number { return this._guanka; }
+  get guanka(): number {
+    return this._guanka;
+  }
   /** Whole numbers 1 to 25; anything else is clamped (and a non-number is refused). */
   set guanka(v: number) {
-    if (typeof v !== 'number' || !Number.isFinite(v)) { log.warn(`bottle: level ${String(v)} refused; kept ${this._guanka}`); return; }
+    if (typeof v !== 'number' || !Number.isFinite(v)) {
+      log.warn(`bottle: level ${String(v)} refused; kept ${this._guanka}`);
+      return;
+    }
     this._guanka = Math.min(BOTTLE_MAX_LEVEL, Math.max(1, Math.trunc(v)));
   }
 
@@ -37,5 +44,7 @@ export class bottlechangliang {
   }
 
   /** Tests: a fresh run. */
-  static reset(): void { bottlechangliang.instance = null; }
+  static reset(): void {
+    bottlechangliang.instance = null;
+  }
 }

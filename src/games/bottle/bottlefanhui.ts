@@ -8,10 +8,12 @@ export class bottlefanhui extends Component {
   private leave = new OnceAction();
 
   fanhui(): void {
-    afterClick(this, () => this.leave.run('back to the menu', () => {
-      bottlechangliang.getInstance().raiseLevel();
-      director.loadScene(MENU_SCENE);
-    }));
+    afterClick(this, () =>
+      this.leave.run('back to the menu', () => {
+        bottlechangliang.getInstance().raiseLevel();
+        director.loadScene(MENU_SCENE);
+      }),
+    );
   }
 }
 registerComponent('bottlefanhui', bottlefanhui);

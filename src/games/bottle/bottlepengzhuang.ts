@@ -34,7 +34,9 @@ export class bottlepengzhuang extends Component {
     }
   }
 
-  setBottleBeijing(board: unknown): void { this.board = board as bottlebeijing; }
+  setBottleBeijing(board: unknown): void {
+    this.board = board as bottlebeijing;
+  }
 
   lateUpdate(): void {
     const b = this.board;
@@ -65,7 +67,10 @@ export class bottlepengzhuang extends Component {
     shown.forEach((cap, i) => {
       const base = cap.getComponent(bottleshuiguo)?.baseScale ?? cap.scale;
       cap.scale = 0.01;
-      tween(cap).delay(i * POP.stagger).to(POP.time, { scale: base }, { easing: 'backOut' }).start();
+      tween(cap)
+        .delay(i * POP.stagger)
+        .to(POP.time, { scale: base }, { easing: 'backOut' })
+        .start();
     });
   }
 }

@@ -6,7 +6,9 @@ import { MENU_SCENE } from './BottlePaths';
 export class bottleshangyige extends Component {
   private leave = new OnceAction();
 
-  start(): void { reportResult(); }
+  start(): void {
+    reportResult();
+  }
 
   /** After the click: the game menu; the level stays, so the next visit starts where the player was. */
   shangyige(): void {

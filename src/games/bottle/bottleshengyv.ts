@@ -17,9 +17,15 @@ export class bottleshengyv extends Component {
 
   start(): void {
     const board = find('Canvas/beijing')?.getComponent('bottlebeijing') as bottlebeijing | null;
-    if (!board) { log.warn('bottle: no board to count the caps of'); return; }
+    if (!board) {
+      log.warn('bottle: no board to count the caps of');
+      return;
+    }
     if (board.built) this.init(board);
-    else board.node.once('board-built', () => { if (this.isValid) this.init(board); });
+    else
+      board.node.once('board-built', () => {
+        if (this.isValid) this.init(board);
+      });
   }
 
   private init(board: bottlebeijing): void {

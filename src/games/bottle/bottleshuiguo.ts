@@ -5,7 +5,17 @@
  * tapped.
  */
 import {
-  Button, Color, Component, find, registerComponent, TOUCH_START, tween, Tween, view, type Collider, type TouchEvent,
+  Button,
+  Color,
+  Component,
+  find,
+  registerComponent,
+  TOUCH_START,
+  tween,
+  Tween,
+  view,
+  type Collider,
+  type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { CAP_GRAVITY_SCALE, EMPTY, GEO, SOUNDS, TIMES, TRAY_SLOTS, Z } from './BottlePaths';
@@ -42,12 +52,18 @@ export class bottleshuiguo extends Component {
   /** A shown cap above overlaps it: it is dimmed and waits for that cap to be taken. */
   covered = false;
 
-  get kind(): number { return Number(this.node.name); }
+  get kind(): number {
+    return Number(this.node.name);
+  }
 
   private listening = false;
 
-  onLoad(): void { this.setTouchable(true); }
-  onDestroy(): void { this.setTouchable(false); }
+  onLoad(): void {
+    this.setTouchable(true);
+  }
+  onDestroy(): void {
+    this.setTouchable(false);
+  }
 
   /**
    * Whether the cap takes touches. Caps on their way down or in the tray ignore taps, so they let them through to the
@@ -66,7 +82,9 @@ export class bottleshuiguo extends Component {
     return (find('Canvas/beijing')?.getComponent('bottlebeijing') as bottlebeijing | null) ?? null;
   }
 
-  private body(): RigidBody | null { return this.node.getComponent(RigidBody); }
+  private body(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
 
   /** Marks the cap covered (dimmed, deaf to taps) or free. */
   setCovered(v: boolean): void {
@@ -130,10 +148,17 @@ export class bottleshuiguo extends Component {
       if (!this.falling) return;
       const board = this.board();
       if (!board) return;
-      if (board.cunzaipg.length >= TRAY_SLOTS) { this.stopOnFullTray(); board.showFail(); return; }
+      if (board.cunzaipg.length >= TRAY_SLOTS) {
+        this.stopOnFullTray();
+        board.showFail();
+        return;
+      }
       if (!this.xialuokg) {
         const body = this.body();
-        if (body) { body.type = 'static'; body.linearVelocity = { x: 0, y: 0 }; }
+        if (body) {
+          body.type = 'static';
+          body.linearVelocity = { x: 0, y: 0 };
+        }
         this.falling = false;
         this.xialuo();
         this.xialuokg = true;
@@ -153,12 +178,17 @@ export class bottleshuiguo extends Component {
   /** A cap that finds the tray full rests where it met the drop zone, in sight behind the fail dialog, out of the tray. */
   private stopOnFullTray(): void {
     const body = this.body();
-    if (body) { body.type = 'static'; body.linearVelocity = { x: 0, y: 0 }; }
+    if (body) {
+      body.type = 'static';
+      body.linearVelocity = { x: 0, y: 0 };
+    }
     this.falling = false;
   }
 
   /** The landing: the same as snapping into the tray. */
-  xialuo(): void { this.xifupinggai(); }
+  xialuo(): void {
+    this.xifupinggai();
+  }
 
   /** Inserts the cap into the tray next to its kind and slides it there; the caps from there on move one slot on. */
   xifupinggai(): void {
@@ -170,7 +200,8 @@ export class bottleshuiguo extends Component {
     if (idx < 0) return;
     this.shangyiwei = idx;
     board.panzisz = insertKind(board.panzisz, this.kind, idx);
-    for (let k = idx; k < board.cunzaipg.length; k++) board.cunzaipg[k].getComponent(bottleshuiguo)?.glideTo(k + 1, TIMES.shift);
+    for (let k = idx; k < board.cunzaipg.length; k++)
+      board.cunzaipg[k].getComponent(bottleshuiguo)?.glideTo(k + 1, TIMES.shift);
     board.cunzaipg.splice(idx, 0, this.node);
     this.checkPending = true;
     Tween.stopAllByTarget(this.node);
@@ -211,4 +242,3 @@ export class bottleshuiguo extends Component {
   }
 }
 registerComponent('bottleshuiguo', bottleshuiguo);
-

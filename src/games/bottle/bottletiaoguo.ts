@@ -11,11 +11,16 @@ export class bottletiaoguo extends Component {
 
   tiaoguo(): void {
     playBottleSound(SOUNDS.button);
-    if (!adUtils) { log.error('bottle skip: no advertising façade'); return; }
-    adUtils.executeShowVideo(() => this.skip.run('skip', () => {
-      bottlechangliang.getInstance().raiseLevel();
-      director.loadScene(BOTTLE_SCENE);
-    }));
+    if (!adUtils) {
+      log.error('bottle skip: no advertising façade');
+      return;
+    }
+    adUtils.executeShowVideo(() =>
+      this.skip.run('skip', () => {
+        bottlechangliang.getInstance().raiseLevel();
+        director.loadScene(BOTTLE_SCENE);
+      }),
+    );
   }
 }
 registerComponent('bottletiaoguo', bottletiaoguo);

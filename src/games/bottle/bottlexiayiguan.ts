@@ -6,7 +6,9 @@ import { bottlechangliang } from './bottlechangliang';
 export class bottlexiayiguan extends Component {
   private next = new OnceAction();
 
-  start(): void { reportResult(); }
+  start(): void {
+    reportResult();
+  }
 
   /** After the click: the result chain, then the next level (the last one is played again). */
   xiayiguan(): void {

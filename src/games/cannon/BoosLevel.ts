@@ -12,7 +12,10 @@ export class BoosLevel extends Component {
   private started = false;
 
   onLoad(): void {
-    if (this.music_bossBGM) { this.begin(this.music_bossBGM); return; }
+    if (this.music_bossBGM) {
+      this.begin(this.music_bossBGM);
+      return;
+    }
     // the clip had not arrived when the level was made
     CanonLoadRes.getInstance().loadSound('musicBoss', (clip) => {
       if (!this.isValid || this.node.isDestroying) return;

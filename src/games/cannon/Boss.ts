@@ -25,7 +25,9 @@ export class Boss extends CannonCollisionItems {
     this.bar()?.reduceHP(by);
     if (this.health === 0) CannonManager.getInstance().isLevelPass = true;
   }
-  getBloodValue(): number { return this.health; }
+  getBloodValue(): number {
+    return this.health;
+  }
 
   private bar(): BloodBar | null {
     return this.bloodBar ?? (CannonManager.getInstance().bloodBar as BloodBar | null);

@@ -21,7 +21,10 @@ export class BossBottomCannon extends Component {
   }
 
   disappear(node: Node): void {
-    tween(node).to(1, { opacity: 0 }).call(() => node.destroy()).start();
+    tween(node)
+      .to(1, { opacity: 0 })
+      .call(() => node.destroy())
+      .start();
   }
 }
 registerComponent('BossBottomCannon', BossBottomCannon);

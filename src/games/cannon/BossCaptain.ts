@@ -1,4 +1,17 @@
-import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import {
+  CircleCollider,
+  director,
+  instantiate,
+  random,
+  registerComponent,
+  Tween,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Skeleton,
+} from '../../engine';
 import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
@@ -37,33 +50,44 @@ export class BossCaptain extends Boss {
     n.y = 1000;
     this.waitTime = 2.5 * random() + (this.isInit ? 0 : 4);
     this.isInit = false;
-    tween(n).to(0.35, { y: 200 }, { easing: 'sineIn' }).call(() => {
-      this.addSmoke();
-      CannonAudio.getInstance().playSFX(this.sound_laugh);
-      this.scheduleOnce(() => {
-        if (withShield && this.nodeShield) {
-          tween(this.nodeShield).to(0.5, { opacity: 255 }).call(() => { CannonManager.getInstance().isCanOpreate = true; }).start();
-        } else {
-          this.isAttacking = false;
-        }
-      }, 0.5);
-    }).start();
+    tween(n)
+      .to(0.35, { y: 200 }, { easing: 'sineIn' })
+      .call(() => {
+        this.addSmoke();
+        CannonAudio.getInstance().playSFX(this.sound_laugh);
+        this.scheduleOnce(() => {
+          if (withShield && this.nodeShield) {
+            tween(this.nodeShield)
+              .to(0.5, { opacity: 255 })
+              .call(() => {
+                CannonManager.getInstance().isCanOpreate = true;
+              })
+              .start();
+          } else {
+            this.isAttacking = false;
+          }
+        }, 0.5);
+      })
+      .start();
   }
 
   bossJump(then: () => void, away = 6): void {
     SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_tiao', false, () => {
       if (this.isBossDead) return;
       this.addSmoke();
-      tween(this.node).to(0.35, { y: 1000 }, { easing: 'sineIn' }).call(() => {
-        then();
-        this.scheduleOnce(() => {
-          if (this.isBossDead) return;
-          this.bossIn(false);
-          if (this.nodeShield) this.nodeShield.active = false;
-          if (this.shieldCollider) this.shieldCollider.enabled = false;
-          SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', true);
-        }, away);
-      }).start();
+      tween(this.node)
+        .to(0.35, { y: 1000 }, { easing: 'sineIn' })
+        .call(() => {
+          then();
+          this.scheduleOnce(() => {
+            if (this.isBossDead) return;
+            this.bossIn(false);
+            if (this.nodeShield) this.nodeShield.active = false;
+            if (this.shieldCollider) this.shieldCollider.enabled = false;
+            SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', true);
+          }, away);
+        })
+        .start();
     });
   }
 
@@ -77,11 +101,15 @@ export class BossCaptain extends Boss {
   update(dt: number): void {
     const m = CannonManager.getInstance();
     if (!m.isInPlace || this.isBossDead) return;
-    if (this.waitTime - dt > 0) { this.waitTime -= dt; return; }
+    if (this.waitTime - dt > 0) {
+      this.waitTime -= dt;
+      return;
+    }
     this.waitTime = 0;
     if (this.isAttacking) return;
     this.isAttacking = true;
-    if (random() < 0.5 || !m.curCannon) this.skillAddTNT(); else this.skillAddCask();
+    if (random() < 0.5 || !m.curCannon) this.skillAddTNT();
+    else this.skillAddCask();
   }
 
   skillAddTNT(): void {
@@ -93,13 +121,19 @@ export class BossCaptain extends Boss {
       t?.setBoomTime(this.TNTTime);
       bomb.y = 1000;
       cur.root.addChild(bomb);
-      tween(bomb).to(0.5, { y: 0 }, { easing: 'sineOut' }).call(() => t?.countTimeStart()).start();
+      tween(bomb)
+        .to(0.5, { y: 0 }, { easing: 'sineOut' })
+        .call(() => t?.countTimeStart())
+        .start();
     }, 6);
   }
 
   skillAddCask(): void {
     const cur = CannonManager.getInstance().curCannon as Cannon | null;
-    if (!cur || !cur.isValid) { this.isAttacking = false; return; }
+    if (!cur || !cur.isValid) {
+      this.isAttacking = false;
+      return;
+    }
     const root = cur.root;
     const p = new Vec2(root.x, root.y);
     const g = root.parent;
@@ -114,7 +148,10 @@ export class BossCaptain extends Boss {
           const cask = instantiate(this.prefabCask);
           cask.setPosition(p.x, 1000);
           g.addChild(cask);
-          tween(cask).to(2000 / this.caskSpeed, { y: -1000 }).call(() => cask.destroy()).start();
+          tween(cask)
+            .to(2000 / this.caskSpeed, { y: -1000 })
+            .call(() => cask.destroy())
+            .start();
         }, 4);
       });
     }, this.gunTime);
@@ -135,7 +172,12 @@ export class BossCaptain extends Boss {
       if (s) {
         s.active = true;
         s.opacity = 0;
-        tween(s).to(0.5, { opacity: 255 }).call(() => { if (this.shieldCollider) this.shieldCollider.enabled = true; }).start();
+        tween(s)
+          .to(0.5, { opacity: 255 })
+          .call(() => {
+            if (this.shieldCollider) this.shieldCollider.enabled = true;
+          })
+          .start();
       }
     } else {
       this.drop();
@@ -158,14 +200,18 @@ export class BossCaptain extends Boss {
     this.getComponent(CircleCollider)?.destroy();
     if (this.nodeShield) this.nodeShield.active = false;
     tween(n).by(5, { angle: -360 }).start();
-    tween(n).by(0.35, { y: 50 }, { easing: 'sineIn' }).by(1.35, { y: -800 }, { easing: 'sineOut' }).call(() => {
-      const m = CannonManager.getInstance();
-      const c = m.character as CannonCharacter | null;
-      if (c && !c.getIsDrop()) {
-        c.setIsLaunch(false);
-        (m.game as CannonGame | null)?.addDialogWin();
-      }
-    }).start();
+    tween(n)
+      .by(0.35, { y: 50 }, { easing: 'sineIn' })
+      .by(1.35, { y: -800 }, { easing: 'sineOut' })
+      .call(() => {
+        const m = CannonManager.getInstance();
+        const c = m.character as CannonCharacter | null;
+        if (c && !c.getIsDrop()) {
+          c.setIsLaunch(false);
+          (m.game as CannonGame | null)?.addDialogWin();
+        }
+      })
+      .start();
   }
 }
 registerComponent('BossCaptain', BossCaptain);

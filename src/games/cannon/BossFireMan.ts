@@ -1,4 +1,15 @@
-import { CircleCollider, instantiate, random, registerComponent, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import {
+  CircleCollider,
+  instantiate,
+  random,
+  registerComponent,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Skeleton,
+} from '../../engine';
 import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
@@ -10,13 +21,17 @@ import type { Cannon } from './Cannon';
 import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
 
-
 /** A fire thrown on a cannon: it burns for 3 s, bursting the character in that cannon or flying into it. */
 export class Fire extends CannonCollisionItems {
   onLoad(): void {
     CannonAudio.getInstance().playLoadSFX('fire');
     this.node.scale = 0.3;
-    tween(this.node).to(0.2, { scale: 1 }).delay(2.6).to(0.2, { opacity: 0 }).call(() => this.node.destroy()).start();
+    tween(this.node)
+      .to(0.2, { scale: 1 })
+      .delay(2.6)
+      .to(0.2, { opacity: 0 })
+      .call(() => this.node.destroy())
+      .start();
   }
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     const m = CannonManager.getInstance();
@@ -61,7 +76,10 @@ export class BossFireMan extends Boss {
 
   update(dt: number): void {
     if (!CannonManager.getInstance().isInPlace || this.isBossDead || this.isAttacking) return;
-    if (this.attackTime - dt > 0) { this.attackTime -= dt; return; }
+    if (this.attackTime - dt > 0) {
+      this.attackTime -= dt;
+      return;
+    }
     this.isAttacking = true;
     this.attack();
   }
@@ -95,7 +113,15 @@ export class BossFireMan extends Boss {
     mark.setPosition(p.x, p.y);
     mark.active = true;
     mark.opacity = 0;
-    tween(mark).to(0.25, { opacity: 255 }).delay(2).to(0.25, { opacity: 0 }).call(() => { mark.active = false; then?.(); }).start();
+    tween(mark)
+      .to(0.25, { opacity: 255 })
+      .delay(2)
+      .to(0.25, { opacity: 0 })
+      .call(() => {
+        mark.active = false;
+        then?.();
+      })
+      .start();
   }
 
   addFire(p: Vec2, parent: Node): void {
@@ -122,7 +148,9 @@ export class BossFireMan extends Boss {
     const audio = CannonAudio.getInstance();
     (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
     if (h > 1) {
-      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_ad', false, () => SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true));
+      SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_ad', false, () =>
+        SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true),
+      );
       if (h === 8) this.reveal(4);
       if (h === 6) this.reveal(2);
       if (h === 4) this.reveal(5);

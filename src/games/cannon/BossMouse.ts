@@ -1,4 +1,17 @@
-import { CircleCollider, director, instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import {
+  CircleCollider,
+  director,
+  instantiate,
+  random,
+  registerComponent,
+  Tween,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Skeleton,
+} from '../../engine';
 import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
@@ -7,7 +20,6 @@ import { type Door, Staff } from './MouseParts';
 import type { BloodBar } from './BloodBar';
 import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
-
 
 const DOOR_X = 178;
 
@@ -46,11 +58,14 @@ export class BossMouse extends Boss {
   bossIn(): void {
     const n = this.node;
     n.y = 1000;
-    tween(n).to(0.35, { y: 142 }, { easing: 'sineIn' }).call(() => {
-      CannonAudio.getInstance().playSFX(this.sound_laugh);
-      this.addSmoke();
-      CannonManager.getInstance().isCanOpreate = true;
-    }).start();
+    tween(n)
+      .to(0.35, { y: 142 }, { easing: 'sineIn' })
+      .call(() => {
+        CannonAudio.getInstance().playSFX(this.sound_laugh);
+        this.addSmoke();
+        CannonManager.getInstance().isCanOpreate = true;
+      })
+      .start();
   }
 
   update(): void {
@@ -67,7 +82,10 @@ export class BossMouse extends Boss {
     const staff = this.nodeStaff;
     if (staff) {
       staff.active = true;
-      tween(staff).to(0.35, { y: 150 }, { easing: 'sineOut' }).call(() => this.staffAttack()).start();
+      tween(staff)
+        .to(0.35, { y: 150 }, { easing: 'sineOut' })
+        .call(() => this.staffAttack())
+        .start();
     }
   }
 
@@ -75,10 +93,19 @@ export class BossMouse extends Boss {
     this.leftDoor?.open();
     SpineManager.getInstance().playAndEvent(this.spineMouse, 'dh_zou', true, 'step', () => this.addDust());
     const n = this.node;
-    tween(n).to(1.5, { x: -DOOR_X }).call(() => {
-      SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
-      tween(n).to(0.35, { scale: 0.85, opacity: 0 }).call(() => { n.active = false; this.leftDoor?.close(); }).start();
-    }).start();
+    tween(n)
+      .to(1.5, { x: -DOOR_X })
+      .call(() => {
+        SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
+        tween(n)
+          .to(0.35, { scale: 0.85, opacity: 0 })
+          .call(() => {
+            n.active = false;
+            this.leftDoor?.close();
+          })
+          .start();
+      })
+      .start();
   }
 
   staffAttack(): void {
@@ -91,7 +118,8 @@ export class BossMouse extends Boss {
     const bar = CannonManager.getInstance().bloodBar as BloodBar | null;
     const trueBar = this.bloodBar ?? bar;
     if (trueBar) trueBar.node.active = false;
-    this.leftDoor?.open(); this.rightDoor?.open();
+    this.leftDoor?.open();
+    this.rightDoor?.open();
     const n = this.node;
     n.active = true;
     const s = Math.floor(2 * random());
@@ -107,7 +135,11 @@ export class BossMouse extends Boss {
     this.mouseIn(first, -from, () => {
       this.scheduleOnce(() => {
         n.scaleX = -n.scaleX;
-        this.mouseIn(second, from, () => { this.leftDoor?.close(); this.rightDoor?.close(); n.active = false; });
+        this.mouseIn(second, from, () => {
+          this.leftDoor?.close();
+          this.rightDoor?.close();
+          n.active = false;
+        });
       }, 0.5);
     });
   }
@@ -118,25 +150,43 @@ export class BossMouse extends Boss {
     SpineManager.getInstance().playAndEvent(this.spineMouse, anim, true, 'step', () => this.addDust());
     const sx = Math.sign(n.scaleX) || 1;
     tween(n).to(0.35, { scaleX: sx, scaleY: 1, opacity: 255 }).start();
-    tween(n).to(2.5, { x: goalX }).call(() => {
-      tween(n).to(0.35, { scaleX: 0.8 * sx, scaleY: 0.8, opacity: 0 }).call(then).start();
-    }).start();
+    tween(n)
+      .to(2.5, { x: goalX })
+      .call(() => {
+        tween(n)
+          .to(0.35, { scaleX: 0.8 * sx, scaleY: 0.8, opacity: 0 })
+          .call(then)
+          .start();
+      })
+      .start();
   }
 
   selectBoss(): void {
     if (this.isBossDead) return;
     this.isSelectBoss = true;
-    this.leftDoor?.open(); this.rightDoor?.open();
+    this.leftDoor?.open();
+    this.rightDoor?.open();
     SpineManager.getInstance().playSpine(this.spineMouse, 'dh_dj2', true);
     const f = this.nodeFalseBoss;
     const n = this.node;
     n.active = true;
     n.setPosition(this.trueBossX, 142);
     n.opacity = 0;
-    if (f) { f.active = true; f.setPosition(this.falseBossX, 142); f.opacity = 0; }
+    if (f) {
+      f.active = true;
+      f.setPosition(this.falseBossX, 142);
+      f.opacity = 0;
+    }
     const bar = (this.bloodBar ?? CannonManager.getInstance().bloodBar) as BloodBar | null;
-    if (bar) { bar.node.active = true; bar.node.setPosition(this.trueBossX, 250); }
-    if (this.falseBloodBar) { this.falseBloodBar.node.active = true; this.falseBloodBar.node.setPosition(this.falseBossX, 250); this.falseBloodBar.node.opacity = 255; }
+    if (bar) {
+      bar.node.active = true;
+      bar.node.setPosition(this.trueBossX, 250);
+    }
+    if (this.falseBloodBar) {
+      this.falseBloodBar.node.active = true;
+      this.falseBloodBar.node.setPosition(this.falseBossX, 250);
+      this.falseBloodBar.node.opacity = 255;
+    }
     this.showBoss(n);
     if (f) this.showBoss(f);
     if (this.falseBloodBar && bar) this.falseBloodBar.setBloodBarWidth(bar.getBloodBarWidth());
@@ -144,13 +194,23 @@ export class BossMouse extends Boss {
 
   showBoss(fig: Node): void {
     const sx = fig.x < 0 ? -0.85 : 0.85;
-    fig.scaleX = sx; fig.scaleY = 0.85;
-    tween(fig).to(0.35, { scaleX: Math.sign(sx), scaleY: 1, opacity: 255 }).start();
+    fig.scaleX = sx;
+    fig.scaleY = 0.85;
+    tween(fig)
+      .to(0.35, { scaleX: Math.sign(sx), scaleY: 1, opacity: 255 })
+      .start();
   }
 
   bossInDoor(fig: Node, then?: () => void): void {
-    const sx = fig.scaleX, sy = fig.scaleY;
-    tween(fig).to(0.35, { scaleX: 0.85 * sx, scaleY: 0.85 * sy, opacity: 0 }).call(() => { fig.active = false; then?.(); }).start();
+    const sx = fig.scaleX,
+      sy = fig.scaleY;
+    tween(fig)
+      .to(0.35, { scaleX: 0.85 * sx, scaleY: 0.85 * sy, opacity: 0 })
+      .call(() => {
+        fig.active = false;
+        then?.();
+      })
+      .start();
   }
 
   /** Dust where the mouse's feet are (a step event of its walking and running animations). */
@@ -206,11 +266,18 @@ export class BossMouse extends Boss {
     this.getComponent(CircleCollider)?.destroy();
     n.opacity = 255;
     tween(n).by(5, { angle: -360 }).start();
-    tween(n).by(0.35, { y: 50 }, { easing: 'sineIn' }).by(1.35, { y: -800 }, { easing: 'sineOut' }).call(() => {
-      const m = CannonManager.getInstance();
-      const c = m.character as CannonCharacter | null;
-      if (c && !c.getIsDrop()) { c.setIsLaunch(false); (m.game as CannonGame | null)?.addDialogWin(); }
-    }).start();
+    tween(n)
+      .by(0.35, { y: 50 }, { easing: 'sineIn' })
+      .by(1.35, { y: -800 }, { easing: 'sineOut' })
+      .call(() => {
+        const m = CannonManager.getInstance();
+        const c = m.character as CannonCharacter | null;
+        if (c && !c.getIsDrop()) {
+          c.setIsLaunch(false);
+          (m.game as CannonGame | null)?.addDialogWin();
+        }
+      })
+      .start();
   }
 }
 registerComponent('BossMouse', BossMouse);

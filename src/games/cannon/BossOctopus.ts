@@ -1,4 +1,15 @@
-import { instantiate, random, registerComponent, Tween, tween, Vec2, type Collider, type Node, type Prefab, type Skeleton } from '../../engine';
+import {
+  instantiate,
+  random,
+  registerComponent,
+  Tween,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Skeleton,
+} from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { SpineManager } from './SpineManager';
 import { CannonManager } from './CannonManager';
@@ -37,11 +48,14 @@ export class BossOctopus extends Boss {
   bossIn(): void {
     const n = this.node;
     n.opacity = 0;
-    tween(n).to(1, { y: -380, opacity: 255 }, { easing: 'sineOut' }).call(() => {
-      CannonAudio.getInstance().playSFX(this.sound_laugh);
-      CannonManager.getInstance().isCanOpreate = true;
-      this.addTNTCask();
-    }).start();
+    tween(n)
+      .to(1, { y: -380, opacity: 255 }, { easing: 'sineOut' })
+      .call(() => {
+        CannonAudio.getInstance().playSFX(this.sound_laugh);
+        CannonManager.getInstance().isCanOpreate = true;
+        this.addTNTCask();
+      })
+      .start();
   }
 
   addTNTCask(): void {
@@ -68,11 +82,16 @@ export class BossOctopus extends Boss {
     this.tentacleIn(new Vec2(-450, 200), new Vec2(450, 200), 0.5);
     m.bubbleSum = 0;
     let made = 0;
-    this.schedule(() => {
-      if (this.isBossDead || !this.preBubble || !this.node.parent) return;
-      made++;
-      this.node.parent.addChild(instantiate(this.preBubble));
-    }, 0.75, 9, 0.75);
+    this.schedule(
+      () => {
+        if (this.isBossDead || !this.preBubble || !this.node.parent) return;
+        made++;
+        this.node.parent.addChild(instantiate(this.preBubble));
+      },
+      0.75,
+      9,
+      0.75,
+    );
     void made;
   }
 
@@ -88,9 +107,11 @@ export class BossOctopus extends Boss {
     if (!cur || !cur.isValid || this.isBossDead) return;
     const code = cur.getCanonCode();
     const [l, r] = code === 2 || code === 3 ? [1, 2] : [0, 3];
-    const left = this.cannons[l], right = this.cannons[r];
+    const left = this.cannons[l],
+      right = this.cannons[r];
     if (!left || !right) return;
-    const lr = left.parent ?? left, rr = right.parent ?? right;
+    const lr = left.parent ?? left,
+      rr = right.parent ?? right;
     if (this.alerts[0]) this.alertIn(this.alerts[0], new Vec2(lr.x, lr.y));
     if (this.alerts[1]) this.alertIn(this.alerts[1], new Vec2(rr.x, rr.y));
     this.scheduleOnce(() => {
@@ -103,11 +124,21 @@ export class BossOctopus extends Boss {
     mark.setPosition(p.x, p.y);
     mark.active = true;
     mark.opacity = 0;
-    tween(mark).to(0.25, { opacity: 255 }).delay(1).to(0.25, { opacity: 0 }).call(() => { mark.active = false; }).start();
+    tween(mark)
+      .to(0.25, { opacity: 255 })
+      .delay(1)
+      .to(0.25, { opacity: 0 })
+      .call(() => {
+        mark.active = false;
+      })
+      .start();
   }
 
   tentacleIn(l: Vec2, r: Vec2, time: number): void {
-    for (const [t, g] of [[this.tentacleLeft, l], [this.tentacleRight, r]] as const) {
+    for (const [t, g] of [
+      [this.tentacleLeft, l],
+      [this.tentacleRight, r],
+    ] as const) {
       if (!t) continue;
       Tween.stopAllByTarget(t);
       t.y = g.y;
@@ -116,10 +147,18 @@ export class BossOctopus extends Boss {
   }
 
   tentacleOut(choose = false): void {
-    if (this.tentacleLeft) { Tween.stopAllByTarget(this.tentacleLeft); tween(this.tentacleLeft).to(1, { x: -750 }, { easing: 'sineIn' }).start(); }
+    if (this.tentacleLeft) {
+      Tween.stopAllByTarget(this.tentacleLeft);
+      tween(this.tentacleLeft).to(1, { x: -750 }, { easing: 'sineIn' }).start();
+    }
     if (this.tentacleRight) {
       Tween.stopAllByTarget(this.tentacleRight);
-      tween(this.tentacleRight).to(1, { x: 750 }, { easing: 'sineIn' }).call(() => { if (choose && !this.isBossDead) this.selectAttackType(); }).start();
+      tween(this.tentacleRight)
+        .to(1, { x: 750 }, { easing: 'sineIn' })
+        .call(() => {
+          if (choose && !this.isBossDead) this.selectAttackType();
+        })
+        .start();
     }
   }
 
@@ -128,7 +167,10 @@ export class BossOctopus extends Boss {
     if (!cur || !cur.isValid) return;
     const code = cur.getCanonCode();
     if (code === 2 || code === 3) this.addSkillBeat();
-    else { this.isAttacking = true; this.addSkillBubble(); }
+    else {
+      this.isAttacking = true;
+      this.addSkillBubble();
+    }
   }
 
   override collisionEnterEvent(other: Collider, _self: Collider): void {
@@ -159,14 +201,17 @@ export class BossOctopus extends Boss {
       this.schedule(() => {
         if (!this.booms || !this.preBoom) return;
         const b = instantiate(this.preBoom);
-        b.setPosition(random() * (n.width - 100) - n.width / 2, random() * n.height / 2 + 50);
+        b.setPosition(random() * (n.width - 100) - n.width / 2, (random() * n.height) / 2 + 50);
         n.addChild(b);
       }, 0.25);
       this.scheduleOnce(() => {
-        tween(n).to(2.5, { y: -600 }, { easing: 'sineOut' }).call(() => {
-          this.booms = false;
-          (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin();
-        }).start();
+        tween(n)
+          .to(2.5, { y: -600 }, { easing: 'sineOut' })
+          .call(() => {
+            this.booms = false;
+            (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin();
+          })
+          .start();
       }, 1);
     }, 0.5);
   }

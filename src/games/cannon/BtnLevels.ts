@@ -21,7 +21,9 @@ export class BtnLevels extends Component {
   curLevel = 0;
   state: BtnLevelState = 'closed';
 
-  setLevels(n: number): void { this.curLevel = n; }
+  setLevels(n: number): void {
+    this.curLevel = n;
+  }
 
   onLoad(): void {
     const progress = Number(CannonData.getInstance().getLevel());
@@ -31,7 +33,11 @@ export class BtnLevels extends Component {
     if (n <= progress) {
       this.state = n === progress ? 'current' : 'open';
       frame = n === progress ? this.sf_current : this.sf_unLock;
-      if (n % 10 === 0) { this.state = 'boss'; frame = this.sf_boss; if (this.label) this.label.node.active = false; }
+      if (n % 10 === 0) {
+        this.state = 'boss';
+        frame = this.sf_boss;
+        if (this.label) this.label.node.active = false;
+      }
     } else {
       // a closed level shows the lock without its number
       this.state = 'closed';

@@ -1,4 +1,14 @@
-import { Component, director, instantiate, registerComponent, resources, type Sprite, type Label, type Node, type Prefab } from '../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  registerComponent,
+  resources,
+  type Sprite,
+  type Label,
+  type Node,
+  type Prefab,
+} from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
@@ -27,7 +37,9 @@ export class BtnSkin extends Component {
   skinName = 'skin0';
   state: SkinState = 'owned';
 
-  setSkinName(name: string): void { this.skinName = name; }
+  setSkinName(name: string): void {
+    this.skinName = name;
+  }
 
   onLoad(): void {
     if (this.spSkin) setFrame(this.spSkin, `role/role${skinDigit(this.skinName)}`);
@@ -37,7 +49,14 @@ export class BtnSkin extends Component {
   refresh(): void {
     const data = CannonData.getInstance();
     const owned = data.getOwnedThemes().includes(this.skinName);
-    this.state = data.getTheme() === this.skinName ? 'used' : owned ? 'owned' : VIDEO_SKINS.includes(this.skinName) ? 'video' : 'coins';
+    this.state =
+      data.getTheme() === this.skinName
+        ? 'used'
+        : owned
+          ? 'owned'
+          : VIDEO_SKINS.includes(this.skinName)
+            ? 'video'
+            : 'coins';
     if (this.spBackGround) setFrame(this.spBackGround, this.state === 'used' ? this.sfUsed : this.sfUnUsed);
     if (this.textUsed) this.textUsed.active = this.state === 'used';
     if (this.hasGet) this.hasGet.active = this.state === 'owned';
@@ -49,9 +68,15 @@ export class BtnSkin extends Component {
     CannonAudio.getInstance().playLoadSFX('click');
     const data = CannonData.getInstance();
     if (this.state === 'used') return;
-    if (this.state === 'owned') { this.wear(); return; }
+    if (this.state === 'owned') {
+      this.wear();
+      return;
+    }
     if (this.state === 'video') {
-      adUtils?.executeShowVideo(() => { data.setOwnedThemes(this.skinName); this.wear(); });
+      adUtils?.executeShowVideo(() => {
+        data.setOwnedThemes(this.skinName);
+        this.wear();
+      });
       return;
     }
     if (data.getCoins() >= SKIN_PRICE) {
@@ -71,7 +96,7 @@ export class BtnSkin extends Component {
     CannonData.getInstance().setTheme(this.skinName);
     const m = CannonManager.getInstance();
     const dialog = m.dialogSkin as unknown as { btnSkins?: Node[] } | null;
-    for (const b of dialog?.btnSkins ?? []) (b.getComponent(BtnSkin))?.refresh();
+    for (const b of dialog?.btnSkins ?? []) b.getComponent(BtnSkin)?.refresh();
     this.refresh();
     (m.startCannon as unknown as { resetTip?(): void } | null)?.resetTip?.();
     (m.character as unknown as { resetCharacter?(): void } | null)?.resetCharacter?.();

@@ -1,4 +1,13 @@
-import { instantiate, registerComponent, tween, Vec2, type Collider, type Node, type Prefab, type Tween } from '../../engine';
+import {
+  instantiate,
+  registerComponent,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Tween,
+} from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
@@ -11,7 +20,9 @@ export function dirFromAngle(deg: number): Vec2 {
 }
 
 /** Hook a component beside a cannon can offer to hear the cannon's shots (the boss levels' bottom cannon). */
-export interface CannonShotListener { bossLevelStart(): void }
+export interface CannonShotListener {
+  bossLevelStart(): void;
+}
 
 /**
  * A barrel that holds the character and fires it along its barrel (the node's local up axis). Its collider catches
@@ -30,17 +41,33 @@ export class Cannon extends CannonCollisionItems {
   axleCannonAngle = 0;
   private pulse: Tween<Node> | null = null;
 
-  getCanonCode(): number { return this.cannonCode; }
-  setIsCanFire(v: boolean): void { this.isCanFire = v; }
-  getIsCanFire(): boolean { return this.isCanFire; }
-  setIsStarCannon(v: boolean): void { this.isStarCannon = v; }
-  setIsAxleCannon(v: boolean): void { this.isAxleCannon = v; }
-  setAxleCannonAngle(v: number): void { this.axleCannonAngle = v; }
+  getCanonCode(): number {
+    return this.cannonCode;
+  }
+  setIsCanFire(v: boolean): void {
+    this.isCanFire = v;
+  }
+  getIsCanFire(): boolean {
+    return this.isCanFire;
+  }
+  setIsStarCannon(v: boolean): void {
+    this.isStarCannon = v;
+  }
+  setIsAxleCannon(v: boolean): void {
+    this.isAxleCannon = v;
+  }
+  setAxleCannonAngle(v: number): void {
+    this.axleCannonAngle = v;
+  }
 
   /** The prefab's root (the node that pulses and fades), or the cannon node itself without one. */
-  get root(): Node { return this.node.parent && this.node.parent.name !== 'levelRoot' ? this.node.parent : this.node; }
+  get root(): Node {
+    return this.node.parent && this.node.parent.name !== 'levelRoot' ? this.node.parent : this.node;
+  }
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     this.cannonDir = dirFromAngle(this.isAxleCannon ? this.axleCannonAngle : this.node.angle);
@@ -80,7 +107,11 @@ export class Cannon extends CannonCollisionItems {
     const r = this.root;
     this.pulse?.stop();
     r.scale = 1;
-    this.pulse = tween(r).to(0.15, { scale: 1.25 }).to(0.15, { scale: 1 }).call(() => this.resumeTween()).start();
+    this.pulse = tween(r)
+      .to(0.15, { scale: 1.25 })
+      .to(0.15, { scale: 1 })
+      .call(() => this.resumeTween())
+      .start();
   }
   pauseTween(): void {}
   resumeTween(): void {}

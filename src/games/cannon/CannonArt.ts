@@ -11,10 +11,16 @@ const missing = new Set<string>();
 export function setFrame(sprite: Sprite, name: string): void {
   const path = TEX + name;
   const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) { sprite.setFrameKeepSize(cached); return; }
+  if (cached) {
+    sprite.setFrameKeepSize(cached);
+    return;
+  }
   resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
     if (err || !frame) {
-      if (!missing.has(path)) { missing.add(path); log.warn(`cannon art missing: ${path}`); }
+      if (!missing.has(path)) {
+        missing.add(path);
+        log.warn(`cannon art missing: ${path}`);
+      }
       return;
     }
     if (sprite.isValid) sprite.setFrameKeepSize(frame);
@@ -22,7 +28,15 @@ export function setFrame(sprite: Sprite, name: string): void {
 }
 
 /** A child node `name` of `parent` (when given) showing the picture `frame`, sized `w` x `h`. */
-export function spriteNode(name: string, frame: string, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function spriteNode(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
@@ -34,7 +48,15 @@ export function spriteNode(name: string, frame: string, w: number, h: number, pa
 }
 
 /** A label node with the game's rounded white text and a dark outline. */
-export function labelNode(name: string, text: string, size: number, parent?: Node | null, x = 0, y = 0, color = '#FFFFFF'): Node {
+export function labelNode(
+  name: string,
+  text: string,
+  size: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+  color = '#FFFFFF',
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   const l = n.addComponent(Label);
@@ -49,8 +71,17 @@ export function labelNode(name: string, text: string, size: number, parent?: Nod
 }
 
 /** A button with a picture and an optional caption; `onClick` runs on a tap. */
-export function buttonNode(name: string, frame: string, w: number, h: number, parent: Node | null, x: number, y: number,
-  onClick: () => void, caption = ''): Node {
+export function buttonNode(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  parent: Node | null,
+  x: number,
+  y: number,
+  onClick: () => void,
+  caption = '',
+): Node {
   const n = spriteNode(name, frame, w, h, parent, x, y);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;

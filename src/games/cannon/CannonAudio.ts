@@ -11,12 +11,16 @@ export class CannonAudio extends GameAudio {
     return (CannonAudio.instance ??= new CannonAudio());
   }
 
-  private constructor() { super(CannonData.getInstance()); }
+  private constructor() {
+    super(CannonData.getInstance());
+  }
 
   /** Loads the clip `name` from the cannon sound folder, then plays it as an effect (the switch is read then). */
   override playLoadSFX(name?: string): void {
     if (!name) return;
-    CanonLoadRes.getInstance().loadSound(name, (clip) => { this.playSFX(clip); });
+    CanonLoadRes.getInstance().loadSound(name, (clip) => {
+      this.playSFX(clip);
+    });
   }
 }
 
@@ -27,5 +31,15 @@ export const CANNON_MUSIC = 'Varnholt/sounds/music';
 /** Gives the cannon game its music (`gameBGM`) and starts it into silence. */
 export function playCannonMusic(): void {
   const m = CannonManager.getInstance();
-  startGameMusic(CannonAudio.getInstance(), { get: () => m.gameBGM, set: (c) => { m.gameBGM = c; } }, CANNON_MUSIC, CANNON_MUSIC_VOLUME);
+  startGameMusic(
+    CannonAudio.getInstance(),
+    {
+      get: () => m.gameBGM,
+      set: (c) => {
+        m.gameBGM = c;
+      },
+    },
+    CANNON_MUSIC,
+    CANNON_MUSIC_VOLUME,
+  );
 }

@@ -1,4 +1,17 @@
-import { CircleCollider, director, instantiate, registerComponent, Skeleton, type Sprite, Tween, tween, Vec2, type Collider, type Node, type Prefab } from '../../engine';
+import {
+  CircleCollider,
+  director,
+  instantiate,
+  registerComponent,
+  Skeleton,
+  type Sprite,
+  Tween,
+  tween,
+  Vec2,
+  type Collider,
+  type Node,
+  type Prefab,
+} from '../../engine';
 import { SpineManager } from './SpineManager';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
@@ -71,7 +84,10 @@ export class CannonCharacter extends CannonCollisionItems {
   }
 
   update(dt: number): void {
-    if (this.reboundFrame) { this.reboundFrame = false; this.isRebound = false; }
+    if (this.reboundFrame) {
+      this.reboundFrame = false;
+      this.isRebound = false;
+    }
     const n = this.node;
     if (this.isLaunch) {
       n.setPosition(n.x + this.moveDir.x * this.speed * dt, n.y + this.moveDir.y * this.speed * dt);
@@ -84,7 +100,8 @@ export class CannonCharacter extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     const name = other.node.name;
     if (name.includes('cannon')) this.collisionCannon();
-    else if (name === 'bound' || name.includes('tentacle') || name === 'TNTCask' || name === 'CannonIce') this.collisionObstacle();
+    else if (name === 'bound' || name.includes('tentacle') || name === 'TNTCask' || name === 'CannonIce')
+      this.collisionObstacle();
     else if (name === 'bossMouseFalse') {
       if (other.tag === 0) this.collisionObstacle();
       else SpineManager.getInstance().playSpine(other.node.getComponentInChildren(Skeleton), 'dh_bk', false);
@@ -152,18 +169,39 @@ export class CannonCharacter extends CannonCollisionItems {
     this.isLaunch = false;
     this.isDrop = true;
     this.speed = 0;
-    if (this.circleCollider) { this.circleCollider.destroy(); this.circleCollider = null; }
+    if (this.circleCollider) {
+      this.circleCollider.destroy();
+      this.circleCollider = null;
+    }
     CannonManager.getInstance().curCannon = null;
   }
 
-  setSpeed(v: number): void { this.speed = v; }
-  getIsLaunch(): boolean { return this.isLaunch; }
-  setIsLaunch(v: boolean): void { this.isLaunch = v; }
-  getIsDrop(): boolean { return this.isDrop; }
-  setMoveDir(u: Vec2): void { this.moveDir = new Vec2(u.x, u.y); this.turnTrail(this.moveDir); }
-  getMoveDir(): Vec2 { return this.moveDir.clone(); }
-  setIsRebound(v: boolean): void { this.isRebound = v; if (v) this.reboundFrame = true; }
-  getIsRebound(): boolean { return this.isRebound; }
+  setSpeed(v: number): void {
+    this.speed = v;
+  }
+  getIsLaunch(): boolean {
+    return this.isLaunch;
+  }
+  setIsLaunch(v: boolean): void {
+    this.isLaunch = v;
+  }
+  getIsDrop(): boolean {
+    return this.isDrop;
+  }
+  setMoveDir(u: Vec2): void {
+    this.moveDir = new Vec2(u.x, u.y);
+    this.turnTrail(this.moveDir);
+  }
+  getMoveDir(): Vec2 {
+    return this.moveDir.clone();
+  }
+  setIsRebound(v: boolean): void {
+    this.isRebound = v;
+    if (v) this.reboundFrame = true;
+  }
+  getIsRebound(): boolean {
+    return this.isRebound;
+  }
 
   onDestroy(): void {
     const m = CannonManager.getInstance();

@@ -5,8 +5,12 @@ import { Component, registerComponent, type Collider } from '../../engine';
  * `collisionExitEvent` with the other piece's collider first and the piece's own collider second. Needs no load step.
  */
 export class CannonCollisionItems extends Component {
-  onCollisionEnter(other: Collider, self: Collider): void { this.collisionEnterEvent(other, self); }
-  onCollisionExit(other: Collider, self: Collider): void { this.collisionExitEvent(other, self); }
+  onCollisionEnter(other: Collider, self: Collider): void {
+    this.collisionEnterEvent(other, self);
+  }
+  onCollisionExit(other: Collider, self: Collider): void {
+    this.collisionExitEvent(other, self);
+  }
   collisionEnterEvent(_other: Collider, _self: Collider): void {}
   collisionExitEvent(_other: Collider, _self: Collider): void {}
 }

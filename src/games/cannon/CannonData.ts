@@ -12,11 +12,17 @@ export class CannonData extends SkinGameData {
 
   private constructor() {
     super({
-      prefix: CANNON_DATA_PREFIX, maxLevel: MAX_LEVEL, coinCounter: () => CannonManager.getInstance().coinLabel,
+      prefix: CANNON_DATA_PREFIX,
+      maxLevel: MAX_LEVEL,
+      coinCounter: () => CannonManager.getInstance().coinLabel,
       themes: { first: 'skin0', forSale: ['skin1', 'skin2', 'skin3', 'skin4', 'skin5'] },
     });
   }
 
-  setSeenLevel(level: number): void { this.writeSeenLevel(level); }
-  getSeenLevel(): number { return this.readSeenLevel(); }
+  setSeenLevel(level: number): void {
+    this.writeSeenLevel(level);
+  }
+  getSeenLevel(): number {
+    return this.readSeenLevel();
+  }
 }

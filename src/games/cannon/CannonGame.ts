@@ -1,5 +1,14 @@
 import {
-  type Camera, director, instantiate, type Label, log, registerComponent, type Sprite, tween, Component, type Node,
+  type Camera,
+  director,
+  instantiate,
+  type Label,
+  log,
+  registerComponent,
+  type Sprite,
+  tween,
+  Component,
+  type Node,
 } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';
@@ -64,14 +73,22 @@ export class CannonGame extends Component {
   addLevel(): void {
     const m = CannonManager.getInstance();
     m.nodeLevelRoot = this.levelRoot;
-    if (!m.prefabLevel) { log.error(`cannonGame: no level prefab for level ${m.currentLvl}`); return; }
-    if (!this.levelRoot) { log.error('cannonGame: no level root'); return; }
+    if (!m.prefabLevel) {
+      log.error(`cannonGame: no level prefab for level ${m.currentLvl}`);
+      return;
+    }
+    if (!this.levelRoot) {
+      log.error('cannonGame: no level root');
+      return;
+    }
     const level = instantiate(m.prefabLevel);
     level.zIndex = -1;
     this.levelRoot.addChild(level);
   }
 
-  private click(): void { CannonAudio.getInstance().playLoadSFX('click'); }
+  private click(): void {
+    CannonAudio.getInstance().playLoadSFX('click');
+  }
 
   btnMenuClick(): void {
     this.click();
@@ -80,7 +97,9 @@ export class CannonGame extends Component {
 
   btnHomeClick(): void {
     this.click();
-    adUtils?.executeContinue(Step.游戏内返回按钮, () => { CannonTransition.getInstance().loadScene('CollectionMenu'); });
+    adUtils?.executeContinue(Step.游戏内返回按钮, () => {
+      CannonTransition.getInstance().loadScene('CollectionMenu');
+    });
   }
 
   btnAddCoinClick(): void {
@@ -96,7 +115,9 @@ export class CannonGame extends Component {
 
   btnSkinShopClick(): void {
     this.click();
-    CanonLoadRes.getInstance().loadPrefab('DialogSkin', (prefab) => { this.canvas()?.addChild(instantiate(prefab)); });
+    CanonLoadRes.getInstance().loadPrefab('DialogSkin', (prefab) => {
+      this.canvas()?.addChild(instantiate(prefab));
+    });
   }
 
   /** Skips the level for a rewarded video. */
@@ -110,13 +131,18 @@ export class CannonGame extends Component {
       const data = CannonData.getInstance();
       if (n >= Number(data.getLevel())) data.setLevel(n + 1);
       m.currentLvl = n + 1;
-      CannonTransition.getInstance().loadScene('cannonGame', () => CanonLoadRes.getInstance().preLoadLevel(m.currentLvl));
+      CannonTransition.getInstance().loadScene('cannonGame', () =>
+        CanonLoadRes.getInstance().preLoadLevel(m.currentLvl),
+      );
     });
   }
 
   /** Opens the win dialog; a reload still pending from a fail is cancelled. */
   addDialogWin(): void {
-    if (this.reloadPending) { this.unschedule(this.reload); this.reloadPending = false; }
+    if (this.reloadPending) {
+      this.unschedule(this.reload);
+      this.reloadPending = false;
+    }
     CanonLoadRes.getInstance().loadPrefab('DialogWin', (prefab) => {
       if (!this.isValid) return;
       this.canvas()?.addChild(instantiate(prefab));
@@ -138,20 +164,34 @@ export class CannonGame extends Component {
     CannonTransition.getInstance().loadScene('cannonGame');
   };
 
-  get isReloadPending(): boolean { return this.reloadPending; }
+  get isReloadPending(): boolean {
+    return this.reloadPending;
+  }
 
   shake(node: Node, t = 0.02, repeats = 2, d = 10): void {
-    tween(node).by(t, { x: d }).by(t, { y: d }).by(t, { x: -d }).by(t, { x: -d }).by(t, { y: -d }).by(t, { x: d })
-      .union().repeat(repeats).start();
+    tween(node)
+      .by(t, { x: d })
+      .by(t, { y: d })
+      .by(t, { x: -d })
+      .by(t, { x: -d })
+      .by(t, { y: -d })
+      .by(t, { x: d })
+      .union()
+      .repeat(repeats)
+      .start();
   }
 
   bossDamage(): void {
     if (this.nodeGameArea) this.shake(this.nodeGameArea);
     if (this.nodeFrontBorder) this.shake(this.nodeFrontBorder);
   }
-  bossDead(node: Node, t: number, repeats: number, d: number): void { this.shake(node, t, repeats, d); }
+  bossDead(node: Node, t: number, repeats: number, d: number): void {
+    this.shake(node, t, repeats, d);
+  }
 
-  private canvas(): Node | null { return director.getScene()?.getChildByName('Canvas') ?? null; }
+  private canvas(): Node | null {
+    return director.getScene()?.getChildByName('Canvas') ?? null;
+  }
 
   onDestroy(): void {
     const m = CannonManager.getInstance();
@@ -162,5 +202,8 @@ export class CannonGame extends Component {
 registerComponent('CannonGame', CannonGame);
 
 declare module './CannonManager' {
-  interface CannonGameRef { addDialogWin(): void; levelFail(): void }
+  interface CannonGameRef {
+    addDialogWin(): void;
+    levelFail(): void;
+  }
 }

@@ -12,10 +12,18 @@ export const cannonHooks: GameHooks = {
   preload({ fail }, done) {
     director.preloadScene('cannonGame', null, (err) => {
       if (err) fail('cannonGame');
-      CanonLoadRes.getInstance().loadPrefab('Transition', (cover) => {
-        CannonManager.getInstance().preTransition = cover;
-        done();
-      }, null, () => { fail('Varnholt/prefabs/ui/Transition'); done(); });
+      CanonLoadRes.getInstance().loadPrefab(
+        'Transition',
+        (cover) => {
+          CannonManager.getInstance().preTransition = cover;
+          done();
+        },
+        null,
+        () => {
+          fail('Varnholt/prefabs/ui/Transition');
+          done();
+        },
+      );
     });
   },
   restoreLevel() {

@@ -1,7 +1,23 @@
 /** Prefabs of the cannon game's pieces and dialogs, built in code. */
 import {
-  BlockInputEvents, BoxCollider, CircleCollider, Color, Graphics, Label, Mask, Node, resources, Sprite, tween, view,
-  Button, ScrollView, Transition, Vec2, type Prefab, PolygonCollider,
+  BlockInputEvents,
+  BoxCollider,
+  CircleCollider,
+  Color,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  resources,
+  Sprite,
+  tween,
+  view,
+  Button,
+  ScrollView,
+  Transition,
+  Vec2,
+  type Prefab,
+  PolygonCollider,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
@@ -51,8 +67,28 @@ import { RotateSpikeCannon } from './RotateSpikeCannon';
 import { Door, FalseMouse, IceBolt, Staff } from './MouseParts';
 import { OctopusBubble, OctopusTNTCask, Tentacle, TNTCask } from './OctopusParts';
 import { addConfetti } from '../../shell/Particles';
-import { blastEffect, bubblePopEffect, dustEffect, bubbleTrail, explosionEffect, iceShardEffect, smokeEffect, trailEffect } from './CannonEffects';
-import { bossOctopusRig, captainRig, caskRig, coinRig, fireBallRig, fireManRig, mouseRig, octopusRig, parrotRig, piranhaRig } from './CannonRigs';
+import {
+  blastEffect,
+  bubblePopEffect,
+  dustEffect,
+  bubbleTrail,
+  explosionEffect,
+  iceShardEffect,
+  smokeEffect,
+  trailEffect,
+} from './CannonEffects';
+import {
+  bossOctopusRig,
+  captainRig,
+  caskRig,
+  coinRig,
+  fireBallRig,
+  fireManRig,
+  mouseRig,
+  octopusRig,
+  parrotRig,
+  piranhaRig,
+} from './CannonRigs';
 
 export const ITEMS_PATH = 'Varnholt/prefabs/items/';
 export const PREFAB = {
@@ -108,7 +144,9 @@ export const PREFAB = {
   dialogCoin: `${CANNON_UI_PATH}DialogCoin`,
 } as const;
 
-function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+function prefab(path: string): Prefab | null {
+  return resources.get<Prefab>(path, 'prefab');
+}
 
 function buildSmoke(): Node {
   const n = new Node('smoke');
@@ -198,7 +236,10 @@ function buildPortal(): Node {
   addConfetti(paper, 0, { burst: true });
   const add = (tag: number, x: number, y: number, w: number, h: number) => {
     const b = n.addComponent(BoxCollider);
-    b.tag = tag; b.offset.x = x; b.offset.y = y; b.size = { width: w, height: h };
+    b.tag = tag;
+    b.offset.x = x;
+    b.offset.y = y;
+    b.size = { width: w, height: h };
   };
   add(PORTAL_TAG.wallA, 0, 72, 160, 20);
   add(PORTAL_TAG.wallB, 0, -72, 160, 20);
@@ -227,7 +268,9 @@ function buildRope(): Node {
   n.addComponent(Graphics);
   spriteNode('ropeStart', 'items/ropeKnot', 30, 30, n);
   spriteNode('ropeEnd', 'items/ropeKnot', 30, 30, n);
-  const mask = new Node('mask'); mask.name = 'mask'; n.addChild(mask);
+  const mask = new Node('mask');
+  mask.name = 'mask';
+  n.addChild(mask);
   const r = n.addComponent(CannonRope);
   r.nodeStart = n.getChildByName('ropeStart');
   r.nodeEnd = n.getChildByName('ropeEnd');
@@ -271,7 +314,8 @@ function buildDialogWin(): Node {
   bg.setContentSize(s.width * 1.5, s.height * 1.5);
   const g = bg.addComponent(Graphics);
   g.fillColor = new Color(20, 12, 40, 255);
-  g.rect(-bg.width / 2, -bg.height / 2, bg.width, bg.height); g.fill();
+  g.rect(-bg.width / 2, -bg.height / 2, bg.width, bg.height);
+  g.fill();
   bg.addComponent(BlockInputEvents);
   root.addChild(bg);
   const panel = spriteNode('dialog', 'ui/panel', 560, 640, root, 0, 20);
@@ -283,14 +327,20 @@ function buildDialogWin(): Node {
   panel.addChild(strip);
   const track = new Node('track');
   const tg = track.addComponent(Graphics);
-  tg.fillColor = Color.fromHex('#D9D2C3'); tg.roundRect(-250, -8, 500, 16, 8); tg.fill();
+  tg.fillColor = Color.fromHex('#D9D2C3');
+  tg.roundRect(-250, -8, 500, 16, 8);
+  tg.fill();
   strip.addChild(track);
   const barMask = new Node('barMask');
-  barMask.anchorX = 0; barMask.setContentSize(0, 16); barMask.setPosition(-250, 0);
+  barMask.anchorX = 0;
+  barMask.setContentSize(0, 16);
+  barMask.setPosition(-250, 0);
   barMask.addComponent(Mask);
   const fill = new Node('fill');
   const fg = fill.addComponent(Graphics);
-  fg.fillColor = Color.fromHex('#5FD068'); fg.roundRect(0, -8, 500, 16, 8); fg.fill();
+  fg.fillColor = Color.fromHex('#5FD068');
+  fg.roundRect(0, -8, 500, 16, 8);
+  fg.fill();
   barMask.addChild(fill);
   strip.addChild(barMask);
   const markers = [0, 1, 2, 3, 4].map((i) => marker(i, strip));
@@ -338,7 +388,8 @@ function buildBtnLevels(): Node {
   bg.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   n.addChild(bg);
   const label = labelNode('Label', '1', 44, n, 0, 4);
-  const lock = new Node('lock'); n.addChild(lock);
+  const lock = new Node('lock');
+  n.addChild(lock);
   const boss = spriteNode('bossMark', 'ui/markerBoss', 48, 48, n, 38, 38);
   boss.active = false;
   const c = n.addComponent(BtnLevels);
@@ -357,7 +408,13 @@ function buildParrot(): Node {
   n.setContentSize(110, 92);
   parrotRig(n);
   n.addComponent(PolygonCollider).points = [
-    { x: -40, y: -28 }, { x: 30, y: -30 }, { x: 52, y: -6 }, { x: 44, y: 28 }, { x: 10, y: 34 }, { x: -40, y: 20 }, { x: -52, y: -10 },
+    { x: -40, y: -28 },
+    { x: 30, y: -30 },
+    { x: 52, y: -6 },
+    { x: 44, y: 28 },
+    { x: 10, y: 34 },
+    { x: -40, y: 20 },
+    { x: -52, y: -10 },
   ];
   n.addComponent(Parrot);
   return n;
@@ -458,7 +515,14 @@ function buildPiranha(): Node {
   bubble.setPosition(-50, 10);
   n.addChild(bubble);
   bubbleTrail(bubble);
-  n.addComponent(PolygonCollider).points = [{ x: -44, y: 0 }, { x: -10, y: -28 }, { x: 40, y: -20 }, { x: 58, y: 0 }, { x: 40, y: 20 }, { x: -10, y: 28 }];
+  n.addComponent(PolygonCollider).points = [
+    { x: -44, y: 0 },
+    { x: -10, y: -28 },
+    { x: 40, y: -20 },
+    { x: 58, y: 0 },
+    { x: 40, y: 20 },
+    { x: -10, y: 28 },
+  ];
   n.addComponent(Piranha);
   return n;
 }
@@ -468,7 +532,13 @@ function buildOctopus(): Node {
   n.setContentSize(170, 160);
   const rig = octopusRig(n);
   spriteNode('water', 'items/water', 220, 60, n, 0, -60);
-  n.addComponent(PolygonCollider).points = [{ x: -70, y: -60 }, { x: 70, y: -60 }, { x: 60, y: 30 }, { x: 0, y: 72 }, { x: -60, y: 30 }];
+  n.addComponent(PolygonCollider).points = [
+    { x: -70, y: -60 },
+    { x: 70, y: -60 },
+    { x: 60, y: 30 },
+    { x: 0, y: 72 },
+    { x: -60, y: 30 },
+  ];
   n.addComponent(Octopus).spine = rig;
   return n;
 }
@@ -477,7 +547,13 @@ function buildShipAnchor(): Node {
   const n = new Node('ShipAnchor');
   spriteNode('anchor', 'items/anchor', 140, 260, n, 0, -130);
   n.addComponent(PolygonCollider).points = [
-    { x: -10, y: -150 }, { x: 10, y: -150 }, { x: 60, y: -200 }, { x: 55, y: -235 }, { x: 0, y: -258 }, { x: -55, y: -235 }, { x: -60, y: -200 },
+    { x: -10, y: -150 },
+    { x: 10, y: -150 },
+    { x: 60, y: -200 },
+    { x: 55, y: -235 },
+    { x: 0, y: -258 },
+    { x: -55, y: -235 },
+    { x: -60, y: -200 },
   ];
   n.addComponent(ShipAnchor);
   return n;
@@ -500,7 +576,8 @@ function dialogFrame(name: string, w: number, h: number, title: string): { root:
   bg.setContentSize(s.width * 1.5, s.height * 1.5);
   const g = bg.addComponent(Graphics);
   g.fillColor = new Color(20, 12, 40, 255);
-  g.rect(-bg.width / 2, -bg.height / 2, bg.width, bg.height); g.fill();
+  g.rect(-bg.width / 2, -bg.height / 2, bg.width, bg.height);
+  g.fill();
   bg.addComponent(BlockInputEvents);
   root.addChild(bg);
   const panel = spriteNode('dialog', 'ui/panel', w, h, root, 0, 20);
@@ -522,10 +599,13 @@ function buildBtnSkin(): Node {
   const b = n.addComponent(BtnSkin);
   b.spBackGround = n.getComponent(Sprite);
   b.spSkin = skin.getComponent(Sprite);
-  b.textUsed = used; b.hasGet = has; b.adGet = ad;
+  b.textUsed = used;
+  b.hasGet = has;
+  b.adGet = ad;
   b.labelCoin = price.getComponent(Label);
   const btn = n.addComponent(Button);
-  btn.transition = Transition.SCALE; btn.zoomScale = 0.95;
+  btn.transition = Transition.SCALE;
+  btn.zoomScale = 0.95;
   btn.clickEvents.push(() => b.click());
   return n;
 }
@@ -556,10 +636,13 @@ function buildDialogSkin(): Node {
   spriteNode('bar', 'ui/bloodFill', 200, 10, bar);
   panel.addChild(scroll);
   const d = root.addComponent(DialogSkin);
-  const left = buttonNode('leftArrow', 'ui/arrowStraight', 40, 60, panel, -315, 20, () => d.btnArrowClick(-1)); left.angle = 90;
-  const right = buttonNode('rightArrow', 'ui/arrowStraight', 40, 60, panel, 315, 20, () => d.btnArrowClick(1)); right.angle = -90;
+  const left = buttonNode('leftArrow', 'ui/arrowStraight', 40, 60, panel, -315, 20, () => d.btnArrowClick(-1));
+  left.angle = 90;
+  const right = buttonNode('rightArrow', 'ui/arrowStraight', 40, 60, panel, 315, 20, () => d.btnArrowClick(1));
+  right.angle = -90;
   buttonNode('btnBack', 'ui/btnBlue', 220, 86, panel, 0, -330, () => d.btnBackClick(), '返回');
-  d.dialog = panel; d.dialogBg = bg;
+  d.dialog = panel;
+  d.dialogBg = bg;
   d.nodeContent = content;
   d.nodeArrows = [left, right];
   d.preBtnSkin = prefab(PREFAB.btnSkin);
@@ -575,7 +658,8 @@ function buildDialogAddCoin(): Node {
   const d = root.addComponent(DialogAddCoin);
   buttonNode('btnAd', 'ui/btnOrange', 240, 92, panel, 0, -130, () => d.btnAdClick(), '看视频领取');
   buttonNode('btnExit', 'ui/btnClose', 70, 70, panel, 225, 225, () => d.btnCancelClick());
-  d.dialog = panel; d.dialogBg = bg;
+  d.dialog = panel;
+  d.dialogBg = bg;
   d.pre_addCoinTips = prefab(PREFAB.addCoinTip);
   dialogSounds(d);
   root.addComponent(TqKbzAD);
@@ -587,7 +671,8 @@ function buildDialogSetting(): Node {
   const d = root.addComponent(DialogSetting);
   buildSettingRows(panel, d, 170, (n, handler) => {
     const b = n.addComponent(Button);
-    b.transition = Transition.SCALE; b.zoomScale = 0.92;
+    b.transition = Transition.SCALE;
+    b.zoomScale = 0.92;
     b.clickEvents.push(() => (d as unknown as Record<string, () => void>)[handler]());
   });
   const links = buildAgreementButton();
@@ -596,7 +681,8 @@ function buildDialogSetting(): Node {
   panel.addChild(links);
   d.nodeLinks = links;
   buttonNode('btnExit', 'ui/btnBlue', 220, 86, panel, 0, -285, () => d.btnCancelClick(), '关闭');
-  d.dialog = panel; d.dialogBg = bg;
+  d.dialog = panel;
+  d.dialogBg = bg;
   dialogSounds(d);
   root.addComponent(TqKbzAD);
   return root;
@@ -643,7 +729,9 @@ function buildOctopusTNTCask(): Node {
   rope.setPosition(0, 230);
   rope.setContentSize(14, 360);
   const g = rope.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#8A5A2B'); g.rect(-5, -180, 10, 360); g.fill();
+  g.fillColor = Color.fromHex('#8A5A2B');
+  g.rect(-5, -180, 10, 360);
+  g.fill();
   rope.addComponent(BoxCollider).size = { width: 16, height: 360 };
   n.addChild(rope);
   const cask = spriteNode('TNTCask', 'boss/tntCask', 80, 88, n);
@@ -658,7 +746,12 @@ function buildOctopusTNTCask(): Node {
 
 function buildTentacle(): Node {
   const n = spriteNode('tentacle', 'boss/tentacle', 440, 70);
-  n.addComponent(PolygonCollider).points = [{ x: -220, y: -20 }, { x: 220, y: -12 }, { x: 220, y: 12 }, { x: -220, y: 20 }];
+  n.addComponent(PolygonCollider).points = [
+    { x: -220, y: -20 },
+    { x: 220, y: -12 },
+    { x: 220, y: 12 },
+    { x: -220, y: 20 },
+  ];
   n.addComponent(Tentacle);
   n.opacity = 0;
   return n;
@@ -669,7 +762,8 @@ function buildBossOctopus(): Node {
   n.setContentSize(340, 280);
   const rig = bossOctopusRig(n);
   const c = n.addComponent(CircleCollider);
-  c.radius = 120; c.offset = new Vec2(0, 20);
+  c.radius = 120;
+  c.offset = new Vec2(0, 20);
   const b = n.addComponent(BossOctopus);
   bossSounds(b);
   b.spineOctopus = rig;
@@ -684,7 +778,9 @@ function buildRotateHammer(): Node {
   const stick = new Node('stick');
   stick.setContentSize(260, 14);
   const g = stick.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#8A5A2B'); g.roundRect(-130, -7, 260, 14, 7); g.fill();
+  g.fillColor = Color.fromHex('#8A5A2B');
+  g.roundRect(-130, -7, 260, 14, 7);
+  g.fill();
   n.addChild(stick);
   spriteNode('hub', 'items/ropeKnot', 34, 34, n);
   const hammers = [0, 1].map((i) => {
@@ -704,7 +800,12 @@ function buildGearCask(): Node {
   n.setContentSize(110, 120);
   spriteNode('gear', 'items/gear', 110, 110, n, 0, -20);
   spriteNode('cask', 'boss/cask', 90, 100, n, 0, 10);
-  n.addComponent(PolygonCollider).points = [{ x: -45, y: -70 }, { x: 45, y: -70 }, { x: 48, y: 55 }, { x: -48, y: 55 }];
+  n.addComponent(PolygonCollider).points = [
+    { x: -45, y: -70 },
+    { x: 45, y: -70 },
+    { x: 48, y: 55 },
+    { x: -48, y: 55 },
+  ];
   n.addComponent(GearCask);
   return n;
 }
@@ -713,7 +814,8 @@ function buildSwitchSpring(): Node {
   const n = new Node('SwitchSpring');
   n.setContentSize(160, 70);
   spriteNode('switchBottom', 'items/switch', 160, 70, n);
-  const top = new Node('switch'); n.addChild(top);
+  const top = new Node('switch');
+  n.addChild(top);
   n.addComponent(BoxCollider).size = { width: 150, height: 50 };
   n.addComponent(SwitchSpring);
   return n;
@@ -723,7 +825,9 @@ function buildRotateStickCannon(): Node {
   const n = new Node('RotateStickCannon');
   const stick = new Node('stick');
   const g = stick.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#8A5A2B'); g.roundRect(-150, -8, 300, 16, 8); g.fill();
+  g.fillColor = Color.fromHex('#8A5A2B');
+  g.roundRect(-150, -8, 300, 16, 8);
+  g.fill();
   n.addChild(stick);
   spriteNode('hub', 'items/ropeKnot', 36, 36, n);
   const cannons = ['cannonOne', 'cannonTwo'].map((name) => {
@@ -763,21 +867,30 @@ function buildBossMouse(): Node {
     const open = spriteNode('doorOpen', 'boss/doorOpen', 130, 170, d);
     const close = spriteNode('doorClose', 'boss/doorClose', 130, 170, d);
     const c = d.addComponent(Door);
-    c.nodeOpen = open; c.nodeClose = close;
+    c.nodeOpen = open;
+    c.nodeClose = close;
     arena.addChild(d);
     return c;
   });
   const staff = spriteNode('staff', 'boss/staff', 50, 150, arena, 0, 600);
   staff.addComponent(Staff).preIce = prefab(PREFAB.iceBolt);
-  const falseBar = buildBloodBar(); falseBar.name = 'falseBloodBar'; falseBar.opacity = 0; falseBar.active = false;
+  const falseBar = buildBloodBar();
+  falseBar.name = 'falseBloodBar';
+  falseBar.opacity = 0;
+  falseBar.active = false;
   arena.addChild(falseBar);
-  const trueBar = buildBloodBar(); trueBar.opacity = 0;
+  const trueBar = buildBloodBar();
+  trueBar.opacity = 0;
   trueBar.setPosition(0, 470);
   arena.addChild(trueBar);
   const fake = new Node('bossMouseFalse');
   mouseRig(fake, true);
-  const body = fake.addComponent(CircleCollider); body.radius = 50; body.tag = 0;
-  const rim = fake.addComponent(CircleCollider); rim.radius = 66; rim.tag = 1;
+  const body = fake.addComponent(CircleCollider);
+  body.radius = 50;
+  body.tag = 0;
+  const rim = fake.addComponent(CircleCollider);
+  rim.radius = 66;
+  rim.tag = 1;
   fake.addComponent(FalseMouse);
   arena.addChild(fake);
   const mouse = new Node('bossMouse');
@@ -788,7 +901,8 @@ function buildBossMouse(): Node {
   bossSounds(b);
   b.spineMouse = pic;
   b.nodeStaff = staff;
-  b.leftDoor = doors[0]; b.rightDoor = doors[1];
+  b.leftDoor = doors[0];
+  b.rightDoor = doors[1];
   b.nodeFalseBoss = fake;
   b.falseBloodBar = falseBar.getComponent(BloodBar);
   b.bloodBar = trueBar.getComponent(BloodBar);
@@ -907,7 +1021,12 @@ export function registerCannonItemPrefabs(): void {
   resources.registerPrefab(PREFAB.fire, buildFire);
   resources.registerPrefab(PREFAB.bossFireMan, buildBossFireMan);
   resources.registerPrefab(PREFAB.spikeCannon, buildSpikeCannon);
-  resources.registerPrefab(PREFAB.blockSpring, () => { const n = spriteNode('BlockSpring', 'items/blockSpring', 90, 90); n.addComponent(BoxCollider).size = { width: 84, height: 84 }; n.addComponent(WallSpring); return n; });
+  resources.registerPrefab(PREFAB.blockSpring, () => {
+    const n = spriteNode('BlockSpring', 'items/blockSpring', 90, 90);
+    n.addComponent(BoxCollider).size = { width: 84, height: 84 };
+    n.addComponent(WallSpring);
+    return n;
+  });
   resources.registerPrefab(PREFAB.bossOctopus, buildBossOctopus);
   resources.registerPrefab(PREFAB.dialogSkin, buildDialogSkin);
   resources.registerPrefab(PREFAB.dialogAddCoin, buildDialogAddCoin);

@@ -4,6 +4,8 @@ import { CannonManager } from './CannonManager';
 
 /** The level screen's coin counter, registered with the cannon run state. */
 export class CannonLabelCoin extends CollectionLabelCoin {
-  protected override slot(): CoinCounterSlot { return CannonManager.getInstance(); }
+  protected override slot(): CoinCounterSlot {
+    return CannonManager.getInstance();
+  }
 }
 registerComponent('CannonLabelCoin', CannonLabelCoin);

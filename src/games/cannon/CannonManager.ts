@@ -1,4 +1,13 @@
-import { joinTestReset, log, takeFreshFields, type AudioClip, type Camera, type Component, type Node, type Prefab } from '../../engine';
+import {
+  joinTestReset,
+  log,
+  takeFreshFields,
+  type AudioClip,
+  type Camera,
+  type Component,
+  type Node,
+  type Prefab,
+} from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -16,17 +25,23 @@ export const CANNON_MAX_LEVEL = MAX_LEVEL;
 /** Run state of the cannon game; the fields naming scene objects are registered again by them on every scene load. */
 export class CannonManager {
   private static instance: CannonManager | null = null;
-  static { joinTestReset('CannonManager', () => takeFreshFields(CannonManager.instance, () => new CannonManager())); }
+  static {
+    joinTestReset('CannonManager', () => takeFreshFields(CannonManager.instance, () => new CannonManager()));
+  }
   static getInstance(): CannonManager {
     return (CannonManager.instance ??= new CannonManager());
   }
 
   /** A level number made safe to use: a whole number in 1..MAX_LEVEL (anything not a number gives 1). */
-  static clampLevel(value: unknown): number { return clampWhole(value, 1, MAX_LEVEL); }
+  static clampLevel(value: unknown): number {
+    return clampWhole(value, 1, MAX_LEVEL);
+  }
 
   private _currentLvl = 1;
   /** The level to play: always a whole number in 1..MAX_LEVEL (saved progress past the last level reads as it). */
-  get currentLvl(): number { return this._currentLvl; }
+  get currentLvl(): number {
+    return this._currentLvl;
+  }
   set currentLvl(v: number) {
     const c = CannonManager.clampLevel(v);
     if (!Number.isSafeInteger(v)) log.warn(`CannonManager: level ${v} is not a whole number; using ${c}`);

@@ -22,7 +22,10 @@ export class CannonMenu extends Component {
 
   onLoad(): void {
     const pv = this.page;
-    if (!pv || !this.levels) { log.error('CannonMenu: the page view or the button prefab is missing'); return; }
+    if (!pv || !this.levels) {
+      log.error('CannonMenu: the page view or the button prefab is missing');
+      return;
+    }
     const pages = pv.makePages(Math.ceil(MAX_LEVEL / LEVELS_PER_PAGE));
     for (let level = 1; level <= MAX_LEVEL; level++) {
       const k = (level - 1) % LEVELS_PER_PAGE;

@@ -10,14 +10,25 @@ import { spriteNode } from './CannonArt';
 export const CANNON_ANIM_PATH = 'Varnholt/anim/';
 
 export const RIG = {
-  captain: 'captain', bossOctopus: 'bossOctopus', mouse: 'mouse', fireMan: 'fireMan',
-  parrot: 'parrot', piranha: 'piranha', fireBall: 'fireBall', octopus: 'octopus',
-  lvlCoin: 'lvlCoin', alert: 'alert', cask: 'cask', hand: 'hand',
+  captain: 'captain',
+  bossOctopus: 'bossOctopus',
+  mouse: 'mouse',
+  fireMan: 'fireMan',
+  parrot: 'parrot',
+  piranha: 'piranha',
+  fireBall: 'fireBall',
+  octopus: 'octopus',
+  lvlCoin: 'lvlCoin',
+  alert: 'alert',
+  cask: 'cask',
+  hand: 'hand',
 } as const;
 export type RigName = (typeof RIG)[keyof typeof RIG];
 
 /** Gives the component its data (loaded already when the level loader has preloaded the folder). */
-export function withData<T extends SkeletalComponent>(comp: T, rig: RigName): T { return comp.useData(CANNON_ANIM_PATH + rig); }
+export function withData<T extends SkeletalComponent>(comp: T, rig: RigName): T {
+  return comp.useData(CANNON_ANIM_PATH + rig);
+}
 
 /** A track-style skeleton on `node` playing `rig`'s default animation (looped unless told otherwise). */
 export function addSkeleton(node: Node, rig: RigName, loop = true): Skeleton {
@@ -26,7 +37,10 @@ export function addSkeleton(node: Node, rig: RigName, loop = true): Skeleton {
   return withData(sk, rig);
 }
 
-function pivot(n: Node, ax: number, ay: number): Node { n.setAnchorPoint(ax, ay); return n; }
+function pivot(n: Node, ax: number, ay: number): Node {
+  n.setAnchorPoint(ax, ay);
+  return n;
+}
 
 /** The captain: body, head and two arms; the arms hang from the shoulders. */
 export function captainRig(parent: Node): Skeleton {

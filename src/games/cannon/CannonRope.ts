@@ -30,10 +30,14 @@ export class CannonRope extends Component {
       g.clear();
       g.lineWidth = 8;
       g.strokeColor = Color.fromHex('#8A5A2B');
-      g.moveTo(a.x, a.y); g.lineTo(b.x, b.y); g.stroke();
+      g.moveTo(a.x, a.y);
+      g.lineTo(b.x, b.y);
+      g.stroke();
       g.lineWidth = 3;
       g.strokeColor = Color.fromHex('#D9A066');
-      g.moveTo(a.x, a.y); g.lineTo(b.x, b.y); g.stroke();
+      g.moveTo(a.x, a.y);
+      g.lineTo(b.x, b.y);
+      g.stroke();
     }
     this.item = this.node.getChildByName('item');
     const t = Math.min(1, Math.max(0, this.isReverse ? 1 - this.startAt : this.startAt));
@@ -42,8 +46,12 @@ export class CannonRope extends Component {
     this.place();
   }
 
-  getItemNode(): Node | null { return this.item; }
-  setIsMove(v: boolean): void { this.isMove = v; }
+  getItemNode(): Node | null {
+    return this.item;
+  }
+  setIsMove(v: boolean): void {
+    this.isMove = v;
+  }
   /** Starts gliding `node` (the rope's item) again. */
   moveItem(node: Node | null): void {
     if (node && node.parent === this.node) this.item = node;
@@ -53,15 +61,22 @@ export class CannonRope extends Component {
   update(dt: number): void {
     if (!this.isMove || !this.item || !(this.speed > 0) || !(this.ropeLength > 0)) return;
     this.pos += this.sense * this.speed * dt;
-    if (this.pos >= this.ropeLength) { this.pos = 2 * this.ropeLength - this.pos; this.sense = -1; }
-    if (this.pos <= 0) { this.pos = -this.pos; this.sense = 1; }
+    if (this.pos >= this.ropeLength) {
+      this.pos = 2 * this.ropeLength - this.pos;
+      this.sense = -1;
+    }
+    if (this.pos <= 0) {
+      this.pos = -this.pos;
+      this.sense = 1;
+    }
     this.place();
   }
 
   private place(): void {
     if (!this.item) return;
     const d = this.pos - this.ropeLength / 2;
-    if (this.isVertical) this.item.setPosition(0, d); else this.item.setPosition(d, 0);
+    if (this.isVertical) this.item.setPosition(0, d);
+    else this.item.setPosition(d, 0);
   }
 }
 registerComponent('CannonRope', CannonRope);

@@ -1,6 +1,16 @@
 /** The cannon game's scenes: the level screen "cannonGame" and the level menu "cannonMenu". */
 import {
-  BoxCollider, Camera, createCanvasScene, director, instantiate, Label, Node, resources, Sprite, view, type Prefab,
+  BoxCollider,
+  Camera,
+  createCanvasScene,
+  director,
+  instantiate,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  view,
+  type Prefab,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
@@ -24,12 +34,18 @@ export const START_CANNON_POS = { x: 0, y: -470 };
 function boundNode(): Node {
   const n = new Node('bound');
   const s = view.getVisibleSize();
-  const w = s.width + 240, h = s.height + 240;
+  const w = s.width + 240,
+    h = s.height + 240;
   const add = (x: number, y: number, bw: number, bh: number) => {
     const b = n.addComponent(BoxCollider);
-    b.offset.x = x; b.offset.y = y; b.size = { width: bw, height: bh };
+    b.offset.x = x;
+    b.offset.y = y;
+    b.size = { width: bw, height: bh };
   };
-  add(0, h / 2, w, 120); add(0, -h / 2, w, 120); add(-w / 2, 0, 120, h); add(w / 2, 0, 120, h);
+  add(0, h / 2, w, 120);
+  add(0, -h / 2, w, 120);
+  add(-w / 2, 0, 120, h);
+  add(w / 2, 0, 120, h);
   return n;
 }
 
@@ -49,7 +65,15 @@ export function buildCannonGameScene() {
   const bgScale = Math.max(s.width / 900, s.height / 1600);
   // a little wider and taller than the screen, so no edge shows on any aspect ratio
   const mapBg = spriteNode('mapBg', 'bg/map1', 900 * bgScale * BG_MARGIN, 1600 * bgScale * BG_MARGIN, bgLayer);
-  const stone = spriteNode('bgStone', 'bg/bgStone', 900 * bgScale, 260 * bgScale, canvas, 0, -s.height / 2 + 120 * bgScale);
+  const stone = spriteNode(
+    'bgStone',
+    'bg/bgStone',
+    900 * bgScale,
+    260 * bgScale,
+    canvas,
+    0,
+    -s.height / 2 + 120 * bgScale,
+  );
   stone.zIndex = -19;
   const gameArea = new Node('gameArea');
   canvas.addChild(gameArea);
@@ -94,7 +118,9 @@ export function buildCannonGameScene() {
   const row = new Node('bottomRow');
   row.setPosition(0, -s.height / 2 + 70);
   ui.addChild(row);
-  const shop = buttonNode('btnSkinShop', 'ui/btnShop', 100, 100, row, -s.width / 2 + 80, 0, () => game.btnSkinShopClick());
+  const shop = buttonNode('btnSkinShop', 'ui/btnShop', 100, 100, row, -s.width / 2 + 80, 0, () =>
+    game.btnSkinShopClick(),
+  );
   const skip = buttonNode('btnSkip', 'ui/btnSkip', 100, 100, row, s.width / 2 - 80, 0, () => game.btnSkipClick());
   labelNode('label', '跳过', 26, skip, 0, -58);
   canvas.addComponent(GameAD);
@@ -129,9 +155,13 @@ export function buildCannonMenuScene() {
 
 /** The clips the game's prefabs hold, loaded with the scenes so that every copy has them from the start. */
 const PREFAB_CLIPS = ['click', 'pop', 'coin', 'coinsOut', 'bossLaugh', 'bossDamage', 'bossDeath'];
-function cannonSoundDeps(): string[] { return PREFAB_CLIPS.map((c) => SOUNDS + c); }
+function cannonSoundDeps(): string[] {
+  return PREFAB_CLIPS.map((c) => SOUNDS + c);
+}
 const MENU_PICTURES = ['ui/lvlUnLock', 'ui/lvlCurrent', 'ui/lvlLock', 'ui/lvlBoss', 'ui/btnBlue'];
-function cannonMenuDeps(): string[] { return [...cannonSoundDeps(), ...MENU_PICTURES.map((p) => TEX + p)]; }
+function cannonMenuDeps(): string[] {
+  return [...cannonSoundDeps(), ...MENU_PICTURES.map((p) => TEX + p)];
+}
 
 let registered = false;
 export function registerCannonScenes(): void {

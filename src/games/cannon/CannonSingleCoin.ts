@@ -9,8 +9,14 @@ import { CannonManager } from './CannonManager';
 export class CannonSingleCoin extends GameSingleCoin {
   /** Whether the coin rises and falls before its flight (the burst's coins do, a level coin's copy does not). */
   falls = true;
-  protected audio(): GameAudio { return CannonAudio.getInstance(); }
-  protected counter(): CoinCounter | null { return CannonManager.getInstance().coinLabel; }
-  override update(dt: number): void { if (this.falls) super.update(dt); }
+  protected audio(): GameAudio {
+    return CannonAudio.getInstance();
+  }
+  protected counter(): CoinCounter | null {
+    return CannonManager.getInstance().coinLabel;
+  }
+  override update(dt: number): void {
+    if (this.falls) super.update(dt);
+  }
 }
 registerComponent('CannonSingleCoin', CannonSingleCoin);

@@ -27,7 +27,12 @@ export class CanonLoadRes {
    * Loads the prefab `name` from `folder` (the interface folder when none is given). On failure the error is logged
    * and `done` is not called; `onError` is called instead when given.
    */
-  loadPrefab(name: string, done?: ((prefab: Prefab) => void) | null, folder?: string | null, onError?: (err: Error) => void): void {
+  loadPrefab(
+    name: string,
+    done?: ((prefab: Prefab) => void) | null,
+    folder?: string | null,
+    onError?: (err: Error) => void,
+  ): void {
     this.loader.loadPrefab((folder || CANNON_UI_PATH) + name, done, onError);
   }
 
@@ -37,15 +42,22 @@ export class CanonLoadRes {
    */
   preLoadLevel(level: number): void {
     const n = CannonManager.clampLevel(level);
-    this.loadAnimations(() => this.loadPrefab(`level${n}`, (prefab) => {
-      CannonManager.getInstance().prefabLevel = prefab;
-      director.loadScene('cannonGame');
-    }, CANNON_LEVEL_PATH, () => {
-      log.error(`preLoadLevel: level ${n} cannot be played`);
-      CannonTransition.getInstance().fadeOutCover(() => {
-        if (!MENU_SCENES.includes(director.sceneName)) director.loadScene('cannonMenu');
-      });
-    }));
+    this.loadAnimations(() =>
+      this.loadPrefab(
+        `level${n}`,
+        (prefab) => {
+          CannonManager.getInstance().prefabLevel = prefab;
+          director.loadScene('cannonGame');
+        },
+        CANNON_LEVEL_PATH,
+        () => {
+          log.error(`preLoadLevel: level ${n} cannot be played`);
+          CannonTransition.getInstance().fadeOutCover(() => {
+            if (!MENU_SCENES.includes(director.sceneName)) director.loadScene('cannonMenu');
+          });
+        },
+      ),
+    );
   }
 
   /**
@@ -53,7 +65,10 @@ export class CanonLoadRes {
    * logged and the level still loads (its figures then stand still).
    */
   loadAnimations(done: () => void): void {
-    if (resources.get(CANNON_ANIM_PATH + RIG.captain, 'json')) { done(); return; }
+    if (resources.get(CANNON_ANIM_PATH + RIG.captain, 'json')) {
+      done();
+      return;
+    }
     resources.loadDir(CANNON_ANIM_PATH, 'json', (err) => {
       if (err) log.error(`loadAnimations: "${CANNON_ANIM_PATH}" could not be loaded:`, err.message);
       done();
@@ -64,7 +79,10 @@ export class CanonLoadRes {
   loadSound(name: string, done?: ((clip: AudioClip) => void) | null): void {
     const path = CANNON_SOUND_PATH + name;
     resources.load<AudioClip>(path, 'audio', (err, clip) => {
-      if (err || !clip) { log.error(`loadSound: could not load "${path}":`, err?.message ?? 'no asset'); return; }
+      if (err || !clip) {
+        log.error(`loadSound: could not load "${path}":`, err?.message ?? 'no asset');
+        return;
+      }
       done?.(clip);
     });
   }

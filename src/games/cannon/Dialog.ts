@@ -5,6 +5,8 @@ import { CannonAudio } from './CannonAudio';
 
 /** Base of the cannon game's dialogs: pops in and out with `soundIn` through the cannon player. */
 export class Dialog extends DialogBase {
-  protected override popPlayer(): GameAudio { return CannonAudio.getInstance(); }
+  protected override popPlayer(): GameAudio {
+    return CannonAudio.getInstance();
+  }
 }
 registerComponent('Dialog', Dialog);

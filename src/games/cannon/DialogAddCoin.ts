@@ -14,8 +14,12 @@ export class DialogAddCoin extends Dialog {
   angle = 90;
   private paid = false;
 
-  setTargetPosition(p: { x: number; y: number }): void { this.targetPosition = new Vec2(p.x, p.y); }
-  setAngle(a: number): void { this.angle = a; }
+  setTargetPosition(p: { x: number; y: number }): void {
+    this.targetPosition = new Vec2(p.x, p.y);
+  }
+  setAngle(a: number): void {
+    this.angle = a;
+  }
 
   btnCancelClick(): void {
     if (!this.canAct()) return;

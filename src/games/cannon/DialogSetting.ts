@@ -9,7 +9,12 @@ import { Dialog } from './Dialog';
 export class DialogSetting extends GameDialogSetting(Dialog, {
   store: () => CannonData.getInstance(),
   audio: () => CannonAudio.getInstance(),
-  music: { get: () => CannonManager.getInstance().gameBGM, set: (c) => { CannonManager.getInstance().gameBGM = c; } },
+  music: {
+    get: () => CannonManager.getInstance().gameBGM,
+    set: (c) => {
+      CannonManager.getInstance().gameBGM = c;
+    },
+  },
   musicPath: CANNON_MUSIC,
   volume: CANNON_MUSIC_VOLUME,
 }) {}

@@ -61,7 +61,9 @@ export class DialogWin extends Dialog {
     });
   }
 
-  private click(): void { CannonAudio.getInstance().playLoadSFX('click'); }
+  private click(): void {
+    CannonAudio.getInstance().playLoadSFX('click');
+  }
 
   btnAdClick(): void {
     if (!this.canAct() || this.doubled) return;
@@ -90,24 +92,30 @@ export class DialogWin extends Dialog {
   btnNextClick(): void {
     if (!this.canAct()) return;
     this.click();
-    adUtils?.executeContinue(Step.结算, () => executeResultChain(() => {
-      if (this.acted) return;
-      this.acted = true;
-      const m = CannonManager.getInstance();
-      m.currentLvl = this.level + 1;
-      CannonTransition.getInstance().loadScene('cannonGame', () => CanonLoadRes.getInstance().preLoadLevel(m.currentLvl));
-    }));
+    adUtils?.executeContinue(Step.结算, () =>
+      executeResultChain(() => {
+        if (this.acted) return;
+        this.acted = true;
+        const m = CannonManager.getInstance();
+        m.currentLvl = this.level + 1;
+        CannonTransition.getInstance().loadScene('cannonGame', () =>
+          CanonLoadRes.getInstance().preLoadLevel(m.currentLvl),
+        );
+      }),
+    );
   }
 
   /** The last level's way back to the game menu. */
   btnHomeClick(): void {
     if (!this.canAct()) return;
     this.click();
-    adUtils?.executeContinue(Step.结算, () => executeResultChain(() => {
-      if (this.acted) return;
-      this.acted = true;
-      CannonTransition.getInstance().loadScene('CollectionMenu');
-    }));
+    adUtils?.executeContinue(Step.结算, () =>
+      executeResultChain(() => {
+        if (this.acted) return;
+        this.acted = true;
+        CannonTransition.getInstance().loadScene('CollectionMenu');
+      }),
+    );
   }
 }
 registerComponent('DialogWin', DialogWin);

@@ -1,4 +1,14 @@
-import { CircleCollider, instantiate, Node, registerComponent, Tween, tween, Vec2, type Collider, Component } from '../../engine';
+import {
+  CircleCollider,
+  instantiate,
+  Node,
+  registerComponent,
+  Tween,
+  tween,
+  Vec2,
+  type Collider,
+  Component,
+} from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
 import type { CannonCharacter } from './CannonCharacter';
@@ -16,25 +26,43 @@ export class FireBall extends HurtItems {
   speed = 50;
   nodeCenter: Node | null = null;
 
-  setIsRotateMode(v: boolean): void { this.isRotateMode = v; }
-  setCenterPosition(v: Vec2): void { this.centerPosition = v; }
-  setRadius(n: number): void { this.radius = n; }
-  setInitAngle(n: number): void { this.initAngle = n; }
-  setSpeed(n: number): void { this.speed = n; }
+  setIsRotateMode(v: boolean): void {
+    this.isRotateMode = v;
+  }
+  setCenterPosition(v: Vec2): void {
+    this.centerPosition = v;
+  }
+  setRadius(n: number): void {
+    this.radius = n;
+  }
+  setInitAngle(n: number): void {
+    this.initAngle = n;
+  }
+  setSpeed(n: number): void {
+    this.speed = n;
+  }
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     const n = this.node;
     if (this.isMoveMode) {
-      const s = this.startPosition, e = this.endPosition;
+      const s = this.startPosition,
+        e = this.endPosition;
       n.setPosition(s.x, s.y);
       if (!(this.speed > 0)) return;
       const half = Vec2.distance(s, e) / 2 / this.speed;
       const m = new Vec2((s.x + e.x) / 2, (s.y + e.y) / 2);
-      tween(n).to(half, { x: m.x, y: m.y }, { easing: 'sineIn' }).to(half, { x: e.x, y: e.y }, { easing: 'sineOut' })
-        .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' }).to(half, { x: s.x, y: s.y }, { easing: 'sineOut' })
-        .union().repeatForever().start();
+      tween(n)
+        .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' })
+        .to(half, { x: e.x, y: e.y }, { easing: 'sineOut' })
+        .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' })
+        .to(half, { x: s.x, y: s.y }, { easing: 'sineOut' })
+        .union()
+        .repeatForever()
+        .start();
     } else if (this.isRotateMode && n.parent) {
       const c = new Node('FireCenter');
       c.setPosition(this.centerPosition.x, this.centerPosition.y);
@@ -52,10 +80,18 @@ export class FireBall extends HurtItems {
   private turn(v: number): void {
     if (!this.nodeCenter || !(v > 0)) return;
     Tween.stopAllByTarget(this.nodeCenter);
-    tween(this.nodeCenter).by(360 / v, { angle: -360 * this.initDir }).repeatForever().start();
+    tween(this.nodeCenter)
+      .by(360 / v, { angle: -360 * this.initDir })
+      .repeatForever()
+      .start();
   }
 
-  increaseRotationSpeed(v: number): void { if (this.nodeCenter) { this.speed = v; this.turn(v); } }
+  increaseRotationSpeed(v: number): void {
+    if (this.nodeCenter) {
+      this.speed = v;
+      this.turn(v);
+    }
+  }
 }
 registerComponent('FireBall', FireBall);
 
@@ -78,7 +114,8 @@ export class FireBlock extends Component {
   nodeFire: Node | null = null;
 
   onLoad(): void {
-    const c = this.nodeCenter, t = this.nodeFire;
+    const c = this.nodeCenter,
+      t = this.nodeFire;
     if (!c || !t) return;
     const h = t.height;
     for (let e = 1; e < this.fireSum; e++) {
@@ -86,12 +123,16 @@ export class FireBlock extends Component {
       copy.setContentSize(t.width, t.height);
       copy.setPosition(t.x, e * h - 10 * (2 * e + 1));
       if (t.children[0]) copy.addChild(instantiate(t.children[0]));
-      copy.addComponent(CircleCollider).radius = (t.getComponent(CircleCollider)?.radius ?? 26);
+      copy.addComponent(CircleCollider).radius = t.getComponent(CircleCollider)?.radius ?? 26;
       copy.addComponent(LavaFire);
       c.addChild(copy);
     }
     c.angle = this.fireAngle;
-    if (this.speed > 0) tween(c).by(360 / this.speed, { angle: -360 * this.rotateDir }).repeatForever().start();
+    if (this.speed > 0)
+      tween(c)
+        .by(360 / this.speed, { angle: -360 * this.rotateDir })
+        .repeatForever()
+        .start();
   }
 }
 registerComponent('FireBlock', FireBlock);

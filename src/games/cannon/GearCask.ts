@@ -10,7 +10,9 @@ export class GearCask extends HurtItems {
   nodeGear: Node | null = null;
   private spin: Tween<Node> | null = null;
 
-  setMoveDirDistance(v: Vec2): void { this.moveDirDistance = new Vec2(v.x, v.y); }
+  setMoveDirDistance(v: Vec2): void {
+    this.moveDirDistance = new Vec2(v.x, v.y);
+  }
 
   onLoad(): void {
     CannonManager.getInstance().gearCask = this;
@@ -23,7 +25,13 @@ export class GearCask extends HurtItems {
     const d = this.moveDirDistance;
     const t = Math.hypot(d.x, d.y) / this.speed;
     if (this.nodeGear) this.spin = tween(this.nodeGear).by(2.5, { angle: 360 }).repeatForever().start();
-    tween(this.node).by(t, { x: d.x, y: d.y }).call(() => { this.spin?.stop(); this.spin = null; }).start();
+    tween(this.node)
+      .by(t, { x: d.x, y: d.y })
+      .call(() => {
+        this.spin?.stop();
+        this.spin = null;
+      })
+      .start();
   }
 
   onDestroy(): void {

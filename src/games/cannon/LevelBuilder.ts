@@ -2,7 +2,18 @@
  * Level prefabs "Varnholt/levels/level1".."level40" built from the level files in "Varnholt/levelData" (JSON).
  * A level file lists its pieces; a malformed piece is reported and left out, a bad number takes its default.
  */
-import { Color, instantiate, Graphics, log, Node, resources, Vec2, type JsonAsset, type Prefab, CircleCollider } from '../../engine';
+import {
+  Color,
+  instantiate,
+  Graphics,
+  log,
+  Node,
+  resources,
+  Vec2,
+  type JsonAsset,
+  type Prefab,
+  CircleCollider,
+} from '../../engine';
 import { labelNode, soundInto } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';
 import { CannonRope } from './CannonRope';
@@ -35,43 +46,232 @@ export const LEVEL_DATA_DIR = 'Varnholt/levelData';
 
 export interface CannonSpec {
   type: 'RotateCannon' | 'StarCannon';
-  x?: number; y?: number; angle?: number;
-  isRotate?: boolean; rotateAngle?: number; rotateSpeed?: number; isRotateForever?: boolean; isRotateRepeat?: boolean;
-  isNeedCode?: boolean; cannonCode?: number; isAddCoin?: boolean;
+  x?: number;
+  y?: number;
+  angle?: number;
+  isRotate?: boolean;
+  rotateAngle?: number;
+  rotateSpeed?: number;
+  isRotateForever?: boolean;
+  isRotateRepeat?: boolean;
+  isNeedCode?: boolean;
+  cannonCode?: number;
+  isAddCoin?: boolean;
   /** The boss level's bottom cannon (on a rope): its first shot starts the fight. */
   bossBottom?: boolean;
 }
 export interface RopeSpec {
-  type: 'Rope'; x?: number; y?: number; ropeLength?: number; isVertical?: boolean; isReverse?: boolean; speed?: number; startAt?: number;
+  type: 'Rope';
+  x?: number;
+  y?: number;
+  ropeLength?: number;
+  isVertical?: boolean;
+  isReverse?: boolean;
+  speed?: number;
+  startAt?: number;
   item: CannonSpec | CoinSpec;
 }
-export interface CoinSpec { type: 'LvlCoin'; x?: number; y?: number; isMove?: boolean; startPosition?: [number, number]; endPosition?: [number, number]; speed?: number }
-export interface PortalSpec { type: 'Portal'; x?: number; y?: number; angle?: number }
-export interface TeachingSpec { type: 'Teaching' }
-export interface ParrotSpec { type: 'Parrot'; x?: number; y?: number; startPosition?: [number, number]; endPosition?: [number, number]; speed?: number }
-export interface HammerSpec { type: 'WarHammer'; x?: number; y?: number; swing?: number; isVertical?: boolean; speed?: number }
-export interface SpringSpec { type: 'WallSpring' | 'SpringBoard'; x?: number; y?: number; angle?: number }
-export interface SymbolCoinSpec { type: 'SymbolCoin'; x?: number; y?: number }
-export interface BossSpec { type: 'BossCaptain'; x?: number; caskSpeed?: number; TNTTime?: number }
-export interface OctopusBossSpec { type: 'BossOctopus'; x?: number }
-export interface GearCaskSpec { type: 'GearCask'; x?: number; y?: number; moveDirDistance?: [number, number] }
-export interface StickCannonSpec { type: 'RotateStickCannon'; x?: number; y?: number; angle?: number; speed?: number; sticklength?: number; initCannonAngleOne?: number; initCannonAngleTwo?: number }
-export interface MouseBossSpec { type: 'BossMouse' }
-export interface FireManSpec { type: 'BossFireMan'; x?: number; y?: number; hidden?: number[] }
-export interface SpikeCannonSpec { type: 'RotateSpikeCannon'; x?: number; y?: number; angle?: number; rotateAngle?: number }
-export interface FireBallSpec { type: 'FireBall'; x?: number; y?: number; isMoveMode?: boolean; isRotateMode?: boolean; startPosition?: [number, number]; endPosition?: [number, number]; centerPosition?: [number, number]; radius?: number; initAngle?: number; initDir?: number; speed?: number }
-export interface FireBlockSpec { type: 'FireBlock'; x?: number; y?: number; fireAngle?: number; fireSum?: number; speed?: number; rotateDir?: number }
-export interface BlockSpringSpec { type: 'BlockSpring'; x?: number; y?: number; angle?: number }
-export interface SwitchSpec { type: 'SwitchSpring'; x?: number; y?: number; angle?: number }
-export interface RotateHammerSpec { type: 'RotateHammer'; x?: number; y?: number; sticklength?: number; speed?: number; rotateDir?: number }
-export interface BloodBarSpec { type: 'BloodBar'; x?: number; y?: number }
-export interface PiranhaSpec { type: 'Piranha'; y?: number; swimSpeed?: number }
-export interface OctopusSpec { type: 'Octopus'; x?: number; y?: number; cdTime?: number; attackTime?: number }
-export interface AnchorSpec { type: 'ShipAnchor'; x?: number; y?: number; rotateAngle?: number; speed?: number }
-export interface StarFishSpec { type: 'StarFish'; path?: [number, number][]; directions?: string[]; CDTime?: number; speed?: number }
-export interface WallSpec { type: 'StoneWall'; x?: number; y?: number; length?: number; isVertical?: boolean }
-export type PieceSpec = CannonSpec | RopeSpec | CoinSpec | PortalSpec | TeachingSpec | ParrotSpec | HammerSpec | WallSpec | SpringSpec | SymbolCoinSpec | BossSpec | BloodBarSpec | PiranhaSpec | OctopusSpec | AnchorSpec | StarFishSpec | OctopusBossSpec | RotateHammerSpec | GearCaskSpec | SwitchSpec | StickCannonSpec | MouseBossSpec | FireBallSpec | FireBlockSpec | BlockSpringSpec | FireManSpec | SpikeCannonSpec;
-export interface LevelData { level?: number; boss?: boolean; pieces: PieceSpec[] }
+export interface CoinSpec {
+  type: 'LvlCoin';
+  x?: number;
+  y?: number;
+  isMove?: boolean;
+  startPosition?: [number, number];
+  endPosition?: [number, number];
+  speed?: number;
+}
+export interface PortalSpec {
+  type: 'Portal';
+  x?: number;
+  y?: number;
+  angle?: number;
+}
+export interface TeachingSpec {
+  type: 'Teaching';
+}
+export interface ParrotSpec {
+  type: 'Parrot';
+  x?: number;
+  y?: number;
+  startPosition?: [number, number];
+  endPosition?: [number, number];
+  speed?: number;
+}
+export interface HammerSpec {
+  type: 'WarHammer';
+  x?: number;
+  y?: number;
+  swing?: number;
+  isVertical?: boolean;
+  speed?: number;
+}
+export interface SpringSpec {
+  type: 'WallSpring' | 'SpringBoard';
+  x?: number;
+  y?: number;
+  angle?: number;
+}
+export interface SymbolCoinSpec {
+  type: 'SymbolCoin';
+  x?: number;
+  y?: number;
+}
+export interface BossSpec {
+  type: 'BossCaptain';
+  x?: number;
+  caskSpeed?: number;
+  TNTTime?: number;
+}
+export interface OctopusBossSpec {
+  type: 'BossOctopus';
+  x?: number;
+}
+export interface GearCaskSpec {
+  type: 'GearCask';
+  x?: number;
+  y?: number;
+  moveDirDistance?: [number, number];
+}
+export interface StickCannonSpec {
+  type: 'RotateStickCannon';
+  x?: number;
+  y?: number;
+  angle?: number;
+  speed?: number;
+  sticklength?: number;
+  initCannonAngleOne?: number;
+  initCannonAngleTwo?: number;
+}
+export interface MouseBossSpec {
+  type: 'BossMouse';
+}
+export interface FireManSpec {
+  type: 'BossFireMan';
+  x?: number;
+  y?: number;
+  hidden?: number[];
+}
+export interface SpikeCannonSpec {
+  type: 'RotateSpikeCannon';
+  x?: number;
+  y?: number;
+  angle?: number;
+  rotateAngle?: number;
+}
+export interface FireBallSpec {
+  type: 'FireBall';
+  x?: number;
+  y?: number;
+  isMoveMode?: boolean;
+  isRotateMode?: boolean;
+  startPosition?: [number, number];
+  endPosition?: [number, number];
+  centerPosition?: [number, number];
+  radius?: number;
+  initAngle?: number;
+  initDir?: number;
+  speed?: number;
+}
+export interface FireBlockSpec {
+  type: 'FireBlock';
+  x?: number;
+  y?: number;
+  fireAngle?: number;
+  fireSum?: number;
+  speed?: number;
+  rotateDir?: number;
+}
+export interface BlockSpringSpec {
+  type: 'BlockSpring';
+  x?: number;
+  y?: number;
+  angle?: number;
+}
+export interface SwitchSpec {
+  type: 'SwitchSpring';
+  x?: number;
+  y?: number;
+  angle?: number;
+}
+export interface RotateHammerSpec {
+  type: 'RotateHammer';
+  x?: number;
+  y?: number;
+  sticklength?: number;
+  speed?: number;
+  rotateDir?: number;
+}
+export interface BloodBarSpec {
+  type: 'BloodBar';
+  x?: number;
+  y?: number;
+}
+export interface PiranhaSpec {
+  type: 'Piranha';
+  y?: number;
+  swimSpeed?: number;
+}
+export interface OctopusSpec {
+  type: 'Octopus';
+  x?: number;
+  y?: number;
+  cdTime?: number;
+  attackTime?: number;
+}
+export interface AnchorSpec {
+  type: 'ShipAnchor';
+  x?: number;
+  y?: number;
+  rotateAngle?: number;
+  speed?: number;
+}
+export interface StarFishSpec {
+  type: 'StarFish';
+  path?: [number, number][];
+  directions?: string[];
+  CDTime?: number;
+  speed?: number;
+}
+export interface WallSpec {
+  type: 'StoneWall';
+  x?: number;
+  y?: number;
+  length?: number;
+  isVertical?: boolean;
+}
+export type PieceSpec =
+  | CannonSpec
+  | RopeSpec
+  | CoinSpec
+  | PortalSpec
+  | TeachingSpec
+  | ParrotSpec
+  | HammerSpec
+  | WallSpec
+  | SpringSpec
+  | SymbolCoinSpec
+  | BossSpec
+  | BloodBarSpec
+  | PiranhaSpec
+  | OctopusSpec
+  | AnchorSpec
+  | StarFishSpec
+  | OctopusBossSpec
+  | RotateHammerSpec
+  | GearCaskSpec
+  | SwitchSpec
+  | StickCannonSpec
+  | MouseBossSpec
+  | FireBallSpec
+  | FireBlockSpec
+  | BlockSpringSpec
+  | FireManSpec
+  | SpikeCannonSpec;
+export interface LevelData {
+  level?: number;
+  boss?: boolean;
+  pieces: PieceSpec[];
+}
 
 function num(v: unknown, fallback: number, what: string): number {
   if (v === undefined) return fallback;
@@ -79,15 +279,21 @@ function num(v: unknown, fallback: number, what: string): number {
   log.warn(`cannon level: ${what} is not a number (${JSON.stringify(v)}); using ${fallback}`);
   return fallback;
 }
-function flag(v: unknown, fallback: boolean): boolean { return typeof v === 'boolean' ? v : fallback; }
+function flag(v: unknown, fallback: boolean): boolean {
+  return typeof v === 'boolean' ? v : fallback;
+}
 function vec(v: unknown, fallback: Vec2, what: string): Vec2 {
-  if (Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number' && Number.isFinite(x))) return new Vec2(v[0], v[1]);
+  if (Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number' && Number.isFinite(x)))
+    return new Vec2(v[0], v[1]);
   if (v !== undefined) log.warn(`cannon level: ${what} is not a point`);
   return fallback;
 }
 function make(path: string): Node | null {
   const p = resources.get<Prefab>(path, 'prefab');
-  if (!p) { log.error(`cannon level: prefab "${path}" is missing`); return null; }
+  if (!p) {
+    log.error(`cannon level: prefab "${path}" is missing`);
+    return null;
+  }
   return instantiate(p);
 }
 
@@ -123,8 +329,11 @@ function buildCoin(s: CoinSpec, where: string): Node | null {
 
 function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
   switch (s?.type) {
-    case 'RotateCannon': case 'StarCannon': return buildCannon(s, where);
-    case 'LvlCoin': return buildCoin(s, where);
+    case 'RotateCannon':
+    case 'StarCannon':
+      return buildCannon(s, where);
+    case 'LvlCoin':
+      return buildCoin(s, where);
     case 'Portal': {
       const n = make(PREFAB.portal);
       if (!n) return null;
@@ -143,12 +352,16 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
       r.speed = num(s.speed, 100, `${where}.speed`);
       r.startAt = num(s.startAt, 0.5, `${where}.startAt`);
       const item = s.item ? buildPiece(s.item, `${where}.item`, level) : null;
-      if (item) { item.name = 'item'; n.addChild(item); }
+      if (item) {
+        item.name = 'item';
+        n.addChild(item);
+      }
       const cannon = item?.getChildByName('cannon');
       if (cannon && (s.item as CannonSpec).bossBottom) cannon.addComponent(BossBottomCannon).nodeOwnRope = n;
       return n;
     }
-    case 'Teaching': return buildTeaching(level);
+    case 'Teaching':
+      return buildTeaching(level);
     case 'Parrot': {
       const n = make(PREFAB.parrot);
       if (!n) return null;
@@ -168,8 +381,12 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
       w.speed = num(s.speed, 120, `${where}.speed`);
       return n;
     }
-    case 'WallSpring': case 'SpringBoard': case 'SymbolCoin': {
-      const n = make(s.type === 'WallSpring' ? PREFAB.wallSpring : s.type === 'SpringBoard' ? PREFAB.springBoard : PREFAB.symbolCoin);
+    case 'WallSpring':
+    case 'SpringBoard':
+    case 'SymbolCoin': {
+      const n = make(
+        s.type === 'WallSpring' ? PREFAB.wallSpring : s.type === 'SpringBoard' ? PREFAB.springBoard : PREFAB.symbolCoin,
+      );
       if (!n) return null;
       n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
       if (s.type !== 'SymbolCoin') n.angle = num(s.angle, 0, `${where}.angle`);
@@ -197,7 +414,8 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
       c.initCannonAngleTwo = num(s.initCannonAngleTwo, 0, `${where}.initCannonAngleTwo`);
       return n;
     }
-    case 'BossMouse': return make(PREFAB.bossMouse);
+    case 'BossMouse':
+      return make(PREFAB.bossMouse);
     case 'RotateSpikeCannon': {
       const n = make(PREFAB.spikeCannon);
       if (!n) return null;
@@ -310,8 +528,11 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
         b.alerts.push(mark);
       }
       // the arena's numbered cannons, by code: places 0 to 3
-      b.cannons = level.getComponentsInChildren(RotateCannon).filter((c) => c.isNeedCode)
-        .sort((p, q) => p.cannonCode - q.cannonCode).map((c) => c.node);
+      b.cannons = level
+        .getComponentsInChildren(RotateCannon)
+        .filter((c) => c.isNeedCode)
+        .sort((p, q) => p.cannonCode - q.cannonCode)
+        .map((c) => c.node);
       n.zIndex = 4;
       return n;
     }
@@ -351,7 +572,8 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
       const n = make(PREFAB.starFish);
       if (!n) return null;
       const f = n.getComponent(StarFish)!;
-      if (s.path !== undefined) f.path = Array.isArray(s.path) ? s.path.map((p, i) => vec(p, new Vec2(0, 0), `${where}.path[${i}]`)) : [];
+      if (s.path !== undefined)
+        f.path = Array.isArray(s.path) ? s.path.map((p, i) => vec(p, new Vec2(0, 0), `${where}.path[${i}]`)) : [];
       if (Array.isArray(s.directions)) f.directions = s.directions.map(String);
       f.CDTime = num(s.CDTime, 3, `${where}.CDTime`);
       f.speed = num(s.speed, 300, `${where}.speed`);
@@ -367,7 +589,9 @@ function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
       return n;
     }
     default:
-      log.error(`cannon level: ${where} has an unknown type ${JSON.stringify((s as { type?: unknown })?.type)}; left out`);
+      log.error(
+        `cannon level: ${where} has an unknown type ${JSON.stringify((s as { type?: unknown })?.type)}; left out`,
+      );
       return null;
   }
 }
@@ -378,7 +602,8 @@ function buildTeaching(level: Node): Node {
   const bg = new Node('bg');
   const g = bg.addComponent(Graphics);
   g.fillColor = new Color(0, 0, 0, 70);
-  g.roundRect(-250, -372, 500, 104, 30); g.fill();
+  g.roundRect(-250, -372, 500, 104, 30);
+  g.fill();
   overlay.addChild(bg);
   handRig('hand', overlay, 190, -345);
   labelNode('点击屏幕 大炮发射', '点击屏幕 大炮发射', 40, overlay, -20, -320);
@@ -399,7 +624,10 @@ export function buildLevel(n: number, data: LevelData): Node {
     const node = buildPiece(s, `level${n}.pieces[${i}]`, level);
     if (node) level.addChild(node);
   });
-  if (character) { character.zIndex = 10; level.addChild(character); }
+  if (character) {
+    character.zIndex = 10;
+    level.addChild(character);
+  }
   if (data?.boss) soundInto(level.addComponent(BoosLevel), 'music_bossBGM', 'musicBoss');
   return level;
 }

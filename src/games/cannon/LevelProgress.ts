@@ -50,8 +50,13 @@ export class LevelProgress extends Component {
   addProgress(n: number): void {
     const bar = this.nodeMaskProgress;
     if ((n - 1) % 5 !== 0 && bar) {
-      const a = 96.5, b = 28.5;
-      tween(bar).by(a / this.speed, { width: a }).call(() => this.addUnLockLvl(n)).by(b / this.speed, { width: b }).start();
+      const a = 96.5,
+        b = 28.5;
+      tween(bar)
+        .by(a / this.speed, { width: a })
+        .call(() => this.addUnLockLvl(n))
+        .by(b / this.speed, { width: b })
+        .start();
     } else {
       this.addUnLockLvl(n);
     }
@@ -61,11 +66,14 @@ export class LevelProgress extends Component {
     const marker = this.nodeLvl[(n - 1) % 5];
     const mask = marker?.getChildByName('mask');
     if (!marker || !mask) return;
-    tween(mask).to(Math.max(0, MARKER_FULL - mask.width) / this.speed, { width: MARKER_FULL }).call(() => {
-      const sp = marker.getComponent(Sprite);
-      if (sp) sp.enabled = false;
-      TweenManager.getInstance().tweenTip(marker);
-    }).start();
+    tween(mask)
+      .to(Math.max(0, MARKER_FULL - mask.width) / this.speed, { width: MARKER_FULL })
+      .call(() => {
+        const sp = marker.getComponent(Sprite);
+        if (sp) sp.enabled = false;
+        TweenManager.getInstance().tweenTip(marker);
+      })
+      .start();
   }
 
   onDestroy(): void {

@@ -19,18 +19,25 @@ export class LvlCoin extends CannonCollisionItems {
   preCoin: Prefab | null = null;
   private collected = false;
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     if (!this.isMove || !(this.speed > 0)) return;
-    const s = this.startPosition, e = this.endPosition;
+    const s = this.startPosition,
+      e = this.endPosition;
     this.node.setPosition(s.x, s.y);
     const half = Vec2.distance(s, e) / 2 / this.speed;
     const m = new Vec2((s.x + e.x) / 2, (s.y + e.y) / 2);
     tween(this.node)
-      .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' }).to(half, { x: e.x, y: e.y }, { easing: 'sineOut' })
-      .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' }).to(half, { x: s.x, y: s.y }, { easing: 'sineOut' })
-      .union().repeatForever().start();
+      .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' })
+      .to(half, { x: e.x, y: e.y }, { easing: 'sineOut' })
+      .to(half, { x: m.x, y: m.y }, { easing: 'sineIn' })
+      .to(half, { x: s.x, y: s.y }, { easing: 'sineOut' })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   override collisionEnterEvent(other: Collider, _self: Collider): void {

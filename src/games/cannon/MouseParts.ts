@@ -1,4 +1,18 @@
-import { CircleCollider, Component, instantiate, random, registerComponent, type Sprite, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab, type Tween } from '../../engine';
+import {
+  CircleCollider,
+  Component,
+  instantiate,
+  random,
+  registerComponent,
+  type Sprite,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Tween,
+} from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
@@ -12,13 +26,21 @@ export class Door extends Component {
   nodeOpen: Node | null = null;
   nodeClose: Node | null = null;
   isOpen = false;
-  open(): void { this.isOpen = true; this.show(); }
-  close(): void { this.isOpen = false; this.show(); }
+  open(): void {
+    this.isOpen = true;
+    this.show();
+  }
+  close(): void {
+    this.isOpen = false;
+    this.show();
+  }
   private show(): void {
     if (this.nodeOpen) this.nodeOpen.active = this.isOpen;
     if (this.nodeClose) this.nodeClose.active = !this.isOpen;
   }
-  onLoad(): void { this.show(); }
+  onLoad(): void {
+    this.show();
+  }
 }
 registerComponent('Door', Door);
 
@@ -49,7 +71,9 @@ export class IceBolt extends CannonCollisionItems {
     const goal = n.parent.convertToNodeSpaceAR(cur.node.convertToWorldSpaceAR(new Vec2(0, 0)));
     const d = new Vec2(goal.x - n.x, goal.y - n.y);
     n.angle = (Math.atan2(d.y, d.x) * 180) / Math.PI - 90;
-    tween(n).to(Math.hypot(d.x, d.y) / this.speed, { x: goal.x, y: goal.y }).start();
+    tween(n)
+      .to(Math.hypot(d.x, d.y) / this.speed, { x: goal.x, y: goal.y })
+      .start();
   }
 
   override collisionEnterEvent(other: Collider, _self: Collider): void {
@@ -58,7 +82,8 @@ export class IceBolt extends CannonCollisionItems {
     const m = CannonManager.getInstance();
     const c = m.character as CannonCharacter | null;
     if (m.curCannon && other.node === m.curCannon.node && c && !c.getIsLaunch()) c.inCannonHurt();
-    if (this.type === 1) this.frozeCannon(other.node); else this.iceBoom();
+    if (this.type === 1) this.frozeCannon(other.node);
+    else this.iceBoom();
   }
 
   iceBoom(): void {
@@ -84,8 +109,16 @@ export class IceBolt extends CannonCollisionItems {
       ice.opacity = 0;
       ice.zIndex = 8;
       parent.addChild(ice);
-      tween(ice).to(0.35, { opacity: 255 }).call(() => turning?.stopRotateRepeat()).delay(3)
-        .to(0.35, { opacity: 0 }).call(() => { turning?.rotateRepeat(); ice.destroy(); }).start();
+      tween(ice)
+        .to(0.35, { opacity: 255 })
+        .call(() => turning?.stopRotateRepeat())
+        .delay(3)
+        .to(0.35, { opacity: 0 })
+        .call(() => {
+          turning?.rotateRepeat();
+          ice.destroy();
+        })
+        .start();
     }
     this.node.destroy();
   }
@@ -102,10 +135,14 @@ export class Staff extends Component {
   attack(): void {
     this.cutAttackTimes = 0;
     this.frozeIndex = 4 + Math.floor(3 * random());
-    const boss = () => CannonManager.getInstance().bossMouse as unknown as { selectBoss(): void; mouseMove(): void } | null;
+    const boss = () =>
+      CannonManager.getInstance().bossMouse as unknown as { selectBoss(): void; mouseMove(): void } | null;
     let t = tween(this.node);
     for (let i = 0; i < 10; i++) t = t.delay(1.5).call(() => this.addIceBolt());
-    this.attackTween = t.delay(2.5).call(() => boss()?.selectBoss()).start();
+    this.attackTween = t
+      .delay(2.5)
+      .call(() => boss()?.selectBoss())
+      .start();
     this.scheduleOnce(() => boss()?.mouseMove(), 6.5 + Math.floor(3 * random()));
   }
 
@@ -118,7 +155,10 @@ export class Staff extends Component {
     this.node.parent.addChild(bolt);
   }
 
-  stopAttack(): void { this.attackTween?.stop(); this.attackTween = null; }
+  stopAttack(): void {
+    this.attackTween?.stop();
+    this.attackTween = null;
+  }
 }
 registerComponent('Staff', Staff);
 

@@ -10,7 +10,10 @@ export class NoviceTeaching extends Component {
 
   onLoad(): void {
     const overlay = this.node.parent ?? this.node;
-    if (CannonData.getInstance().getTeachState() !== 'no') { overlay.destroy(); return; }
+    if (CannonData.getInstance().getTeachState() !== 'no') {
+      overlay.destroy();
+      return;
+    }
     CannonManager.getInstance().teaching = this;
     this.rope?.setIsMove(false);
   }
@@ -18,10 +21,16 @@ export class NoviceTeaching extends Component {
   completeTeaching(): void {
     if (this.done) return;
     this.done = true;
-    if (this.rope) { this.rope.setIsMove(true); this.rope.moveItem(this.rope.getItemNode()); }
+    if (this.rope) {
+      this.rope.setIsMove(true);
+      this.rope.moveItem(this.rope.getItemNode());
+    }
     CannonData.getInstance().setTeachState('yes');
     const overlay = this.node.parent ?? this.node;
-    tween(overlay).to(0.35, { opacity: 0 }).call(() => overlay.destroy()).start();
+    tween(overlay)
+      .to(0.35, { opacity: 0 })
+      .call(() => overlay.destroy())
+      .start();
   }
 
   onDestroy(): void {

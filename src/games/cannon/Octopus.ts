@@ -2,8 +2,11 @@ import { PolygonCollider, registerComponent, type Skeleton } from '../../engine'
 import { SpineManager } from './SpineManager';
 import { HurtItems } from './HurtItems';
 
-export enum OctopusState { CD = 0, OPEN = 1, ATTACK = 2 }
-
+export enum OctopusState {
+  CD = 0,
+  OPEN = 1,
+  ATTACK = 2,
+}
 
 /** An octopus that sinks for `cdTime`, rises, and is deadly while risen, on a fixed rhythm. */
 export class Octopus extends HurtItems {
@@ -14,10 +17,16 @@ export class Octopus extends HurtItems {
   /** Its skeleton. */
   spine: Skeleton | null = null;
 
-  setCDTime(s: number): void { this.cdTime = s; }
-  setAttackTime(s: number): void { this.attackTime = s; }
+  setCDTime(s: number): void {
+    this.cdTime = s;
+  }
+  setAttackTime(s: number): void {
+    this.attackTime = s;
+  }
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     this.collider = this.getComponent(PolygonCollider);
@@ -31,16 +40,21 @@ export class Octopus extends HurtItems {
     if (this.state === OctopusState.ATTACK) {
       if (this.collider) this.collider.enabled = false;
       this.state = OctopusState.CD;
-      SpineManager.getInstance().playSpine(this.spine, 'dh_hjh4', false, () => SpineManager.getInstance().playSpine(this.spine, 'dh_hjh', false));
+      SpineManager.getInstance().playSpine(this.spine, 'dh_hjh4', false, () =>
+        SpineManager.getInstance().playSpine(this.spine, 'dh_hjh', false),
+      );
     }
-    this.scheduleOnce(() => {
-      SpineManager.getInstance().playSpine(this.spine, 'dh_hjh2', false, () => {
-        SpineManager.getInstance().playSpine(this.spine, 'dh_hjh3', true);
-        if (this.collider) this.collider.enabled = true;
-        this.state = OctopusState.ATTACK;
-      });
-      this.scheduleOnce(this.cycle, Math.max(0.01, this.attackTime));
-    }, Math.max(0.01, this.cdTime));
+    this.scheduleOnce(
+      () => {
+        SpineManager.getInstance().playSpine(this.spine, 'dh_hjh2', false, () => {
+          SpineManager.getInstance().playSpine(this.spine, 'dh_hjh3', true);
+          if (this.collider) this.collider.enabled = true;
+          this.state = OctopusState.ATTACK;
+        });
+        this.scheduleOnce(this.cycle, Math.max(0.01, this.attackTime));
+      },
+      Math.max(0.01, this.cdTime),
+    );
   };
 }
 registerComponent('Octopus', Octopus);

@@ -1,4 +1,14 @@
-import { Component, registerComponent, tween, Vec2, type AudioClip, type Collider, type Node, type Prefab, instantiate } from '../../engine';
+import {
+  Component,
+  registerComponent,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Collider,
+  type Node,
+  type Prefab,
+  instantiate,
+} from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
@@ -40,7 +50,8 @@ export class OctopusBubble extends CannonCollisionItems {
     this.burst = true;
     const m = CannonManager.getInstance();
     m.bubbleSum += 1;
-    if (m.bubbleSum === BUBBLE_SUM) (m.bossOctopus as unknown as { bubbleAttackOver?(): void } | null)?.bubbleAttackOver?.();
+    if (m.bubbleSum === BUBBLE_SUM)
+      (m.bossOctopus as unknown as { bubbleAttackOver?(): void } | null)?.bubbleAttackOver?.();
     if (this.preBubble && this.node.parent) {
       const b = instantiate(this.preBubble);
       b.setPosition(this.node.x, this.node.y);
@@ -62,13 +73,18 @@ export class TNTCask extends CannonCollisionItems {
   acceleration = 1.5 * -9.8;
   private exploded = false;
 
-  drop(): void { this.isDrop = true; }
+  drop(): void {
+    this.isDrop = true;
+  }
 
   update(dt: number): void {
     if (!this.isDrop) return;
     this.speed += this.acceleration * dt;
     this.node.y += this.speed;
-    if (this.node.y <= -1000) { this.node.y = -1000; this.isDrop = false; }
+    if (this.node.y <= -1000) {
+      this.node.y = -1000;
+      this.isDrop = false;
+    }
   }
 
   override collisionEnterEvent(other: Collider, _self: Collider): void {
@@ -88,7 +104,11 @@ export class TNTCask extends CannonCollisionItems {
     CannonAudio.getInstance().playSFX(this.sound_boom);
     CannonAudio.getInstance().playLoadSFX('boom');
     this.scheduleOnce(() => this.node.destroy(), 0);
-    if (parent) tween(parent).delay(1).call(() => parent.destroy()).start();
+    if (parent)
+      tween(parent)
+        .delay(1)
+        .call(() => parent.destroy())
+        .start();
   }
 }
 registerComponent('TNTCask', TNTCask);
@@ -104,7 +124,13 @@ export class OctopusTNTCask extends CannonCollisionItems {
     this.cut = true;
     CannonManager.getInstance().isTNTCaskDrop = true;
     CannonAudio.getInstance().playLoadSFX('pop');
-    if (this.nodeRope) tween(this.nodeRope).to(0.2, { opacity: 0 }).call(() => { if (this.nodeRope) this.nodeRope.active = false; }).start();
+    if (this.nodeRope)
+      tween(this.nodeRope)
+        .to(0.2, { opacity: 0 })
+        .call(() => {
+          if (this.nodeRope) this.nodeRope.active = false;
+        })
+        .start();
     this.tntCask?.drop();
   }
 }

@@ -5,7 +5,11 @@ import { CannonManager } from './CannonManager';
 
 /** The cannon game's online prize; its run state is in `CannonManager`. */
 export class OnLinePrize extends GameOnLinePrize {
-  protected state(): PrizeState { return CannonManager.getInstance(); }
-  protected startWobble(node: Node): Tween<Node> { return TweenManager.getInstance().tweenTip(node); }
+  protected state(): PrizeState {
+    return CannonManager.getInstance();
+  }
+  protected startWobble(node: Node): Tween<Node> {
+    return TweenManager.getInstance().tweenTip(node);
+  }
 }
 registerComponent('OnLinePrize', OnLinePrize);

@@ -7,17 +7,24 @@ export class Parrot extends HurtItems {
   endPosition = new Vec2(360, 0);
   speed = 100;
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
-    const s = this.startPosition, e = this.endPosition;
+    const s = this.startPosition,
+      e = this.endPosition;
     this.node.setPosition(s.x, s.y);
     if (!(this.speed > 0)) return;
     const t = Vec2.distance(s, e) / this.speed;
     tween(this.node)
-      .call(() => this.resetDir(s, e)).to(t, { x: e.x, y: e.y })
-      .call(() => this.resetDir(e, s)).to(t, { x: s.x, y: s.y })
-      .union().repeatForever().start();
+      .call(() => this.resetDir(s, e))
+      .to(t, { x: e.x, y: e.y })
+      .call(() => this.resetDir(e, s))
+      .to(t, { x: s.x, y: s.y })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   /** Horizontal scale takes the sign of from.x - to.x: negative while flying right. */

@@ -12,9 +12,13 @@ export class Piranha extends HurtItems {
   swimTween: Tween<Node> | null = null;
   prowlTween: Tween<Node> | null = null;
 
-  setSwimSpeed(n: number): void { this.swimSpeed = n; }
+  setSwimSpeed(n: number): void {
+    this.swimSpeed = n;
+  }
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     this.node.x = -400;
@@ -29,12 +33,19 @@ export class Piranha extends HurtItems {
       const y = n.y;
       this.resetSwimDirection(this.targetPosition);
       const first = Vec2.distance(new Vec2(n.x, y), this.targetPosition) / v;
-      this.swimTween = tween(n).to(first, { x: 400 }).call(() => {
-        this.swimTween = tween(n)
-          .call(() => this.resetSwimDirection(new Vec2(-400, y))).to(640 / v, { x: -400 })
-          .call(() => this.resetSwimDirection(new Vec2(400, y))).to(640 / v, { x: 400 })
-          .union().repeatForever().start();
-      }).start();
+      this.swimTween = tween(n)
+        .to(first, { x: 400 })
+        .call(() => {
+          this.swimTween = tween(n)
+            .call(() => this.resetSwimDirection(new Vec2(-400, y)))
+            .to(640 / v, { x: -400 })
+            .call(() => this.resetSwimDirection(new Vec2(400, y)))
+            .to(640 / v, { x: 400 })
+            .union()
+            .repeatForever()
+            .start();
+        })
+        .start();
       return;
     }
     this.prowlTween?.stop();
@@ -44,7 +55,10 @@ export class Piranha extends HurtItems {
     this.swimDir = len > 0 ? d.mul(1 / len) : new Vec2(1, 0);
     this.resetSwimDirection(goal);
     this.swimTween?.stop();
-    this.swimTween = tween(n).to(len / v, { x: goal.x, y: goal.y }).call(() => this.prowl()).start();
+    this.swimTween = tween(n)
+      .to(len / v, { x: goal.x, y: goal.y })
+      .call(() => this.prowl())
+      .start();
   }
 
   prowl(): void {
@@ -53,12 +67,19 @@ export class Piranha extends HurtItems {
     const a = new Vec2(n.x + 60 * this.swimDir.x, n.y + 60 * this.swimDir.y);
     const b = new Vec2(n.x - 60 * this.swimDir.x, n.y - 60 * this.swimDir.y);
     this.resetSwimDirection(a);
-    this.prowlTween = tween(n).to(60 / v, { x: a.x, y: a.y }).call(() => {
-      this.prowlTween = tween(n)
-        .call(() => this.resetSwimDirection(b)).to(120 / v, { x: b.x, y: b.y })
-        .call(() => this.resetSwimDirection(a)).to(120 / v, { x: a.x, y: a.y })
-        .union().repeatForever().start();
-    }).start();
+    this.prowlTween = tween(n)
+      .to(60 / v, { x: a.x, y: a.y })
+      .call(() => {
+        this.prowlTween = tween(n)
+          .call(() => this.resetSwimDirection(b))
+          .to(120 / v, { x: b.x, y: b.y })
+          .call(() => this.resetSwimDirection(a))
+          .to(120 / v, { x: a.x, y: a.y })
+          .union()
+          .repeatForever()
+          .start();
+      })
+      .start();
   }
 
   resetSwimDirection(p: Vec2): void {

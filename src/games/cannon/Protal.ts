@@ -18,7 +18,9 @@ export class Protal extends CannonCollisionItems {
   /** Side walls touched now (an entry is spoiled while any is). */
   private walls = new Set<Collider>();
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     const a = ((this.node.angle % 360) + 360) % 360;
@@ -73,7 +75,9 @@ export class Protal extends CannonCollisionItems {
       this.cameraTween(new Vec2(0, 0), 1, 'sineIn', 0.15, 0.15);
       (CannonManager.getInstance().character as CannonCharacter | null)?.setSpeed(800);
     }, 1.1);
-    this.scheduleOnce(() => { (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin(); }, 1.6);
+    this.scheduleOnce(() => {
+      (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin();
+    }, 1.6);
   }
 
   paperIn(): void {

@@ -17,12 +17,24 @@ export class RotateCannon extends Cannon {
   isRotateRepeat = false;
   arrow: Node | null = null;
 
-  setIsHasRotated(v: boolean): void { this.isHasRotated = v; }
-  getIsHasRotated(): boolean { return this.isHasRotated; }
-  setRotateAngle(v: number): void { this.rotateAngle = v; }
-  getRotateAngle(): number { return this.rotateAngle; }
-  setRotateSpeed(v: number): void { this.rotateSpeed = v; }
-  getRotateSpeed(): number { return this.rotateSpeed; }
+  setIsHasRotated(v: boolean): void {
+    this.isHasRotated = v;
+  }
+  getIsHasRotated(): boolean {
+    return this.isHasRotated;
+  }
+  setRotateAngle(v: number): void {
+    this.rotateAngle = v;
+  }
+  getRotateAngle(): number {
+    return this.rotateAngle;
+  }
+  setRotateSpeed(v: number): void {
+    this.rotateSpeed = v;
+  }
+  getRotateSpeed(): number {
+    return this.rotateSpeed;
+  }
 
   override onLoad(): void {
     this.init();
@@ -58,7 +70,10 @@ export class RotateCannon extends Cannon {
     this.isCanFire = false;
     this.isHasRotated = true;
     if (!this.isRotateForever && this.arrow) tween(this.arrow).to(0.35, { opacity: 0 }).start();
-    tween(this.node).by(this.turnTime(), { angle: this.rotateAngle }, { easing: 'cubicOut' }).call(() => this.turnEnded()).start();
+    tween(this.node)
+      .by(this.turnTime(), { angle: this.rotateAngle }, { easing: 'cubicOut' })
+      .call(() => this.turnEnded())
+      .start();
   }
 
   protected turnEnded(): void {
@@ -68,13 +83,20 @@ export class RotateCannon extends Cannon {
     if (m.curCannon === this && m.isTouchToFire) this.firing();
   }
 
-  rotateForever(): void { this.schedule(() => this.rotateOnce(), ROTATE_INTERVAL); }
-
-  rotateRepeat(): void {
-    this.schedule(() => { this.rotateOnce(); this.rotateAngle = -this.rotateAngle; }, ROTATE_INTERVAL);
+  rotateForever(): void {
+    this.schedule(() => this.rotateOnce(), ROTATE_INTERVAL);
   }
 
-  stopRotateRepeat(): void { this.unscheduleAllCallbacks(); }
+  rotateRepeat(): void {
+    this.schedule(() => {
+      this.rotateOnce();
+      this.rotateAngle = -this.rotateAngle;
+    }, ROTATE_INTERVAL);
+  }
+
+  stopRotateRepeat(): void {
+    this.unscheduleAllCallbacks();
+  }
 
   override collisionEnterEvent(other: Collider, self: Collider): void {
     super.collisionEnterEvent(other, self);

@@ -13,8 +13,12 @@ export class RotateHammer extends Component {
     const stick = this.nodeStick;
     if (!stick) return;
     stick.width = this.sticklength;
-    this.nodeChildren.forEach((h, i) => h.setPosition((i === 0 ? -1 : 1) * this.sticklength / 2, 0));
-    if (this.speed > 0) tween(this.node).by(360 / this.speed, { angle: -360 * this.rotateDir }).repeatForever().start();
+    this.nodeChildren.forEach((h, i) => h.setPosition(((i === 0 ? -1 : 1) * this.sticklength) / 2, 0));
+    if (this.speed > 0)
+      tween(this.node)
+        .by(360 / this.speed, { angle: -360 * this.rotateDir })
+        .repeatForever()
+        .start();
   }
 }
 registerComponent('RotateHammer', RotateHammer);

@@ -17,7 +17,7 @@ export class RotateStickCannon extends Component {
     const angles = [this.initCannonAngleOne, this.initCannonAngleTwo];
     [one, two].forEach((root, i) => {
       if (!root) return;
-      root.setPosition((i === 0 ? -1 : 1) * this.sticklength / 2, 0);
+      root.setPosition(((i === 0 ? -1 : 1) * this.sticklength) / 2, 0);
       const c = root.getChildByName('cannon')?.getComponent(RotateCannon);
       if (!c) return;
       c.node.angle = angles[i];
@@ -27,7 +27,11 @@ export class RotateStickCannon extends Component {
       this.cannons.push(c);
     });
     if (this.nodeStick) this.nodeStick.width = this.sticklength;
-    if (this.speed !== 0) tween(this.node).by(360 / Math.abs(this.speed), { angle: 360 * Math.sign(this.speed) }).repeatForever().start();
+    if (this.speed !== 0)
+      tween(this.node)
+        .by(360 / Math.abs(this.speed), { angle: 360 * Math.sign(this.speed) })
+        .repeatForever()
+        .start();
   }
 
   /** The cannons fire along their barrels as the stick has turned them. */

@@ -8,8 +8,12 @@ import { Component, registerComponent, type Camera } from '../../engine';
 export class ScreenLayer extends Component {
   camera: Camera | null = null;
 
-  update(): void { this.follow(); }
-  lateUpdate(): void { this.follow(); }
+  update(): void {
+    this.follow();
+  }
+  lateUpdate(): void {
+    this.follow();
+  }
 
   follow(): void {
     const cam = this.camera;

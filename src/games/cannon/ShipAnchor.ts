@@ -11,9 +11,13 @@ export class ShipAnchor extends HurtItems {
     const t = this.rotateAngle / this.speed;
     const n = this.node;
     tween(n)
-      .to(t, { angle: this.rotateAngle }, { easing: 'sineOut' }).to(t, { angle: 0 }, { easing: 'sineIn' })
-      .to(t, { angle: -this.rotateAngle }, { easing: 'sineOut' }).to(t, { angle: 0 }, { easing: 'sineIn' })
-      .union().repeatForever().start();
+      .to(t, { angle: this.rotateAngle }, { easing: 'sineOut' })
+      .to(t, { angle: 0 }, { easing: 'sineIn' })
+      .to(t, { angle: -this.rotateAngle }, { easing: 'sineOut' })
+      .to(t, { angle: 0 }, { easing: 'sineIn' })
+      .union()
+      .repeatForever()
+      .start();
   }
 }
 registerComponent('ShipAnchor', ShipAnchor);

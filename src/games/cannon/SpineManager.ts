@@ -15,7 +15,9 @@ type Done = () => void;
  */
 export class SpineManager {
   private static instance: SpineManager | null = null;
-  static getInstance(): SpineManager { return (SpineManager.instance ??= new SpineManager()); }
+  static getInstance(): SpineManager {
+    return (SpineManager.instance ??= new SpineManager());
+  }
 
   /** The skeleton last started by playSpine. */
   spine: Skeleton | null = null;
@@ -28,24 +30,39 @@ export class SpineManager {
     this.spine = skeleton ?? null;
     const entry = this.start(skeleton, name, loop, callback);
     if (!entry || !skeleton) return;
-    skeleton.setCompleteListener((e) => { if (e.animationName === name) callback?.(); });
+    skeleton.setCompleteListener((e) => {
+      if (e.animationName === name) callback?.();
+    });
   }
 
   /** Plays `name` on track 0 and calls `callback` each time its event `eventName` fires. */
-  playAndEvent(skeleton: Skeleton | null | undefined, name: string, loop: boolean, eventName: string, callback: Done): void {
+  playAndEvent(
+    skeleton: Skeleton | null | undefined,
+    name: string,
+    loop: boolean,
+    eventName: string,
+    callback: Done,
+  ): void {
     const entry = this.start(skeleton, name, loop, callback);
     if (!entry || !skeleton) return;
-    skeleton.setEventListener((_e, ev) => { if (ev.name === eventName) callback(); });
+    skeleton.setEventListener((_e, ev) => {
+      if (ev.name === eventName) callback();
+    });
     const clip = skeleton.findAnimation(name);
     if (clip && !clip.events.some((e) => e.name === eventName)) {
-      log.warn(`[SpineManager] "${skeleton.node.name}": animation "${name}" has no event "${eventName}"; calling back at its end`);
+      log.warn(
+        `[SpineManager] "${skeleton.node.name}": animation "${name}" has no event "${eventName}"; calling back at its end`,
+      );
       scheduler.scheduleOnce(() => callback(), skeleton, clip.duration);
     }
   }
 
   /** Clears the attachment of every named slot. */
   hideSlot(skeleton: Skeleton | null | undefined, slots: readonly string[]): void {
-    if (!skeleton || !skeleton.isValid) { log.warn('[SpineManager] hideSlot without a skeleton'); return; }
+    if (!skeleton || !skeleton.isValid) {
+      log.warn('[SpineManager] hideSlot without a skeleton');
+      return;
+    }
     for (const s of slots) skeleton.setAttachment(s, null);
   }
 
@@ -58,7 +75,12 @@ export class SpineManager {
   }
 
   /** Starts the animation; on failure logs, calls back once on the next frame and returns null. */
-  private start(skeleton: Skeleton | null | undefined, name: string, loop: boolean, callback?: Done): TrackEntry | null {
+  private start(
+    skeleton: Skeleton | null | undefined,
+    name: string,
+    loop: boolean,
+    callback?: Done,
+  ): TrackEntry | null {
     if (!skeleton || !skeleton.isValid) {
       log.error(`[SpineManager] no skeleton to play "${name}"`);
       this.fallback(null, callback);
@@ -73,7 +95,10 @@ export class SpineManager {
     // data still on its way: once it is there (or has failed), make sure the animation exists
     if (entry._pending) {
       const check = () => {
-        if (!skeleton.isValid) { scheduler.unschedule(check, skeleton); return; }
+        if (!skeleton.isValid) {
+          scheduler.unschedule(check, skeleton);
+          return;
+        }
         if (skeleton.isLoading) return;
         scheduler.unschedule(check, skeleton);
         if (!skeleton.findAnimation(name)) {
@@ -89,7 +114,9 @@ export class SpineManager {
   private fallback(skeleton: Skeleton | null, callback?: Done): void {
     if (!callback) return;
     // a global timer: a hidden skeleton's own timers would wait until it is shown again
-    const once = () => { if (!skeleton || skeleton.isValid) callback(); };
+    const once = () => {
+      if (!skeleton || skeleton.isValid) callback();
+    };
     scheduler.scheduleOnce(once, null, 0);
   }
 }

@@ -1,4 +1,13 @@
-import { CircleCollider, instantiate, registerComponent, tween, type Collider, type Node, type Prefab, type Tween } from '../../engine';
+import {
+  CircleCollider,
+  instantiate,
+  registerComponent,
+  tween,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Tween,
+} from '../../engine';
 import { dirFromAngle } from './Cannon';
 import { CannonManager } from './CannonManager';
 import { RotateCannon } from './RotateCannon';
@@ -13,9 +22,13 @@ export class StarCannon extends RotateCannon {
   private holding = false;
 
   /** Whether the character sits in this cannon waiting for its shot (taps are refused then). */
-  get isHolding(): boolean { return this.holding; }
+  get isHolding(): boolean {
+    return this.holding;
+  }
 
-  override getIsCanFire(): boolean { return false; }
+  override getIsCanFire(): boolean {
+    return false;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -42,10 +55,13 @@ export class StarCannon extends RotateCannon {
   override rotateOnce(): void {
     if (this.isHasRotated) return;
     this.isHasRotated = true;
-    tween(this.node).by(this.turnTime(), { angle: this.rotateAngle }, { easing: 'cubicOut' }).call(() => {
-      this.cannonDir = dirFromAngle(this.node.angle);
-      this.firing();
-    }).start();
+    tween(this.node)
+      .by(this.turnTime(), { angle: this.rotateAngle }, { easing: 'cubicOut' })
+      .call(() => {
+        this.cannonDir = dirFromAngle(this.node.angle);
+        this.firing();
+      })
+      .start();
   }
 
   override firing(): void {
@@ -60,7 +76,13 @@ export class StarCannon extends RotateCannon {
     if (collider) collider.enabled = false;
     const root = this.root;
     this.shakeTween?.stop();
-    tween(root).delay(0.1).to(0.35, { opacity: 0 }).call(() => { root.active = false; }).start();
+    tween(root)
+      .delay(0.1)
+      .to(0.35, { opacity: 0 })
+      .call(() => {
+        root.active = false;
+      })
+      .start();
     if (this.isAddCoin) this.addCoin();
   }
 

@@ -10,19 +10,31 @@ export class StoneWall extends HurtItems {
 
   onLoad(): void {
     const box = this.getComponent(BoxCollider) ?? this.addComponent(BoxCollider);
-    const w = this.isVertical ? 50 : this.length, h = this.isVertical ? this.length : 50;
+    const w = this.isVertical ? 50 : this.length,
+      h = this.isVertical ? this.length : 50;
     box.size = { width: w, height: h };
     this.node.setContentSize(w, h);
     const count = Math.max(1, Math.round(this.length / 50));
     for (let i = 0; i < count; i++) {
       const d = -this.length / 2 + (i + 0.5) * (this.length / count);
-      spriteNode(`stone${i}`, 'items/wall', this.isVertical ? 50 : this.length / count, this.isVertical ? this.length / count : 50, this.node, this.isVertical ? 0 : d, this.isVertical ? d : 0);
+      spriteNode(
+        `stone${i}`,
+        'items/wall',
+        this.isVertical ? 50 : this.length / count,
+        this.isVertical ? this.length / count : 50,
+        this.node,
+        this.isVertical ? 0 : d,
+        this.isVertical ? d : 0,
+      );
     }
   }
 
   protected override onHurt(): void {
     CannonAudio.getInstance().playLoadSFX('wallBreak');
-    tween(this.node).to(0.05, { x: this.node.x + 6 }).to(0.05, { x: this.node.x }).start();
+    tween(this.node)
+      .to(0.05, { x: this.node.x + 6 })
+      .to(0.05, { x: this.node.x })
+      .start();
   }
 }
 registerComponent('StoneWall', StoneWall);

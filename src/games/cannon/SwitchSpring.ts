@@ -13,7 +13,10 @@ export class SwitchSpring extends WallSpring {
     if (other.node.name !== 'Character' || this.pressed) return;
     this.pressed = true;
     const sw = this.node.getChildByName('switch');
-    if (sw) tween(sw).to(0.1, { y: sw.y - 12 }).start();
+    if (sw)
+      tween(sw)
+        .to(0.1, { y: sw.y - 12 })
+        .start();
     (CannonManager.getInstance().gearCask as GearCask | null)?.move();
   }
 }

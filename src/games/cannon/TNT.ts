@@ -19,17 +19,30 @@ export class TNT extends Component {
     this.show();
   }
 
-  setBoomTime(s: number): void { this.boomTime = s; this.show(); }
-  countTimeStart(): void { this.isCountTime = true; }
+  setBoomTime(s: number): void {
+    this.boomTime = s;
+    this.show();
+  }
+  countTimeStart(): void {
+    this.isCountTime = true;
+  }
 
   update(dt: number): void {
     if (!this.isCountTime) return;
     if (this.boomTime - dt > 0) this.boomTime -= dt;
-    else { this.boomTime = 0; this.isCountTime = false; this.show(); this.boom(); return; }
+    else {
+      this.boomTime = 0;
+      this.isCountTime = false;
+      this.show();
+      this.boom();
+      return;
+    }
     this.show();
   }
 
-  private show(): void { if (this.labelTime) this.labelTime.string = String(Math.round(this.boomTime)); }
+  private show(): void {
+    if (this.labelTime) this.labelTime.string = String(Math.round(this.boomTime));
+  }
 
   boom(): void {
     const parent = this.node.parent;

@@ -2,12 +2,18 @@ import { Component, registerComponent, resources, Sprite } from '../../engine';
 import { spriteNode, setFrame } from './CannonArt';
 import { CANNON_UI_PATH } from './CanonLoadRes';
 
-export enum ArrowType { Rotate = 'Rotate', Straight = 'Straight' }
+export enum ArrowType {
+  Rotate = 'Rotate',
+  Straight = 'Straight',
+}
 
 /** The direction hint beside a level cannon: a turning arrow or a straight one. */
 export class TipArrow extends Component {
   spArrow: Sprite | null = null;
-  sfArrow: Record<ArrowType, string> = { [ArrowType.Rotate]: 'ui/arrowRotate', [ArrowType.Straight]: 'ui/arrowStraight' };
+  sfArrow: Record<ArrowType, string> = {
+    [ArrowType.Rotate]: 'ui/arrowRotate',
+    [ArrowType.Straight]: 'ui/arrowStraight',
+  };
   kind: ArrowType = ArrowType.Straight;
 
   setSprite(kind: ArrowType): void {

@@ -14,9 +14,13 @@ export class WarHammer extends HurtItems {
     const key = this.isVertical ? 'y' : 'x';
     const base = this.node[key];
     tween(this.node)
-      .to(t, { [key]: base + this.swing }, { easing: 'sineOut' }).to(t, { [key]: base }, { easing: 'sineIn' })
-      .to(t, { [key]: base - this.swing }, { easing: 'sineOut' }).to(t, { [key]: base }, { easing: 'sineIn' })
-      .union().repeatForever().start();
+      .to(t, { [key]: base + this.swing }, { easing: 'sineOut' })
+      .to(t, { [key]: base }, { easing: 'sineIn' })
+      .to(t, { [key]: base - this.swing }, { easing: 'sineOut' })
+      .to(t, { [key]: base }, { easing: 'sineIn' })
+      .union()
+      .repeatForever()
+      .start();
   }
 }
 registerComponent('WarHammer', WarHammer);

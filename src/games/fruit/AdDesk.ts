@@ -24,27 +24,45 @@ export class AdDesk extends Desk {
   /** Not a dispensing desk: it stays out of the desk list. */
   start(): void {}
 
-  fruits(): Node[] { return fruitsOf(this.node, this.cover); }
-  get coverNode(): Node | null { return this.cover; }
+  fruits(): Node[] {
+    return fruitsOf(this.node, this.cover);
+  }
+  get coverNode(): Node | null {
+    return this.cover;
+  }
 
   onTouchStart(): void {
-    if (this.isOpen) { super.onTouchStart(); return; }
+    if (this.isOpen) {
+      super.onTouchStart();
+      return;
+    }
     if (this.asking) return;
-    if (!adUtils) { log.error('AdDesk: no advertising façade; the desk stays locked'); return; }
+    if (!adUtils) {
+      log.error('AdDesk: no advertising façade; the desk stays locked');
+      return;
+    }
     this.asking = true;
-    adUtils.executeShowVideo(() => {
-      this.asking = false;
-      if (!this.isValid || this.isOpen) return;
-      playSound('guanggao');
-      this.unLock();
-    }, null, () => { this.asking = false; });
+    adUtils.executeShowVideo(
+      () => {
+        this.asking = false;
+        if (!this.isValid || this.isOpen) return;
+        playSound('guanggao');
+        this.unLock();
+      },
+      null,
+      () => {
+        this.asking = false;
+      },
+    );
   }
 
   setIsOpen(open: boolean): void {
     this.isOpen = open;
     if (!open) this.addAdFront();
   }
-  getIsOpen(): boolean { return this.isOpen; }
+  getIsOpen(): boolean {
+    return this.isOpen;
+  }
 
   /** Locks the desk when nothing lies or lands on it. */
   checkToLock(): void {

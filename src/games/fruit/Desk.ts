@@ -2,9 +2,7 @@
  * A desk of up to twelve fruits. Its fruits are its children in stacking order (child 0 in slot 0, the last child on
  * top). A tap selects the top run of one kind, or moves the selected run onto this desk; twelve alike leave on a truck.
  */
-import {
-  Component, registerComponent, TOUCH_START, tween, Tween, type Collider, type Node,
-} from '../../engine';
+import { Component, registerComponent, TOUCH_START, tween, Tween, type Collider, type Node } from '../../engine';
 import type { AdDesk } from './AdDesk';
 import { CAPACITY, deskSlot, fruitsOf, LIFT, playSound } from './fruitUtil';
 import { FruitSortsManager } from './FruitSortsManager';
@@ -50,17 +48,29 @@ export class Desk extends Component {
   /** Desks the fruits of the batches since the last check came from. */
   private sources = new Set<Node>();
 
-  onLoad(): void { this.listen(); }
-  onDestroy(): void { this.node.off(TOUCH_START, this.onTouchStart, this); }
+  onLoad(): void {
+    this.listen();
+  }
+  onDestroy(): void {
+    this.node.off(TOUCH_START, this.onTouchStart, this);
+  }
 
-  protected listen(): void { this.node.on(TOUCH_START, this.onTouchStart, this); }
+  protected listen(): void {
+    this.node.on(TOUCH_START, this.onTouchStart, this);
+  }
 
-  start(): void { FruitSortsManager.getInstance().deskArray.push(this.node); }
+  start(): void {
+    FruitSortsManager.getInstance().deskArray.push(this.node);
+  }
 
   /** The fruits on the desk, bottom first. */
-  fruits(): Node[] { return fruitsOf(this.node); }
+  fruits(): Node[] {
+    return fruitsOf(this.node);
+  }
   /** Whether fruits are still flying to this desk. */
-  get busy(): boolean { return this.incoming.size > 0; }
+  get busy(): boolean {
+    return this.incoming.size > 0;
+  }
   /** Twelve alike that wait for a truck. */
   isFullAlike(): boolean {
     const f = this.fruits();
@@ -87,8 +97,12 @@ export class Desk extends Component {
     const fruits = this.fruits();
     if (mgr.selectFruitsArray.length > 0) {
       mgr.touchDesk = null;
-      if (fruits.length >= CAPACITY) { this.fruitDown(); return; }
-      if (fruits.length === 0 || fruits[fruits.length - 1].name === mgr.selectFruitsArray[0].name) this.moveToTargetDesk(fruits);
+      if (fruits.length >= CAPACITY) {
+        this.fruitDown();
+        return;
+      }
+      if (fruits.length === 0 || fruits[fruits.length - 1].name === mgr.selectFruitsArray[0].name)
+        this.moveToTargetDesk(fruits);
       if (this.isFruitMoveIn) mgr.selectFruitsArray = [];
       else this.fruitDown();
       return;
@@ -107,12 +121,17 @@ export class Desk extends Component {
     for (const f of FruitSortsManager.getInstance().selectFruitsArray) {
       const rest = restOf(f);
       Tween.stopAllByTarget(f);
-      if (rest) tween(f).to(0.1, { position: { x: rest.x, y: rest.y + LIFT } }).start();
+      if (rest)
+        tween(f)
+          .to(0.1, { position: { x: rest.x, y: rest.y + LIFT } })
+          .start();
       playSound('xvanzhong');
     }
   }
 
-  fruitDown(): void { lowerSelection(); }
+  fruitDown(): void {
+    lowerSelection();
+  }
 
   /** Slot of the newest fruit. */
   getFruitPosition(): { x: number; y: number } {
@@ -159,8 +178,11 @@ export class Desk extends Component {
     const slot = this.getFruitPosition();
     this.node.zIndex = 10;
     this.incoming.add(fruit);
-    tween(fruit).delay(Math.max(0, delay)).to(0.25, { position: slot }, { easing: 'sineOut' })
-      .call(() => this.arrived(fruit, index, count)).start();
+    tween(fruit)
+      .delay(Math.max(0, delay))
+      .to(0.25, { position: slot }, { easing: 'sineOut' })
+      .call(() => this.arrived(fruit, index, count))
+      .start();
   }
 
   private arrived(fruit: Node, index: number, count: number): void {
@@ -191,7 +213,10 @@ export class Desk extends Component {
   checkAndDestroyFruits(): void {
     if (!this.isFullAlike()) return;
     const mgr = FruitSortsManager.getInstance();
-    if (mgr.selectFruitsArray.some((f) => f.parent === this.node)) { mgr.selectFruitsArray = []; mgr.touchDesk = null; }
+    if (mgr.selectFruitsArray.some((f) => f.parent === this.node)) {
+      mgr.selectFruitsArray = [];
+      mgr.touchDesk = null;
+    }
     mgr.isCanOpreate = false;
     this.moveToTruck();
   }
@@ -202,15 +227,20 @@ export class Desk extends Component {
    */
   moveToTruck(): void {
     const mgr = FruitSortsManager.getInstance();
-    const truck = mgr.truckArray.map((n) => (n.isValid ? n.getComponent<Truck>('Truck') : null)).find((t) => t?.isFree()) ?? null;
+    const truck =
+      mgr.truckArray.map((n) => (n.isValid ? n.getComponent<Truck>('Truck') : null)).find((t) => t?.isFree()) ?? null;
     if (!truck) return;
     truck.reserve();
     const fruits = this.fruits();
     fruits.forEach((f, i) => truck.addFruit(f, i + 1, fruits.length, 0.05 * (i + 1), this.node));
   }
 
-  onCollisionEnter(other: Collider): void { if (other.node?.name === TEACH_HAND) this.isTeachOpreate = true; }
-  onCollisionExit(other: Collider): void { if (other.node?.name === TEACH_HAND) this.isTeachOpreate = false; }
+  onCollisionEnter(other: Collider): void {
+    if (other.node?.name === TEACH_HAND) this.isTeachOpreate = true;
+  }
+  onCollisionExit(other: Collider): void {
+    if (other.node?.name === TEACH_HAND) this.isTeachOpreate = false;
+  }
 
   /** Copies start with their own flight records. */
   cloneField(key: string, value: unknown, remap: (v: unknown) => unknown): unknown {

@@ -27,12 +27,15 @@ export class FruitBackdrop extends Component {
     this.layout();
     view.on('resize', this.onResize);
   }
-  onDestroy(): void { view.off('resize', this.onResize); }
+  onDestroy(): void {
+    view.off('resize', this.onResize);
+  }
 
   layout(): void {
     const vs = view.getVisibleSize();
     const w = Math.ceil(vs.width) + 4;
-    const top = vs.height / 2 + 2, bottom = -vs.height / 2 - 2;
+    const top = vs.height / 2 + 2,
+      bottom = -vs.height / 2 - 2;
     const dockBottom = FLOOR_Y - DOCK_HEIGHT;
     const put = (n: Node | null, y0: number, y1: number) => {
       if (!n) return;
@@ -49,7 +52,10 @@ export class FruitBackdrop extends Component {
       g.rect(-this.road.width / 2, -this.road.height / 2, this.road.width, this.road.height);
       g.fill();
     }
-    if (this.trim) { this.trim.width = w; this.trim.y = FLOOR_Y + 10; }
+    if (this.trim) {
+      this.trim.width = w;
+      this.trim.y = FLOOR_Y + 10;
+    }
     if (this.awning) this.awning.width = w;
     if (this.sign) {
       this.sign.y = -SIGN_FROM_TOP;

@@ -20,7 +20,10 @@ export class FruitData {
   }
 
   setFirstTime(value: string): void {
-    if (!(FLAGS as readonly string[]).includes(value)) { log.warn(`FruitData: not a flag value: ${JSON.stringify(value)}`); return; }
+    if (!(FLAGS as readonly string[]).includes(value)) {
+      log.warn(`FruitData: not a flag value: ${JSON.stringify(value)}`);
+      return;
+    }
     storage.setItem(FIRST_TIME_KEY, value);
   }
 }

@@ -37,9 +37,12 @@ export function parseLevels(json: unknown): { levels: FruitLevel[] } | { error: 
     const e = list[i] as Record<string, unknown> | null;
     if (!e || typeof e !== 'object') return { error: `entry ${i} is not an object` };
     if (!whole(e.level, 1, 9999)) return { error: `entry ${i}: "level" must be a whole number` };
-    if (!whole(e.trucks, 1, MAX_TRUCKS)) return { error: `level ${e.level}: "trucks" must be a whole number from 1 to ${MAX_TRUCKS}` };
-    if (!whole(e.kinds, 1, FRUIT_KINDS.length)) return { error: `level ${e.level}: "kinds" must be a whole number from 1 to ${FRUIT_KINDS.length}` };
-    if (i > 0 && e.level !== out[i - 1].level + 1) return { error: `level ${e.level} does not follow level ${out[i - 1].level}` };
+    if (!whole(e.trucks, 1, MAX_TRUCKS))
+      return { error: `level ${e.level}: "trucks" must be a whole number from 1 to ${MAX_TRUCKS}` };
+    if (!whole(e.kinds, 1, FRUIT_KINDS.length))
+      return { error: `level ${e.level}: "kinds" must be a whole number from 1 to ${FRUIT_KINDS.length}` };
+    if (i > 0 && e.level !== out[i - 1].level + 1)
+      return { error: `level ${e.level} does not follow level ${out[i - 1].level}` };
     out.push({ level: e.level, trucks: e.trucks, kinds: e.kinds });
   }
   return { levels: out };
@@ -54,14 +57,21 @@ export class FruitLevels {
   private list: FruitLevel[] = BUILT_IN_LEVELS.map((l) => ({ ...l }));
   private state: 'none' | 'loading' | 'loaded' | 'failed' = 'none';
 
-  get levels(): readonly FruitLevel[] { return this.list; }
-  get isLoaded(): boolean { return this.state === 'loaded'; }
+  get levels(): readonly FruitLevel[] {
+    return this.list;
+  }
+  get isLoaded(): boolean {
+    return this.state === 'loaded';
+  }
 
   /** Loads the level file once (a failed load is tried again at the next call). */
   load(): void {
     if (this.state === 'loading' || this.state === 'loaded') return;
     const cached = resources.get<JsonAsset>(LEVELS_PATH, 'json');
-    if (cached) { this.setData(cached.json); return; }
+    if (cached) {
+      this.setData(cached.json);
+      return;
+    }
     this.state = 'loading';
     resources.load<JsonAsset>(LEVELS_PATH, 'json', (err, asset) => {
       if (err || !asset) {
@@ -93,8 +103,12 @@ export class FruitLevels {
     this.state = 'none';
   }
 
-  get first(): FruitLevel { return this.list[0]; }
-  get last(): FruitLevel { return this.list[this.list.length - 1]; }
+  get first(): FruitLevel {
+    return this.list[0];
+  }
+  get last(): FruitLevel {
+    return this.list[this.list.length - 1];
+  }
 
   /** The level of that number; a number outside the table gives the nearest level. */
   get(level: number): FruitLevel {

@@ -1,9 +1,7 @@
 /** Builders of the fruit game's prefabs: the seven fruits, the truck and the video desk's cover. */
 import { Label, Node, resources, Sprite } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
-import {
-  AD_FRONT_PREFAB, ART, FRUIT_KINDS, fruitArtPath, fruitPrefabPath, TRUCK_PREFAB,
-} from './FruitPaths';
+import { AD_FRONT_PREFAB, ART, FRUIT_KINDS, fruitArtPath, fruitPrefabPath, TRUCK_PREFAB } from './FruitPaths';
 import { addSprite } from './fruitUtil';
 import { Truck } from './Truck';
 

@@ -3,7 +3,17 @@
  * dispenses random fruits onto the desks, runs the first-play teaching and opens the win dialog.
  */
 import {
-  Component, director, instantiate, type Label, log, random, registerComponent, tween, Vec2, type Node, type Prefab,
+  Component,
+  director,
+  instantiate,
+  type Label,
+  log,
+  random,
+  registerComponent,
+  tween,
+  Vec2,
+  type Node,
+  type Prefab,
 } from '../../engine';
 import { collisionManager } from '../../engine/collision';
 import { Desk, lowerSelection } from './Desk';
@@ -104,7 +114,10 @@ export class FruitSortGame extends Component {
   /** The three trucks of the scene start, left to right. */
   addTrucks(): void {
     const mgr = FruitSortsManager.getInstance();
-    if (!this.preTruck || !this.trcukRoot) { log.error('FruitSortGame: no truck prefab or truck holder'); return; }
+    if (!this.preTruck || !this.trcukRoot) {
+      log.error('FruitSortGame: no truck prefab or truck holder');
+      return;
+    }
     for (const p of TRUCK_ROW) {
       const t = instantiate(this.preTruck);
       t.setPosition(p.x, p.y);
@@ -156,7 +169,10 @@ export class FruitSortGame extends Component {
   /** Next teaching step: the hand jumps there; past the last step the teaching ends. */
   moveTeachHand(): void {
     this.teachStep++;
-    if (this.teachStep > 3) { this.teachEnd(); return; }
+    if (this.teachStep > 3) {
+      this.teachEnd();
+      return;
+    }
     this.placeHand();
   }
 
@@ -180,7 +196,10 @@ export class FruitSortGame extends Component {
     log.log('种类', this.zhonglei);
     const list = this.preFruitArray;
     if (list.length === 0) {
-      if (!this.noFruitsLogged) { this.noFruitsLogged = true; log.error('FruitSortGame: no fruit prefabs'); }
+      if (!this.noFruitsLogged) {
+        this.noFruitsLogged = true;
+        log.error('FruitSortGame: no fruit prefabs');
+      }
       return;
     }
     const i = Math.min(list.length - 1, Math.floor(random() * this.zhonglei));
@@ -222,8 +241,12 @@ export class FruitSortGame extends Component {
     playSound('huosheng');
   }
 
-  get isWinShown(): boolean { return this.winShown; }
+  get isWinShown(): boolean {
+    return this.winShown;
+  }
 
-  btnBackClick(): void { director.loadScene(MENU_SCENE); }
+  btnBackClick(): void {
+    director.loadScene(MENU_SCENE);
+  }
 }
 registerComponent('FruitSortGame', FruitSortGame);

@@ -1,15 +1,39 @@
 /** The node tree of the scene "FruitSortGame". */
 import {
-  ArmatureDisplay, AudioSource, BlockInputEvents, BoxCollider, Button, CircleCollider, Color, createCanvasScene, Graphics,
-  Label, Node, resources, Sprite, tween, Widget, type AudioClip, type Prefab,
+  ArmatureDisplay,
+  AudioSource,
+  BlockInputEvents,
+  BoxCollider,
+  Button,
+  CircleCollider,
+  Color,
+  createCanvasScene,
+  Graphics,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  tween,
+  Widget,
+  type AudioClip,
+  type Prefab,
 } from '../../engine';
 import { DOCK_HEIGHT, FLOOR_Y, FruitBackdrop } from './FruitBackdrop';
 import { AdDesk } from './AdDesk';
 import { AD_DESK, Desk, TEACH_HAND } from './Desk';
 import { DESK_SIZE } from './FruitPrefabs';
 import {
-  AD_FRONT_PREFAB, ART, FRUIT_KINDS, FRUIT_SCENE, fruitArtPath, fruitPrefabPath, HAND_ANIM, LEVELS_PATH, SOUND_NODES,
-  soundPath, TRUCK_PREFAB,
+  AD_FRONT_PREFAB,
+  ART,
+  FRUIT_KINDS,
+  FRUIT_SCENE,
+  fruitArtPath,
+  fruitPrefabPath,
+  HAND_ANIM,
+  LEVELS_PATH,
+  SOUND_NODES,
+  soundPath,
+  TRUCK_PREFAB,
 } from './FruitPaths';
 import { FruitSortGame } from './FruitSortGame';
 import { addSprite, setFrame } from './fruitUtil';
@@ -17,9 +41,14 @@ import { Truck } from './Truck';
 
 /** Where the desks stand (Canvas coordinates), in the order they start: the teaching fills the last two. */
 export const DESK_LAYOUT = [
-  { x: -230, y: -15 }, { x: 0, y: -15 },
-  { x: -230, y: 160 }, { x: 0, y: 160 }, { x: 230, y: 160 },
-  { x: 230, y: 335 }, { x: 0, y: 335 }, { x: -230, y: 335 },
+  { x: -230, y: -15 },
+  { x: 0, y: -15 },
+  { x: -230, y: 160 },
+  { x: 0, y: 160 },
+  { x: 230, y: 160 },
+  { x: 230, y: 335 },
+  { x: 0, y: 335 },
+  { x: -230, y: 335 },
 ];
 export const AD_DESK_POS = { x: 230, y: -15 };
 /** The truck holder: trucks wait 610 below it. */
@@ -47,10 +76,23 @@ function label(name: string, parent: Node, text: string, size: number, x = 0, y 
   return l;
 }
 
-function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+function prefab(path: string): Prefab | null {
+  return resources.get<Prefab>(path, 'prefab');
+}
 
 /** A button with a picture that calls `handler` of the controller on Canvas (or of `component` on `target`). */
-function button(name: string, parent: Node, art: string, w: number, h: number, x: number, y: number, target: Node, component: string, handler: string): Node {
+function button(
+  name: string,
+  parent: Node,
+  art: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  target: Node,
+  component: string,
+  handler: string,
+): Node {
   const n = node(name, parent, x, y);
   addSprite(n, art, w, h);
   const b = n.addComponent(Button);
@@ -91,7 +133,10 @@ function soundNode(canvas: Node, name: string): void {
   const path = soundPath(name);
   const cached = resources.get<AudioClip>(path, 'audio');
   if (cached) src.clip = cached;
-  else resources.load<AudioClip>(path, 'audio', (err, clip) => { if (!err && clip && src.isValid) src.clip = clip; });
+  else
+    resources.load<AudioClip>(path, 'audio', (err, clip) => {
+      if (!err && clip && src.isValid) src.clip = clip;
+    });
 }
 
 export function buildFruitSortScene() {
@@ -115,7 +160,18 @@ export function buildFruitSortScene() {
   const trucks = node('trcukRoot', canvas, TRUCK_ROOT_POS.x, TRUCK_ROOT_POS.y);
   trucks.zIndex = 5;
 
-  const dispense = button('btnDispense', canvas, ART.btnDispense, 230, 96, DISPENSE_POS.x, DISPENSE_POS.y, canvas, 'FruitSortGame', 'btnDispenseClick');
+  const dispense = button(
+    'btnDispense',
+    canvas,
+    ART.btnDispense,
+    230,
+    96,
+    DISPENSE_POS.x,
+    DISPENSE_POS.y,
+    canvas,
+    'FruitSortGame',
+    'btnDispenseClick',
+  );
   dispense.zIndex = 6;
   label('label', dispense, '补货', 40, 0, 6, '#1E6B1E');
 
@@ -211,7 +267,11 @@ export function buildFruitSortScene() {
 /** What the scene shows and plays, to preload with it. */
 export function fruitSceneDeps(): string[] {
   return [
-    ...Object.values(ART), ...FRUIT_KINDS.map(fruitArtPath), ...SOUND_NODES.map(soundPath), HAND_ANIM, LEVELS_PATH,
+    ...Object.values(ART),
+    ...FRUIT_KINDS.map(fruitArtPath),
+    ...SOUND_NODES.map(soundPath),
+    HAND_ANIM,
+    LEVELS_PATH,
     'Platform/Textures/ui/video_badge',
   ];
 }

@@ -4,7 +4,11 @@ import type { FruitSortGame } from './FruitSortGame';
 /** The fruit game's run state: one object for the whole run of the app, never saved. */
 export class FruitSortsManager {
   private static instance: FruitSortsManager | null = null;
-  static { joinTestReset('FruitSortsManager', () => takeFreshFields(FruitSortsManager.instance, () => new FruitSortsManager())); }
+  static {
+    joinTestReset('FruitSortsManager', () =>
+      takeFreshFields(FruitSortsManager.instance, () => new FruitSortsManager()),
+    );
+  }
   static getInstance(): FruitSortsManager {
     return (FruitSortsManager.instance ??= new FruitSortsManager());
   }

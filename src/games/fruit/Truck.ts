@@ -23,16 +23,28 @@ export class Truck extends Component {
   /** The win dialog's level change or exit has run. */
   private leaving = false;
 
-  start(): void { TqTjUitls.onTDEvent('result', TqTjUitls.EVENT_CODE, TqTjUitls.user); }
+  start(): void {
+    TqTjUitls.onTDEvent('result', TqTjUitls.EVENT_CODE, TqTjUitls.user);
+  }
 
-  getIsAway(): boolean { return this.isAway; }
-  get isReserved(): boolean { return this.reserved; }
+  getIsAway(): boolean {
+    return this.isAway;
+  }
+  get isReserved(): boolean {
+    return this.reserved;
+  }
   /** Waiting and not yet given a load. */
-  isFree(): boolean { return !this.isAway && !this.reserved; }
-  reserve(): void { this.reserved = true; }
+  isFree(): boolean {
+    return !this.isAway && !this.reserved;
+  }
+  reserve(): void {
+    this.reserved = true;
+  }
 
   /** Slot of the newest fruit. */
-  getFruitPosition(): { x: number; y: number } { return truckSlot(Math.max(0, this.node.childrenCount - 1)); }
+  getFruitPosition(): { x: number; y: number } {
+    return truckSlot(Math.max(0, this.node.childrenCount - 1));
+  }
 
   /** Takes a fruit over from `source` and flies it into its slot; the last one sends the truck off. */
   addFruit(fruit: Node, index: number, count: number, delay: number, source: Node): void {
@@ -42,13 +54,17 @@ export class Truck extends Component {
     fruit.setWorldPosition(world);
     const slot = this.getFruitPosition();
     this.node.zIndex = 10;
-    tween(fruit).delay(Math.max(0, delay)).to(0.25, { position: slot }, { easing: 'sineOut' }).call(() => {
-      this.node.zIndex = 0;
-      if (index !== count) return;
-      if (source.isValid && source.name === AD_DESK) source.getComponent<AdDesk>('AdDesk')?.checkToLock();
-      this.moveAway();
-      FruitSortsManager.getInstance().isCanOpreate = true;
-    }).start();
+    tween(fruit)
+      .delay(Math.max(0, delay))
+      .to(0.25, { position: slot }, { easing: 'sineOut' })
+      .call(() => {
+        this.node.zIndex = 0;
+        if (index !== count) return;
+        if (source.isValid && source.name === AD_DESK) source.getComponent<AdDesk>('AdDesk')?.checkToLock();
+        this.moveAway();
+        FruitSortsManager.getInstance().isCanOpreate = true;
+      })
+      .start();
   }
 
   /** Drives 650 px down in 1 s, counts the truck and brings a replacement (or opens the win dialog). */
@@ -58,7 +74,10 @@ export class Truck extends Component {
     this.isAway = true;
     mgr.isCanOpreate = true;
     playSound('fache');
-    tween(this.node).by(1, { y: -DRIVE }, { easing: 'sineIn' }).call(() => this.driveEnded()).start();
+    tween(this.node)
+      .by(1, { y: -DRIVE }, { easing: 'sineIn' })
+      .call(() => this.driveEnded())
+      .start();
   }
 
   private driveEnded(): void {
@@ -80,10 +99,13 @@ export class Truck extends Component {
     const t = instantiate(mgr.preTruck);
     t.setPosition(this.node.x, this.node.y);
     holder.addChild(t);
-    tween(t).by(1, { y: DRIVE }, { easing: 'sineOut' }).call(() => {
-      mgr.truckArray.push(t);
-      mgr.game?.serveWaitingDesk();
-    }).start();
+    tween(t)
+      .by(1, { y: DRIVE }, { easing: 'sineOut' })
+      .call(() => {
+        mgr.truckArray.push(t);
+        mgr.game?.serveWaitingDesk();
+      })
+      .start();
   }
 
   /** Win dialog: the next level, after the result chain; after the last level the dialog stays. */

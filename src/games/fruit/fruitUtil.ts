@@ -35,10 +35,16 @@ const missing = new Set<string>();
 /** Shows the picture at `path` on the sprite, at once when loaded, else when it arrives; the node keeps its size. */
 export function setFrame(sprite: Sprite, path: string): void {
   const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) { sprite.setFrameKeepSize(cached); return; }
+  if (cached) {
+    sprite.setFrameKeepSize(cached);
+    return;
+  }
   resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
     if (err || !frame) {
-      if (!missing.has(path)) { missing.add(path); log.warn(`fruit art missing: ${path}`); }
+      if (!missing.has(path)) {
+        missing.add(path);
+        log.warn(`fruit art missing: ${path}`);
+      }
       return;
     }
     if (sprite.node?.isValid) sprite.setFrameKeepSize(frame);

@@ -4,22 +4,61 @@
  * handles the swap and back buttons.
  */
 import {
-  Component, director, instantiate, isValid, log, random, registerComponent, Sprite, tween, Tween,
-  type Label, type Node, type Prefab, type SpriteFrame, type TouchEvent,
+  Component,
+  director,
+  instantiate,
+  isValid,
+  log,
+  random,
+  registerComponent,
+  Sprite,
+  tween,
+  Tween,
+  type Label,
+  type Node,
+  type Prefab,
+  type SpriteFrame,
+  type TouchEvent,
 } from '../../engine';
 import { Skeleton } from '../../engine/anim';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { SaveStorageInfo, StorageInfo } from '../../shell/StorageInfo';
 import {
-  addFreeSlots, colourLog, paneList, ringCount, RingGlobals, setPaneList, setRingCount, setSlotColourFlag,
+  addFreeSlots,
+  colourLog,
+  paneList,
+  ringCount,
+  RingGlobals,
+  setPaneList,
+  setRingCount,
+  setSlotColourFlag,
   slotColourFlag,
 } from './RingGlobals';
 import { MENU_SCENE } from './RingPaths';
 import {
-  CLEAR_ORDER, COLOURS, NO_STAR_PANES, PANES, SIZES, START_RESET_ORDER, counterResetName, emptyFlagName,
-  familyPairs, judgmentName, paneClearName, paneListName, slotClearName, slotFreeName,
-  type ColourInfo, type ColourWord, type CounterResetName, type EmptyFlagName, type LineInfo, type PaneClearName,
-  type PaneDigit, type SizeDigit, type SlotClearName,
+  CLEAR_ORDER,
+  COLOURS,
+  NO_STAR_PANES,
+  PANES,
+  SIZES,
+  START_RESET_ORDER,
+  counterResetName,
+  emptyFlagName,
+  familyPairs,
+  judgmentName,
+  paneClearName,
+  paneListName,
+  slotClearName,
+  slotFreeName,
+  type ColourInfo,
+  type ColourWord,
+  type CounterResetName,
+  type EmptyFlagName,
+  type LineInfo,
+  type PaneClearName,
+  type PaneDigit,
+  type SizeDigit,
+  type SlotClearName,
 } from './RingTables';
 import { clickedName, hideSlot, playRingSound, popIn } from './ringUtil';
 
@@ -29,8 +68,11 @@ const WORD_MID = { x: 0, y: 460 };
 const WORD_OUT = { x: -790, y: 460 };
 
 export interface Game_yuanhuan
-  extends Record<SlotClearName, () => void>, Record<CounterResetName, () => void>, Record<PaneClearName, () => void>,
-  Record<EmptyFlagName, boolean> {}
+  extends
+    Record<SlotClearName, () => void>,
+    Record<CounterResetName, () => void>,
+    Record<PaneClearName, () => void>,
+    Record<EmptyFlagName, boolean> {}
 
 export class Game_yuanhuan extends Component {
   /** The 18 ring prefabs, one per ring name. */
@@ -72,7 +114,10 @@ export class Game_yuanhuan extends Component {
     RingGlobals.Gameyuanhuan = this;
     RingGlobals.circleSum = 0;
     if (RingGlobals.touchjixu) this.showScore();
-    else { StorageInfo.pdlw_score = 0; this.showScore(); }
+    else {
+      StorageInfo.pdlw_score = 0;
+      this.showScore();
+    }
     if (this.defen_max) this.defen_max.string = String(StorageInfo.pdlw_max);
     this.ShakingBox();
     RingGlobals.surpluscirque1 = 9;
@@ -112,7 +157,10 @@ export class Game_yuanhuan extends Component {
   /** Brings in one random ring at once; each of the 18 is equally likely. */
   randomcirque(): void {
     const list = this.cirquePrefabArray;
-    if (list.length === 0) { log.error('Game_yuanhuan: no ring prefabs'); return; }
+    if (list.length === 0) {
+      log.error('Game_yuanhuan: no ring prefabs');
+      return;
+    }
     const k = Math.min(list.length - 1, Math.floor(list.length * random()));
     this.spawn(list[k], 0, -300);
     playRingSound('tanchu');
@@ -121,7 +169,10 @@ export class Game_yuanhuan extends Component {
 
   private spawn(prefab: Prefab, x: number, y: number): Node | null {
     const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
-    if (!canvas) { log.error('Game_yuanhuan: no Canvas to put a ring on'); return null; }
+    if (!canvas) {
+      log.error('Game_yuanhuan: no Canvas to put a ring on');
+      return null;
+    }
     const n = instantiate(prefab);
     n.setPosition(x, y);
     canvas.addChild(n);
@@ -135,20 +186,25 @@ export class Game_yuanhuan extends Component {
   }
 
   randomyuanhuan(): void {
-    if (random() < 0.5) this.randomcirque(); else this.randomcirque2();
+    if (random() < 0.5) this.randomcirque();
+    else this.randomcirque2();
   }
 
   /** A nested pair: a ring of one group of six with a ring of another group inside it (nothing calls this). */
   randomcirque2(): void {
     const list = this.cirquePrefabArray;
-    if (list.length < 18) { log.error('Game_yuanhuan: the nested pair needs 18 ring prefabs'); return; }
+    if (list.length < 18) {
+      log.error('Game_yuanhuan: the nested pair needs 18 ring prefabs');
+      return;
+    }
     const g1 = Math.floor(3 * random());
     const others = [0, 1, 2].filter((g) => g !== g1);
     const g2 = others[Math.floor(2 * random())];
     const a = this.spawn(list[g1 * 6 + Math.floor(6 * random())], 0, -300);
     const b = this.spawn(list[g2 * 6 + Math.floor(6 * random())], 0, -300);
     if (!a || !b) return;
-    if (g1 < g2) this.resetParentNode(b, a); else this.resetParentNode(a, b);
+    if (g1 < g2) this.resetParentNode(b, a);
+    else this.resetParentNode(a, b);
     RingGlobals.circleSum = 2;
   }
 
@@ -193,11 +249,17 @@ export class Game_yuanhuan extends Component {
 
   /** Opens the game-over dialog 2 s later: once per board. */
   lose(): void {
-    if (this.loseAsked) { log.log('Game_yuanhuan: the game-over dialog is already on its way'); return; }
+    if (this.loseAsked) {
+      log.log('Game_yuanhuan: the game-over dialog is already on its way');
+      return;
+    }
     this.loseAsked = true;
     this.scheduleOnce(() => {
       const scene = director.getScene();
-      if (!this.shibai || !scene) { log.error('Game_yuanhuan: no game-over dialog to show'); return; }
+      if (!this.shibai || !scene) {
+        log.error('Game_yuanhuan: no game-over dialog to show');
+        return;
+      }
       scene.addChild(instantiate(this.shibai));
     }, 2);
   }
@@ -234,7 +296,8 @@ export class Game_yuanhuan extends Component {
         this.leaving = true;
         StorageInfo.pdlw_score = 0;
       };
-      if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, leave); else leave();
+      if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, leave);
+      else leave();
     }
     playRingSound('button');
   }
@@ -245,8 +308,12 @@ export class Game_yuanhuan extends Component {
     for (const p of PANES) for (const s of SIZES) this[emptyFlagName(p, s)] = true;
   }
 
-  emptyFlag(p: PaneDigit, s: SizeDigit): boolean { return this[emptyFlagName(p, s)]; }
-  setEmptyFlag(p: PaneDigit, s: SizeDigit, v: boolean): void { this[emptyFlagName(p, s)] = v; }
+  emptyFlag(p: PaneDigit, s: SizeDigit): boolean {
+    return this[emptyFlagName(p, s)];
+  }
+  setEmptyFlag(p: PaneDigit, s: SizeDigit, v: boolean): void {
+    this[emptyFlagName(p, s)] = v;
+  }
 
   /** The empty-slot picture of a size. */
   emptyPicture(s: SizeDigit): SpriteFrame | null {
@@ -284,7 +351,10 @@ export class Game_yuanhuan extends Component {
   /** The pane-reset hook of the ring in play (or the same reset done here when there is none). */
   private resetPane(p: PaneDigit): void {
     const piece = RingGlobals.cirque;
-    if (piece) { piece[judgmentName(p)](); return; }
+    if (piece) {
+      piece[judgmentName(p)]();
+      return;
+    }
     RingGlobals.ceshi?.paneReset(p);
     for (const s of SIZES) this.setEmptyFlag(p, s, true);
   }
@@ -306,7 +376,15 @@ export class Game_yuanhuan extends Component {
         for (const p of l.panes) this.delColor(paneList(p), c.word);
         if (l.double) this.randomWord();
         else playRingSound('xiaochu_xiao');
-        log.log('颜色数量', c.word, counts[i], 'surpluscirque', RingGlobals.surpluscirque1, RingGlobals.surpluscirque2, RingGlobals.surpluscirque3);
+        log.log(
+          '颜色数量',
+          c.word,
+          counts[i],
+          'surpluscirque',
+          RingGlobals.surpluscirque1,
+          RingGlobals.surpluscirque2,
+          RingGlobals.surpluscirque3,
+        );
       }
     });
   }
@@ -315,17 +393,18 @@ export class Game_yuanhuan extends Component {
   slotClear(c: ColourWord, l: LineInfo): void {
     const board = RingGlobals.ceshi;
     const noStar = NO_STAR_PANES[slotClearName(c, l.name)] ?? [];
-    for (const p of l.panes) for (const s of SIZES) {
-      if (slotColourFlag(c, p, s) !== 1) continue;
-      const slot = board?.slot(p, s) ?? null;
-      const sprite = slot?.getComponent(Sprite) ?? null;
-      if (sprite) sprite.spriteFrame = this.emptyPicture(s);
-      if (slot) hideSlot(slot);
-      if (board) board[slotFreeName(p, s)] = true;
-      this.setEmptyFlag(p, s, true);
-      addFreeSlots(s, 1);
-      if (!noStar.includes(p)) this.Star(slot?.parent);
-    }
+    for (const p of l.panes)
+      for (const s of SIZES) {
+        if (slotColourFlag(c, p, s) !== 1) continue;
+        const slot = board?.slot(p, s) ?? null;
+        const sprite = slot?.getComponent(Sprite) ?? null;
+        if (sprite) sprite.spriteFrame = this.emptyPicture(s);
+        if (slot) hideSlot(slot);
+        if (board) board[slotFreeName(p, s)] = true;
+        this.setEmptyFlag(p, s, true);
+        addFreeSlots(s, 1);
+        if (!noStar.includes(p)) this.Star(slot?.parent);
+      }
   }
 
   /** Forgets colour c on line L: its ring counts and slot colour flags there become 0. */
@@ -338,15 +417,27 @@ export class Game_yuanhuan extends Component {
 // The families: one member per colour and line, and one pane clear per pane, all over the routines above.
 for (const { colour, line } of familyPairs()) {
   Object.defineProperty(Game_yuanhuan.prototype, slotClearName(colour.word, line.name), {
-    value: function (this: Game_yuanhuan) { this.slotClear(colour.word, line); }, configurable: true, writable: true,
+    value: function (this: Game_yuanhuan) {
+      this.slotClear(colour.word, line);
+    },
+    configurable: true,
+    writable: true,
   });
   Object.defineProperty(Game_yuanhuan.prototype, counterResetName(colour.word, line.name), {
-    value: function (this: Game_yuanhuan) { this.counterReset(colour.word, line); }, configurable: true, writable: true,
+    value: function (this: Game_yuanhuan) {
+      this.counterReset(colour.word, line);
+    },
+    configurable: true,
+    writable: true,
   });
 }
 for (const p of PANES) {
   Object.defineProperty(Game_yuanhuan.prototype, paneClearName(p), {
-    value: function (this: Game_yuanhuan) { this.paneClear(p); }, configurable: true, writable: true,
+    value: function (this: Game_yuanhuan) {
+      this.paneClear(p);
+    },
+    configurable: true,
+    writable: true,
   });
 }
 registerComponent('Game_yuanhuan', Game_yuanhuan);

@@ -14,7 +14,10 @@ export function frameOf(path: string): SpriteFrame | null {
  */
 export function showFrame(sprite: Sprite, path: string): void {
   const f = frameOf(path);
-  if (f) { sprite.spriteFrame = f; return; }
+  if (f) {
+    sprite.spriteFrame = f;
+    return;
+  }
   const token = {};
   (sprite as unknown as { _pendingFrame?: object })._pendingFrame = token;
   resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
@@ -22,7 +25,10 @@ export function showFrame(sprite: Sprite, path: string): void {
     if (pending !== token) return;
     (sprite as unknown as { _pendingFrame?: object })._pendingFrame = undefined;
     if (err || !frame) {
-      if (!failed.has(path)) { failed.add(path); log.error(`ring game: picture not loaded: ${path}`); }
+      if (!failed.has(path)) {
+        failed.add(path);
+        log.error(`ring game: picture not loaded: ${path}`);
+      }
       return;
     }
     if (sprite.node?.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;

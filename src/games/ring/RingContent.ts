@@ -3,8 +3,22 @@
  * tutorial overlay and its two rings, the floating text), built in code and registered by their paths.
  */
 import {
-  BlockInputEvents, Button, Color, createCanvasScene, director, type JsonAsset, Label, log, Node, ParticleSystem,
-  resources, Transition, view, Widget, type Prefab, type Scene,
+  BlockInputEvents,
+  Button,
+  Color,
+  createCanvasScene,
+  director,
+  type JsonAsset,
+  Label,
+  log,
+  Node,
+  ParticleSystem,
+  resources,
+  Transition,
+  view,
+  Widget,
+  type Prefab,
+  type Scene,
 } from '../../engine';
 import { ArmatureDisplay, Skeleton, SkeletonData } from '../../engine/anim';
 import { BoxCollider, CircleCollider, PolygonCollider } from '../../engine/collision';
@@ -19,12 +33,34 @@ import { pdlw_lose } from './pdlw_lose';
 import { addSprite, frameOf } from './RingArt';
 import { RingStar } from './RingStar';
 import {
-  ANIMATIONS, BOARD, BOX_ANIM, HAND_ANIM, LOSE_PREFAB, RING_SCENE, SHUZI_PREFAB, STAR_PREFAB, TEXTURE_DIR,
-  TUTORIAL_GREEN_PREFAB, TUTORIAL_PREFAB, TUTORIAL_PURPLE_PREFAB, ringPrefabPath, ringTexture, slotTexture, tex,
+  ANIMATIONS,
+  BOARD,
+  BOX_ANIM,
+  HAND_ANIM,
+  LOSE_PREFAB,
+  RING_SCENE,
+  SHUZI_PREFAB,
+  STAR_PREFAB,
+  TEXTURE_DIR,
+  TUTORIAL_GREEN_PREFAB,
+  TUTORIAL_PREFAB,
+  TUTORIAL_PURPLE_PREFAB,
+  ringPrefabPath,
+  ringTexture,
+  slotTexture,
+  tex,
 } from './RingPaths';
 import {
-  ALL_RING_NAMES, PANES, PANE_GRID, SIZES, paneColliderName, parseRingName, slotName,
-  type ColourWord, type PaneDigit, type SizeDigit,
+  ALL_RING_NAMES,
+  PANES,
+  PANE_GRID,
+  SIZES,
+  paneColliderName,
+  parseRingName,
+  slotName,
+  type ColourWord,
+  type PaneDigit,
+  type SizeDigit,
 } from './RingTables';
 import { shuzi } from './shuzi';
 import { VideoIconShowScript } from './VideoIconShowScript';
@@ -48,19 +84,40 @@ function picture(parent: Node, name: string, path: string, x: number, y: number,
   return n;
 }
 
-function text(parent: Node, name: string, str: string, x: number, y: number, size: number, o: { color?: string; outline?: number } = {}): Label {
+function text(
+  parent: Node,
+  name: string,
+  str: string,
+  x: number,
+  y: number,
+  size: number,
+  o: { color?: string; outline?: number } = {},
+): Label {
   const n = add(parent, name, x, y);
   const l = n.addComponent(Label);
   l.fontSize = size;
   l.bold = true;
-  if (o.outline) { l.outlineWidth = o.outline; l.outlineColor = INK; }
+  if (o.outline) {
+    l.outlineWidth = o.outline;
+    l.outlineColor = INK;
+  }
   n.color = Color.fromHex(o.color ?? (o.outline ? '#FFFFFF' : INK));
   l.string = str;
   return l;
 }
 
 /** A button whose click goes to `handler` of the component `component` on `target`. */
-function button(parent: Node, name: string, path: string, x: number, y: number, w: number, h: number, target: Node, component: string): Node {
+function button(
+  parent: Node,
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  target: Node,
+  component: string,
+): Node {
   const n = picture(parent, name, path, x, y, w, h);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
@@ -88,7 +145,12 @@ function dim(parent: Node, name: string, opacity = 200): Node {
 /** A square drop area outline for a pane, in the pane's own space. */
 function paneOutline(): { x: number; y: number }[] {
   const h = BOARD.paneSize / 2;
-  return [{ x: -h, y: -h }, { x: h, y: -h }, { x: h, y: h }, { x: -h, y: h }];
+  return [
+    { x: -h, y: -h },
+    { x: h, y: -h },
+    { x: h, y: h },
+    { x: -h, y: h },
+  ];
 }
 
 const panePos = (p: PaneDigit) => ({ x: BOARD.colX[PANE_GRID[p].col], y: BOARD.rowY[PANE_GRID[p].row] });
@@ -104,7 +166,8 @@ function box(parent: Node): Node {
   const sk = n.addComponent(Skeleton);
   sk.loop = false;
   const data = resources.get<JsonAsset>(BOX_ANIM, 'json');
-  if (data) sk.skeletonData = SkeletonData.fromAsset(data); else sk.dataPath = BOX_ANIM;
+  if (data) sk.skeletonData = SkeletonData.fromAsset(data);
+  else sk.dataPath = BOX_ANIM;
   return n;
 }
 
@@ -117,7 +180,8 @@ function hand(parent: Node, name: string): Node {
   arm.animationName = 'dianji';
   arm.playTimes = 0;
   const data = resources.get<JsonAsset>(HAND_ANIM, 'json');
-  if (data) arm.skeletonData = SkeletonData.fromAsset(data); else arm.dataPath = HAND_ANIM;
+  if (data) arm.skeletonData = SkeletonData.fromAsset(data);
+  else arm.dataPath = HAND_ANIM;
   n.active = false;
   return n;
 }
@@ -162,14 +226,22 @@ function buildStar(): Node {
   ps.duration = 0.12;
   ps.emissionRate = 160;
   ps.totalParticles = 18;
-  ps.life = 0.55; ps.lifeVar = 0.15;
-  ps.speed = 260; ps.speedVar = 80;
-  ps.angle = 90; ps.angleVar = 180;
-  ps.startSize = 30; ps.startSizeVar = 8; ps.endSize = 6;
+  ps.life = 0.55;
+  ps.lifeVar = 0.15;
+  ps.speed = 260;
+  ps.speedVar = 80;
+  ps.angle = 90;
+  ps.angleVar = 180;
+  ps.startSize = 30;
+  ps.startSizeVar = 8;
+  ps.endSize = 6;
   ps.startColor = Color.fromHex('#FFF6B0');
   ps.endColor = new Color(255, 207, 58, 0);
   ps.gravity = { x: 0, y: -420 };
-  ps.startSpin = 0; ps.startSpinVar = 180; ps.endSpin = 0; ps.endSpinVar = 360;
+  ps.startSpin = 0;
+  ps.startSpinVar = 180;
+  ps.endSpin = 0;
+  ps.endSpinVar = 360;
   const star = n.addComponent(RingStar);
   star.flash = flash;
   return n;
@@ -202,10 +274,18 @@ function buildLoseDialog(): Node {
   const sparkles = add(panel, 'lizi', 0, 150);
   const ps = sparkles.addComponent(ParticleSystem);
   ps.spriteFrame = frameOf(tex('spark'));
-  ps.emissionRate = 6; ps.totalParticles = 12; ps.life = 1.4; ps.lifeVar = 0.4;
-  ps.speed = 40; ps.speedVar = 20; ps.posVar = { x: 120, y: 80 };
-  ps.startSize = 22; ps.startSizeVar = 8; ps.endSize = 0;
-  ps.startColor = Color.fromHex('#FFF3A6'); ps.endColor = new Color(255, 255, 255, 0);
+  ps.emissionRate = 6;
+  ps.totalParticles = 12;
+  ps.life = 1.4;
+  ps.lifeVar = 0.4;
+  ps.speed = 40;
+  ps.speedVar = 20;
+  ps.posVar = { x: 120, y: 80 };
+  ps.startSize = 22;
+  ps.startSizeVar = 8;
+  ps.endSize = 0;
+  ps.startColor = Color.fromHex('#FFF3A6');
+  ps.endColor = new Color(255, 255, 255, 0);
   text(panel, 'tip', '本局得分', 0, 42, 30);
   const frame = picture(panel, 'fenshukuang', tex('score-well'), 0, -38, 320, 100);
   const fenshu = text(frame, 'fenshu', '0', 0, 0, 60, { color: '#FF7A1A' });
@@ -282,7 +362,14 @@ function buildTutorial(): Node {
   const shou2 = hand(root, 'shou2');
   const jieshao = picture(root, 'jieshao', tex('panel-wide'), 0, 105, 600, 420);
   text(jieshao, 'biaoti', '玩法介绍', 0, 150, 44);
-  const rules = text(jieshao, 'neirong', '拖动圆环放进格子，\n同一格集齐三个同色圆环，\n或同色圆环连成一线，\n就能消除得分！', 0, 10, 32);
+  const rules = text(
+    jieshao,
+    'neirong',
+    '拖动圆环放进格子，\n同一格集齐三个同色圆环，\n或同色圆环连成一线，\n就能消除得分！',
+    0,
+    10,
+    32,
+  );
   rules.lineHeight = 48;
   rules.string = rules.string;
   text(jieshao, 'tishi', '点右上角 × 开始游戏', 0, -150, 30, { color: '#E8559A' });
@@ -351,8 +438,11 @@ export function buildBoardScene(): Scene {
     words.push(w);
   });
 
-  ctrl.cirquePrefabArray = ALL_RING_NAMES.map((n) => resources.get<Prefab>(ringPrefabPath(n), 'prefab')).filter((p): p is Prefab => !!p);
-  if (ctrl.cirquePrefabArray.length !== 18) log.error(`Game_yuanhuan: ${ctrl.cirquePrefabArray.length} ring prefabs registered, 18 expected`);
+  ctrl.cirquePrefabArray = ALL_RING_NAMES.map((n) => resources.get<Prefab>(ringPrefabPath(n), 'prefab')).filter(
+    (p): p is Prefab => !!p,
+  );
+  if (ctrl.cirquePrefabArray.length !== 18)
+    log.error(`Game_yuanhuan: ${ctrl.cirquePrefabArray.length} ring prefabs registered, 18 expected`);
   ctrl.wordCntent = words;
   ctrl.defen = defen;
   ctrl.defen_max = defenMax;
@@ -397,12 +487,17 @@ export function ringAssetPaths(): string[] {
 export function installRingContent(): Promise<void> {
   return (installed ??= (async () => {
     registerRingContent();
-    await Promise.all(ringAssetPaths().map((p) => resources.loadAsync(p).catch((e: Error) => {
-      log.error(`ring game: ${p} not loaded: ${e.message}`);
-    })));
+    await Promise.all(
+      ringAssetPaths().map((p) =>
+        resources.loadAsync(p).catch((e: Error) => {
+          log.error(`ring game: ${p} not loaded: ${e.message}`);
+        }),
+      ),
+    );
   })());
 }
 
 /** Tests: the next install registers and loads again. */
-export function forgetRingInstall(): void { installed = null; }
-
+export function forgetRingInstall(): void {
+  installed = null;
+}

@@ -5,9 +5,22 @@
  */
 import type { Node } from '../../engine';
 import {
-  COLOUR_WORDS, COLOURS, PANES, SIZES, countName, flagName, paneListName, ringName,
-  type ColourWord, type CountName, type FlagName, type FreeCounterName, type PaneDigit, type PaneListName,
-  type ResetWord, type SizeDigit,
+  COLOUR_WORDS,
+  COLOURS,
+  PANES,
+  SIZES,
+  countName,
+  flagName,
+  paneListName,
+  ringName,
+  type ColourWord,
+  type CountName,
+  type FlagName,
+  type FreeCounterName,
+  type PaneDigit,
+  type PaneListName,
+  type ResetWord,
+  type SizeDigit,
 } from './RingTables';
 import type { Game_yuanhuan } from './Game_yuanhuan';
 import type { ceshi } from './ceshi';
@@ -15,8 +28,13 @@ import type { cirque } from './cirque';
 import type { xinshouzhiyin } from './xinshouzhiyin';
 
 export interface RingGlobalsData
-  extends Record<CountName, number>, Record<FlagName, number>, Record<PaneListName, string[]>,
-  Record<ResetWord, string[]>, Record<ColourWord, string[]>, Record<FreeCounterName, number> {
+  extends
+    Record<CountName, number>,
+    Record<FlagName, number>,
+    Record<PaneListName, string[]>,
+    Record<ResetWord, string[]>,
+    Record<ColourWord, string[]>,
+    Record<FreeCounterName, number> {
   /** The board controller of the running board scene. */
   Gameyuanhuan: Game_yuanhuan | null;
   /** The slot component of the running board scene. */
@@ -36,9 +54,17 @@ export interface RingGlobalsData
 
 function create(): RingGlobalsData {
   const g: Record<string, unknown> = {
-    Gameyuanhuan: null, ceshi: null, cirque: null, node: null, xinshouzhiyin: null,
-    colorGeneral: [...COLOUR_WORDS], circleSum: 0, touchjixu: false,
-    surpluscirque1: 9, surpluscirque2: 9, surpluscirque3: 9,
+    Gameyuanhuan: null,
+    ceshi: null,
+    cirque: null,
+    node: null,
+    xinshouzhiyin: null,
+    colorGeneral: [...COLOUR_WORDS],
+    circleSum: 0,
+    touchjixu: false,
+    surpluscirque1: 9,
+    surpluscirque2: 9,
+    surpluscirque3: 9,
   };
   for (const c of COLOURS) {
     g[c.word] = SIZES.map((s) => ringName(c.word, s));
@@ -58,13 +84,21 @@ export const RingGlobals: RingGlobalsData = create();
 // ---- typed access by colour, pane and size ----------------------------------------------------
 
 export const ringCount = (c: ColourWord, p: PaneDigit): number => RingGlobals[countName(c, p)];
-export const setRingCount = (c: ColourWord, p: PaneDigit, v: number): void => { RingGlobals[countName(c, p)] = v; };
+export const setRingCount = (c: ColourWord, p: PaneDigit, v: number): void => {
+  RingGlobals[countName(c, p)] = v;
+};
 export const slotColourFlag = (c: ColourWord, p: PaneDigit, s: SizeDigit): number => RingGlobals[flagName(c, p, s)];
-export const setSlotColourFlag = (c: ColourWord, p: PaneDigit, s: SizeDigit, v: number): void => { RingGlobals[flagName(c, p, s)] = v; };
+export const setSlotColourFlag = (c: ColourWord, p: PaneDigit, s: SizeDigit, v: number): void => {
+  RingGlobals[flagName(c, p, s)] = v;
+};
 export const paneList = (p: PaneDigit): string[] => RingGlobals[paneListName(p)];
-export const setPaneList = (p: PaneDigit, list: string[]): void => { RingGlobals[paneListName(p)] = list; };
+export const setPaneList = (p: PaneDigit, list: string[]): void => {
+  RingGlobals[paneListName(p)] = list;
+};
 export const freeSlots = (s: SizeDigit): number => RingGlobals[`surpluscirque${s}`];
-export const addFreeSlots = (s: SizeDigit, d: number): void => { RingGlobals[`surpluscirque${s}`] += d; };
+export const addFreeSlots = (s: SizeDigit, d: number): void => {
+  RingGlobals[`surpluscirque${s}`] += d;
+};
 export const colourLog = (c: ColourWord): string[] => RingGlobals[`${c}se`];
 
 /** Tests: the state a fresh process starts with. */

@@ -76,13 +76,38 @@ export const CLEAR_ORDER: readonly LineInfo[] = [
   line('169', '方格169'),
 ];
 
-export const LINES: Readonly<Record<LineName, LineInfo>> = Object.fromEntries(CLEAR_ORDER.map((l) => [l.name, l])) as Record<LineName, LineInfo>;
+export const LINES: Readonly<Record<LineName, LineInfo>> = Object.fromEntries(
+  CLEAR_ORDER.map((l) => [l.name, l]),
+) as Record<LineName, LineInfo>;
 
 /** The lines whose resets wipe the board at scene start, in their calling order; 169 is covered by the others. */
-export const START_RESET_ORDER: readonly LineName[] = ['123', '12345', '12379', '145', '365', '467', '24678', '268', '589', '379'];
+export const START_RESET_ORDER: readonly LineName[] = [
+  '123',
+  '12345',
+  '12379',
+  '145',
+  '365',
+  '467',
+  '24678',
+  '268',
+  '589',
+  '379',
+];
 
 /** The order the families are listed in (every colour has all eleven). */
-export const FAMILY_LINE_ORDER: readonly LineName[] = ['123', '12345', '12379', '145', '365', '467', '24678', '268', '589', '379', '169'];
+export const FAMILY_LINE_ORDER: readonly LineName[] = [
+  '123',
+  '12345',
+  '12379',
+  '145',
+  '365',
+  '467',
+  '24678',
+  '268',
+  '589',
+  '379',
+  '169',
+];
 
 /** Slot-clear members that put no star on some of their panes (they free those slots in every other respect). */
 export const NO_STAR_PANES: Readonly<Partial<Record<SlotClearName, readonly PaneDigit[]>>> = {
@@ -91,9 +116,15 @@ export const NO_STAR_PANES: Readonly<Partial<Record<SlotClearName, readonly Pane
 
 /** Layout of the panes on the 3 x 3 grid: pane 6 is the centre, the rows are 1 2 3 / 4 6 7 / 5 8 9. */
 export const PANE_GRID: Readonly<Record<PaneDigit, { col: 0 | 1 | 2; row: 0 | 1 | 2 }>> = {
-  1: { col: 0, row: 0 }, 2: { col: 1, row: 0 }, 3: { col: 2, row: 0 },
-  4: { col: 0, row: 1 }, 6: { col: 1, row: 1 }, 7: { col: 2, row: 1 },
-  5: { col: 0, row: 2 }, 8: { col: 1, row: 2 }, 9: { col: 2, row: 2 },
+  1: { col: 0, row: 0 },
+  2: { col: 1, row: 0 },
+  3: { col: 2, row: 0 },
+  4: { col: 0, row: 1 },
+  6: { col: 1, row: 1 },
+  7: { col: 2, row: 1 },
+  5: { col: 0, row: 2 },
+  8: { col: 1, row: 2 },
+  9: { col: 2, row: 2 },
 };
 
 // ---- generated names ------------------------------------------------------------------------
@@ -127,9 +158,12 @@ export const slotFreeName = (p: PaneDigit, s: SizeDigit): SlotFreeName => `shade
 export const emptyFlagName = (p: PaneDigit, s: SizeDigit): EmptyFlagName => `shifouweikong${p}_${s}`;
 export const slotClearName = (c: ColourWord, l: LineName): SlotClearName => `${colourOf(c).prefix}Cirqueinitial${l}`;
 export const counterResetName = (c: ColourWord, l: LineName): CounterResetName => `Initial${colourOf(c).resetWord}${l}`;
-export const paneClearName = (p: PaneDigit): PaneClearName => (p === 1 ? 'FetchSame' : `FetchSamePane${p as Exclude<PaneDigit, 1>}`);
-export const paneResetName = (p: PaneDigit): PaneResetName => (p === 1 ? 'initialstate' : `initialstate${p as Exclude<PaneDigit, 1>}`);
-export const shadeNotName = (p: PaneDigit): ShadeNotName => (p === 1 ? 'ShadeNot' : `ShadeNot${p as Exclude<PaneDigit, 1>}`);
+export const paneClearName = (p: PaneDigit): PaneClearName =>
+  p === 1 ? 'FetchSame' : `FetchSamePane${p as Exclude<PaneDigit, 1>}`;
+export const paneResetName = (p: PaneDigit): PaneResetName =>
+  p === 1 ? 'initialstate' : `initialstate${p as Exclude<PaneDigit, 1>}`;
+export const shadeNotName = (p: PaneDigit): ShadeNotName =>
+  p === 1 ? 'ShadeNot' : `ShadeNot${p as Exclude<PaneDigit, 1>}`;
 export const pulseName = (p: PaneDigit, s: SizeDigit): PulseName => `huandong${p}_${s}`;
 export const paneColliderName = (p: PaneDigit): PaneColliderName => `collider${p}`;
 export const collisionFlagName = (p: PaneDigit, s: SizeDigit): CollisionFlagName =>

@@ -6,15 +6,33 @@ import { Component, registerComponent, Sprite, tween, Tween, type Node } from '.
 import type { PolygonCollider } from '../../engine/collision';
 import { addFreeSlots, RingGlobals } from './RingGlobals';
 import {
-  PANES, SIZES, paneColliderName, paneResetName, pulseName, shadeNotName, slotFreeName, slotName,
-  type PaneColliderName, type PaneDigit, type PaneResetName, type PulseName, type ShadeNotName, type SizeDigit,
-  type SlotFreeName, type SlotName,
+  PANES,
+  SIZES,
+  paneColliderName,
+  paneResetName,
+  pulseName,
+  shadeNotName,
+  slotFreeName,
+  slotName,
+  type PaneColliderName,
+  type PaneDigit,
+  type PaneResetName,
+  type PulseName,
+  type ShadeNotName,
+  type SizeDigit,
+  type SlotFreeName,
+  type SlotName,
 } from './RingTables';
 import { hideSlot } from './ringUtil';
 
 export interface ceshi
-  extends Record<PaneColliderName, PolygonCollider | null>, Record<SlotName, Node | null>, Record<SlotFreeName, boolean>,
-  Record<PaneResetName, () => void>, Record<ShadeNotName, () => void>, Record<PulseName, () => void> {}
+  extends
+    Record<PaneColliderName, PolygonCollider | null>,
+    Record<SlotName, Node | null>,
+    Record<SlotFreeName, boolean>,
+    Record<PaneResetName, () => void>,
+    Record<ShadeNotName, () => void>,
+    Record<PulseName, () => void> {}
 
 export class ceshi extends Component {
   constructor() {
@@ -40,9 +58,15 @@ export class ceshi extends Component {
     if (RingGlobals.ceshi === this) RingGlobals.ceshi = null;
   }
 
-  slot(p: PaneDigit, s: SizeDigit): Node | null { return this[slotName(p, s)]; }
-  isFree(p: PaneDigit, s: SizeDigit): boolean { return this[slotFreeName(p, s)]; }
-  pane(p: PaneDigit): PolygonCollider | null { return this[paneColliderName(p)]; }
+  slot(p: PaneDigit, s: SizeDigit): Node | null {
+    return this[slotName(p, s)];
+  }
+  isFree(p: PaneDigit, s: SizeDigit): boolean {
+    return this[slotFreeName(p, s)];
+  }
+  pane(p: PaneDigit): PolygonCollider | null {
+    return this[paneColliderName(p)];
+  }
 
   /** Pane reset: the three slots empty, hidden and free, one more free slot of every size, one star on the pane. */
   paneReset(p: PaneDigit): void {
@@ -52,7 +76,10 @@ export class ceshi extends Component {
       const sprite = slot?.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = board?.emptyPicture(s) ?? null;
     }
-    for (const s of SIZES) { const slot = this.slot(p, s); if (slot) hideSlot(slot); }
+    for (const s of SIZES) {
+      const slot = this.slot(p, s);
+      if (slot) hideSlot(slot);
+    }
     this[shadeNotName(p)]();
     for (const s of SIZES) addFreeSlots(s, 1);
     board?.Star(this.slot(p, 1)?.parent);
@@ -75,14 +102,26 @@ export class ceshi extends Component {
 
 for (const p of PANES) {
   Object.defineProperty(ceshi.prototype, paneResetName(p), {
-    value: function (this: ceshi) { this.paneReset(p); }, configurable: true, writable: true,
+    value: function (this: ceshi) {
+      this.paneReset(p);
+    },
+    configurable: true,
+    writable: true,
   });
   Object.defineProperty(ceshi.prototype, shadeNotName(p), {
-    value: function (this: ceshi) { this.shadeNot(p); }, configurable: true, writable: true,
+    value: function (this: ceshi) {
+      this.shadeNot(p);
+    },
+    configurable: true,
+    writable: true,
   });
   for (const s of SIZES) {
     Object.defineProperty(ceshi.prototype, pulseName(p, s), {
-      value: function (this: ceshi) { this.pulse(p, s); }, configurable: true, writable: true,
+      value: function (this: ceshi) {
+        this.pulse(p, s);
+      },
+      configurable: true,
+      writable: true,
     });
   }
 }

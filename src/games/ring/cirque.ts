@@ -4,15 +4,47 @@
  * pick-up runs the lose test.
  */
 import {
-  Component, log, registerComponent, Sprite, Tween, type Vec2, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START,
-  type Node, type TouchEvent,
+  Component,
+  log,
+  registerComponent,
+  Sprite,
+  Tween,
+  type Vec2,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type Node,
+  type TouchEvent,
 } from '../../engine';
 import { Intersection, type Collider } from '../../engine/collision';
-import { addFreeSlots, colourLog, freeSlots, paneList, ringCount, RingGlobals, setRingCount, setSlotColourFlag } from './RingGlobals';
 import {
-  COLOURS, PANES, SIZES, collisionFlagName, colourOfRing, freeCounterName, judgmentName, paneClearName, pulseName,
-  ringName, sizeOfRing, slotFreeName,
-  type CollisionFlagName, type JudgmentName, type PaneDigit, type SizeDigit,
+  addFreeSlots,
+  colourLog,
+  freeSlots,
+  paneList,
+  ringCount,
+  RingGlobals,
+  setRingCount,
+  setSlotColourFlag,
+} from './RingGlobals';
+import {
+  COLOURS,
+  PANES,
+  SIZES,
+  collisionFlagName,
+  colourOfRing,
+  freeCounterName,
+  judgmentName,
+  paneClearName,
+  pulseName,
+  ringName,
+  sizeOfRing,
+  slotFreeName,
+  type CollisionFlagName,
+  type JudgmentName,
+  type PaneDigit,
+  type SizeDigit,
 } from './RingTables';
 import { hideSlot, playRingSound } from './ringUtil';
 
@@ -67,17 +99,45 @@ export class cirque extends Component {
 
   addListener(): void {
     const n = this.node;
-    n.on(TOUCH_START, (e: TouchEvent) => { if (this.isCanDrag) this.onTouchStart(e, n); }, this);
-    n.on(TOUCH_MOVE, (e: TouchEvent) => { if (this.isCanDrag) this.onTouchMove(e, n); }, this);
-    n.on(TOUCH_END, (e: TouchEvent) => { if (this.isCanDrag) this.onTouchEnd(e, n); }, this);
+    n.on(
+      TOUCH_START,
+      (e: TouchEvent) => {
+        if (this.isCanDrag) this.onTouchStart(e, n);
+      },
+      this,
+    );
+    n.on(
+      TOUCH_MOVE,
+      (e: TouchEvent) => {
+        if (this.isCanDrag) this.onTouchMove(e, n);
+      },
+      this,
+    );
+    n.on(
+      TOUCH_END,
+      (e: TouchEvent) => {
+        if (this.isCanDrag) this.onTouchEnd(e, n);
+      },
+      this,
+    );
     // a touch taken away (another finger, the page losing it) puts the ring back as a miss would
-    n.on(TOUCH_CANCEL, () => { if (this.isCanDrag) this.cancelDrag(); }, this);
+    n.on(
+      TOUCH_CANCEL,
+      () => {
+        if (this.isCanDrag) this.cancelDrag();
+      },
+      this,
+    );
   }
 
-  setIsCanDrag(flag: boolean): void { this.isCanDrag = !!flag; }
+  setIsCanDrag(flag: boolean): void {
+    this.isCanDrag = !!flag;
+  }
 
   /** Size digit from the node name. */
-  get size(): SizeDigit { return sizeOfRing(this.node.name) ?? 1; }
+  get size(): SizeDigit {
+    return sizeOfRing(this.node.name) ?? 1;
+  }
 
   // ---- touches -----------------------------------------------------------------------------
   onTouchStart(_touch: TouchEvent, node: Node): void {
@@ -88,7 +148,11 @@ export class cirque extends Component {
     node.setScale(1, 1);
     const board = RingGlobals.ceshi;
     const s = this.size;
-    if (board) for (const p of PANES) { const slot = board.slot(p, s); if (slot) slot.active = true; }
+    if (board)
+      for (const p of PANES) {
+        const slot = board.slot(p, s);
+        if (slot) slot.active = true;
+      }
     this.exectlose();
   }
 
@@ -122,7 +186,10 @@ export class cirque extends Component {
         const poly = board.pane(p);
         if (!poly || !Intersection.pointInPolygon(q, worldOutline(poly))) continue;
         if (board.isFree(p, s)) {
-          if (this[collisionFlagName(p, s)]) { this.place(p, s); break; }
+          if (this[collisionFlagName(p, s)]) {
+            this.place(p, s);
+            break;
+          }
         } else {
           this.ReturnInitial();
           this.yincang();
@@ -172,7 +239,8 @@ export class cirque extends Component {
   onCollisionEnter(other: Collider): void {
     const m = SLOT_NODE.exec(other?.node?.name ?? '');
     if (!m) return;
-    const p = Number(m[1]) as PaneDigit, s = Number(m[2]) as SizeDigit;
+    const p = Number(m[1]) as PaneDigit,
+      s = Number(m[2]) as SizeDigit;
     if (other.tag === s) this[collisionFlagName(p, s)] = true;
   }
 
@@ -181,7 +249,10 @@ export class cirque extends Component {
     const word = colourOfRing(this.node.name);
     const board = RingGlobals.ceshi!;
     const ctrl = RingGlobals.Gameyuanhuan;
-    if (!word) { log.error(`cirque: "${this.node.name}" is not a ring name`); return; }
+    if (!word) {
+      log.error(`cirque: "${this.node.name}" is not a ring name`);
+      return;
+    }
     colourLog(word).push(word);
     setRingCount(word, p, ringCount(word, p) + 1);
     setSlotColourFlag(word, p, s, 1);
@@ -213,7 +284,9 @@ export class cirque extends Component {
     if (RingGlobals.circleSum === 0) RingGlobals.Gameyuanhuan?.ShakingBox();
   }
 
-  get inPlay(): boolean { return !this.removed && !!this.node?.isValid; }
+  get inPlay(): boolean {
+    return !this.removed && !!this.node?.isValid;
+  }
 
   /** Pane reset of pane p, then its three slots marked empty. */
   judgmentSame(p: PaneDigit): void {
@@ -225,7 +298,11 @@ export class cirque extends Component {
 
 for (const p of PANES) {
   Object.defineProperty(cirque.prototype, judgmentName(p), {
-    value: function (this: cirque) { this.judgmentSame(p); }, configurable: true, writable: true,
+    value: function (this: cirque) {
+      this.judgmentSame(p);
+    },
+    configurable: true,
+    writable: true,
   });
 }
 

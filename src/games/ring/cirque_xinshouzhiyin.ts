@@ -3,8 +3,17 @@
  * target with its companions, otherwise it goes back to where the touch began. Targets do not look at its colour.
  */
 import {
-  Component, registerComponent, Sprite, Tween, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START,
-  type Node, type TouchEvent, type Vec2,
+  Component,
+  registerComponent,
+  Sprite,
+  Tween,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type Node,
+  type TouchEvent,
+  type Vec2,
 } from '../../engine';
 import { Intersection } from '../../engine/collision';
 import { worldOutline } from './cirque';
@@ -54,7 +63,12 @@ export class cirque_xinshouzhiyin extends Component {
         playRingSound('xiaochu_xiao');
       }
       // the ring is gone once a target has taken it
-      if (this.inPlay && !lesson.usedPurple && lesson.shadezi && Intersection.pointInPolygon(q, worldOutline(lesson.shadezi))) {
+      if (
+        this.inPlay &&
+        !lesson.usedPurple &&
+        lesson.shadezi &&
+        Intersection.pointInPolygon(q, worldOutline(lesson.shadezi))
+      ) {
         lesson.usedPurple = true;
         this.land(lesson, lesson.shade3, [lesson.zi1, lesson.zi2]);
         playRingSound('xiaochu_xiao');
@@ -64,7 +78,9 @@ export class cirque_xinshouzhiyin extends Component {
     this.goBack();
   }
 
-  get inPlay(): boolean { return this.node.isValid && !this.node.isDestroying; }
+  get inPlay(): boolean {
+    return this.node.isValid && !this.node.isDestroying;
+  }
 
   /** The slot takes the ring's picture, the ring goes, stars on the three panes, the slot and companions go. */
   private land(lesson: xinshouzhiyin, slot: Node | null, companions: (Node | null)[]): void {

@@ -15,10 +15,14 @@ export function registerRingGame(): void {
   if (!director.hasScene(RING_SCENE)) {
     // until the chunk is in, the board is only known by name: preloading it brings the chunk (which registers the
     // real board), loading it before that leaves the current scene as it is
-    director.registerScene(RING_SCENE, () => {
-      log.error(`"${RING_SCENE}" is not loaded yet: preload it (or load a ring prefab) first`);
-      throw new Error(`${RING_SCENE} not loaded`);
-    }, { deps: [TUTORIAL_PREFAB] });
+    director.registerScene(
+      RING_SCENE,
+      () => {
+        log.error(`"${RING_SCENE}" is not loaded yet: preload it (or load a ring prefab) first`);
+        throw new Error(`${RING_SCENE} not loaded`);
+      },
+      { deps: [TUTORIAL_PREFAB] },
+    );
   }
 }
 

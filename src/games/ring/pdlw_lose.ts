@@ -33,7 +33,9 @@ export class pdlw_lose extends Component {
     }
   }
 
-  onDestroy(): void { view.off('resize', this.onResize); }
+  onDestroy(): void {
+    view.off('resize', this.onResize);
+  }
 
   /** Covers the visible area, centred (the dialog sits at the scene's top level). */
   private fit(): void {
@@ -47,12 +49,18 @@ export class pdlw_lose extends Component {
     if (name === 'return') {
       const toMenu = () => {
         if (this.leaving) return;
-        if (!director.loadScene(MENU_SCENE)) { log.error('pdlw_lose: the game menu could not be opened'); return; }
+        if (!director.loadScene(MENU_SCENE)) {
+          log.error('pdlw_lose: the game menu could not be opened');
+          return;
+        }
         this.leaving = true;
         StorageInfo.pdlw_score = 0;
       };
-      const gated = () => { if (!this.leaving) executeResultChain(toMenu); };
-      if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, gated); else gated();
+      const gated = () => {
+        if (!this.leaving) executeResultChain(toMenu);
+      };
+      if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, gated);
+      else gated();
     } else if (name === 'jixu') {
       if (!this.leaving && director.loadScene(RING_SCENE)) {
         this.leaving = true;

@@ -15,7 +15,9 @@ export function playRingSound(name: string): void {
 }
 
 /** The name of the node a click came from. */
-export function clickedName(event: TouchEvent | { target?: Node | null; currentTarget?: Node | null } | null | undefined): string {
+export function clickedName(
+  event: TouchEvent | { target?: Node | null; currentTarget?: Node | null } | null | undefined,
+): string {
   const e = event as { currentTarget?: Node | null; target?: Node | null } | null | undefined;
   return e?.currentTarget?.name ?? e?.target?.name ?? '';
 }

@@ -4,7 +4,15 @@
  * loads the board.
  */
 import {
-  Component, director, instantiate, registerComponent, tween, Tween, view, type Node, type Prefab,
+  Component,
+  director,
+  instantiate,
+  registerComponent,
+  tween,
+  Tween,
+  view,
+  type Node,
+  type Prefab,
 } from '../../engine';
 import { Skeleton } from '../../engine/anim';
 import type { PolygonCollider } from '../../engine/collision';
@@ -81,8 +89,12 @@ export class xinshouzhiyin extends Component {
     }, 0.7);
   }
 
-  cirquelvse(): void { this.throwRing(this.cirquelv); }
-  cirquezise(): void { this.throwRing(this.cirquezi); }
+  cirquelvse(): void {
+    this.throwRing(this.cirquelv);
+  }
+  cirquezise(): void {
+    this.throwRing(this.cirquezi);
+  }
 
   private throwRing(prefab: Prefab | null): void {
     if (!prefab) return;
@@ -94,13 +106,19 @@ export class xinshouzhiyin extends Component {
     playRingSound('tanchu');
   }
 
-  Shou(): void { this.swing(this.shou, { x: -200, y: 306 }, { x: -50, y: -300 }); }
-  Shou2(): void { this.swing(this.shou2, { x: 200, y: -90 }, { x: 45, y: -385 }); }
+  Shou(): void {
+    this.swing(this.shou, { x: -200, y: 306 }, { x: -50, y: -300 });
+  }
+  Shou2(): void {
+    this.swing(this.shou2, { x: 200, y: -90 }, { x: 45, y: -385 });
+  }
 
   private swing(hand: Node | null, a: { x: number; y: number }, b: { x: number; y: number }): void {
     if (!hand) return;
     Tween.stopAllByTarget(hand);
-    tween(hand).repeatForever(tween().to(1.2, { position: a }).to(1.2, { position: b })).start();
+    tween(hand)
+      .repeatForever(tween().to(1.2, { position: a }).to(1.2, { position: b }))
+      .start();
   }
 
   /** Hides both hand pointers (a tutorial ring was picked up). */
@@ -116,7 +134,9 @@ export class xinshouzhiyin extends Component {
 
   /** Shows the end panel 1.5 s later. */
   DestoryNode(): void {
-    this.scheduleOnce(() => { if (this.jieshao) this.jieshao.active = true; }, 1.5);
+    this.scheduleOnce(() => {
+      if (this.jieshao) this.jieshao.active = true;
+    }, 1.5);
   }
 
   buttonTouchEventCallBack(event: unknown): void {

@@ -1,5 +1,11 @@
 import { ArmatureDisplay, EventObject, log, registerComponent, type AudioClip, type Node } from '../../engine';
-import { Joint, PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
+import {
+  Joint,
+  PhysicsCircleCollider,
+  RigidBody,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../engine/physics';
 import { CollisionItems } from './CollisionItems';
 import { LineAudio } from './LineAudio';
 import { LineManager } from './LineManager';
@@ -7,8 +13,21 @@ import { roleOfPart } from './pieces';
 
 /** Names an explosion acts on. */
 export const BLAST_NAMES: readonly string[] = [
-  'head', 'leftHand', 'leftArm', 'rightHand', 'rightArm', 'leftLeg', 'leftFoot', 'rightLeg', 'rightFoot', 'body', 'Rope',
-  'ObstacleTNT', 'ObstacleNuclear', 'ObstacleSaw', 'ObstacleWood',
+  'head',
+  'leftHand',
+  'leftArm',
+  'rightHand',
+  'rightArm',
+  'leftLeg',
+  'leftFoot',
+  'rightLeg',
+  'rightFoot',
+  'body',
+  'Rope',
+  'ObstacleTNT',
+  'ObstacleNuclear',
+  'ObstacleSaw',
+  'ObstacleWood',
 ];
 /** Seconds the blast's collider lives. */
 export const BLAST_REACH_TIME = 0.1;
@@ -32,7 +51,7 @@ export class AnimBomb extends CollisionItems {
     if (!mgr.animBombNodeArray.includes(this.node)) mgr.animBombNodeArray.push(this.node);
     LineAudio.getInstance().playSFX(this.sound_bomb);
     this.scheduleOnce(() => this.node.getComponent(PhysicsCircleCollider)?.destroy(), BLAST_REACH_TIME);
-    const d = this.dragonDisplay ??= this.node.getComponent(ArmatureDisplay);
+    const d = (this.dragonDisplay ??= this.node.getComponent(ArmatureDisplay));
     if (d && d.playAnimation(BLAST_ANIMATION, 1)) {
       d.addEventListener(EventObject.COMPLETE, () => this.node.destroy(), this);
       this.waitingForData = !d.isReady;
@@ -47,7 +66,10 @@ export class AnimBomb extends CollisionItems {
     }
     if (this.fallbackLeft < 0 || this.paused) return;
     this.fallbackLeft -= dt;
-    if (this.fallbackLeft <= 0) { this.fallbackLeft = -1; this.node.destroy(); }
+    if (this.fallbackLeft <= 0) {
+      this.fallbackLeft = -1;
+      this.node.destroy();
+    }
   }
 
   /** The animation cannot play: the blast still goes after its usual time. */
@@ -62,22 +84,35 @@ export class AnimBomb extends CollisionItems {
     if (i >= 0) list.splice(i, 1);
   }
 
-  animPause(): void { this.paused = true; if (this.dragonDisplay) this.dragonDisplay.timeScale = 0; }
-  animResume(): void { this.paused = false; if (this.dragonDisplay) this.dragonDisplay.timeScale = 1; }
+  animPause(): void {
+    this.paused = true;
+    if (this.dragonDisplay) this.dragonDisplay.timeScale = 0;
+  }
+  animResume(): void {
+    this.paused = false;
+    if (this.dragonDisplay) this.dragonDisplay.timeScale = 1;
+  }
 
   override collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n: Node | undefined = other.node;
     if (!n || !BLAST_NAMES.includes(n.name)) return;
-    if (n.name === 'Rope') { (n.getComponent('Rope') as unknown as { Break(): void } | null)?.Break(); return; }
+    if (n.name === 'Rope') {
+      (n.getComponent('Rope') as unknown as { Break(): void } | null)?.Break();
+      return;
+    }
     const joint = n.getComponents(Joint)[0];
     joint?.destroy();
     const rb = n.getComponent(RigidBody);
-    const c = this.node.getWorldPosition(), o = n.getWorldPosition();
+    const c = this.node.getWorldPosition(),
+      o = n.getWorldPosition();
     const dir = o.sub(c).normalize();
     const speed = n.name === 'ObstacleSaw' ? 1000 : 500;
     if (rb) rb.linearVelocity = { x: dir.x * speed, y: dir.y * speed };
     const role = roleOfPart(n);
-    if (role) { role.setIsHurt(true); return; }
+    if (role) {
+      role.setIsHurt(true);
+      return;
+    }
     if (n.name === 'ObstacleTNT' || n.name === 'ObstacleNuclear') {
       (n.getComponent(n.name) as unknown as { bomb(): void } | null)?.bomb();
     }

@@ -1,4 +1,16 @@
-import { Component, director, instantiate, type Label, registerComponent, type Sprite, tween, Tween, type Node, type SpriteAtlas, type SpriteFrame } from '../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  type Label,
+  registerComponent,
+  type Sprite,
+  tween,
+  Tween,
+  type Node,
+  type SpriteAtlas,
+  type SpriteFrame,
+} from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { LINE_ART } from './LineArt';
 import { LineData } from './LineData';
@@ -36,22 +48,39 @@ export class BtnShopItems extends Component {
   /** The state shown: 0 in use, 1 owned, 2 on sale. */
   shownState = -1;
 
-  protected kind(): ShopKind | null { return null; }
+  protected kind(): ShopKind | null {
+    return null;
+  }
 
-  setCoinNum(price: number): void { this.coin = price; }
-  getCoinNum(): number { return this.coin; }
-  setItemName(name: string): void { this.itemName = name; }
-  getItemName(): string { return this.itemName; }
+  setCoinNum(price: number): void {
+    this.coin = price;
+  }
+  getCoinNum(): number {
+    return this.coin;
+  }
+  setItemName(name: string): void {
+    this.itemName = name;
+  }
+  getItemName(): string {
+    return this.itemName;
+  }
   setItemSprite(name: string): void {
     const sp = this.spItem;
     if (!sp) return;
     const f = this.atlasSkin?.getSpriteFrame(name) ?? null;
     if (f) sp.setFrameKeepSize(f);
-    else withFrame(LINE_ART.shopDir + '/' + name, (g) => { if (sp.node.isValid) sp.setFrameKeepSize(g); });
+    else
+      withFrame(LINE_ART.shopDir + '/' + name, (g) => {
+        if (sp.node.isValid) sp.setFrameKeepSize(g);
+      });
   }
 
-  onLoad(): void { this.resetState(); }
-  onEnable(): void { this.actIn(); }
+  onLoad(): void {
+    this.resetState();
+  }
+  onEnable(): void {
+    this.actIn();
+  }
 
   actIn(): void {
     Tween.stopAllByTarget(this.node);
@@ -88,7 +117,8 @@ export class BtnShopItems extends Component {
       if (this.nodeLock) this.nodeLock.active = false;
     } else if (k.onSale().includes(this.itemName)) {
       this.shownState = 2;
-      if (k.saleBar) this.bar(2, null); else if (this.spState) this.spState.node.active = false;
+      if (k.saleBar) this.bar(2, null);
+      else if (this.spState) this.spState.node.active = false;
       if (this.labelCoin) this.labelCoin.string = String(this.coin);
       if (tag) tag.active = true;
       if (this.nodeLock) this.nodeLock.active = true;
@@ -105,7 +135,10 @@ export class BtnShopItems extends Component {
       return;
     }
     if (!k.onSale().includes(this.itemName)) return;
-    if (this.coin === VIDEO_PRICE) { adUtils?.executeShowVideo(() => this.buyItem()); return; }
+    if (this.coin === VIDEO_PRICE) {
+      adUtils?.executeShowVideo(() => this.buyItem());
+      return;
+    }
     const data = LineData.getInstance();
     if (data.getCoins() >= this.coin && data.minusCoin(this.coin)) this.buyItem();
     else this.addCoinTip();
@@ -120,7 +153,7 @@ export class BtnShopItems extends Component {
   }
 
   resetAllBtnState(): void {
-    for (const n of this.kind()?.list() ?? []) if (n.isValid) (n.getComponent(BtnShopItems))?.resetState();
+    for (const n of this.kind()?.list() ?? []) if (n.isValid) n.getComponent(BtnShopItems)?.resetState();
   }
 
   addCoinTip(): void {
@@ -136,24 +169,45 @@ const mgr = () => LineManager.getInstance();
 
 export class BtnRoles extends BtnShopItems {
   protected override kind(): ShopKind {
-    return { inUse: () => data().getTheme(), setInUse: (n) => data().setTheme(n), owned: () => data().getOwnedThemes(),
-      setOwned: (n) => data().setOwnedThemes(n), onSale: () => data().getOnSaleThemes(), list: () => mgr().arrayBtnRoles, saleBar: false };
+    return {
+      inUse: () => data().getTheme(),
+      setInUse: (n) => data().setTheme(n),
+      owned: () => data().getOwnedThemes(),
+      setOwned: (n) => data().setOwnedThemes(n),
+      onSale: () => data().getOnSaleThemes(),
+      list: () => mgr().arrayBtnRoles,
+      saleBar: false,
+    };
   }
 }
 registerComponent('BtnRoles', BtnRoles);
 
 export class BtnSpikes extends BtnShopItems {
   protected override kind(): ShopKind {
-    return { inUse: () => data().getSpike(), setInUse: (n) => data().setSpike(n), owned: () => data().getOwnedSpikes(),
-      setOwned: (n) => data().setOwnedSpikes(n), onSale: () => data().getOnSaleSpikes(), list: () => mgr().arrayBtnSpikes, saleBar: true };
+    return {
+      inUse: () => data().getSpike(),
+      setInUse: (n) => data().setSpike(n),
+      owned: () => data().getOwnedSpikes(),
+      setOwned: (n) => data().setOwnedSpikes(n),
+      onSale: () => data().getOnSaleSpikes(),
+      list: () => mgr().arrayBtnSpikes,
+      saleBar: true,
+    };
   }
 }
 registerComponent('BtnSpikes', BtnSpikes);
 
 export class BtnRope extends BtnShopItems {
   protected override kind(): ShopKind {
-    return { inUse: () => data().getRope(), setInUse: (n) => data().setRope(n), owned: () => data().getOwnedRopes(),
-      setOwned: (n) => data().setOwnedRopes(n), onSale: () => data().getOnSaleRopes(), list: () => mgr().arrayBtnRopes, saleBar: false };
+    return {
+      inUse: () => data().getRope(),
+      setInUse: (n) => data().setRope(n),
+      owned: () => data().getOwnedRopes(),
+      setOwned: (n) => data().setOwnedRopes(n),
+      onSale: () => data().getOnSaleRopes(),
+      list: () => mgr().arrayBtnRopes,
+      saleBar: false,
+    };
   }
 }
 registerComponent('BtnRope', BtnRope);

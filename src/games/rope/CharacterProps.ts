@@ -2,7 +2,13 @@ import { LINE_ART } from './LineArt';
 import { withFrame } from './LineUiKit';
 import { Component, random, registerComponent, Sprite, Vec2, type SpriteAtlas } from '../../engine';
 
-const LEFT: readonly [number, number][] = [[47, 7], [42, 12], [43, 1], [40, -10], [40, 1]];
+const LEFT: readonly [number, number][] = [
+  [47, 7],
+  [42, 12],
+  [43, 1],
+  [40, -10],
+  [40, 1],
+];
 
 /** The prop a character may hold in one hand, picked when it is shown. */
 export class CharacterProps extends Component {
@@ -18,7 +24,10 @@ export class CharacterProps extends Component {
     const f = this.atlasProps?.getSpriteFrame(this.frameName) ?? null;
     const sp = this.spProps ?? this.node.getComponent(Sprite);
     if (sp && f) sp.setFrameKeepSize(f);
-    else if (sp) withFrame(LINE_ART.propsDir + '/' + this.frameName, (g) => { if (sp.node.isValid) sp.setFrameKeepSize(g); });
+    else if (sp)
+      withFrame(LINE_ART.propsDir + '/' + this.frameName, (g) => {
+        if (sp.node.isValid) sp.setFrameKeepSize(g);
+      });
     const [x, y] = LEFT[t];
     const p = this.node.parent?.name === 'leftHand' ? new Vec2(x, y) : new Vec2(-x, y);
     this.node.setPosition(p.x, p.y);

@@ -22,7 +22,11 @@ export const NO_POINT_CODE = -999;
 /** Base of the obstacles that carry a connection point code. */
 export class ConnectObstacle extends CollisionItems {
   protected code = NO_POINT_CODE;
-  setCode(code: number): void { this.code = code; }
-  getCode(): number { return this.code; }
+  setCode(code: number): void {
+    this.code = code;
+  }
+  getCode(): number {
+    return this.code;
+  }
 }
 registerComponent('ConnectObstacle', ConnectObstacle);

@@ -18,13 +18,29 @@ export class ConnectPoint extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  setCode(code: number): void { this.code = code; }
-  getCode(): number { return this.code; }
-  setIsConnected(flag: boolean): void { this.isConnected = !!flag; }
-  getIsConnected(): boolean { return this.isConnected; }
-  setConnectCode(code: number): void { this.connectCode = code; }
-  getConnectCode(): number { return this.connectCode; }
-  setIsBeConnected(flag: boolean): void { this.isBeConnected = !!flag; }
-  getIsBeConnected(): boolean { return this.isBeConnected; }
+  setCode(code: number): void {
+    this.code = code;
+  }
+  getCode(): number {
+    return this.code;
+  }
+  setIsConnected(flag: boolean): void {
+    this.isConnected = !!flag;
+  }
+  getIsConnected(): boolean {
+    return this.isConnected;
+  }
+  setConnectCode(code: number): void {
+    this.connectCode = code;
+  }
+  getConnectCode(): number {
+    return this.connectCode;
+  }
+  setIsBeConnected(flag: boolean): void {
+    this.isBeConnected = !!flag;
+  }
+  getIsBeConnected(): boolean {
+    return this.isBeConnected;
+  }
 }
 registerComponent('ConnectPoint', ConnectPoint);

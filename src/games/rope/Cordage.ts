@@ -1,4 +1,14 @@
-import { Color, Component, Graphics, log, Node, registerComponent, resources, Vec2, type AudioClip } from '../../engine';
+import {
+  Color,
+  Component,
+  Graphics,
+  log,
+  Node,
+  registerComponent,
+  resources,
+  Vec2,
+  type AudioClip,
+} from '../../engine';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody, RopeJoint } from '../../engine/physics';
 import { GameGroup } from './GameGroup';
 import { LineData } from './LineData';
@@ -11,8 +21,11 @@ export const CUT_SOUND = 'Corvadel/sounds/cut';
 
 /** Rope colours by rope skin. */
 export const ROPE_COLORS: Record<string, [string, string]> = {
-  sheng1: ['#B5733A', '#E9B16C'], sheng2: ['#D9485F', '#FF9AA8'], sheng3: ['#3E8ED0', '#9FD3FF'],
-  sheng4: ['#4BAE5B', '#A6E6A0'], sheng5: ['#8C55C9', '#D1A9FF'],
+  sheng1: ['#B5733A', '#E9B16C'],
+  sheng2: ['#D9485F', '#FF9AA8'],
+  sheng3: ['#3E8ED0', '#9FD3FF'],
+  sheng4: ['#4BAE5B', '#A6E6A0'],
+  sheng5: ['#8C55C9', '#D1A9FF'],
 };
 
 /**
@@ -38,7 +51,9 @@ export class Cordage extends Component {
   }
 
   /** The bodies tied together: the point nodes' parents. */
-  get connectNodes(): Node[] { return [this.startNode?.parent, this.endNode?.parent].filter((n): n is Node => !!n); }
+  get connectNodes(): Node[] {
+    return [this.startNode?.parent, this.endNode?.parent].filter((n): n is Node => !!n);
+  }
 
   onLoad(): void {
     this.colors = ROPE_COLORS[LineData.getInstance().getRope()] ?? ROPE_COLORS.sheng1;
@@ -47,15 +62,21 @@ export class Cordage extends Component {
   }
 
   private build(): void {
-    const a = this.startNode?.parent?.getComponent(RigidBody), b = this.endNode?.parent?.getComponent(RigidBody);
-    if (!a || !b || !this.startNode || !this.endNode) { log.warn('Cordage: a rope end has no body; no rope built'); return; }
-    const from = this.startPos, to = this.endPos;
+    const a = this.startNode?.parent?.getComponent(RigidBody),
+      b = this.endNode?.parent?.getComponent(RigidBody);
+    if (!a || !b || !this.startNode || !this.endNode) {
+      log.warn('Cordage: a rope end has no body; no rope built');
+      return;
+    }
+    const from = this.startPos,
+      to = this.endPos;
     const d = to.sub(from);
     const len = Math.max(1, d.len());
     const n = Math.max(2, Math.round(len / SEGMENT_LENGTH));
     const l = len / n;
     const ang = (Math.atan2(d.y, d.x) * 180) / Math.PI;
-    const wa = this.startNode.getWorldPosition(), wb = this.endNode.getWorldPosition();
+    const wa = this.startNode.getWorldPosition(),
+      wb = this.endNode.getWorldPosition();
     const clip = resources.get<AudioClip>(CUT_SOUND, 'audio');
     let prev: RigidBody = a;
     let prevAnchor = a.getLocalPoint(wa);
@@ -111,7 +132,9 @@ export class Cordage extends Component {
   }
 
   /** Whether every segment is still in place. */
-  get isWhole(): boolean { return this.segments.length > 0 && this.segments.every((s) => s.isValid && !s.isDestroying); }
+  get isWhole(): boolean {
+    return this.segments.length > 0 && this.segments.every((s) => s.isValid && !s.isDestroying);
+  }
 
   lateUpdate(): void {
     const g = this.gfx;
@@ -122,8 +145,14 @@ export class Cordage extends Component {
     // one stroke per unbroken run of segments
     let run: Vec2[] = [];
     const flush = () => {
-      if (run.length < 2) { run = []; return; }
-      for (const [w, c] of [[ROPE_THICKNESS + 4, this.colors[0]], [ROPE_THICKNESS - 3, this.colors[1]]] as const) {
+      if (run.length < 2) {
+        run = [];
+        return;
+      }
+      for (const [w, c] of [
+        [ROPE_THICKNESS + 4, this.colors[0]],
+        [ROPE_THICKNESS - 3, this.colors[1]],
+      ] as const) {
         g.beginPath();
         g.lineWidth = w;
         g.strokeColor = Color.fromHex(c);
@@ -134,9 +163,14 @@ export class Cordage extends Component {
       run = [];
     };
     for (const s of this.segments) {
-      if (!s.isValid || s.isDestroying) { flush(); continue; }
-      const r = (s.angle * Math.PI) / 180, hl = s.width / 2;
-      const e0 = new Vec2(s.x - Math.cos(r) * hl, s.y - Math.sin(r) * hl), e1 = new Vec2(s.x + Math.cos(r) * hl, s.y + Math.sin(r) * hl);
+      if (!s.isValid || s.isDestroying) {
+        flush();
+        continue;
+      }
+      const r = (s.angle * Math.PI) / 180,
+        hl = s.width / 2;
+      const e0 = new Vec2(s.x - Math.cos(r) * hl, s.y - Math.sin(r) * hl),
+        e1 = new Vec2(s.x + Math.cos(r) * hl, s.y + Math.sin(r) * hl);
       if (run.length === 0) run.push(e0);
       run.push(e1);
     }

@@ -26,7 +26,8 @@ export function lineCollisionMatrix(): boolean[][] {
   const n = LINE_GROUPS.length;
   const m = Array.from({ length: n }, () => Array.from({ length: n }, () => true));
   for (const [a, b] of LINE_NO_COLLIDE) {
-    const i = LINE_GROUPS.indexOf(a as never), j = LINE_GROUPS.indexOf(b as never);
+    const i = LINE_GROUPS.indexOf(a as never),
+      j = LINE_GROUPS.indexOf(b as never);
     m[i][j] = m[j][i] = false;
   }
   return m;

@@ -11,7 +11,10 @@ export class GameTeaching extends Component {
     LineManager.getInstance().gameTeach = this;
     this.node.active = false;
   }
-  onDestroy(): void { const m = LineManager.getInstance(); if (m.gameTeach === this) m.gameTeach = null; }
+  onDestroy(): void {
+    const m = LineManager.getInstance();
+    if (m.gameTeach === this) m.gameTeach = null;
+  }
 
   showTeach(): void {
     if (LineData.getInstance().getTeachState() !== 'no') return;
@@ -26,7 +29,12 @@ export class GameTeaching extends Component {
 
   hideTeach(): void {
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.35, { opacity: 0 }).call(() => { this.node.active = false; }).start();
+    tween(this.node)
+      .to(0.35, { opacity: 0 })
+      .call(() => {
+        this.node.active = false;
+      })
+      .start();
   }
 }
 registerComponent('GameTeaching', GameTeaching);

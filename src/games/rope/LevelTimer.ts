@@ -3,7 +3,9 @@ import { LineManager } from './LineManager';
 
 export const TIMER_BAR_WIDTH = 251;
 
-function two(n: number): string { return n < 10 ? '0' + n : String(n); }
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
 
 /** Label text of a time left: minutes and seconds of the time rounded up to whole seconds. */
 export function timerText(seconds: number): string {
@@ -12,7 +14,9 @@ export function timerText(seconds: number): string {
   return `${two(m)}:${two(t - 60 * m)}`;
 }
 
-interface FailOpener { addLineDialogFail(): void }
+interface FailOpener {
+  addLineDialogFail(): void;
+}
 
 /**
  * The drawing clock: counts down while running, shows a bar and a label, and opens the fail dialog when it runs out.
@@ -27,8 +31,13 @@ export class LevelTimer extends Component {
   isTimeOver = false;
   private held: boolean[] = [];
 
-  onLoad(): void { LineManager.getInstance().timer = this; }
-  onDestroy(): void { const m = LineManager.getInstance(); if (m.timer === this) m.timer = null; }
+  onLoad(): void {
+    LineManager.getInstance().timer = this;
+  }
+  onDestroy(): void {
+    const m = LineManager.getInstance();
+    if (m.timer === this) m.timer = null;
+  }
 
   setRemainder(s: number): void {
     const v = Number.isFinite(s) && s > 0 ? s : 0;
@@ -36,8 +45,12 @@ export class LevelTimer extends Component {
     if (this.labelTime) this.labelTime.string = '00:' + two(Math.ceil(v));
     if (this.nodeMask) this.nodeMask.width = TIMER_BAR_WIDTH;
   }
-  getRemainder(): number { return this.remainder; }
-  countTime(): void { if (!this.isTimeOver) this.isCountTime = true; }
+  getRemainder(): number {
+    return this.remainder;
+  }
+  countTime(): void {
+    if (!this.isTimeOver) this.isCountTime = true;
+  }
 
   pause(): void {
     this.held.push(this.isCountTime);
@@ -53,7 +66,9 @@ export class LevelTimer extends Component {
   }
 
   /** Pauses still open. */
-  get pauseDepth(): number { return this.held.length; }
+  get pauseDepth(): number {
+    return this.held.length;
+  }
 
   addTime(s: number): void {
     if (!Number.isFinite(s)) return;
@@ -61,7 +76,9 @@ export class LevelTimer extends Component {
     if (this.remainder > this.timeSum) this.timeSum = this.remainder;
   }
 
-  getTime(s: number): string { return timerText(s); }
+  getTime(s: number): string {
+    return timerText(s);
+  }
 
   timeOver(): void {
     if (this.isTimeOver) return;

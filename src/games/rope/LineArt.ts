@@ -43,7 +43,19 @@ export const LINE_ART = {
 
 export const S = 'Corvadel/sounds/';
 export const LINE_SOUNDS = {
-  click: S + 'click', pop: S + 'pop', ropeStart: S + 'ropeStart', ropeEnd: S + 'ropeEnd', ropeCancel: S + 'ropeCancel',
-  cut: S + 'cut', impaleHuman: S + 'impaleHuman', ouch: S + 'ouch', attack: S + 'attack', bomb: S + 'bomb',
-  sawImpale: S + 'sawImpale', spikeImpale: S + 'spikeImpale', win: S + 'win', coinsOut: S + 'coinsOut', coin: S + 'coin',
+  click: S + 'click',
+  pop: S + 'pop',
+  ropeStart: S + 'ropeStart',
+  ropeEnd: S + 'ropeEnd',
+  ropeCancel: S + 'ropeCancel',
+  cut: S + 'cut',
+  impaleHuman: S + 'impaleHuman',
+  ouch: S + 'ouch',
+  attack: S + 'attack',
+  bomb: S + 'bomb',
+  sawImpale: S + 'sawImpale',
+  spikeImpale: S + 'spikeImpale',
+  win: S + 'win',
+  coinsOut: S + 'coinsOut',
+  coin: S + 'coin',
 } as const;

@@ -10,7 +10,9 @@ export class LineAudio extends GameAudio {
     return (LineAudio.instance ??= new LineAudio());
   }
 
-  private constructor() { super(LineData.getInstance()); }
+  private constructor() {
+    super(LineData.getInstance());
+  }
 }
 
 /** Volume of the rope game's music. */
@@ -20,5 +22,15 @@ export const LINE_MUSIC = 'Corvadel/sounds/music';
 /** Gives the rope game its music (`gameBGM`) and starts it into silence. */
 export function playLineMusic(): void {
   const m = LineManager.getInstance();
-  startGameMusic(LineAudio.getInstance(), { get: () => m.gameBGM, set: (c) => { m.gameBGM = c; } }, LINE_MUSIC, LINE_MUSIC_VOLUME);
+  startGameMusic(
+    LineAudio.getInstance(),
+    {
+      get: () => m.gameBGM,
+      set: (c) => {
+        m.gameBGM = c;
+      },
+    },
+    LINE_MUSIC,
+    LINE_MUSIC_VOLUME,
+  );
 }

@@ -1,4 +1,13 @@
-import { Button, Component, registerComponent, type AudioClip, type Node, type Sprite, type SpriteFrame, Label } from '../../engine';
+import {
+  Button,
+  Component,
+  registerComponent,
+  type AudioClip,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+  Label,
+} from '../../engine';
 import { LineAudio } from './LineAudio';
 import { LineData } from './LineData';
 import { LINE_GAME_SCENE } from './LineGame';
@@ -31,11 +40,27 @@ export class LineBtnLevels extends Component {
   }
 
   levelSate(): void {
-    const lvl = this.curLevel, p = this.notedLevel;
-    const show = (f: SpriteFrame | null) => { if (this.sp_bg && f) this.sp_bg.setFrameKeepSize(f); };
-    if (lvl < p) { this.state = 'open'; if (this.label_number) this.label_number.active = true; show(this.sf_unLock); this.isDisable = false; }
-    else if (lvl === p) { this.state = 'current'; if (this.label_number) this.label_number.active = true; show(this.sf_current); this.isDisable = false; }
-    else { this.state = 'closed'; if (this.label_number) this.label_number.active = false; show(this.sf_lock); this.isDisable = true; }
+    const lvl = this.curLevel,
+      p = this.notedLevel;
+    const show = (f: SpriteFrame | null) => {
+      if (this.sp_bg && f) this.sp_bg.setFrameKeepSize(f);
+    };
+    if (lvl < p) {
+      this.state = 'open';
+      if (this.label_number) this.label_number.active = true;
+      show(this.sf_unLock);
+      this.isDisable = false;
+    } else if (lvl === p) {
+      this.state = 'current';
+      if (this.label_number) this.label_number.active = true;
+      show(this.sf_current);
+      this.isDisable = false;
+    } else {
+      this.state = 'closed';
+      if (this.label_number) this.label_number.active = false;
+      show(this.sf_lock);
+      this.isDisable = true;
+    }
     const lock = this.node.getChildByName('lock');
     if (lock) lock.active = this.state === 'closed';
     const done = this.node.getChildByName('completed');

@@ -4,13 +4,23 @@ import { LINE_MAX_LEVEL, LineManager } from './LineManager';
 export const LINE_DATA_PREFIX = 'Collection_Sarnivex';
 
 const SPIKES: SkinKind = {
-  selectedKey: 'spike', saleKey: 'onSaleSpikes', saleMember: 'saleSpikes', ownedKey: 'ownedSpikes', ownedMember: 'ownedSpikes',
-  first: 'dc1', forSale: ['dc2', 'dc3', 'dc4'],
+  selectedKey: 'spike',
+  saleKey: 'onSaleSpikes',
+  saleMember: 'saleSpikes',
+  ownedKey: 'ownedSpikes',
+  ownedMember: 'ownedSpikes',
+  first: 'dc1',
+  forSale: ['dc2', 'dc3', 'dc4'],
 };
 // the selected rope's key is spelt with a capital R
 const ROPES: SkinKind = {
-  selectedKey: 'Rope', saleKey: 'onSaleRopes', saleMember: 'saleRopes', ownedKey: 'ownedRopes', ownedMember: 'ownedRopes',
-  first: 'sheng1', forSale: ['sheng2', 'sheng3', 'sheng4', 'sheng5'],
+  selectedKey: 'Rope',
+  saleKey: 'onSaleRopes',
+  saleMember: 'saleRopes',
+  ownedKey: 'ownedRopes',
+  ownedMember: 'ownedRopes',
+  first: 'sheng1',
+  forSale: ['sheng2', 'sheng3', 'sheng4', 'sheng5'],
 };
 
 /** Saved state of the rope game: progress, role, spike and rope skins, teaching flag and spare records. */
@@ -22,22 +32,48 @@ export class LineData extends SkinGameData {
 
   private constructor() {
     super({
-      prefix: LINE_DATA_PREFIX, maxLevel: LINE_MAX_LEVEL, coinCounter: () => LineManager.getInstance().coinLabel,
+      prefix: LINE_DATA_PREFIX,
+      maxLevel: LINE_MAX_LEVEL,
+      coinCounter: () => LineManager.getInstance().coinLabel,
       themes: { first: 'ren1', forSale: ['ren2', 'ren3', 'ren4'] },
     });
   }
 
-  setSpike(name: string): void { this.setSelected(SPIKES, name); }
-  getSpike(): string { return this.getSelected(SPIKES); }
-  getOnSaleSpikes(): string[] { return this.getOnSale(SPIKES); }
-  minusSaleSpike(name: string): void { this.minusSale(SPIKES, name); }
-  getOwnedSpikes(): string[] { return this.getOwned(SPIKES); }
-  setOwnedSpikes(name: string): void { this.setOwned(SPIKES, name); }
+  setSpike(name: string): void {
+    this.setSelected(SPIKES, name);
+  }
+  getSpike(): string {
+    return this.getSelected(SPIKES);
+  }
+  getOnSaleSpikes(): string[] {
+    return this.getOnSale(SPIKES);
+  }
+  minusSaleSpike(name: string): void {
+    this.minusSale(SPIKES, name);
+  }
+  getOwnedSpikes(): string[] {
+    return this.getOwned(SPIKES);
+  }
+  setOwnedSpikes(name: string): void {
+    this.setOwned(SPIKES, name);
+  }
 
-  setRope(name: string): void { this.setSelected(ROPES, name); }
-  getRope(): string { return this.getSelected(ROPES); }
-  getOnSaleRopes(): string[] { return this.getOnSale(ROPES); }
-  minusSaleRope(name: string): void { this.minusSale(ROPES, name); }
-  getOwnedRopes(): string[] { return this.getOwned(ROPES); }
-  setOwnedRopes(name: string): void { this.setOwned(ROPES, name); }
+  setRope(name: string): void {
+    this.setSelected(ROPES, name);
+  }
+  getRope(): string {
+    return this.getSelected(ROPES);
+  }
+  getOnSaleRopes(): string[] {
+    return this.getOnSale(ROPES);
+  }
+  minusSaleRope(name: string): void {
+    this.minusSale(ROPES, name);
+  }
+  getOwnedRopes(): string[] {
+    return this.getOwned(ROPES);
+  }
+  setOwnedRopes(name: string): void {
+    this.setOwned(ROPES, name);
+  }
 }

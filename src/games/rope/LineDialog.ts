@@ -11,15 +11,31 @@ export const LINE_DIALOG_SCALE = 1.2;
  * The panel and backdrop are named `LineDialog` and `LineDialogBg` here; the backdrop is optional.
  */
 export class LineDialog extends DialogBase {
-  get LineDialog(): Node | null { return this.dialog; }
-  set LineDialog(n: Node | null) { this.dialog = n; }
-  get LineDialogBg(): Node | null { return this.dialogBg; }
-  set LineDialogBg(n: Node | null) { this.dialogBg = n; }
+  get LineDialog(): Node | null {
+    return this.dialog;
+  }
+  set LineDialog(n: Node | null) {
+    this.dialog = n;
+  }
+  get LineDialogBg(): Node | null {
+    return this.dialogBg;
+  }
+  set LineDialogBg(n: Node | null) {
+    this.dialogBg = n;
+  }
 
-  protected override popPlayer(): GameAudio { return LineAudio.getInstance(); }
-  protected override get popInScale(): number { return LINE_DIALOG_SCALE; }
+  protected override popPlayer(): GameAudio {
+    return LineAudio.getInstance();
+  }
+  protected override get popInScale(): number {
+    return LINE_DIALOG_SCALE;
+  }
 
-  LineDialogIn(done?: (() => void) | null, scale = LINE_DIALOG_SCALE): void { this.dialogIn(done, scale); }
-  LineDialogOut(done?: (() => void) | null): void { this.dialogOut(done); }
+  LineDialogIn(done?: (() => void) | null, scale = LINE_DIALOG_SCALE): void {
+    this.dialogIn(done, scale);
+  }
+  LineDialogOut(done?: (() => void) | null): void {
+    this.dialogOut(done);
+  }
 }
 registerComponent('LineDialog', LineDialog);

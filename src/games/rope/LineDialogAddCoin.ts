@@ -7,7 +7,9 @@ import { LineManager } from './LineManager';
 
 export const ADD_COIN_PRIZE = 100;
 
-interface Resumable { resume(): void }
+interface Resumable {
+  resume(): void;
+}
 
 /** Coins for a video: 100 coins through a coin burst, or close; the level timer stands while it is open. */
 export class LineDialogAddCoin extends LineDialog {
@@ -16,14 +18,20 @@ export class LineDialogAddCoin extends LineDialog {
   angle = 90;
   private paid = false;
 
-  setTargetPosition(p: { x: number; y: number }): void { this.targetPosition = new Vec2(p.x, p.y); }
-  setAngle(a: number): void { if (Number.isFinite(a)) this.angle = a; }
+  setTargetPosition(p: { x: number; y: number }): void {
+    this.targetPosition = new Vec2(p.x, p.y);
+  }
+  setAngle(a: number): void {
+    if (Number.isFinite(a)) this.angle = a;
+  }
 
   override onLoad(): void {
     LineManager.getInstance().isLineDialogAddCionIn = true;
     this.LineDialogIn();
   }
-  onDestroy(): void { LineManager.getInstance().isLineDialogAddCionIn = false; }
+  onDestroy(): void {
+    LineManager.getInstance().isLineDialogAddCionIn = false;
+  }
 
   btnCancelClick(): void {
     if (!this.canAct()) return;

@@ -9,7 +9,12 @@ import { LineManager } from './LineManager';
 export class LineDialogSetting extends GameDialogSetting(LineDialog, {
   store: () => LineData.getInstance(),
   audio: () => LineAudio.getInstance(),
-  music: { get: () => LineManager.getInstance().gameBGM, set: (c) => { LineManager.getInstance().gameBGM = c; } },
+  music: {
+    get: () => LineManager.getInstance().gameBGM,
+    set: (c) => {
+      LineManager.getInstance().gameBGM = c;
+    },
+  },
   musicPath: LINE_MUSIC,
   volume: LINE_MUSIC_VOLUME,
 }) {}

@@ -6,9 +6,25 @@ import { LineManager } from './LineManager';
 
 /** Items of the shop in order, with their prices (-999: one video; 0: owned from the start). */
 export const SHOP_ITEMS = {
-  roles: [['ren1', 0], ['ren2', -999], ['ren3', 1500], ['ren4', -999]],
-  spikes: [['dc1', 0], ['dc2', 500], ['dc3', -999], ['dc4', -999]],
-  ropes: [['sheng1', 0], ['sheng2', 500], ['sheng3', -999], ['sheng4', -999], ['sheng5', -999]],
+  roles: [
+    ['ren1', 0],
+    ['ren2', -999],
+    ['ren3', 1500],
+    ['ren4', -999],
+  ],
+  spikes: [
+    ['dc1', 0],
+    ['dc2', 500],
+    ['dc3', -999],
+    ['dc4', -999],
+  ],
+  ropes: [
+    ['sheng1', 0],
+    ['sheng2', 500],
+    ['sheng3', -999],
+    ['sheng4', -999],
+    ['sheng5', -999],
+  ],
 } as const;
 
 /** Grid of the item buttons on a tab. */
@@ -46,7 +62,10 @@ export class LineDialogShop extends LineDialog {
       c?.setItemSprite(name);
       c?.setCoinNum(price);
       const i = content.children.length;
-      b.setPosition(((i % SHOP_COLUMNS) - (SHOP_COLUMNS - 1) / 2) * SHOP_STEP.x, SHOP_TOP - Math.floor(i / SHOP_COLUMNS) * SHOP_STEP.y);
+      b.setPosition(
+        ((i % SHOP_COLUMNS) - (SHOP_COLUMNS - 1) / 2) * SHOP_STEP.x,
+        SHOP_TOP - Math.floor(i / SHOP_COLUMNS) * SHOP_STEP.y,
+      );
       content.addChild(b);
       out.push(b);
     }
@@ -54,13 +73,23 @@ export class LineDialogShop extends LineDialog {
   }
 
   private tab(on: Node | null, off: Node | null, show: Node | null, hide: Node | null): void {
-    if (on) { on.color = Color.WHITE; on.scale = 1; }
-    if (off) { off.color = Color.fromHex('#686868'); off.scale = 0.9; }
+    if (on) {
+      on.color = Color.WHITE;
+      on.scale = 1;
+    }
+    if (off) {
+      off.color = Color.fromHex('#686868');
+      off.scale = 0.9;
+    }
     if (show) show.active = true;
     if (hide) hide.active = false;
   }
-  btnRoleClick(): void { this.tab(this.nodeBtnRole, this.nodeBtnScene, this.nodeRole, this.nodeScene); }
-  btnSceneClick(): void { this.tab(this.nodeBtnScene, this.nodeBtnRole, this.nodeScene, this.nodeRole); }
+  btnRoleClick(): void {
+    this.tab(this.nodeBtnRole, this.nodeBtnScene, this.nodeRole, this.nodeScene);
+  }
+  btnSceneClick(): void {
+    this.tab(this.nodeBtnScene, this.nodeBtnRole, this.nodeScene, this.nodeRole);
+  }
   btnExitClick(): void {
     if (!this.canAct()) return;
     LineAudio.getInstance().playSFX(this.sound_click);
@@ -73,7 +102,9 @@ registerComponent('LineDialogShop', LineDialogShop);
 export class LineDialogCoinTip extends LineDialog {
   override onLoad(): void {
     this.LineDialogIn();
-    this.scheduleOnce(() => { if (this.canAct()) this.LineDialogOut(); }, 1.5);
+    this.scheduleOnce(() => {
+      if (this.canAct()) this.LineDialogOut();
+    }, 1.5);
   }
 }
 registerComponent('LineDialogCoinTip', LineDialogCoinTip);

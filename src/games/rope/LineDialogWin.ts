@@ -1,4 +1,12 @@
-import { instantiate, registerComponent, type AudioClip, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../engine';
+import {
+  instantiate,
+  registerComponent,
+  type AudioClip,
+  type Node,
+  type Prefab,
+  type Sprite,
+  type SpriteFrame,
+} from '../../engine';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { executeResultChain } from '../../platform/ResultChain';
@@ -43,19 +51,23 @@ export class LineDialogWin extends LineDialog {
 
   /** After the last level the next button is a home button: its picture at its own shape, no "next" caption. */
   private showHomeOnNext(): void {
-    const sp = this.spNext, f = this.sfBtnHome;
+    const sp = this.spNext,
+      f = this.sfBtnHome;
     if (!sp || !f) return;
     sp.setFrameKeepSize(f);
     const n = sp.node;
     const side = n.height;
-    const fw = f.width || side, fh = f.height || side;
+    const fw = f.width || side,
+      fh = f.height || side;
     n.setContentSize((side * fw) / fh, side);
     const caption = n.getChildByName('Label');
     if (caption) caption.active = false;
   }
 
   /** Hides the reward sign and closes the panel over the space it took. */
-  private hideCoin(): void { this.closeOver(this.nodeCoin); }
+  private hideCoin(): void {
+    this.closeOver(this.nodeCoin);
+  }
 
   btnAdClick(): void {
     if (!this.canAct() || this.paid) return;
@@ -94,7 +106,8 @@ export class LineDialogWin extends LineDialog {
         } else ok = LineTransition.loadScene('CollectionMenu');
         if (!ok) this.moved = false;
       };
-      if (adUtils) adUtils.executeContinue(Step.结算, go); else go();
+      if (adUtils) adUtils.executeContinue(Step.结算, go);
+      else go();
       LineAudio.getInstance().playSFX(this.sound_click);
     });
   }

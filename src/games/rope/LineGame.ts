@@ -1,6 +1,18 @@
 import {
-  Color, Component, director, type Graphics, instantiate, type Label, log, registerComponent, Vec2,
-  type AudioClip, type Node, type Prefab, type SpriteAtlas, type TouchEvent,
+  Color,
+  Component,
+  director,
+  type Graphics,
+  instantiate,
+  type Label,
+  log,
+  registerComponent,
+  Vec2,
+  type AudioClip,
+  type Node,
+  type Prefab,
+  type SpriteAtlas,
+  type TouchEvent,
 } from '../../engine';
 import { physicsManager } from '../../engine/physics';
 import { adUtils, Step } from '../../platform/AppGlobals';
@@ -68,9 +80,15 @@ export class LineGame extends Component {
   private onMove = (e: TouchEvent) => this.touchMove(e);
   private onEnd = () => this.touchEnd();
 
-  private get mgr(): LineManager { return LineManager.getInstance(); }
-  private get timer(): LevelTimer | null { return this.mgr.timer as LevelTimer | null; }
-  private get level(): number { return this.mgr.curLevel; }
+  private get mgr(): LineManager {
+    return LineManager.getInstance();
+  }
+  private get timer(): LevelTimer | null {
+    return this.mgr.timer as LevelTimer | null;
+  }
+  private get level(): number {
+    return this.mgr.curLevel;
+  }
 
   onLoad(): void {
     this.init();
@@ -80,7 +98,12 @@ export class LineGame extends Component {
 
   onDestroy(): void {
     const r = this.levelRoot;
-    if (r) { r.off('touchstart', this.onStart); r.off('touchmove', this.onMove); r.off('touchend', this.onEnd); r.off('touchcancel', this.onEnd); }
+    if (r) {
+      r.off('touchstart', this.onStart);
+      r.off('touchmove', this.onMove);
+      r.off('touchend', this.onEnd);
+      r.off('touchcancel', this.onEnd);
+    }
     if (this.mgr.game === this) this.mgr.game = null;
   }
 
@@ -95,7 +118,12 @@ export class LineGame extends Component {
     mgr.atalsRope = this.atlasRope;
     mgr.atlasRoles = this.atlasRoles;
     const r = this.levelRoot;
-    if (r) { r.on('touchstart', this.onStart); r.on('touchmove', this.onMove); r.on('touchend', this.onEnd); r.on('touchcancel', this.onEnd); }
+    if (r) {
+      r.on('touchstart', this.onStart);
+      r.on('touchmove', this.onMove);
+      r.on('touchend', this.onEnd);
+      r.on('touchcancel', this.onEnd);
+    }
     if (n === mgr.MAX_LEVEL && this.nodeBtnSkip) this.nodeBtnSkip.active = false;
     if (this.labLvl) this.labLvl.string = '第' + n + '关';
     const data = LineLevelData.getInstance();
@@ -103,7 +131,11 @@ export class LineGame extends Component {
     if (this.labRope) this.labRope.string = String(this.ropeSum);
     this.timeRemainder = data.timeSum(n);
     const t = this.timer;
-    if (t) { t.setRemainder(this.timeRemainder); t.countTime(); t.pause(); }
+    if (t) {
+      t.setRemainder(this.timeRemainder);
+      t.countTime();
+      t.pause();
+    }
     physicsManager.setCollisionGroups(LINE_GROUPS, lineCollisionMatrix());
     this.mapCreator = mgr.mapCreator as LineMapCreator | null;
     const built = this.mapCreator?.initMap(n) ?? false;
@@ -116,7 +148,9 @@ export class LineGame extends Component {
     pm.enabled = true;
   }
 
-  getLevelRoot(): Node | null { return this.levelRoot; }
+  getLevelRoot(): Node | null {
+    return this.levelRoot;
+  }
 
   /** The drawing phase: physics stands, free points show, the clock runs. Once per level. */
   beginDrawing(): void {
@@ -131,7 +165,8 @@ export class LineGame extends Component {
     }
     mgr.isCanConnect = true;
     this.timer?.resume();
-    for (const b of mgr.timeBombArray) if (b.isValid) (b.getComponent('ObstacleTimeBomb') as ObstacleTimeBomb | null)?.pause();
+    for (const b of mgr.timeBombArray)
+      if (b.isValid) (b.getComponent('ObstacleTimeBomb') as ObstacleTimeBomb | null)?.pause();
     for (const b of mgr.animBombNodeArray) if (b.isValid) b.getComponent(AnimBomb)?.animPause();
     (mgr.gameTeach as GameTeaching | null)?.showTeach();
   }
@@ -142,7 +177,8 @@ export class LineGame extends Component {
     if (this.ropeSum > 0) return;
     const mgr = this.mgr;
     for (const p of mgr.connectPointNodeArray) if (p.isValid) p.active = false;
-    for (const b of mgr.timeBombArray) if (b.isValid) (b.getComponent('ObstacleTimeBomb') as ObstacleTimeBomb | null)?.resume();
+    for (const b of mgr.timeBombArray)
+      if (b.isValid) (b.getComponent('ObstacleTimeBomb') as ObstacleTimeBomb | null)?.resume();
     this.levelResume();
     this.checkIsLevelSuccess();
   }
@@ -169,10 +205,16 @@ export class LineGame extends Component {
     const mgr = this.mgr;
     for (const m of mgr.monsterArray) {
       const c = m.isValid ? (m.getComponent('Monster') as Monster | null) : null;
-      if (c && !c.getIsHurt()) { c.attack(); return; }
+      if (c && !c.getIsHurt()) {
+        c.attack();
+        return;
+      }
     }
     const roles = mgr.characterArray.map((n) => (n.isValid ? (n.getComponent('Character') as Role | null) : null));
-    if (roles.some((r) => r?.getIsHurt())) { this.addLineDialogFail(); return; }
+    if (roles.some((r) => r?.getIsHurt())) {
+      this.addLineDialogFail();
+      return;
+    }
     for (const r of roles) r?.safe();
     this.addLineDialogWin();
   }
@@ -181,9 +223,16 @@ export class LineGame extends Component {
     const root = this.levelRoot;
     if (!root) return;
     for (const [a, b] of LineLevelData.getInstance().ropeTip(this.level)) {
-      const pa = this.pointByCode(a), pb = this.pointByCode(b);
-      if (!pa || !pb) { log.warn(`LineGame: hint ${a}-${b} names a point this level lacks`); continue; }
-      this.addTipRope(root.convertToNodeSpaceAR(pa.getWorldPosition()), root.convertToNodeSpaceAR(pb.getWorldPosition()));
+      const pa = this.pointByCode(a),
+        pb = this.pointByCode(b);
+      if (!pa || !pb) {
+        log.warn(`LineGame: hint ${a}-${b} names a point this level lacks`);
+        continue;
+      }
+      this.addTipRope(
+        root.convertToNodeSpaceAR(pa.getWorldPosition()),
+        root.convertToNodeSpaceAR(pb.getWorldPosition()),
+      );
     }
   }
 
@@ -191,8 +240,12 @@ export class LineGame extends Component {
     return this.mgr.connectPointNodeArray.find((n) => n.getComponent(ConnectPoint)?.getCode() === code) ?? null;
   }
 
-  addLineDialogWin(): void { this.openDialog('win'); }
-  addLineDialogFail(): void { this.openDialog('fail'); }
+  addLineDialogWin(): void {
+    this.openDialog('win');
+  }
+  addLineDialogFail(): void {
+    this.openDialog('fail');
+  }
 
   private openDialog(kind: 'win' | 'fail'): void {
     if (this.dialogAsked) return;
@@ -207,10 +260,14 @@ export class LineGame extends Component {
   // ---- drawing -----------------------------------------------------------------------------
 
   touchStart(e: TouchEvent): void {
-    const det = this.physicalDetection, root = this.levelRoot;
+    const det = this.physicalDetection,
+      root = this.levelRoot;
     if (!det || !root) return;
     const p = det.testPoint(e.getStartLocation());
-    if (!p) { this.ropeStart = null; return; }
+    if (!p) {
+      this.ropeStart = null;
+      return;
+    }
     this.ropeStart = root.convertToNodeSpaceAR(p.getWorldPosition());
     this.startNode = p;
     this.isTouchStart = true;
@@ -220,7 +277,8 @@ export class LineGame extends Component {
   }
 
   touchMove(e: TouchEvent): void {
-    const det = this.physicalDetection, root = this.levelRoot;
+    const det = this.physicalDetection,
+      root = this.levelRoot;
     if (!this.isTouchStart || !det || !root || !this.ropeStart) return;
     this.linePath = [];
     const f = root.convertToNodeSpaceAR(e.getLocation());
@@ -229,7 +287,10 @@ export class LineGame extends Component {
     const q = p ? root.convertToNodeSpaceAR(p.getWorldPosition()) : null;
     if (q && p) {
       const same = p === this.startNode;
-      if (!same && !h) { this.ropeEnd = q; this.endNode = p; }
+      if (!same && !h) {
+        this.ropeEnd = q;
+        this.endNode = p;
+      }
     } else {
       this.ropeEnd = null;
       this.endNode = null;
@@ -259,7 +320,13 @@ export class LineGame extends Component {
     if (!g) return;
     g.clear();
     if (points.length < 2) return;
-    const seg = (a: Vec2, b: Vec2, c: Color) => { g.beginPath(); g.strokeColor = c; g.moveTo(a.x, a.y); g.lineTo(b.x, b.y); g.stroke(); };
+    const seg = (a: Vec2, b: Vec2, c: Color) => {
+      g.beginPath();
+      g.strokeColor = c;
+      g.moveTo(a.x, a.y);
+      g.lineTo(b.x, b.y);
+      g.stroke();
+    };
     seg(points[0], points[1], Color.WHITE);
     if (points.length >= 3) seg(points[1], points[2], Color.fromHex('#FF3B3B'));
   }
@@ -268,7 +335,12 @@ export class LineGame extends Component {
     const root = this.levelRoot;
     if (!this.preRope || !root) return;
     const r = instantiate(this.preRope);
-    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(startNode, endNode, startPos, endPos);
+    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(
+      startNode,
+      endNode,
+      startPos,
+      endPos,
+    );
     root.addChild(r);
     this.drawnRopes.push(r);
     startNode.active = false;
@@ -299,18 +371,24 @@ export class LineGame extends Component {
 
   // ---- buttons -----------------------------------------------------------------------------
 
-  private click(): void { LineAudio.getInstance().playSFX(this.sound_click); }
+  private click(): void {
+    LineAudio.getInstance().playSFX(this.sound_click);
+  }
 
   btnTipClick(): void {
     this.click();
     if (!this.mgr.isCanConnect) return;
     const t = this.timer;
     t?.pause();
-    adUtils?.executeShowVideo(() => {
-      this.removeTipRope();
-      this.levelTip();
-      t?.resume();
-    }, null, () => t?.resume());
+    adUtils?.executeShowVideo(
+      () => {
+        this.removeTipRope();
+        this.levelTip();
+        t?.resume();
+      },
+      null,
+      () => t?.resume(),
+    );
   }
 
   btnTimeClick(): void {
@@ -318,7 +396,14 @@ export class LineGame extends Component {
     if (!this.mgr.isCanConnect) return;
     const t = this.timer;
     t?.pause();
-    adUtils?.executeShowVideo(() => { t?.addTime(ADD_TIME); t?.resume(); }, null, () => t?.resume());
+    adUtils?.executeShowVideo(
+      () => {
+        t?.addTime(ADD_TIME);
+        t?.resume();
+      },
+      null,
+      () => t?.resume(),
+    );
   }
 
   btnSkipClick(): void {
@@ -326,38 +411,59 @@ export class LineGame extends Component {
     if (this.skipAsked) return;
     const t = this.timer;
     t?.pause();
-    adUtils?.executeShowVideo(() => {
-      if (this.skipAsked) return;
-      this.skipAsked = true;
-      const mgr = this.mgr;
-      mgr.curLevel = Math.min(mgr.MAX_LEVEL, mgr.curLevel + 1);
-      LineData.getInstance().setLevel(mgr.curLevel);
-      if (!LineTransition.loadScene(LINE_GAME_SCENE)) this.skipAsked = false;
-    }, null, () => t?.resume());
+    adUtils?.executeShowVideo(
+      () => {
+        if (this.skipAsked) return;
+        this.skipAsked = true;
+        const mgr = this.mgr;
+        mgr.curLevel = Math.min(mgr.MAX_LEVEL, mgr.curLevel + 1);
+        LineData.getInstance().setLevel(mgr.curLevel);
+        if (!LineTransition.loadScene(LINE_GAME_SCENE)) this.skipAsked = false;
+      },
+      null,
+      () => t?.resume(),
+    );
   }
 
   btnAddCoinClick(): void {
     this.click();
     const t = this.timer;
     t?.pause();
-    LineResManager.getInstance().loadPrefab('DialogAddCoin', (prefab) => {
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (!canvas) { t?.resume(); return; }
-      const d = instantiate(prefab);
-      const c = d.getComponent('LineDialogAddCoin') as unknown as { setTargetPosition?(p: Vec2): void; setAngle?(a: number): void } | null;
-      c?.setTargetPosition?.(new Vec2(190, 575));
-      c?.setAngle?.(-90);
-      canvas.addChild(d);
-    }, () => t?.resume());
+    LineResManager.getInstance().loadPrefab(
+      'DialogAddCoin',
+      (prefab) => {
+        const canvas = director.getScene()?.getChildByName('Canvas');
+        if (!canvas) {
+          t?.resume();
+          return;
+        }
+        const d = instantiate(prefab);
+        const c = d.getComponent('LineDialogAddCoin') as unknown as {
+          setTargetPosition?(p: Vec2): void;
+          setAngle?(a: number): void;
+        } | null;
+        c?.setTargetPosition?.(new Vec2(190, 575));
+        c?.setAngle?.(-90);
+        canvas.addChild(d);
+      },
+      () => t?.resume(),
+    );
   }
 
   btnBackClick(): void {
     const go = () => LineTransition.loadScene('CollectionMenu');
-    if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, go); else go();
+    if (adUtils) adUtils.executeContinue(Step.游戏内返回按钮, go);
+    else go();
     this.click();
   }
 
-  btnRetryClick(): void { this.click(); LineTransition.loadScene(LINE_GAME_SCENE); }
-  btnMenuClick(): void { this.click(); LineTransition.loadScene(LINE_MENU_SCENE); }
+  btnRetryClick(): void {
+    this.click();
+    LineTransition.loadScene(LINE_GAME_SCENE);
+  }
+  btnMenuClick(): void {
+    this.click();
+    LineTransition.loadScene(LINE_MENU_SCENE);
+  }
 }
 registerComponent('LineGame', LineGame);

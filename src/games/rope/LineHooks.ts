@@ -15,7 +15,10 @@ export const lineHooks: GameHooks = {
     mgr.physicManager = PhysicsManager.instance;
     const t = LineResourceType;
     res.loadResource<Prefab>(t.Transition, (cover) => {
-      step(t.Transition.path, () => { if (!cover) fail(t.Transition.path); else mgr.preTransition = cover; });
+      step(t.Transition.path, () => {
+        if (!cover) fail(t.Transition.path);
+        else mgr.preTransition = cover;
+      });
       res.loadResourceDir<TiledMapAsset>(t.LvlMaps, (maps) => {
         step(t.LvlMaps.path, () => {
           if (maps.length === 0) fail(t.LvlMaps.path);

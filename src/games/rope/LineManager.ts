@@ -1,5 +1,12 @@
 import {
-  joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Node, type Prefab, type SpriteAtlas,
+  joinTestReset,
+  log,
+  takeFreshFields,
+  type AudioClip,
+  type Component,
+  type Node,
+  type Prefab,
+  type SpriteAtlas,
   type TiledMapAsset,
 } from '../../engine';
 import type { PhysicsManager } from '../../engine/physics';
@@ -19,25 +26,33 @@ export const LINE_MAX_LEVEL = 60;
 /** Run state of the rope-drawing game: the level being played, prepared assets and the live lists of the level. */
 export class LineManager {
   private static instance: LineManager | null = null;
-  static { joinTestReset('LineManager', () => takeFreshFields(LineManager.instance, () => new LineManager())); }
+  static {
+    joinTestReset('LineManager', () => takeFreshFields(LineManager.instance, () => new LineManager()));
+  }
   static getInstance(): LineManager {
     return (LineManager.instance ??= new LineManager());
   }
 
   /** A level number made safe to use: a whole number in 1..MAX_LEVEL (anything not a number gives 1). */
-  static clampLevel(value: unknown): number { return clampWhole(value, 1, LINE_MAX_LEVEL); }
+  static clampLevel(value: unknown): number {
+    return clampWhole(value, 1, LINE_MAX_LEVEL);
+  }
 
   readonly MAX_LEVEL = LINE_MAX_LEVEL;
   private _curLevel = 0;
   /** Level being played, always 1..MAX_LEVEL when read (0 until one is set reads as 1). */
-  get curLevel(): number { return LineManager.clampLevel(this._curLevel); }
+  get curLevel(): number {
+    return LineManager.clampLevel(this._curLevel);
+  }
   set curLevel(v: number) {
     const c = LineManager.clampLevel(v);
     if (!Number.isSafeInteger(v)) log.warn(`LineManager: level ${v} is not a whole number; using ${c}`);
     this._curLevel = c;
   }
   /** Whether a level has been set at all. */
-  get hasCurLevel(): boolean { return this._curLevel > 0; }
+  get hasCurLevel(): boolean {
+    return this._curLevel > 0;
+  }
 
   /** The engine's physics manager, stored once by the loading scene after it has configured physics. */
   physicManager: PhysicsManager | null = null;

@@ -6,16 +6,31 @@ import { LineManager } from './LineManager';
 
 /** Object kinds in build order. */
 export const MAP_KINDS = [
-  'pauseLine', 'speedBumps', 'wall', 'tnt', 'spikeWall', 'nuclear', 'saw', 'timeBomb', 'wood', 'spikeWood', 'glue', 'box',
-  'character', 'monster',
+  'pauseLine',
+  'speedBumps',
+  'wall',
+  'tnt',
+  'spikeWall',
+  'nuclear',
+  'saw',
+  'timeBomb',
+  'wood',
+  'spikeWood',
+  'glue',
+  'box',
+  'character',
+  'monster',
 ] as const;
 export type MapKind = (typeof MAP_KINDS)[number];
 export const MAP_GROUP = 'lvl';
 
 /** Map pixel size the builder places pieces against. */
-const MAP_W = 720, MAP_H = 1280;
+const MAP_W = 720,
+  MAP_H = 1280;
 
-function num(o: TiledObject, name: string, fallback = 0): number { return propNumber(o, name) ?? fallback; }
+function num(o: TiledObject, name: string, fallback = 0): number {
+  return propNumber(o, name) ?? fallback;
+}
 
 /** Centre of an object in level-root space (origin at the map's centre, y up). */
 export function getMateLvlPosition(o: { x: number; y: number; width: number; height: number }): Vec2 {
@@ -28,7 +43,9 @@ export function wallPointPosition(w: number, h: number, xIndex: number, yIndex: 
   return new Vec2(-w / 2 + xIndex * s + s / 2, -h / 2 + yIndex * s + s / 2);
 }
 
-interface Sized { [k: string]: unknown }
+interface Sized {
+  [k: string]: unknown;
+}
 
 /** Builds a level from its tiled map under the level root. */
 export class LineMapCreator extends Component {
@@ -57,7 +74,10 @@ export class LineMapCreator extends Component {
     LineManager.getInstance().mapCreator = this;
     this.nodeRoot = this.node.parent;
   }
-  onDestroy(): void { const m = LineManager.getInstance(); if (m.mapCreator === this) m.mapCreator = null; }
+  onDestroy(): void {
+    const m = LineManager.getInstance();
+    if (m.mapCreator === this) m.mapCreator = null;
+  }
 
   /** Builds level N; false (logged) when its map or its object group is missing. */
   initMap(level: number): boolean {
@@ -71,11 +91,17 @@ export class LineMapCreator extends Component {
     this.level = level;
     const name = 'lvl_' + level;
     const asset = mgr.levelMapAssets.find((a) => a.name === name) ?? null;
-    if (!asset) { log.error(`LineMapCreator: no map "${name}"`); return false; }
+    if (!asset) {
+      log.error(`LineMapCreator: no map "${name}"`);
+      return false;
+    }
     const tm = this.node.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tm.tmxAsset = asset;
     const group = tm.getObjectGroup(MAP_GROUP);
-    if (!group) { log.error(`LineMapCreator: map "${name}" has no object group "${MAP_GROUP}"`); return false; }
+    if (!group) {
+      log.error(`LineMapCreator: map "${name}" has no object group "${MAP_GROUP}"`);
+      return false;
+    }
     const objects = group.getObjects();
     const of = (k: MapKind) => objects.filter((o) => o.name === k);
     this.addPauseLine(of('pauseLine'));
@@ -102,10 +128,20 @@ export class LineMapCreator extends Component {
     const p = this.getMateLvlPosition(o);
     node.setPosition(p.x, p.y);
   }
-  getMateLvlPosition(o: TiledObject): Vec2 { return getMateLvlPosition(o); }
+  getMateLvlPosition(o: TiledObject): Vec2 {
+    return getMateLvlPosition(o);
+  }
 
-  private make(prefab: Prefab | null, o: TiledObject, init?: (n: Node, c: Sized | null) => void, comp?: string): Node | null {
-    if (!prefab) { log.warn(`LineMapCreator: no prefab for "${o.name}"`); return null; }
+  private make(
+    prefab: Prefab | null,
+    o: TiledObject,
+    init?: (n: Node, c: Sized | null) => void,
+    comp?: string,
+  ): Node | null {
+    if (!prefab) {
+      log.warn(`LineMapCreator: no prefab for "${o.name}"`);
+      return null;
+    }
     const n = instantiate(prefab);
     const c = comp ? (n.getComponent(comp) as unknown as Sized | null) : null;
     if (c && 'level' in c) c.level = this.level;
@@ -121,7 +157,10 @@ export class LineMapCreator extends Component {
     const cp = p.getComponent(ConnectPoint)!;
     cp.setCode(code);
     p.setPosition(x, y);
-    if (o && propBool(o, 'isConnected')) { cp.setIsConnected(true); cp.setConnectCode(num(o, 'connectCode', -1)); }
+    if (o && propBool(o, 'isConnected')) {
+      cp.setIsConnected(true);
+      cp.setConnectCode(num(o, 'connectCode', -1));
+    }
     piece.addChild(p);
     return p;
   }
@@ -135,15 +174,35 @@ export class LineMapCreator extends Component {
   }
 
   addPauseLine(list: TiledObject[]): void {
-    for (const o of list) this.make(this.prePauseLine, o, (_n, c) => (c as unknown as { initLine(w: number, h: number): void }).initLine(o.width, o.height), 'PauseLine');
+    for (const o of list)
+      this.make(
+        this.prePauseLine,
+        o,
+        (_n, c) => (c as unknown as { initLine(w: number, h: number): void }).initLine(o.width, o.height),
+        'PauseLine',
+      );
   }
   addSpeedBumps(list: TiledObject[]): void {
-    for (const o of list) this.make(this.preSpeedBumps, o, (_n, c) => (c as unknown as { initBumps(w: number, h: number): void }).initBumps(o.width, o.height), 'SpeedBumps');
+    for (const o of list)
+      this.make(
+        this.preSpeedBumps,
+        o,
+        (_n, c) => (c as unknown as { initBumps(w: number, h: number): void }).initBumps(o.width, o.height),
+        'SpeedBumps',
+      );
   }
   addWalls(list: TiledObject[]): void {
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preWall, o, (_n, c) => { comp = c; (c as unknown as { initWall(w: number, h: number): void }).initWall(o.width, o.height); }, 'ObstacleWall');
+      const n = this.make(
+        this.preWall,
+        o,
+        (_n, c) => {
+          comp = c;
+          (c as unknown as { initWall(w: number, h: number): void }).initWall(o.width, o.height);
+        },
+        'ObstacleWall',
+      );
       const p = wallPointPosition(o.width, o.height, num(o, 'xIndex'), num(o, 'yIndex'));
       this.pointOn(n, comp, o, p.x, p.y);
     }
@@ -151,20 +210,55 @@ export class LineMapCreator extends Component {
   addTNT(list: TiledObject[]): void {
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preTNT, o, (_n, c) => { comp = c; (c as unknown as { initTNT(w: number, h: number, a: number): void }).initTNT(o.width, o.height, num(o, 'angle')); }, 'ObstacleTNT');
+      const n = this.make(
+        this.preTNT,
+        o,
+        (_n, c) => {
+          comp = c;
+          (c as unknown as { initTNT(w: number, h: number, a: number): void }).initTNT(
+            o.width,
+            o.height,
+            num(o, 'angle'),
+          );
+        },
+        'ObstacleTNT',
+      );
       this.pointOn(n, comp, o, 0, 0);
     }
   }
   addSpikeWall(list: TiledObject[]): void {
-    for (const o of list) this.make(this.preSpikeWall, o, (n) => { n.scale = num(o, 'scale', 1); n.angle = num(o, 'angle'); });
+    for (const o of list)
+      this.make(this.preSpikeWall, o, (n) => {
+        n.scale = num(o, 'scale', 1);
+        n.angle = num(o, 'angle');
+      });
   }
   addNuclear(list: TiledObject[]): void {
-    for (const o of list) this.make(this.preNuclear, o, (_n, c) => (c as unknown as { initNuclear(w: number, h: number, a: number): void }).initNuclear(o.width, o.height, num(o, 'angle')), 'ObstacleNuclear');
+    for (const o of list)
+      this.make(
+        this.preNuclear,
+        o,
+        (_n, c) =>
+          (c as unknown as { initNuclear(w: number, h: number, a: number): void }).initNuclear(
+            o.width,
+            o.height,
+            num(o, 'angle'),
+          ),
+        'ObstacleNuclear',
+      );
   }
   addSaw(list: TiledObject[]): void {
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preSaw, o, (n2, c) => { comp = c; n2.scale = num(o, 'scale', 1); }, 'ObstacleSaw');
+      const n = this.make(
+        this.preSaw,
+        o,
+        (n2, c) => {
+          comp = c;
+          n2.scale = num(o, 'scale', 1);
+        },
+        'ObstacleSaw',
+      );
       this.pointOn(n, comp, o, 0, 0);
     }
   }
@@ -172,12 +266,17 @@ export class LineMapCreator extends Component {
     const mgr = LineManager.getInstance();
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preTimeBomb, o, (n2, c) => {
-        comp = c;
-        n2.scale = num(o, 'scale', 1);
-        n2.angle = num(o, 'angle');
-        (c as unknown as { setTimeSum(s: number): void }).setTimeSum(num(o, 'time', 3));
-      }, 'ObstacleTimeBomb');
+      const n = this.make(
+        this.preTimeBomb,
+        o,
+        (n2, c) => {
+          comp = c;
+          n2.scale = num(o, 'scale', 1);
+          n2.angle = num(o, 'angle');
+          (c as unknown as { setTimeSum(s: number): void }).setTimeSum(num(o, 'time', 3));
+        },
+        'ObstacleTimeBomb',
+      );
       if (n) mgr.timeBombArray.push(n);
       this.pointOn(n, comp, o, -52, 0);
     }
@@ -185,12 +284,22 @@ export class LineMapCreator extends Component {
   addWood(list: TiledObject[]): void {
     for (const o of list) {
       let comp: { setCode(v: number): void; setSecCode(v: number): void } | null = null;
-      const n = this.make(this.preWood, o, (_n, c) => {
-        comp = c as unknown as typeof comp;
-        (c as unknown as { initWood(w: number, h: number, a: number): void }).initWood(o.width, o.height, num(o, 'angle'));
-      }, 'ObstacleWood');
+      const n = this.make(
+        this.preWood,
+        o,
+        (_n, c) => {
+          comp = c as unknown as typeof comp;
+          (c as unknown as { initWood(w: number, h: number, a: number): void }).initWood(
+            o.width,
+            o.height,
+            num(o, 'angle'),
+          );
+        },
+        'ObstacleWood',
+      );
       if (!n || !propBool(o, 'isCanConnect')) continue;
-      const c1 = num(o, 'pointCode1', -1), c2 = num(o, 'pointCode2', -1);
+      const c1 = num(o, 'pointCode1', -1),
+        c2 = num(o, 'pointCode2', -1);
       const wc = comp as { setCode(v: number): void; setSecCode(v: number): void } | null;
       wc?.setCode(c1);
       wc?.setSecCode(c2);
@@ -202,24 +311,52 @@ export class LineMapCreator extends Component {
   addSpikeWood(list: TiledObject[]): void {
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preSpikeWood, o, (n2, c) => { comp = c; n2.scale = num(o, 'scale', 1); n2.angle = num(o, 'angle'); }, 'ObstacleSpikeWood');
+      const n = this.make(
+        this.preSpikeWood,
+        o,
+        (n2, c) => {
+          comp = c;
+          n2.scale = num(o, 'scale', 1);
+          n2.angle = num(o, 'angle');
+        },
+        'ObstacleSpikeWood',
+      );
       this.pointOn(n, comp, o, -1, 88);
     }
   }
   addGlue(list: TiledObject[]): void {
-    for (const o of list) this.make(this.preGlue, o, (n) => { n.scale = num(o, 'scale', 1); n.angle = num(o, 'angle'); });
+    for (const o of list)
+      this.make(this.preGlue, o, (n) => {
+        n.scale = num(o, 'scale', 1);
+        n.angle = num(o, 'angle');
+      });
   }
   addBox(list: TiledObject[]): void {
     for (const o of list) {
       let comp: Sized | null = null;
-      const n = this.make(this.preBox, o, (_n, c) => { comp = c; (c as unknown as { initBox(w: number, h: number, a: number): void }).initBox(o.width, o.height, num(o, 'angle')); }, 'ObstacleBox');
+      const n = this.make(
+        this.preBox,
+        o,
+        (_n, c) => {
+          comp = c;
+          (c as unknown as { initBox(w: number, h: number, a: number): void }).initBox(
+            o.width,
+            o.height,
+            num(o, 'angle'),
+          );
+        },
+        'ObstacleBox',
+      );
       this.pointOn(n, comp, o, 0, 0);
     }
   }
   addCharacter(list: TiledObject[]): void {
     const mgr = LineManager.getInstance();
     for (const o of list) {
-      const n = this.make(this.preCharacter, o, (n2) => { n2.scale = num(o, 'scale', 1); n2.angle = num(o, 'angle'); });
+      const n = this.make(this.preCharacter, o, (n2) => {
+        n2.scale = num(o, 'scale', 1);
+        n2.angle = num(o, 'angle');
+      });
       if (!n) continue;
       mgr.characterArray.push(n);
       this.addRoleConnectPoint(o, n);
@@ -228,7 +365,10 @@ export class LineMapCreator extends Component {
   addMonster(list: TiledObject[]): void {
     const mgr = LineManager.getInstance();
     for (const o of list) {
-      const n = this.make(this.preMonster, o, (n2) => { n2.scale = num(o, 'scale', 1); n2.angle = num(o, 'angle'); });
+      const n = this.make(this.preMonster, o, (n2) => {
+        n2.scale = num(o, 'scale', 1);
+        n2.angle = num(o, 'angle');
+      });
       if (!n) continue;
       mgr.monsterArray.push(n);
       this.addRoleConnectPoint(o, n);
@@ -245,13 +385,20 @@ export class LineMapCreator extends Component {
         const cp = pt?.getComponent(ConnectPoint);
         if (!pt || !cp) continue;
         cp.setCode(num(o, 'pointCode' + side, -1));
-        if (propBool(o, 'isConnected' + side)) { cp.setIsConnected(true); cp.setConnectCode(num(o, 'connectCode' + side, -1)); }
+        if (propBool(o, 'isConnected' + side)) {
+          cp.setIsConnected(true);
+          cp.setConnectCode(num(o, 'connectCode' + side, -1));
+        }
         pt.active = true;
       } else if (role.name === 'Character' && LineData.getInstance().getTheme() === 'ren1') {
         const prop = hand.children[1];
         if (!prop) continue;
-        if (side === 'Left') { if (random() < 0.5) { prop.active = true; leftShown = true; } }
-        else if (!leftShown && random() > 0.5) prop.active = true;
+        if (side === 'Left') {
+          if (random() < 0.5) {
+            prop.active = true;
+            leftShown = true;
+          }
+        } else if (!leftShown && random() > 0.5) prop.active = true;
       }
     }
   }
@@ -273,10 +420,18 @@ export class LineMapCreator extends Component {
   addRope(a: Node, b: Node, posA: { x: number; y: number }, posB: { x: number; y: number }): void {
     if (!this.preRope || !this.nodeRoot) return;
     const r = instantiate(this.preRope);
-    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(a, b, posA, posB);
+    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(
+      a,
+      b,
+      posA,
+      posB,
+    );
     this.nodeRoot.addChild(r);
     this.initRopes.push(r);
-    for (const p of [a, b]) { p.getComponent(ConnectPoint)?.setIsBeConnected(true); p.active = false; }
+    for (const p of [a, b]) {
+      p.getComponent(ConnectPoint)?.setIsBeConnected(true);
+      p.active = false;
+    }
   }
 }
 registerComponent('LineMapCreator', LineMapCreator);

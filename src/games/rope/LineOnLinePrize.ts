@@ -5,9 +5,15 @@ import { LineManager } from './LineManager';
 
 /** The rope game's online prize; its run state is in `LineManager`. */
 export class LineOnLinePrize extends GameOnLinePrize {
-  protected state(): PrizeState { return LineManager.getInstance(); }
-  protected startWobble(node: Node): Tween<Node> { return this.prizeTip(node); }
+  protected state(): PrizeState {
+    return LineManager.getInstance();
+  }
+  protected startWobble(node: Node): Tween<Node> {
+    return this.prizeTip(node);
+  }
   /** The ready prize's wobble. */
-  prizeTip(node: Node): Tween<Node> { return TweenManager.getInstance().tweenTip(node); }
+  prizeTip(node: Node): Tween<Node> {
+    return TweenManager.getInstance().tweenTip(node);
+  }
 }
 registerComponent('LineOnLinePrize', LineOnLinePrize);

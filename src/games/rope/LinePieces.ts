@@ -2,7 +2,12 @@
 import { ArmatureDisplay, Label, Node, resources, Sprite, SizeMode, Vec2, type Prefab } from '../../engine';
 import { addParticles, rgba } from '../../shell/Particles';
 import {
-  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  RevoluteJoint,
+  RigidBody,
+  RigidBodyType,
 } from '../../engine/physics';
 import { AnimBomb, BLAST_ARMATURE } from './AnimBomb';
 import { Character } from './Character';
@@ -31,13 +36,27 @@ import type { Role } from './Role';
 export const PROPS = 'Corvadel/prefabs/props/';
 export const ROLE = 'Corvadel/prefabs/role/';
 export const PIECE_PREFABS = {
-  PauseLine: PROPS + 'PauseLine', SpeedBumps: PROPS + 'SpeedBumps', ObstacleWall: PROPS + 'ObstacleWall',
-  ObstacleTNT: PROPS + 'ObstacleTNT', ObstacleSpikeWall: PROPS + 'ObstacleSpikeWall', ObstacleNuclear: PROPS + 'ObstacleNuclear',
-  ObstacleSaw: PROPS + 'ObstacleSaw', ObstacleTimeBomb: PROPS + 'ObstacleTimeBomb', ObstacleWood: PROPS + 'ObstacleWood',
-  ObstacleSpikeWood: PROPS + 'ObstacleSpikeWood', ObstacleGlue: PROPS + 'ObstacleGlue', ObstacleBox: PROPS + 'ObstacleBox',
-  ConnectPoint: PROPS + 'ConnectPoint', AnimBomb: PROPS + 'AnimBomb', SkillBall: PROPS + 'SkillBall', Rope: PROPS + 'Rope',
-  RopeParticle: PROPS + 'Cordage/ropeParticle', Cordage: PROPS + 'Cordage/Cordage', TipRope: PROPS + 'TipRope',
-  Character: ROLE + 'Character', Monster: ROLE + 'Monster',
+  PauseLine: PROPS + 'PauseLine',
+  SpeedBumps: PROPS + 'SpeedBumps',
+  ObstacleWall: PROPS + 'ObstacleWall',
+  ObstacleTNT: PROPS + 'ObstacleTNT',
+  ObstacleSpikeWall: PROPS + 'ObstacleSpikeWall',
+  ObstacleNuclear: PROPS + 'ObstacleNuclear',
+  ObstacleSaw: PROPS + 'ObstacleSaw',
+  ObstacleTimeBomb: PROPS + 'ObstacleTimeBomb',
+  ObstacleWood: PROPS + 'ObstacleWood',
+  ObstacleSpikeWood: PROPS + 'ObstacleSpikeWood',
+  ObstacleGlue: PROPS + 'ObstacleGlue',
+  ObstacleBox: PROPS + 'ObstacleBox',
+  ConnectPoint: PROPS + 'ConnectPoint',
+  AnimBomb: PROPS + 'AnimBomb',
+  SkillBall: PROPS + 'SkillBall',
+  Rope: PROPS + 'Rope',
+  RopeParticle: PROPS + 'Cordage/ropeParticle',
+  Cordage: PROPS + 'Cordage/Cordage',
+  TipRope: PROPS + 'TipRope',
+  Character: ROLE + 'Character',
+  Monster: ROLE + 'Monster',
 } as const;
 
 function body(n: Node, type: RigidBodyType, listen = true): RigidBody {
@@ -46,10 +65,19 @@ function body(n: Node, type: RigidBodyType, listen = true): RigidBody {
   rb.enabledContactListener = listen;
   return rb;
 }
-function box(n: Node, w: number, h: number, o: { sensor?: boolean; density?: number; friction?: number; tag?: number; offset?: Vec2 } = {}): PhysicsBoxCollider {
+function box(
+  n: Node,
+  w: number,
+  h: number,
+  o: { sensor?: boolean; density?: number; friction?: number; tag?: number; offset?: Vec2 } = {},
+): PhysicsBoxCollider {
   const c = n.addComponent(PhysicsBoxCollider);
-  c.size.width = w; c.size.height = h;
-  c.sensor = !!o.sensor; c.density = o.density ?? 1; c.friction = o.friction ?? 0.5; c.tag = o.tag ?? 0;
+  c.size.width = w;
+  c.size.height = h;
+  c.sensor = !!o.sensor;
+  c.density = o.density ?? 1;
+  c.friction = o.friction ?? 0.5;
+  c.tag = o.tag ?? 0;
   if (o.offset) c.offset = o.offset;
   return c;
 }
@@ -91,16 +119,42 @@ function buildBlast(): Node {
   n.setContentSize(260, 260);
   const smoke = uiNode('smoke', 10, 10, n);
   addParticles(smoke, {
-    duration: 0.2, emissionRate: 80, totalParticles: 14, life: 0.7, lifeVar: 0.2, speed: 110, speedVar: 40,
-    angle: 90, angleVar: 180, startSize: 60, endSize: 120, startColor: rgba('#6C5B4B', 170), endColor: rgba('#ADB5BD', 0),
+    duration: 0.2,
+    emissionRate: 80,
+    totalParticles: 14,
+    life: 0.7,
+    lifeVar: 0.2,
+    speed: 110,
+    speedVar: 40,
+    angle: 90,
+    angleVar: 180,
+    startSize: 60,
+    endSize: 120,
+    startColor: rgba('#6C5B4B', 170),
+    endColor: rgba('#ADB5BD', 0),
   });
   uiSprite('ring', LINE_ART.blastRing, 260, 260, n).opacity = 0;
   uiSprite('flash', LINE_ART.blast, 260, 260, n).scale = 0.3;
   const sparks = uiNode('sparks', 10, 10, n);
   addParticles(sparks, {
-    duration: 0.12, emissionRate: 500, totalParticles: 50, life: 0.6, lifeVar: 0.2, speed: 420, speedVar: 160,
-    angle: 90, angleVar: 180, startSize: 30, startSizeVar: 10, endSize: 4, startColor: rgba('#FFF3BF'),
-    endColor: rgba('#FF922B', 0), gravity: { x: 0, y: -400 }, additive: true, startSpinVar: 180, endSpinVar: 360,
+    duration: 0.12,
+    emissionRate: 500,
+    totalParticles: 50,
+    life: 0.6,
+    lifeVar: 0.2,
+    speed: 420,
+    speedVar: 160,
+    angle: 90,
+    angleVar: 180,
+    startSize: 30,
+    startSizeVar: 10,
+    endSize: 4,
+    startColor: rgba('#FFF3BF'),
+    endColor: rgba('#FF922B', 0),
+    gravity: { x: 0, y: -400 },
+    additive: true,
+    startSpinVar: 180,
+    endSpinVar: 360,
   });
   const rb = body(n, RigidBodyType.Dynamic);
   rb.gravityScale = 0;
@@ -158,7 +212,10 @@ function buildTimeBomb(): Node {
   const lab = new Node('time');
   lab.setPosition(8, -4);
   const l = lab.addComponent(Label);
-  l.fontSize = 18; l.bold = true; l.outlineWidth = 2; l.outlineColor = '#3B2A1E';
+  l.fontSize = 18;
+  l.bold = true;
+  l.outlineWidth = 2;
+  l.outlineColor = '#3B2A1E';
   n.addChild(lab);
   const t = n.addComponent(ObstacleTimeBomb);
   t.labTime = l;
@@ -167,7 +224,14 @@ function buildTimeBomb(): Node {
   return n;
 }
 
-function buildPlain(name: string, path: string, w: number, h: number, comp: { new(): unknown }, type: RigidBodyType): Node {
+function buildPlain(
+  name: string,
+  path: string,
+  w: number,
+  h: number,
+  comp: { new (): unknown },
+  type: RigidBodyType,
+): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   art(n, path);
@@ -228,7 +292,7 @@ function buildSkillBall(): Node {
   return n;
 }
 
-function buildSensorBand(name: string, comp: { new(): unknown }, sensor: boolean): Node {
+function buildSensorBand(name: string, comp: { new (): unknown }, sensor: boolean): Node {
   const n = new Node(name);
   n.setContentSize(100, 20);
   body(n, RigidBodyType.Static);
@@ -270,8 +334,20 @@ function buildTipRope(): Node {
  * anchor, limits of the turn relative to the built pose, friction torque of the joint in N·m, angular damping).
  */
 export interface PartDef {
-  name: string; x: number; y: number; w: number; h: number; circle?: boolean; angle?: number; density?: number;
-  parent?: string; a?: [number, number]; b?: [number, number]; lim?: [number, number]; jointFriction?: number; damping?: number;
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  circle?: boolean;
+  angle?: number;
+  density?: number;
+  parent?: string;
+  a?: [number, number];
+  b?: [number, number];
+  lim?: [number, number];
+  jointFriction?: number;
+  damping?: number;
 }
 
 const BODY: PartDef = { name: 'body', x: 0, y: 8, w: 40, h: 56, damping: 3 };
@@ -283,18 +359,41 @@ const r1 = (v: number) => Math.round(v * 10) / 10;
  */
 function raisedArm(side: 'left' | 'right'): PartDef[] {
   const k = side === 'left' ? -1 : 1;
-  const sx = k * 12, sy = 33, hx = k * 32, hy = 52;
+  const sx = k * 12,
+    sy = 33,
+    hx = k * 32,
+    hy = 52;
   const len = Math.hypot(hx - sx, hy - sy);
-  const dx = (hx - sx) / len, dy = (hy - sy) / len;
+  const dx = (hx - sx) / len,
+    dy = (hy - sy) / len;
   const turn = (-Math.atan2(dx, dy) * 180) / Math.PI;
   const wrist = 25;
   const arm: PartDef = {
-    name: side + 'Arm', x: r1(sx + 13 * dx), y: r1(sy + 13 * dy), w: 12, h: 30, angle: r1(turn),
-    parent: 'body', a: [0, -13], b: [sx - BODY.x, sy - BODY.y], lim: k > 0 ? [-50, 65] : [-65, 50], jointFriction: 5,
+    name: side + 'Arm',
+    x: r1(sx + 13 * dx),
+    y: r1(sy + 13 * dy),
+    w: 12,
+    h: 30,
+    angle: r1(turn),
+    parent: 'body',
+    a: [0, -13],
+    b: [sx - BODY.x, sy - BODY.y],
+    lim: k > 0 ? [-50, 65] : [-65, 50],
+    jointFriction: 5,
   };
   const hand: PartDef = {
-    name: side + 'Hand', x: hx, y: hy, w: 18, h: 18, circle: true, density: 0.5, jointFriction: 2,
-    parent: side + 'Arm', a: [r1(sx + wrist * dx - hx), r1(sy + wrist * dy - hy)], b: [0, wrist - 13], lim: [-40, 40],
+    name: side + 'Hand',
+    x: hx,
+    y: hy,
+    w: 18,
+    h: 18,
+    circle: true,
+    density: 0.5,
+    jointFriction: 2,
+    parent: side + 'Arm',
+    a: [r1(sx + wrist * dx - hx), r1(sy + wrist * dy - hy)],
+    b: [0, wrist - 13],
+    lim: [-40, 40],
   };
   return [arm, hand];
 }
@@ -302,20 +401,68 @@ function raisedArm(side: 'left' | 'right'): PartDef[] {
 function leg(side: 'left' | 'right'): PartDef[] {
   const k = side === 'left' ? -1 : 1;
   return [
-    { name: side + 'Leg', x: k * 10, y: -35, w: 14, h: 36, density: 2, parent: 'body', a: [0, 17], b: [k * 10 - BODY.x, -18 - BODY.y], lim: [-50, 50], jointFriction: 1 },
-    { name: side + 'Foot', x: k * 13, y: -54, w: 20, h: 10, density: 2, parent: side + 'Leg', a: [-k * 3, 4], b: [0, -15], lim: [-30, 30], jointFriction: 0.3 },
+    {
+      name: side + 'Leg',
+      x: k * 10,
+      y: -35,
+      w: 14,
+      h: 36,
+      density: 2,
+      parent: 'body',
+      a: [0, 17],
+      b: [k * 10 - BODY.x, -18 - BODY.y],
+      lim: [-50, 50],
+      jointFriction: 1,
+    },
+    {
+      name: side + 'Foot',
+      x: k * 13,
+      y: -54,
+      w: 20,
+      h: 10,
+      density: 2,
+      parent: side + 'Leg',
+      a: [-k * 3, 4],
+      b: [0, -15],
+      lim: [-30, 30],
+      jointFriction: 0.3,
+    },
   ];
 }
 
 export const ROLE_LAYOUT: readonly PartDef[] = [
   BODY,
-  { name: 'head', x: 0, y: 58, w: 52, h: 52, circle: true, density: 0.25, parent: 'body', a: [0, -24], b: [0, 26], lim: [-20, 20], jointFriction: 1 },
+  {
+    name: 'head',
+    x: 0,
+    y: 58,
+    w: 52,
+    h: 52,
+    circle: true,
+    density: 0.25,
+    parent: 'body',
+    a: [0, -24],
+    b: [0, 26],
+    lim: [-20, 20],
+    jointFriction: 1,
+  },
   ...raisedArm('left'),
   ...raisedArm('right'),
   ...leg('left'),
   ...leg('right'),
 ];
-const PART_ORDER = ['head', 'body', 'leftArm', 'leftHand', 'rightArm', 'rightHand', 'leftLeg', 'leftFoot', 'rightLeg', 'rightFoot'];
+const PART_ORDER = [
+  'head',
+  'body',
+  'leftArm',
+  'leftHand',
+  'rightArm',
+  'rightHand',
+  'leftLeg',
+  'leftFoot',
+  'rightLeg',
+  'rightFoot',
+];
 /** Damping of a role's parts. */
 export const ROLE_DAMPING = { linear: 0.3, angular: 0.8 };
 
@@ -335,8 +482,12 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     const rb = body(n, RigidBodyType.Dynamic);
     rb.linearDamping = ROLE_DAMPING.linear;
     rb.angularDamping = d.damping ?? ROLE_DAMPING.angular;
-    if (d.circle) { const c = n.addComponent(PhysicsCircleCollider); c.radius = d.w / 2; c.friction = 0.6; c.density = d.density ?? 1; }
-    else box(n, d.w, d.h, { friction: 0.6, density: d.density });
+    if (d.circle) {
+      const c = n.addComponent(PhysicsCircleCollider);
+      c.radius = d.w / 2;
+      c.friction = 0.6;
+      c.density = d.density ?? 1;
+    } else box(n, d.w, d.h, { friction: 0.6, density: d.density });
     parts.set(name, n);
     root.addChild(n);
   }
@@ -373,7 +524,10 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
   role.spExpression = face.getComponent(Sprite);
   clipInto(role, 'sound_impaleHuman', LINE_SOUNDS.impaleHuman);
   if (role instanceof Character) clipInto(role, 'sound_ouch', LINE_SOUNDS.ouch);
-  if (role instanceof Monster) { role.preball = prefabs!.SkillBall; clipInto(role, 'sound_attack', LINE_SOUNDS.attack); }
+  if (role instanceof Monster) {
+    role.preball = prefabs!.SkillBall;
+    clipInto(role, 'sound_attack', LINE_SOUNDS.attack);
+  }
   return root;
 }
 
@@ -383,7 +537,8 @@ export function registerLinePieces(): void {
   if (registered) return;
   registered = true;
   // the explosion's pictures and data are asked for now, so the first blast of a level shows them at once
-  for (const path of [LINE_ART.blast, LINE_ART.blastRing, LINE_ART.fuseSpark]) resources.load(path, 'spriteFrame', () => {});
+  for (const path of [LINE_ART.blast, LINE_ART.blastRing, LINE_ART.fuseSpark])
+    resources.load(path, 'spriteFrame', () => {});
   for (const path of Object.values(LINE_ANIM)) resources.load(path, 'json', () => {});
   const P = PIECE_PREFABS;
   const reg = (path: string, b: () => Node) => resources.registerPrefab(path, b);
@@ -394,16 +549,25 @@ export function registerLinePieces(): void {
   out.ConnectPoint = reg(P.ConnectPoint, buildConnectPoint);
   out.PauseLine = reg(P.PauseLine, () => buildSensorBand('PauseLine', PauseLine, true));
   out.SpeedBumps = reg(P.SpeedBumps, () => buildSensorBand('SpeedBumps', SpeedBumps, false));
-  out.ObstacleWall = reg(P.ObstacleWall, () => { const n = new Node('ObstacleWall'); n.group = GameGroup.Wall; n.addComponent(ObstacleWall); return n; });
+  out.ObstacleWall = reg(P.ObstacleWall, () => {
+    const n = new Node('ObstacleWall');
+    n.group = GameGroup.Wall;
+    n.addComponent(ObstacleWall);
+    return n;
+  });
   out.ObstacleTNT = reg(P.ObstacleTNT, buildTNT);
   out.ObstacleSpikeWall = reg(P.ObstacleSpikeWall, buildSpikeWall);
   out.ObstacleNuclear = reg(P.ObstacleNuclear, buildNuclear);
   out.ObstacleSaw = reg(P.ObstacleSaw, buildSaw);
   out.ObstacleTimeBomb = reg(P.ObstacleTimeBomb, buildTimeBomb);
-  out.ObstacleWood = reg(P.ObstacleWood, () => buildPlain('ObstacleWood', LINE_ART.wood, 200, 30, ObstacleWood, RigidBodyType.Dynamic));
+  out.ObstacleWood = reg(P.ObstacleWood, () =>
+    buildPlain('ObstacleWood', LINE_ART.wood, 200, 30, ObstacleWood, RigidBodyType.Dynamic),
+  );
   out.ObstacleSpikeWood = reg(P.ObstacleSpikeWood, buildSpikeWood);
   out.ObstacleGlue = reg(P.ObstacleGlue, buildGlue);
-  out.ObstacleBox = reg(P.ObstacleBox, () => buildPlain('ObstacleBox', LINE_ART.box, 80, 80, ObstacleBox, RigidBodyType.Dynamic));
+  out.ObstacleBox = reg(P.ObstacleBox, () =>
+    buildPlain('ObstacleBox', LINE_ART.box, 80, 80, ObstacleBox, RigidBodyType.Dynamic),
+  );
   out.Rope = reg(P.Rope, () => buildRopeParticle(true));
   out.RopeParticle = reg(P.RopeParticle, () => buildRopeParticle(false));
   out.Cordage = reg(P.Cordage, buildCordage);

@@ -22,7 +22,9 @@ export class LineResManager {
   private readonly loader = new ResLoader();
 
   /** Sum of the weighted shares of every table load and scene preload started here. */
-  get loadAssetRatio(): number { return this.loader.loadAssetRatio; }
+  get loadAssetRatio(): number {
+    return this.loader.loadAssetRatio;
+  }
 
   /**
    * Loads the prefab `name` from the rope folder. On failure the error is logged and `done` is not called; `onError`

@@ -1,8 +1,24 @@
 /** The rope game's scenes ("LineMenu", "LineGame") and interface prefabs, built in code. */
 import { addConfetti } from '../../shell/Particles';
 import {
-  Button, Color, createCanvasScene, director, Graphics, Label, Mask, Node, resources, Sprite, Widget,
-  Component, instantiate, log, registerComponent, Transition, type Prefab, type Scene,
+  Button,
+  Color,
+  createCanvasScene,
+  director,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  resources,
+  Sprite,
+  Widget,
+  Component,
+  instantiate,
+  log,
+  registerComponent,
+  Transition,
+  type Prefab,
+  type Scene,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physics';
 import { TqKbzAD } from '../../host/KitComponents';
@@ -48,7 +64,11 @@ export const DIALOG_ADD_COIN_PREFAB = LINE_UI_PATH + 'DialogAddCoin';
 export const DIALOG_SHOP_PREFAB = LINE_UI_PATH + 'DialogShop';
 export const DIALOG_SETTING_PREFAB = LINE_UI_PATH + 'DialogSetting';
 export const DIALOG_COIN_TIP_PREFAB = LINE_UI_PATH + 'DialogCoinTip';
-export const SHOP_BTN_PREFABS = { roles: LINE_UI_PATH + 'BtnRoles', spikes: LINE_UI_PATH + 'BtnSpike', ropes: LINE_UI_PATH + 'BtnRope' } as const;
+export const SHOP_BTN_PREFABS = {
+  roles: LINE_UI_PATH + 'BtnRoles',
+  spikes: LINE_UI_PATH + 'BtnSpike',
+  ropes: LINE_UI_PATH + 'BtnRope',
+} as const;
 
 /** Level buttons on a page: five columns of six rows. */
 export const MENU_COLUMNS = [-240, -120, 0, 120, 240];
@@ -56,7 +76,9 @@ export const MENU_ROWS = [375, 225, 75, -75, -225, -375];
 export const LEVELS_PER_PAGE = MENU_COLUMNS.length * MENU_ROWS.length;
 
 function frameField<T extends object>(target: T, field: keyof T & string, path: string): void {
-  withFrame(path, (f) => { (target as Record<string, unknown>)[field] = f; });
+  withFrame(path, (f) => {
+    (target as Record<string, unknown>)[field] = f;
+  });
 }
 
 // ---- dialogs ------------------------------------------------------------------------------
@@ -70,8 +92,33 @@ function buildWin(): Node {
   uiSprite('icon', LINE_ART.coin, 70, 70, coin, -50, 0);
   uiLabel('x100', 'x100', 48, coin, 40, 0);
   const d = root.addComponent(LineDialogWin);
-  const next = uiButton('btnNext', LINE_ART.btnGreen, 220, 96, panel, 120, -190, root, 'LineDialogWin', 'btnNextClick', '下一关');
-  const ad = uiButton('btnAd', LINE_ART.btnOrange, 220, 96, panel, -120, -190, root, 'LineDialogWin', 'btnAdClick', '领取', 36);
+  const next = uiButton(
+    'btnNext',
+    LINE_ART.btnGreen,
+    220,
+    96,
+    panel,
+    120,
+    -190,
+    root,
+    'LineDialogWin',
+    'btnNextClick',
+    '下一关',
+  );
+  const ad = uiButton(
+    'btnAd',
+    LINE_ART.btnOrange,
+    220,
+    96,
+    panel,
+    -120,
+    -190,
+    root,
+    'LineDialogWin',
+    'btnAdClick',
+    '领取',
+    36,
+  );
   uiSprite('video', LINE_ART.video, 44, 32, ad, -78, 30).addComponent(ButtonControl);
   const confetti = uiNode('confetti', 10, 10, panel, 0, 300);
   confetti.setSiblingIndex(0);
@@ -104,8 +151,33 @@ function buildFail(): Node {
   uiSprite('text_fail', LINE_ART.textFail, 420, 120, panel, 0, 220);
   uiLabel('hint', '再试一次吧!', 40, panel, 0, 40, true);
   const d = root.addComponent(LineDialogFail);
-  d.nodeBtnRetry = uiButton('btnRetry', LINE_ART.btnGreen, 220, 96, panel, -120, -160, root, 'LineDialogFail', 'btnRetryClick', '重试');
-  d.nodeBtnSkip = uiButton('btnSkip', LINE_ART.btnOrange, 220, 96, panel, 120, -160, root, 'LineDialogFail', 'btnSkipClick', '跳过', 36);
+  d.nodeBtnRetry = uiButton(
+    'btnRetry',
+    LINE_ART.btnGreen,
+    220,
+    96,
+    panel,
+    -120,
+    -160,
+    root,
+    'LineDialogFail',
+    'btnRetryClick',
+    '重试',
+  );
+  d.nodeBtnSkip = uiButton(
+    'btnSkip',
+    LINE_ART.btnOrange,
+    220,
+    96,
+    panel,
+    120,
+    -160,
+    root,
+    'LineDialogFail',
+    'btnSkipClick',
+    '跳过',
+    36,
+  );
   uiSprite('video', LINE_ART.video, 44, 32, d.nodeBtnSkip, -78, 30).addComponent(ButtonControl);
   d.LineDialog = panel;
   d.LineDialogBg = bg;
@@ -125,7 +197,20 @@ function buildAddCoin(): Node {
   uiSprite('icon', LINE_ART.coin, 70, 70, coin, -50, 0);
   uiLabel('x100', 'x100', 48, coin, 40, 0);
   const d = root.addComponent(LineDialogAddCoin);
-  const ad = uiButton('btnAd', LINE_ART.btnOrange, 220, 96, panel, 0, -120, root, 'LineDialogAddCoin', 'btnAdClick', '领取', 36);
+  const ad = uiButton(
+    'btnAd',
+    LINE_ART.btnOrange,
+    220,
+    96,
+    panel,
+    0,
+    -120,
+    root,
+    'LineDialogAddCoin',
+    'btnAdClick',
+    '领取',
+    36,
+  );
   uiSprite('video', LINE_ART.video, 44, 32, ad, -78, 30).addComponent(ButtonControl);
   uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 210, 190, root, 'LineDialogAddCoin', 'btnCancelClick', '✕', 34);
   d.LineDialog = panel;
@@ -143,12 +228,18 @@ function buildSetting(): Node {
   const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 700, root, 0, 0);
   uiLabel('settingTitle', '设置', 52, panel, 0, 290, true);
   const d = root.addComponent(LineDialogSetting);
-  buildSettingRows(panel, d, 170, (n, handler) => {
-    const b = n.addComponent(Button);
-    b.transition = Transition.SCALE;
-    b.zoomScale = 0.92;
-    b.clickEvents.push({ target: root, component: 'LineDialogSetting', handler });
-  }, true);
+  buildSettingRows(
+    panel,
+    d,
+    170,
+    (n, handler) => {
+      const b = n.addComponent(Button);
+      b.transition = Transition.SCALE;
+      b.zoomScale = 0.92;
+      b.clickEvents.push({ target: root, component: 'LineDialogSetting', handler });
+    },
+    true,
+  );
   const links = buildPolicyBtns();
   links.setPosition(0, -190);
   links.width = 480;
@@ -199,10 +290,19 @@ function buildShopBtn(kind: typeof BtnShopItems): Node {
   c.nodeLock = lock;
   c.labelCoin = label.getComponent(Label);
   c.nodeBtnAD = ad;
-  LINE_ART.stateBars.forEach((p, i) => withFrame(p, (f) => { c.sfStateBars[i] = f; if (c.shownState === i && c.spState) c.spState.setFrameKeepSize(f); }));
+  LINE_ART.stateBars.forEach((p, i) =>
+    withFrame(p, (f) => {
+      c.sfStateBars[i] = f;
+      if (c.shownState === i && c.spState) c.spState.setFrameKeepSize(f);
+    }),
+  );
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
-  b.clickEvents.push({ target: n, component: kind === BtnSpikes ? 'BtnSpikes' : kind === BtnRope ? 'BtnRope' : 'BtnRoles', handler: 'btnClick' });
+  b.clickEvents.push({
+    target: n,
+    component: kind === BtnSpikes ? 'BtnSpikes' : kind === BtnRope ? 'BtnRope' : 'BtnRoles',
+    handler: 'btnClick',
+  });
   return n;
 }
 
@@ -212,8 +312,34 @@ function buildShop(): Node {
   const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 760, root, 0, 0);
   uiLabel('title', '商店', 48, panel, 0, 330, true);
   const d = root.addComponent(LineDialogShop);
-  d.nodeBtnRole = uiButton('btnRole', LINE_ART.btnOrange, 200, 70, panel, -110, 250, root, 'LineDialogShop', 'btnRoleClick', '角色', 30);
-  d.nodeBtnScene = uiButton('btnScene', LINE_ART.btnOrange, 200, 70, panel, 110, 250, root, 'LineDialogShop', 'btnSceneClick', '场景', 30);
+  d.nodeBtnRole = uiButton(
+    'btnRole',
+    LINE_ART.btnOrange,
+    200,
+    70,
+    panel,
+    -110,
+    250,
+    root,
+    'LineDialogShop',
+    'btnRoleClick',
+    '角色',
+    30,
+  );
+  d.nodeBtnScene = uiButton(
+    'btnScene',
+    LINE_ART.btnOrange,
+    200,
+    70,
+    panel,
+    110,
+    250,
+    root,
+    'LineDialogShop',
+    'btnSceneClick',
+    '场景',
+    30,
+  );
   uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 250, 350, root, 'LineDialogShop', 'btnExitClick', '✕', 34);
   // the role tab shows first
   d.nodeBtnScene.color = Color.fromHex('#686868');
@@ -223,12 +349,15 @@ function buildShop(): Node {
     const content = uiNode('content', 500, 560, n);
     return { n, content };
   };
-  const roles = grid('nodeRole', -60), scene = grid('nodeScene', -60);
+  const roles = grid('nodeRole', -60),
+    scene = grid('nodeScene', -60);
   scene.n.active = false;
   // the scene tab holds spikes and ropes, three rows of cards: a little smaller, so the last row stays on the panel
   scene.content.scale = 0.9;
-  d.nodeRole = roles.n; d.roleContent = roles.content;
-  d.nodeScene = scene.n; d.spikeContent = scene.content;
+  d.nodeRole = roles.n;
+  d.roleContent = roles.content;
+  d.nodeScene = scene.n;
+  d.spikeContent = scene.content;
   d.preRoleBtn = resources.get<Prefab>(SHOP_BTN_PREFABS.roles, 'prefab');
   d.preSpikeBtn = resources.get<Prefab>(SHOP_BTN_PREFABS.spikes, 'prefab');
   d.preRopeBtn = resources.get<Prefab>(SHOP_BTN_PREFABS.ropes, 'prefab');
@@ -327,10 +456,14 @@ export class LineMenu extends Component {
     LineTransition.sceneIn();
     playLineMusic();
   }
-  btnBackClick(): void { LineTransition.loadScene('CollectionMenu'); }
+  btnBackClick(): void {
+    LineTransition.loadScene('CollectionMenu');
+  }
   /** Opens the shop over the menu. */
   btnShopClick(): void {
-    LineResManager.getInstance().loadPrefab('DialogShop', (p) => { if (this.isValid) this.node.addChild(instantiate(p)); });
+    LineResManager.getInstance().loadPrefab('DialogShop', (p) => {
+      if (this.isValid) this.node.addChild(instantiate(p));
+    });
   }
 }
 registerComponent('LineMenu', LineMenu);
@@ -371,10 +504,22 @@ function buildGameScene(): Scene {
   const creatorNode = uiNode('mapCreator', 0, 0, levelRoot);
   const creator = creatorNode.addComponent(LineMapCreator);
   Object.assign(creator, {
-    preRope: P.Cordage, preConnectPoint: P.ConnectPoint, prePauseLine: P.PauseLine, preSpeedBumps: P.SpeedBumps,
-    preWall: P.ObstacleWall, preTNT: P.ObstacleTNT, preSpikeWall: P.ObstacleSpikeWall, preNuclear: P.ObstacleNuclear,
-    preSaw: P.ObstacleSaw, preTimeBomb: P.ObstacleTimeBomb, preWood: P.ObstacleWood, preSpikeWood: P.ObstacleSpikeWood,
-    preGlue: P.ObstacleGlue, preBox: P.ObstacleBox, preCharacter: P.Character, preMonster: P.Monster,
+    preRope: P.Cordage,
+    preConnectPoint: P.ConnectPoint,
+    prePauseLine: P.PauseLine,
+    preSpeedBumps: P.SpeedBumps,
+    preWall: P.ObstacleWall,
+    preTNT: P.ObstacleTNT,
+    preSpikeWall: P.ObstacleSpikeWall,
+    preNuclear: P.ObstacleNuclear,
+    preSaw: P.ObstacleSaw,
+    preTimeBomb: P.ObstacleTimeBomb,
+    preWood: P.ObstacleWood,
+    preSpikeWood: P.ObstacleSpikeWood,
+    preGlue: P.ObstacleGlue,
+    preBox: P.ObstacleBox,
+    preCharacter: P.Character,
+    preMonster: P.Monster,
   });
   const ctxNode = uiNode('ctx', 0, 0, levelRoot);
   const ctx = ctxNode.addComponent(Graphics);
@@ -387,7 +532,8 @@ function buildGameScene(): Scene {
   rb.type = RigidBodyType.Static;
   rb.enabledContactListener = true;
   const col = bottom.addComponent(PhysicsBoxCollider);
-  col.size.width = 2000; col.size.height = 60;
+  col.size.width = 2000;
+  col.size.height = 60;
   const bs = bottom.addComponent(BottomSpikes);
   clipInto(bs, 'sound_Impale', LINE_SOUNDS.spikeImpale);
   // top bar
@@ -432,7 +578,8 @@ function buildGameScene(): Scene {
   uiButton('btnTip', LINE_ART.btnOrange, 150, 70, btns, -250, 410, gameNode, G, 'btnTipClick', '提示', 30);
   uiButton('btnTime', LINE_ART.btnOrange, 150, 70, btns, -80, 410, gameNode, G, 'btnTimeClick', '+30秒', 28);
   const skip = uiButton('btnSkip', LINE_ART.btnGreen, 150, 70, btns, 250, 410, gameNode, G, 'btnSkipClick', '跳过', 30);
-  for (const b of ['btnTip', 'btnTime', 'btnSkip']) uiSprite('video', LINE_ART.video, 36, 26, btns.getChildByName(b)!, -58, 26).addComponent(ButtonControl);
+  for (const b of ['btnTip', 'btnTime', 'btnSkip'])
+    uiSprite('video', LINE_ART.video, 36, 26, btns.getChildByName(b)!, -58, 26).addComponent(ButtonControl);
   const g = gameNode.addComponent(LineGame);
   g.levelRoot = levelRoot;
   g.ctx = ctx;
@@ -470,7 +617,8 @@ export function registerLineScenes(): void {
   resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
   // the clips the prefabs hold load with the scenes, so that every copy has them from the start
   const sounds = Object.values(LINE_SOUNDS);
-  director.registerScene(LINE_MENU_SCENE, buildMenuScene, { deps: [LINE_ART.btnLevel, LINE_ART.btnLevelCurrent, LINE_ART.btnLevelLock, LINE_ART.bg, ...sounds] });
+  director.registerScene(LINE_MENU_SCENE, buildMenuScene, {
+    deps: [LINE_ART.btnLevel, LINE_ART.btnLevelCurrent, LINE_ART.btnLevelLock, LINE_ART.bg, ...sounds],
+  });
   director.registerScene(LINE_GAME_SCENE, buildGameScene, { deps: [LINE_ART.bg, LINE_ART.point, ...sounds] });
 }
-

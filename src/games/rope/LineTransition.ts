@@ -5,4 +5,8 @@ import { LineManager } from './LineManager';
 export const LINE_FADE_TIME = 0.3;
 
 /** Scene changes of the rope game behind its fade cover. */
-export const LineTransition = new SceneFader(() => LineManager.getInstance().preTransition, LINE_FADE_TIME, 'LineTransition');
+export const LineTransition = new SceneFader(
+  () => LineManager.getInstance().preTransition,
+  LINE_FADE_TIME,
+  'LineTransition',
+);

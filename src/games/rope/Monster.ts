@@ -8,7 +8,9 @@ export const SHOT_COUNT = 6;
 export const SHOT_INTERVAL = 0.1;
 export const SHOT_SPEED = 1000;
 
-interface FailOpener { addLineDialogFail(): void }
+interface FailOpener {
+  addLineDialogFail(): void;
+}
 
 /** A figure the level's hazards must hurt before the decision, or it attacks. */
 export class Monster extends Role {
@@ -37,7 +39,10 @@ export class Monster extends Role {
     const root = this.node.parent;
     const tb = target.isValid ? target.getChildByName('body') : null;
     const mb = this.node.getChildByName('body');
-    if (!root || !tb || !mb || !this.preball) { if (!this.preball) log.warn('Monster: no shot prefab'); return; }
+    if (!root || !tb || !mb || !this.preball) {
+      if (!this.preball) log.warn('Monster: no shot prefab');
+      return;
+    }
     const to = root.convertToNodeSpaceAR(tb.getWorldPosition());
     const from = root.convertToNodeSpaceAR(mb.getWorldPosition());
     const d = to.sub(from).normalize();
@@ -46,7 +51,9 @@ export class Monster extends Role {
     ball.angle = (Math.atan2(d.y, d.x) * 180) / Math.PI;
     root.addChild(ball);
     this.shots.push(ball);
-    const rb = (ball.getComponent('SkillBall') as unknown as { getBody(): RigidBody | null } | null)?.getBody() ?? ball.getComponent(RigidBody);
+    const rb =
+      (ball.getComponent('SkillBall') as unknown as { getBody(): RigidBody | null } | null)?.getBody() ??
+      ball.getComponent(RigidBody);
     if (rb) rb.linearVelocity = { x: d.x * SHOT_SPEED, y: d.y * SHOT_SPEED };
   }
 }

@@ -5,7 +5,9 @@ import { isRoleName } from './pieces';
 
 /** A sticky pad: whatever touches it (but an explosion) is welded where it touched. */
 export class ObstacleGlue extends ConnectObstacle {
-  onLoad(): void { this.node.zIndex = 10; }
+  onLoad(): void {
+    this.node.zIndex = 10;
+  }
 
   override collisionBeginEvent(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n = other.node;

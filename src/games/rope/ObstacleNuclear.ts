@@ -6,7 +6,9 @@ import { sizeBoxPiece } from './pieces';
 export class ObstacleNuclear extends ConnectObstacle {
   preBomb: Prefab | null = null;
   isBomb = false;
-  initNuclear(w: number, h: number, angle: number): void { sizeBoxPiece(this.node, w, h, angle); }
+  initNuclear(w: number, h: number, angle: number): void {
+    sizeBoxPiece(this.node, w, h, angle);
+  }
   bomb(): void {
     if (this.isBomb || this.node.isDestroying) return;
     this.isBomb = true;

@@ -1,5 +1,11 @@
 import { registerComponent, type AudioClip, type Node } from '../../engine';
-import { PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
+import {
+  PhysicsCircleCollider,
+  RigidBody,
+  WeldJoint,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../engine/physics';
 import { ConnectObstacle } from './CollisionItems';
 import { LineAudio } from './LineAudio';
 import { roleOfPart } from './pieces';
@@ -19,27 +25,40 @@ export class ObstacleSaw extends ConnectObstacle {
   onLoad(): void {
     if (!HEAVY_SAW_LEVELS.includes(this.level)) return;
     const col = this.node.getComponent(PhysicsCircleCollider);
-    if (col) { col.density = HEAVY_SAW_DENSITY; col.apply(); }
+    if (col) {
+      col.density = HEAVY_SAW_DENSITY;
+      col.apply();
+    }
   }
 
-  update(dt: number): void { const b = this.node.getChildByName('blade'); if (b) b.angle -= 540 * dt; }
+  update(dt: number): void {
+    const b = this.node.getChildByName('blade');
+    if (b) b.angle -= 540 * dt;
+  }
 
   override collisionBeginEvent(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n = other.node;
     if (!n || n.name === 'ObstacleTimeBomb') return;
-    if (n.name.includes('Wall')) { this.pierceIn(contact, other); return; }
+    if (n.name.includes('Wall')) {
+      this.pierceIn(contact, other);
+      return;
+    }
     if (n.name === 'Rope') {
       const ties = (n.getComponent('Rope') as unknown as { getConnectNodes(): Node[] } | null)?.getConnectNodes() ?? [];
       if (ties.includes(this.node)) return;
       this.ropes.push(n);
       this.scheduleOnce(() => {
         const seg = this.ropes.shift();
-        if (seg && seg.isValid && seg.name === 'Rope') (seg.getComponent('Rope') as unknown as { Break(): void } | null)?.Break();
+        if (seg && seg.isValid && seg.name === 'Rope')
+          (seg.getComponent('Rope') as unknown as { Break(): void } | null)?.Break();
       }, SAW_CUT_DELAY);
       return;
     }
     const role = roleOfPart(n);
-    if (role) { role.setIsHurt(true); this.pierceIn(contact, other); }
+    if (role) {
+      role.setIsHurt(true);
+      this.pierceIn(contact, other);
+    }
   }
 
   pierceIn(contact: PhysicsContact, other: PhysicsCollider): void {
@@ -50,7 +69,10 @@ export class ObstacleSaw extends ConnectObstacle {
   }
 
   addWeldJoint(body: RigidBody, point: { x: number; y: number }, n: Node = body.node): void {
-    if (!this.isPlayImpale) { this.isPlayImpale = true; LineAudio.getInstance().playSFX(this.sound_Impale); }
+    if (!this.isPlayImpale) {
+      this.isPlayImpale = true;
+      LineAudio.getInstance().playSFX(this.sound_Impale);
+    }
     const w = this.node.addComponent(WeldJoint);
     w.connectedBody = body;
     w.anchor = this.node.convertToNodeSpaceAR(point).mul(this.node.scale);

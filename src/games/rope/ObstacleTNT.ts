@@ -4,7 +4,15 @@ import { ConnectObstacle } from './CollisionItems';
 import { sizeBoxPiece } from './pieces';
 
 /** Names that set a box off; the first four only at speed. */
-export const TNT_TRIGGERS: readonly string[] = ['Wall', 'ObstacleTNT', 'Monster', 'Rope', 'ObstacleSaw', 'SkillBall', 'Spike'];
+export const TNT_TRIGGERS: readonly string[] = [
+  'Wall',
+  'ObstacleTNT',
+  'Monster',
+  'Rope',
+  'ObstacleSaw',
+  'SkillBall',
+  'Spike',
+];
 const SPEED_RULED = ['Wall', 'ObstacleTNT', 'Monster', 'Rope'];
 /** Levels in which a monster sets a box off at any speed. */
 export const TNT_MONSTER_LEVELS: readonly number[] = [];
@@ -17,7 +25,9 @@ export class ObstacleTNT extends ConnectObstacle {
   /** Level being played, given by the builder (the monster rule depends on it). */
   level = 0;
 
-  initTNT(w: number, h: number, angle: number): void { sizeBoxPiece(this.node, w, h, angle); }
+  initTNT(w: number, h: number, angle: number): void {
+    sizeBoxPiece(this.node, w, h, angle);
+  }
 
   override collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const on = other.node;
@@ -27,7 +37,8 @@ export class ObstacleTNT extends ConnectObstacle {
       if (!(on.name.includes(name) || (on.parent?.name ?? '').includes(name))) continue;
       if (SPEED_RULED.includes(name)) {
         if (name === 'Rope') {
-          const ties = (on.getComponent('Rope') as unknown as { getConnectNodes(): unknown[] } | null)?.getConnectNodes() ?? [];
+          const ties =
+            (on.getComponent('Rope') as unknown as { getConnectNodes(): unknown[] } | null)?.getConnectNodes() ?? [];
           if (ties.includes(this.node)) return;
         }
         if (name === 'Monster' && TNT_MONSTER_LEVELS.includes(this.level)) this.minSpeed = 0;

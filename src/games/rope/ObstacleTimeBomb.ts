@@ -19,13 +19,29 @@ export class ObstacleTimeBomb extends ConnectObstacle {
   isBomb = false;
   private exploded = false;
 
-  onLoad(): void { this.isCountTime = true; this.showTime(); }
+  onLoad(): void {
+    this.isCountTime = true;
+    this.showTime();
+  }
 
-  setTimeSum(s: number): void { if (Number.isFinite(s) && s >= 0) this.timeSum = s; this.showTime(); }
-  getTimeSum(): number { return this.timeSum; }
-  setIsCountTime(flag: boolean): void { this.isCountTime = !!flag; }
-  pause(): void { this.isCountTime = false; if (this.dragonDisplay) this.dragonDisplay.timeScale = 0; }
-  resume(): void { this.isCountTime = true; if (this.dragonDisplay) this.dragonDisplay.timeScale = 1; }
+  setTimeSum(s: number): void {
+    if (Number.isFinite(s) && s >= 0) this.timeSum = s;
+    this.showTime();
+  }
+  getTimeSum(): number {
+    return this.timeSum;
+  }
+  setIsCountTime(flag: boolean): void {
+    this.isCountTime = !!flag;
+  }
+  pause(): void {
+    this.isCountTime = false;
+    if (this.dragonDisplay) this.dragonDisplay.timeScale = 0;
+  }
+  resume(): void {
+    this.isCountTime = true;
+    if (this.dragonDisplay) this.dragonDisplay.timeScale = 1;
+  }
 
   update(dt: number): void {
     if (!this.isBomb && this.isCountTime) {
@@ -40,7 +56,9 @@ export class ObstacleTimeBomb extends ConnectObstacle {
     this.showTime();
   }
 
-  private showTime(): void { if (this.labTime) this.labTime.string = timeBombText(this.timeSum); }
+  private showTime(): void {
+    if (this.labTime) this.labTime.string = timeBombText(this.timeSum);
+  }
 
   override collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (other.node?.name !== 'ObstacleSaw') return;

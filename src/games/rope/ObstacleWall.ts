@@ -1,21 +1,34 @@
 import { Color, Node, registerComponent, Sprite, SizeMode, type SpriteAtlas } from '../../engine';
-import { PhysicsBoxCollider, RigidBody, RigidBodyType, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  RigidBody,
+  RigidBodyType,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../engine/physics';
 import { ConnectObstacle } from './CollisionItems';
 import { LINE_ART } from './LineArt';
 import { withFrame } from './LineUiKit';
 import { BLOCK_TINT } from './PhysicalDetection';
 
-export interface WallTile { frame: string; x: number; y: number; angle: number }
+export interface WallTile {
+  frame: string;
+  x: number;
+  y: number;
+  angle: number;
+}
 
 /** The tiles of a wall of w x h: a row or column of squares of the smaller side. */
 export function wallTiles(w: number, h: number): WallTile[] {
-  const s = Math.min(w, h), L = Math.max(w, h);
+  const s = Math.min(w, h),
+    L = Math.max(w, h);
   const n = Math.max(1, Math.round(L / s));
   if (n === 1) return [{ frame: 'wall0', x: 0, y: 0, angle: 0 }];
   const out: WallTile[] = [];
   for (let i = 0; i < n; i++) {
     const end = i === 0 || i === n - 1;
-    if (h > w) out.push({ frame: end ? 'wall1' : 'wall2', x: 0, y: -h / 2 + s / 2 + i * s, angle: i === n - 1 ? -90 : 90 });
+    if (h > w)
+      out.push({ frame: end ? 'wall1' : 'wall2', x: 0, y: -h / 2 + s / 2 + i * s, angle: i === n - 1 ? -90 : 90 });
     else out.push({ frame: end ? 'wall1' : 'wall2', x: -w / 2 + s / 2 + i * s, y: 0, angle: i === n - 1 ? -180 : 0 });
   }
   return out;
@@ -49,7 +62,10 @@ export class ObstacleWall extends ConnectObstacle {
     sp.sizeMode = SizeMode.CUSTOM;
     const f = this.atlasWall?.getSpriteFrame(frame) ?? null;
     if (f) sp.setFrameKeepSize(f);
-    else withFrame(LINE_ART.wallDir + '/' + frame, (g) => { if (n.isValid) sp.setFrameKeepSize(g); });
+    else
+      withFrame(LINE_ART.wallDir + '/' + frame, (g) => {
+        if (n.isValid) sp.setFrameKeepSize(g);
+      });
     this.node.addChild(n);
     this.wallArray.push(n);
   }
@@ -59,7 +75,11 @@ export class ObstacleWall extends ConnectObstacle {
     (other.node.parent.getComponent('Character') as unknown as { ouch(): void } | null)?.ouch();
   }
 
-  beObstacle(): void { for (const t of this.wallArray) t.color = Color.fromHex(BLOCK_TINT); }
-  noObstacle(): void { for (const t of this.wallArray) if (t.isValid) t.color = Color.WHITE; }
+  beObstacle(): void {
+    for (const t of this.wallArray) t.color = Color.fromHex(BLOCK_TINT);
+  }
+  noObstacle(): void {
+    for (const t of this.wallArray) if (t.isValid) t.color = Color.WHITE;
+  }
 }
 registerComponent('ObstacleWall', ObstacleWall);

@@ -6,7 +6,9 @@ import { isRoleName } from './pieces';
 /** Seconds after which the drawing phase begins even when no role has reached the line. */
 export const PAUSE_LINE_FALLBACK = 2;
 
-interface DrawingStarter { beginDrawing(): void }
+interface DrawingStarter {
+  beginDrawing(): void;
+}
 
 /**
  * A sensor band: the first role part that reaches it begins the drawing phase, and the band leaves the level so that
@@ -18,10 +20,16 @@ export class PauseLine extends Component {
   initLine(w: number, h: number): void {
     this.node.setContentSize(w, h);
     const col = this.node.getComponent(PhysicsBoxCollider);
-    if (col) { col.size.width = w; col.size.height = h; col.apply(); }
+    if (col) {
+      col.size.width = w;
+      col.size.height = h;
+      col.apply();
+    }
   }
 
-  start(): void { this.scheduleOnce(() => this.fire(), PAUSE_LINE_FALLBACK); }
+  start(): void {
+    this.scheduleOnce(() => this.fire(), PAUSE_LINE_FALLBACK);
+  }
 
   onBeginContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void {
     if (isRoleName(other.node?.parent?.name)) this.fire();

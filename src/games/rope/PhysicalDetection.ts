@@ -5,14 +5,29 @@ import { LineManager } from './LineManager';
 
 /** Node names that never block a guide line. */
 export const UNBLOCKING_NAMES: readonly string[] = [
-  'ConnectPoint', 'Rope', 'head', 'leftHand', 'leftArm', 'rightHand', 'rightArm', 'leftLeg', 'leftFoot', 'rightLeg',
-  'rightFoot', 'AnimBomb',
+  'ConnectPoint',
+  'Rope',
+  'head',
+  'leftHand',
+  'leftArm',
+  'rightHand',
+  'rightArm',
+  'leftLeg',
+  'leftFoot',
+  'rightLeg',
+  'rightFoot',
+  'AnimBomb',
 ];
 /** How close a touch must come to a point to pick it. */
 export const POINT_PICK_RADIUS = 45;
 export const BLOCK_TINT = '#FF7979';
 
-interface CodeCarrier { getCode(): number; getSecCode?(): number; beObstacle?(): void; noObstacle?(): void }
+interface CodeCarrier {
+  getCode(): number;
+  getSecCode?(): number;
+  beObstacle?(): void;
+  noObstacle?(): void;
+}
 
 /** The line test of a drawing: point picking and the ray test against the level's bodies. */
 export class PhysicalDetection {
@@ -35,15 +50,23 @@ export class PhysicalDetection {
 
   /** Ray from `from` to `to` (root space): the blocking point in root space, or null. */
   raycastDetector(root: Node, from: { x: number; y: number }, to: { x: number; y: number }): Vec2 | null {
-    const a = root.convertToWorldSpaceAR(from), b = root.convertToWorldSpaceAR(to);
+    const a = root.convertToWorldSpaceAR(from),
+      b = root.convertToWorldSpaceAR(to);
     const hits = a.x === b.x && a.y === b.y ? [] : physicsManager.rayCast(a, b, RayCastType.All);
     const best = this.findNearestResult(hits, a, this.curConnectPointCode);
-    if (!best) { this.clearObstacle(); return null; }
+    if (!best) {
+      this.clearObstacle();
+      return null;
+    }
     this.tipObstacle(best.collider.node);
     return root.convertToNodeSpaceAR(best.point);
   }
 
-  findNearestResult(results: readonly PhysicsRayCastResult[], worldStart: { x: number; y: number }, code: number): PhysicsRayCastResult | null {
+  findNearestResult(
+    results: readonly PhysicsRayCastResult[],
+    worldStart: { x: number; y: number },
+    code: number,
+  ): PhysicsRayCastResult | null {
     let best: PhysicsRayCastResult | null = null;
     let bestD = Infinity;
     for (const r of results) {
@@ -58,7 +81,10 @@ export class PhysicalDetection {
       }
       const o = n.getWorldPosition();
       const d = Math.hypot(o.x - worldStart.x, o.y - worldStart.y);
-      if (d < bestD) { bestD = d; best = r; }
+      if (d < bestD) {
+        bestD = d;
+        best = r;
+      }
     }
     return best;
   }

@@ -7,12 +7,23 @@ import { LineAudio } from './LineAudio';
 import { LineData } from './LineData';
 import { LineManager } from './LineManager';
 
-export enum RoleType { Character = 0, Monster = 1 }
+export enum RoleType {
+  Character = 0,
+  Monster = 1,
+}
 
 /** The ten parts of a role and the frame suffix of each. */
 export const ROLE_PARTS = [
-  ['head', '-tou'], ['body', '-st'], ['leftArm', '-zb2'], ['leftHand', '-zb1'], ['rightArm', '-yb2'], ['rightHand', '-yb1'],
-  ['leftLeg', '-zt2'], ['leftFoot', '-zt1'], ['rightLeg', '-yt2'], ['rightFoot', '-yt1'],
+  ['head', '-tou'],
+  ['body', '-st'],
+  ['leftArm', '-zb2'],
+  ['leftHand', '-zb1'],
+  ['rightArm', '-yb2'],
+  ['rightHand', '-yb1'],
+  ['leftLeg', '-zt2'],
+  ['leftFoot', '-zt1'],
+  ['rightLeg', '-yt2'],
+  ['rightFoot', '-yt1'],
 ] as const;
 export type RolePart = (typeof ROLE_PARTS)[number][0];
 export const ROLE_PART_NAMES: readonly string[] = ROLE_PARTS.map((p) => p[0]);
@@ -35,11 +46,16 @@ export class Role extends CollisionItems {
   sound_impaleHuman: AudioClip | null = null;
   atlasBQ: SpriteAtlas | null = null;
   spExpression: Sprite | null = null;
-  spHead: Sprite | null = null; spBody: Sprite | null = null;
-  spLeftArm: Sprite | null = null; spLeftHand: Sprite | null = null;
-  spRightArm: Sprite | null = null; spRightHand: Sprite | null = null;
-  spLeftLeg: Sprite | null = null; spLeftFoot: Sprite | null = null;
-  spRightLeg: Sprite | null = null; spRightFoot: Sprite | null = null;
+  spHead: Sprite | null = null;
+  spBody: Sprite | null = null;
+  spLeftArm: Sprite | null = null;
+  spLeftHand: Sprite | null = null;
+  spRightArm: Sprite | null = null;
+  spRightHand: Sprite | null = null;
+  spLeftLeg: Sprite | null = null;
+  spLeftFoot: Sprite | null = null;
+  spRightLeg: Sprite | null = null;
+  spRightFoot: Sprite | null = null;
   skinIndex = 0;
   skinName = '';
   isHurt = false;
@@ -47,21 +63,30 @@ export class Role extends CollisionItems {
   /** The face frame now on the overlay ("" until one is set). */
   faceName = '';
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     const sp = (name: string) => this.node.getChildByName(name)?.getComponent(Sprite) ?? null;
-    this.spHead = sp('head'); this.spBody = sp('body');
-    this.spLeftArm = sp('leftArm'); this.spLeftHand = sp('leftHand');
-    this.spRightArm = sp('rightArm'); this.spRightHand = sp('rightHand');
-    this.spLeftLeg = sp('leftLeg'); this.spLeftFoot = sp('leftFoot');
-    this.spRightLeg = sp('rightLeg'); this.spRightFoot = sp('rightFoot');
+    this.spHead = sp('head');
+    this.spBody = sp('body');
+    this.spLeftArm = sp('leftArm');
+    this.spLeftHand = sp('leftHand');
+    this.spRightArm = sp('rightArm');
+    this.spRightHand = sp('rightHand');
+    this.spLeftLeg = sp('leftLeg');
+    this.spLeftFoot = sp('leftFoot');
+    this.spRightLeg = sp('rightLeg');
+    this.spRightFoot = sp('rightFoot');
     const set = nextRoleSet();
     for (const part of this.node.children) for (const c of part.getComponents(PhysicsCollider)) c.groupIndex = set;
     this.resetJoint();
   }
 
-  getIsHurt(): boolean { return this.isHurt; }
+  getIsHurt(): boolean {
+    return this.isHurt;
+  }
 
   setIsHurt(hurt: boolean, playSound = false): void {
     if (!this.isHurt && playSound) LineAudio.getInstance().playSFX(this.sound_impaleHuman);
@@ -100,20 +125,36 @@ export class Role extends CollisionItems {
     if (!sp) return;
     const f = this.atlasBQ?.getSpriteFrame(frame) ?? null;
     if (f) sp.setFrameKeepSize(f);
-    else withFrame(LINE_ART.faceDir + '/' + frame, (g) => { if (this.faceName === frame && sp.node.isValid) sp.setFrameKeepSize(g); });
+    else
+      withFrame(LINE_ART.faceDir + '/' + frame, (g) => {
+        if (this.faceName === frame && sp.node.isValid) sp.setFrameKeepSize(g);
+      });
     this.faceName = frame;
     if (show) sp.node.active = true;
   }
 
   setAllSkinSprite(index: number): void {
     const atlas = LineManager.getInstance().atlasRoles;
-    const sprites = [this.spHead, this.spBody, this.spLeftArm, this.spLeftHand, this.spRightArm, this.spRightHand,
-      this.spLeftLeg, this.spLeftFoot, this.spRightLeg, this.spRightFoot];
+    const sprites = [
+      this.spHead,
+      this.spBody,
+      this.spLeftArm,
+      this.spLeftHand,
+      this.spRightArm,
+      this.spRightHand,
+      this.spLeftLeg,
+      this.spLeftFoot,
+      this.spRightLeg,
+      this.spRightFoot,
+    ];
     ROLE_PARTS.forEach(([, suffix], i) => {
       const sp = sprites[i];
       const f = atlas?.getSpriteFrame(index + suffix) ?? null;
       if (sp && f) sp.setFrameKeepSize(f);
-      else if (sp) withFrame(LINE_ART.rolesDir + '/' + index + suffix, (g) => { if (sp.node.isValid) sp.setFrameKeepSize(g); });
+      else if (sp)
+        withFrame(LINE_ART.rolesDir + '/' + index + suffix, (g) => {
+          if (sp.node.isValid) sp.setFrameKeepSize(g);
+        });
     });
   }
 

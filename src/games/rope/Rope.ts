@@ -1,5 +1,10 @@
 import { registerComponent, type AudioClip, type Node } from '../../engine';
-import { RevoluteJoint, type PhysicsCollider, type PhysicsContact, type PhysicsPolygonCollider } from '../../engine/physics';
+import {
+  RevoluteJoint,
+  type PhysicsCollider,
+  type PhysicsContact,
+  type PhysicsPolygonCollider,
+} from '../../engine/physics';
 import { CollisionItems } from './CollisionItems';
 import { LineAudio } from './LineAudio';
 import { LineManager } from './LineManager';
@@ -18,8 +23,12 @@ export class Rope extends CollisionItems {
   /** Told when the segment breaks (the rope drops its length limit). */
   onBreak: (() => void) | null = null;
 
-  setConnectNodes(node: Node): void { if (node && !this.connectNodes.includes(node)) this.connectNodes.push(node); }
-  getConnectNodes(): Node[] { return this.connectNodes; }
+  setConnectNodes(node: Node): void {
+    if (node && !this.connectNodes.includes(node)) this.connectNodes.push(node);
+  }
+  getConnectNodes(): Node[] {
+    return this.connectNodes;
+  }
 
   override collisionBeginEvent(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (this.isSensor || !this.connectNodes.includes(other.node)) return;
@@ -44,7 +53,10 @@ export class Rope extends CollisionItems {
   Break(): void {
     const joint = this.node.getComponent(RevoluteJoint);
     if (!joint || this.node.isDestroying) return;
-    if (!this.isPlayCut) { this.isPlayCut = true; LineAudio.getInstance().playSFX(this.sound_cut); }
+    if (!this.isPlayCut) {
+      this.isPlayCut = true;
+      LineAudio.getInstance().playSFX(this.sound_cut);
+    }
     joint.destroy();
     this.node.destroy();
     const cb = this.onBreak;

@@ -4,14 +4,18 @@ import { LineManager } from './LineManager';
 import { roleOfPart } from './pieces';
 import { RoleType } from './Role';
 
-interface FailOpener { addLineDialogFail(): void }
+interface FailOpener {
+  addLineDialogFail(): void;
+}
 
 /** A monster's shot: it hurts the character it meets (the level then fails, once) and ends on anything solid. */
 export class SkillBall extends Component {
   atalsBall: SpriteAtlas | null = null;
   private spent = false;
 
-  getBody(): RigidBody | null { return this.node.getComponent(RigidBody); }
+  getBody(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
 
   onBeginContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void {
     if (this.spent) return;

@@ -16,7 +16,9 @@ function impale(other: PhysicsCollider, clip: AudioClip | null): boolean {
 /** A static spiked wall. */
 export class ObstacleSpikeWall extends ConnectObstacle {
   sound_Impale: AudioClip | null = null;
-  override collisionBeginEvent(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void { impale(other, this.sound_Impale); }
+  override collisionBeginEvent(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void {
+    impale(other, this.sound_Impale);
+  }
 }
 registerComponent('ObstacleSpikeWall', ObstacleSpikeWall);
 
@@ -32,7 +34,9 @@ registerComponent('ObstacleSpikeWood', ObstacleSpikeWood);
 /** The spike floor of the level scene. */
 export class BottomSpikes extends Component {
   sound_Impale: AudioClip | null = null;
-  onBeginContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void { impale(other, this.sound_Impale); }
+  onBeginContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void {
+    impale(other, this.sound_Impale);
+  }
 }
 registerComponent('BottomSpikes', BottomSpikes);
 
@@ -41,7 +45,11 @@ export class SpeedBumps extends Component {
   initBumps(w: number, h: number): void {
     this.node.setContentSize(w, h);
     const col = this.node.getComponent(PhysicsBoxCollider);
-    if (col) { col.size.width = w; col.size.height = h; col.apply(); }
+    if (col) {
+      col.size.width = w;
+      col.size.height = h;
+      col.apply();
+    }
   }
 }
 registerComponent('SpeedBumps', SpeedBumps);

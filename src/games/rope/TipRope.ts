@@ -12,7 +12,11 @@ export class TipRope extends Component {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     g.clear();
     g.fillColor = new Color(255, 236, 140, 230);
-    for (let x = 6; x < this.node.width; x += 18) { g.beginPath(); g.circle(x, 0, 5); g.fill(); }
+    for (let x = 6; x < this.node.width; x += 18) {
+      g.beginPath();
+      g.circle(x, 0, 5);
+      g.fill();
+    }
   }
 }
 registerComponent('TipRope', TipRope);

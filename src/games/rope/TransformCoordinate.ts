@@ -3,7 +3,9 @@ import { Vec2, type Node } from '../../engine';
 /** Point conversions between node spaces (relative to the nodes' anchors). */
 export class TransformCoordinate {
   private static instance: TransformCoordinate | null = null;
-  static getInstance(): TransformCoordinate { return (TransformCoordinate.instance ??= new TransformCoordinate()); }
+  static getInstance(): TransformCoordinate {
+    return (TransformCoordinate.instance ??= new TransformCoordinate());
+  }
 
   /** A point of `source`'s space in `target`'s space. */
   getConvertNodeSpaceAR(target: Node, point: { x: number; y: number }, source: Node): Vec2 {

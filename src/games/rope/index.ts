@@ -5,6 +5,8 @@ import { registerLineScenes } from './LineScenes';
 export { LINE_GAME_SCENE, LINE_MENU_SCENE } from './LineGame';
 
 /** Registers the rope game's scenes and prefabs; safe to call more than once. */
-export function registerLineGame(): void { registerLineScenes(); }
+export function registerLineGame(): void {
+  registerLineScenes();
+}
 
 registerLineGame();

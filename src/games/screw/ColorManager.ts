@@ -3,7 +3,16 @@ import { SCREW_COLOR_HEX } from './ScrewColor';
 
 /** Plate colours (independent of the screw colours). */
 export const GRAPH_COLORS: readonly string[] = [
-  '#ff853d', '#fffc48', '#ec88ff', '#ff5353', '#1effed', '#00f712', '#88f4ff', '#ff9fef', '#eeff1e', '#88c4ff',
+  '#ff853d',
+  '#fffc48',
+  '#ec88ff',
+  '#ff5353',
+  '#1effed',
+  '#00f712',
+  '#88f4ff',
+  '#ff9fef',
+  '#eeff1e',
+  '#88c4ff',
 ];
 
 /** The colour tables, and the plate colour bag that carries over from level to level. */

@@ -1,6 +1,10 @@
 import { Color, Graphics, Node, Vec2 } from '../../engine';
 import {
-  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody, type PhysicsCollider,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  type PhysicsCollider,
 } from '../../engine/physics';
 import { bounds, colliderOutline, insetPolygon, outline, type Pt, type ShapeSpec } from './GlassGeometry';
 
@@ -40,21 +44,32 @@ function traceShape(g: Graphics, s: ShapeSpec): void {
 function sheenRuns(pts: readonly Pt[]): Pt[][] {
   const n = pts.length;
   const lit = (i: number) => {
-    const a = pts[i], b = pts[(i + 1) % n];
-    const ex = b[0] - a[0], ey = b[1] - a[1], l = Math.hypot(ex, ey) || 1;
+    const a = pts[i],
+      b = pts[(i + 1) % n];
+    const ex = b[0] - a[0],
+      ey = b[1] - a[1],
+      l = Math.hypot(ex, ey) || 1;
     // outward normal of a counter-clockwise edge
-    const nx = ey / l, ny = -ex / l;
+    const nx = ey / l,
+      ny = -ex / l;
     return nx * -0.55 + ny * 0.83 > 0.6;
   };
   const runs: Pt[][] = [];
   let start = -1;
-  for (let i = 0; i < n; i++) if (!lit(i) && lit((i + 1) % n)) { start = (i + 1) % n; break; }
+  for (let i = 0; i < n; i++)
+    if (!lit(i) && lit((i + 1) % n)) {
+      start = (i + 1) % n;
+      break;
+    }
   if (start < 0) return lit(0) ? [pts.concat([pts[0]])] : [];
   let cur: Pt[] | null = null;
   for (let k = 0; k < n; k++) {
     const i = (start + k) % n;
     if (lit(i)) {
-      if (!cur) { cur = [pts[i]]; runs.push(cur); }
+      if (!cur) {
+        cur = [pts[i]];
+        runs.push(cur);
+      }
       cur.push(pts[(i + 1) % n]);
     } else cur = null;
   }
@@ -117,7 +132,8 @@ export function addCollider(node: Node, s: ShapeSpec): PhysicsCollider {
 export function buildPlateNode(shapeId: number, s: ShapeSpec): Node {
   const plate = new Node(`graph${shapeId}`);
   const b = bounds(s);
-  const w = Math.ceil(Math.max(-b.minX, b.maxX) * 2), h = Math.ceil(Math.max(-b.minY, b.maxY) * 2);
+  const w = Math.ceil(Math.max(-b.minX, b.maxX) * 2),
+    h = Math.ceil(Math.max(-b.minY, b.maxY) * 2);
   plate.setContentSize(w, h);
   const rb = plate.addComponent(RigidBody);
   rb.type = 'dynamic';

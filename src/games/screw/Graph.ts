@@ -1,5 +1,16 @@
 import {
-  Color, Component, instantiate, log, random, registerComponent, TOUCH_START, tween, Vec2, view, type Node, type TouchEvent,
+  Color,
+  Component,
+  instantiate,
+  log,
+  random,
+  registerComponent,
+  TOUCH_START,
+  tween,
+  Vec2,
+  view,
+  type Node,
+  type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { containsPoint, type ShapeSpec } from './GlassGeometry';
@@ -59,26 +70,45 @@ export class Graph extends Component {
     this.screwPositionArray = picked;
   }
 
-  setColorHex(hex: string): void { this.colorHex = hex; }
+  setColorHex(hex: string): void {
+    this.colorHex = hex;
+  }
   /** The level layer: the physics group "layer" + n and the drawing order n (higher layers on top). */
   setLayerIndex(n: number): void {
     this.layerIndex = n;
     this.node.group = `layer${n}`;
     this.node.zIndex = n;
   }
-  getLayerIndex(): number { return this.layerIndex; }
-  setScrewPositionArray(list: Vec2[]): void { this.screwPositionArray = list; }
-  getScrewPositionArray(): Vec2[] { return this.screwPositionArray; }
-  getScrewArray(): Node[] { return this.screwArray; }
-  getIsShow(): boolean { return this.isShow; }
-  get isRemoving(): boolean { return this.removing; }
+  getLayerIndex(): number {
+    return this.layerIndex;
+  }
+  setScrewPositionArray(list: Vec2[]): void {
+    this.screwPositionArray = list;
+  }
+  getScrewPositionArray(): Vec2[] {
+    return this.screwPositionArray;
+  }
+  getScrewArray(): Node[] {
+    return this.screwArray;
+  }
+  getIsShow(): boolean {
+    return this.isShow;
+  }
+  get isRemoving(): boolean {
+    return this.removing;
+  }
   /** Live, but its screws have not joined yet (the colour is still coming in). */
-  get isJoining(): boolean { return this.isShow && !this.joined && !this.removing; }
+  get isJoining(): boolean {
+    return this.isShow && !this.joined && !this.removing;
+  }
 
   /** One screw copy per position, kept off screen until the plate goes live. */
   addScrew(): void {
     const m = ScrewManager.getInstance();
-    if (!m.preScrew) { log.error('Graph: no screw prefab; the plate gets no screws'); return; }
+    if (!m.preScrew) {
+      log.error('Graph: no screw prefab; the plate gets no screws');
+      return;
+    }
     for (const p of this.screwPositionArray) {
       const s = instantiate(m.preScrew);
       s.setPosition(p.x, p.y);
@@ -128,8 +158,15 @@ export class Graph extends Component {
   /** After 0.5 s the glass turns from grey to the plate colour over 0.5 s; then `done`. */
   show(done?: () => void): void {
     const glass = this.nodeGraph;
-    if (!glass) { this.scheduleOnce(() => done?.(), 1); return; }
-    tween(glass).delay(0.5).to(0.5, { color: Color.fromHex(this.colorHex || '#ffffff') }).call(() => done?.()).start();
+    if (!glass) {
+      this.scheduleOnce(() => done?.(), 1);
+      return;
+    }
+    tween(glass)
+      .delay(0.5)
+      .to(0.5, { color: Color.fromHex(this.colorHex || '#ffffff') })
+      .call(() => done?.())
+      .start();
   }
 
   // ---- delete glass -------------------------------------------------------------------------
@@ -149,14 +186,17 @@ export class Graph extends Component {
   /** The touch goes to the topmost listening plate whose glass is under the finger (not just its box). */
   private onTouchGlass(e: TouchEvent): void {
     const p = e.getLocation();
-    const plates = ScrewManager.getInstance().graphArray
-      .map((n) => (n.isValid ? n.getComponent(Graph) : null))
+    const plates = ScrewManager.getInstance()
+      .graphArray.map((n) => (n.isValid ? n.getComponent(Graph) : null))
       .filter((g): g is Graph => !!g && g.listening && g.isShow && g.node.activeInHierarchy)
       .sort((a, b) => b.layerIndex - a.layerIndex || b.node.getSiblingIndex() - a.node.getSiblingIndex());
     for (const g of plates) {
       if (!g.shape) continue;
       const local = g.node.convertToNodeSpaceAR(p);
-      if (containsPoint(g.shape, local.x, local.y)) { g.del(); return; }
+      if (containsPoint(g.shape, local.x, local.y)) {
+        g.del();
+        return;
+      }
     }
     if (!this.shape) this.del();
   }
@@ -187,7 +227,10 @@ export class Graph extends Component {
     this.removing = true;
     removeFirst(ScrewManager.getInstance().graphArray, this.node);
     this.removeListener();
-    tween(this.node).to(0.35, { opacity: 0 }).call(() => this.node.destroy()).start();
+    tween(this.node)
+      .to(0.35, { opacity: 0 })
+      .call(() => this.node.destroy())
+      .start();
   }
 
   /** A fallen plate below the screen leaves the lists at once. */
@@ -214,7 +257,9 @@ export class Graph extends Component {
     if (box.yMax < bottom - FALL_MARGIN) this.clearFallen();
   }
 
-  onDestroy(): void { this.removeListener(); }
+  onDestroy(): void {
+    this.removeListener();
+  }
 
   /** This plate's member of the position table, as text. */
   getJsonInfo(): string {

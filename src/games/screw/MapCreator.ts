@@ -9,15 +9,35 @@ import { ScrewManager } from './ScrewManager';
 import { ScrewPosInfo } from './ScrewPosInfo';
 
 /** Level 1's boxes, in deal order. */
-export const LEVEL1_BOXES: readonly ScrewColor[] = [ScrewColor.Blue, ScrewColor.Red, ScrewColor.Orange, ScrewColor.Green, ScrewColor.Purple];
+export const LEVEL1_BOXES: readonly ScrewColor[] = [
+  ScrewColor.Blue,
+  ScrewColor.Red,
+  ScrewColor.Orange,
+  ScrewColor.Green,
+  ScrewColor.Purple,
+];
 /** Level 1's screw colours, in build order. */
 export const LEVEL1_SCREWS: readonly ScrewColor[] = [
-  ScrewColor.Green, ScrewColor.Blue, ScrewColor.Red, ScrewColor.Red, ScrewColor.Red, ScrewColor.Purple, ScrewColor.Green,
-  ScrewColor.Green, ScrewColor.Orange, ScrewColor.Purple, ScrewColor.Purple, ScrewColor.Blue, ScrewColor.Blue,
-  ScrewColor.Orange, ScrewColor.Orange,
+  ScrewColor.Green,
+  ScrewColor.Blue,
+  ScrewColor.Red,
+  ScrewColor.Red,
+  ScrewColor.Red,
+  ScrewColor.Purple,
+  ScrewColor.Green,
+  ScrewColor.Green,
+  ScrewColor.Orange,
+  ScrewColor.Purple,
+  ScrewColor.Purple,
+  ScrewColor.Blue,
+  ScrewColor.Blue,
+  ScrewColor.Orange,
+  ScrewColor.Orange,
 ];
 
-function takeRandom<T>(bag: T[]): T { return bag.splice(Math.floor(random() * bag.length), 1)[0]; }
+function takeRandom<T>(bag: T[]): T {
+  return bag.splice(Math.floor(random() * bag.length), 1)[0];
+}
 
 /**
  * Turns one level of the level table into plates, screws and boxes, before any of them is on screen: the combines'
@@ -47,16 +67,23 @@ export class MapCreator {
   private buildPlates(names: readonly string[], withPositions: boolean): void {
     const m = ScrewManager.getInstance();
     const cm = ColorManager.getInstance();
-    let base = 0, top = 1;
+    let base = 0,
+      top = 1;
     let color = cm.getRandomColor();
     for (const name of names) {
       const pre = this.preGraphCombineArray.find((p) => p.name === name);
-      if (!pre) { log.error(`MapCreator: no combine prefab "${name}"; left out`); continue; }
+      if (!pre) {
+        log.error(`MapCreator: no combine prefab "${name}"; left out`);
+        continue;
+      }
       const temp = instantiate(pre);
       temp.children.forEach((child, k) => {
         const plate = instantiate(child);
         const g = plate.getComponent(Graph);
-        if (!g) { log.error(`MapCreator: "${name}" child ${k} is not a plate`); return; }
+        if (!g) {
+          log.error(`MapCreator: "${name}" child ${k} is not a plate`);
+          return;
+        }
         if (withPositions && !m.isCreateJson) {
           g.setScrewPositionArray(ScrewPosInfo.getInstance().getGraphScrewPositions(name, `children${k}`));
           g.addScrew();
@@ -64,7 +91,10 @@ export class MapCreator {
         const layer = base + g.layerIndex;
         g.setLayerIndex(layer);
         plate.y = temp.y + child.y;
-        if (layer > top) { top = layer; color = cm.getRandomColor(); }
+        if (layer > top) {
+          top = layer;
+          color = cm.getRandomColor();
+        }
         g.setColorHex(color);
         m.graphArray.push(plate);
       });
@@ -92,7 +122,10 @@ export class MapCreator {
     const screws = m.screwArray;
     const S = screws.length;
     log.log('螺丝数量：', S);
-    if (!(colorCount > 0) || 3 * colorCount > S) { log.error('颜色种类数量错误，请检查！！！'); return; }
+    if (!(colorCount > 0) || 3 * colorCount > S) {
+      log.error('颜色种类数量错误，请检查！！！');
+      return;
+    }
     const n = Math.floor(S / 3);
     let list = this.getRanomColor(colorCount);
     let bag = list.slice();
@@ -102,7 +135,10 @@ export class MapCreator {
     }
     if (level === 1) list = LEVEL1_BOXES.slice();
     for (const c of list) {
-      if (!m.prefabBox) { log.error('MapCreator: no box prefab'); break; }
+      if (!m.prefabBox) {
+        log.error('MapCreator: no box prefab');
+        break;
+      }
       const box = instantiate(m.prefabBox);
       box.getComponent(ScrewBox)?.setColor(c);
       m.screwBoxArray.push(box);
@@ -127,7 +163,10 @@ export class MapCreator {
       let c = pool[i];
       if (tracked !== null) {
         if (c === tracked) run++;
-        else { tracked = c; run = 0; }
+        else {
+          tracked = c;
+          run = 0;
+        }
         if (run >= 2) {
           for (let k = 0; k < 3; k++) {
             i = Math.floor(random() * pool.length);

@@ -1,6 +1,4 @@
-import {
-  Color, Component, registerComponent, TOUCH_END, tween, Vec2, type AudioClip, type Node,
-} from '../../engine';
+import { Color, Component, registerComponent, TOUCH_END, tween, Vec2, type AudioClip, type Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/anim';
 import { PhysicsCollider, type RevoluteJoint, RigidBody, type PhysicsContact } from '../../engine/physics';
 import { ScrewAudio } from '../../shell/ScrewAudio';
@@ -18,8 +16,13 @@ const ANIM_SECONDS: Record<string, number> = { shang: 0.3, xia: 0.22 };
 /** Flight to a box slot or a hole. */
 export const SCREW_MOVE_TIME = 0.35;
 
-interface GraphLike extends Component { getLayerIndex(): number; del(): void }
-interface HandLike { addTouchTimes?(): void }
+interface GraphLike extends Component {
+  getLayerIndex(): number;
+  del(): void;
+}
+interface HandLike {
+  addTouchTimes?(): void;
+}
 
 /**
  * A coloured screw pinning a glass plate. A tap sends a free screw into the first box in play of its colour, or else
@@ -51,12 +54,24 @@ export class Screw extends Component {
     const hex = ColorManager.getInstance().screwColors[c];
     if (this.nodeAnimScrew && hex) this.nodeAnimScrew.color = Color.fromHex(hex);
   }
-  getColor(): ScrewColor | null { return this.color; }
-  setLayerIndex(n: number): void { this.layerIndex = n; }
-  setConnectBody(body: RigidBody | null): void { this.connectBody = body; }
-  setIsCanDetachInTeaching(flag: boolean): void { this.isCanDetachInTeaching = flag; }
-  getDragonDisplay(): ArmatureDisplay | null { return this.dragonScrew; }
-  get isJoined(): boolean { return this.joined; }
+  getColor(): ScrewColor | null {
+    return this.color;
+  }
+  setLayerIndex(n: number): void {
+    this.layerIndex = n;
+  }
+  setConnectBody(body: RigidBody | null): void {
+    this.connectBody = body;
+  }
+  setIsCanDetachInTeaching(flag: boolean): void {
+    this.isCanDetachInTeaching = flag;
+  }
+  getDragonDisplay(): ArmatureDisplay | null {
+    return this.dragonScrew;
+  }
+  get isJoined(): boolean {
+    return this.joined;
+  }
 
   /** The screw first enters the scene under its live plate: it joins it. */
   onLoad(): void {
@@ -175,7 +190,10 @@ export class Screw extends Component {
     this.leavePhysics();
     this.node.angle = 0;
     this.playAnim('shang', () => {
-      tween(this.node).to(SCREW_MOVE_TIME, { x: target.x, y: target.y }).call(() => this.playAnim('xia', done)).start();
+      tween(this.node)
+        .to(SCREW_MOVE_TIME, { x: target.x, y: target.y })
+        .call(() => this.playAnim('xia', done))
+        .start();
     });
   }
 
@@ -203,7 +221,9 @@ export class Screw extends Component {
   }
 
   /** Leaves `screwArray`. */
-  clear(): void { removeFirst(ScrewManager.getInstance().screwArray, this.node); }
+  clear(): void {
+    removeFirst(ScrewManager.getInstance().screwArray, this.node);
+  }
 
   /** One screw fewer on the shown plates; at 36 or fewer the next layer is asked for. */
   subGraphScrewSum(): void {
@@ -215,7 +235,9 @@ export class Screw extends Component {
   }
 
   /** Leaves `JudgeColorScrewArray`. */
-  delFromShowScrewArray(): void { removeFirst(ScrewManager.getInstance().JudgeColorScrewArray, this.node); }
+  delFromShowScrewArray(): void {
+    removeFirst(ScrewManager.getInstance().JudgeColorScrewArray, this.node);
+  }
 
   onDestroy(): void {
     if (!this.node) return;

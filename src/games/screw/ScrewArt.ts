@@ -52,10 +52,16 @@ const missing = new Set<string>();
  */
 export function setFrame(sprite: Sprite, path: string): void {
   const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) { sprite.setFrameKeepSize(cached); return; }
+  if (cached) {
+    sprite.setFrameKeepSize(cached);
+    return;
+  }
   resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
     if (err || !frame) {
-      if (!missing.has(path)) { missing.add(path); log.warn(`screw art missing: ${path}`); }
+      if (!missing.has(path)) {
+        missing.add(path);
+        log.warn(`screw art missing: ${path}`);
+      }
       return;
     }
     // a node gone before its picture arrived is left alone

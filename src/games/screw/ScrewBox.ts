@@ -1,4 +1,15 @@
-import { Color, Component, log, registerComponent, Sprite, tween, Vec2, type AudioClip, type Node, type SpriteAtlas } from '../../engine';
+import {
+  Color,
+  Component,
+  log,
+  registerComponent,
+  Sprite,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Node,
+  type SpriteAtlas,
+} from '../../engine';
 import { ArmatureDisplay } from '../../engine/anim';
 import { ScrewAudio } from '../../shell/ScrewAudio';
 import { ColorManager } from './ColorManager';
@@ -17,7 +28,9 @@ interface ScrewLike extends Component {
   clear(): void;
 }
 
-function game(): ScrewGame | null { return ScrewManager.getInstance().game as ScrewGame | null; }
+function game(): ScrewGame | null {
+  return ScrewManager.getInstance().game as ScrewGame | null;
+}
 
 /**
  * A colour box of three screws. Dealt pending; in play it takes tapped screws of its colour into its three slots; at
@@ -49,9 +62,15 @@ export class ScrewBox extends Component {
     const lid = this.nodeCover?.getChildByName('lid');
     if (lid && hex) lid.color = Color.fromHex(hex);
   }
-  getColor(): ScrewColor | null { return this.color; }
-  getScrewSum(): number { return this.screwSum; }
-  get isDone(): boolean { return this.done; }
+  getColor(): ScrewColor | null {
+    return this.color;
+  }
+  getScrewSum(): number {
+    return this.screwSum;
+  }
+  get isDone(): boolean {
+    return this.done;
+  }
 
   /** Shown for the first time: on the level's list of boxes on screen, with its colour's picture. */
   onLoad(): void {
@@ -102,14 +121,20 @@ export class ScrewBox extends Component {
         .to(0.13, { scaleX: 1, scaleY: 1 })
         .call(() => ScrewAudio.getInstance().playSFX(this.soundLeave))
         .by(0.35, { y: 400 }, { easing: 'sineOut' })
-        .call(() => { this.flownOff = true; this.node.destroy(); })
+        .call(() => {
+          this.flownOff = true;
+          this.node.destroy();
+        })
         .start();
     });
   }
 
   private closeLid(done: () => void): void {
     const cover = this.nodeCover;
-    if (!cover) { done(); return; }
+    if (!cover) {
+      done();
+      return;
+    }
     cover.active = true;
     const arm = cover.getComponent(ArmatureDisplay);
     let secs = LID_SECONDS;
@@ -147,7 +172,10 @@ export class ScrewBox extends Component {
       reparentKeepWorld(s, this.node);
       const target = this.getTargetHolePosition();
       screw.playAnim('shang', () => {
-        tween(s).to(0.35, { x: target.x, y: target.y }).call(() => screw.playAnim('xia', () => this.full())).start();
+        tween(s)
+          .to(0.35, { x: target.x, y: target.y })
+          .call(() => screw.playAnim('xia', () => this.full()))
+          .start();
       });
       screw.clear();
     }

@@ -17,12 +17,30 @@ export enum ScrewColor {
  * white: lime beside yellow and mint beside cyan could not be told apart at screw size.
  */
 export const SCREW_COLOR_HEX: readonly string[] = [
-  '#fd7f00', '#fbe010', '#c05dff', '#ff1515', '#5dd0ff', '#00ac11', '#9a5b2c', '#ff78c8', '#f4f4f4', '#5d8fff',
+  '#fd7f00',
+  '#fbe010',
+  '#c05dff',
+  '#ff1515',
+  '#5dd0ff',
+  '#00ac11',
+  '#9a5b2c',
+  '#ff78c8',
+  '#f4f4f4',
+  '#5d8fff',
 ];
 
 /** Frame name of each colour's box picture, in `ScrewColor` order. */
 export const BOX_FRAME_NAMES: readonly string[] = [
-  'orangeBox', 'yellowBox', 'purpleBox', 'redBox', 'cyanBox', 'greenBox', 'grassBox', 'pinkBox', 'greenishBox', 'blueBox',
+  'orangeBox',
+  'yellowBox',
+  'purpleBox',
+  'redBox',
+  'cyanBox',
+  'greenBox',
+  'grassBox',
+  'pinkBox',
+  'greenishBox',
+  'blueBox',
 ];
 
 /** Whether a value is one of the ten colours. */

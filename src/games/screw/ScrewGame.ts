@@ -1,5 +1,17 @@
 import {
-  Component, instantiate, type Label, errorText, log, random, registerComponent, tween, Vec2, view, type Node, type Prefab, type TouchEvent,
+  Component,
+  instantiate,
+  type Label,
+  errorText,
+  log,
+  random,
+  registerComponent,
+  tween,
+  Vec2,
+  view,
+  type Node,
+  type Prefab,
+  type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { adUtils } from '../../platform/AppGlobals';
@@ -47,9 +59,15 @@ export const PREFAB = {
   dialogDelGlass: ScrewUIPath + 'DialogDelGlass',
 } as const;
 
-function boxOf(n: Node | null | undefined): ScrewBox | null { return n && n.isValid ? n.getComponent(ScrewBox) : null; }
-function screwOf(n: Node | null | undefined): Screw | null { return n && n.isValid ? n.getComponent(Screw) : null; }
-function graphOf(n: Node | null | undefined): Graph | null { return n && n.isValid ? n.getComponent(Graph) : null; }
+function boxOf(n: Node | null | undefined): ScrewBox | null {
+  return n && n.isValid ? n.getComponent(ScrewBox) : null;
+}
+function screwOf(n: Node | null | undefined): Screw | null {
+  return n && n.isValid ? n.getComponent(Screw) : null;
+}
+function graphOf(n: Node | null | undefined): Graph | null {
+  return n && n.isValid ? n.getComponent(Graph) : null;
+}
 
 /**
  * The controller of the scene "ScrewGame": builds the level, shows the top layers and a preview of the next, runs the
@@ -116,8 +134,12 @@ export class ScrewGame extends Component {
     if (m.nodeLayerHole === this.nodeLayerHole) m.nodeLayerHole = null;
   }
 
-  get isWon(): boolean { return this.won; }
-  get isLevelStarted(): boolean { return this.started; }
+  get isWon(): boolean {
+    return this.won;
+  }
+  get isLevelStarted(): boolean {
+    return this.started;
+  }
 
   /** Level start. */
   init(): void {
@@ -132,7 +154,8 @@ export class ScrewGame extends Component {
     if (this.labLevel) this.labLevel.string = `第${level}关`;
     // without its hand the guide could only lock every screw: level 1 is then played without it
     const hand = this.nodeTeaching?.getComponentInChildren('TeachingHand') ?? null;
-    if (level === 1 && this.nodeTeaching && !hand) log.warn('ScrewGame: the guide has no hand; level 1 starts without it');
+    if (level === 1 && this.nodeTeaching && !hand)
+      log.warn('ScrewGame: the guide has no hand; level 1 starts without it');
     m.isTeaching = level === 1 && !!hand;
     if (m.isTeaching && this.nodeTeaching) {
       const teach = this.nodeTeaching;
@@ -140,7 +163,9 @@ export class ScrewGame extends Component {
       teach.active = true;
       tween(teach).delay(1.5).to(0.5, { opacity: 255 }).start();
     }
-    try { creator.initMap(level); } catch (e) {
+    try {
+      creator.initMap(level);
+    } catch (e) {
       log.error(`ScrewGame: level ${level} could not be built:`, errorText(e));
     }
     this.statisticalColor = new StatisticalColor();
@@ -156,7 +181,9 @@ export class ScrewGame extends Component {
   // ---- layers ---------------------------------------------------------------------------------
 
   private platesOfLayer(layer: number): Graph[] {
-    return ScrewManager.getInstance().graphArray.map(graphOf).filter((g): g is Graph => !!g && g.getLayerIndex() === layer);
+    return ScrewManager.getInstance()
+      .graphArray.map(graphOf)
+      .filter((g): g is Graph => !!g && g.getLayerIndex() === layer);
   }
 
   /** The top four layers go live; the one below is previewed. */
@@ -198,7 +225,10 @@ export class ScrewGame extends Component {
     const m = ScrewManager.getInstance();
     for (let i = 0; i < 2; i++) {
       if (m.screwBoxArray.length === 0 || !this.nodeLayerTop) return;
-      const idx = i === 0 ? (this.statisticalColor?.getSuitableScrewBoxIndex() ?? 0) : Math.floor(random() * m.screwBoxArray.length);
+      const idx =
+        i === 0
+          ? (this.statisticalColor?.getSuitableScrewBoxIndex() ?? 0)
+          : Math.floor(random() * m.screwBoxArray.length);
       const box = m.screwBoxArray[idx];
       if (!box) continue;
       box.setPosition(170 * i - 450, 40);
@@ -216,7 +246,10 @@ export class ScrewGame extends Component {
 
   /** A sideways slide to `x` (0.35 s, sine-in); `done` on arrival. */
   tweenToTarget(node: Node, x: number, done?: () => void): void {
-    tween(node).to(SLIDE_TIME, { x }, { easing: 'sineIn' }).call(() => done?.()).start();
+    tween(node)
+      .to(SLIDE_TIME, { x }, { easing: 'sineIn' })
+      .call(() => done?.())
+      .start();
   }
 
   /** Does nothing: the slots do not move. */
@@ -229,7 +262,10 @@ export class ScrewGame extends Component {
     let idx = -1;
     if (fromRelive) {
       const colours: (ScrewColor | null)[] = [];
-      for (const hole of m.topHoleArray) { const s = screwOf(holeScrew(hole)); if (s) colours.push(s.getColor()); }
+      for (const hole of m.topHoleArray) {
+        const s = screwOf(holeScrew(hole));
+        if (s) colours.push(s.getColor());
+      }
       const c = this.statisticalColor?.getMostFrequentColor(colours) ?? null;
       if (c !== null) idx = m.screwBoxArray.findIndex((n) => boxOf(n)?.getColor() === c);
     }
@@ -277,14 +313,20 @@ export class ScrewGame extends Component {
   }
 
   private makeHole(): boolean {
-    if (!this.preTopHole || !this.nodeLayerHole) { log.error('ScrewGame: no hole prefab or hole layer'); return false; }
+    if (!this.preTopHole || !this.nodeLayerHole) {
+      log.error('ScrewGame: no hole prefab or hole layer');
+      return false;
+    }
     this.nodeLayerHole.addChild(instantiate(this.preTopHole));
     return true;
   }
 
   /** One more buffer hole (never an eighth). */
   addTopHole(): void {
-    if (this.topHoleSum >= MAX_HOLES) { log.warn('ScrewGame: the holes are at their limit'); return; }
+    if (this.topHoleSum >= MAX_HOLES) {
+      log.warn('ScrewGame: the holes are at their limit');
+      return;
+    }
     if (this.makeHole()) this.topHoleSum++;
   }
 
@@ -309,7 +351,9 @@ export class ScrewGame extends Component {
     const bar = this.nodeLvlProgress;
     if (!bar) return;
     const ratio = this.maxProgress > 0 ? this.clearBoxSum / this.maxProgress : 1;
-    tween(bar).to(0.25, { width: Math.min(PROGRESS_WIDTH, PROGRESS_WIDTH * ratio) }).start();
+    tween(bar)
+      .to(0.25, { width: Math.min(PROGRESS_WIDTH, PROGRESS_WIDTH * ratio) })
+      .start();
   }
 
   // ---- the win --------------------------------------------------------------------------------
@@ -344,12 +388,19 @@ export class ScrewGame extends Component {
         const coin = instantiate(prefab);
         coin.setPosition(startX - 13.25 * c * barScale, startY);
         let target = new Vec2(-320, 570);
-        if (this.nodeCoinLabel && this.nodeCoinLabel.isValid) target = canvas.convertToNodeSpaceAR(this.nodeCoinLabel.getWorldPosition());
+        if (this.nodeCoinLabel && this.nodeCoinLabel.isValid)
+          target = canvas.convertToNodeSpaceAR(this.nodeCoinLabel.getWorldPosition());
         target = new Vec2(target.x - 100, target.y);
         canvas.addChild(coin);
-        const fly = coin.getComponent('ScrewSingleCoin') as unknown as { fly?: (t: Vec2, h: number, a: number) => void } | null;
+        const fly = coin.getComponent('ScrewSingleCoin') as unknown as {
+          fly?: (t: Vec2, h: number, a: number) => void;
+        } | null;
         if (fly && typeof fly.fly === 'function') fly.fly(target, 180, 90);
-        else tween(coin).to(0.6, { x: target.x, y: target.y }).call(() => coin.destroy()).start();
+        else
+          tween(coin)
+            .to(0.6, { x: target.x, y: target.y })
+            .call(() => coin.destroy())
+            .start();
         if (parent && parent.isValid && canvas) {
           const px = canvas.convertToNodeSpaceAR(parent.getWorldPosition()).x;
           parent.width = Math.max(0, (coin.x - px) / barScale);
@@ -377,13 +428,22 @@ export class ScrewGame extends Component {
     if (!m.isCanOpreate || this.lockBusy) return;
     const btn = this.lockButtonOf(e?.target ?? null);
     if (!btn) return;
-    if (!adUtils) { log.warn('ScrewGame: no adUtils; the lock stays'); return; }
+    if (!adUtils) {
+      log.warn('ScrewGame: no adUtils; the lock stays');
+      return;
+    }
     this.lockBusy = true;
-    adUtils.executeShowVideo(() => {
-      this.lockBusy = false;
-      if (!btn.isValid || btn.isDestroying || !this.nodeBtnLockArray.includes(btn)) return;
-      this.openLock(btn, false);
-    }, null, () => { this.lockBusy = false; });
+    adUtils.executeShowVideo(
+      () => {
+        this.lockBusy = false;
+        if (!btn.isValid || btn.isDestroying || !this.nodeBtnLockArray.includes(btn)) return;
+        this.openLock(btn, false);
+      },
+      null,
+      () => {
+        this.lockBusy = false;
+      },
+    );
   }
 
   private lockButtonOf(n: Node | null): Node | null {
@@ -399,7 +459,9 @@ export class ScrewGame extends Component {
     this.nextBoxIn(x);
   }
 
-  getNodeBtnLockArray(): Node[] { return this.nodeBtnLockArray; }
+  getNodeBtnLockArray(): Node[] {
+    return this.nodeBtnLockArray;
+  }
 
   /** After the revive dialog's video: a lock slot opens (add-a-box), or the holes are cleared; control returns. */
   relive(mode: ReliveMode): void {
@@ -422,14 +484,18 @@ export class ScrewGame extends Component {
     const newest = boxOf(m.levelScrewBoxArray[m.levelScrewBoxArray.length - 1]);
     if (newest && holes.some((h) => screwOf(holeScrew(h))?.getColor() === newest.getColor())) return;
     m.isCanOpreate = false;
-    ScrewResManager.getInstance().loadPrefab(PREFAB.dialogRelive, (prefab) => {
-      if (m.isReliveShow || !this.isValid) return;
-      m.isReliveShow = true;
-      this.scheduleOnce(() => this.attach(instantiate(prefab)), 1);
-    }, () => {
-      // without the revive dialog the player keeps control (props, settings)
-      if (this.isValid && !this.won) m.isCanOpreate = true;
-    });
+    ScrewResManager.getInstance().loadPrefab(
+      PREFAB.dialogRelive,
+      (prefab) => {
+        if (m.isReliveShow || !this.isValid) return;
+        m.isReliveShow = true;
+        this.scheduleOnce(() => this.attach(instantiate(prefab)), 1);
+      },
+      () => {
+        // without the revive dialog the player keeps control (props, settings)
+        if (this.isValid && !this.won) m.isCanOpreate = true;
+      },
+    );
   }
 
   // ---- clearing screws ------------------------------------------------------------------------
@@ -469,25 +535,40 @@ export class ScrewGame extends Component {
 
   /** Slides a screw sideways by `dx` in 0.5 s, then it goes. */
   moveScrew(node: Node, dx: number): void {
-    tween(node).by(0.5, { x: dx }).call(() => node.destroy()).start();
+    tween(node)
+      .by(0.5, { x: dx })
+      .call(() => node.destroy())
+      .start();
   }
 
   // ---- props and settings ---------------------------------------------------------------------
 
-  btnAddHoleClick(): void { this.openPropTip(TipMode.AddHole); }
-  btndelGlassClick(): void { this.openPropTip(TipMode.DelGlass); }
-  btnClearHoleClick(): void { this.openPropTip(TipMode.ClearHoles); }
+  btnAddHoleClick(): void {
+    this.openPropTip(TipMode.AddHole);
+  }
+  btndelGlassClick(): void {
+    this.openPropTip(TipMode.DelGlass);
+  }
+  btnClearHoleClick(): void {
+    this.openPropTip(TipMode.ClearHoles);
+  }
 
   private openPropTip(mode: TipMode): void {
     if (this.propPending) return;
     this.propPending = true;
-    ScrewResManager.getInstance().loadPrefab(PREFAB.dialogPropTip, (prefab) => {
-      this.propPending = false;
-      const node = instantiate(prefab);
-      const tip = node.getComponent('ScrewDialogPropTip') as unknown as { setText?: (m: TipMode) => void } | null;
-      if (tip && typeof tip.setText === 'function') tip.setText(mode);
-      this.attach(node);
-    }, () => { this.propPending = false; });
+    ScrewResManager.getInstance().loadPrefab(
+      PREFAB.dialogPropTip,
+      (prefab) => {
+        this.propPending = false;
+        const node = instantiate(prefab);
+        const tip = node.getComponent('ScrewDialogPropTip') as unknown as { setText?: (m: TipMode) => void } | null;
+        if (tip && typeof tip.setText === 'function') tip.setText(mode);
+        this.attach(node);
+      },
+      () => {
+        this.propPending = false;
+      },
+    );
   }
 
   /** The bought plate removal: the notice opens and the next plate touched goes. */
@@ -498,9 +579,13 @@ export class ScrewGame extends Component {
     this.openDialog(PREFAB.dialogDelGlass);
   }
 
-  btnSettingClick(): void { this.openDialog(PREFAB.dialogSetting); }
+  btnSettingClick(): void {
+    this.openDialog(PREFAB.dialogSetting);
+  }
   /** The coin button opens the coins-for-a-video dialog. */
-  btnAddCoinClick(): void { this.openDialog(PREFAB.dialogAddCoin); }
+  btnAddCoinClick(): void {
+    this.openDialog(PREFAB.dialogAddCoin);
+  }
 
   private openDialog(path: string): void {
     ScrewResManager.getInstance().loadPrefab(path, (prefab) => this.attach(instantiate(prefab)));
@@ -509,7 +594,10 @@ export class ScrewGame extends Component {
   /** Puts a dialog under the scene's canvas (on top of everything). */
   private attach(node: Node): void {
     const canvas = sceneCanvas();
-    if (!canvas || !this.isValid) { node.destroy(); return; }
+    if (!canvas || !this.isValid) {
+      node.destroy();
+      return;
+    }
     canvas.addChild(node);
   }
 }

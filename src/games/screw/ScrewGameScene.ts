@@ -3,8 +3,22 @@
  * Canvas. Importing this module registers the scene and the screw game's prefabs.
  */
 import {
-  Button, createCanvasScene, director, Label, Layout, LayoutType, Mask, Node, ResizeMode, resources, Sprite, SpriteType,
-  Transition, Widget, type Prefab, type SpriteFrame,
+  Button,
+  createCanvasScene,
+  director,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  Node,
+  ResizeMode,
+  resources,
+  Sprite,
+  SpriteType,
+  Transition,
+  Widget,
+  type Prefab,
+  type SpriteFrame,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../engine/physics';
 import { ButtonControl } from '../../platform/ButtonControl';
@@ -15,9 +29,7 @@ import { addSprite, allArtPaths, ANIM, ART, SOUND } from './ScrewArt';
 import { ScrewGame } from './ScrewGame';
 import { ScrewLayerTop } from './ScrewLayerTop';
 import { ScrewScreenFit } from './ScrewScreenFit';
-import {
-  COMBINE_DATA, GRAPH_HOLE_PREFAB, registerScrewPrefabs, SCREW_PREFAB, TOP_HOLE_PREFAB,
-} from './ScrewPrefabs';
+import { COMBINE_DATA, GRAPH_HOLE_PREFAB, registerScrewPrefabs, SCREW_PREFAB, TOP_HOLE_PREFAB } from './ScrewPrefabs';
 import { buildScrewCoinCounter, buildTeachingOverlay } from './ui/ScrewHud';
 import { registerScrewUiPrefabs } from './ui/ScrewUiPrefabs';
 
@@ -63,7 +75,17 @@ function label(name: string, text: string, size: number, parent: Node, x = 0, y 
   return l;
 }
 
-function button(name: string, parent: Node, art: string, x: number, y: number, w: number, h: number, canvas: Node, handler: string): Node {
+function button(
+  name: string,
+  parent: Node,
+  art: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  canvas: Node,
+  handler: string,
+): Node {
   const n = node(name, parent, x, y);
   // a small picture sits in a thumb-sized tap area
   if (w < MIN_TAP || h < MIN_TAP) {
@@ -77,7 +99,9 @@ function button(name: string, parent: Node, art: string, x: number, y: number, w
   return n;
 }
 
-function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+function prefab(path: string): Prefab | null {
+  return resources.get<Prefab>(path, 'prefab');
+}
 
 /** Builds the scene's node tree. */
 export function buildScrewGameScene() {
@@ -129,7 +153,10 @@ export function buildScrewGameScene() {
   const plate = node('levelPlate', canvas, 0, LAYOUT.topBarY + 4);
   addSprite(plate, ART.levelPlate, 210, 74);
   const labLevel = label('labLevel', '第1关', 42, plate, 0, 2);
-  button('btnSetting', canvas, ART.btnSetting, 298, LAYOUT.topBarY, 80, 80, canvas, 'btnSettingClick').setContentSize(SIDE_TAP, SIDE_TAP);
+  button('btnSetting', canvas, ART.btnSetting, 298, LAYOUT.topBarY, 80, 80, canvas, 'btnSettingClick').setContentSize(
+    SIDE_TAP,
+    SIDE_TAP,
+  );
   const frame = node('progressFrame', canvas, 0, LAYOUT.progressY);
   addSprite(frame, ART.progressFrame, 282, 34);
   const progParent = node('progress', canvas, -129, LAYOUT.progressY, 258, 22);
@@ -141,7 +168,10 @@ export function buildScrewGameScene() {
   fill.sizeMode = Sprite.SizeMode.CUSTOM;
   fill.type = SpriteType.SLICED;
   resources.load<SpriteFrame>(ART.progressFill, 'spriteFrame', (err, f) => {
-    if (!err && f) { f.setInsets(10, 10, 8, 8); fill.setFrameKeepSize(f); }
+    if (!err && f) {
+      f.setInsets(10, 10, 8, 8);
+      fill.setFrameKeepSize(f);
+    }
   });
 
   // props

@@ -20,9 +20,15 @@ export const screwHooks: GameHooks = {
         mgr.preGraphCombineArray = list;
       });
       res.loadResource<Prefab>(t.Transition, (err2, cover) => {
-        step(t.Transition.path, () => { if (err2 || !cover) fail(t.Transition.path); else mgr.preTransition = cover; });
+        step(t.Transition.path, () => {
+          if (err2 || !cover) fail(t.Transition.path);
+          else mgr.preTransition = cover;
+        });
         res.loadResource<Prefab>(t.ScrewBox, (err3, box) => {
-          step(t.ScrewBox.path, () => { if (err3 || !box) fail(t.ScrewBox.path); else mgr.prefabBox = box; });
+          step(t.ScrewBox.path, () => {
+            if (err3 || !box) fail(t.ScrewBox.path);
+            else mgr.prefabBox = box;
+          });
           res.loadResource<JsonAsset>(t.ScrewPositions, (err4, pos) => {
             step(t.ScrewPositions.path, () => {
               if (err4 || !pos) fail(t.ScrewPositions.path);

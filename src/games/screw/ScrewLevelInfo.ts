@@ -73,10 +73,16 @@ export class ScrewLevelInfo {
   }
 
   /** Levels the table holds. */
-  get levelCount(): number { return this.levels.size; }
-  hasLevel(level: number): boolean { return this.levels.has(level); }
+  get levelCount(): number {
+    return this.levels.size;
+  }
+  hasLevel(level: number): boolean {
+    return this.levels.has(level);
+  }
   /** Level numbers the table holds, ascending. */
-  levelNumbers(): number[] { return [...this.levels.keys()].sort((a, b) => a - b); }
+  levelNumbers(): number[] {
+    return [...this.levels.keys()].sort((a, b) => a - b);
+  }
 
   /** The level's colour count; 0 (logged) when the table has no such level. */
   getColorSum(level: number): number {

@@ -1,4 +1,12 @@
-import { joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Node, type Prefab } from '../../engine';
+import {
+  joinTestReset,
+  log,
+  takeFreshFields,
+  type AudioClip,
+  type Component,
+  type Node,
+  type Prefab,
+} from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -17,25 +25,33 @@ export { SCREW_MAX_LEVEL };
 /** Run state of the screw puzzle: the level being played, prepared prefabs and the live lists of the level. */
 export class ScrewManager {
   private static instance: ScrewManager | null = null;
-  static { joinTestReset('ScrewManager', () => takeFreshFields(ScrewManager.instance, () => new ScrewManager())); }
+  static {
+    joinTestReset('ScrewManager', () => takeFreshFields(ScrewManager.instance, () => new ScrewManager()));
+  }
   static getInstance(): ScrewManager {
     return (ScrewManager.instance ??= new ScrewManager());
   }
 
   /** A level number made safe to use: a whole number in 1..MAX_LEVEL (anything not a number gives 1). */
-  static clampLevel(value: unknown): number { return clampWhole(value, 1, SCREW_MAX_LEVEL); }
+  static clampLevel(value: unknown): number {
+    return clampWhole(value, 1, SCREW_MAX_LEVEL);
+  }
 
   readonly MAX_LEVEL = SCREW_MAX_LEVEL;
   private _curLevel = 0;
   /** Level being played, always 1..MAX_LEVEL when read (0 until one is set reads as 1). */
-  get curLevel(): number { return ScrewManager.clampLevel(this._curLevel); }
+  get curLevel(): number {
+    return ScrewManager.clampLevel(this._curLevel);
+  }
   set curLevel(v: number) {
     const c = ScrewManager.clampLevel(v);
     if (c !== v) log.warn(`ScrewManager: level ${v} is out of 1..${this.MAX_LEVEL}; using ${c}`);
     this._curLevel = c;
   }
   /** Whether a level has been set at all. */
-  get hasCurLevel(): boolean { return this._curLevel > 0; }
+  get hasCurLevel(): boolean {
+    return this._curLevel > 0;
+  }
 
   isCreateJson = false;
   isCanOpreate = true;
@@ -43,8 +59,12 @@ export class ScrewManager {
   getPrizeTimes = 0;
   preTransition: Prefab | null = null;
   /** The screw game's coin counter (kept where the shell's coin code finds it). */
-  get coinLabel(): CoinCounter | null { return screwCoinCounter.current; }
-  set coinLabel(c: CoinCounter | null) { screwCoinCounter.current = c; }
+  get coinLabel(): CoinCounter | null {
+    return screwCoinCounter.current;
+  }
+  set coinLabel(c: CoinCounter | null) {
+    screwCoinCounter.current = c;
+  }
   gameBGM: AudioClip | null = null;
   preGraphCombineArray: Prefab[] = [];
   preScrew: Prefab | null = null;

@@ -29,27 +29,46 @@ export class ScrewPosInfo {
       return false;
     }
     let sound = true;
-    const fail = (what: string) => { log.error(`ScrewPosInfo: ${what}`); sound = false; };
+    const fail = (what: string) => {
+      log.error(`ScrewPosInfo: ${what}`);
+      sound = false;
+    };
     for (const [name, plates] of Object.entries(json as Record<string, unknown>)) {
-      if (!isCombineName(name)) { fail(`unknown combine "${name}" left out`); continue; }
-      if (!plates || typeof plates !== 'object' || Array.isArray(plates)) { fail(`"${name}" is not an object; left out`); continue; }
+      if (!isCombineName(name)) {
+        fail(`unknown combine "${name}" left out`);
+        continue;
+      }
+      if (!plates || typeof plates !== 'object' || Array.isArray(plates)) {
+        fail(`"${name}" is not an object; left out`);
+        continue;
+      }
       const map = new Map<string, Point[]>();
       for (const [key, list] of Object.entries(plates as Record<string, unknown>)) {
-        if (!/^children(0|[1-9]\d*)$/.test(key)) { fail(`"${name}.${key}" is not a plate key; left out`); continue; }
+        if (!/^children(0|[1-9]\d*)$/.test(key)) {
+          fail(`"${name}.${key}" is not a plate key; left out`);
+          continue;
+        }
         if (!Array.isArray(list) || list.length === 0 || !list.every(isPoint)) {
           fail(`"${name}.${key}" must be a non-empty list of {x, y} numbers; left out`);
           continue;
         }
-        map.set(key, list.map((p) => ({ x: p.x, y: p.y })));
+        map.set(
+          key,
+          list.map((p) => ({ x: p.x, y: p.y })),
+        );
       }
       this.combines.set(name, map);
     }
     return sound;
   }
 
-  hasCombine(name: string): boolean { return this.combines.has(name); }
+  hasCombine(name: string): boolean {
+    return this.combines.has(name);
+  }
   /** Plate keys of a combine in table order. */
-  getPlateKeys(name: string): string[] { return [...(this.combines.get(name)?.keys() ?? [])]; }
+  getPlateKeys(name: string): string[] {
+    return [...(this.combines.get(name)?.keys() ?? [])];
+  }
 
   /** A new list of the screw positions of one plate; empty (logged) when the table does not have it. */
   getGraphScrewPositions(combine: string, plateKey: string): Vec2[] {

@@ -1,6 +1,13 @@
 /** Registers the screw game's prefabs: the combines (built from their geometry data), the screw, holes and box. */
 import {
-  type JsonAsset, log, Node, resources, SpriteAtlas, Vec2, type AudioClip, type SpriteFrame,
+  type JsonAsset,
+  log,
+  Node,
+  resources,
+  SpriteAtlas,
+  Vec2,
+  type AudioClip,
+  type SpriteFrame,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics';
@@ -26,14 +33,32 @@ export const SCREW_RADIUS = 21;
 export const SCREW_SIZE = 52;
 
 /** One plate of a combine in the geometry data. */
-export interface CombinePlate { shape: number; x: number; y: number; angle: number; layer: number; holes?: [number, number][] }
-export interface CombineData { y: number; plates: CombinePlate[] }
-export interface CombineFile { shapes: ShapeSpec[]; combines: Record<string, CombineData> }
+export interface CombinePlate {
+  shape: number;
+  x: number;
+  y: number;
+  angle: number;
+  layer: number;
+  holes?: [number, number][];
+}
+export interface CombineData {
+  y: number;
+  plates: CombinePlate[];
+}
+export interface CombineFile {
+  shapes: ShapeSpec[];
+  combines: Record<string, CombineData>;
+}
 
 function withClip(path: string, put: (c: AudioClip) => void): void {
   const c = resources.get<AudioClip>(path, 'audio');
-  if (c) { put(c); return; }
-  resources.load<AudioClip>(path, 'audio', (err, clip) => { if (!err && clip) put(clip); });
+  if (c) {
+    put(c);
+    return;
+  }
+  resources.load<AudioClip>(path, 'audio', (err, clip) => {
+    if (!err && clip) put(clip);
+  });
 }
 
 function withAnim(display: ArmatureDisplay, path: string): void {
@@ -43,7 +68,10 @@ function withAnim(display: ArmatureDisplay, path: string): void {
 }
 
 function hexagon(r: number): Vec2[] {
-  return Array.from({ length: 6 }, (_, i) => new Vec2(Math.cos((i * Math.PI) / 3 + Math.PI / 6) * r, Math.sin((i * Math.PI) / 3 + Math.PI / 6) * r));
+  return Array.from(
+    { length: 6 },
+    (_, i) => new Vec2(Math.cos((i * Math.PI) / 3 + Math.PI / 6) * r, Math.sin((i * Math.PI) / 3 + Math.PI / 6) * r),
+  );
 }
 
 export function buildScrew(): Node {
@@ -71,7 +99,9 @@ export function buildScrew(): Node {
   screw.dragonScrew = display;
   screw.nodeAnimScrew = head;
   screw.jointRevolute = joint;
-  withClip(SOUND.screw, (c) => { screw.soundScrew = c; });
+  withClip(SOUND.screw, (c) => {
+    screw.soundScrew = c;
+  });
   return n;
 }
 
@@ -127,8 +157,12 @@ export function buildScrewBox(): Node {
   withAnim(cover.addComponent(ArmatureDisplay), ANIM.boxCover);
   n.addChild(cover);
   box.nodeCover = cover;
-  withClip(SOUND.boxLeave, (c) => { box.soundLeave = c; });
-  withClip(SOUND.boxCover, (c) => { box.soundCover = c; });
+  withClip(SOUND.boxLeave, (c) => {
+    box.soundLeave = c;
+  });
+  withClip(SOUND.boxCover, (c) => {
+    box.soundCover = c;
+  });
   return n;
 }
 
@@ -138,7 +172,10 @@ export function buildCombine(name: string, data: CombineData, shapes: readonly S
   root.y = data.y;
   for (const p of data.plates) {
     const shapeDef = shapes[p.shape];
-    if (!shapeDef) { log.error(`${name}: no shape ${p.shape}`); continue; }
+    if (!shapeDef) {
+      log.error(`${name}: no shape ${p.shape}`);
+      continue;
+    }
     const plate = buildPlateNode(p.shape, shapeDef);
     plate.setPosition(p.x, p.y);
     plate.angle = p.angle;

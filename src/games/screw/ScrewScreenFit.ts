@@ -1,7 +1,16 @@
 import { Component, registerComponent, view, type Node } from '../../engine';
 
 /** Nodes of the top group (coins, level, progress, boxes, holes), by name under the Canvas. */
-export const TOP_GROUP = ['btnCoin', 'levelPlate', 'btnSetting', 'progressFrame', 'progress', 'layerTop', 'holeTray', 'holeLayer'];
+export const TOP_GROUP = [
+  'btnCoin',
+  'levelPlate',
+  'btnSetting',
+  'progressFrame',
+  'progress',
+  'layerTop',
+  'holeTray',
+  'holeLayer',
+];
 /** The prop bar and its buttons, by name under the Canvas, the bar first. */
 export const PROP_GROUP = ['propBar', 'btnAddHole', 'btnDelGlass', 'btnClearHole'];
 /** The top group's span in the upright layout (its foot is the hole tray's, its head the design area's top). */
@@ -17,7 +26,12 @@ const MIN_SIDE = 300;
 /** Largest scale of a side column: a 88-unit tap target then is 44 CSS px on a phone lying down. */
 export const MAX_SIDE_SCALE = 1.65;
 
-interface Place { x: number; y: number; scale: number; angle: number }
+interface Place {
+  x: number;
+  y: number;
+  scale: number;
+  angle: number;
+}
 export type ScreenShape = 'upright' | 'sides';
 
 /**
@@ -41,16 +55,22 @@ export class ScrewScreenFit extends Component {
     this.apply();
   }
 
-  onDestroy(): void { view.off('resize', this.apply, this); }
+  onDestroy(): void {
+    view.off('resize', this.apply, this);
+  }
 
   /** The side columns' middle height in the Canvas's space. */
   readonly columnMidY = BOARD_MID_Y;
 
   /** The centre x of the right-hand column in the Canvas's space, or null when upright. */
-  rightColumnX(): number | null { return this.shape === 'sides' ? this.columnX(1) : null; }
+  rightColumnX(): number | null {
+    return this.shape === 'sides' ? this.columnX(1) : null;
+  }
 
   /** How far the upright prop bar sits below its place in the design area. */
-  propDrop(): number { return Math.max(0, Math.min(MAX_PROP_DROP, (view.getVisibleSize().height - view.designHeight) / 2)); }
+  propDrop(): number {
+    return Math.max(0, Math.min(MAX_PROP_DROP, (view.getVisibleSize().height - view.designHeight) / 2));
+  }
 
   private columnX(sign: -1 | 1): number {
     const side = (view.getVisibleSize().width - view.designWidth) / 2;
@@ -67,7 +87,9 @@ export class ScrewScreenFit extends Component {
       if (this.shape === 'upright') {
         // a tall screen's extra height: the prop bar goes down towards the foot, clear of the board's last row
         const dy = PROP_GROUP.includes(n.name) ? -this.propDrop() : 0;
-        n.setPosition(p.x, p.y + dy); n.scale = p.scale; n.angle = p.angle;
+        n.setPosition(p.x, p.y + dy);
+        n.scale = p.scale;
+        n.angle = p.angle;
         continue;
       }
       n.scale = p.scale * k;

@@ -18,12 +18,16 @@ export function checkScrewTables(levels: ScrewLevelInfo, positions: ScrewPosInfo
   for (const l of levels.levelNumbers()) {
     const combines = levels.getCombines(l);
     for (const c of combines) {
-      if (!positions.hasCombine(c)) { out.push(`level${l}: "${c}" has no positions`); continue; }
+      if (!positions.hasCombine(c)) {
+        out.push(`level${l}: "${c}" has no positions`);
+        continue;
+      }
       if (seen.has(c)) continue;
       seen.add(c);
       const keys = positions.getPlateKeys(c);
       const expected = keys.map((_, i) => `children${i}`);
-      if (keys.slice().sort().join() !== expected.slice().sort().join()) out.push(`"${c}": plate keys ${keys.join(',')} are not children0..${keys.length - 1}`);
+      if (keys.slice().sort().join() !== expected.slice().sort().join())
+        out.push(`"${c}": plate keys ${keys.join(',')} are not children0..${keys.length - 1}`);
       const n = positions.getCombineScrewCount(c);
       if (n % 3 !== 0) out.push(`"${c}": ${n} screws, not a multiple of three`);
     }

@@ -11,7 +11,9 @@ function colorOf(n: Node): ScrewColor | null {
   return s ? s.getColor() : null;
 }
 
-function boxOf(n: Node): ScrewBox | null { return n.isValid ? n.getComponent(ScrewBox) : null; }
+function boxOf(n: Node): ScrewBox | null {
+  return n.isValid ? n.getComponent(ScrewBox) : null;
+}
 
 /** The box chooser: which pending box comes next, favouring the commonest colour near the top. */
 export class StatisticalColor {
@@ -34,12 +36,16 @@ export class StatisticalColor {
   /** The colour counted most often; a tie goes to the one that reached the count first. Null for an empty list. */
   getMostFrequentColor(list: readonly (ScrewColor | null)[]): ScrewColor | null {
     const counts = new Map<ScrewColor, number>();
-    let best: ScrewColor | null = null, bestCount = 0;
+    let best: ScrewColor | null = null,
+      bestCount = 0;
     for (const c of list) {
       if (c === null || c === undefined) continue;
       const n = (counts.get(c) ?? 0) + 1;
       counts.set(c, n);
-      if (n > bestCount) { bestCount = n; best = c; }
+      if (n > bestCount) {
+        bestCount = n;
+        best = c;
+      }
     }
     return best;
   }
@@ -50,7 +56,10 @@ export class StatisticalColor {
     const r = Math.floor(random() * m.screwBoxArray.length);
     const c = this.getMostFrequentColor(this.getColorArray());
     if (c === null) return r;
-    const hasRoom = (n: Node) => { const b = boxOf(n); return !!b && b.getColor() === c && b.getScrewSum() < 2; };
+    const hasRoom = (n: Node) => {
+      const b = boxOf(n);
+      return !!b && b.getColor() === c && b.getScrewSum() < 2;
+    };
     if (m.gameBoxArray.some(hasRoom)) return r;
     if (m.levelScrewBoxArray.some(hasRoom)) return r;
     const i = m.screwBoxArray.findIndex((n) => boxOf(n)?.getColor() === c);

@@ -8,6 +8,8 @@ export class TopHole extends Component {
     const list = ScrewManager.getInstance().topHoleArray;
     if (!list.includes(this.node)) list.push(this.node);
   }
-  onDestroy(): void { removeFirst(ScrewManager.getInstance().topHoleArray, this.node); }
+  onDestroy(): void {
+    removeFirst(ScrewManager.getInstance().topHoleArray, this.node);
+  }
 }
 registerComponent('TopHole', TopHole);

@@ -4,7 +4,10 @@ import { Group } from './Group';
 import { StretchManager } from './StretchManager';
 
 declare module './StretchManager' {
-  interface StretchBoundRef { addAroundBound(): void; removeAroundBound(): void }
+  interface StretchBoundRef {
+    addAroundBound(): void;
+    removeAroundBound(): void;
+  }
 }
 
 /** Pull of the drag joint, in newtons per kilogram of the doll. */
@@ -27,13 +30,17 @@ export class Bound extends Component {
 
   onDestroy(): void {
     const m = StretchManager.getInstance();
-    if (m.bound === this) { m.bound = null; m.mouseJoint = null; }
+    if (m.bound === this) {
+      m.bound = null;
+      m.mouseJoint = null;
+    }
   }
 
   /** Builds the border and a new drag joint; an existing border is replaced. */
   addAroundBound(): void {
     if (this.nodeBound) this.removeAroundBound();
-    const W = this.width, H = this.height;
+    const W = this.width,
+      H = this.height;
     const n = new Node('aroundBound');
     n.group = Group.bounds;
     const rb = n.addComponent(RigidBody);
@@ -44,7 +51,10 @@ export class Bound extends Component {
     joint.frequency = 12;
     joint.dampingRatio = 0.8;
     const walls: [number, number, number, number][] = [
-      [0, H / 2 + 15, W + 40, 20], [0, -H / 2 - 15, W + 40, 20], [-W / 2 - 15, 0, 20, H], [W / 2 + 15, 0, 20, H],
+      [0, H / 2 + 15, W + 40, 20],
+      [0, -H / 2 - 15, W + 40, 20],
+      [-W / 2 - 15, 0, 20, H],
+      [W / 2 + 15, 0, 20, H],
     ];
     for (const [x, y, w, h] of walls) {
       const c = n.addComponent(PhysicsBoxCollider);

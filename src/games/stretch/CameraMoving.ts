@@ -22,9 +22,13 @@ export class CameraMoving extends Component {
     this.bound?.on('stretch-blast', this.shake, this);
   }
 
-  onDestroy(): void { this.bound?.off('stretch-blast', this.shake, this); }
+  onDestroy(): void {
+    this.bound?.off('stretch-blast', this.shake, this);
+  }
 
-  shake(_at?: Vec2): void { this.shakeLeft = SHAKE.time; }
+  shake(_at?: Vec2): void {
+    this.shakeLeft = SHAKE.time;
+  }
 
   update(dt: number): void {
     if (this.shakeLeft <= 0) return;
@@ -33,7 +37,8 @@ export class CameraMoving extends Component {
     this.step++;
     // a fading back-and-forth, alternating its direction each frame
     const a = SHAKE.amplitude * k;
-    const sx = this.step % 2 ? 1 : -1, sy = this.step % 3 ? 1 : -1;
+    const sx = this.step % 2 ? 1 : -1,
+      sy = this.step % 3 ? 1 : -1;
     this.node.setPosition(this.home.x + sx * a, this.home.y + sy * a * 0.6);
     if (this.shakeLeft === 0) this.node.setPosition(this.home.x, this.home.y);
   }

@@ -1,5 +1,12 @@
 import {
-  Component, log, type Node, registerComponent, type Sprite, type AudioClip, type SpriteAtlas, type Vec2,
+  Component,
+  log,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type AudioClip,
+  type SpriteAtlas,
+  type Vec2,
 } from '../../engine';
 import { Joint, PhysicsCollider, RigidBody } from '../../engine/physics';
 import { endInFailure } from './LevelEnd';
@@ -8,12 +15,25 @@ import { StretchManager, type StretchItemRef } from './StretchManager';
 
 declare module './StretchManager' {
   interface StretchDollRef {
-    leftArmLength: number; rightArmLength: number; leftLegLength: number; rightLegLength: number; abdomenLength: number;
-    limbColorOne: string; limbColorTwo: string;
-    getLeftHand(): Node | null; getNodeHead(): Node | null; hurt(): void; removeAllPhysics(): void;
-    cancelLengthLimit(): void; cancelBeHurt(): void; atlasDoll: SpriteAtlas | null; resetSkin(): void;
+    leftArmLength: number;
+    rightArmLength: number;
+    leftLegLength: number;
+    rightLegLength: number;
+    abdomenLength: number;
+    limbColorOne: string;
+    limbColorTwo: string;
+    getLeftHand(): Node | null;
+    getNodeHead(): Node | null;
+    hurt(): void;
+    removeAllPhysics(): void;
+    cancelLengthLimit(): void;
+    cancelBeHurt(): void;
+    atlasDoll: SpriteAtlas | null;
+    resetSkin(): void;
   }
-  interface StretchItemRef { throw(): void }
+  interface StretchItemRef {
+    throw(): void;
+  }
 }
 
 /** Face overlay position and segment colours of each skin. */
@@ -100,17 +120,35 @@ export class Doll extends Component {
   update(): void {
     const m = StretchManager.getInstance();
     if (!m.isLimitDollLength || m.isLimbBroken) return;
-    const longest = Math.max(this.leftArmLength, this.rightArmLength, this.leftLegLength, this.rightLegLength, this.abdomenLength);
+    const longest = Math.max(
+      this.leftArmLength,
+      this.rightArmLength,
+      this.leftLegLength,
+      this.rightLegLength,
+      this.abdomenLength,
+    );
     const [h, e] = faceFor(longest);
     this.showFace(h, e);
   }
 
-  setLeftHandPos(world: Vec2): void { this.moveTo(this.leftHand, world); }
-  setRightHandPos(world: Vec2): void { this.moveTo(this.rightHand, world); }
-  setLeftFootPos(world: Vec2): void { this.moveTo(this.leftFoot, world); }
-  setRightFootPos(world: Vec2): void { this.moveTo(this.rightFoot, world); }
-  getLeftHand(): Node | null { return this.leftHand; }
-  getNodeHead(): Node | null { return this.head; }
+  setLeftHandPos(world: Vec2): void {
+    this.moveTo(this.leftHand, world);
+  }
+  setRightHandPos(world: Vec2): void {
+    this.moveTo(this.rightHand, world);
+  }
+  setLeftFootPos(world: Vec2): void {
+    this.moveTo(this.leftFoot, world);
+  }
+  setRightFootPos(world: Vec2): void {
+    this.moveTo(this.rightFoot, world);
+  }
+  getLeftHand(): Node | null {
+    return this.leftHand;
+  }
+  getNodeHead(): Node | null {
+    return this.head;
+  }
 
   hurt(): void {
     const m = StretchManager.getInstance();

@@ -1,6 +1,12 @@
 import { Color, Component, Graphics, Node, registerComponent, Vec2, type AudioClip } from '../../engine';
 import {
-  Joint, PhysicsChainCollider, PhysicsCircleCollider, physicsManager, RayCastType, RigidBody, RopeJoint,
+  Joint,
+  PhysicsChainCollider,
+  PhysicsCircleCollider,
+  physicsManager,
+  RayCastType,
+  RigidBody,
+  RopeJoint,
 } from '../../engine/physics';
 import { Group } from './Group';
 import { endInFailure } from './LevelEnd';
@@ -71,7 +77,10 @@ export class DrawLimbs extends Component {
     if (this.isDraw) this.draw(ends.s, ends.e);
     else this.report(ends.s.sub(ends.e).len());
     if (this.isLimbBroken) return;
-    if (this.ramCrosses()) { this.limbBroken(); return; }
+    if (this.ramCrosses()) {
+      this.limbBroken();
+      return;
+    }
     const c = this.chainCollider;
     if (c) {
       c.points = [ends.s, ends.e.sub(ends.s).len() < 1 ? ends.s.add(new Vec2(0, 1)) : ends.e];
@@ -110,12 +119,15 @@ export class DrawLimbs extends Component {
       this.startNode = piece;
       this.startConnectPoint = new Vec2(0, 0);
     }
-    this.scheduleOnce(() => { this.isDraw = true; }, 0.2);
+    this.scheduleOnce(() => {
+      this.isDraw = true;
+    }, 0.2);
     if (!StretchManager.getInstance().isLimbBroken) endInFailure(this.sound_break);
   }
 
   private ends(): { s: Vec2; e: Vec2 } | null {
-    const a = this.startNode, b = this.endNode;
+    const a = this.startNode,
+      b = this.endNode;
     if (!a || !b || !a.isValid || !b.isValid) return null;
     const s = this.node.convertToNodeSpaceAR(a.convertToWorldSpaceAR(this.startConnectPoint));
     const e = this.node.convertToNodeSpaceAR(b.convertToWorldSpaceAR(this.endConnectPoint));
@@ -137,10 +149,12 @@ export class DrawLimbs extends Component {
     const g = this.graphics;
     if (!g || !this.isDraw) return;
     const doll = StretchManager.getInstance().doll;
-    const one = Color.fromHex(doll?.limbColorOne ?? '#c0eeff'), two = Color.fromHex(doll?.limbColorTwo ?? '#4a6789');
+    const one = Color.fromHex(doll?.limbColorOne ?? '#c0eeff'),
+      two = Color.fromHex(doll?.limbColorTwo ?? '#4a6789');
     const pieces = len === 0 ? 1 : 6;
     for (let i = 0; i < pieces; i++) {
-      const p = s.add(e.sub(s).mul(i / pieces)), q = s.add(e.sub(s).mul((i + 1) / pieces));
+      const p = s.add(e.sub(s).mul(i / pieces)),
+        q = s.add(e.sub(s).mul((i + 1) / pieces));
       g.beginPath();
       g.moveTo(p.x, p.y);
       g.lineTo(q.x, q.y);
@@ -150,9 +164,11 @@ export class DrawLimbs extends Component {
   }
 
   private ramCrosses(): boolean {
-    const a = this.startNode, b = this.endNode;
+    const a = this.startNode,
+      b = this.endNode;
     if (!a || !b) return false;
-    const p1 = a.convertToWorldSpaceAR(this.startConnectPoint), p2 = b.convertToWorldSpaceAR(this.endConnectPoint);
+    const p1 = a.convertToWorldSpaceAR(this.startConnectPoint),
+      p2 = b.convertToWorldSpaceAR(this.endConnectPoint);
     if (p1.x === p2.x && p1.y === p2.y) return false;
     for (const hit of physicsManager.rayCast(p1, p2, RayCastType.All)) {
       if (hit.collider.node?.name === 'spRam' && hit.collider.tag === 100) return true;

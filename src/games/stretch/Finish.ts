@@ -32,8 +32,11 @@ export class Finish extends Component {
       data.minusCoin(-FIRST_CLEAR_COINS);
     }
     m.isCanBeHurt = false;
-    const game = m.game, scene = director.getScene();
-    game?.scheduleOnce(() => { if (director.getScene() === scene) game.addStretchDialogWin(first); }, WIN_DIALOG_DELAY);
+    const game = m.game,
+      scene = director.getScene();
+    game?.scheduleOnce(() => {
+      if (director.getScene() === scene) game.addStretchDialogWin(first);
+    }, WIN_DIALOG_DELAY);
   }
 }
 registerComponent('Finish', Finish);

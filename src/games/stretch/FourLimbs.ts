@@ -1,29 +1,66 @@
 import {
-  Color, Component, director, registerComponent, type Sprite, tween, Tween, Vec2, type AudioClip, type Node, type SpriteAtlas,
+  Color,
+  Component,
+  director,
+  registerComponent,
+  type Sprite,
+  tween,
+  Tween,
+  Vec2,
+  type AudioClip,
+  type Node,
+  type SpriteAtlas,
 } from '../../engine';
 import {
-  type MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider, type PhysicsContact, RigidBody, WeldJoint,
+  type MouseJoint,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+  type PhysicsContact,
+  RigidBody,
+  WeldJoint,
 } from '../../engine/physics';
 import { StretchAudio } from './StretchAudio';
 import { StretchManager } from './StretchManager';
 
 declare module './StretchManager' {
-  interface StretchItemRef { pickUp(body: RigidBody): void; getIsPickUp(): boolean }
+  interface StretchItemRef {
+    pickUp(body: RigidBody): void;
+    getIsPickUp(): boolean;
+  }
 }
 
 /** Names of the nodes the hands and feet weld to. */
 export const collisonItems: readonly string[] = [
-  'wall', 'BrokenWall', 'slideDoor', 'lockDoor', 'cube', 'verticalDoor', 'PressMachineSwitch', 'MovingBlock', 'spRam',
+  'wall',
+  'BrokenWall',
+  'slideDoor',
+  'lockDoor',
+  'cube',
+  'verticalDoor',
+  'PressMachineSwitch',
+  'MovingBlock',
+  'spRam',
 ];
 /** Names of the nodes a hand or foot picks up. */
 export const pickItems: readonly string[] = [
-  'Shell', 'Key', 'Sword', 'WoodBox', 'KeyBox', 'Torch', 'SwordBox', 'MovingBlockHandle',
+  'Shell',
+  'Key',
+  'Sword',
+  'WoodBox',
+  'KeyBox',
+  'Torch',
+  'SwordBox',
+  'MovingBlockHandle',
 ];
 
 /** Tint of the last anchor, which cannot be released. */
 export const LAST_ANCHOR_TINT = '#5e6da5';
 
-interface BlockHandle { getIsPickUp(): boolean; addWeldSum(n: number): void }
+interface BlockHandle {
+  getIsPickUp(): boolean;
+  addWeldSum(n: number): void;
+}
 
 function handleOf(n: Node | null): BlockHandle | null {
   const h = n?.getChildByName('MovingBlockHandle');
@@ -56,7 +93,12 @@ export class FourLimbs extends Component {
     this.selfB2Body = this.node.getComponent(RigidBody);
     this.selfCircleCollider = this.node.getComponents(PhysicsCircleCollider).find((c) => c.tag === 0) ?? null;
     this.atlasLimb ??= StretchManager.getInstance().doll?.atlasDoll ?? null;
-    const sides: [number, number, number][] = [[1, 0, 30], [2, 0, -30], [3, -30, 0], [4, 30, 0]];
+    const sides: [number, number, number][] = [
+      [1, 0, 30],
+      [2, 0, -30],
+      [3, -30, 0],
+      [4, 30, 0],
+    ];
     for (const [tag, x, y] of sides) {
       const s = this.node.addComponent(PhysicsBoxCollider);
       s.sensor = true;
@@ -78,7 +120,9 @@ export class FourLimbs extends Component {
 
   start(): void {
     // the start phase lasts until the frame after this one
-    this.scheduleOnce(() => { this.isInit = false; }, 0);
+    this.scheduleOnce(() => {
+      this.isInit = false;
+    }, 0);
   }
 
   onDestroy(): void {
@@ -89,8 +133,12 @@ export class FourLimbs extends Component {
     this.node.off('limb-broken', this.onBroken, this);
   }
 
-  getIsTouched(): boolean { return this.isTouched; }
-  getIsAddWeldJoint(): boolean { return this.isAddWeldJoint; }
+  getIsTouched(): boolean {
+    return this.isTouched;
+  }
+  getIsAddWeldJoint(): boolean {
+    return this.isAddWeldJoint;
+  }
 
   onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (!this.isTouched && !this.isInit) return;
@@ -123,7 +171,8 @@ export class FourLimbs extends Component {
 
   /** Welds the limb where its recorded contact touches. */
   addWeldJoint(side: number, silent = false): void {
-    const contact = this.physicContact, target = this.collisionNode;
+    const contact = this.physicContact,
+      target = this.collisionNode;
     const own = this.node.getComponent(RigidBody);
     if (!contact || !target || !own || this.isAddWeldJoint) return;
     const other = target.getComponent(RigidBody);
@@ -154,7 +203,12 @@ export class FourLimbs extends Component {
     this.wallWeldJoint = null;
     this.isAddWeldJoint = false;
     const c = this.selfCircleCollider;
-    if (c) { c.sensor = true; c.apply(); c.sensor = false; c.apply(); }
+    if (c) {
+      c.sensor = true;
+      c.apply();
+      c.sensor = false;
+      c.apply();
+    }
     this.showFrame('limb');
     const m = StretchManager.getInstance();
     m.weldWallSum--;
@@ -185,10 +239,16 @@ export class FourLimbs extends Component {
 
   private anchorLost(): void {
     const m = StretchManager.getInstance();
-    if (m.weldWallSum !== 1) { this.removeWeldJoint(); return; }
+    if (m.weldWallSum !== 1) {
+      this.removeWeldJoint();
+      return;
+    }
     const wall = m.wallB2body as RigidBody | null;
     const j = this.wallWeldJoint;
-    if (!wall || !wall.isValid || !j) { this.removeWeldJoint(); return; }
+    if (!wall || !wall.isValid || !j) {
+      this.removeWeldJoint();
+      return;
+    }
     j.connectedBody = wall;
     j.anchor = new Vec2(0, 0);
     j.connectedAnchor = wall.getLocalPoint(this.node.getWorldPosition());
@@ -222,7 +282,9 @@ export class FourLimbs extends Component {
       this.scheduleOnce(() => {
         if (director.getScene() !== scene) return;
         const comp = this.itemOf(item);
-        if (item.isValid && comp && comp.getIsPickUp()) { comp.throw(); }
+        if (item.isValid && comp && comp.getIsPickUp()) {
+          comp.throw();
+        }
         if (this.pickedItem === item) this.pickedItem = null;
       }, 0);
     }
@@ -249,7 +311,7 @@ export class FourLimbs extends Component {
   }
 
   private itemOf(item: Node) {
-    return item.getComponent(item.name) as unknown as (import('./StretchManager').StretchItemRef | null);
+    return item.getComponent(item.name) as unknown as import('./StretchManager').StretchItemRef | null;
   }
 
   private scaleSprite(k: number): void {

@@ -4,7 +4,9 @@ import { StretchManager } from './StretchManager';
 
 declare module './StretchManager' {
   interface StretchGameRef {
-    addPaper(): void; addStretchDialogWin(showCoin: boolean): void; addStretchDialogFail(): void;
+    addPaper(): void;
+    addStretchDialogWin(showCoin: boolean): void;
+    addStretchDialogFail(): void;
   }
 }
 
@@ -21,6 +23,9 @@ export function endInFailure(breakClip: AudioClip | null): void {
   m.bound?.removeAroundBound();
   const game = m.game;
   const scene = director.getScene();
-  if (game) game.scheduleOnce(() => { if (director.getScene() === scene) game.addStretchDialogFail(); }, FAIL_DIALOG_DELAY);
+  if (game)
+    game.scheduleOnce(() => {
+      if (director.getScene() === scene) game.addStretchDialogFail();
+    }, FAIL_DIALOG_DELAY);
   StretchAudio.getInstance().playSFX(breakClip);
 }

@@ -14,7 +14,10 @@ export class RopeParticle {
 /** A fixed-length link between two particles; its rest length is their distance when it is made. */
 export class RopeStick {
   readonly length: number;
-  constructor(readonly particleA: RopeParticle, readonly particleB: RopeParticle) {
+  constructor(
+    readonly particleA: RopeParticle,
+    readonly particleB: RopeParticle,
+  ) {
     this.length = Vec2.distance(particleA.position, particleB.position);
   }
 }

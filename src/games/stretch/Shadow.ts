@@ -9,7 +9,11 @@ export const SHADOW_OPACITY = 80;
  * Renders what the shadow camera sees (the level's walls) once into a texture the size of the visible screen and shows
  * it in `sprite`, sized to the texture. The camera is left off, so that it does not draw every frame.
  */
-export function renderShadowLayer(camera: Camera | null, sprite: Sprite | null, root: Node | null): RenderTexture | null {
+export function renderShadowLayer(
+  camera: Camera | null,
+  sprite: Sprite | null,
+  root: Node | null,
+): RenderTexture | null {
   if (!camera || !sprite) return null;
   const vis = view.getVisibleSize();
   const tex = new RenderTexture(vis.width, vis.height);
@@ -37,7 +41,9 @@ export class Shadow extends Component {
   remade = 0;
   private size = { width: 0, height: 0 };
 
-  start(): void { this.size = { ...view.getVisibleSize() }; }
+  start(): void {
+    this.size = { ...view.getVisibleSize() };
+  }
 
   update(): void {
     const vis = view.getVisibleSize();

@@ -81,24 +81,59 @@ export const TIP_PICTURES = [0, 1, 2, 3, 4, 5, 6].map((i) => `${T}tips/tip${i}`)
 
 /** Names of the doll atlas' frames. */
 export const DOLL_FRAMES = [
-  'head0', 'head1', 'head2', 'head3', 'head4', 'head5', 'bq1', 'bq2', 'bq3', 'bq4',
-  'skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6', 'limb', 'limb_1', 'limb_2', 'limb_3', 'limb_4',
+  'head0',
+  'head1',
+  'head2',
+  'head3',
+  'head4',
+  'head5',
+  'bq1',
+  'bq2',
+  'bq3',
+  'bq4',
+  'skin1',
+  'skin2',
+  'skin3',
+  'skin4',
+  'skin5',
+  'skin6',
+  'limb',
+  'limb_1',
+  'limb_2',
+  'limb_3',
+  'limb_4',
 ];
 export const DOLL_FRAME_DIR = T + 'doll/';
 
 /** Sounds of the stretch game. */
 const S = 'Mellowick/sounds/';
 export const STRETCH_SOUNDS = {
-  click: S + 'click', plop: S + 'plop', win: S + 'win', limbBreak: S + 'limbBreak', dollBreak: S + 'dollBreak',
-  pop: S + 'pop', coin: S + 'coin', coinsOut: S + 'coinsOut', music: S + 'music', switch: S + 'switch', unlock: S + 'unlock',
-  boxBreak: S + 'boxBreak', bubbleBroken: S + 'bubbleBroken', shot: S + 'shot', wallBreak: S + 'wallBreak',
-  rayEmit: S + 'rayEmit', bomb: S + 'bomb', fuse: S + 'fuse',
+  click: S + 'click',
+  plop: S + 'plop',
+  win: S + 'win',
+  limbBreak: S + 'limbBreak',
+  dollBreak: S + 'dollBreak',
+  pop: S + 'pop',
+  coin: S + 'coin',
+  coinsOut: S + 'coinsOut',
+  music: S + 'music',
+  switch: S + 'switch',
+  unlock: S + 'unlock',
+  boxBreak: S + 'boxBreak',
+  bubbleBroken: S + 'bubbleBroken',
+  shot: S + 'shot',
+  wallBreak: S + 'wallBreak',
+  rayEmit: S + 'rayEmit',
+  bomb: S + 'bomb',
+  fuse: S + 'fuse',
 } as const;
 
 /** Every picture and sound the level scene shows or plays. */
 export function stretchGameDeps(): string[] {
   return [
-    ...Object.values(STRETCH_ART), ...TIP_PICTURES, ...DOLL_FRAMES.map((f) => DOLL_FRAME_DIR + f),
+    ...Object.values(STRETCH_ART),
+    ...TIP_PICTURES,
+    ...DOLL_FRAMES.map((f) => DOLL_FRAME_DIR + f),
     ...MACHINE_FRAMES.map((f) => MACHINE_FRAME_DIR + f),
     ...Object.values(STRETCH_SOUNDS),
   ];
@@ -108,12 +143,16 @@ const atlases = new Map<string, SpriteAtlas>();
 /** An atlas of frames loaded one picture each from `dir`, looked up by short name (frames not loaded yet are filled later). */
 export function atlasOf(name: string, dir: string, frames: readonly string[]): SpriteAtlas {
   let atlas = atlases.get(name);
-  if (!atlas) { atlas = new SpriteAtlas(name, dir); atlases.set(name, atlas); }
+  if (!atlas) {
+    atlas = new SpriteAtlas(name, dir);
+    atlases.set(name, atlas);
+  }
   for (const f of frames) {
     if (atlas.getSpriteFrame(f)) continue;
     const sf = resources.get<SpriteFrame>(dir + f, 'spriteFrame');
     if (sf) {
-      const named = sf.name === f ? sf : Object.assign(Object.create(Object.getPrototypeOf(sf)) as SpriteFrame, sf, { name: f });
+      const named =
+        sf.name === f ? sf : Object.assign(Object.create(Object.getPrototypeOf(sf)) as SpriteFrame, sf, { name: f });
       atlas.addSpriteFrame(named);
     }
   }
@@ -121,6 +160,10 @@ export function atlasOf(name: string, dir: string, frames: readonly string[]): S
 }
 
 /** The doll's frames as one atlas. */
-export function dollAtlas(): SpriteAtlas { return atlasOf('doll', DOLL_FRAME_DIR, DOLL_FRAMES); }
+export function dollAtlas(): SpriteAtlas {
+  return atlasOf('doll', DOLL_FRAME_DIR, DOLL_FRAMES);
+}
 /** The machine arm's hand frames. */
-export function machineAtlas(): SpriteAtlas { return atlasOf('machine', MACHINE_FRAME_DIR, MACHINE_FRAMES); }
+export function machineAtlas(): SpriteAtlas {
+  return atlasOf('machine', MACHINE_FRAME_DIR, MACHINE_FRAMES);
+}

@@ -11,10 +11,14 @@ export class StretchAudio extends GameAudio {
     return (StretchAudio.instance ??= new StretchAudio());
   }
 
-  private constructor() { super(StretchData.getInstance()); }
+  private constructor() {
+    super(StretchData.getInstance());
+  }
 
   /** The stretch player always remembers the track it starts. */
-  override playMusic(clip: AudioClip | null | undefined, volume = 1): void { super.playMusic(clip, volume, true); }
+  override playMusic(clip: AudioClip | null | undefined, volume = 1): void {
+    super.playMusic(clip, volume, true);
+  }
 }
 
 /** Volume of the stretch game's music. */
@@ -24,5 +28,15 @@ export const STRETCH_MUSIC = 'Mellowick/sounds/music';
 /** Gives the stretch game its music (`BGM`) and starts it into silence. */
 export function playStretchMusic(): void {
   const m = StretchManager.getInstance();
-  startGameMusic(StretchAudio.getInstance(), { get: () => m.BGM, set: (c) => { m.BGM = c; } }, STRETCH_MUSIC, STRETCH_MUSIC_VOLUME);
+  startGameMusic(
+    StretchAudio.getInstance(),
+    {
+      get: () => m.BGM,
+      set: (c) => {
+        m.BGM = c;
+      },
+    },
+    STRETCH_MUSIC,
+    STRETCH_MUSIC_VOLUME,
+  );
 }

@@ -12,11 +12,17 @@ export class StretchData extends SkinGameData {
 
   private constructor() {
     super({
-      prefix: STRETCH_DATA_PREFIX, maxLevel: STRETCH_MAX_LEVEL, coinCounter: () => StretchManager.getInstance().coinLabel,
+      prefix: STRETCH_DATA_PREFIX,
+      maxLevel: STRETCH_MAX_LEVEL,
+      coinCounter: () => StretchManager.getInstance().coinLabel,
       themes: { first: 'skin0', forSale: ['skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6'] },
     });
   }
 
-  setSeenLevel(level: number): void { this.writeSeenLevel(level); }
-  getSeenLevel(): number { return this.readSeenLevel(); }
+  setSeenLevel(level: number): void {
+    this.writeSeenLevel(level);
+  }
+  getSeenLevel(): number {
+    return this.readSeenLevel();
+  }
 }

@@ -9,7 +9,12 @@ import { StretchManager } from './StretchManager';
 export class StretchDialogSetting extends GameDialogSetting(DialogBox, {
   store: () => StretchData.getInstance(),
   audio: () => StretchAudio.getInstance(),
-  music: { get: () => StretchManager.getInstance().BGM, set: (c) => { StretchManager.getInstance().BGM = c; } },
+  music: {
+    get: () => StretchManager.getInstance().BGM,
+    set: (c) => {
+      StretchManager.getInstance().BGM = c;
+    },
+  },
   musicPath: STRETCH_MUSIC,
   volume: STRETCH_MUSIC_VOLUME,
 }) {}

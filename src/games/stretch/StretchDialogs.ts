@@ -1,6 +1,17 @@
 import {
-  ArmatureDisplay, BlockInputEvents, Color, Graphics, instantiate, log, Node, registerComponent, resources, Sprite, type AudioClip,
-  type Prefab, type SpriteFrame,
+  ArmatureDisplay,
+  BlockInputEvents,
+  Color,
+  Graphics,
+  instantiate,
+  log,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  type AudioClip,
+  type Prefab,
+  type SpriteFrame,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { addConfetti } from '../../shell/Particles';
@@ -46,19 +57,23 @@ export class StretchDialogWin extends DialogBox {
     }
   }
 
-  setIsShowAddCoin(show: boolean): void { if (this.nodeCoin) this.nodeCoin.active = show; }
+  setIsShowAddCoin(show: boolean): void {
+    if (this.nodeCoin) this.nodeCoin.active = show;
+  }
 
   /** The result occasion, then the result chain, then the next level; a held gate or chain leaves it usable. */
   btnNextClick(): void {
     if (!this.canAct() || this.moved) return;
-    const go = () => executeResultChain(() => {
-      if (this.moved) return;
-      const m = StretchManager.getInstance();
-      this.moved = true;
-      if (m.curLevel < m.MAX_LEVEL) m.curLevel = m.curLevel + 1;
-      if (!Transition.getInstance().loadScene('StretchGame')) this.moved = false;
-    });
-    if (adUtils) adUtils.executeContinue(Step.结算, go); else go();
+    const go = () =>
+      executeResultChain(() => {
+        if (this.moved) return;
+        const m = StretchManager.getInstance();
+        this.moved = true;
+        if (m.curLevel < m.MAX_LEVEL) m.curLevel = m.curLevel + 1;
+        if (!Transition.getInstance().loadScene('StretchGame')) this.moved = false;
+      });
+    if (adUtils) adUtils.executeContinue(Step.结算, go);
+    else go();
     StretchAudio.getInstance().playSFX(this.sound_click);
   }
 
@@ -71,7 +86,8 @@ export class StretchDialogWin extends DialogBox {
       this.moved = true;
       if (!Transition.getInstance().loadScene('CollectionMenu')) this.moved = false;
     };
-    if (adUtils) adUtils.executeContinue(Step.结算, go); else go();
+    if (adUtils) adUtils.executeContinue(Step.结算, go);
+    else go();
   }
 
   btnAdClick(): void {
@@ -176,8 +192,12 @@ export class StretchDialogAddCoin extends DialogBox {
   angle = 90;
   private paid = false;
 
-  setTargetPosition(p: { x: number; y: number }): void { this.targetPosition = { x: p.x, y: p.y }; }
-  setAngle(deg: number): void { if (Number.isFinite(deg)) this.angle = deg; }
+  setTargetPosition(p: { x: number; y: number }): void {
+    this.targetPosition = { x: p.x, y: p.y };
+  }
+  setAngle(deg: number): void {
+    if (Number.isFinite(deg)) this.angle = deg;
+  }
 
   btnCancelClick(): void {
     if (!this.canAct()) return;
@@ -214,7 +234,9 @@ registerComponent('StretchDialogAddCoin', StretchDialogAddCoin);
 
 // ---- prefabs ------------------------------------------------------------------------------------
 
-function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
+function clip(path: string): AudioClip | null {
+  return resources.get<AudioClip>(path, 'audio');
+}
 
 /** Animation data of the result dialogs (armatures "Win" and "Fail"). */
 export const STRETCH_DIALOG_ANIM = 'Mellowick/anim/dialogs';
@@ -243,7 +265,17 @@ function frame(root: Node, name: string): { bg: Node; panel: Node } {
   return { bg, panel };
 }
 
-function button(name: string, art: string, w: number, h: number, parent: Node, x: number, y: number, onClick: () => void, caption = ''): Node {
+function button(
+  name: string,
+  art: string,
+  w: number,
+  h: number,
+  parent: Node,
+  x: number,
+  y: number,
+  onClick: () => void,
+  caption = '',
+): Node {
   const n = makeSprite(name, art, w, h, parent, x, y);
   addButton(n, onClick);
   if (caption) makeLabel('Label', caption, 40, n, 0, 4, { maxWidth: w - 40 });
@@ -253,7 +285,9 @@ function button(name: string, art: string, w: number, h: number, parent: Node, x
 export const COIN_PREFAB = 'Mellowick/prefab/ui/Coin';
 export const ADD_COIN_TIP_PREFAB = 'Mellowick/prefab/ui/AddCoinTip';
 
-function burst(): Prefab | null { return resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab'); }
+function burst(): Prefab | null {
+  return resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab');
+}
 
 /** A coin of the bursts. */
 export function buildCoin(): Node {
@@ -372,7 +406,9 @@ export function buildDialogSetting(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
-  buildSettingRows(panel, d, 95, (n, handler) => { addButton(n, () => (d as unknown as Record<string, () => void>)[handler]()); });
+  buildSettingRows(panel, d, 95, (n, handler) => {
+    addButton(n, () => (d as unknown as Record<string, () => void>)[handler]());
+  });
   const links = buildAgreementButton();
   links.setPosition(0, -240);
   links.width = 480;

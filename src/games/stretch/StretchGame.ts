@@ -1,4 +1,16 @@
-import { Component, director, instantiate, log, registerComponent, type AudioClip, type Camera, type Label, type Node, type Prefab, type Sprite } from '../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  log,
+  registerComponent,
+  type AudioClip,
+  type Camera,
+  type Label,
+  type Node,
+  type Prefab,
+  type Sprite,
+} from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { LoadRes } from './LoadRes';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
@@ -12,9 +24,16 @@ export const TIP_LEVELS = [1, 5, 6, 19, 30] as const;
 export const TIP_DEFENCE = 5;
 export const TIP_LENGTH = 6;
 
-interface TipDialog { setSpTip(i: number): void }
-interface WinDialog { setIsShowAddCoin(show: boolean): void }
-interface AddCoinDialog { setTargetPosition(p: { x: number; y: number }): void; setAngle(deg: number): void }
+interface TipDialog {
+  setSpTip(i: number): void;
+}
+interface WinDialog {
+  setIsShowAddCoin(show: boolean): void;
+}
+interface AddCoinDialog {
+  setTargetPosition(p: { x: number; y: number }): void;
+  setAngle(deg: number): void;
+}
 
 /** Controller of the level scene: starts the level and serves its buttons and its ends. */
 export class StretchGame extends Component {
@@ -41,7 +60,9 @@ export class StretchGame extends Component {
     const scene = director.getScene();
     if (!built) {
       log.error(`StretchGame: level ${level} cannot be built; back to the level menu`);
-      this.scheduleOnce(() => { if (director.getScene() === scene) director.loadScene('StretchMenu'); }, 0);
+      this.scheduleOnce(() => {
+        if (director.getScene() === scene) director.loadScene('StretchMenu');
+      }, 0);
       return;
     }
     if (level === m.MAX_LEVEL) {
@@ -53,7 +74,8 @@ export class StretchGame extends Component {
     renderShadowLayer(this.shadowCamera, this.spriteShadow, this.shadowRoot);
     const tip = (TIP_LEVELS as readonly number[]).indexOf(level);
     if (tip >= 0) this.addTip(tip);
-    if (level === 1 && StretchData.getInstance().getTeachState() === 'no' && this.nodeTeach) this.nodeTeach.active = true;
+    if (level === 1 && StretchData.getInstance().getTeachState() === 'no' && this.nodeTeach)
+      this.nodeTeach.active = true;
   }
 
   onDestroy(): void {
@@ -78,7 +100,9 @@ export class StretchGame extends Component {
     });
   }
 
-  addPaper(): void { if (this.nodeParticle) this.nodeParticle.active = true; }
+  addPaper(): void {
+    if (this.nodeParticle) this.nodeParticle.active = true;
+  }
 
   addStretchDialogWin(showCoin: boolean): void {
     LoadRes.getInstance().loadPrefab('DialogWin', (p) => {
@@ -148,6 +172,8 @@ export class StretchGame extends Component {
     });
   }
 
-  private instantiateUi(p: Prefab): Node { return instantiate(p); }
+  private instantiateUi(p: Prefab): Node {
+    return instantiate(p);
+  }
 }
 registerComponent('StretchGame', StretchGame);

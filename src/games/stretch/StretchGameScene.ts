@@ -1,5 +1,16 @@
 import {
-  ArmatureDisplay, Camera, Color, createCanvasScene, director, Label, type Node, resources, Sprite, Widget, type AudioClip, type Prefab,
+  ArmatureDisplay,
+  Camera,
+  Color,
+  createCanvasScene,
+  director,
+  Label,
+  type Node,
+  resources,
+  Sprite,
+  Widget,
+  type AudioClip,
+  type Prefab,
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
 import { SkipControl } from '../../platform/SkipControl';
@@ -24,7 +35,9 @@ export const STRETCH_GAME_SCENE = 'StretchGame';
 /** The play area: the map's size, centred between the top and bottom bars. */
 export const PLAY_AREA = { x: 0, y: 0, width: 720, height: 1044 };
 
-function prefab(path: string): Prefab | null { return resources.get<Prefab>(path, 'prefab'); }
+function prefab(path: string): Prefab | null {
+  return resources.get<Prefab>(path, 'prefab');
+}
 
 /** An armature display of the teaching hand's data (played by the hand itself when `play` is ''). */
 function teachingAnimation(n: Node, armature: string, play: string, playTimes: number): ArmatureDisplay {

@@ -25,10 +25,17 @@ export const stretchHooks: GameHooks = {
           done();
         });
       };
-      LoadRes.getInstance().loadPrefab('Transition', (cover) => {
-        mgr.preTransition = cover;
-        maps();
-      }, () => { fail('Mellowick/prefab/ui/Transition'); maps(); });
+      LoadRes.getInstance().loadPrefab(
+        'Transition',
+        (cover) => {
+          mgr.preTransition = cover;
+          maps();
+        },
+        () => {
+          fail('Mellowick/prefab/ui/Transition');
+          maps();
+        },
+      );
     });
   },
   unlockStore: () => StretchData.getInstance(),

@@ -1,4 +1,12 @@
-import { joinTestReset, log, takeFreshFields, type AudioClip, type Component, type Prefab, type TiledMapAsset } from '../../engine';
+import {
+  joinTestReset,
+  log,
+  takeFreshFields,
+  type AudioClip,
+  type Component,
+  type Prefab,
+  type TiledMapAsset,
+} from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -19,18 +27,24 @@ export const STRETCH_MAX_LEVEL = 48;
 /** Run state of the stretchy-doll game: the level being played, prepared assets and the live objects of the level. */
 export class StretchManager {
   private static instance: StretchManager | null = null;
-  static { joinTestReset('StretchManager', () => takeFreshFields(StretchManager.instance, () => new StretchManager())); }
+  static {
+    joinTestReset('StretchManager', () => takeFreshFields(StretchManager.instance, () => new StretchManager()));
+  }
   static getInstance(): StretchManager {
     return (StretchManager.instance ??= new StretchManager());
   }
 
   /** A level number made safe to use: a whole number in 1..MAX_LEVEL (anything not a number gives 1). */
-  static clampLevel(value: unknown): number { return clampWhole(value, 1, STRETCH_MAX_LEVEL); }
+  static clampLevel(value: unknown): number {
+    return clampWhole(value, 1, STRETCH_MAX_LEVEL);
+  }
 
   readonly MAX_LEVEL = STRETCH_MAX_LEVEL;
   private _curLevel = 47;
   /** Level being played, always 1..MAX_LEVEL. */
-  get curLevel(): number { return this._curLevel; }
+  get curLevel(): number {
+    return this._curLevel;
+  }
   set curLevel(v: number) {
     const c = StretchManager.clampLevel(v);
     if (!Number.isSafeInteger(v)) log.warn(`StretchManager: level ${v} is not a whole number; using ${c}`);

@@ -1,18 +1,40 @@
 import {
-  Color, Component, Graphics, instantiate, log, Node, registerComponent, Vec2, type Prefab, type TiledMapAsset,
+  Color,
+  Component,
+  Graphics,
+  instantiate,
+  log,
+  Node,
+  registerComponent,
+  Vec2,
+  type Prefab,
+  type TiledMapAsset,
 } from '../../engine';
 import { PolygonCollider } from '../../engine/collision';
 import { PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody } from '../../engine/physics';
-import { propBool, propNumber, propString, TiledMap, type TiledObject, type TiledObjectGroup } from '../../engine/tiled';
+import {
+  propBool,
+  propNumber,
+  propString,
+  TiledMap,
+  type TiledObject,
+  type TiledObjectGroup,
+} from '../../engine/tiled';
 import { Group } from './Group';
 import { StretchManager } from './StretchManager';
 
 declare module './StretchManager' {
-  interface StretchMapCreatorRef { initMap(n: number): boolean }
+  interface StretchMapCreatorRef {
+    initMap(n: number): boolean;
+  }
 }
 
 /** How a map object's position is read. */
-export enum MapObjectShape { Rectangle = 0, Point = 1, Polygon = 2 }
+export enum MapObjectShape {
+  Rectangle = 0,
+  Point = 1,
+  Polygon = 2,
+}
 
 /** Look of the walls drawn over the map. */
 export const WALL_COLORS = { face: '#6C5BA8', top: '#9C8BE0', edge: '#8A94A6', edgeTop: '#C5CCD8', ink: '#4A3266' };
@@ -49,7 +71,9 @@ export class StretchMapCreator extends Component {
   mapName = '';
   private missing = new Set<string>();
 
-  onLoad(): void { StretchManager.getInstance().mapCreator = this; }
+  onLoad(): void {
+    StretchManager.getInstance().mapCreator = this;
+  }
   onDestroy(): void {
     const m = StretchManager.getInstance();
     if (m.mapCreator === this) m.mapCreator = null;
@@ -64,13 +88,17 @@ export class StretchMapCreator extends Component {
   /** Builds level `n`; returns false when the level has no readable map. */
   initMap(n: number): boolean {
     const asset = StretchMapCreator.findMap(n);
-    if (!asset) { log.error(`StretchMapCreator: no map "level_${n}"`); return false; }
+    if (!asset) {
+      log.error(`StretchMapCreator: no map "level_${n}"`);
+      return false;
+    }
     const tm = this.node.getComponent(TiledMap) ?? this.node.addComponent(TiledMap);
     tm.tmxAsset = asset;
     this.tiledMap = tm;
     this.mapName = `level_${n}`;
     if (!tm.mapData) return false;
-    const ts = tm.getTileSize(), ms = tm.getMapSize();
+    const ts = tm.getTileSize(),
+      ms = tm.getMapSize();
     this.tileWidth = ts.width;
     this.tileHeight = ts.height;
     this.tileColSum = ms.width;
@@ -93,22 +121,38 @@ export class StretchMapCreator extends Component {
     return [new Vec2(p.x, p.y)];
   }
 
-  private point(obj: TiledObject): Vec2 { return this.mapPosToNodePosAR(obj, MapObjectShape.Point)[0]; }
-  private centre(obj: TiledObject): Vec2 { return this.mapPosToNodePosAR(obj, MapObjectShape.Rectangle)[0]; }
+  private point(obj: TiledObject): Vec2 {
+    return this.mapPosToNodePosAR(obj, MapObjectShape.Point)[0];
+  }
+  private centre(obj: TiledObject): Vec2 {
+    return this.mapPosToNodePosAR(obj, MapObjectShape.Rectangle)[0];
+  }
 
   private group(name: string): TiledObject[] {
     const g: TiledObjectGroup | null = this.tiledMap?.getObjectGroup(name) ?? null;
-    if (!g) { log.warn(`StretchMapCreator: ${this.mapName} has no object group "${name}"`); return []; }
+    if (!g) {
+      log.warn(`StretchMapCreator: ${this.mapName} has no object group "${name}"`);
+      return [];
+    }
     const objs = g.getObjects();
     const known = knownObjectNames(name);
     for (const o of objs) {
-      if (!known.has(o.name)) log.warn(`StretchMapCreator: ${this.mapName} has an object "${o.name}" (id ${o.id}) in "${name}" that nothing builds; it is left out`);
+      if (!known.has(o.name))
+        log.warn(
+          `StretchMapCreator: ${this.mapName} has an object "${o.name}" (id ${o.id}) in "${name}" that nothing builds; it is left out`,
+        );
     }
     return objs;
   }
 
   private buildWalls(objs: TiledObject[]): void {
-    const wall = this.node.getChildByName('wall') ?? (() => { const w = new Node('wall'); this.node.addChild(w); return w; })();
+    const wall =
+      this.node.getChildByName('wall') ??
+      (() => {
+        const w = new Node('wall');
+        this.node.addChild(w);
+        return w;
+      })();
     wall.group = Group.ground;
     const rb = wall.getComponent(RigidBody) ?? wall.addComponent(RigidBody);
     rb.type = 'static';
@@ -127,7 +171,10 @@ export class StretchMapCreator extends Component {
         drawBlock(g, c.x, c.y, o.width, o.height, WALL_COLORS.face, WALL_COLORS.top);
       } else if (o.name === 'polygon') {
         const pts = this.mapPosToNodePosAR(o, MapObjectShape.Polygon);
-        if (pts.length < 3) { log.warn(`StretchMapCreator: polygon ${o.id} has fewer than 3 corners`); continue; }
+        if (pts.length < 3) {
+          log.warn(`StretchMapCreator: polygon ${o.id} has fewer than 3 corners`);
+          continue;
+        }
         const pc = wall.addComponent(PhysicsPolygonCollider);
         pc.points = pts;
         pc.tag = 0;
@@ -158,7 +205,10 @@ export class StretchMapCreator extends Component {
   private buildGoals(objs: TiledObject[]): void {
     for (const o of objs) {
       if (o.name !== 'finish') continue;
-      if (!this.preFinish) { this.warnMissing('finish'); continue; }
+      if (!this.preFinish) {
+        this.warnMissing('finish');
+        continue;
+      }
       const n = instantiate(this.preFinish);
       const p = this.point(o);
       n.setPosition(p.x, p.y);
@@ -172,7 +222,10 @@ export class StretchMapCreator extends Component {
         const b = pass[o.name];
         if (!b) continue;
         const prefab = this.itemPrefabs[o.name];
-        if (!prefab) { this.warnMissing(o.name); continue; }
+        if (!prefab) {
+          this.warnMissing(o.name);
+          continue;
+        }
         const n = instantiate(prefab);
         b.before?.(n, o, this);
         const p = b.at === 'point' ? this.point(o) : this.centre(o);
@@ -185,7 +238,10 @@ export class StretchMapCreator extends Component {
   }
 
   private buildDoll(objs: TiledObject[]): void {
-    if (!this.preDoll) { log.error('StretchMapCreator: no doll prefab'); return; }
+    if (!this.preDoll) {
+      log.error('StretchMapCreator: no doll prefab');
+      return;
+    }
     const first = objs.find((o) => o.name === 'doll');
     const n = instantiate(this.preDoll);
     const p = first ? this.point(first) : new Vec2(0, 0);
@@ -195,7 +251,10 @@ export class StretchMapCreator extends Component {
     const doll = StretchManager.getInstance().doll as unknown as Record<string, (w: Vec2) => void> | null;
     if (!doll) return;
     const setters: Record<string, string> = {
-      leftHand: 'setLeftHandPos', rightHand: 'setRightHandPos', leftFoot: 'setLeftFootPos', rightFoot: 'setRightFootPos',
+      leftHand: 'setLeftHandPos',
+      rightHand: 'setRightHandPos',
+      leftFoot: 'setLeftFootPos',
+      rightFoot: 'setRightFootPos',
     };
     for (const o of objs) {
       const s = setters[o.name];
@@ -204,7 +263,9 @@ export class StretchMapCreator extends Component {
     }
   }
 
-  private root(): Node { return this.levelRoot ?? this.node; }
+  private root(): Node {
+    return this.levelRoot ?? this.node;
+  }
 
   private warnMissing(name: string): void {
     if (this.missing.has(name)) return;

@@ -1,6 +1,18 @@
 import {
-  Color, Component, createCanvasScene, Graphics, instantiate, Label, log, Node, registerComponent, resources, Sprite,
-  type AudioClip, type Prefab, type SpriteFrame,
+  Color,
+  Component,
+  createCanvasScene,
+  Graphics,
+  instantiate,
+  Label,
+  log,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  type AudioClip,
+  type Prefab,
+  type SpriteFrame,
 } from '../../engine';
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { addButton, makeBackground, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
@@ -25,7 +37,15 @@ export const BUTTON_PARTICLES = [5, 12, 21, 28];
 /** Where a page's ropes are pinned: their ends' x and the rows' y. */
 const ROPE_ENDS_X = 320;
 const ROPE_ROWS_Y = [370, 160, -50, -260];
-const ROPE_COLOURS = [RopeColor.pink, RopeColor.blue, RopeColor.green, RopeColor.orange, RopeColor.purple, RopeColor.yellow, RopeColor.red];
+const ROPE_COLOURS = [
+  RopeColor.pink,
+  RopeColor.blue,
+  RopeColor.green,
+  RopeColor.orange,
+  RopeColor.purple,
+  RopeColor.yellow,
+  RopeColor.red,
+];
 
 /** A level button hanging on a menu rope: open levels start on a click, closed ones ignore it. */
 export class StretchBtnLevels extends Component {
@@ -103,7 +123,10 @@ export class StretchMenu extends Component {
     Transition.getInstance().sceneIn();
     playStretchMusic();
     const pv = this.page;
-    if (!pv || !this.levels || !this.preRope) { log.error('StretchMenu: the page view, button or rope prefab is missing'); return; }
+    if (!pv || !this.levels || !this.preRope) {
+      log.error('StretchMenu: the page view, button or rope prefab is missing');
+      return;
+    }
     const pages = pv.makePages(Math.ceil(STRETCH_MAX_LEVEL / LEVELS_PER_PAGE));
     for (let level = 1; level <= STRETCH_MAX_LEVEL; level++) {
       const k = level - 1;
@@ -126,14 +149,21 @@ export class StretchMenu extends Component {
     this.showPageNumber();
   }
 
-  onDestroy(): void { this.page?.node.off(PAGE_TURNED, this.showPageNumber, this); }
+  onDestroy(): void {
+    this.page?.node.off(PAGE_TURNED, this.showPageNumber, this);
+  }
 
   private addRope(page: Node, row: number, n: number): void {
     const rope = instantiate(this.preRope!);
     rope.name = `Rope${row}`;
     const y = ROPE_ROWS_Y[row];
     const c = rope.getComponent(StretchRope)!;
-    c.setRopeProperty({ x: -ROPE_ENDS_X, y }, { x: ROPE_ENDS_X, y }, ROPE_PARTICLES, ROPE_COLOURS[n % ROPE_COLOURS.length]);
+    c.setRopeProperty(
+      { x: -ROPE_ENDS_X, y },
+      { x: ROPE_ENDS_X, y },
+      ROPE_PARTICLES,
+      ROPE_COLOURS[n % ROPE_COLOURS.length],
+    );
     page.addChild(rope);
     for (const x of [-ROPE_ENDS_X, ROPE_ENDS_X]) pin(page, x, y);
     this.ropes.push(c);
@@ -143,8 +173,14 @@ export class StretchMenu extends Component {
     if (this.labelPage && this.page) this.labelPage.string = `${this.page.curPage + 1}/${this.page.pageCount}`;
   }
 
-  btnPrev(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnPrevClick(); }
-  btnNext(): void { StretchAudio.getInstance().playSFX(this.sound_click); this.page?.btnNextClick(); }
+  btnPrev(): void {
+    StretchAudio.getInstance().playSFX(this.sound_click);
+    this.page?.btnPrevClick();
+  }
+  btnNext(): void {
+    StretchAudio.getInstance().playSFX(this.sound_click);
+    this.page?.btnNextClick();
+  }
   btnBackClick(): void {
     StretchAudio.getInstance().playSFX(this.sound_click);
     Transition.getInstance().loadScene('CollectionMenu');
@@ -223,5 +259,12 @@ export function registerStretchMenuPrefabs(): void {
 }
 
 export function stretchMenuDeps(): string[] {
-  return [STRETCH_ART.bg, STRETCH_ART.btnBack, STRETCH_ART.lvlOpen, STRETCH_ART.lvlLock, STRETCH_SOUNDS.click, STRETCH_SOUNDS.music];
+  return [
+    STRETCH_ART.bg,
+    STRETCH_ART.btnBack,
+    STRETCH_ART.lvlOpen,
+    STRETCH_ART.lvlLock,
+    STRETCH_SOUNDS.click,
+    STRETCH_SOUNDS.music,
+  ];
 }

@@ -14,7 +14,9 @@ export const PROPS_PATH = 'Mellowick/prefab/props/';
 export const DOLL_PREFAB = 'Mellowick/prefab/Doll';
 export const FINISH_PREFAB = PROPS_PATH + 'Finish';
 
-function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
+function clip(path: string): AudioClip | null {
+  return resources.get<AudioClip>(path, 'audio');
+}
 
 function picture(name: string, path: string | null, w: number, h: number, parent: Node, x = 0, y = 0): Sprite {
   const n = new Node(name);

@@ -7,15 +7,25 @@ export const LIMB_NAMES: readonly LimbName[] = ['leftHand', 'rightHand', 'leftFo
 /** One touch of a solution, `at` seconds after the level start: a drag of a limb to a map point, or a tap on it. */
 export type SolutionStep =
   | {
-    at: number; drag: LimbName; to: [number, number];
-    /** Frames to reach each point (30 by default) and frames held there (20 by default). */
-    frames?: number; hold?: number;
-    /** Points passed on the way (map pixels from the top-left corner, y downward). */
-    via?: [number, number][];
-  }
+      at: number;
+      drag: LimbName;
+      to: [number, number];
+      /** Frames to reach each point (30 by default) and frames held there (20 by default). */
+      frames?: number;
+      hold?: number;
+      /** Points passed on the way (map pixels from the top-left corner, y downward). */
+      via?: [number, number][];
+    }
   | { at: number; tap: LimbName }
   /** A finger on a part of the level that is not the doll (a wheel, the machine arm), from a map point. */
-  | { at: number; finger: [number, number]; to: [number, number]; frames?: number; hold?: number; via?: [number, number][] };
+  | {
+      at: number;
+      finger: [number, number];
+      to: [number, number];
+      frames?: number;
+      hold?: number;
+      via?: [number, number][];
+    };
 
 /** The touches that win a level. */
 export interface Solution {
@@ -34,7 +44,11 @@ const TAP_MOVE = 8;
 const FINGER_PARTS: readonly string[] = ['Steering', 'machineHand'];
 
 /** A touch being recorded: on a limb, or (limb null) on a part of the level. */
-interface Pending { limb: LimbName | null; at: number; points: { t: number; p: Vec2 }[] }
+interface Pending {
+  limb: LimbName | null;
+  at: number;
+  points: { t: number; p: Vec2 }[];
+}
 
 /**
  * Records the player's touches on the doll's hands and feet, the wheels and the machine arms as a solution of the
@@ -59,7 +73,10 @@ export class StretchRecorder extends Component {
     }
     const c = StretchManager.getInstance().mapCreator as unknown as { levelRoot: Node | null } | null;
     const parts: Node[] = [];
-    const walk = (n: Node) => { if (FINGER_PARTS.includes(n.name)) parts.push(n); n.children.forEach(walk); };
+    const walk = (n: Node) => {
+      if (FINGER_PARTS.includes(n.name)) parts.push(n);
+      n.children.forEach(walk);
+    };
     if (c?.levelRoot) walk(c.levelRoot);
     for (const n of parts) this.listen(n, null);
   }
@@ -72,7 +89,9 @@ export class StretchRecorder extends Component {
     n.on('touchcancel', (e: TouchEvent) => this.end(e), this);
   }
 
-  onDestroy(): void { for (const n of this.touched) if (n.isValid) n.targetOff(this); }
+  onDestroy(): void {
+    for (const n of this.touched) if (n.isValid) n.targetOff(this);
+  }
 
   update(dt: number): void {
     this.time += dt;
@@ -90,7 +109,12 @@ export class StretchRecorder extends Component {
   /** A world point in map pixels (from the map's top-left corner, y downward). */
   toMap(world: Vec2): [number, number] {
     const m = StretchManager.getInstance();
-    const c = m.mapCreator as unknown as { levelRoot: Node | null; node: Node; mapWidth: number; mapHeight: number } | null;
+    const c = m.mapCreator as unknown as {
+      levelRoot: Node | null;
+      node: Node;
+      mapWidth: number;
+      mapHeight: number;
+    } | null;
     const root = c?.levelRoot ?? c?.node;
     if (!c || !root) return [tenth(world.x), tenth(world.y)];
     const q = root.convertToNodeSpaceAR(world);
@@ -102,10 +126,16 @@ export class StretchRecorder extends Component {
     // times count from the first touch (a replay starts once the level's tips are closed)
     if (this.steps.length === 0 && !this.pending) this.time = 0;
     // half a frame early, so that a replay stepping whole frames touches in the same frame
-    this.pending = { limb, at: round(Math.max(0, this.time - SAMPLE / 2)), points: [{ t: this.time, p: e.getLocation() }] };
+    this.pending = {
+      limb,
+      at: round(Math.max(0, this.time - SAMPLE / 2)),
+      points: [{ t: this.time, p: e.getLocation() }],
+    };
   }
 
-  private move(e: TouchEvent): void { this.pending?.points.push({ t: this.time, p: e.getLocation() }); }
+  private move(e: TouchEvent): void {
+    this.pending?.points.push({ t: this.time, p: e.getLocation() });
+  }
 
   private end(e: TouchEvent): void {
     const p = this.pending;
@@ -114,10 +144,14 @@ export class StretchRecorder extends Component {
     p.points.push({ t: this.time, p: e.getLocation() });
     const first = p.points[0].p;
     const far = p.points.some((q) => Vec2.distance(q.p, first) >= TAP_MOVE);
-    if (!far && p.limb) { this.steps.push({ at: p.at, tap: p.limb }); return; }
+    if (!far && p.limb) {
+      this.steps.push({ at: p.at, tap: p.limb });
+      return;
+    }
     // the finger's path, one point a frame, each reached in one frame and not held
     const pts: [number, number][] = [];
-    const t0 = p.points[0].t, t1 = p.points[p.points.length - 1].t;
+    const t0 = p.points[0].t,
+      t1 = p.points[p.points.length - 1].t;
     const n = Math.round((t1 - t0) / SAMPLE) - 1;
     for (let k = 1, i = 0; k < n; k++) {
       while (i < p.points.length - 1 && p.points[i + 1].t <= t0 + (k + 0.5) * SAMPLE) i++;
@@ -131,5 +165,9 @@ export class StretchRecorder extends Component {
 }
 registerComponent('StretchRecorder', StretchRecorder);
 
-function round(t: number): number { return Math.round(t * 1000) / 1000; }
-function tenth(v: number): number { return Math.round(v * 10) / 10; }
+function round(t: number): number {
+  return Math.round(t * 1000) / 1000;
+}
+function tenth(v: number): number {
+  return Math.round(v * 10) / 10;
+}

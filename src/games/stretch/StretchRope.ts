@@ -8,7 +8,9 @@ export const selectOpacity = 255;
 export const ropeSpacing = 20;
 
 /** What a rope end can be attached to: a component that tells where the rope holds on it. */
-export interface RopeAnchor { calculateCenterPoint(node: Node): Vec2 }
+export interface RopeAnchor {
+  calculateCenterPoint(node: Node): Vec2;
+}
 
 /**
  * A menu rope: a verlet chain of particles joined by sticks, pinned at its two ends, that sags and swings under
@@ -37,11 +39,18 @@ export class StretchRope extends Component {
   isSelect = false;
   ropeTween: Tween<{ a: number }> | null = null;
 
-  setRopeProperty(startPos: { x: number; y: number }, endPos: { x: number; y: number }, sectionSum: number, colour: string, alpha = 0): void {
+  setRopeProperty(
+    startPos: { x: number; y: number },
+    endPos: { x: number; y: number },
+    sectionSum: number,
+    colour: string,
+    alpha = 0,
+  ): void {
     this.startPos = new Vec2(startPos.x, startPos.y);
     this.endPos = new Vec2(endPos.x, endPos.y);
     this.sectionSum = Number.isSafeInteger(sectionSum) && sectionSum >= 2 ? sectionSum : 2;
-    if (this.sectionSum !== sectionSum) log.warn(`StretchRope: ${sectionSum} particles asked for; using ${this.sectionSum}`);
+    if (this.sectionSum !== sectionSum)
+      log.warn(`StretchRope: ${sectionSum} particles asked for; using ${this.sectionSum}`);
     const g = this.graphics();
     if (g) {
       const c = Color.fromHex(colour);
@@ -58,13 +67,22 @@ export class StretchRope extends Component {
     const at = (n: Node) => this.anchorOf(n, cubeScript) ?? new Vec2(n.x, n.y);
     this.setRopeProperty(at(startCube), at(endCube), sectionSum, colour);
     const g = this.graphics();
-    if (g) { g.strokeColor.a = unSelectOpacity; g.lineWidth = 18 * startCube.scale; }
+    if (g) {
+      g.strokeColor.a = unSelectOpacity;
+      g.lineWidth = 18 * startCube.scale;
+    }
   }
 
-  setIsLerp(flag: boolean): void { this.isLerp = flag; }
-  setTimeRatio(ratio: number): void { if (Number.isFinite(ratio)) this.timeRatio = ratio; }
+  setIsLerp(flag: boolean): void {
+    this.isLerp = flag;
+  }
+  setTimeRatio(ratio: number): void {
+    if (Number.isFinite(ratio)) this.timeRatio = ratio;
+  }
 
-  getAllRopeSectionPosition(): Vec2[] { return this.particles.map((p) => p.position.clone()); }
+  getAllRopeSectionPosition(): Vec2[] {
+    return this.particles.map((p) => p.position.clone());
+  }
 
   /** Both pins let go and the rope falls. */
   drop(): void {
@@ -95,15 +113,26 @@ export class StretchRope extends Component {
     this.ropeTween = null;
     if (!g) return;
     const box = { a: g.strokeColor.a };
-    this.ropeTween = tween(box).to(0.15, { a: alpha }, {
-      onUpdate: () => { g.strokeColor.a = Math.round(box.a); },
-    }).call(() => {
-      if (alpha === selectOpacity) this.isSelect = true;
-      this.ropeTween = null;
-    }).start();
+    this.ropeTween = tween(box)
+      .to(
+        0.15,
+        { a: alpha },
+        {
+          onUpdate: () => {
+            g.strokeColor.a = Math.round(box.a);
+          },
+        },
+      )
+      .call(() => {
+        if (alpha === selectOpacity) this.isSelect = true;
+        this.ropeTween = null;
+      })
+      .start();
   }
 
-  onLoad(): void { this.init(); }
+  onLoad(): void {
+    this.init();
+  }
 
   init(): void {
     const s = this.startPos ?? new Vec2(0, 0);
@@ -115,15 +144,20 @@ export class StretchRope extends Component {
     this.particles = [];
     this.sticks = [];
     for (let i = 0; i < this.sectionSum; i++) this.particles.push(new RopeParticle(s.add(dir.mul(i * ropeSpacing))));
-    for (let i = 0; i + 1 < this.particles.length; i++) this.sticks.push(new RopeStick(this.particles[i], this.particles[i + 1]));
+    for (let i = 0; i + 1 < this.particles.length; i++)
+      this.sticks.push(new RopeStick(this.particles[i], this.particles[i + 1]));
     if (this.particles.length) {
       this.particles[0].locked = this.startPointLock;
       this.particles[this.particles.length - 1].locked = this.endPointLock;
     }
   }
 
-  update(dt: number): void { this.Simulation(dt); }
-  lateUpdate(): void { this.Rendering(); }
+  update(dt: number): void {
+    this.Simulation(dt);
+  }
+  lateUpdate(): void {
+    this.Rendering();
+  }
 
   Simulation(dt: number): void {
     if (!(dt > 0) || this.particles.length === 0) return;
@@ -137,16 +171,19 @@ export class StretchRope extends Component {
     }
     for (let pass = 0; pass < this.stiffness; pass++) {
       for (const st of this.sticks) {
-        const a = st.particleA, b = st.particleB;
-        const dx = b.position.x - a.position.x, dy = b.position.y - a.position.y;
+        const a = st.particleA,
+          b = st.particleB;
+        const dx = b.position.x - a.position.x,
+          dy = b.position.y - a.position.y;
         const l = Math.hypot(dx, dy);
         if (l < 1e-9) continue;
         const e = (l - st.length) / l;
-        if (!a.locked) a.position = new Vec2(a.position.x + dx * e / 2, a.position.y + dy * e / 2);
-        if (!b.locked) b.position = new Vec2(b.position.x - dx * e / 2, b.position.y - dy * e / 2);
+        if (!a.locked) a.position = new Vec2(a.position.x + (dx * e) / 2, a.position.y + (dy * e) / 2);
+        if (!b.locked) b.position = new Vec2(b.position.x - (dx * e) / 2, b.position.y - (dy * e) / 2);
       }
     }
-    const first = this.particles[0], last = this.particles[this.particles.length - 1];
+    const first = this.particles[0],
+      last = this.particles[this.particles.length - 1];
     if (this.startPointLock) first.position = this.pinOf(this.startCube, this.startPos);
     if (this.endPointLock) last.position = this.pinOf(this.endCube, this.endPos);
   }
@@ -159,7 +196,10 @@ export class StretchRope extends Component {
     const pts = this.ropePoints;
     if (pts.length < 2) return;
     if (this.isSelect) {
-      for (let i = 0; i + 1 < pts.length; i++) { g.moveTo(pts[i].x, pts[i].y); g.lineTo(pts[i + 1].x, pts[i + 1].y); }
+      for (let i = 0; i + 1 < pts.length; i++) {
+        g.moveTo(pts[i].x, pts[i].y);
+        g.lineTo(pts[i + 1].x, pts[i + 1].y);
+      }
     } else {
       g.moveTo(pts[0].x, pts[0].y);
       for (let i = 1; i < pts.length; i++) g.lineTo(pts[i].x, pts[i].y);
@@ -168,7 +208,10 @@ export class StretchRope extends Component {
   }
 
   private pinOf(cube: Node | null, pos: Vec2 | null): Vec2 {
-    if (cube) { const p = this.anchorOf(cube, 'SlideBlock'); if (p) return p; }
+    if (cube) {
+      const p = this.anchorOf(cube, 'SlideBlock');
+      if (p) return p;
+    }
     return pos ? pos.clone() : new Vec2(0, 0);
   }
 
@@ -178,6 +221,8 @@ export class StretchRope extends Component {
     return c && typeof c.calculateCenterPoint === 'function' ? c.calculateCenterPoint(n) : null;
   }
 
-  private graphics(): Graphics | null { return this.draw ?? (this.draw = this.getComponent(Graphics)); }
+  private graphics(): Graphics | null {
+    return this.draw ?? (this.draw = this.getComponent(Graphics));
+  }
 }
 registerComponent('StretchRope', StretchRope);

@@ -1,4 +1,16 @@
-import { Color, Component, director, instantiate, Label, Node, registerComponent, resources, Sprite, type AudioClip, type Prefab } from '../../engine';
+import {
+  Color,
+  Component,
+  director,
+  instantiate,
+  Label,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  type AudioClip,
+  type Prefab,
+} from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { addButton, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
@@ -10,10 +22,16 @@ import { StretchManager } from './StretchManager';
 import { LoadRes } from './LoadRes';
 
 declare module './StretchManager' {
-  interface StretchDialogSkinRef { StretchBtnSkins: StretchBtnSkin[] }
+  interface StretchDialogSkinRef {
+    StretchBtnSkins: StretchBtnSkin[];
+  }
 }
 
-export enum SkinState { Used = 0, Obtained = 1, Onsale = 2 }
+export enum SkinState {
+  Used = 0,
+  Obtained = 1,
+  Onsale = 2,
+}
 /** Coin prices of the skins sold for coins; the others are unlocked with a video. */
 export const SKIN_PRICES: Record<string, number> = { skin1: 1000, skin2: 2000 };
 export const SKIN_NAMES = ['skin0', 'skin1', 'skin2', 'skin3', 'skin4', 'skin5', 'skin6'];
@@ -45,14 +63,21 @@ export class StretchBtnSkin extends Component {
     }
   }
 
-  onLoad(): void { this.refreshState(); }
+  onLoad(): void {
+    this.refreshState();
+  }
 
   refreshState(): void {
     const data = StretchData.getInstance();
-    const show = (n: Node | null | undefined, on: boolean) => { if (n) n.active = on; };
+    const show = (n: Node | null | undefined, on: boolean) => {
+      if (n) n.active = on;
+    };
     if (this.skinName === data.getTheme()) {
       this.setBack('#FFE45C');
-      show(this.textUsed, true); show(this.adGet, false); show(this.hasGet, false); show(this.StretchLabelCoin?.node, false);
+      show(this.textUsed, true);
+      show(this.adGet, false);
+      show(this.hasGet, false);
+      show(this.StretchLabelCoin?.node, false);
       this.skinState = SkinState.Used;
       return;
     }
@@ -71,7 +96,10 @@ export class StretchBtnSkin extends Component {
       this.skinState = SkinState.Onsale;
     }
     if (data.getOwnedThemes().includes(this.skinName)) {
-      show(this.adGet, false); show(this.hasGet, true); show(this.textUsed, false); show(this.StretchLabelCoin?.node, false);
+      show(this.adGet, false);
+      show(this.hasGet, true);
+      show(this.textUsed, false);
+      show(this.StretchLabelCoin?.node, false);
       this.skinState = SkinState.Obtained;
     }
   }
@@ -79,7 +107,10 @@ export class StretchBtnSkin extends Component {
   click(): void {
     const data = StretchData.getInstance();
     const audio = StretchAudio.getInstance();
-    if (this.skinState === SkinState.Used) { this.refreshSkinState(); return; }
+    if (this.skinState === SkinState.Used) {
+      this.refreshSkinState();
+      return;
+    }
     audio.playSFX(this.soundClick);
     if (this.skinState === SkinState.Obtained) {
       data.setTheme(this.skinName);
@@ -91,14 +122,18 @@ export class StretchBtnSkin extends Component {
         else this.coinNotice();
       } else {
         const name = this.skinName;
-        adUtils?.executeShowVideo(() => { data.setOwnedThemes(name); this.refreshSkinState(); });
+        adUtils?.executeShowVideo(() => {
+          data.setOwnedThemes(name);
+          this.refreshSkinState();
+        });
       }
     }
     this.refreshSkinState();
   }
 
   refreshSkinState(): void {
-    for (const b of StretchManager.getInstance().StretchDialogSkin?.StretchBtnSkins ?? []) if (b.isValid) b.refreshState();
+    for (const b of StretchManager.getInstance().StretchDialogSkin?.StretchBtnSkins ?? [])
+      if (b.isValid) b.refreshState();
   }
 
   private coinNotice(): void {
@@ -107,7 +142,9 @@ export class StretchBtnSkin extends Component {
     });
   }
 
-  private setBack(hex: string): void { if (this.spBackGround) this.spBackGround.node.color = Color.fromHex(hex); }
+  private setBack(hex: string): void {
+    if (this.spBackGround) this.spBackGround.node.color = Color.fromHex(hex);
+  }
 }
 registerComponent('StretchBtnSkin', StretchBtnSkin);
 
@@ -135,11 +172,15 @@ registerComponent('StretchDialogSkin', StretchDialogSkin);
 /** The not-enough-coins notice: pops up for 1.5 s. */
 export class StretchDialogCoin extends Component {
   dialog: Node | null = null;
-  onLoad(): void { this.scheduleOnce(() => this.node.destroy(), 1.5); }
+  onLoad(): void {
+    this.scheduleOnce(() => this.node.destroy(), 1.5);
+  }
 }
 registerComponent('StretchDialogCoin', StretchDialogCoin);
 
-function clip(path: string): AudioClip | null { return resources.get<AudioClip>(path, 'audio'); }
+function clip(path: string): AudioClip | null {
+  return resources.get<AudioClip>(path, 'audio');
+}
 
 /** Size of a skin button: the skin's circle on top, its name and its state (in use, owned, price or video) below. */
 export const BTN_SKIN_SIZE = { width: 130, height: 200 };
@@ -181,7 +222,17 @@ export function buildDialogCoin(): Node {
 let registered = false;
 export function registerStretchSkinPrefabs(
   frame: (root: Node, title: string) => { bg: Node; panel: Node },
-  button: (name: string, art: string, w: number, h: number, parent: Node, x: number, y: number, fn: () => void, cap?: string) => Node,
+  button: (
+    name: string,
+    art: string,
+    w: number,
+    h: number,
+    parent: Node,
+    x: number,
+    y: number,
+    fn: () => void,
+    cap?: string,
+  ) => Node,
 ): void {
   if (registered) return;
   registered = true;
@@ -204,7 +255,8 @@ export function registerStretchSkinPrefabs(
       btn.name = `BtnSkin${i}`;
       const c = btn.getComponent(StretchBtnSkin)!;
       c.setSkinName(name);
-      const row = Math.floor(i / 4), inRow = row === 0 ? 4 : SKIN_NAMES.length - 4;
+      const row = Math.floor(i / 4),
+        inRow = row === 0 ? 4 : SKIN_NAMES.length - 4;
       btn.setPosition(((i % 4) - (inRow - 1) / 2) * 135, 110 - row * 220);
       content.addChild(btn);
       d.StretchBtnSkins.push(c);

@@ -22,7 +22,10 @@ export class StretchTeachingHand extends Component {
     this.hand = StretchManager.getInstance().doll?.getLeftHand() ?? null;
     this.hand?.on('touchstart', this.completed, this);
     const d = this.dragonDisplay;
-    if (d) { d.armatureName = 'Armature'; d.playAnimation('shou', 1); }
+    if (d) {
+      d.armatureName = 'Armature';
+      d.playAnimation('shou', 1);
+    }
     this.animHand?.playAnimation('teaching', 0);
   }
 
@@ -31,10 +34,15 @@ export class StretchTeachingHand extends Component {
     const h = this.hand;
     if (!h || !h.isValid || this.done) return;
     const p = this.node.parent?.convertToNodeSpaceAR(h.getWorldPosition());
-    if (p) { this.node.x = p.x + POINT.x; this.node.y = p.y + POINT.y; }
+    if (p) {
+      this.node.x = p.x + POINT.x;
+      this.node.y = p.y + POINT.y;
+    }
   }
 
-  onDestroy(): void { this.hand?.off('touchstart', this.completed, this); }
+  onDestroy(): void {
+    this.hand?.off('touchstart', this.completed, this);
+  }
 
   /** The first touch of the left hand: the overlay fades out and never shows again. */
   completed(): void {
@@ -45,7 +53,10 @@ export class StretchTeachingHand extends Component {
     const overlay = this.node.parent;
     if (!overlay) return;
     Tween.stopAllByTarget(overlay);
-    tween(overlay).to(0.35, { opacity: 0 }).call(() => overlay.destroy()).start();
+    tween(overlay)
+      .to(0.35, { opacity: 0 })
+      .call(() => overlay.destroy())
+      .start();
   }
 }
 registerComponent('StretchTeachingHand', StretchTeachingHand);

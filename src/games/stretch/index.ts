@@ -10,7 +10,8 @@ export function registerStretchGame(): void {
   registered = true;
   registerStretchGameScene();
   registerStretchMenuPrefabs();
-  if (!director.hasScene(STRETCH_MENU_SCENE)) director.registerScene(STRETCH_MENU_SCENE, buildStretchMenuScene, { deps: stretchMenuDeps });
+  if (!director.hasScene(STRETCH_MENU_SCENE))
+    director.registerScene(STRETCH_MENU_SCENE, buildStretchMenuScene, { deps: stretchMenuDeps });
 }
 
 registerStretchGame();

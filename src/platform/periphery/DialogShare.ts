@@ -3,7 +3,16 @@
  * (its size times `closeScale`) closes the window; a touch that ends on the rest of it, or off it, shares instead.
  */
 import {
-  Button, Component, type Node, registerComponent, Sprite, TOUCH_END, TOUCH_START, Transition, type SpriteFrame, type TouchEvent,
+  Button,
+  Component,
+  type Node,
+  registerComponent,
+  Sprite,
+  TOUCH_END,
+  TOUCH_START,
+  Transition,
+  type SpriteFrame,
+  type TouchEvent,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeNode, makeShade, makeSprite } from '../../host/ui';
 import { adUtils } from '../AppGlobals';
@@ -27,8 +36,12 @@ export class DialogShare extends Component {
   private closing = false;
   private sharing = false;
 
-  setShareImageIndex(index: number): void { this.shareImageIndex = index; }
-  setNodeBtnShare(node: Node | null): void { this.nodeBtnShare = node; }
+  setShareImageIndex(index: number): void {
+    this.shareImageIndex = index;
+  }
+  setNodeBtnShare(node: Node | null): void {
+    this.nodeBtnShare = node;
+  }
 
   onLoad(): void {
     this.dialog = this.node.getChildByName('dialog');
@@ -64,7 +77,8 @@ export class DialogShare extends Component {
     const x = p.x - (0.5 - exit.anchorX) * exit.width;
     const y = p.y - (0.5 - exit.anchorY) * exit.height;
     const s = closeScale();
-    const w = exit.width * s, h = exit.height * s;
+    const w = exit.width * s,
+      h = exit.height * s;
     return x >= -w / 2 && x < w / 2 && y >= -h / 2 && y <= h / 2;
   }
 
@@ -86,11 +100,16 @@ export class DialogShare extends Component {
   btnShareClick(): void {
     if (this.closing || this.sharing || !adUtils) return;
     this.sharing = true;
-    adUtils.executeShare(() => {
-      this.sharing = false;
-      if (this.nodeBtnShare?.isValid) this.nodeBtnShare.active = false;
-      this.btnExitClick();
-    }, () => { this.sharing = false; });
+    adUtils.executeShare(
+      () => {
+        this.sharing = false;
+        if (this.nodeBtnShare?.isValid) this.nodeBtnShare.active = false;
+        this.btnExitClick();
+      },
+      () => {
+        this.sharing = false;
+      },
+    );
   }
 
   btnExitClick(): void {

@@ -3,10 +3,34 @@
  * through a coin burst. The reward is paid once: the flag `appName` + "sideState" = "yes" marks it taken.
  */
 import {
-  Button, Component, instantiate, Label, errorText, guard, log, registerComponent, resources, Sprite, storage, storeOrUndo, tween, type Node,
-  type Prefab, type SpriteFrame,
+  Button,
+  Component,
+  instantiate,
+  Label,
+  errorText,
+  guard,
+  log,
+  registerComponent,
+  resources,
+  Sprite,
+  storage,
+  storeOrUndo,
+  tween,
+  type Node,
+  type Prefab,
+  type SpriteFrame,
 } from '../../engine';
-import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../../host/ui';
+import {
+  ART,
+  fitToScreen,
+  makeButton,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makeShade,
+  makeSprite,
+  setArt,
+} from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';
 import { popIn, popOut, removeWindow, sceneCanvas } from './common';
 import { COIN_BURST_PREFAB, DIALOG_SIDE_BAR_PREFAB, PERIPHERY_ART } from './paths';
@@ -16,30 +40,47 @@ export const SIDE_BAR_PRIZE = 100;
 export const SIDE_BAR_STORAGE_FULL = '存储空间不足\n请清理后再领取';
 
 /** Key of the side-bar flag of the selected edition. */
-export function sideStateKey(): string { return App.appName + 'sideState'; }
+export function sideStateKey(): string {
+  return App.appName + 'sideState';
+}
 /** Whether the side-bar reward has been taken. */
-export function isSideBarRewardTaken(): boolean { return storage.getItem(sideStateKey()) === 'yes'; }
+export function isSideBarRewardTaken(): boolean {
+  return storage.getItem(sideStateKey()) === 'yes';
+}
 
 /** Adds coins to the shared balance straight away; the shell registers it. True when the coins were added. */
 export type CoinCredit = (coins: number) => boolean;
 let coinCredit: CoinCredit | null = null;
 /** The shell hands over how coins are added when a coin burst cannot show. */
-export function registerCoinCredit(fn: CoinCredit | null): void { coinCredit = fn; }
+export function registerCoinCredit(fn: CoinCredit | null): void {
+  coinCredit = fn;
+}
 
 function creditDirectly(coins: number, why: string): void {
   log.warn(`side-bar reward: ${why}; adding ${coins} coins without the burst`);
-  if (!coinCredit) { log.error('side-bar reward: no coin store registered; the reward is lost'); return; }
+  if (!coinCredit) {
+    log.error('side-bar reward: no coin store registered; the reward is lost');
+    return;
+  }
   try {
     if (!coinCredit(coins)) log.error('side-bar reward: the coin store refused the reward');
-  } catch (e) { log.error('side-bar reward: adding coins failed:', errorText(e)); }
+  } catch (e) {
+    log.error('side-bar reward: adding coins failed:', errorText(e));
+  }
 }
 
 /** The coin burst of `coins` under "Canvas"; the burst credits them. Without a burst the coins are added directly. */
 export function payCoinBurst(coins: number): void {
   resources.load<Prefab>(COIN_BURST_PREFAB, 'prefab', (err, prefab) => {
-    if (err || !prefab) { creditDirectly(coins, `coin burst not loaded (${COIN_BURST_PREFAB})`); return; }
+    if (err || !prefab) {
+      creditDirectly(coins, `coin burst not loaded (${COIN_BURST_PREFAB})`);
+      return;
+    }
     const canvas = sceneCanvas();
-    if (!canvas) { creditDirectly(coins, 'no Canvas for the coin burst'); return; }
+    if (!canvas) {
+      creditDirectly(coins, 'no Canvas for the coin burst');
+      return;
+    }
     const node = instantiate(prefab);
     const burst = node.getComponent('ScrewAddCoinTip') as unknown as { setPrizeNum?: (n: number) => void } | null;
     if (!burst || typeof burst.setPrizeNum !== 'function') {
@@ -66,7 +107,9 @@ export class DialogSideBar extends Component {
   private asked = false;
   private rewarded = false;
 
-  setNodeBtnSide(node: Node | null): void { this.nodeBtnSide = node; }
+  setNodeBtnSide(node: Node | null): void {
+    this.nodeBtnSide = node;
+  }
 
   onLoad(): void {
     const frame = this.sfDialogBG[GameNameIndex];
@@ -119,7 +162,9 @@ export class DialogSideBar extends Component {
     if (tip) tip.string = SIDE_BAR_STORAGE_FULL;
   }
 
-  getReward(): void { payCoinBurst(SIDE_BAR_PRIZE); }
+  getReward(): void {
+    payCoinBurst(SIDE_BAR_PRIZE);
+  }
 
   private hideSideButton(): void {
     if (this.nodeBtnSide?.isValid) this.nodeBtnSide.active = false;
@@ -139,8 +184,17 @@ export function buildDialogSideBar(): Node {
   const edition = Math.min(Math.max(0, GameNameIndex), PERIPHERY_ART.sideBarBackgrounds.length - 1);
   setArt(sp, PERIPHERY_ART.sideBarBackgrounds[edition]);
   makeLabel('title', '侧边栏奖励', 44, dialog, 0, 330, { bold: true, outline: '#4A3266', outlineWidth: 5 });
-  makeLabel('tip', '从侧边栏进入游戏\n即可领取奖励', 34, dialog, 0, -90, { color: '#4A3266', bold: true, lineHeight: 48 });
-  makeLabel('prize', `×${SIDE_BAR_PRIZE}`, 40, dialog, 125, 0, { color: '#ffffff', bold: true, outline: '#4A3266', outlineWidth: 5 });
+  makeLabel('tip', '从侧边栏进入游戏\n即可领取奖励', 34, dialog, 0, -90, {
+    color: '#4A3266',
+    bold: true,
+    lineHeight: 48,
+  });
+  makeLabel('prize', `×${SIDE_BAR_PRIZE}`, 40, dialog, 125, 0, {
+    color: '#ffffff',
+    bold: true,
+    outline: '#4A3266',
+    outlineWidth: 5,
+  });
   const close = makeCloseButton('btnClose', dialog, 262, 362);
   close.getComponent(Button)!.clickEvents.push(() => c.btnCancelClick());
   const get = makeButton('btnGetPrize', ART.btnGreen, 340, 110, '去侧边栏', dialog, 0, -280, undefined, 38);
@@ -156,17 +210,26 @@ export class BtnSideBar extends Component {
   preDialogSideBar: Prefab | null = null;
 
   onLoad(): void {
-    if (isSideBarRewardTaken()) { this.node.active = false; return; }
+    if (isSideBarRewardTaken()) {
+      this.node.active = false;
+      return;
+    }
     adUtils?.setSideButtonStatus(this.node);
     const b = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     b.clickEvents.push(() => this.openDialog());
   }
 
   openDialog(): void {
-    if (isSideBarRewardTaken()) { this.node.active = false; return; }
+    if (isSideBarRewardTaken()) {
+      this.node.active = false;
+      return;
+    }
     const pre = this.preDialogSideBar ?? resources.get<Prefab>(DIALOG_SIDE_BAR_PREFAB, 'prefab');
     const canvas = sceneCanvas();
-    if (!pre || !canvas) { log.error('side-bar window not opened: no prefab or no Canvas'); return; }
+    if (!pre || !canvas) {
+      log.error('side-bar window not opened: no prefab or no Canvas');
+      return;
+    }
     if (canvas.getChildByName(pre.name)?.isValid) return;
     const node = instantiate(pre);
     guard('side-bar window set-up', () => node.getComponent(DialogSideBar)?.setNodeBtnSide(this.node));

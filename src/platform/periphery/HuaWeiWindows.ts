@@ -3,9 +3,28 @@
  * the retry to run) and the network window (leaves the app). The channel's login object opens them through
  * `openHuaWeiLoginWindow` and `openHuaWeiNetworkWindow`.
  */
-import { Button, Component, instantiate, guard, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
+import {
+  Button,
+  Component,
+  instantiate,
+  guard,
+  log,
+  registerComponent,
+  resources,
+  type Node,
+  type Prefab,
+} from '../../engine';
 import { hostExit } from '../../host/HostExit';
-import { addOverSceneRoot, ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../host/ui';
+import {
+  addOverSceneRoot,
+  ART,
+  fitToScreen,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeShade,
+  makeSprite,
+} from '../../host/ui';
 import { dialogHuaWeiLogin, setDialogHuaWeiLogin } from '../AppGlobals';
 import { popIn, tapName, type TapLike } from './common';
 import { HW_LOGIN_WINDOW_PREFAB, HW_NETWORK_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
@@ -35,7 +54,9 @@ export class HwLoginWindow extends Component {
   }
 
   /** Keeps the retry without showing the window. */
-  registerLoginHandle(retry?: (() => void) | null): void { this.retry = retry ?? null; }
+  registerLoginHandle(retry?: (() => void) | null): void {
+    this.retry = retry ?? null;
+  }
 
   /** The login button: runs the kept retry, then hides the window. */
   buttonTouchEventCallBack(_e?: TapLike): void {
@@ -86,9 +107,15 @@ export function buildHwNetworkWindow(): Node {
 
 function place(path: string, then: (n: Node) => void): void {
   resources.load<Prefab>(path, 'prefab', (err, prefab) => {
-    if (err || !prefab) { log.error(`window not loaded: ${path}`); return; }
+    if (err || !prefab) {
+      log.error(`window not loaded: ${path}`);
+      return;
+    }
     const n = instantiate(prefab);
-    if (!addOverSceneRoot(n, 1200)) { log.error(`window not shown, no running scene: ${path}`); return; }
+    if (!addOverSceneRoot(n, 1200)) {
+      log.error(`window not shown, no running scene: ${path}`);
+      return;
+    }
     then(n);
   });
 }
@@ -98,7 +125,10 @@ function place(path: string, then: (n: Node) => void): void {
  */
 export function openHuaWeiLoginWindow(retry: (() => void) | null): void {
   const placed = dialogHuaWeiLogin instanceof HwLoginWindow && dialogHuaWeiLogin.isValid ? dialogHuaWeiLogin : null;
-  if (placed) { placed.show(retry); return; }
+  if (placed) {
+    placed.show(retry);
+    return;
+  }
   place(HW_LOGIN_WINDOW_PREFAB, (n) => n.getComponent(HwLoginWindow)?.show(retry));
 }
 

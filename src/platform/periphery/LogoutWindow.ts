@@ -2,7 +2,18 @@
  * The account cancel of the Huawei channel: on confirm every key the app owns is cleared and the app ends; on cancel
  * the window goes (and the older settings panel, when one is set).
  */
-import { Button, Component, log, type Node, registerComponent, storage, Transition, type Prefab, instantiate, resources } from '../../engine';
+import {
+  Button,
+  Component,
+  log,
+  type Node,
+  registerComponent,
+  storage,
+  Transition,
+  type Prefab,
+  instantiate,
+  resources,
+} from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';
 import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../host/ui';
@@ -37,7 +48,9 @@ export function clearAppData(): void {
 export class LogoutWindow extends Component {
   private done = false;
 
-  onLoad(): void { popIn(this.node.getChildByName('dialog')); }
+  onLoad(): void {
+    popIn(this.node.getChildByName('dialog'));
+  }
 
   buttonTouchEventCallBack(e: TapLike): void {
     const name = tapName(e);
@@ -60,7 +73,11 @@ export class LogoutWindow extends Component {
     removeWindow(this.node);
     const panel = SetManage;
     if (panel) {
-      try { panel.destroy(); } catch (err) { log.error('closing the settings panel failed:', err); }
+      try {
+        panel.destroy();
+      } catch (err) {
+        log.error('closing the settings panel failed:', err);
+      }
       setSetManage(null);
     }
   }
@@ -95,7 +112,10 @@ export class Logout extends Component {
 
   onTouchEvenCallBack(): void {
     resources.load<Prefab>(LOGOUT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) { log.error(`logout window not loaded: ${LOGOUT_WINDOW_PREFAB}`); return; }
+      if (err || !prefab) {
+        log.error(`logout window not loaded: ${LOGOUT_WINDOW_PREFAB}`);
+        return;
+      }
       addUnderCanvas(instantiate(prefab));
     });
   }

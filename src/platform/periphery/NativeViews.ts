@@ -3,11 +3,29 @@
  * The channel object hands a view the host's ad; the view shows its picture, reports the show at once and the click
  * when tapped, and destroys the host's ad object when it closes. A picture that arrives after the close is ignored.
  */
-import { BlockInputEvents, Button, Color, Component, Label, errorText, guard, log, registerComponent, Sprite, type Node, type SpriteFrame } from '../../engine';
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  Component,
+  Label,
+  errorText,
+  guard,
+  log,
+  registerComponent,
+  Sprite,
+  type Node,
+  type SpriteFrame,
+} from '../../engine';
 import { ART, makeButton, makeLabel, makeNode, makeSprite } from '../../host/ui';
 import { closeScale, removeWindow, tapName, type TapLike } from './common';
 import {
-  getExtensionName, loadRemotePicture, pictureType, type HostNativeAd, type NativeAdData, type NativeAdItem,
+  getExtensionName,
+  loadRemotePicture,
+  pictureType,
+  type HostNativeAd,
+  type NativeAdData,
+  type NativeAdItem,
 } from './nativeAd';
 import { PERIPHERY_ART } from './paths';
 
@@ -19,7 +37,11 @@ export const NATIVE_CLOSE_SIZE = 38;
 function report(ad: HostNativeAd | null, what: 'reportAdShow' | 'reportAdClick', adId: unknown): void {
   const fn = ad?.[what];
   if (typeof fn !== 'function') return;
-  try { fn.call(ad, { adId }); } catch (e) { log.error(`native ad ${what} failed:`, errorText(e)); }
+  try {
+    fn.call(ad, { adId });
+  } catch (e) {
+    log.error(`native ad ${what} failed:`, errorText(e));
+  }
 }
 
 /** What both views share: the ad taken off the list, the reports, the picture, the close. */
@@ -48,7 +70,9 @@ abstract class NativeViewBase extends Component {
     return true;
   }
 
-  protected get ad(): HostNativeAd | null { return this.data?.ad ?? null; }
+  protected get ad(): HostNativeAd | null {
+    return this.data?.ad ?? null;
+  }
 
   protected loadPicture(onFrame: (frame: SpriteFrame | null, failed: boolean) => void): void {
     const type = pictureType(this.extensionOf(this.imgUrl));
@@ -68,12 +92,18 @@ abstract class NativeViewBase extends Component {
     this.closed = true;
     const ad = this.ad;
     if (ad && typeof ad.destroy === 'function') {
-      try { ad.destroy(); } catch (e) { log.error('native ad destroy failed:', errorText(e)); }
+      try {
+        ad.destroy();
+      } catch (e) {
+        log.error('native ad destroy failed:', errorText(e));
+      }
     }
     removeWindow(this.node);
   }
 
-  onDestroy(): void { this.closed = true; }
+  onDestroy(): void {
+    this.closed = true;
+  }
 }
 
 export class HwNativeInterstitial extends NativeViewBase {
@@ -84,7 +114,9 @@ export class HwNativeInterstitial extends NativeViewBase {
   /** Runs when the interstitial closes, by its close button or by a click. */
   eHandle: (() => void) | null = null;
 
-  private get content(): Node | null { return this.node.getChildByName('content'); }
+  private get content(): Node | null {
+    return this.node.getChildByName('content');
+  }
 
   onLoad(): void {
     const content = this.content;
@@ -109,7 +141,9 @@ export class HwNativeInterstitial extends NativeViewBase {
     if (this.TitleLabel) this.TitleLabel.string = typeof item.title === 'string' ? item.title : '';
     if (this.SourceLabel) this.SourceLabel.string = typeof item.source === 'string' ? item.source : '';
     this.showDownload();
-    this.loadPicture((frame) => { if (this.Img) this.Img.spriteFrame = frame; });
+    this.loadPicture((frame) => {
+      if (this.Img) this.Img.spriteFrame = frame;
+    });
   }
 
   private showDownload(): void {
@@ -124,8 +158,12 @@ export class HwNativeInterstitial extends NativeViewBase {
     report(this.ad, 'reportAdShow', this.adId);
   }
 
-  getExtensionName(path: string): string { return getExtensionName(path); }
-  protected extensionOf(url: string): string { return this.getExtensionName(url); }
+  getExtensionName(path: string): string {
+    return getExtensionName(path);
+  }
+  protected extensionOf(url: string): string {
+    return this.getExtensionName(url);
+  }
 
   executeClose(): void {
     if (this.closed) return;
@@ -167,14 +205,21 @@ export class XiaomiNativeBanner extends NativeViewBase {
     report(this.ad, 'reportAdShow', this.adId);
     this.loadPicture((frame, failed) => {
       // without its picture the banner goes (the host's ad object with it)
-      if (failed) { this.executeDestroy(); return; }
+      if (failed) {
+        this.executeDestroy();
+        return;
+      }
       if (this.NativeImg) this.NativeImg.spriteFrame = frame;
     });
   }
 
-  protected extensionOf(url: string): string { return getExtensionName(url); }
+  protected extensionOf(url: string): string {
+    return getExtensionName(url);
+  }
 
-  executeClose(): void { this.executeDestroy(); }
+  executeClose(): void {
+    this.executeDestroy();
+  }
 
   executeTouch(): void {
     if (this.closed) return;
@@ -213,10 +258,22 @@ export function buildHwNativeInterstitial(): Node {
   const img = makeSprite('Img', null, 644, 372, content, 0, 100);
   c.Img = img.getComponent(Sprite);
   adMark(content, 300, 270);
-  c.TitleLabel = makeLabel('TitleLabel', '', 32, content, 0, -140, { color: '#4A3266', bold: true, wrapWidth: 620 }).getComponent(Label);
+  c.TitleLabel = makeLabel('TitleLabel', '', 32, content, 0, -140, {
+    color: '#4A3266',
+    bold: true,
+    wrapWidth: 620,
+  }).getComponent(Label);
   c.SourceLabel = makeLabel('SourceLabel', '', 24, content, -200, -225, { color: '#6B5290' }).getComponent(Label);
   wire(makeButton('downButton', ART.btnGreen, 200, 76, '立即下载', content, 200, -225, undefined, 30));
-  const close = makeSprite('closeButton', PERIPHERY_ART.nativeClose, NATIVE_CLOSE_SIZE, NATIVE_CLOSE_SIZE, content, -326, 165);
+  const close = makeSprite(
+    'closeButton',
+    PERIPHERY_ART.nativeClose,
+    NATIVE_CLOSE_SIZE,
+    NATIVE_CLOSE_SIZE,
+    content,
+    -326,
+    165,
+  );
   wire(close);
   return root;
 }
@@ -233,9 +290,16 @@ export function buildXiaomiNativeBanner(): Node {
   const img = makeSprite('NativeImg', null, 660, 120, root);
   c.NativeImg = img.getComponent(Sprite);
   adMark(root, 300, 50);
-  const close = makeSprite('closeButton', PERIPHERY_ART.nativeClose, NATIVE_CLOSE_SIZE, NATIVE_CLOSE_SIZE, root, -326, 51);
+  const close = makeSprite(
+    'closeButton',
+    PERIPHERY_ART.nativeClose,
+    NATIVE_CLOSE_SIZE,
+    NATIVE_CLOSE_SIZE,
+    root,
+    -326,
+    51,
+  );
   c.CloseButton = close.getComponent(Sprite);
   wire(close);
   return root;
 }
-

@@ -3,7 +3,16 @@
  * the mini-game hosts may open it by itself (chance `sendShare`).
  */
 import {
-  Button, Component, instantiate, log, random, registerComponent, resources, Transition, type Node, type Prefab,
+  Button,
+  Component,
+  instantiate,
+  log,
+  random,
+  registerComponent,
+  resources,
+  Transition,
+  type Node,
+  type Prefab,
 } from '../../engine';
 import { adUtils, PlatformCode, ServerConfig } from '../AppGlobals';
 import { rulesOf } from '../ChannelTable';
@@ -46,7 +55,12 @@ export class ShareManager extends Component {
     if (this.opened?.isValid) return;
     const pre = this.preDialogShare ?? resources.get<Prefab>(DIALOG_SHARE_PREFAB, 'prefab');
     const parent = this.node.parent;
-    if (!pre || !parent) { log.error(`share window not opened: ${pre ? 'the win dialog is not on a scene' : `no prefab ${DIALOG_SHARE_PREFAB}`}`); return; }
+    if (!pre || !parent) {
+      log.error(
+        `share window not opened: ${pre ? 'the win dialog is not on a scene' : `no prefab ${DIALOG_SHARE_PREFAB}`}`,
+      );
+      return;
+    }
     const node = instantiate(pre);
     const share = node.getComponent(DialogShare);
     share?.setShareImageIndex(this.shareIndex);

@@ -29,7 +29,10 @@ export function closeScale(): number {
 
 /** Panel scale 0 -> 1 in 0.4 s, back-out. */
 export function popIn(panel: Node | null, then?: () => void): void {
-  if (!panel) { then?.(); return; }
+  if (!panel) {
+    then?.();
+    return;
+  }
   panel.scale = 0;
   const t = tween(panel).to(0.4, { scale: 1 }, { easing: 'backOut' });
   if (then) t.call(() => then());
@@ -38,8 +41,14 @@ export function popIn(panel: Node | null, then?: () => void): void {
 
 /** Panel scale -> 0 in 0.35 s, back-in, then `then`. */
 export function popOut(panel: Node | null, then: () => void): void {
-  if (!panel || !panel.isValid) { then(); return; }
-  tween(panel).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(() => then()).start();
+  if (!panel || !panel.isValid) {
+    then();
+    return;
+  }
+  tween(panel)
+    .to(0.35, { scale: 0 }, { easing: 'backIn' })
+    .call(() => then())
+    .start();
 }
 
 /** Removes a window from the scene (with clean-up) and destroys it; harmless twice. */

@@ -41,7 +41,11 @@ export function pictureType(extension: string): 'png' | 'jpg' {
   return extension === 'jpg' ? 'jpg' : 'png';
 }
 
-export type RemotePictureLoader = (url: string, type: 'png' | 'jpg', done: (err: Error | null, frame: SpriteFrame | null) => void) => void;
+export type RemotePictureLoader = (
+  url: string,
+  type: 'png' | 'jpg',
+  done: (err: Error | null, frame: SpriteFrame | null) => void,
+) => void;
 
 /** Only web addresses are loaded (http or https); anything else fails at once. */
 const defaultLoader: RemotePictureLoader = (url, _type, done) => {
@@ -50,29 +54,53 @@ const defaultLoader: RemotePictureLoader = (url, _type, done) => {
 let loader: RemotePictureLoader = defaultLoader;
 
 /** Replaces how remote pictures are fetched (tests, hosts); null restores the default. */
-export function setRemotePictureLoader(fn: RemotePictureLoader | null): void { loader = fn ?? defaultLoader; }
+export function setRemotePictureLoader(fn: RemotePictureLoader | null): void {
+  loader = fn ?? defaultLoader;
+}
 
 /** Loads a picture by web address; the answer always comes later, on the loop. */
-export function loadRemotePicture(url: unknown, type: 'png' | 'jpg', done: (err: Error | null, frame: SpriteFrame | null) => void): void {
+export function loadRemotePicture(
+  url: unknown,
+  type: 'png' | 'jpg',
+  done: (err: Error | null, frame: SpriteFrame | null) => void,
+): void {
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
     const shown = typeof url === 'string' ? url.slice(0, 80) : String(url);
     log.warn(`native ad picture refused (not an http or https address): ${shown}`);
     resources.loadRemote(typeof url === 'string' ? url : '', (err) => done(err ?? new Error('refused address'), null));
     return;
   }
-  try { loader(url, type, done); } catch (e) {
+  try {
+    loader(url, type, done);
+  } catch (e) {
     log.error('native ad picture load failed:', errorText(e));
     resources.loadRemote('', (err) => done(err ?? new Error('load failed'), null));
   }
 }
 
-interface NativeView { initialize(data: NativeAdData, eHandle?: (() => void) | null): void }
+interface NativeView {
+  initialize(data: NativeAdData, eHandle?: (() => void) | null): void;
+}
 
-function openView(path: string, comp: string, put: (n: Node) => boolean, data: NativeAdData, eHandle?: (() => void) | null): void {
+function openView(
+  path: string,
+  comp: string,
+  put: (n: Node) => boolean,
+  data: NativeAdData,
+  eHandle?: (() => void) | null,
+): void {
   resources.load<Prefab>(path, 'prefab', (err, prefab) => {
-    if (err || !prefab) { log.error(`native view not loaded: ${path}`); data?.ad?.destroy?.(); return; }
+    if (err || !prefab) {
+      log.error(`native view not loaded: ${path}`);
+      data?.ad?.destroy?.();
+      return;
+    }
     const node = instantiate(prefab);
-    if (!put(node)) { log.error(`native view not shown, no running scene: ${path}`); data?.ad?.destroy?.(); return; }
+    if (!put(node)) {
+      log.error(`native view not shown, no running scene: ${path}`);
+      data?.ad?.destroy?.();
+      return;
+    }
     (node.getComponent(comp) as unknown as NativeView | null)?.initialize(data, eHandle);
   });
 }

@@ -15,8 +15,10 @@ export const PERIPHERY_ART = {
   shareCards: ['Platform/periphery/share_card_0', 'Platform/periphery/share_card_1'],
   shareExit: 'Platform/periphery/share_exit',
   sideBarBackgrounds: [
-    'Platform/periphery/side_bar_bg_0', 'Platform/periphery/side_bar_bg_1',
-    'Platform/periphery/side_bar_bg_2', 'Platform/periphery/side_bar_bg_3',
+    'Platform/periphery/side_bar_bg_0',
+    'Platform/periphery/side_bar_bg_1',
+    'Platform/periphery/side_bar_bg_2',
+    'Platform/periphery/side_bar_bg_3',
   ],
   sideBarButton: 'Platform/periphery/side_bar_button',
   warning: 'Platform/periphery/icon_warning',

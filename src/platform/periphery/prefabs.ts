@@ -6,8 +6,13 @@ import { buildHwLoginWindow, buildHwNetworkWindow } from './HuaWeiWindows';
 import { buildLogoutWindow } from './LogoutWindow';
 import { buildHwNativeInterstitial, buildXiaomiNativeBanner } from './NativeViews';
 import {
-  DIALOG_SHARE_PREFAB, DIALOG_SIDE_BAR_PREFAB, HW_LOGIN_WINDOW_PREFAB, HW_NATIVE_INTERSTITIAL_PREFAB,
-  HW_NETWORK_WINDOW_PREFAB, LOGOUT_WINDOW_PREFAB, XIAOMI_NATIVE_BANNER_PREFAB,
+  DIALOG_SHARE_PREFAB,
+  DIALOG_SIDE_BAR_PREFAB,
+  HW_LOGIN_WINDOW_PREFAB,
+  HW_NATIVE_INTERSTITIAL_PREFAB,
+  HW_NETWORK_WINDOW_PREFAB,
+  LOGOUT_WINDOW_PREFAB,
+  XIAOMI_NATIVE_BANNER_PREFAB,
 } from './paths';
 
 export function registerPeripheryPrefabs(): void {

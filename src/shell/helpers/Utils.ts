@@ -22,17 +22,42 @@ export const Utils: { MathMgr: typeof MathMgr | undefined } = { MathMgr: undefin
 export const AssetMgr = new AssetManager();
 export let AssMgr: AssetManager = AssetMgr;
 /** Replaces the outside asset manager (tests). */
-export function setAssMgr(m: AssetManager): void { AssMgr = m; }
+export function setAssMgr(m: AssetManager): void {
+  AssMgr = m;
+}
 
 export {
-  PosSwitchMgr, SoundMgr, Quadrant, MouseMgr, NodeMgr, LocationMgr, TimeMgr, StringMgr, ArrayMgr, JsonMgr, AudioMgr,
+  PosSwitchMgr,
+  SoundMgr,
+  Quadrant,
+  MouseMgr,
+  NodeMgr,
+  LocationMgr,
+  TimeMgr,
+  StringMgr,
+  ArrayMgr,
+  JsonMgr,
+  AudioMgr,
   LocalMgr,
 };
 
 /** Managers by their app-wide names, in the order they are installed. */
 export const managers = {
-  PosSwitchMgr, SoundMgr, AssetMgr, Utils, Quadrant, MouseMgr, NodeMgr, LocationMgr, TimeMgr, StringMgr, MathMgr,
-  ArrayMgr, JsonMgr, AudioMgr, LocalMgr,
+  PosSwitchMgr,
+  SoundMgr,
+  AssetMgr,
+  Utils,
+  Quadrant,
+  MouseMgr,
+  NodeMgr,
+  LocationMgr,
+  TimeMgr,
+  StringMgr,
+  MathMgr,
+  ArrayMgr,
+  JsonMgr,
+  AudioMgr,
+  LocalMgr,
 } as const;
 
 /** Publishes what other layers reach through registrations (runs at module load; running it again is harmless). */

@@ -5,9 +5,13 @@ const DAY_MS = 86_400_000;
 
 export const TimeMgr = {
   /** Whole days since 1 January 1970. */
-  getRunningDays(): number { return Math.floor(clock.now() / DAY_MS); },
+  getRunningDays(): number {
+    return Math.floor(clock.now() / DAY_MS);
+  },
   /** (a − b) in milliseconds, rounded down, in days. */
-  getIntervalDays(a: number, b: number): number { return Math.floor(a - b) / DAY_MS; },
+  getIntervalDays(a: number, b: number): number {
+    return Math.floor(a - b) / DAY_MS;
+  },
   /** Whole minutes and the seconds below 60, two digits each, joined by `separator`. */
   formatTime(seconds: number, separator = ':'): string {
     const s = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
@@ -26,16 +30,28 @@ export enum RotateStyle {
 
 export const ArrayMgr = {
   /** Shuffles in place by sorting with a comparator that answers −1 or 1 at random. */
-  randomArray<T>(list: T[]): T[] { return list.sort(() => (random() < 0.5 ? -1 : 1)); },
+  randomArray<T>(list: T[]): T[] {
+    return list.sort(() => (random() < 0.5 ? -1 : 1));
+  },
   /** A new grid: mirrored left-right or top-bottom, or turned a quarter clockwise or counter-clockwise. */
   rotateArray<T>(style: RotateStyle, grid: T[][]): T[][] {
-    const rows = grid.length, cols = rows ? grid[0].length : 0;
+    const rows = grid.length,
+      cols = rows ? grid[0].length : 0;
     switch (style) {
-      case RotateStyle.水平镜像: return grid.map((r) => r.slice().reverse());
-      case RotateStyle.垂直镜像: return grid.slice().reverse().map((r) => r.slice());
-      case RotateStyle.顺时针90: return Array.from({ length: cols }, (_, c) => Array.from({ length: rows }, (_, r) => grid[rows - 1 - r][c]));
-      case RotateStyle.逆时针90: return Array.from({ length: cols }, (_, c) => Array.from({ length: rows }, (_, r) => grid[r][cols - 1 - c]));
-      default: log.warn(`rotateArray: unknown style ${style}`); return grid.map((r) => r.slice());
+      case RotateStyle.水平镜像:
+        return grid.map((r) => r.slice().reverse());
+      case RotateStyle.垂直镜像:
+        return grid
+          .slice()
+          .reverse()
+          .map((r) => r.slice());
+      case RotateStyle.顺时针90:
+        return Array.from({ length: cols }, (_, c) => Array.from({ length: rows }, (_, r) => grid[rows - 1 - r][c]));
+      case RotateStyle.逆时针90:
+        return Array.from({ length: cols }, (_, c) => Array.from({ length: rows }, (_, r) => grid[r][cols - 1 - c]));
+      default:
+        log.warn(`rotateArray: unknown style ${style}`);
+        return grid.map((r) => r.slice());
     }
   },
   /** The list cut into `rows` consecutive pieces of `columns` elements. */
@@ -62,7 +78,9 @@ export const JsonMgr = {
   },
   /** Copies the source's own fields onto the target. */
   merge<T extends object>(target: T, source: object | null | undefined): T {
-    if (source) for (const k of Object.keys(source)) (target as Record<string, unknown>)[k] = (source as Record<string, unknown>)[k];
+    if (source)
+      for (const k of Object.keys(source))
+        (target as Record<string, unknown>)[k] = (source as Record<string, unknown>)[k];
     return target;
   },
 };
@@ -71,16 +89,24 @@ export const JsonMgr = {
 export const LOCAL_DEFAULT_KEY = 'Collection_LocalMgr_default';
 
 export const LocalMgr = {
-  save_custom(key: string, value: unknown): void { storage.setItem(key, JSON.stringify(value ?? null)); },
+  save_custom(key: string, value: unknown): void {
+    storage.setItem(key, JSON.stringify(value ?? null));
+  },
   /** What was stored under the key; null when nothing (or nothing readable) is there. */
   load_custom<T = unknown>(key: string): T | null {
     const t = storage.getItem(key);
     if (t === null || t === '') return null;
-    try { return JSON.parse(t) as T; } catch {
+    try {
+      return JSON.parse(t) as T;
+    } catch {
       log.warn(`LocalMgr: the value under "${key}" is not JSON; reading nothing`);
       return null;
     }
   },
-  save_default(value: unknown): void { LocalMgr.save_custom(LOCAL_DEFAULT_KEY, value); },
-  load_default<T = unknown>(): T | null { return LocalMgr.load_custom<T>(LOCAL_DEFAULT_KEY); },
+  save_default(value: unknown): void {
+    LocalMgr.save_custom(LOCAL_DEFAULT_KEY, value);
+  },
+  load_default<T = unknown>(): T | null {
+    return LocalMgr.load_custom<T>(LOCAL_DEFAULT_KEY);
+  },
 };

@@ -20,9 +20,13 @@ const DEG = 180 / Math.PI;
 
 export const LocationMgr = {
   /** Signed angle from the vector to straight up, in degrees (right of up is positive). */
-  toDegree(v: P): number { return Math.atan2(v.x, v.y) * DEG; },
+  toDegree(v: P): number {
+    return Math.atan2(v.x, v.y) * DEG;
+  },
   /** Angle of b − a from the x axis, in degrees, minus 90. */
-  getVectorDegree(a: P, b: P): number { return Math.atan2(b.y - a.y, b.x - a.x) * DEG - 90; },
+  getVectorDegree(a: P, b: P): number {
+    return Math.atan2(b.y - a.y, b.x - a.x) * DEG - 90;
+  },
   /** The vector (−sin, cos) × length for an angle in degrees. */
   getMoveVector(degrees: number, length: number): Vec2 {
     const r = degrees / DEG;
@@ -46,15 +50,25 @@ export const LocationMgr = {
     if (d > 270 && d < 360) return Quadrant.左上;
     return Quadrant.无;
   },
-  getQuadrant(a: P, b: P): Quadrant { return LocationMgr.getQuadrantWithDegree(LocationMgr.getDegree(a, b)); },
+  getQuadrant(a: P, b: P): Quadrant {
+    return LocationMgr.getQuadrantWithDegree(LocationMgr.getDegree(a, b));
+  },
 };
 
 /** Conversions between node spaces; null when a node is missing. */
 export const PosSwitchMgr = {
-  localConvertWorldPointAR(n: Node | null | undefined): Vec2 | null { return n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null; },
-  localConvertWorldPoint(n: Node | null | undefined): Vec2 | null { return n ? n.convertToWorldSpace({ x: 0, y: 0 }) : null; },
-  worldConvertLocalPointAR(n: Node | null | undefined, p: P | null | undefined): Vec2 | null { return n && p ? n.convertToNodeSpaceAR(p) : null; },
-  worldConvertLocalPoint(n: Node | null | undefined, p: P | null | undefined): Vec2 | null { return n && p ? n.convertToNodeSpace(p) : null; },
+  localConvertWorldPointAR(n: Node | null | undefined): Vec2 | null {
+    return n ? n.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+  },
+  localConvertWorldPoint(n: Node | null | undefined): Vec2 | null {
+    return n ? n.convertToWorldSpace({ x: 0, y: 0 }) : null;
+  },
+  worldConvertLocalPointAR(n: Node | null | undefined, p: P | null | undefined): Vec2 | null {
+    return n && p ? n.convertToNodeSpaceAR(p) : null;
+  },
+  worldConvertLocalPoint(n: Node | null | undefined, p: P | null | undefined): Vec2 | null {
+    return n && p ? n.convertToNodeSpace(p) : null;
+  },
   /** a's origin in b's space (anchor-relative). */
   convertOtherNodeSpaceAR(a: Node | null | undefined, b: Node | null | undefined): Vec2 | null {
     return a && b ? b.convertToNodeSpaceAR(a.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
@@ -65,7 +79,9 @@ export const PosSwitchMgr = {
 };
 
 export const NodeMgr = {
-  getWorldLocation(n: Node): Vec2 { return n.convertToWorldSpaceAR({ x: 0, y: 0 }); },
+  getWorldLocation(n: Node): Vec2 {
+    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  },
   /** Moves the node under `parent`, keeping its place on screen. */
   convertParent(n: Node, parent: Node): void {
     const world = NodeMgr.getWorldLocation(n);
@@ -73,10 +89,18 @@ export const NodeMgr = {
     parent.addChild(n);
     n.setPosition(parent.convertToNodeSpaceAR(world));
   },
-  getVectorDegree(a: Node, b: Node): number { return LocationMgr.getVectorDegree(a.position, b.position); },
-  getDegree(a: Node, b: Node): number { return LocationMgr.getDegree(a.position, b.position); },
-  getQuadrant(a: Node, b: Node): Quadrant { return LocationMgr.getQuadrant(a.position, b.position); },
-  getDistance(a: Node, b: Node): number { return NodeMgr.getWorldLocation(a).sub(NodeMgr.getWorldLocation(b)).len(); },
+  getVectorDegree(a: Node, b: Node): number {
+    return LocationMgr.getVectorDegree(a.position, b.position);
+  },
+  getDegree(a: Node, b: Node): number {
+    return LocationMgr.getDegree(a.position, b.position);
+  },
+  getQuadrant(a: Node, b: Node): Quadrant {
+    return LocationMgr.getQuadrant(a.position, b.position);
+  },
+  getDistance(a: Node, b: Node): number {
+    return NodeMgr.getWorldLocation(a).sub(NodeMgr.getWorldLocation(b)).len();
+  },
   /** Whether the node's world location lies in what the main camera shows (the visible area without one). */
   isInnerScreen(n: Node): boolean {
     const p = NodeMgr.getWorldLocation(n);

@@ -3,8 +3,17 @@
  * finished; `AudioMgr` and `MouseMgr` are the older music/effect and touch helpers over "App/Audios/".
  */
 import {
-  audioEngine, log, resources, setGlobalInterval, setGlobalTimeout, TOUCH_END, TOUCH_MOVE, TOUCH_START, type AudioClip,
-  type Node, type TouchEvent,
+  audioEngine,
+  log,
+  resources,
+  setGlobalInterval,
+  setGlobalTimeout,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type AudioClip,
+  type Node,
+  type TouchEvent,
 } from '../../engine';
 import { ScrewAudio } from '../ScrewAudio';
 import { Audios } from '../ShellGlobals';
@@ -26,7 +35,13 @@ function whenFinished(id: number, done: () => void): void {
 
 function later(done: (() => void) | undefined, what: string): void {
   if (!done) return;
-  setGlobalTimeout(() => { try { done(); } catch (e) { log.error(`${what} failed:`, e); } }, 0);
+  setGlobalTimeout(() => {
+    try {
+      done();
+    } catch (e) {
+      log.error(`${what} failed:`, e);
+    }
+  }, 0);
 }
 
 export const SoundMgr = {
@@ -38,14 +53,30 @@ export const SoundMgr = {
     const finish = () => later(onDone, `effect "${name}" completion`);
     const play = (clip: AudioClip | null) => {
       const id = clip ? ScrewAudio.getInstance().playSFX(clip) : null;
-      if (id === null) { finish(); return; }
-      if (onDone) whenFinished(id, () => { try { onDone(); } catch (e) { log.error(`effect "${name}" completion failed:`, e); } });
+      if (id === null) {
+        finish();
+        return;
+      }
+      if (onDone)
+        whenFinished(id, () => {
+          try {
+            onDone();
+          } catch (e) {
+            log.error(`effect "${name}" completion failed:`, e);
+          }
+        });
     };
     const ring = Audios.get(name);
-    if (ring) { play(ring); return; }
+    if (ring) {
+      play(ring);
+      return;
+    }
     const path = SOUND_PATHS[name] ?? `Collection/sounds/${name}`;
     const cached = resources.get<AudioClip>(path, 'audio');
-    if (cached) { play(cached); return; }
+    if (cached) {
+      play(cached);
+      return;
+    }
     resources.load<AudioClip>(path, 'audio', (err, clip) => play(err ? null : clip));
   },
 };
@@ -58,7 +89,9 @@ export const AudioMgr = {
   effectsVolume: 1,
   effects: new Set<number>(),
   load(name: string, then: (clip: AudioClip) => void): void {
-    resources.load<AudioClip>('App/Audios/' + name, 'audio', (err, clip) => { if (!err && clip) then(clip); });
+    resources.load<AudioClip>('App/Audios/' + name, 'audio', (err, clip) => {
+      if (!err && clip) then(clip);
+    });
   },
   playMusic(name: string, volume = 1): void {
     AudioMgr.load(name, (clip) => {
@@ -71,23 +104,47 @@ export const AudioMgr = {
     AudioMgr.isMute = !!mute;
     audioEngine.setVolume(AudioMgr.musicId, mute ? 0 : 1);
   },
-  stopMusic(): void { audioEngine.stop(AudioMgr.musicId); AudioMgr.musicId = -1; },
-  pauseMusic(): void { audioEngine.pause(AudioMgr.musicId); },
-  resumeMusic(): void { audioEngine.resume(AudioMgr.musicId); },
+  stopMusic(): void {
+    audioEngine.stop(AudioMgr.musicId);
+    AudioMgr.musicId = -1;
+  },
+  pauseMusic(): void {
+    audioEngine.pause(AudioMgr.musicId);
+  },
+  resumeMusic(): void {
+    audioEngine.resume(AudioMgr.musicId);
+  },
   /** Plays once; `holder.id` is 1 while it plays and cleared when it ends. */
   playEffect(name: string, volume = 1, holder?: { id?: number | null }): void {
     if (holder) holder.id = 1;
     AudioMgr.load(name, (clip) => {
       const id = audioEngine.playEffect(clip, false, volume * AudioMgr.effectsVolume);
-      if (id < 0) { if (holder) holder.id = null; return; }
+      if (id < 0) {
+        if (holder) holder.id = null;
+        return;
+      }
       AudioMgr.effects.add(id);
-      whenFinished(id, () => { AudioMgr.effects.delete(id); if (holder) holder.id = null; });
+      whenFinished(id, () => {
+        AudioMgr.effects.delete(id);
+        if (holder) holder.id = null;
+      });
     });
   },
-  stopEffectById(id: number): void { audioEngine.stop(id); AudioMgr.effects.delete(id); },
-  stopAllEffect(): void { for (const id of AudioMgr.effects) audioEngine.stop(id); AudioMgr.effects.clear(); },
-  setMusicVolume(v: number): void { AudioMgr.musicVolume = v; audioEngine.setVolume(AudioMgr.musicId, v); },
-  setEffectsVolume(v: number): void { AudioMgr.effectsVolume = v; },
+  stopEffectById(id: number): void {
+    audioEngine.stop(id);
+    AudioMgr.effects.delete(id);
+  },
+  stopAllEffect(): void {
+    for (const id of AudioMgr.effects) audioEngine.stop(id);
+    AudioMgr.effects.clear();
+  },
+  setMusicVolume(v: number): void {
+    AudioMgr.musicVolume = v;
+    audioEngine.setVolume(AudioMgr.musicId, v);
+  },
+  setEffectsVolume(v: number): void {
+    AudioMgr.effectsVolume = v;
+  },
 };
 
 type TouchCb = ((e: TouchEvent) => void) | null | undefined;
@@ -95,8 +152,17 @@ type TouchCb = ((e: TouchEvent) => void) | null | undefined;
 export const MouseMgr = {
   /** Registers touch start, move and end on the node; a start with a callback first plays "pop1". */
   clickStartMoveEnd(node: Node, onStart?: TouchCb, onMove?: TouchCb, onEnd?: TouchCb): void {
-    node.on(TOUCH_START, (e: TouchEvent) => { if (onStart) { AudioMgr.playEffect('pop1'); onStart(e); } });
-    node.on(TOUCH_MOVE, (e: TouchEvent) => { onMove?.(e); });
-    node.on(TOUCH_END, (e: TouchEvent) => { onEnd?.(e); });
+    node.on(TOUCH_START, (e: TouchEvent) => {
+      if (onStart) {
+        AudioMgr.playEffect('pop1');
+        onStart(e);
+      }
+    });
+    node.on(TOUCH_MOVE, (e: TouchEvent) => {
+      onMove?.(e);
+    });
+    node.on(TOUCH_END, (e: TouchEvent) => {
+      onEnd?.(e);
+    });
   },
 };

@@ -10,7 +10,9 @@ import { getExtensionName } from '../../platform/periphery/nativeAd';
  */
 export function replaceAllRegex(text: string, pattern: string, replacement: string): string {
   let re: RegExp;
-  try { re = new RegExp(pattern, 'gm'); } catch (e) {
+  try {
+    re = new RegExp(pattern, 'gm');
+  } catch (e) {
     log.warn(`replaceAllRegex: bad pattern ${JSON.stringify(pattern)}: ${e instanceof Error ? e.message : e}`);
     return text;
   }
@@ -26,7 +28,8 @@ const escapeBraces = (key: string) => `\\{${key.replace(/[.*+?^${}()|[\]\\]/g, '
 export function format(text: string, ...args: unknown[]): string {
   let out = String(text);
   if (args.length === 0) return out;
-  const one = args.length === 1 && args[0] !== null && typeof args[0] === 'object' ? args[0] as Record<string, unknown> : null;
+  const one =
+    args.length === 1 && args[0] !== null && typeof args[0] === 'object' ? (args[0] as Record<string, unknown>) : null;
   const entries: [string, unknown][] = one ? Object.entries(one) : args.map((v, i) => [String(i), v]);
   for (const [key, value] of entries) {
     if (value === null || value === undefined) continue;
@@ -51,5 +54,7 @@ export function removeRange<T>(list: T[], from: number, to?: number): number {
 
 export const StringMgr = {
   /** The text after the last full stop; a text without one is returned whole. */
-  getExtensionName(path: string): string { return getExtensionName(path); },
+  getExtensionName(path: string): string {
+    return getExtensionName(path);
+  },
 };

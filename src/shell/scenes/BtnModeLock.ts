@@ -2,7 +2,9 @@ import { Button, Component, registerComponent, Transition, type Node } from '../
 import { adUtils } from '../../platform/AppGlobals';
 
 /** What keeps a game's unlocked modes (the stretch, cannon and rope data classes). */
-export interface ModeUnlocker { setUnLockModes(mode: string): void }
+export interface ModeUnlocker {
+  setUnLockModes(mode: string): void;
+}
 
 /**
  * A video lock over a game button: as large as the button, it takes the button's taps; a rewarded video unlocks the
@@ -15,9 +17,15 @@ export class BtnModeLock extends Component {
   private videoPending = false;
   private unlocked = false;
 
-  setGrayNode(node: Node | null): void { this.grayNode = node; }
-  setModesManager(manager: ModeUnlocker | null): void { this.manager = manager; }
-  setModeName(name: string): void { this.modeName = String(name ?? ''); }
+  setGrayNode(node: Node | null): void {
+    this.grayNode = node;
+  }
+  setModesManager(manager: ModeUnlocker | null): void {
+    this.manager = manager;
+  }
+  setModeName(name: string): void {
+    this.modeName = String(name ?? '');
+  }
 
   onLoad(): void {
     const p = this.node.parent;
@@ -35,7 +43,13 @@ export class BtnModeLock extends Component {
   onLockClick(): void {
     if (this.videoPending || this.unlocked || !adUtils) return;
     this.videoPending = true;
-    adUtils.executeShowVideo(() => this.onReward(), null, () => { this.videoPending = false; });
+    adUtils.executeShowVideo(
+      () => this.onReward(),
+      null,
+      () => {
+        this.videoPending = false;
+      },
+    );
   }
 
   private onReward(): void {

@@ -1,5 +1,15 @@
 import {
-  Component, director, instantiate, log, registerComponent, resources, Sprite, tween, view, type Prefab, type SpriteFrame,
+  Component,
+  director,
+  instantiate,
+  log,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  view,
+  type Prefab,
+  type SpriteFrame,
 } from '../../engine';
 import { CrossInterface } from '../../host/CrossInterface';
 import { loadedGame } from '../GameRegistry';
@@ -25,7 +35,9 @@ export class CollectionBtnLvl extends Component {
   /** A game is being opened from the menu. */
   static opening = false;
 
-  setTargetLevelCode(code: number): void { this.targetLevelCode = Number.isFinite(code) ? Math.trunc(code) : 0; }
+  setTargetLevelCode(code: number): void {
+    this.targetLevelCode = Number.isFinite(code) ? Math.trunc(code) : 0;
+  }
   setSpriteFrame(frame: SpriteFrame | null): void {
     this.spriteFrame = frame;
     if (this.sprite && frame) this.sprite.setFrameKeepSize(frame);
@@ -55,10 +67,15 @@ export class CollectionBtnLvl extends Component {
     const open = loadedGame(game.key)?.open;
     if (game.code === 2) this.openRing();
     else if (open) this.box(() => open(this, () => this.release()));
-    else this.box(() => { if (!director.loadScene(game.scene)) this.release(); });
+    else
+      this.box(() => {
+        if (!director.loadScene(game.scene)) this.release();
+      });
   }
 
-  private release(): void { CollectionBtnLvl.opening = false; }
+  private release(): void {
+    CollectionBtnLvl.opening = false;
+  }
 
   /** The kit's box window; `then` runs when it closes, while this button is still on the menu. */
   private box(then: () => void): void {
@@ -72,11 +89,17 @@ export class CollectionBtnLvl extends Component {
   /** The tutorial overlay first (nothing more when it cannot load), then the box, then the overlay on top. */
   private openRing(): void {
     resources.load<Prefab>(RING_TUTORIAL_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab || !this.isValid) { this.release(); return; }
+      if (err || !prefab || !this.isValid) {
+        this.release();
+        return;
+      }
       const overlay = instantiate(prefab);
       this.box(() => {
         const scene = director.getScene();
-        if (!scene) { this.release(); return; }
+        if (!scene) {
+          this.release();
+          return;
+        }
         const s = view.getVisibleSize();
         overlay.setPosition(s.width / 2, s.height / 2);
         overlay.zIndex = 500;

@@ -1,5 +1,15 @@
 import {
-  type AudioClip, Component, director, instantiate, log, registerComponent, resources, tween, Vec2, type Node, type Prefab,
+  type AudioClip,
+  Component,
+  director,
+  instantiate,
+  log,
+  registerComponent,
+  resources,
+  tween,
+  Vec2,
+  type Node,
+  type Prefab,
 } from '../../engine';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
@@ -24,18 +34,25 @@ type PrefabLoader = (path: string, done: (p: Prefab) => void, onError: (e: Error
  * the same path is still open under the root, does nothing. A failed load is logged by the loader and opens nothing.
  */
 export function openDialogOnce(root: Node | null, path: string, load: PrefabLoader, pending: Set<string>): void {
-  if (!root || !root.isValid) { log.warn(`no place for the dialog ${path}`); return; }
+  if (!root || !root.isValid) {
+    log.warn(`no place for the dialog ${path}`);
+    return;
+  }
   if (pending.has(path)) return;
   const name = path.slice(path.lastIndexOf('/') + 1);
   if (root.children.some((c) => c.name === name && c.isValid && !c.isDestroying)) return;
   pending.add(path);
-  load(path, (prefab) => {
-    pending.delete(path);
-    if (!root.isValid) return;
-    const node = instantiate(prefab);
-    node.name = name;
-    root.addChild(node);
-  }, () => pending.delete(path));
+  load(
+    path,
+    (prefab) => {
+      pending.delete(path);
+      if (!root.isValid) return;
+      const node = instantiate(prefab);
+      node.name = name;
+      root.addChild(node);
+    },
+    () => pending.delete(path),
+  );
 }
 
 /**
@@ -74,12 +91,17 @@ export class CollectionHome extends Component {
     else {
       // the clip arrives later when the loading scene has not preloaded it
       resources.load<AudioClip>(SOUNDS.musicHome, 'audio', (err, clip) => {
-        if (!err && clip && this.isValid) { this.musicBgm = clip; this.startMusic(clip); }
+        if (!err && clip && this.isValid) {
+          this.musicBgm = clip;
+          this.startMusic(clip);
+        }
       });
     }
   }
 
-  onDestroy(): void { this.startPending = false; }
+  onDestroy(): void {
+    this.startPending = false;
+  }
 
   private startMusic(clip: AudioClip): void {
     CollectionManager.getInstance().gameBGM = clip;
@@ -88,7 +110,10 @@ export class CollectionHome extends Component {
 
   /** Start: the game-start gate, then the kit's start box, then the menu. */
   btnStartClick(): void {
-    if (!adUtils) { this.afterStartGate(); return; }
+    if (!adUtils) {
+      this.afterStartGate();
+      return;
+    }
     adUtils.executeContinue(Step.开始, () => this.afterStartGate());
   }
 
@@ -104,15 +129,30 @@ export class CollectionHome extends Component {
   }
 
   btnAddCoinClick(): void {
-    openDialogOnce(this.UIPrefabRoot, DIALOG_ADD_COIN, (p, d, e) => ScrewResManager.getInstance().loadPrefab(p, d, e), this.dialogsLoading);
+    openDialogOnce(
+      this.UIPrefabRoot,
+      DIALOG_ADD_COIN,
+      (p, d, e) => ScrewResManager.getInstance().loadPrefab(p, d, e),
+      this.dialogsLoading,
+    );
   }
 
   btnSettingClick(): void {
-    openDialogOnce(this.UIPrefabRoot, DIALOG_SETTING, (p, d, e) => CollectionResManager.getInstance().loadPrefab(p, d, e), this.dialogsLoading);
+    openDialogOnce(
+      this.UIPrefabRoot,
+      DIALOG_SETTING,
+      (p, d, e) => CollectionResManager.getInstance().loadPrefab(p, d, e),
+      this.dialogsLoading,
+    );
   }
 
   btnSignInClick(): void {
-    openDialogOnce(this.UIPrefabRoot, DIALOG_SIGN_IN, (p, d, e) => CollectionResManager.getInstance().loadPrefab(p, d, e), this.dialogsLoading);
+    openDialogOnce(
+      this.UIPrefabRoot,
+      DIALOG_SIGN_IN,
+      (p, d, e) => CollectionResManager.getInstance().loadPrefab(p, d, e),
+      this.dialogsLoading,
+    );
   }
 }
 registerComponent('CollectionHome', CollectionHome);

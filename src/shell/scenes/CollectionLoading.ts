@@ -1,4 +1,14 @@
-import { Component, director, getCollisionManager, input, type Label, errorText, log, registerComponent, type Node } from '../../engine';
+import {
+  Component,
+  director,
+  getCollisionManager,
+  input,
+  type Label,
+  errorText,
+  log,
+  registerComponent,
+  type Node,
+} from '../../engine';
 import { PhysicsManager } from '../../engine/physics/PhysicsManager';
 import { CrossInterface } from '../../host/CrossInterface';
 import { TqTjUitls } from '../../host/TqTjUitls';
@@ -25,7 +35,13 @@ export function fillToward(shown: number, target: number, dt: number): number {
   return step >= gap ? target : shown + step;
 }
 
-interface ChainDef { id: string; game: GameKey; weight: number; scenes: readonly string[]; run: (done: () => void) => void }
+interface ChainDef {
+  id: string;
+  game: GameKey;
+  weight: number;
+  scenes: readonly string[];
+  run: (done: () => void) => void;
+}
 
 /**
  * Drives the loading scene: kit start-up, the run's touch and physics settings, four preload chains side by side
@@ -74,10 +90,34 @@ export class CollectionLoading extends Component {
     // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them)
     for (const s of ['CollectionHome', 'CollectionMenu']) if (director.hasScene(s)) director.preloadScene(s);
     this.chains = [
-      { id: 'loadRes_Hollenbrae', game: 'screw', weight: 0.3, scenes: ['ScrewGame'], run: (d) => this.runChain('screw', d) },
-      { id: 'loadRes_Sarnivex', game: 'rope', weight: 0.3, scenes: ['LineMenu', 'LineGame'], run: (d) => this.runChain('rope', d) },
-      { id: 'loadRes_Dobrenmil', game: 'stretch', weight: 0.3, scenes: ['StretchGame', 'StretchMenu'], run: (d) => this.runChain('stretch', d) },
-      { id: 'loadRes_Keswarrow', game: 'cannon', weight: 0.1, scenes: ['cannonGame'], run: (d) => this.runChain('cannon', d) },
+      {
+        id: 'loadRes_Hollenbrae',
+        game: 'screw',
+        weight: 0.3,
+        scenes: ['ScrewGame'],
+        run: (d) => this.runChain('screw', d),
+      },
+      {
+        id: 'loadRes_Sarnivex',
+        game: 'rope',
+        weight: 0.3,
+        scenes: ['LineMenu', 'LineGame'],
+        run: (d) => this.runChain('rope', d),
+      },
+      {
+        id: 'loadRes_Dobrenmil',
+        game: 'stretch',
+        weight: 0.3,
+        scenes: ['StretchGame', 'StretchMenu'],
+        run: (d) => this.runChain('stretch', d),
+      },
+      {
+        id: 'loadRes_Keswarrow',
+        game: 'cannon',
+        weight: 0.1,
+        scenes: ['cannonGame'],
+        run: (d) => this.runChain('cannon', d),
+      },
     ];
     for (const c of this.chains) {
       const done = () => this.finishChain(c);
@@ -86,7 +126,9 @@ export class CollectionLoading extends Component {
         done();
         continue;
       }
-      try { c.run(done); } catch (e) {
+      try {
+        c.run(done);
+      } catch (e) {
         log.error(`${c.id} failed:`, errorText(e));
         markPreloadFailed(c.game, c.id);
         done();
@@ -95,7 +137,9 @@ export class CollectionLoading extends Component {
   }
 
   /** Whether every chain has finished. */
-  get allChainsFinished(): boolean { return this.finishedChains >= this.chainCount; }
+  get allChainsFinished(): boolean {
+    return this.finishedChains >= this.chainCount;
+  }
 
   update(dt: number): void {
     this.elapsed += dt;
@@ -122,7 +166,10 @@ export class CollectionLoading extends Component {
 
   /** The agreement step's continuation: on 华为 the façade's start-up and login first; then the hand-over. */
   executeEnterNextScreen(): void {
-    if (this.entered) { log.warn('executeEnterNextScreen: already done'); return; }
+    if (this.entered) {
+      log.warn('executeEnterNextScreen: already done');
+      return;
+    }
     this.entered = true;
     if (PlatformCode === PlatformList.华为) {
       adUtils?.initialize();
@@ -172,7 +219,9 @@ export class CollectionLoading extends Component {
 
   /** Runs a chain step's handler; a throw is logged and marks the game, and the chain goes on. */
   private step(game: GameKey, what: string, fn: () => void): void {
-    try { fn(); } catch (e) {
+    try {
+      fn();
+    } catch (e) {
       log.error(`preload of ${what} failed:`, errorText(e));
       markPreloadFailed(game, what);
     }
@@ -183,16 +232,30 @@ export class CollectionLoading extends Component {
    * or that has no chain, finishes at once (marked failed in the first case).
    */
   runChain(game: GameKey, done: () => void): void {
-    const tools = { step: (what: string, fn: () => void) => this.step(game, what, fn), fail: (what: string) => markPreloadFailed(game, what) };
-    void loadGame(game).then((hooks) => director.post(() => {
-      if (!hooks) { markPreloadFailed(game, `${game} code`); done(); return; }
-      if (!hooks.preload) { done(); return; }
-      try { hooks.preload(tools, done); } catch (e) {
-        log.error(`preload chain of the ${game} game failed:`, errorText(e));
-        markPreloadFailed(game, `${game} chain`);
-        done();
-      }
-    }));
+    const tools = {
+      step: (what: string, fn: () => void) => this.step(game, what, fn),
+      fail: (what: string) => markPreloadFailed(game, what),
+    };
+    void loadGame(game).then((hooks) =>
+      director.post(() => {
+        if (!hooks) {
+          markPreloadFailed(game, `${game} code`);
+          done();
+          return;
+        }
+        if (!hooks.preload) {
+          done();
+          return;
+        }
+        try {
+          hooks.preload(tools, done);
+        } catch (e) {
+          log.error(`preload chain of the ${game} game failed:`, errorText(e));
+          markPreloadFailed(game, `${game} chain`);
+          done();
+        }
+      }),
+    );
   }
 }
 registerComponent('CollectionLoading', CollectionLoading);

@@ -18,7 +18,9 @@ export class CollectionMenu extends Component {
     if (this.nodeTitle) TweenManager.getInstance().FlutteringUpDown(this.nodeTitle, 15);
   }
 
-  onDestroy(): void { CollectionBtnLvl.opening = false; }
+  onDestroy(): void {
+    CollectionBtnLvl.opening = false;
+  }
 
   btnBackClick(): void {
     if (director.isSwitching) return;
@@ -27,7 +29,12 @@ export class CollectionMenu extends Component {
 
   /** The coin button of the menu: the coins-for-a-video dialog, as on the home scene. */
   btnAddCoinClick(): void {
-    openDialogOnce(this.UIPrefabRoot, DIALOG_ADD_COIN, (p, d, e) => ScrewResManager.getInstance().loadPrefab(p, d, e), this.dialogsLoading);
+    openDialogOnce(
+      this.UIPrefabRoot,
+      DIALOG_ADD_COIN,
+      (p, d, e) => ScrewResManager.getInstance().loadPrefab(p, d, e),
+      this.dialogsLoading,
+    );
   }
 }
 registerComponent('CollectionMenu', CollectionMenu);

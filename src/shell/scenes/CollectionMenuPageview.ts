@@ -37,7 +37,9 @@ export class CollectionMenuPageview extends PageView {
 
   override onLoad(): void {
     super.onLoad();
-    CollectionResManager.getInstance().loadPrefab(BTN_LEVELS_PREFAB, (prefab) => { if (this.isValid) this.build(prefab); });
+    CollectionResManager.getInstance().loadPrefab(BTN_LEVELS_PREFAB, (prefab) => {
+      if (this.isValid) this.build(prefab);
+    });
   }
 
   build(prefab: Prefab): void {
@@ -53,7 +55,9 @@ export class CollectionMenuPageview extends PageView {
       btn.setPosition(at.x, at.y);
       const c = btn.getComponent(CollectionBtnLvl);
       c?.setTargetLevelCode(g.code);
-      withPicture(gameButtonPicture(g.code), (f) => { if (btn.isValid) c?.setSpriteFrame(f); });
+      withPicture(gameButtonPicture(g.code), (f) => {
+        if (btn.isValid) c?.setSpriteFrame(f);
+      });
       const name = btn.getChildByName('name')?.getComponent(Label);
       if (name) name.string = g.name;
       page.addChild(btn);

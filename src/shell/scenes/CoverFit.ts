@@ -12,8 +12,13 @@ export class CoverFit extends Component {
   private sides: Node[] = [];
   private onResize = () => this.fit();
 
-  onLoad(): void { this.fit(); view.on('resize', this.onResize); }
-  onDestroy(): void { view.off('resize', this.onResize); }
+  onLoad(): void {
+    this.fit();
+    view.on('resize', this.onResize);
+  }
+  onDestroy(): void {
+    view.off('resize', this.onResize);
+  }
 
   update(): void {
     // the picture may arrive after the copies were made
@@ -27,10 +32,12 @@ export class CoverFit extends Component {
 
   fit(): void {
     const s = view.getVisibleSize();
-    const W = this.designWidth, H = this.designHeight;
+    const W = this.designWidth,
+      H = this.designHeight;
     const wide = this.mirrorSides && s.width / s.height > W / H;
     const k = wide ? s.height / H : Math.max(s.width / W, s.height / H);
-    const w = W * k, h = H * k;
+    const w = W * k,
+      h = H * k;
     this.node.setContentSize(w, h);
     for (const n of this.sides) n.destroy();
     this.sides = [];

@@ -4,6 +4,8 @@ import { TweenManager } from '../TweenManager';
 /** Floats its node up and down by `distance` for as long as it lives. */
 export class FloatOnLoad extends Component {
   distance = 10;
-  onLoad(): void { TweenManager.getInstance().FlutteringUpDown(this.node, this.distance); }
+  onLoad(): void {
+    TweenManager.getInstance().FlutteringUpDown(this.node, this.distance);
+  }
 }
 registerComponent('FloatOnLoad', FloatOnLoad);

@@ -1,5 +1,14 @@
 /** The home scene "CollectionHome": title, start, coins, settings and sign-in, over the home background. */
-import { createCanvasScene, resources, view, Widget, type AudioClip, type ClickHandler, type Node, type Scene } from '../../engine';
+import {
+  createCanvasScene,
+  resources,
+  view,
+  Widget,
+  type AudioClip,
+  type ClickHandler,
+  type Node,
+  type Scene,
+} from '../../engine';
 import { TqKbzAD, TqShortCut, TqStartMenu } from '../../host/KitComponents';
 import { HomeAD } from '../../platform/HomeAD';
 import { buildBtnSideBar } from '../../platform/periphery/DialogSideBar';
@@ -14,7 +23,14 @@ import { FloatOnLoad } from './FloatOnLoad';
 export const HOME_SCENE = 'CollectionHome';
 
 export const HOME_PICTURES = [
-  ART.bgHome, ART.coinPlate, ART.btnPlus, ART.btnSettings, ART.homeTitle, ART.btnStart, ART.btnSignIn, ART.btnAddCoin,
+  ART.bgHome,
+  ART.coinPlate,
+  ART.btnPlus,
+  ART.btnSettings,
+  ART.homeTitle,
+  ART.btnStart,
+  ART.btnSignIn,
+  ART.btnAddCoin,
   ART.videoBadge,
 ];
 
@@ -27,7 +43,13 @@ export function pinTop(n: Node, side: 'left' | 'right', top: number, edge: numbe
   const w = n.addComponent(Widget);
   w.isAlignTop = true;
   w.top = top;
-  if (side === 'left') { w.isAlignLeft = true; w.left = edge; } else { w.isAlignRight = true; w.right = edge; }
+  if (side === 'left') {
+    w.isAlignLeft = true;
+    w.left = edge;
+  } else {
+    w.isAlignRight = true;
+    w.right = edge;
+  }
 }
 
 /** The coin display: plate, counter label and a plus button; `onPlus` names the handler of the plus button. */
@@ -93,4 +115,3 @@ export function buildHomeScene(): Scene {
   home.node_opacityBtns = [coin, setting, title, side];
   return scene;
 }
-

@@ -1,5 +1,16 @@
 /** The first scene, "CollectionLoading": boot, ring base loader and loading components; logo, bar, badge, notice. */
-import { createCanvasScene, instantiate, Label, Mask, resources, view, Widget, type Node, type Prefab, type Scene } from '../../engine';
+import {
+  createCanvasScene,
+  instantiate,
+  Label,
+  Mask,
+  resources,
+  view,
+  Widget,
+  type Node,
+  type Prefab,
+  type Scene,
+} from '../../engine';
 import type { PlatformList } from '../../host/PlatformList';
 import { HealthControl, HEALTH_TEXT, HEALTH_TITLE } from '../../platform/HealthControl';
 import { CHILDREN_ITEM_PREFAB } from '../../platform/paths';
@@ -14,11 +25,17 @@ import { EditionTitle } from './EditionTitle';
 export const LOADING_SCENE = 'CollectionLoading';
 
 /** Build settings of the boot component; absent ones keep the build's boot settings. */
-export interface LoadingSceneOptions { edition?: number; channel?: PlatformList; debug?: boolean }
+export interface LoadingSceneOptions {
+  edition?: number;
+  channel?: PlatformList;
+  debug?: boolean;
+}
 
 export const LOADING_PICTURES = [ART.bgLoading, ART.logoPlate, ART.progressFrame, ART.progressFill, ART.healthPanel];
 
-const SENTENCES = HEALTH_TEXT.split('。').filter(Boolean).map((s) => `${s}。`);
+const SENTENCES = HEALTH_TEXT.split('。')
+  .filter(Boolean)
+  .map((s) => `${s}。`);
 
 /** The health-gaming notice in its two forms on the collection's notice panel. */
 function buildHealthNotice(parent: Node): Node {
@@ -27,7 +44,9 @@ function buildHealthNotice(parent: Node): Node {
   const v = makeSprite('noticeVertical', ART.healthPanel, 660, 200, root);
   makeLabel('title', HEALTH_TITLE, 26, v, 0, 64, { color: '#2A7FE0', outline: null });
   makeLabel('text', `${SENTENCES.slice(0, 2).join('')}\n${SENTENCES.slice(2).join('')}`, 20, v, 0, -22, {
-    color: INK, bold: false, lineHeight: 32,
+    color: INK,
+    bold: false,
+    lineHeight: 32,
   });
   const wide = Math.min(1400, Math.max(700, view.getVisibleSize().width - 60));
   const h = makeSprite('noticeHorizontal', ART.healthPanel, wide, 136, root, 0, 30);
@@ -68,7 +87,10 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
     badge.name = 'ChildrenItem';
     badge.setContentSize(96, 120);
     const w = badge.addComponent(Widget);
-    w.isAlignTop = true; w.isAlignRight = true; w.top = 26; w.right = 26;
+    w.isAlignTop = true;
+    w.isAlignRight = true;
+    w.top = 26;
+    w.right = 26;
     canvas.addChild(badge);
   }
 

@@ -41,7 +41,10 @@ export class LoopBackGround extends Component {
     // a picture that arrived after the start goes on the twin too
     if (!this.sfbg && this.bgTwo) {
       const f = this.node.getComponent(Sprite)?.spriteFrame ?? null;
-      if (f) { this.sfbg = f; this.bgTwo.getComponent(Sprite)?.setFrameKeepSize(f); }
+      if (f) {
+        this.sfbg = f;
+        this.bgTwo.getComponent(Sprite)?.setFrameKeepSize(f);
+      }
     }
     for (const n of [this.bgOne, this.bgTwo]) {
       if (!n || !n.isValid) continue;

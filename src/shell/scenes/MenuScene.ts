@@ -1,6 +1,15 @@
 /** The game menu scene "CollectionMenu", the game button prefab "BtnLevels" and the lock prefab "btnModeLock". */
 import {
-  createCanvasScene, Mask, ScrollView, Sprite, SizeMode, tween, view, type ClickHandler, type Node, type Scene,
+  createCanvasScene,
+  Mask,
+  ScrollView,
+  Sprite,
+  SizeMode,
+  tween,
+  view,
+  type ClickHandler,
+  type Node,
+  type Scene,
 } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { ART, addButton, cachedPicture, INK, makeLabel, makeNode, makeSprite, setPicture } from './art';
@@ -14,7 +23,16 @@ import { ModesManager } from './ModesManager';
 
 export const MENU_SCENE = 'CollectionMenu';
 
-export const MENU_PICTURES = [ART.bgMenu, ART.btnBack, ART.coinPlate, ART.btnPlus, ART.menuTitle, ART.lockCover, ART.lock, ART.videoBadge];
+export const MENU_PICTURES = [
+  ART.bgMenu,
+  ART.btnBack,
+  ART.coinPlate,
+  ART.btnPlus,
+  ART.menuTitle,
+  ART.lockCover,
+  ART.lock,
+  ART.videoBadge,
+];
 
 /** Height of the page view: three rows of grown buttons. */
 const PAGE_VIEW_HEIGHT = 1000;
@@ -40,7 +58,10 @@ export function buildBtnModeLock(): Node {
   const bc = mark.addComponent(ButtonControl);
   const f = cachedPicture(ART.videoBadge);
   if (f) bc.sfVideoFrame = f;
-  else setPicture(sp, ART.videoBadge, (frame) => { bc.sfVideoFrame = frame; });
+  else
+    setPicture(sp, ART.videoBadge, (frame) => {
+      bc.sfVideoFrame = frame;
+    });
   return n;
 }
 
@@ -88,7 +109,12 @@ export function buildMenuScene(): Scene {
     icon.scaleX = flip ? -1 : 1;
     // a small nudge the way the arrow points
     const d = flip ? 6 : -6;
-    tween(icon).by(0.45, { x: d }, { easing: 'sineOut' }).by(0.45, { x: -d }, { easing: 'sineIn' }).union().repeatForever().start();
+    tween(icon)
+      .by(0.45, { x: d }, { easing: 'sineOut' })
+      .by(0.45, { x: -d }, { easing: 'sineIn' })
+      .union()
+      .repeatForever()
+      .start();
     return n;
   };
   const prev = arrow('btnPrev', -324, false, 'btnPrevClick');

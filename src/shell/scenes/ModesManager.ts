@@ -9,7 +9,9 @@ import { gameByCode } from './ShellGames';
 /** The lock laid over a locked game's button. */
 export const MODE_LOCK_PREFAB = 'btnModeLock';
 
-interface UnlockStore extends ModeUnlocker { getUnLockModes(): string[] }
+interface UnlockStore extends ModeUnlocker {
+  getUnLockModes(): string[];
+}
 
 /**
  * Which games the menu shows and which are locked behind a video, from `modelInfo` of the configuration ("mode1" to
@@ -23,7 +25,9 @@ export class ModesManager extends Component {
     return list.find((m) => m && m.name === `mode${code}`) ?? list[code - 1] ?? null;
   }
 
-  isShown(code: number): boolean { return this.entry(code)?.isShow !== false; }
+  isShown(code: number): boolean {
+    return this.entry(code)?.isShow !== false;
+  }
 
   /** The store of unlocked modes of a game, or null for the games that keep none. */
   store(code: number): UnlockStore | null {
@@ -47,7 +51,10 @@ export class ModesManager extends Component {
   lockIfNeeded(button: Node, code: number, gameName: string): Node | null {
     if (!this.isLocked(code)) return null;
     const prefab = resources.get<Prefab>(MODE_LOCK_PREFAB, 'prefab');
-    if (!prefab) { log.error(`the lock prefab "${MODE_LOCK_PREFAB}" is missing; mode${code} shown unlocked`); return null; }
+    if (!prefab) {
+      log.error(`the lock prefab "${MODE_LOCK_PREFAB}" is missing; mode${code} shown unlocked`);
+      return null;
+    }
     const cover = makeSprite('grayCover', ART.lockCover, button.width, button.height, button);
     makeSprite('lock', ART.lock, 96, 112, cover, 0, 22);
     makeLabel('name', gameName, 30, cover, 0, -77, { color: INK, maxWidth: 170 }).color = Color.fromHex('#6B5290');

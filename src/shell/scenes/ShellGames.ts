@@ -48,7 +48,11 @@ export function markPreloadFailed(key: GameKey, what: string): void {
 }
 
 /** The failed preload steps of a game (empty when it preloaded fine or was never preloaded). */
-export function preloadFailures(key: GameKey): string[] { return failures.get(key)?.slice() ?? []; }
+export function preloadFailures(key: GameKey): string[] {
+  return failures.get(key)?.slice() ?? [];
+}
 
 /** Tests: forget every recorded failure. */
-export function resetPreloadFailures(): void { failures.clear(); }
+export function resetPreloadFailures(): void {
+  failures.clear();
+}

@@ -4,8 +4,21 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
-  type AudioClip, Button, Color, Label, Node, resources, Sprite, SpriteType, SizeMode, Transition, view, type ClickFn,
-  type Component, type Insets, type SpriteFrame,
+  type AudioClip,
+  Button,
+  Color,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  SpriteType,
+  SizeMode,
+  Transition,
+  view,
+  type ClickFn,
+  type Component,
+  type Insets,
+  type SpriteFrame,
 } from '../../engine';
 
 const T = 'Collection/textures/';
@@ -107,21 +120,37 @@ export function setPicture(sprite: Sprite, path: string, onSet?: (f: SpriteFrame
     onSet?.(f);
   };
   const cached = cachedPicture(path);
-  if (cached) { put(cached); return; }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) put(f); });
+  if (cached) {
+    put(cached);
+    return;
+  }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
+    if (!err && f) put(f);
+  });
 }
 
 /** Loads a picture (cache first) and hands it over; nothing on failure (the loader logs it). */
 export function withPicture(path: string, done: (f: SpriteFrame) => void): void {
   const cached = cachedPicture(path);
-  if (cached) { done(cached); return; }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) { applySlice(f, path); done(f); } });
+  if (cached) {
+    done(cached);
+    return;
+  }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
+    if (!err && f) {
+      applySlice(f, path);
+      done(f);
+    }
+  });
 }
 
 /** Sets `target[field]` to the clip at `path`: now when cached, else when it has loaded (while `owner` lives). */
 export function assignClip<T extends object>(owner: Component | null, target: T, field: keyof T, path: string): void {
   const cached = resources.get<AudioClip>(path, 'audio');
-  if (cached) { (target as Record<keyof T, unknown>)[field] = cached; return; }
+  if (cached) {
+    (target as Record<keyof T, unknown>)[field] = cached;
+    return;
+  }
   resources.load<AudioClip>(path, 'audio', (err, clip) => {
     if (err || !clip) return;
     if (owner && !owner.isValid && owner.node) return;
@@ -138,7 +167,15 @@ export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0
 }
 
 /** A node showing a picture at w x h (the picture stretches; sliced pictures keep their corners). */
-export function makeSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function makeSprite(
+  name: string,
+  path: string | null,
+  w: number,
+  h: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+): Node {
   const n = makeNode(name, w, h, parent, x, y);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
@@ -150,7 +187,15 @@ export function makeSprite(name: string, path: string | null, w: number, h: numb
 export const MIN_TAP = 88;
 
 /** A picture that takes taps: a smaller picture sits centred in the child "icon" of a thumb-sized node. */
-export function makeTapSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function makeTapSprite(
+  name: string,
+  path: string | null,
+  w: number,
+  h: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+): Node {
   if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(name, path, w, h, parent, x, y);
   const n = makeNode(name, Math.max(w, MIN_TAP), Math.max(h, MIN_TAP), parent, x, y);
   makeSprite('icon', path, w, h, n);
@@ -172,7 +217,15 @@ export interface TextStyle {
 }
 
 /** A label in the collection's look: white with an ink outline on coloured faces, ink without outline on plates. */
-export function makeLabel(name: string, text: string, fontSize: number, parent?: Node | null, x = 0, y = 0, o: TextStyle = {}): Node {
+export function makeLabel(
+  name: string,
+  text: string,
+  fontSize: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+  o: TextStyle = {},
+): Node {
   const n = makeNode(name, 0, 0, parent, x, y);
   const color = o.color ?? '#FFFFFF';
   n.color = Color.fromHex(color);
@@ -181,7 +234,10 @@ export function makeLabel(name: string, text: string, fontSize: number, parent?:
   l.lineHeight = o.lineHeight ?? Math.round(fontSize * 1.25);
   l.bold = o.bold ?? true;
   const outline = o.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : o.outline;
-  if (outline) { l.outlineColor = outline; l.outlineWidth = Math.max(2, Math.round(fontSize / 9)); }
+  if (outline) {
+    l.outlineColor = outline;
+    l.outlineWidth = Math.max(2, Math.round(fontSize / 9));
+  }
   if (o.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
   else if (o.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
   if (o.wrapWidth) {
@@ -208,8 +264,16 @@ export function addButton(n: Node, onClick?: ClickFn | null, zoom = 0.92): Butto
 
 /** A picture button, with an optional caption child "Label" (8 px above the middle on the sliced faces). */
 export function makeButton(
-  name: string, art: string, w: number, h: number, parent: Node | null, x: number, y: number,
-  onClick?: ClickFn | null, caption = '', fontSize = 40,
+  name: string,
+  art: string,
+  w: number,
+  h: number,
+  parent: Node | null,
+  x: number,
+  y: number,
+  onClick?: ClickFn | null,
+  caption = '',
+  fontSize = 40,
 ): Node {
   const n = makeSprite(name, art, w, h, parent, x, y);
   addButton(n, onClick);

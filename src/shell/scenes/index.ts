@@ -30,15 +30,36 @@ export { DIALOG_ADD_COIN, DIALOG_SETTING, DIALOG_SIGN_IN, BTN_LEVELS_PREFAB, LOA
 
 /** What the dialogs show and play (preloaded with the home scene). */
 const DIALOG_ASSETS = [
-  ART.panel, ART.panelInner, ART.dialogTitle, ART.btnClose, ART.btnGreen, ART.btnOrange, ART.btnBlue, ART.btnGrey,
-  ART.switchOn, ART.switchOff, ART.stamp, ART.rays, ART.glow, ART.chestClosed, ART.video, ART.coin,
-  SOUNDS.click, SOUNDS.pop, SOUNDS.coinsOut, SOUNDS.coin,
+  ART.panel,
+  ART.panelInner,
+  ART.dialogTitle,
+  ART.btnClose,
+  ART.btnGreen,
+  ART.btnOrange,
+  ART.btnBlue,
+  ART.btnGrey,
+  ART.switchOn,
+  ART.switchOff,
+  ART.stamp,
+  ART.rays,
+  ART.glow,
+  ART.chestClosed,
+  ART.video,
+  ART.coin,
+  SOUNDS.click,
+  SOUNDS.pop,
+  SOUNDS.coinsOut,
+  SOUNDS.coin,
 ];
 
 export function registerShellScenes(): void {
   director.registerScene(LOADING_SCENE, () => buildLoadingScene(), { deps: LOADING_PICTURES });
-  director.registerScene(HOME_SCENE, buildHomeScene, { deps: () => [...HOME_PICTURES, ...DIALOG_ASSETS, SOUNDS.musicHome] });
-  director.registerScene(MENU_SCENE, buildMenuScene, { deps: () => [...MENU_PICTURES, ...[1, 2, 3, 4, 5, 6, 7].map(gameButtonPicture)] });
+  director.registerScene(HOME_SCENE, buildHomeScene, {
+    deps: () => [...HOME_PICTURES, ...DIALOG_ASSETS, SOUNDS.musicHome],
+  });
+  director.registerScene(MENU_SCENE, buildMenuScene, {
+    deps: () => [...MENU_PICTURES, ...[1, 2, 3, 4, 5, 6, 7].map(gameButtonPicture)],
+  });
   resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
   resources.registerPrefab(MODE_LOCK_PREFAB, buildBtnModeLock);
   resources.registerPrefab(DIALOG_SETTING, buildDialogSetting);

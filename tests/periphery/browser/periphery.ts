@@ -8,8 +8,15 @@ import { channelFromName, createSimulatedAdapter, enableBrowserHost, recordCall,
 import { makeButton, makeSprite, ART } from '../../../src/host/ui';
 import { createAdUtils, publishBootGlobals } from '../../../src/platform';
 import {
-  buildBtnSideBar, openHuaWeiLoginWindow, openHuaWeiNetworkWindow, openNativeBanner, openNativeInterstitial,
-  peripheryPaths, ShareManager, type HostNativeAd, type NativeAdData,
+  buildBtnSideBar,
+  openHuaWeiLoginWindow,
+  openHuaWeiNetworkWindow,
+  openNativeBanner,
+  openNativeInterstitial,
+  peripheryPaths,
+  ShareManager,
+  type HostNativeAd,
+  type NativeAdData,
 } from '../../../src/platform/periphery';
 import { openLogoutWindow } from '../../../src/platform/PolicyLinks';
 import '../../../src/shell/helpers';
@@ -29,12 +36,20 @@ interface PeripheryPage {
   /** URL of the picture a native view shows now, or "". */
   picture(path: string): string;
 }
-declare global { interface Window { periphery?: PeripheryPage } }
+declare global {
+  interface Window {
+    periphery?: PeripheryPage;
+  }
+}
 
 const { COIN_BURST_PREFAB } = peripheryPaths;
 const params = new URLSearchParams(location.search);
 const source = new UrlSource(resourceUrls);
-const runtime = createBrowserRuntime({ canvas: document.getElementById('game') as HTMLCanvasElement, source, debugHook: true });
+const runtime = createBrowserRuntime({
+  canvas: document.getElementById('game') as HTMLCanvasElement,
+  source,
+  debugHook: true,
+});
 enableBrowserHost(location.search);
 publishBootGlobals(0, channelFromName(params.get('channel') ?? 'huawei'));
 const ad = createAdUtils();
@@ -42,7 +57,9 @@ const adapter = createSimulatedAdapter();
 ad.platform = adapter;
 
 const REPORT_NAMES: Record<string, string> = {
-  'nativeAd.reportAdShow': 'show', 'nativeAd.reportAdClick': 'click', 'nativeAd.destroy': 'destroy',
+  'nativeAd.reportAdShow': 'show',
+  'nativeAd.reportAdClick': 'click',
+  'nativeAd.destroy': 'destroy',
 };
 
 let serial = 0;
@@ -51,12 +68,22 @@ function nativeAd(picturePath: string): NativeAdData {
   const id = `ad${++serial}`;
   const picture = new URL(source.url(picturePath), location.href).href;
   const host: HostNativeAd = {
-    reportAdShow: (i) => { recordCall('adapter', 'nativeAd.reportAdShow', [i.adId]); },
-    reportAdClick: (i) => { recordCall('adapter', 'nativeAd.reportAdClick', [i.adId]); },
-    destroy: () => { recordCall('adapter', 'nativeAd.destroy', [id]); },
+    reportAdShow: (i) => {
+      recordCall('adapter', 'nativeAd.reportAdShow', [i.adId]);
+    },
+    reportAdClick: (i) => {
+      recordCall('adapter', 'nativeAd.reportAdClick', [i.adId]);
+    },
+    destroy: () => {
+      recordCall('adapter', 'nativeAd.destroy', [id]);
+    },
   };
   return {
-    res: { adList: [{ adId: id, imgUrlList: [picture], title: '鲜果派对 · 模拟原生广告', source: '模拟广告主', creativeType: 103 }] },
+    res: {
+      adList: [
+        { adId: id, imgUrlList: [picture], title: '鲜果派对 · 模拟原生广告', source: '模拟广告主', creativeType: 103 },
+      ],
+    },
     ad: host,
   };
 }
@@ -65,16 +92,26 @@ const page: PeripheryPage = {
   ready: false,
   closes: 0,
   retries: 0,
-  showInterstitial: () => openNativeInterstitial(nativeAd('Platform/periphery/sample_creative.svg'), () => { page.closes++; }),
+  showInterstitial: () =>
+    openNativeInterstitial(nativeAd('Platform/periphery/sample_creative.svg'), () => {
+      page.closes++;
+    }),
   showBanner: () => openNativeBanner(nativeAd('Platform/periphery/sample_banner.svg')),
   openShare: () => director.getScene()?.getChildByPath('Canvas/win')?.getComponent(ShareManager)?.addDialogShare(),
-  openLogin: () => openHuaWeiLoginWindow(() => { page.retries++; }),
+  openLogin: () =>
+    openHuaWeiLoginWindow(() => {
+      page.retries++;
+    }),
   openNetwork: () => openHuaWeiNetworkWindow(),
   openLogout: () => openLogoutWindow(),
-  adCalls: () => hostCalls('adapter').filter((c) => c.name.startsWith('nativeAd.'))
-    .map((c) => `${REPORT_NAMES[c.name]} ${String(c.args[0])}`),
+  adCalls: () =>
+    hostCalls('adapter')
+      .filter((c) => c.name.startsWith('nativeAd.'))
+      .map((c) => `${REPORT_NAMES[c.name]} ${String(c.args[0])}`),
   picture: (path) => {
-    const s = director.getScene()?.getChildByPath(path)?.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
+    const s = director.getScene()?.getChildByPath(path)?.getComponent('Sprite') as {
+      spriteFrame: SpriteFrame | null;
+    } | null;
     return s?.spriteFrame?.url ?? '';
   },
 };
@@ -86,10 +123,19 @@ window.periphery = page;
 if (!resources.has(COIN_BURST_PREFAB)) {
   class ScrewAddCoinTip extends Component {
     prize = 0;
-    setPrizeNum(n: number): void { this.prize = n; }
-    onLoad(): void { CollectionData.getInstance().minusCoin(-this.prize); this.node.destroy(); }
+    setPrizeNum(n: number): void {
+      this.prize = n;
+    }
+    onLoad(): void {
+      CollectionData.getInstance().minusCoin(-this.prize);
+      this.node.destroy();
+    }
   }
-  resources.registerPrefab(COIN_BURST_PREFAB, () => { const n = new Node('AddCoinTip'); n.addComponent(ScrewAddCoinTip); return n; });
+  resources.registerPrefab(COIN_BURST_PREFAB, () => {
+    const n = new Node('AddCoinTip');
+    n.addComponent(ScrewAddCoinTip);
+    return n;
+  });
 }
 
 director.registerScene('PeripheryPreview', () => {
@@ -106,7 +152,12 @@ director.registerScene('PeripheryPreview', () => {
   side.setPosition(-260, 480);
   canvas.addChild(side);
   let frames = 0;
-  director.on('after-tick', function ready() { if (++frames === 3) { page.ready = true; director.off('after-tick', ready); } });
+  director.on('after-tick', function ready() {
+    if (++frames === 3) {
+      page.ready = true;
+      director.off('after-tick', ready);
+    }
+  });
   return scene;
 });
 director.runSceneImmediate('PeripheryPreview');

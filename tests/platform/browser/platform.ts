@@ -3,7 +3,16 @@
 //   ?channel=none|qq|toutiao...  ?agreement=1 asks for consent at start  ?scene=loading  ?age=12  ?videosec=3
 import { createBrowserRuntime, UrlSource } from '../../../src/browser';
 import { resourceUrls } from '../../../src/browser/resourceFiles';
-import { Color, createCanvasScene, director, instantiate, resources, Widget, type Prefab, type Scene } from '../../../src/engine';
+import {
+  Color,
+  createCanvasScene,
+  director,
+  instantiate,
+  resources,
+  Widget,
+  type Prefab,
+  type Scene,
+} from '../../../src/engine';
 import { channelFromName, createSimulatedAdapter, enableBrowserHost, hostCalls, PlatformList } from '../../../src/host';
 import { ART, makeSprite } from '../../../src/host/ui';
 import { agreementKey, createAdUtils, paths, publishBootGlobals, ServerConfig, Step } from '../../../src/platform';
@@ -27,12 +36,18 @@ interface PlatformPage {
   /** Runs the loading stand-in again (after a viewport change); `ready` turns true a few frames later. */
   showLoading(): void;
 }
-declare global { interface Window { platform?: PlatformPage } }
+declare global {
+  interface Window {
+    platform?: PlatformPage;
+  }
+}
 
 const params = new URLSearchParams(location.search);
 const channel = channelFromName(params.get('channel') ?? 'none');
 const runtime = createBrowserRuntime({
-  canvas: document.getElementById('game') as HTMLCanvasElement, source: new UrlSource(resourceUrls), debugHook: true,
+  canvas: document.getElementById('game') as HTMLCanvasElement,
+  source: new UrlSource(resourceUrls),
+  debugHook: true,
 });
 enableBrowserHost(location.search);
 publishBootGlobals(0, channel);
@@ -50,27 +65,51 @@ const page: PlatformPage = {
   noRewards: 0,
   continued: 0,
   agreementKey: agreementKey(),
-  video: () => ad.executeShowVideo(() => { page.rewards++; }, () => { page.fails++; }, () => { page.noRewards++; }),
+  video: () =>
+    ad.executeShowVideo(
+      () => {
+        page.rewards++;
+      },
+      () => {
+        page.fails++;
+      },
+      () => {
+        page.noRewards++;
+      },
+    ),
   gate: (videoChance) => {
     // [box share, fire chance, countdown, video chance in the box, countdown reload]
     ServerConfig.kaishiyouxi = [100, 100, 1, videoChance, 1];
-    ad.executeContinue(Step.开始, () => { page.continued++; });
+    ad.executeContinue(Step.开始, () => {
+      page.continued++;
+    });
   },
   exits: () => hostCalls('exit').map((c) => c.name),
-  showLoading: () => { page.ready = false; director.loadScene('LoadingPreview'); },
+  showLoading: () => {
+    page.ready = false;
+    director.loadScene('LoadingPreview');
+  },
 };
 window.platform = page;
 
 function readyAfterFrames(): void {
   let frames = 0;
-  director.on('after-tick', function ready() { if (++frames === 3) { page.ready = true; director.off('after-tick', ready); } });
+  director.on('after-tick', function ready() {
+    if (++frames === 3) {
+      page.ready = true;
+      director.off('after-tick', ready);
+    }
+  });
 }
 
 director.registerScene('PlatformPreview', () => {
   const { scene, canvas } = createCanvasScene('PlatformPreview');
   const bg = makeSprite('bg', ART.white, 4000, 4000, canvas);
   bg.color = Color.fromHex('#7ED8FF');
-  if (params.get('agreement') === '1') ad.executeShowAgreement(() => { page.agreed++; });
+  if (params.get('agreement') === '1')
+    ad.executeShowAgreement(() => {
+      page.agreed++;
+    });
   readyAfterFrames();
   return scene;
 });
@@ -82,11 +121,15 @@ director.registerScene('LoadingPreview', (): Scene => {
   bg.color = Color.fromHex('#3a7bd5');
   const badge = instantiate(resources.get<Prefab>(paths.CHILDREN_ITEM_PREFAB, 'prefab')!);
   const w = badge.addComponent(Widget);
-  w.isAlignTop = true; w.isAlignRight = true; w.top = 26; w.right = 26;
+  w.isAlignTop = true;
+  w.isAlignRight = true;
+  w.top = 26;
+  w.right = 26;
   canvas.addChild(badge);
   const notice = instantiate(resources.get<Prefab>(paths.HEALTH_ITEM_PREFAB, 'prefab')!);
   const nw = notice.addComponent(Widget);
-  nw.isAlignBottom = true; nw.bottom = 40;
+  nw.isAlignBottom = true;
+  nw.bottom = 40;
   canvas.addChild(notice);
   readyAfterFrames();
   return scene;

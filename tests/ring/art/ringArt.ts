@@ -9,7 +9,12 @@ import { arrowGlyph, crossGlyph, place, playGlyph } from '../../../tools/art/dra
 import { glow, rays } from '../../../tools/art/draw/rewards';
 import { ribbon } from '../../../tools/art/draw/ui';
 
-export interface RingPicture { file: string; w: number; h: number; draw: (s: Svg) => string }
+export interface RingPicture {
+  file: string;
+  w: number;
+  h: number;
+  draw: (s: Svg) => string;
+}
 
 /** Ring faces: the six colours of the board. */
 export const RING_FACES: Record<string, Face> = {
@@ -35,40 +40,85 @@ const annulus = (c: number, R: number, r: number, dy = 0) =>
 /** A glossy toy ring seen from above: lip, band gradient, gloss arc and a sparkle dot. */
 function ring(s: Svg, size: 1 | 2 | 3, f: Face): string {
   const { d, R, t } = RING_GEOMETRY[size];
-  const c = d / 2, r = R - t;
+  const c = d / 2,
+    r = R - t;
   const sw = size === 1 ? 2.6 : 3.2;
-  const band = s.linU([[0, f.hi], [0.45, f.mid], [1, f.lo]], 0, c - R, 0, c + R);
-  const inner = s.radU([[0, f.lo, 0], [0.82, f.lo, 0], [1, f.lip, 0.45]], c, c, R);
+  const band = s.linU(
+    [
+      [0, f.hi],
+      [0.45, f.mid],
+      [1, f.lo],
+    ],
+    0,
+    c - R,
+    0,
+    c + R,
+  );
+  const inner = s.radU(
+    [
+      [0, f.lo, 0],
+      [0.82, f.lo, 0],
+      [1, f.lip, 0.45],
+    ],
+    c,
+    c,
+    R,
+  );
   const mid = r + t / 2;
-  const a0 = (-160 * Math.PI) / 180, a1 = (-100 * Math.PI) / 180;
+  const a0 = (-160 * Math.PI) / 180,
+    a1 = (-100 * Math.PI) / 180;
   const gloss = `M${n(c + mid * Math.cos(a0))} ${n(c + mid * Math.sin(a0))}A${n(mid)} ${n(mid)} 0 0 1 ${n(c + mid * Math.cos(a1))} ${n(c + mid * Math.sin(a1))}`;
-  const b0 = (20 * Math.PI) / 180, b1 = (60 * Math.PI) / 180;
+  const b0 = (20 * Math.PI) / 180,
+    b1 = (60 * Math.PI) / 180;
   const low = `M${n(c + mid * Math.cos(b0))} ${n(c + mid * Math.sin(b0))}A${n(mid)} ${n(mid)} 0 0 1 ${n(c + mid * Math.cos(b1))} ${n(c + mid * Math.sin(b1))}`;
   return (
     path(annulus(c, R, r, 1.6), { fill: f.lip, 'fill-rule': 'evenodd' }) +
-    path(annulus(c, R - 1.6, r + 0.4, -0.4), { fill: band, 'fill-rule': 'evenodd', stroke: P.ink, 'stroke-width': sw }) +
+    path(annulus(c, R - 1.6, r + 0.4, -0.4), {
+      fill: band,
+      'fill-rule': 'evenodd',
+      stroke: P.ink,
+      'stroke-width': sw,
+    }) +
     path(annulus(c, R - 1.6, r + 0.4, -0.4), { fill: inner, 'fill-rule': 'evenodd' }) +
     path(gloss, { fill: 'none', stroke: P.white, 'stroke-width': t * 0.32, 'stroke-linecap': 'round', opacity: 0.8 }) +
     path(low, { fill: 'none', stroke: f.lip, 'stroke-width': t * 0.18, 'stroke-linecap': 'round', opacity: 0.35 }) +
-    circle(c + mid * Math.cos(-0.62 * Math.PI + 0.02), c + mid * Math.sin(-0.62 * Math.PI) + t * 0.05, t * 0.1, { fill: P.white, opacity: 0.9 })
+    circle(c + mid * Math.cos(-0.62 * Math.PI + 0.02), c + mid * Math.sin(-0.62 * Math.PI) + t * 0.05, t * 0.1, {
+      fill: P.white,
+      opacity: 0.9,
+    })
   );
 }
 
 /** The ghost of an empty slot: a soft violet band with a dashed edge, where a ring of its size may go. */
 function slotGhost(size: 1 | 2 | 3): string {
   const { d, R, t } = RING_GEOMETRY[size];
-  const c = d / 2, r = R - t;
+  const c = d / 2,
+    r = R - t;
   const mid = r + t / 2;
   return (
     path(annulus(c, R - 1, r + 1), { fill: P.purple, 'fill-rule': 'evenodd', opacity: 0.22 }) +
-    circle(c, c, mid, { fill: 'none', stroke: P.purpleLo, 'stroke-width': 3.5, 'stroke-dasharray': `${n(t * 0.55)} ${n(t * 0.45)}`, 'stroke-linecap': 'round', opacity: 0.75 })
+    circle(c, c, mid, {
+      fill: 'none',
+      stroke: P.purpleLo,
+      'stroke-width': 3.5,
+      'stroke-dasharray': `${n(t * 0.55)} ${n(t * 0.45)}`,
+      'stroke-linecap': 'round',
+      opacity: 0.75,
+    })
   );
 }
 
 /** A pane of the board: a calm rounded tile with a shallow round well. */
 function pane(s: Svg): string {
-  const face = s.lin([[0, '#FBF8FF'], [1, '#E9E2FB']]);
-  const well = s.rad([[0, '#D9CDF6', 0.9], [0.75, '#E3D9F8', 0.7], [1, '#EDE6FB', 0]]);
+  const face = s.lin([
+    [0, '#FBF8FF'],
+    [1, '#E9E2FB'],
+  ]);
+  const well = s.rad([
+    [0, '#D9CDF6', 0.9],
+    [0.75, '#E3D9F8', 0.7],
+    [1, '#EDE6FB', 0],
+  ]);
   return (
     rect(3, 6, 194, 191, 34, { fill: '#C7B8EE', stroke: P.ink, 'stroke-width': 4 }) +
     rect(5, 5, 190, 184, 32, { fill: face }) +
@@ -80,26 +130,43 @@ function pane(s: Svg): string {
 
 /** The board plate under the nine panes. */
 function board(s: Svg): string {
-  const body = s.lin([[0, '#9FD8FF'], [0.5, '#7DB9F7'], [1, '#6A9AEE']]);
+  const body = s.lin([
+    [0, '#9FD8FF'],
+    [0.5, '#7DB9F7'],
+    [1, '#6A9AEE'],
+  ]);
   return (
     rect(6, 12, 668, 662, 58, { fill: P.shadow, opacity: 0.18 }) +
     rect(5, 5, 670, 664, 56, { fill: body, stroke: P.ink, 'stroke-width': 6 }) +
     rect(26, 18, 628, 22, 11, { fill: P.white, opacity: 0.35 }) +
     ellipse(40, 36, 7, 6, { fill: P.white, opacity: 0.85 }) +
-    sparkle(648, 640, 12, P.white, 0.7) + sparkle(32, 646, 8, P.white, 0.6)
+    sparkle(648, 640, 12, P.white, 0.7) +
+    sparkle(32, 646, 8, P.white, 0.6)
   );
 }
 
 /** Scene background: lavender to sky, a few faint rings and sparkles at the edges, calm in the middle. */
 function background(s: Svg): string {
-  const sky = s.lin([[0, '#B7A8FF'], [0.5, '#9FC2FF'], [1, '#8BD9F5']]);
+  const sky = s.lin([
+    [0, '#B7A8FF'],
+    [0.5, '#9FC2FF'],
+    [1, '#8BD9F5'],
+  ]);
   const confetti: [number, number, number, string][] = [
-    [70, 90, 26, '#FFB8D9'], [650, 150, 20, '#FFF3A6'], [40, 1180, 30, '#A6F06A'], [670, 1120, 24, '#FFD466'],
-    [620, 60, 12, '#FFFFFF'], [110, 1240, 14, '#FFFFFF'], [690, 1250, 16, '#D2B8FF'], [25, 250, 14, '#8FDFFF'],
+    [70, 90, 26, '#FFB8D9'],
+    [650, 150, 20, '#FFF3A6'],
+    [40, 1180, 30, '#A6F06A'],
+    [670, 1120, 24, '#FFD466'],
+    [620, 60, 12, '#FFFFFF'],
+    [110, 1240, 14, '#FFFFFF'],
+    [690, 1250, 16, '#D2B8FF'],
+    [25, 250, 14, '#8FDFFF'],
   ];
   let body = rect(0, 0, 720, 1280, 0, { fill: sky });
-  for (const [x, y, r, c] of confetti) body += circle(x, y, r, { fill: 'none', stroke: c, 'stroke-width': r * 0.45, opacity: 0.45 });
-  body += sparkle(160, 40, 12, P.white, 0.6) + sparkle(560, 1210, 14, P.white, 0.55) + sparkle(690, 300, 9, P.white, 0.5);
+  for (const [x, y, r, c] of confetti)
+    body += circle(x, y, r, { fill: 'none', stroke: c, 'stroke-width': r * 0.45, opacity: 0.45 });
+  body +=
+    sparkle(160, 40, 12, P.white, 0.6) + sparkle(560, 1210, 14, P.white, 0.55) + sparkle(690, 300, 9, P.white, 0.5);
   body += path('M0 1200Q180 1150 360 1190T720 1180V1280H0Z', { fill: P.white, opacity: 0.18 });
   return body;
 }
@@ -110,36 +177,65 @@ function scorePlate(s: Svg, f: Face): string {
 
 /** The gift box that throws out the rings: body, lid and its floor shadow. */
 function boxBody(s: Svg): string {
-  const body = s.lin([[0, '#FFB8D9'], [0.5, '#FF7BB5'], [1, '#E8559A']]);
-  const band = s.lin([[0, P.goldHi], [0.5, P.gold], [1, P.goldLo]]);
+  const body = s.lin([
+    [0, '#FFB8D9'],
+    [0.5, '#FF7BB5'],
+    [1, '#E8559A'],
+  ]);
+  const band = s.lin([
+    [0, P.goldHi],
+    [0.5, P.gold],
+    [1, P.goldLo],
+  ]);
   return (
     rect(8, 4, 214, 122, 22, { fill: body, stroke: P.ink, 'stroke-width': 5 }) +
     rect(98, 6, 34, 118, 4, { fill: band, stroke: P.ink, 'stroke-width': 3.5 }) +
     rect(22, 14, 70, 14, 7, { fill: P.white, opacity: 0.4 }) +
     path('M14 104H216', { stroke: '#B83C78', 'stroke-width': 6, opacity: 0.5 }) +
-    sparkle(190, 40, 10) + sparkle(40, 86, 7, P.white, 0.8)
+    sparkle(190, 40, 10) +
+    sparkle(40, 86, 7, P.white, 0.8)
   );
 }
 
 function boxLid(s: Svg): string {
-  const lid = s.lin([[0, '#FFC9E2'], [0.6, '#FF8FC1'], [1, '#E8559A']]);
-  const band = s.lin([[0, P.goldHi], [1, P.goldLo]]);
+  const lid = s.lin([
+    [0, '#FFC9E2'],
+    [0.6, '#FF8FC1'],
+    [1, '#E8559A'],
+  ]);
+  const band = s.lin([
+    [0, P.goldHi],
+    [1, P.goldLo],
+  ]);
   return (
     rect(4, 14, 248, 46, 16, { fill: lid, stroke: P.ink, 'stroke-width': 5 }) +
     rect(109, 15, 38, 44, 4, { fill: band, stroke: P.ink, 'stroke-width': 3.5 }) +
-    path('M128 16Q100 -6 92 10Q88 20 128 16Q156 -6 164 10Q168 20 128 16Z', { fill: P.gold, stroke: P.ink, 'stroke-width': 3.5, 'stroke-linejoin': 'round' }) +
+    path('M128 16Q100 -6 92 10Q88 20 128 16Q156 -6 164 10Q168 20 128 16Z', {
+      fill: P.gold,
+      stroke: P.ink,
+      'stroke-width': 3.5,
+      'stroke-linejoin': 'round',
+    }) +
     rect(20, 20, 80, 10, 5, { fill: P.white, opacity: 0.45 })
   );
 }
 
 function gift(s: Svg): string {
-  const body = s.lin([[0, P.purpleHi], [1, P.purpleLo]]);
+  const body = s.lin([
+    [0, P.purpleHi],
+    [1, P.purpleLo],
+  ]);
   return (
     shadow(48, 88, 34, 6) +
     rect(14, 38, 68, 48, 10, { fill: body, stroke: P.ink, 'stroke-width': 4 }) +
     rect(9, 26, 78, 18, 8, { fill: P.purple, stroke: P.ink, 'stroke-width': 4 }) +
     rect(42, 26, 12, 60, 3, { fill: P.gold, stroke: P.ink, 'stroke-width': 3 }) +
-    path('M48 26Q30 6 24 18Q22 28 48 26Q66 6 72 18Q74 28 48 26Z', { fill: P.gold, stroke: P.ink, 'stroke-width': 3.5, 'stroke-linejoin': 'round' }) +
+    path('M48 26Q30 6 24 18Q22 28 48 26Q66 6 72 18Q74 28 48 26Z', {
+      fill: P.gold,
+      stroke: P.ink,
+      'stroke-width': 3.5,
+      'stroke-linejoin': 'round',
+    }) +
     sparkle(80, 14, 8)
   );
 }
@@ -150,7 +246,10 @@ function videoMark(s: Svg): string {
 
 /** The pointing hand: index finger up, its tip at (31, 5) of the picture. */
 function hand(s: Svg): string {
-  const skin = s.lin([[0, '#FFFFFF'], [1, '#F3EAFE']]);
+  const skin = s.lin([
+    [0, '#FFFFFF'],
+    [1, '#F3EAFE'],
+  ]);
   const W = { fill: skin, stroke: P.ink, 'stroke-width': 4.5, 'stroke-linejoin': 'round' } as const;
   return (
     path('M21 62V14Q21 4 31 4Q41 4 41 14V54', W) +
@@ -164,9 +263,18 @@ function hand(s: Svg): string {
 
 function star(s: Svg, size: number): string {
   const c = size / 2;
-  const fill = s.lin([[0, P.goldHi], [0.5, P.gold], [1, P.goldLo]]);
+  const fill = s.lin([
+    [0, P.goldHi],
+    [0.5, P.gold],
+    [1, P.goldLo],
+  ]);
   return (
-    path(softStar(c, c + size * 0.03, size * 0.46, size * 0.21, 5, 0.22), { fill, stroke: P.ink, 'stroke-width': Math.max(3, size / 26), 'stroke-linejoin': 'round' }) +
+    path(softStar(c, c + size * 0.03, size * 0.46, size * 0.21, 5, 0.22), {
+      fill,
+      stroke: P.ink,
+      'stroke-width': Math.max(3, size / 26),
+      'stroke-linejoin': 'round',
+    }) +
     path(softStar(c, c + size * 0.03, size * 0.27, size * 0.12, 5, 0.3), { fill: P.goldHi, opacity: 0.7 }) +
     ellipse(c - size * 0.13, c - size * 0.07, size * 0.05, size * 0.04, { fill: P.white, opacity: 0.9 })
   );
@@ -177,21 +285,37 @@ function spark(): string {
 }
 
 function dialogPanel(s: Svg, w: number, h: number): string {
-  const rim = s.lin([[0, P.yellowHi], [0.12, P.rim], [1, P.rimDeep]]);
-  const body = s.lin([[0, P.white], [0.2, P.cream], [1, P.creamDeep]]);
+  const rim = s.lin([
+    [0, P.yellowHi],
+    [0.12, P.rim],
+    [1, P.rimDeep],
+  ]);
+  const body = s.lin([
+    [0, P.white],
+    [0.2, P.cream],
+    [1, P.creamDeep],
+  ]);
   return (
     rect(3, 3, w - 6, h - 6, 58, { fill: rim, stroke: P.ink, 'stroke-width': 6 }) +
     path(`M60 12.5H${n(w - 60)}`, { stroke: P.white, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.6 }) +
     rect(18, 20, w - 36, h - 40, 44, { fill: body, stroke: P.rimDeep, 'stroke-width': 3 }) +
     path(`M46 30H${n(w - 46)}`, { stroke: P.white, 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.9 }) +
-    sparkle(w - 34, h - 30, 12, P.white, 0.9) + sparkle(28, 34, 9, P.white, 0.9)
+    sparkle(w - 34, h - 30, 12, P.white, 0.9) +
+    sparkle(28, 34, 9, P.white, 0.9)
   );
 }
 
 function scoreWell(s: Svg): string {
   return (
-    rect(2, 2, 316, 96, 34, { fill: s.lin([[0, P.creamDeep], [0.35, '#FFF1D8'], [1, '#FFF6E6']]), stroke: P.sand, 'stroke-width': 4 }) +
-    path('M40 9H280', { stroke: P.sand, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.8 })
+    rect(2, 2, 316, 96, 34, {
+      fill: s.lin([
+        [0, P.creamDeep],
+        [0.35, '#FFF1D8'],
+        [1, '#FFF6E6'],
+      ]),
+      stroke: P.sand,
+      'stroke-width': 4,
+    }) + path('M40 9H280', { stroke: P.sand, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.8 })
   );
 }
 
@@ -205,10 +329,20 @@ const roundButton = (s: Svg, f: Face, glyph: string, size: number) =>
 const SIZES_LIST = [1, 2, 3] as const;
 
 export const RING_PICTURES: RingPicture[] = [
-  ...Object.entries(RING_FACES).flatMap(([word, f]) => SIZES_LIST.map((size): RingPicture => ({
-    file: `ring-${word}-${size}.svg`, w: RING_GEOMETRY[size].d, h: RING_GEOMETRY[size].d, draw: (s) => ring(s, size, f),
-  }))),
-  ...SIZES_LIST.map((size): RingPicture => ({ file: `slot-${size}.svg`, w: RING_GEOMETRY[size].d, h: RING_GEOMETRY[size].d, draw: () => slotGhost(size) })),
+  ...Object.entries(RING_FACES).flatMap(([word, f]) =>
+    SIZES_LIST.map((size): RingPicture => ({
+      file: `ring-${word}-${size}.svg`,
+      w: RING_GEOMETRY[size].d,
+      h: RING_GEOMETRY[size].d,
+      draw: (s) => ring(s, size, f),
+    })),
+  ),
+  ...SIZES_LIST.map((size): RingPicture => ({
+    file: `slot-${size}.svg`,
+    w: RING_GEOMETRY[size].d,
+    h: RING_GEOMETRY[size].d,
+    draw: () => slotGhost(size),
+  })),
   { file: 'pane.svg', w: 200, h: 200, draw: pane },
   { file: 'board.svg', w: 680, h: 680, draw: board },
   { file: 'bg.svg', w: 720, h: 1280, draw: background },
@@ -236,7 +370,12 @@ export const RING_PICTURES: RingPicture[] = [
   { file: 'ribbon.svg', w: 420, h: 104, draw: (s) => ribbon(s, 420, 104, FACES.pink) },
   { file: 'word-1.svg', w: 300, h: 104, draw: (s) => ribbon(s, 300, 104, FACES.orange) + sparkle(284, 16, 10) },
   { file: 'word-2.svg', w: 300, h: 104, draw: (s) => ribbon(s, 300, 104, FACES.purple) + sparkle(16, 20, 10) },
-  { file: 'word-3.svg', w: 300, h: 104, draw: (s) => ribbon(s, 300, 104, FACES.green) + sparkle(284, 16, 10) + sparkle(20, 90, 7) },
+  {
+    file: 'word-3.svg',
+    w: 300,
+    h: 104,
+    draw: (s) => ribbon(s, 300, 104, FACES.green) + sparkle(284, 16, 10) + sparkle(20, 90, 7),
+  },
 ];
 
 /** Every picture as file name -> SVG text. */

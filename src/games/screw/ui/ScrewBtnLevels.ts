@@ -1,4 +1,15 @@
-import { Button, Component, type Label, log, registerComponent, tween, type AudioClip, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import {
+  Button,
+  Component,
+  type Label,
+  log,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+} from '../../../engine';
 import { ScrewAudio } from '../../../shell/ScrewAudio';
 import { ScrewData } from '../../../shell/ScrewData';
 import { ScrewManager } from '../ScrewManager';
@@ -31,7 +42,9 @@ export class ScrewBtnLevels extends Component {
     tween(this.node).to(0.5, { scale: 1 }, { easing: 'backOut' }).start();
     const progress = ScrewData.getInstance().getLevel();
     const state = this.curLevel < progress ? 'open' : this.curLevel === progress ? 'current' : 'locked';
-    this.sp_bg?.setFrameKeepSize(state === 'open' ? this.sf_unLock : state === 'current' ? this.sf_current : this.sf_lock);
+    this.sp_bg?.setFrameKeepSize(
+      state === 'open' ? this.sf_unLock : state === 'current' ? this.sf_current : this.sf_lock,
+    );
     if (this.label_number) this.label_number.node.active = state !== 'locked';
     this.isDisable = state === 'locked';
     const b = this.getComponent(Button);
@@ -40,7 +53,10 @@ export class ScrewBtnLevels extends Component {
 
   btnClick(): void {
     if (this.isDisable || this.started) return;
-    if (this.curLevel < 1) { log.warn('ScrewBtnLevels: no level set'); return; }
+    if (this.curLevel < 1) {
+      log.warn('ScrewBtnLevels: no level set');
+      return;
+    }
     this.started = true;
     ScrewAudio.getInstance().playSFX(this.soundClick);
     ScrewManager.getInstance().curLevel = this.curLevel;

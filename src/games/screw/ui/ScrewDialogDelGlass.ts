@@ -25,7 +25,9 @@ export class ScrewDialogDelGlass extends ScrewDialog {
   private nod: Tween<Node> | null = null;
   private inScale = 1;
 
-  protected override get popInScale(): number { return this.inScale; }
+  protected override get popInScale(): number {
+    return this.inScale;
+  }
 
   override onLoad(): void {
     const m = ScrewManager.getInstance();
@@ -44,7 +46,12 @@ export class ScrewDialogDelGlass extends ScrewDialog {
     super.onLoad();
     if (this.nodeHint) {
       const y = this.nodeHint.y;
-      this.nod = tween(this.nodeHint).to(0.4, { y: y - 12 }, { easing: 'sineInOut' }).to(0.4, { y }, { easing: 'sineInOut' }).union().repeatForever().start();
+      this.nod = tween(this.nodeHint)
+        .to(0.4, { y: y - 12 }, { easing: 'sineInOut' })
+        .to(0.4, { y }, { easing: 'sineInOut' })
+        .union()
+        .repeatForever()
+        .start();
     }
   }
 

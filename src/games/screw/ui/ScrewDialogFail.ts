@@ -17,7 +17,9 @@ import { dialogScale } from '../ScrewScreenFit';
  */
 export class ScrewDialogFail extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number { return dialogScale(this.dialog); }
+  protected override get popInScale(): number {
+    return dialogScale(this.dialog);
+  }
 
   /** The title that floats up and down. */
   nodeTitle: Node | null = null;
@@ -40,7 +42,9 @@ export class ScrewDialogFail extends ScrewDialog {
     ScrewAudio.getInstance().playSFX(this.sound_fail);
   }
 
-  onDestroy(): void { this.float?.stop(); }
+  onDestroy(): void {
+    this.float?.stop();
+  }
 
   showOffer(): void {
     setLabelText(this.labText, RELIVE_TEXTS[this.reliveMode]);
@@ -49,11 +53,13 @@ export class ScrewDialogFail extends ScrewDialog {
   btnRetryClick(): void {
     if (!this.canAct() || this.settled || this.watching) return;
     ScrewAudio.getInstance().playSFX(this.sound_click);
-    gate(Step.结算, () => resultChain(() => {
-      if (this.settled || !this.isValid) return;
-      this.settled = true;
-      ScrewTransition.getInstance().loadScene(SCREW_GAME_SCENE);
-    }));
+    gate(Step.结算, () =>
+      resultChain(() => {
+        if (this.settled || !this.isValid) return;
+        this.settled = true;
+        ScrewTransition.getInstance().loadScene(SCREW_GAME_SCENE);
+      }),
+    );
   }
 
   btnHomeClick(): void {
@@ -70,12 +76,17 @@ export class ScrewDialogFail extends ScrewDialog {
     if (!this.canAct() || this.settled || this.watching) return;
     this.watching = true;
     const mode = this.reliveMode;
-    rewardedVideo(() => {
-      this.watching = false;
-      if (this.settled || !this.isValid) return;
-      this.settled = true;
-      this.dialogOut(() => callGame('relive', [mode], undefined));
-    }, () => { this.watching = false; });
+    rewardedVideo(
+      () => {
+        this.watching = false;
+        if (this.settled || !this.isValid) return;
+        this.settled = true;
+        this.dialogOut(() => callGame('relive', [mode], undefined));
+      },
+      () => {
+        this.watching = false;
+      },
+    );
   }
 }
 registerComponent('ScrewDialogFail', ScrewDialogFail);

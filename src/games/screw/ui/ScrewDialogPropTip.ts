@@ -20,7 +20,9 @@ export const PROP_TEXTS: Record<TipMode, string> = {
  */
 export class ScrewDialogPropTip extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number { return dialogScale(this.dialog); }
+  protected override get popInScale(): number {
+    return dialogScale(this.dialog);
+  }
 
   /** The prop's picture. */
   spText: Sprite | null = null;
@@ -104,12 +106,17 @@ export class ScrewDialogPropTip extends ScrewDialog {
     if (this.atHoleLimit()) return;
     this.watching = true;
     const mode = this.tipMode;
-    rewardedVideo(() => {
-      this.watching = false;
-      if (this.settled || !this.isValid) return;
-      this.settled = true;
-      this.dialogOut(() => applyProp(mode));
-    }, () => { this.watching = false; });
+    rewardedVideo(
+      () => {
+        this.watching = false;
+        if (this.settled || !this.isValid) return;
+        this.settled = true;
+        this.dialogOut(() => applyProp(mode));
+      },
+      () => {
+        this.watching = false;
+      },
+    );
   }
 
   btnExitClick(): void {

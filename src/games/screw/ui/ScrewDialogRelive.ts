@@ -1,4 +1,12 @@
-import { director, instantiate, log, registerComponent, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import {
+  director,
+  instantiate,
+  log,
+  registerComponent,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+} from '../../../engine';
 import ScrewResManager from '../../../shell/ScrewResManager';
 import { ScrewDialog } from '../../../shell/ScrewDialog';
 import { ScrewManager } from '../ScrewManager';
@@ -26,7 +34,9 @@ export function chooseReliveMode(): ReliveMode {
  */
 export class ScrewDialogRelive extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number { return dialogScale(this.dialog); }
+  protected override get popInScale(): number {
+    return dialogScale(this.dialog);
+  }
 
   /** The offer's picture. */
   spText: Sprite | null = null;
@@ -62,12 +72,17 @@ export class ScrewDialogRelive extends ScrewDialog {
     if (!this.canAct() || this.settled || this.watching) return;
     this.watching = true;
     const mode = this.reliveMode;
-    rewardedVideo(() => {
-      this.watching = false;
-      if (this.settled || !this.isValid) return;
-      this.settled = true;
-      this.dialogOut(() => callGame('relive', [mode], undefined));
-    }, () => { this.watching = false; });
+    rewardedVideo(
+      () => {
+        this.watching = false;
+        if (this.settled || !this.isValid) return;
+        this.settled = true;
+        this.dialogOut(() => callGame('relive', [mode], undefined));
+      },
+      () => {
+        this.watching = false;
+      },
+    );
   }
 
   btnCancelClick(): void {
@@ -82,7 +97,10 @@ registerComponent('ScrewDialogRelive', ScrewDialogRelive);
 export function openFailDialog(): void {
   ScrewResManager.getInstance().loadPrefab(DIALOG_FAIL_PREFAB, (prefab) => {
     const canvas = director.getScene()?.getChildByName('Canvas');
-    if (!canvas) { log.warn('ScrewDialogRelive: no "Canvas" for the fail dialog'); return; }
+    if (!canvas) {
+      log.warn('ScrewDialogRelive: no "Canvas" for the fail dialog');
+      return;
+    }
     canvas.addChild(instantiate(prefab));
   });
 }

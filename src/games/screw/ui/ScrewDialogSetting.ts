@@ -17,7 +17,9 @@ type SwitchName = 'music' | 'sound' | 'vibrate';
  */
 export class ScrewDialogSetting extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number { return dialogScale(this.dialog); }
+  protected override get popInScale(): number {
+    return dialogScale(this.dialog);
+  }
 
   node_musicOn: Node | null = null;
   node_musicOff: Node | null = null;
@@ -80,10 +82,18 @@ export class ScrewDialogSetting extends ScrewDialog {
     this.flip('music', 'on');
     ScrewAudio.getInstance().playMusic(CollectionManager.getInstance().gameBGM, 0.5);
   }
-  btnSoundOnClick(): void { this.flip('sound', 'off'); }
-  btnSoundOffClick(): void { this.flip('sound', 'on'); }
-  btnVibrateOnClick(): void { this.flip('vibrate', 'off'); }
-  btnVibrateOffClick(): void { this.flip('vibrate', 'on'); }
+  btnSoundOnClick(): void {
+    this.flip('sound', 'off');
+  }
+  btnSoundOffClick(): void {
+    this.flip('sound', 'on');
+  }
+  btnVibrateOnClick(): void {
+    this.flip('vibrate', 'off');
+  }
+  btnVibrateOffClick(): void {
+    this.flip('vibrate', 'on');
+  }
 
   /** The close button. */
   btnCancelClick(): void {

@@ -12,7 +12,9 @@ export class ScrewDialogTip extends ScrewDialog {
 
   override onLoad(): void {
     super.onLoad();
-    this.scheduleOnce(() => { if (this.canAct()) this.dialogOut(); }, 0.4 + this.showTime);
+    this.scheduleOnce(() => {
+      if (this.canAct()) this.dialogOut();
+    }, 0.4 + this.showTime);
   }
 }
 registerComponent('ScrewDialogTip', ScrewDialogTip);

@@ -15,7 +15,9 @@ import { dialogScale } from '../ScrewScreenFit';
  */
 export class ScrewDialogWin extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number { return dialogScale(this.dialog); }
+  protected override get popInScale(): number {
+    return dialogScale(this.dialog);
+  }
 
   /** The title that floats up and down. */
   nodeTitle: Node | null = null;
@@ -38,21 +40,30 @@ export class ScrewDialogWin extends ScrewDialog {
     ScrewData.getInstance().setLevel(level + 1);
   }
 
-  onDestroy(): void { this.float?.stop(); }
+  onDestroy(): void {
+    this.float?.stop();
+  }
 
   /** Whether the next level or the menu is on its way. */
-  get isLeaving(): boolean { return this.leaving; }
+  get isLeaving(): boolean {
+    return this.leaving;
+  }
 
   btnNextClick(): void {
     if (!this.canAct() || this.leaving) return;
     const m = ScrewManager.getInstance();
-    if (m.curLevel >= m.MAX_LEVEL) { log.warn('ScrewDialogWin: no level after the last one'); return; }
-    gate(Step.结算, () => resultChain(() => {
-      if (this.leaving || !this.isValid) return;
-      this.leaving = true;
-      m.curLevel = m.curLevel + 1;
-      ScrewTransition.getInstance().loadScene(SCREW_GAME_SCENE);
-    }));
+    if (m.curLevel >= m.MAX_LEVEL) {
+      log.warn('ScrewDialogWin: no level after the last one');
+      return;
+    }
+    gate(Step.结算, () =>
+      resultChain(() => {
+        if (this.leaving || !this.isValid) return;
+        this.leaving = true;
+        m.curLevel = m.curLevel + 1;
+        ScrewTransition.getInstance().loadScene(SCREW_GAME_SCENE);
+      }),
+    );
     ScrewAudio.getInstance().playSFX(this.sound_click);
   }
 

@@ -1,4 +1,13 @@
-import { Component, instantiate, log, registerComponent, tween, Vec2, type AudioClip, type Node } from '../../../engine';
+import {
+  Component,
+  instantiate,
+  log,
+  registerComponent,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Node,
+} from '../../../engine';
 import { adUtils, Step } from '../../../platform/AppGlobals';
 import { CollectionResManager, CollectionUniversalUIPath } from '../../../shell/CollectionResManager';
 import { GameTime } from '../../../shell/GameTime';
@@ -43,9 +52,15 @@ export class ScrewHome extends Component {
     }
   }
 
-  btnAddCoinClick(): void { this.openDialog('DialogAddCoin'); }
-  btnSettingClick(): void { this.openDialog('DialogSetting'); }
-  btnSignInClick(): void { this.openDialog('DialogSignIn'); }
+  btnAddCoinClick(): void {
+    this.openDialog('DialogAddCoin');
+  }
+  btnSettingClick(): void {
+    this.openDialog('DialogSetting');
+  }
+  btnSignInClick(): void {
+    this.openDialog('DialogSignIn');
+  }
 
   /** Clicks, then opens a shell dialog under the UI root (once at a time; a missing one is logged). */
   private openDialog(name: string): void {
@@ -53,12 +68,19 @@ export class ScrewHome extends Component {
     const path = CollectionUniversalUIPath + name;
     if (this.loading.has(path)) return;
     this.loading.add(path);
-    CollectionResManager.getInstance().loadPrefab(path, (prefab) => {
-      this.loading.delete(path);
-      const root = this.UIPrefabRoot;
-      if (!this.isValid || !root || !root.isValid) { log.warn(`ScrewHome: no UI root for ${name}`); return; }
-      root.addChild(instantiate(prefab));
-    }, () => this.loading.delete(path));
+    CollectionResManager.getInstance().loadPrefab(
+      path,
+      (prefab) => {
+        this.loading.delete(path);
+        const root = this.UIPrefabRoot;
+        if (!this.isValid || !root || !root.isValid) {
+          log.warn(`ScrewHome: no UI root for ${name}`);
+          return;
+        }
+        root.addChild(instantiate(prefab));
+      },
+      () => this.loading.delete(path),
+    );
   }
 
   /** The game-start gate, then the screw game through the cover; the click sounds at once. */
@@ -68,7 +90,8 @@ export class ScrewHome extends Component {
       this.starting = true;
       if (!ScrewTransition.getInstance().loadScene(SCREW_GAME_SCENE)) this.starting = false;
     };
-    if (adUtils) adUtils.executeContinue(Step.开始, go); else go();
+    if (adUtils) adUtils.executeContinue(Step.开始, go);
+    else go();
     ScrewAudio.getInstance().playSFX(this.sound_click);
   }
 }

@@ -49,9 +49,18 @@ export function buildTeachingOverlay(width = 720, height = 1280): Node {
 
 /** A prop button of the board (the three props have their own pictures); `onClick` names the controller's handler. */
 export function buildPropButton(
-  name: 'btnAddHole' | 'btnDelGlass' | 'btnClearHole', target: Node, component: string, handler: string, size = 120,
+  name: 'btnAddHole' | 'btnDelGlass' | 'btnClearHole',
+  target: Node,
+  component: string,
+  handler: string,
+  size = 120,
 ): Node {
-  const art = name === 'btnAddHole' ? SCREW_UI_ART.btnAddHole : name === 'btnDelGlass' ? SCREW_UI_ART.btnDelGlass : SCREW_UI_ART.btnClearHole;
+  const art =
+    name === 'btnAddHole'
+      ? SCREW_UI_ART.btnAddHole
+      : name === 'btnDelGlass'
+        ? SCREW_UI_ART.btnDelGlass
+        : SCREW_UI_ART.btnClearHole;
   const n = uiSprite(name, art, size, size);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;

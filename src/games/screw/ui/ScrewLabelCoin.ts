@@ -8,7 +8,11 @@ import { ScrewManager } from '../ScrewManager';
  * a new one, and pulses the badge when a flying coin lands. Registered as `coinLabel` of ScrewManager while it lives.
  */
 export class ScrewLabelCoin extends CollectionLabelCoin {
-  protected override slot(): CoinCounterSlot { return ScrewManager.getInstance(); }
-  protected override balance(): number { return ScrewData.getInstance().getCoins(); }
+  protected override slot(): CoinCounterSlot {
+    return ScrewManager.getInstance();
+  }
+  protected override balance(): number {
+    return ScrewData.getInstance().getCoins();
+  }
 }
 registerComponent('ScrewLabelCoin', ScrewLabelCoin);

@@ -1,4 +1,14 @@
-import { Component, director, input, log, registerComponent, Vec2, type JsonAsset, type Node, type Prefab } from '../../../engine';
+import {
+  Component,
+  director,
+  input,
+  log,
+  registerComponent,
+  Vec2,
+  type JsonAsset,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { physicsManager } from '../../../engine/physics';
 import { PlatformList } from '../../../host/PlatformList';
 import { adUtils, PlatformCode, ServerConfig } from '../../../platform/AppGlobals';
@@ -35,17 +45,40 @@ export class ScrewLoading extends Component {
     const m = ScrewManager.getInstance();
     const T = ScrewResourceType;
     const steps: ((next: () => void) => void)[] = [
-      (next) => res.loadResourceDir<Prefab>(T.GraphCombine, (err, list) => { if (!err) m.preGraphCombineArray = list; next(); }),
-      (next) => res.loadResource<Prefab>(T.Transition, (err, p) => { if (!err && p) m.preTransition = p; next(); }),
-      (next) => res.loadResource<Prefab>(T.ScrewBox, (err, p) => { if (!err && p) m.prefabBox = p; next(); }),
-      (next) => res.loadResource<JsonAsset>(T.ScrewPositions, (err, j) => { if (!err && j) ScrewPosInfo.getInstance().setInfo(j.json); next(); }),
-      (next) => res.loadResource<JsonAsset>(T.Level, (err, j) => { if (!err && j) ScrewLevelInfo.getInstance().setInfo(j.json); next(); }),
+      (next) =>
+        res.loadResourceDir<Prefab>(T.GraphCombine, (err, list) => {
+          if (!err) m.preGraphCombineArray = list;
+          next();
+        }),
+      (next) =>
+        res.loadResource<Prefab>(T.Transition, (err, p) => {
+          if (!err && p) m.preTransition = p;
+          next();
+        }),
+      (next) =>
+        res.loadResource<Prefab>(T.ScrewBox, (err, p) => {
+          if (!err && p) m.prefabBox = p;
+          next();
+        }),
+      (next) =>
+        res.loadResource<JsonAsset>(T.ScrewPositions, (err, j) => {
+          if (!err && j) ScrewPosInfo.getInstance().setInfo(j.json);
+          next();
+        }),
+      (next) =>
+        res.loadResource<JsonAsset>(T.Level, (err, j) => {
+          if (!err && j) ScrewLevelInfo.getInstance().setInfo(j.json);
+          next();
+        }),
       (next) => res.preLoadScene(SCREW_HOME_SCENE, 0.2, () => next()),
       (next) => res.preLoadScene('ScrewGame', 0.2, () => next()),
     ];
     const run = (i: number) => {
       if (!this.isValid) return;
-      if (i < steps.length) { steps[i](() => run(i + 1)); return; }
+      if (i < steps.length) {
+        steps[i](() => run(i + 1));
+        return;
+      }
       this.finished = true;
       this.scheduleOnce(() => this.enter(), 0.5);
     };
@@ -53,7 +86,9 @@ export class ScrewLoading extends Component {
   }
 
   /** Whether every load step has called back. */
-  get isFinished(): boolean { return this.finished; }
+  get isFinished(): boolean {
+    return this.finished;
+  }
 
   update(): void {
     const bar = this.nodeMask;
@@ -66,11 +101,17 @@ export class ScrewLoading extends Component {
       if (!director.loadScene(SCREW_HOME_SCENE)) log.error(`ScrewLoading: "${SCREW_HOME_SCENE}" is not in this build`);
     };
     const ads = adUtils;
-    if (!ads) { handOver(); return; }
+    if (!ads) {
+      handOver();
+      return;
+    }
     ads.executeShowAgreement(() => {
       if (PlatformCode === PlatformList.华为) {
         ads.initialize();
-        if (ServerConfig.allowLogin) { ads.executeLogin(handOver); return; }
+        if (ServerConfig.allowLogin) {
+          ads.executeLogin(handOver);
+          return;
+        }
       }
       handOver();
     });

@@ -1,4 +1,16 @@
-import { Button, clock, Component, director, instantiate, log, registerComponent, Tween, type Label, type Node, type Prefab } from '../../../engine';
+import {
+  Button,
+  clock,
+  Component,
+  director,
+  instantiate,
+  log,
+  registerComponent,
+  Tween,
+  type Label,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { ScrewAddCoinTip } from '../../../shell/ScrewAddCoinTip';
 import { ScrewData } from '../../../shell/ScrewData';
 import { TweenManager } from '../../../shell/TweenManager';
@@ -14,7 +26,8 @@ export const ONLINE_PRIZES: readonly { coins: number; minutes: number }[] = [
 /** "mm:ss" of a number of whole seconds. */
 export function formatCountdown(seconds: number): string {
   const s = Math.max(0, Math.ceil(seconds));
-  const mm = Math.floor(s / 60), ss = s % 60;
+  const mm = Math.floor(s / 60),
+    ss = s % 60;
   return `${String(mm).padStart(2, '0')}:${String(ss).padStart(2, '0')}`;
 }
 
@@ -36,7 +49,9 @@ export class ScrewOnLinePrize extends Component {
     this.schedule(this.refresh, 1);
   }
 
-  onDestroy(): void { this.wobble?.stop(); }
+  onDestroy(): void {
+    this.wobble?.stop();
+  }
 
   /** Seconds until the pending prize, or null when every prize is taken. */
   get secondsLeft(): number | null {
@@ -48,11 +63,17 @@ export class ScrewOnLinePrize extends Component {
 
   private refresh = (): void => {
     const left = this.secondsLeft;
-    if (left === null) { this.node.active = false; return; }
+    if (left === null) {
+      this.node.active = false;
+      return;
+    }
     const button = this.btnPrize?.getComponent(Button) ?? null;
     if (left > 0) {
       if (button) button.interactable = false;
-      if (this.lab_time) { this.lab_time.node.active = true; this.lab_time.string = formatCountdown(left); }
+      if (this.lab_time) {
+        this.lab_time.node.active = true;
+        this.lab_time.string = formatCountdown(left);
+      }
       return;
     }
     if (this.due) return;
@@ -85,7 +106,10 @@ export class ScrewOnLinePrize extends Component {
     Tween.stopAllByTarget(this.node);
     this.node.scale = 1;
     this.node.angle = 0;
-    if (m.getPrizeTimes >= ONLINE_PRIZES.length) { this.node.active = false; return; }
+    if (m.getPrizeTimes >= ONLINE_PRIZES.length) {
+      this.node.active = false;
+      return;
+    }
     m.prizeTime = clock.now();
     this.refresh();
   }

@@ -23,7 +23,9 @@ export class ScrewTransition extends SceneFader {
     return (ScrewTransition.instance ??= new ScrewTransition());
   }
 
-  private constructor() { super(coverPrefab, SCREW_FADE_TIME, 'ScrewTransition'); }
+  private constructor() {
+    super(coverPrefab, SCREW_FADE_TIME, 'ScrewTransition');
+  }
 
   /** Fades a cover in, then loads `name`; false when refused (a change is already under way). */
   override loadScene(name: string): boolean {
@@ -44,5 +46,7 @@ export class ScrewTransition extends SceneFader {
   }
 
   /** A cover at full opacity, left over the scene. */
-  override bgRemain(): Node | null { return super.bgRemain(); }
+  override bgRemain(): Node | null {
+    return super.bgRemain();
+  }
 }

@@ -4,8 +4,21 @@
  * Pictures and clips load asynchronously; a node gone before its picture arrives is left alone.
  */
 import {
-  type AudioClip, BlockInputEvents, Button, Color, Graphics, Label, log, Node, resources, Sprite, SpriteType, SizeMode,
-  Transition, view, type SpriteFrame,
+  type AudioClip,
+  BlockInputEvents,
+  Button,
+  Color,
+  Graphics,
+  Label,
+  log,
+  Node,
+  resources,
+  Sprite,
+  SpriteType,
+  SizeMode,
+  Transition,
+  view,
+  type SpriteFrame,
 } from '../../../engine';
 import { SCREW_SOUNDS, SCREW_UI_ART, KIT, SLICES } from './ScrewUiPaths';
 
@@ -20,15 +33,25 @@ export function withFrame(path: string, put: (f: SpriteFrame) => void): void {
     put(f);
   };
   const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) { apply(cached); return; }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => { if (!err && f) apply(f); });
+  if (cached) {
+    apply(cached);
+    return;
+  }
+  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
+    if (!err && f) apply(f);
+  });
 }
 
 /** Calls `put` with the clip now when it is loaded, else once it has loaded. */
 export function withClip(path: string, put: (c: AudioClip) => void): void {
   const cached = resources.get<AudioClip>(path, 'audio');
-  if (cached) { put(cached); return; }
-  resources.load<AudioClip>(path, 'audio', (err, c) => { if (!err && c) put(c); });
+  if (cached) {
+    put(cached);
+    return;
+  }
+  resources.load<AudioClip>(path, 'audio', (err, c) => {
+    if (!err && c) put(c);
+  });
 }
 
 let preloaded = false;
@@ -57,7 +80,15 @@ export function setFrame(sprite: Sprite, path: string): void {
   });
 }
 
-export function uiSprite(name: string, path: string | null, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function uiSprite(
+  name: string,
+  path: string | null,
+  w: number,
+  h: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+): Node {
   const n = uiNode(name, w, h, parent, x, y);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
@@ -72,23 +103,47 @@ export interface TextStyle {
   wrapWidth?: number;
 }
 
-export function uiLabel(name: string, text: string, fontSize: number, parent?: Node | null, x = 0, y = 0, o: TextStyle = {}): Node {
+export function uiLabel(
+  name: string,
+  text: string,
+  fontSize: number,
+  parent?: Node | null,
+  x = 0,
+  y = 0,
+  o: TextStyle = {},
+): Node {
   const n = uiNode(name, 0, 0, parent, x, y);
   n.color = Color.fromHex(o.dark ? INK : '#FFFFFF');
   const l = n.addComponent(Label);
   l.fontSize = fontSize;
   l.lineHeight = Math.round(fontSize * 1.3);
   l.bold = o.bold ?? true;
-  if (!o.dark) { l.outlineColor = INK; l.outlineWidth = Math.max(2, Math.round(fontSize / 9)); }
-  if (o.wrapWidth) { l.overflow = Label.Overflow.RESIZE_HEIGHT; n.width = o.wrapWidth; }
+  if (!o.dark) {
+    l.outlineColor = INK;
+    l.outlineWidth = Math.max(2, Math.round(fontSize / 9));
+  }
+  if (o.wrapWidth) {
+    l.overflow = Label.Overflow.RESIZE_HEIGHT;
+    n.width = o.wrapWidth;
+  }
   l.string = text;
   return n;
 }
 
 /** A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it). */
 export function uiButton(
-  name: string, art: string | null, w: number, h: number, parent: Node, x: number, y: number,
-  target: Node, component: string, handler: string, caption = '', fontSize = 40,
+  name: string,
+  art: string | null,
+  w: number,
+  h: number,
+  parent: Node,
+  x: number,
+  y: number,
+  target: Node,
+  component: string,
+  handler: string,
+  caption = '',
+  fontSize = 40,
 ): Node {
   const n = uiSprite(name, art, w, h, parent, x, y);
   const b = n.addComponent(Button);
@@ -112,7 +167,8 @@ export function dialogRoot(name: string, block: boolean): Node {
 /** The dimming backdrop "bg": a full-screen shade (with a margin, so a resized window stays covered). */
 export function backdrop(parent: Node): Node {
   const s = view.getVisibleSize();
-  const w = Math.ceil(s.width * 1.5), h = Math.ceil(s.height * 1.5);
+  const w = Math.ceil(s.width * 1.5),
+    h = Math.ceil(s.height * 1.5);
   const n = uiNode('bg', w, h, parent);
   const g = n.addComponent(Graphics);
   g.fillColor = Color.fromHex(DIM);
@@ -136,12 +192,17 @@ export function titleRibbon(parent: Node, text: string, y: number, name = 'title
 /** A frame slot that a late-loading picture fills; `then` runs once it is there (to redraw what shows it). */
 export function frameInto(list: (SpriteFrame | null)[], index: number, path: string, then?: () => void): void {
   while (list.length <= index) list.push(null);
-  withFrame(path, (f) => { list[index] = f; then?.(); });
+  withFrame(path, (f) => {
+    list[index] = f;
+    then?.();
+  });
 }
 
 /** Sets a component's clip field when the clip is there. */
 export function clipInto<T extends object>(target: T, field: keyof T & string, path: string): void {
-  withClip(path, (c) => { (target as Record<string, unknown>)[field] = c; });
+  withClip(path, (c) => {
+    (target as Record<string, unknown>)[field] = c;
+  });
 }
 
 /** Logs and returns the scene's "Canvas", or null. */

@@ -12,11 +12,29 @@ import { ScrewDialogSetting } from './ScrewDialogSetting';
 import { HOLE_LIMIT_TEXT, ScrewDialogTip } from './ScrewDialogTip';
 import { ScrewDialogWin } from './ScrewDialogWin';
 import {
-  backdrop, clipInto, dialogRoot, frameInto, panel, titleRibbon, uiButton, uiLabel, uiNode, uiSprite,
+  backdrop,
+  clipInto,
+  dialogRoot,
+  frameInto,
+  panel,
+  titleRibbon,
+  uiButton,
+  uiLabel,
+  uiNode,
+  uiSprite,
 } from './ScrewUiKit';
 import {
-  DIALOG_DEL_GLASS_PREFAB, DIALOG_FAIL_PREFAB, DIALOG_PROP_TIP_PREFAB, DIALOG_RELIVE_PREFAB, DIALOG_SETTING_PREFAB,
-  DIALOG_TIP_PREFAB, DIALOG_WIN_PREFAB, KIT, SCREW_SOUNDS, SCREW_UI_ART, TRANSITION_PREFAB,
+  DIALOG_DEL_GLASS_PREFAB,
+  DIALOG_FAIL_PREFAB,
+  DIALOG_PROP_TIP_PREFAB,
+  DIALOG_RELIVE_PREFAB,
+  DIALOG_SETTING_PREFAB,
+  DIALOG_TIP_PREFAB,
+  DIALOG_WIN_PREFAB,
+  KIT,
+  SCREW_SOUNDS,
+  SCREW_UI_ART,
+  TRANSITION_PREFAB,
 } from './ScrewUiPaths';
 import type { ScrewDialog } from '../../../shell/ScrewDialog';
 
@@ -57,14 +75,45 @@ function buildWin(): Node {
   const paper = uiNode('particle_paper', 0, 0, p, 0, 330);
   const ps = paper.addComponent(ParticleSystem);
   Object.assign(ps, {
-    duration: 2.5, totalParticles: 90, emissionRate: 45, life: 2.2, lifeVar: 0.5, speed: 260, speedVar: 90,
-    angle: 90, angleVar: 70, startSize: 16, startSizeVar: 6, endSize: 12, startSpin: 0, startSpinVar: 180,
-    endSpin: 360, endSpinVar: 180, gravity: { x: 0, y: -520 }, posVar: { x: 220, y: 10 },
-    shape: ParticleSystem.Shape.SQUARE, positionType: ParticleSystem.PositionType.RELATIVE,
-    startColor: new Color(200, 150, 150, 255), startColorVar: new Color(55, 100, 100, 0),
-    endColor: new Color(255, 220, 200, 0), endColorVar: new Color(0, 0, 0, 0),
+    duration: 2.5,
+    totalParticles: 90,
+    emissionRate: 45,
+    life: 2.2,
+    lifeVar: 0.5,
+    speed: 260,
+    speedVar: 90,
+    angle: 90,
+    angleVar: 70,
+    startSize: 16,
+    startSizeVar: 6,
+    endSize: 12,
+    startSpin: 0,
+    startSpinVar: 180,
+    endSpin: 360,
+    endSpinVar: 180,
+    gravity: { x: 0, y: -520 },
+    posVar: { x: 220, y: 10 },
+    shape: ParticleSystem.Shape.SQUARE,
+    positionType: ParticleSystem.PositionType.RELATIVE,
+    startColor: new Color(200, 150, 150, 255),
+    startColorVar: new Color(55, 100, 100, 0),
+    endColor: new Color(255, 220, 200, 0),
+    endColorVar: new Color(0, 0, 0, 0),
   });
-  const next = uiButton('btnNext', KIT.btnGreen, 360, 120, p, 0, -130, root, 'ScrewDialogWin', 'btnNextClick', '下一关', 44);
+  const next = uiButton(
+    'btnNext',
+    KIT.btnGreen,
+    360,
+    120,
+    p,
+    0,
+    -130,
+    root,
+    'ScrewDialogWin',
+    'btnNextClick',
+    '下一关',
+    44,
+  );
   uiButton('btnHome', KIT.btnBlue, 320, 104, p, 0, -265, root, 'ScrewDialogWin', 'btnHomeClick', '返回菜单', 38);
   c.nodeTitle = title;
   c.nodeBtnNext = next;
@@ -83,7 +132,20 @@ function buildRelive(): Node {
   const text = uiSprite('Text', null, 260, 200, p, 0, 150);
   c.spText = text.getComponent(Sprite);
   c.labText = uiLabel('labText', '', 34, p, 0, -10, { dark: true, wrapWidth: 480 });
-  const relive = uiButton('btnRelive', KIT.btnOrange, 380, 120, p, 0, -150, root, 'ScrewDialogRelive', 'btnReliveClick', '免费复活', 44);
+  const relive = uiButton(
+    'btnRelive',
+    KIT.btnOrange,
+    380,
+    120,
+    p,
+    0,
+    -150,
+    root,
+    'ScrewDialogRelive',
+    'btnReliveClick',
+    '免费复活',
+    44,
+  );
   videoMark(relive);
   uiButton('btnCancel', KIT.btnBlue, 300, 100, p, 0, -280, root, 'ScrewDialogRelive', 'btnCancelClick', '放弃', 38);
   frameInto(c.sfText, 0, SCREW_UI_ART.reliveAddBox, () => c.showOffer());
@@ -102,7 +164,20 @@ function buildFail(): Node {
   c.nodeTitle = titleRibbon(p, '挑战失败', 390);
   uiSprite('badge', SCREW_UI_ART.failBadge, 240, 200, p, 0, 215);
   c.labText = uiLabel('labText', '', 32, p, 0, 62, { dark: true, wrapWidth: 480 });
-  const relive = uiButton('btnRelive', KIT.btnOrange, 380, 112, p, 0, -70, root, 'ScrewDialogFail', 'btnReliveClick', '复活', 42);
+  const relive = uiButton(
+    'btnRelive',
+    KIT.btnOrange,
+    380,
+    112,
+    p,
+    0,
+    -70,
+    root,
+    'ScrewDialogFail',
+    'btnReliveClick',
+    '复活',
+    42,
+  );
   videoMark(relive);
   uiButton('btnRetry', KIT.btnGreen, 380, 112, p, 0, -200, root, 'ScrewDialogFail', 'btnRetryClick', '重新开始', 42);
   uiButton('btnHome', KIT.btnBlue, 320, 100, p, 0, -322, root, 'ScrewDialogFail', 'btnHomeClick', '返回菜单', 38);
@@ -125,7 +200,20 @@ function buildPropTip(): Node {
   const coin = uiButton('btnCoin', null, 360, 120, p, 0, -170, root, 'ScrewDialogPropTip', 'btnCoinClick');
   c.spBtnCoin = coin.getComponent(Sprite);
   c.labPrice = uiLabel('labPrice', '', 44, coin, 36, 6);
-  const ad = uiButton('btnAd', KIT.btnOrange, 360, 120, p, 0, -170, root, 'ScrewDialogPropTip', 'btnAdClick', '免费获取', 42);
+  const ad = uiButton(
+    'btnAd',
+    KIT.btnOrange,
+    360,
+    120,
+    p,
+    0,
+    -170,
+    root,
+    'ScrewDialogPropTip',
+    'btnAdClick',
+    '免费获取',
+    42,
+  );
   videoMark(ad);
   c.nodeBtnCoin = coin;
   c.nodeBtnAd = ad;
@@ -157,14 +245,62 @@ function buildSetting(): Node {
     const y = 110 - i * 110;
     uiSprite(`icon${r.key}`, r.icon, 80, 80, setting, -200, y);
     uiLabel(`lab${r.key}`, r.label, 40, setting, -80, y, { dark: true });
-    const on = uiButton(`btn${r.key}On`, KIT.switchOn, 150, 72, setting, 150, y, root, 'ScrewDialogSetting', `btn${r.key}OnClick`);
-    const off = uiButton(`btn${r.key}Off`, KIT.switchOff, 150, 72, setting, 150, y, root, 'ScrewDialogSetting', `btn${r.key}OffClick`);
+    const on = uiButton(
+      `btn${r.key}On`,
+      KIT.switchOn,
+      150,
+      72,
+      setting,
+      150,
+      y,
+      root,
+      'ScrewDialogSetting',
+      `btn${r.key}OnClick`,
+    );
+    const off = uiButton(
+      `btn${r.key}Off`,
+      KIT.switchOff,
+      150,
+      72,
+      setting,
+      150,
+      y,
+      root,
+      'ScrewDialogSetting',
+      `btn${r.key}OffClick`,
+    );
     (c as unknown as Record<string, Node>)[r.on] = on;
     (c as unknown as Record<string, Node>)[r.off] = off;
   });
   const game = uiNode('game', 520, 360, p, 0, -230);
-  uiButton('btnContinue', KIT.btnGreen, 400, 104, game, 0, 120, root, 'ScrewDialogSetting', 'btnContinueClick', '继续游戏', 40);
-  uiButton('btnRetry', KIT.btnOrange, 400, 104, game, 0, 0, root, 'ScrewDialogSetting', 'btnRetryClick', '重新开始', 40);
+  uiButton(
+    'btnContinue',
+    KIT.btnGreen,
+    400,
+    104,
+    game,
+    0,
+    120,
+    root,
+    'ScrewDialogSetting',
+    'btnContinueClick',
+    '继续游戏',
+    40,
+  );
+  uiButton(
+    'btnRetry',
+    KIT.btnOrange,
+    400,
+    104,
+    game,
+    0,
+    0,
+    root,
+    'ScrewDialogSetting',
+    'btnRetryClick',
+    '重新开始',
+    40,
+  );
   uiButton('btnBack', KIT.btnBlue, 400, 104, game, 0, -120, root, 'ScrewDialogSetting', 'btnBackClick', '返回菜单', 40);
   c.nodeSetting = setting;
   c.nodeGame = game;

@@ -17,7 +17,9 @@ export const TEACHING_TAPS = 3;
 /** Seconds the overlay takes to shrink away after the last tap. */
 export const TEACHING_OUT_TIME = 0.35;
 
-interface TeachableScrew { setIsCanDetachInTeaching(on: boolean): void }
+interface TeachableScrew {
+  setIsCanDetachInTeaching(on: boolean): void;
+}
 
 /**
  * The level-1 guide hand: it stands over the screws to tap, one place per tap. A screw its collider touches may be
@@ -42,7 +44,10 @@ export class TeachingHand extends Component {
       this.tap = tween(pic)
         .to(0.35, { scale: 0.86, x: x - 8, y: y + 8 }, { easing: 'sineOut' })
         .to(0.35, { scale: 1, x, y }, { easing: 'sineIn' })
-        .delay(0.3).union().repeatForever().start();
+        .delay(0.3)
+        .union()
+        .repeatForever()
+        .start();
     }
   }
 
@@ -67,11 +72,20 @@ export class TeachingHand extends Component {
   addTouchTimes(): void {
     if (this.touchTimes >= TEACHING_TAPS) return;
     this.touchTimes++;
-    if (this.touchTimes < TEACHING_TAPS) { this.moveTo(this.touchTimes); return; }
+    if (this.touchTimes < TEACHING_TAPS) {
+      this.moveTo(this.touchTimes);
+      return;
+    }
     ScrewManager.getInstance().isTeaching = false;
     const overlay = this.node.parent;
-    if (!overlay) { this.node.destroy(); return; }
-    tween(overlay).to(TEACHING_OUT_TIME, { scale: 0 }).call(() => overlay.destroy()).start();
+    if (!overlay) {
+      this.node.destroy();
+      return;
+    }
+    tween(overlay)
+      .to(TEACHING_OUT_TIME, { scale: 0 })
+      .call(() => overlay.destroy())
+      .start();
   }
 
   private moveTo(i: number): void {
@@ -80,6 +94,8 @@ export class TeachingHand extends Component {
   }
 
   /** The overlay the hand belongs to. */
-  get overlay(): Node | null { return this.node.parent; }
+  get overlay(): Node | null {
+    return this.node.parent;
+  }
 }
 registerComponent('TeachingHand', TeachingHand);

@@ -13,7 +13,11 @@ export function reportResult(): void {
 
 /** Gates `then` behind the occasion `step`; without a façade it runs at once. */
 export function gate(step: Step, then: () => void): void {
-  if (!adUtils) { log.warn('screw dialogs: no adUtils; the occasion gate is skipped'); then(); return; }
+  if (!adUtils) {
+    log.warn('screw dialogs: no adUtils; the occasion gate is skipped');
+    then();
+    return;
+  }
   adUtils.executeContinue(step, then);
 }
 
@@ -27,6 +31,10 @@ export function resultChain(then: () => void): void {
  * façade there is no video, and so no reward.
  */
 export function rewardedVideo(onReward: () => void, onNoReward: () => void): void {
-  if (!adUtils) { log.warn('screw dialogs: no adUtils; no video, no reward'); onNoReward(); return; }
+  if (!adUtils) {
+    log.warn('screw dialogs: no adUtils; no video, no reward');
+    onNoReward();
+    return;
+  }
   adUtils.executeShowVideo(onReward, null, onNoReward);
 }

@@ -26,7 +26,9 @@ export function currentGame(): Partial<ScrewGameCalls> | null {
 
 /** Calls a controller method; `fallback` when there is no controller or it lacks the method. */
 export function callGame<K extends Method>(
-  method: K, args: Parameters<ScrewGameCalls[K]>, fallback: ReturnType<ScrewGameCalls[K]>,
+  method: K,
+  args: Parameters<ScrewGameCalls[K]>,
+  fallback: ReturnType<ScrewGameCalls[K]>,
 ): ReturnType<ScrewGameCalls[K]> {
   const g = currentGame();
   const fn = g?.[method] as ((...a: unknown[]) => ReturnType<ScrewGameCalls[K]>) | undefined;

@@ -15,7 +15,9 @@ export class Artillery extends Component {
   sound_shot: AudioClip | null = null;
   preShell: Prefab | null = null;
 
-  getState(): string { return this.artilleryState; }
+  getState(): string {
+    return this.artilleryState;
+  }
 
   emitShell(): void {
     this.scheduleOnce(() => {
@@ -41,7 +43,16 @@ export function buildArtillery(): Node {
   rb.enabledContactListener = true;
   const c = n.addComponent(PhysicsPolygonCollider);
   // the base and the barrel; a shell fired at 200 starts inside the barrel's mouth
-  c.points = [[-50, 0], [50, 0], [46, 60], [24, 62], [24, 226], [-24, 226], [-24, 62], [-46, 60]].map(([x, y]) => new Vec2(x, y));
+  c.points = [
+    [-50, 0],
+    [50, 0],
+    [46, 60],
+    [24, 62],
+    [24, 226],
+    [-24, 226],
+    [-24, 62],
+    [-46, 60],
+  ].map(([x, y]) => new Vec2(x, y));
   const a = n.addComponent(Artillery);
   a.sound_shot = resources.get<AudioClip>(STRETCH_SOUNDS.shot, 'audio');
   a.preShell = resources.get<Prefab>(SHELL_PREFAB, 'prefab');

@@ -1,4 +1,14 @@
-import { Color, Graphics, instantiate, Node, registerComponent, resources, type AudioClip, type Prefab, Mask } from '../../../engine';
+import {
+  Color,
+  Graphics,
+  instantiate,
+  Node,
+  registerComponent,
+  resources,
+  type AudioClip,
+  type Prefab,
+  Mask,
+} from '../../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics';
 import { STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -17,11 +27,17 @@ export class BrokenWall extends ZIndexItems {
   isBroken = false;
 
   setWallSize(w: number | undefined, h: number | undefined): void {
-    const root = this.nodeRoot ?? this.node, mask = this.nodeMask, tile = this.nodeBrokenWall;
+    const root = this.nodeRoot ?? this.node,
+      mask = this.nodeMask,
+      tile = this.nodeBrokenWall;
     if (!w || !h || w <= 0 || h <= 0) return;
     root.setContentSize(w, h);
     const box = this.node.getComponent(PhysicsBoxCollider);
-    if (box) { box.size.width = w; box.size.height = h; box.apply(); }
+    if (box) {
+      box.size.width = w;
+      box.size.height = h;
+      box.apply();
+    }
     if (!mask || !tile) return;
     mask.setContentSize(w, h);
     mask.setPosition(0, h / 2);
@@ -40,13 +56,16 @@ export class BrokenWall extends ZIndexItems {
   }
 
   /** Number of tiles along the wall. */
-  tileCount(): number { return (this.nodeMask?.children.length ?? 1) - 1; }
+  tileCount(): number {
+    return (this.nodeMask?.children.length ?? 1) - 1;
+  }
 
   broken(): void {
     if (this.isBroken || !this.node.isValid) return;
     this.isBroken = true;
     StretchAudio.getInstance().playSFX(this.sound_wallBreak);
-    const parent = this.node.parent, root = this.nodeRoot ?? this.node;
+    const parent = this.node.parent,
+      root = this.nodeRoot ?? this.node;
     if (this.preBrokenEffect && parent) {
       const fx = instantiate(this.preBrokenEffect);
       const f = fx.getComponent(Fragments);
@@ -74,7 +93,10 @@ function drawBricks(g: Graphics | null, w: number, h: number, i: number): void {
   g.beginPath();
   g.strokeColor = Color.fromHex('#4A3266');
   g.lineWidth = 2;
-  for (let y = -h / 2 + 18, row = 0; y < h / 2; y += 18, row++) { g.moveTo(-w / 2, y); g.lineTo(w / 2, y); }
+  for (let y = -h / 2 + 18, row = 0; y < h / 2; y += 18, row++) {
+    g.moveTo(-w / 2, y);
+    g.lineTo(w / 2, y);
+  }
   for (let y = -h / 2, row = 0; y < h / 2; y += 18, row++) {
     const x = (row + i) % 2 === 0 ? 0 : -w / 2;
     g.moveTo(x, y);

@@ -1,4 +1,13 @@
-import { Color, director, Node, ParticleSystem, registerComponent, resources, tween, type AudioClip } from '../../../engine';
+import {
+  Color,
+  director,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  resources,
+  tween,
+  type AudioClip,
+} from '../../../engine';
 import { PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
@@ -19,7 +28,13 @@ export class Bubble extends ZIndexItems {
   onLoad(): void {
     const pic = this.nodeBubble;
     // a slow wobble, the picture only: the body stays where the map puts it
-    if (pic) tween(pic).to(1.2, { scaleX: 1.04, scaleY: 0.97 }, { easing: 'sineInOut' }).to(1.2, { scaleX: 1, scaleY: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+    if (pic)
+      tween(pic)
+        .to(1.2, { scaleX: 1.04, scaleY: 0.97 }, { easing: 'sineInOut' })
+        .to(1.2, { scaleX: 1, scaleY: 1 }, { easing: 'sineInOut' })
+        .union()
+        .repeatForever()
+        .start();
   }
 
   setBubbleRadius(r: number | undefined): void {
@@ -27,7 +42,9 @@ export class Bubble extends ZIndexItems {
     this.node.scale = r / BUBBLE_RADIUS;
   }
 
-  setBrokenCallBack(cb: (() => void) | null): void { this.brokenCallBack = cb; }
+  setBrokenCallBack(cb: (() => void) | null): void {
+    this.brokenCallBack = cb;
+  }
 
   broken(): void {
     if (this.isBroken || !this.node.isValid) return;
@@ -38,7 +55,9 @@ export class Bubble extends ZIndexItems {
     this.node.getComponent(PhysicsCircleCollider)?.destroy();
     this.node.getComponent(RigidBody)?.destroy();
     const scene = director.getScene();
-    this.scheduleOnce(() => { if (director.getScene() === scene) this.brokenCallBack?.(); }, 0);
+    this.scheduleOnce(() => {
+      if (director.getScene() === scene) this.brokenCallBack?.();
+    }, 0);
     this.scheduleOnce(() => this.node.destroy(), 0.15);
   }
 }
@@ -51,9 +70,22 @@ export function buildBubble(): Node {
   const fx = new Node('particle');
   const ps = fx.addComponent(ParticleSystem);
   Object.assign(ps, {
-    playOnLoad: false, duration: 0.08, totalParticles: 24, emissionRate: 300, life: 0.4, lifeVar: 0.1,
-    speed: 320, speedVar: 80, angle: 90, angleVar: 180, startSize: 18, startSizeVar: 6, endSize: 4,
-    startColor: Color.fromHex('#DDF5FF'), endColor: new Color(123, 211, 247, 0), posVar: { x: 50, y: 50 },
+    playOnLoad: false,
+    duration: 0.08,
+    totalParticles: 24,
+    emissionRate: 300,
+    life: 0.4,
+    lifeVar: 0.1,
+    speed: 320,
+    speedVar: 80,
+    angle: 90,
+    angleVar: 180,
+    startSize: 18,
+    startSizeVar: 6,
+    endSize: 4,
+    startColor: Color.fromHex('#DDF5FF'),
+    endColor: new Color(123, 211, 247, 0),
+    posVar: { x: 50, y: 50 },
     shape: ParticleSystem.Shape.ROUND,
   });
   n.addChild(fx);

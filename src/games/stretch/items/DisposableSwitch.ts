@@ -1,4 +1,13 @@
-import { Component, Node, registerComponent, resources, Sprite, Vec2, type AudioClip, type SpriteFrame } from '../../../engine';
+import {
+  Component,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  Vec2,
+  type AudioClip,
+  type SpriteFrame,
+} from '../../../engine';
 import { PhysicsPolygonCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
@@ -23,7 +32,9 @@ export class DisposableSwitch extends Component {
     else if (d === 'down') this.node.angle = -90;
   }
 
-  setTurnOnEvent(cb: (() => void) | null): void { this.turnOnEvent = cb; }
+  setTurnOnEvent(cb: (() => void) | null): void {
+    this.turnOnEvent = cb;
+  }
 
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n = other.node;
@@ -57,7 +68,14 @@ export function buildDisposableSwitch(): Node {
   rb.type = 'static';
   rb.enabledContactListener = true;
   const c = n.addComponent(PhysicsPolygonCollider);
-  c.points = [new Vec2(-32, -38), new Vec2(32, -38), new Vec2(32, -16), new Vec2(-18, 34), new Vec2(-30, 30), new Vec2(-32, -16)];
+  c.points = [
+    new Vec2(-32, -38),
+    new Vec2(32, -38),
+    new Vec2(32, -16),
+    new Vec2(-18, 34),
+    new Vec2(-30, 30),
+    new Vec2(-32, -16),
+  ];
   const s = n.addComponent(DisposableSwitch);
   s.spSwitch = sp;
   s.sfSwitchOn = resources.get<SpriteFrame>(STRETCH_ART.switchOn, 'spriteFrame');

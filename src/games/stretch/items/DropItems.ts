@@ -1,4 +1,14 @@
-import { Component, director, instantiate, Node, registerComponent, resources, Sprite, tween, type Prefab } from '../../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  type Prefab,
+} from '../../../engine';
 import { PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { Group } from '../Group';
@@ -38,7 +48,9 @@ registerComponent('DropItems', DropItems);
 export class DropSaw extends Component {
   landed = false;
 
-  start(): void { this.scheduleOnce(() => this.node.destroy(), 6); }
+  start(): void {
+    this.scheduleOnce(() => this.node.destroy(), 6);
+  }
 
   onBeginContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const on = other.node;
@@ -48,7 +60,13 @@ export class DropSaw extends Component {
     if (on.group === Group.doll) return;
     this.landed = true;
     const scene = director.getScene();
-    tween(this.node).delay(0.25).to(0.25, { scale: 0, opacity: 0 }).call(() => { if (director.getScene() === scene) this.node.destroy(); }).start();
+    tween(this.node)
+      .delay(0.25)
+      .to(0.25, { scale: 0, opacity: 0 })
+      .call(() => {
+        if (director.getScene() === scene) this.node.destroy();
+      })
+      .start();
   }
 }
 registerComponent('DropSaw', DropSaw);

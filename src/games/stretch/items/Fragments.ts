@@ -1,4 +1,14 @@
-import { Color, Component, Node, ParticleSystem, registerComponent, resources, Sprite, tween, type SpriteFrame } from '../../../engine';
+import {
+  Color,
+  Component,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  type SpriteFrame,
+} from '../../../engine';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
 
@@ -31,10 +41,27 @@ export function buildFragments(): Node {
   const n = new Node('woodFragments');
   const ps = n.addComponent(ParticleSystem);
   Object.assign(ps, {
-    playOnLoad: false, autoRemoveOnFinish: true, duration: 0.12, totalParticles: 18, emissionRate: 150,
-    life: 0.9, lifeVar: 0.25, speed: 420, speedVar: 160, angle: 90, angleVar: 70,
-    startSize: 22, startSizeVar: 6, endSize: -1, startSpin: 0, startSpinVar: 180, endSpin: 0, endSpinVar: 540,
-    gravity: { x: 0, y: -1400 }, endColor: new Color(255, 255, 255, 0), posVar: { x: 20, y: 10 },
+    playOnLoad: false,
+    autoRemoveOnFinish: true,
+    duration: 0.12,
+    totalParticles: 18,
+    emissionRate: 150,
+    life: 0.9,
+    lifeVar: 0.25,
+    speed: 420,
+    speedVar: 160,
+    angle: 90,
+    angleVar: 70,
+    startSize: 22,
+    startSizeVar: 6,
+    endSize: -1,
+    startSpin: 0,
+    startSpinVar: 180,
+    endSpin: 0,
+    endSpinVar: 540,
+    gravity: { x: 0, y: -1400 },
+    endColor: new Color(255, 255, 255, 0),
+    posVar: { x: 20, y: 10 },
   });
   const f = n.addComponent(Fragments);
   f.particleSys = ps;
@@ -56,10 +83,24 @@ export function buildBomb(): Node {
   tween(flash).to(0.15, { scale: 1.4 }, { easing: 'sineOut' }).to(0.3, { scale: 1.7, opacity: 0 }).start();
   const ps = n.addComponent(ParticleSystem);
   Object.assign(ps, {
-    playOnLoad: true, autoRemoveOnFinish: true, duration: 0.1, totalParticles: 40, emissionRate: 400,
-    life: 0.45, lifeVar: 0.15, speed: 360, speedVar: 140, angle: 90, angleVar: 180,
-    startSize: 34, startSizeVar: 12, endSize: 6, startColor: Color.fromHex('#FFD23F'), endColor: new Color(255, 90, 60, 0),
-    shape: ParticleSystem.Shape.SOFT, additive: true,
+    playOnLoad: true,
+    autoRemoveOnFinish: true,
+    duration: 0.1,
+    totalParticles: 40,
+    emissionRate: 400,
+    life: 0.45,
+    lifeVar: 0.15,
+    speed: 360,
+    speedVar: 140,
+    angle: 90,
+    angleVar: 180,
+    startSize: 34,
+    startSizeVar: 12,
+    endSize: 6,
+    startColor: Color.fromHex('#FFD23F'),
+    endColor: new Color(255, 90, 60, 0),
+    shape: ParticleSystem.Shape.SOFT,
+    additive: true,
   });
   return n;
 }

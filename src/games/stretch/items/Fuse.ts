@@ -1,4 +1,20 @@
-import { Color, Component, Graphics, instantiate, log, Node, ParticleSystem, registerComponent, resources, Sprite, tween, Vec2, type AudioClip, type Prefab, type SpriteFrame } from '../../../engine';
+import {
+  Color,
+  Component,
+  Graphics,
+  instantiate,
+  log,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Prefab,
+  type SpriteFrame,
+} from '../../../engine';
 import { PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
@@ -43,7 +59,9 @@ export class Fuse extends Component {
     this.type = type;
   }
 
-  setCallBack(cb: (() => void) | null): void { this.callBack = cb; }
+  setCallBack(cb: (() => void) | null): void {
+    this.callBack = cb;
+  }
 
   onLoad(): void {
     this.ctx ??= this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
@@ -101,7 +119,10 @@ export class Fuse extends Component {
     this.node.addChild(fire);
     this.fire = fire;
     StretchAudio.getInstance().playSFX(this.sound_fuse);
-    if (i === 0) { this.burntOut(); return; }
+    if (i === 0) {
+      this.burntOut();
+      return;
+    }
     this.fireMove(fire, i);
   }
 

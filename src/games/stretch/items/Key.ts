@@ -1,8 +1,24 @@
 import {
-  Component, director, Graphics, Mask, Node, registerComponent, resources, Sprite, tween, Tween, Vec2, type AudioClip, type SpriteFrame,
+  Component,
+  director,
+  Graphics,
+  Mask,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  Tween,
+  Vec2,
+  type AudioClip,
+  type SpriteFrame,
 } from '../../../engine';
 import {
-  PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, RigidBody, type PhysicsContact,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsCollider,
+  RigidBody,
+  type PhysicsContact,
 } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
@@ -33,7 +49,9 @@ export class Key extends PickUpItems {
       if (!bubble || bubble.isBroken) return;
       this.isCaptured = true;
       const scene = director.getScene();
-      this.scheduleOnce(() => { if (director.getScene() === scene) this.capture(bubble); }, 0);
+      this.scheduleOnce(() => {
+        if (director.getScene() === scene) this.capture(bubble);
+      }, 0);
     }
   }
 
@@ -48,13 +66,18 @@ export class Key extends PickUpItems {
     this.selfB2body = null;
     this.selfPhysicColliders = [];
     this.node.angle = 0;
-    if (!bubble.node.isValid || !this.node.parent) { this.free(); return; }
+    if (!bubble.node.isValid || !this.node.parent) {
+      this.free();
+      return;
+    }
     const p = this.node.parent.convertToNodeSpaceAR(bubble.node.getWorldPosition());
     this.node.setPosition(p.x, p.y);
     bubble.setBrokenCallBack(() => this.free());
   }
 
-  update(dt: number): void { if (!this.isCaptured) super.update(dt); }
+  update(dt: number): void {
+    if (!this.isCaptured) super.update(dt);
+  }
 
   /** A new body, so the key falls from where the bubble was. */
   free(): void {
@@ -94,7 +117,9 @@ export class LockDoor extends Component {
   height = 144;
   isOpen = false;
 
-  setDirection(d: string | undefined): void { if (d) this.direction = d; }
+  setDirection(d: string | undefined): void {
+    if (d) this.direction = d;
+  }
 
   setDoorSize(w: number | undefined, h: number | undefined): void {
     if (w && w > 0) this.width = w;
@@ -104,7 +129,11 @@ export class LockDoor extends Component {
     if (!door) return;
     door.setContentSize(this.width, this.height);
     const box = door.getComponent(PhysicsBoxCollider);
-    if (box) { box.size.width = this.width; box.size.height = this.height; box.apply(); }
+    if (box) {
+      box.size.width = this.width;
+      box.size.height = this.height;
+      box.apply();
+    }
     const g = door.getComponent(Graphics);
     if (g) drawSlab(g, this.width, this.height, '#7BB8F7', '#B9DCFF');
   }
@@ -125,10 +154,16 @@ export class LockDoor extends Component {
     const door = this.nodeDoor;
     const slide = () => {
       if (!door.isValid) return;
-      tween(door).to(t, { x: to.x, y: to.y }).call(() => this.node.destroy()).start();
+      tween(door)
+        .to(t, { x: to.x, y: to.y })
+        .call(() => this.node.destroy())
+        .start();
     };
     const lock = this.nodeLock;
-    if (!lock) { slide(); return; }
+    if (!lock) {
+      slide();
+      return;
+    }
     if (this.spLockUp) {
       if (this.sfUnLockUp) this.spLockUp.spriteFrame = this.sfUnLockUp;
       else setPicture(this.spLockUp, STRETCH_ART.lockUpOpen);

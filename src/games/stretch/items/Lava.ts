@@ -18,7 +18,11 @@ export class Lava extends Component {
     if (h && h > 0) this.height = h;
     this.node.setContentSize(this.width, this.height);
     const box = this.node.getComponent(PhysicsBoxCollider);
-    if (box) { box.size.width = this.width; box.size.height = this.height; box.apply(); }
+    if (box) {
+      box.size.width = this.width;
+      box.size.height = this.height;
+      box.apply();
+    }
     this.draw();
   }
 
@@ -35,7 +39,9 @@ export class Lava extends Component {
   private draw(): void {
     const g = this.node.getComponent(Graphics);
     if (!g) return;
-    const w = this.width, h = this.height, top = h / 2;
+    const w = this.width,
+      h = this.height,
+      top = h / 2;
     g.clear();
     g.fillColor = Color.fromHex('#E2452F');
     g.moveTo(-w / 2, -h / 2);

@@ -1,15 +1,33 @@
 import {
-  Color, Component, director, registerComponent, tween, Tween, type AudioClip, type Node, type Sprite, type SpriteAtlas, type TouchEvent,
+  Color,
+  Component,
+  director,
+  registerComponent,
+  tween,
+  Tween,
+  type AudioClip,
+  type Node,
+  type Sprite,
+  type SpriteAtlas,
+  type TouchEvent,
 } from '../../../engine';
 import {
-  type MouseJoint, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact,
+  type MouseJoint,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  RigidBody,
+  WeldJoint,
+  type PhysicsCollider,
+  type PhysicsContact,
 } from '../../../engine/physics';
 import { collisonItems, LAST_ANCHOR_TINT, pickItems } from '../FourLimbs';
 import { StretchAudio } from '../StretchAudio';
 import { StretchManager, type StretchItemRef } from '../StretchManager';
 
 /** The saw's blade: rolls (and breaks crates) while the arm may be operated. */
-interface Blade { setIsRoll(on: boolean): void }
+interface Blade {
+  setIsRoll(on: boolean): void;
+}
 
 /** Degrees the saw turns at each tick, and the tick. */
 export const SAW_STEP = 10;
@@ -54,7 +72,12 @@ export class MachineHand extends Component {
     this.node.on('touchmove', this.touchMove, this);
     this.node.on('touchend', this.touchEnd, this);
     this.node.on('touchcancel', this.touchCancel, this);
-    const sides: [number, number, number][] = [[1, 0, 30], [2, 0, -30], [3, -30, 0], [4, 30, 0]];
+    const sides: [number, number, number][] = [
+      [1, 0, 30],
+      [2, 0, -30],
+      [3, -30, 0],
+      [4, 30, 0],
+    ];
     for (const [tag, x, y] of sides) {
       const s = this.node.addComponent(PhysicsBoxCollider);
       s.sensor = true;
@@ -86,7 +109,10 @@ export class MachineHand extends Component {
       const mj = StretchManager.getInstance().mouseJoint as MouseJoint | null;
       const own = this.selfB2Body;
       if (mj && mj.isValid && own && mj.isDragging) {
-        if (mj.connectedBody !== own) { mj.connectedBody = own; mj.apply(); }
+        if (mj.connectedBody !== own) {
+          mj.connectedBody = own;
+          mj.apply();
+        }
         this.repointing = false;
       }
     }
@@ -96,9 +122,14 @@ export class MachineHand extends Component {
     this.isCanOpreate = on;
     if (!this.isSawMode) return;
     (this.nodeSaw?.getComponent('Saw') as unknown as Blade | null)?.setIsRoll(on);
-    if (this.tweenRoll) { this.unschedule(this.tweenRoll); this.tweenRoll = null; }
+    if (this.tweenRoll) {
+      this.unschedule(this.tweenRoll);
+      this.tweenRoll = null;
+    }
     if (on) {
-      const turn = () => { if (this.nodeSaw?.isValid) this.nodeSaw.angle += SAW_STEP; };
+      const turn = () => {
+        if (this.nodeSaw?.isValid) this.nodeSaw.angle += SAW_STEP;
+      };
       this.tweenRoll = turn;
       this.schedule(turn, SAW_TICK);
     }
@@ -109,8 +140,12 @@ export class MachineHand extends Component {
     if (this.nodeSaw) this.nodeSaw.active = on;
   }
 
-  getIsAddWeldJoint(): boolean { return this.isAddWeldJoint; }
-  getIsTouched(): boolean { return this.isTouched; }
+  getIsAddWeldJoint(): boolean {
+    return this.isAddWeldJoint;
+  }
+  getIsTouched(): boolean {
+    return this.isTouched;
+  }
 
   onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (!this.isTouched) return;
@@ -131,7 +166,8 @@ export class MachineHand extends Component {
   }
 
   onEndContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self === this.body && other.node && collisonItems.includes(other.node.name) && !other.sensor) this.isCollideWall = false;
+    if (self === this.body && other.node && collisonItems.includes(other.node.name) && !other.sensor)
+      this.isCollideWall = false;
   }
 
   /** Carries `item` (refused by the item when another one is carried). */
@@ -151,7 +187,9 @@ export class MachineHand extends Component {
 
   /** Welds the hand where its recorded contact touches; shows the side that last touched ("limb" for none). */
   addWeldJoint(side: number): void {
-    const contact = this.physicContact, target = this.collisionNode, own = this.selfB2Body;
+    const contact = this.physicContact,
+      target = this.collisionNode,
+      own = this.selfB2Body;
     if (!contact || !target?.isValid || !own || this.isAddWeldJoint) return;
     const other = target.getComponent(RigidBody);
     const pts = contact.getWorldManifold().points;
@@ -177,7 +215,12 @@ export class MachineHand extends Component {
     this.isAddWeldJoint = false;
     // the contacts it keeps are reported again
     const c = this.body;
-    if (c) { c.sensor = true; c.apply(); c.sensor = false; c.apply(); }
+    if (c) {
+      c.sensor = true;
+      c.apply();
+      c.sensor = false;
+      c.apply();
+    }
     this.showFrame('limb');
     StretchAudio.getInstance().playSFX(this.sound_plop);
   }
@@ -188,8 +231,12 @@ export class MachineHand extends Component {
   }
 
   touchMove(): void {}
-  touchEnd(ev?: TouchEvent): void { this.unSelect(ev); }
-  touchCancel(ev?: TouchEvent): void { this.unSelect(ev); }
+  touchEnd(ev?: TouchEvent): void {
+    this.unSelect(ev);
+  }
+  touchCancel(ev?: TouchEvent): void {
+    this.unSelect(ev);
+  }
 
   select(ev?: TouchEvent): void {
     if (this.isCanOpreate) {
@@ -201,7 +248,10 @@ export class MachineHand extends Component {
     // an arm that may not move takes the touch: nothing under it is dragged
     ev?.stopPropagation();
     const m = StretchManager.getInstance();
-    if (m.bound) { m.bound.removeAroundBound(); this.removedBound = true; }
+    if (m.bound) {
+      m.bound.removeAroundBound();
+      this.removedBound = true;
+    }
   }
 
   unSelect(ev?: TouchEvent): void {
@@ -243,4 +293,3 @@ export class MachineHand extends Component {
   }
 }
 registerComponent('MachineHand', MachineHand);
-

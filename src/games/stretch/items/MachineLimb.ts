@@ -16,8 +16,12 @@ export class MachineLimb extends Component {
   machineHand: MachineHand | null = null;
   code = 0;
 
-  setCode(code: number | undefined): void { if (code !== undefined) this.code = code; }
-  getCode(): number { return this.code; }
+  setCode(code: number | undefined): void {
+    if (code !== undefined) this.code = code;
+  }
+  getCode(): number {
+    return this.code;
+  }
 
   /** "left" turns it to -90, "right" to 90, "up" to 180; anything else leaves it upright. */
   setDirection(direction: string | undefined): void {
@@ -26,7 +30,9 @@ export class MachineLimb extends Component {
     else if (direction === 'up') this.node.angle = 180;
   }
 
-  sawMode(): void { this.machineHand?.setIsSawMode(true); }
+  sawMode(): void {
+    this.machineHand?.setIsSawMode(true);
+  }
 }
 registerComponent('MachineLimb', MachineLimb);
 

@@ -1,4 +1,13 @@
-import { Color, Graphics, Node, registerComponent, resources, Vec2, type AudioClip, type Prefab } from '../../../engine';
+import {
+  Color,
+  Graphics,
+  Node,
+  registerComponent,
+  resources,
+  Vec2,
+  type AudioClip,
+  type Prefab,
+} from '../../../engine';
 import { PhysicsPolygonCollider, RigidBody } from '../../../engine/physics';
 import { STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -16,14 +25,16 @@ export class MovingArtillery extends RailMover {
   nodeArtillery: Node | null = null;
   override length = 200;
 
-  protected override movingPart(): Node | null { return this.nodeArtillery; }
+  protected override movingPart(): Node | null {
+    return this.nodeArtillery;
+  }
 
   /** Moves the cannon along x by `d`, at once, never past the rail's ends. */
   steeringEvent(d: number): void {
     const ref = this.nodeReference;
     if (!ref || !Number.isFinite(d)) return;
     const h = this.length / 2;
-    const x = d > 0 ? (ref.x + d < h ? ref.x + d : h) : (ref.x + d > -h ? ref.x + d : -h);
+    const x = d > 0 ? (ref.x + d < h ? ref.x + d : h) : ref.x + d > -h ? ref.x + d : -h;
     this.tweenMoving = null;
     ref.setPosition(x, ref.y);
     const c = this.nodeArtillery;
@@ -60,7 +71,12 @@ function drawCannon(g: Graphics): void {
   g.stroke();
   g.beginPath();
   g.fillColor = Color.fromHex('#FFD23F');
-  for (const x of [-24, 24]) { g.circle(x, -16, 11); g.fill(); g.stroke(); g.beginPath(); }
+  for (const x of [-24, 24]) {
+    g.circle(x, -16, 11);
+    g.fill();
+    g.stroke();
+    g.beginPath();
+  }
 }
 
 export function buildMovingArtillery(): Node {
@@ -78,7 +94,16 @@ export function buildMovingArtillery(): Node {
   rb.enabledContactListener = true;
   const c = cannon.addComponent(PhysicsPolygonCollider);
   // below the mouth: a shell fired at 100 starts clear of the cannon
-  c.points = [[-40, -27], [40, -27], [40, 16], [18, 16], [18, 68], [-18, 68], [-18, 16], [-40, 16]].map(([x, y]) => new Vec2(x, y));
+  c.points = [
+    [-40, -27],
+    [40, -27],
+    [40, 16],
+    [18, 16],
+    [18, 68],
+    [-18, 68],
+    [-18, 16],
+    [-40, 16],
+  ].map(([x, y]) => new Vec2(x, y));
   root.addChild(cannon);
   const m = root.addComponent(MovingArtillery);
   m.nodePath = path;

@@ -22,9 +22,16 @@ export class MovingBlock extends Component {
     if (h && h > 0) this.height = h;
     this.node.setContentSize(this.width, this.height);
     const box = this.node.getComponent(PhysicsBoxCollider);
-    if (box) { box.size.width = this.width; box.size.height = this.height; box.apply(); }
+    if (box) {
+      box.size.width = this.width;
+      box.size.height = this.height;
+      box.apply();
+    }
     this.nodeHandle?.setPosition(0, this.height / 2 + 14);
-    if (this.handleWeld) { this.handleWeld.connectedAnchor = new Vec2(0, this.height / 2 + 14); this.handleWeld.apply(); }
+    if (this.handleWeld) {
+      this.handleWeld.connectedAnchor = new Vec2(0, this.height / 2 + 14);
+      this.handleWeld.apply();
+    }
     const g = this.node.getComponent(Graphics);
     if (g) drawSlab(g, this.width, this.height, '#7BD3F7', '#C7EEFF');
   }

@@ -13,10 +13,16 @@ export class MovingCube extends RailMover {
   nodeCube: Node | null = null;
   override speed = CUBE_SPEED;
 
-  protected override movingPart(): Node | null { return this.nodeCube; }
+  protected override movingPart(): Node | null {
+    return this.nodeCube;
+  }
 
-  setCode(c: number | undefined): void { if (c !== undefined) this.code = c; }
-  getCode(): number { return this.code; }
+  setCode(c: number | undefined): void {
+    if (c !== undefined) this.code = c;
+  }
+  getCode(): number {
+    return this.code;
+  }
 
   override setPathLength(len: number | undefined): void {
     super.setPathLength(len);

@@ -6,7 +6,9 @@ import { buildBlade } from './Saw';
 /** A saw on a rail, at 50 px/s; or endlessly back and forth. */
 export class MovingSaw extends RailMover {
   nodeSaw: Node | null = null;
-  protected override movingPart(): Node | null { return this.nodeSaw; }
+  protected override movingPart(): Node | null {
+    return this.nodeSaw;
+  }
 }
 registerComponent('MovingSaw', MovingSaw);
 

@@ -1,5 +1,11 @@
 import { director, registerComponent, Vec2, type Node } from '../../../engine';
-import { PhysicsBoxCollider, PhysicsCircleCollider, PhysicsCollider, RigidBody, WeldJoint } from '../../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsCollider,
+  RigidBody,
+  WeldJoint,
+} from '../../../engine/physics';
 import { Group } from '../Group';
 import { StretchManager } from '../StretchManager';
 import { ZIndexItems } from './ZIndexItems';
@@ -24,11 +30,21 @@ export class PickUpItems extends ZIndexItems {
     this.selfPhysicColliders = this.node.getComponents(PhysicsCollider);
   }
 
-  setIsPickUp(v: boolean): void { this.isPickUp = v; }
-  getIsPickUp(): boolean { return this.isPickUp; }
-  setPickUpCallBack(cb: (() => void) | null): void { this.pickUpCallBack = cb; }
-  setSelfPhysicColliders(list: PhysicsCollider[]): void { this.selfPhysicColliders = list; }
-  setItemInitAngle(deg: number): void { this.itemInitAngle = deg; }
+  setIsPickUp(v: boolean): void {
+    this.isPickUp = v;
+  }
+  getIsPickUp(): boolean {
+    return this.isPickUp;
+  }
+  setPickUpCallBack(cb: (() => void) | null): void {
+    this.pickUpCallBack = cb;
+  }
+  setSelfPhysicColliders(list: PhysicsCollider[]): void {
+    this.selfPhysicColliders = list;
+  }
+  setItemInitAngle(deg: number): void {
+    this.itemInitAngle = deg;
+  }
 
   pickUp(carrierBody: RigidBody): void {
     this.pickUpLimb = carrierBody.node;
@@ -36,7 +52,10 @@ export class PickUpItems extends ZIndexItems {
     if (m.isPickItems || this.isPickUp) return;
     m.isPickItems = true;
     this.weldTo(carrierBody);
-    for (const c of this.selfPhysicColliders) { c.sensor = true; c.apply(); }
+    for (const c of this.selfPhysicColliders) {
+      c.sensor = true;
+      c.apply();
+    }
     this.isPickUp = true;
     this.pickUpCallBack?.();
     m.pickUpItem = this;
@@ -60,7 +79,10 @@ export class PickUpItems extends ZIndexItems {
     this.isPickUp = false;
     const m = StretchManager.getInstance();
     // the carry flag belongs to the item being carried
-    if (m.pickUpItem === this || (wasCarried && !m.pickUpItem)) { m.isPickItems = false; m.pickUpItem = null; }
+    if (m.pickUpItem === this || (wasCarried && !m.pickUpItem)) {
+      m.isPickItems = false;
+      m.pickUpItem = null;
+    }
     const scene = director.getScene();
     this.scheduleOnce(() => {
       // a key captured by a bubble has no body until the bubble bursts
@@ -85,15 +107,18 @@ export class PickUpItems extends ZIndexItems {
   /** Whether the last carrier's circle overlaps the item's solid collider while the player leaves that carrier alone. */
   overlapsCarrier(): boolean {
     const carrier = this.pickUpLimb;
-    if ((carrier?.getComponent('FourLimbs') as unknown as { getIsTouched(): boolean } | null)?.getIsTouched()) return false;
+    if ((carrier?.getComponent('FourLimbs') as unknown as { getIsTouched(): boolean } | null)?.getIsTouched())
+      return false;
     const ring = carrier?.isValid ? carrier.getComponent(PhysicsCircleCollider) : null;
     const solid = this.solidCollider();
     if (!carrier || !ring || !solid) return false;
     const q = this.node.convertToNodeSpaceAR(carrier.getWorldPosition());
-    const x = q.x - solid.offset.x, y = q.y - solid.offset.y;
+    const x = q.x - solid.offset.x,
+      y = q.y - solid.offset.y;
     const r = ring.radius + 2;
     if (solid instanceof PhysicsBoxCollider) {
-      const dx = Math.max(Math.abs(x) - solid.size.width / 2, 0), dy = Math.max(Math.abs(y) - solid.size.height / 2, 0);
+      const dx = Math.max(Math.abs(x) - solid.size.width / 2, 0),
+        dy = Math.max(Math.abs(y) - solid.size.height / 2, 0);
       return Math.hypot(dx, dy) < r;
     }
     if (solid instanceof PhysicsCircleCollider) return Math.hypot(x, y) < solid.radius + r;
@@ -109,13 +134,19 @@ export class PickUpItems extends ZIndexItems {
   /** Makes the item's body collider solid again (the sword's blade, for a sword). */
   TweenAngleToZero(): void {
     const c = this.solidCollider();
-    if (c && c.isValid) { c.sensor = false; c.apply(); }
+    if (c && c.isValid) {
+      c.sensor = false;
+      c.apply();
+    }
   }
 
   /** Clears the run's carry state when this item is the one carried (it is being used up or destroyed). */
   releaseCarry(): void {
     const m = StretchManager.getInstance();
-    if (m.pickUpItem === this) { m.isPickItems = false; m.pickUpItem = null; }
+    if (m.pickUpItem === this) {
+      m.isPickItems = false;
+      m.pickUpItem = null;
+    }
     this.isPickUp = false;
   }
 
@@ -124,14 +155,19 @@ export class PickUpItems extends ZIndexItems {
       this.node.group = this.groupAfterDrop;
       this.groupAfterDrop = null;
     }
-    if (!this.isPickUp) { super.update(dt); return; }
+    if (!this.isPickUp) {
+      super.update(dt);
+      return;
+    }
     if (!this.isSyncAngle) return;
     const head = StretchManager.getInstance().doll?.getNodeHead();
     const carrier = this.pickUpLimb;
     if (!head || !carrier || !head.isValid || !carrier.isValid) return;
     // both in world space, so a carrier outside the doll (the machine arm) turns the item the same way
-    const h = head.getWorldPosition(), c = carrier.getWorldPosition();
-    const dx = h.x - c.x, dy = h.y - c.y;
+    const h = head.getWorldPosition(),
+      c = carrier.getWorldPosition();
+    const dx = h.x - c.x,
+      dy = h.y - c.y;
     if (dx === 0 && dy === 0) return;
     this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90 + this.itemInitAngle;
   }

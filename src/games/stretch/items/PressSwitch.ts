@@ -1,5 +1,21 @@
-import { Color, Graphics, Mask, Node, registerComponent, resources, type Sprite, type AudioClip, type SpriteFrame } from '../../../engine';
-import { physicsManager, PhysicsBoxCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
+import {
+  Color,
+  Graphics,
+  Mask,
+  Node,
+  registerComponent,
+  resources,
+  type Sprite,
+  type AudioClip,
+  type SpriteFrame,
+} from '../../../engine';
+import {
+  physicsManager,
+  PhysicsBoxCollider,
+  RigidBody,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -9,7 +25,10 @@ import { ZIndexItems } from './ZIndexItems';
 export const PLATE_PRESSERS: readonly string[] = ['WoodBox', 'cube', 'Shell', 'machineHand', 'Key', 'SwordBox'];
 const LIMBS: readonly string[] = ['leftHand', 'rightHand', 'leftFoot', 'rightFoot'];
 
-interface Holdable { getIsTouched?(): boolean; getIsAddWeldJoint(): boolean }
+interface Holdable {
+  getIsTouched?(): boolean;
+  getIsAddWeldJoint(): boolean;
+}
 
 /**
  * A pressure plate: on while something presses it, off when the last contact leaves (with the held-limb and welded
@@ -32,8 +51,12 @@ export class PressSwitch extends ZIndexItems {
    * them and the plate's fixed body, so the plate looks for them itself. */
   private riders = new Set<PhysicsCollider>();
 
-  setTurnOnEvent(cb: (() => void) | null): void { this.turnOnEvent = cb; }
-  setTurnOffEvent(cb: (() => void) | null): void { this.turnOffEvent = cb; }
+  setTurnOnEvent(cb: (() => void) | null): void {
+    this.turnOnEvent = cb;
+  }
+  setTurnOffEvent(cb: (() => void) | null): void {
+    this.turnOffEvent = cb;
+  }
 
   /** The plate's height: its column fills the frame from -h up to -21. */
   setHeight(h: number | undefined): void {
@@ -42,7 +65,10 @@ export class PressSwitch extends ZIndexItems {
     this.boxCollider = col;
     if (col) this.offset = { x: col.offset.x, y: col.offset.y };
     this.node.height = h;
-    if (this.nodeMask) { this.nodeMask.height = h; drawColumn(this.nodeMask, h); }
+    if (this.nodeMask) {
+      this.nodeMask.height = h;
+      drawColumn(this.nodeMask, h);
+    }
     if (!col) return;
     col.size.height = h - 21;
     col.offset.x = 0;
@@ -82,10 +108,23 @@ export class PressSwitch extends ZIndexItems {
   private findRiders(): void {
     const plate = this.node.getComponents(PhysicsBoxCollider).find((c) => c.tag === 1);
     if (!plate || !plate.enabledInHierarchy) return;
-    const over = new Set(physicsManager.testAABB(plate.getAABB()).filter((c) =>
-      c.node?.isValid && PLATE_PRESSERS.includes(c.node.name) && c.body?.type === 'kinematic' && !c.sensor));
-    for (const c of over) if (!this.riders.has(c)) { this.riders.add(c); this.onBeginContact(null, plate, c); }
-    for (const c of [...this.riders]) if (!over.has(c)) { this.riders.delete(c); this.onEndContact(null, plate, c); }
+    const over = new Set(
+      physicsManager
+        .testAABB(plate.getAABB())
+        .filter(
+          (c) => c.node?.isValid && PLATE_PRESSERS.includes(c.node.name) && c.body?.type === 'kinematic' && !c.sensor,
+        ),
+    );
+    for (const c of over)
+      if (!this.riders.has(c)) {
+        this.riders.add(c);
+        this.onBeginContact(null, plate, c);
+      }
+    for (const c of [...this.riders])
+      if (!over.has(c)) {
+        this.riders.delete(c);
+        this.onEndContact(null, plate, c);
+      }
   }
 
   onBeginContact(_c: PhysicsContact | null, self: PhysicsCollider, other: PhysicsCollider): void {
@@ -93,7 +132,10 @@ export class PressSwitch extends ZIndexItems {
     this.collisionNum++;
     const on = other.node;
     if (!on) return;
-    if (PLATE_PRESSERS.includes(on.name)) { this.turnOn(); return; }
+    if (PLATE_PRESSERS.includes(on.name)) {
+      this.turnOn();
+      return;
+    }
     if (LIMBS.includes(on.name) && other.tag === 0 && holder(on)?.getIsTouched?.()) {
       this.pressLimb = on;
       this.turnOn();
@@ -169,4 +211,5 @@ function buildPlate(name: string, on: string, off: string): Node {
 }
 
 export const buildPressSwitch = () => buildPlate('PressSwitch', STRETCH_ART.pressOn, STRETCH_ART.pressOff);
-export const buildPressMachineSwitch = () => buildPlate('PressMachineSwitch', STRETCH_ART.pressMachineOn, STRETCH_ART.pressMachineOff);
+export const buildPressMachineSwitch = () =>
+  buildPlate('PressMachineSwitch', STRETCH_ART.pressMachineOn, STRETCH_ART.pressMachineOff);

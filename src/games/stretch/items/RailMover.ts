@@ -5,10 +5,14 @@ import { RigidBody } from '../../../engine/physics';
 export function railEnds(direction: string, L: number): [Vec2, Vec2] {
   const h = L / 2;
   switch (direction) {
-    case 'left': return [new Vec2(-h, 0), new Vec2(h, 0)];
-    case 'up': return [new Vec2(0, h), new Vec2(0, -h)];
-    case 'right': return [new Vec2(h, 0), new Vec2(-h, 0)];
-    default: return [new Vec2(0, -h), new Vec2(0, h)];
+    case 'left':
+      return [new Vec2(-h, 0), new Vec2(h, 0)];
+    case 'up':
+      return [new Vec2(0, h), new Vec2(0, -h)];
+    case 'right':
+      return [new Vec2(h, 0), new Vec2(-h, 0)];
+    default:
+      return [new Vec2(0, -h), new Vec2(0, h)];
   }
 }
 
@@ -24,7 +28,11 @@ export function drawRail(path: Node | null, w: number, h: number): void {
   g.fill();
   g.beginPath();
   g.fillColor = Color.fromHex('#8A7CC4');
-  const dot = (x: number, y: number) => { g.circle(x, y, 5); g.fill(); g.beginPath(); };
+  const dot = (x: number, y: number) => {
+    g.circle(x, y, 5);
+    g.fill();
+    g.beginPath();
+  };
   dot(w > h ? -w / 2 + 7 : 0, w > h ? 0 : -h / 2 + 7);
   dot(w > h ? w / 2 - 7 : 0, w > h ? 0 : h / 2 - 7);
 }
@@ -48,9 +56,13 @@ export class RailMover extends Component {
   nodeReference: Node | null = null;
 
   /** The node that travels. */
-  protected movingPart(): Node | null { return null; }
+  protected movingPart(): Node | null {
+    return null;
+  }
 
-  setDirection(d: string | undefined): void { if (d) this.direction = d; }
+  setDirection(d: string | undefined): void {
+    if (d) this.direction = d;
+  }
 
   setPathLength(len: number | undefined): void {
     const L = Number.isFinite(len) && (len as number) > 0 ? (len as number) : 0;
@@ -62,17 +74,28 @@ export class RailMover extends Component {
     this.movingPart()?.setPosition(this.tweenStartPos.x, this.tweenStartPos.y);
   }
 
-  switchOn(): void { this.tweenMoving = this.tweenTargetPos.clone(); }
-  switchOff(): void { this.tweenMoving = this.tweenStartPos.clone(); }
+  switchOn(): void {
+    this.tweenMoving = this.tweenTargetPos.clone();
+  }
+  switchOff(): void {
+    this.tweenMoving = this.tweenStartPos.clone();
+  }
   /** Travels back and forth along the rail for good. */
-  movingForever(): void { this.isForever = true; this.switchOn(); }
+  movingForever(): void {
+    this.isForever = true;
+    this.switchOn();
+  }
 
   update(dt: number): void {
-    const part = this.movingPart(), to = this.tweenMoving;
+    const part = this.movingPart(),
+      to = this.tweenMoving;
     if (!part || !part.isValid) return;
     const rb = part.getComponent(RigidBody);
     const body = rb && rb.isValid && rb.type === 'kinematic' ? rb : null;
-    if (!to) { if (body) body.linearVelocity = { x: 0, y: 0 }; return; }
+    if (!to) {
+      if (body) body.linearVelocity = { x: 0, y: 0 };
+      return;
+    }
     const d = to.sub(new Vec2(part.x, part.y));
     const dist = d.len();
     if (dist <= this.speed * dt + 0.01) {
@@ -80,13 +103,16 @@ export class RailMover extends Component {
       this.nodeReference?.setPosition(to.x, to.y);
       if (body) body.linearVelocity = { x: 0, y: 0 };
       this.tweenMoving = null;
-      if (this.isForever) this.tweenMoving = (to.equals(this.tweenTargetPos) ? this.tweenStartPos : this.tweenTargetPos).clone();
+      if (this.isForever)
+        this.tweenMoving = (to.equals(this.tweenTargetPos) ? this.tweenStartPos : this.tweenTargetPos).clone();
       return;
     }
     const v = d.mul(this.speed / dist);
     if (body) {
       // the velocity is in world axes
-      const w = part.parent ? part.parent.convertToWorldSpaceAR(v).sub(part.parent.convertToWorldSpaceAR(new Vec2(0, 0))) : v;
+      const w = part.parent
+        ? part.parent.convertToWorldSpaceAR(v).sub(part.parent.convertToWorldSpaceAR(new Vec2(0, 0)))
+        : v;
       body.linearVelocity = { x: w.x, y: w.y };
     } else part.setPosition(part.x + v.x * dt, part.y + v.y * dt);
     this.nodeReference?.setPosition(part.x, part.y);

@@ -1,5 +1,11 @@
 import { Component, Graphics, Node, registerComponent, Vec2 } from '../../../engine';
-import { PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART } from '../StretchArt';
 import { TouchOther } from '../TouchOther';
@@ -14,10 +20,16 @@ export class Ram extends RailMover {
   nodeRam: Node | null = null;
   override speed = RAM_SPEED;
 
-  protected override movingPart(): Node | null { return this.nodeRam; }
+  protected override movingPart(): Node | null {
+    return this.nodeRam;
+  }
 
-  setCode(c: number | undefined): void { if (c !== undefined) this.code = c; }
-  getCode(): number { return this.code; }
+  setCode(c: number | undefined): void {
+    if (c !== undefined) this.code = c;
+  }
+  getCode(): number {
+    return this.code;
+  }
 
   override setPathLength(len: number | undefined): void {
     super.setPathLength(len);
@@ -26,7 +38,10 @@ export class Ram extends RailMover {
     if (this.direction === 'down') {
       blade.angle = 180;
       const box = blade.getComponent(PhysicsBoxCollider);
-      if (box) { box.offset.y *= blade.scaleY; box.apply(); }
+      if (box) {
+        box.offset.y *= blade.scaleY;
+        box.apply();
+      }
     } else if (this.direction === 'up') blade.scaleY = 1;
   }
 }
@@ -35,7 +50,8 @@ registerComponent('Ram', Ram);
 /** The ram's pointed blade: its point (tag 100) cuts the limb lines it crosses and bursts the bubbles it meets. */
 export class RamPointed extends Component {
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self.tag === 100 && other.node?.name === 'Bubble') (other.node.getComponent('Bubble') as unknown as Bubble | null)?.broken();
+    if (self.tag === 100 && other.node?.name === 'Bubble')
+      (other.node.getComponent('Bubble') as unknown as Bubble | null)?.broken();
   }
 }
 registerComponent('RamPointed', RamPointed);

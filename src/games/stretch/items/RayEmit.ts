@@ -1,8 +1,27 @@
 import {
-  Color, Graphics, instantiate, log, Node, ParticleSystem, registerComponent, resources, Sprite, tween, Tween, Vec2,
-  type AudioClip, type Prefab, type SpriteFrame,
+  Color,
+  Graphics,
+  instantiate,
+  log,
+  Node,
+  ParticleSystem,
+  registerComponent,
+  resources,
+  Sprite,
+  tween,
+  Tween,
+  Vec2,
+  type AudioClip,
+  type Prefab,
+  type SpriteFrame,
 } from '../../../engine';
-import { PhysicsBoxCollider, physicsManager, RayCastType, RigidBody, type PhysicsRayCastResult } from '../../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  physicsManager,
+  RayCastType,
+  RigidBody,
+  type PhysicsRayCastResult,
+} from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -21,14 +40,28 @@ export const RAY_LIGHT_POOL = 10;
 export const MIRROR_NAMES: readonly string[] = ['Wall', 'Shield'];
 /** Parts of the doll the ray hurts. */
 export const RAY_DOLL_PARTS: readonly string[] = [
-  'leftHand', 'rightHand', 'leftFoot', 'rightFoot', 'head', 'abdomen',
-  'leftLegGraphics', 'rightLegGraphics', 'bodyGraphics', 'leftArmGraphics', 'rightArmGraphics',
+  'leftHand',
+  'rightHand',
+  'leftFoot',
+  'rightFoot',
+  'head',
+  'abdomen',
+  'leftLegGraphics',
+  'rightLegGraphics',
+  'bodyGraphics',
+  'leftArmGraphics',
+  'rightArmGraphics',
 ];
 export const RAY_TARGET = 'RayReceiveBall';
 
 export const RAY_LIGHT_PREFAB = 'Mellowick/prefab/props/effect/rayPointLight';
 
-const AXES = [[0, 1], [0, -1], [1, 0], [-1, 0]];
+const AXES = [
+  [0, 1],
+  [0, -1],
+  [1, 0],
+  [-1, 0],
+];
 /** A face is flat when its normal lies along an axis (within rounding: a shield turned by 90 is flat too). */
 export function isAxisNormal(n: { x: number; y: number }): boolean {
   return AXES.some(([x, y]) => Math.abs(n.x - x) < 1e-6 && Math.abs(n.y - y) < 1e-6);
@@ -40,7 +73,9 @@ export function reflect(d: { x: number; y: number }, n: { x: number; y: number }
   return new Vec2(d.x - k * n.x, d.y - k * n.y).normalize();
 }
 
-interface Breakable { broken(): void }
+interface Breakable {
+  broken(): void;
+}
 
 /**
  * A laser emitter: while on, it casts its ray through the level every frame. The ray bends off slanted mirror faces,
@@ -97,10 +132,16 @@ export class RayEmit extends ZIndexItems {
 
   /** The side the emitter is mounted on; the ray leaves toward the opposite side. */
   setDirection(direction: string | undefined): void {
-    if (direction === 'left') { this.node.angle = -90; this.rayCastDirection = new Vec2(1, 0); }
-    else if (direction === 'right') { this.node.angle = 90; this.rayCastDirection = new Vec2(-1, 0); }
-    else if (direction === 'up') { this.node.scaleY = -this.node.scaleY; this.rayCastDirection = new Vec2(0, -1); }
-    else this.rayCastDirection = new Vec2(0, 1);
+    if (direction === 'left') {
+      this.node.angle = -90;
+      this.rayCastDirection = new Vec2(1, 0);
+    } else if (direction === 'right') {
+      this.node.angle = 90;
+      this.rayCastDirection = new Vec2(-1, 0);
+    } else if (direction === 'up') {
+      this.node.scaleY = -this.node.scaleY;
+      this.rayCastDirection = new Vec2(0, -1);
+    } else this.rayCastDirection = new Vec2(0, 1);
   }
 
   setRayCastStartDirection(d: { x: number; y: number }): void {
@@ -108,7 +149,9 @@ export class RayEmit extends ZIndexItems {
     if (v.len() > 0) this.rayCastDirection = v.normalize();
   }
 
-  getIsEmitRay(): boolean { return this.isEmitRay; }
+  getIsEmitRay(): boolean {
+    return this.isEmitRay;
+  }
 
   switchOn(): void {
     StretchAudio.getInstance().playSFX(this.sound_rayEmit);
@@ -140,15 +183,20 @@ export class RayEmit extends ZIndexItems {
 
   /** Casts the ray from world point `start` along the unit direction `dir`, bending off mirrors, then draws it. */
   rayCast(start: Vec2, dir: Vec2): void {
-    let s = start, d = dir;
+    let s = start,
+      d = dir;
     this.bends = 0;
     for (;;) {
       const e = s.add(d.mul(RAY_LENGTH));
       const hit = this.firstHit(s, e);
-      if (!hit) { this.addPathPoint(e); break; }
+      if (!hit) {
+        this.addPathPoint(e);
+        break;
+      }
       const p = new Vec2(Math.floor(hit.point.x), Math.floor(hit.point.y));
       this.addPathPoint(p);
-      const node = hit.collider.node, name = node?.name ?? '';
+      const node = hit.collider.node,
+        name = node?.name ?? '';
       if (MIRROR_NAMES.includes(name)) {
         if (hit.collider.tag === 100 || isAxisNormal(hit.normal) || this.bends >= MAX_RAY_BENDS) break;
         this.bends++;
@@ -172,8 +220,13 @@ export class RayEmit extends ZIndexItems {
     const g = this.ctx;
     if (!g || this.rayPath.length < 2) return;
     g.clear();
-    const c = g.strokeColor.clone(), w = g.lineWidth;
-    const layers: [Color, number][] = [[new Color(c.r, c.g, c.b, 90), w * 3.5], [c, w], [new Color(255, 255, 255, 230), Math.max(1, w / 3)]];
+    const c = g.strokeColor.clone(),
+      w = g.lineWidth;
+    const layers: [Color, number][] = [
+      [new Color(c.r, c.g, c.b, 90), w * 3.5],
+      [c, w],
+      [new Color(255, 255, 255, 230), Math.max(1, w / 3)],
+    ];
     for (const [col, width] of layers) {
       g.beginPath();
       g.moveTo(this.rayPath[0].x, this.rayPath[0].y);
@@ -316,7 +369,9 @@ export function buildRayEmit(): Node {
   e.ctx = g;
   e.spSwitch = ls;
   e.nodeSwitch = gear;
-  e.sfSwitchs = [STRETCH_ART.rayLampOff, STRETCH_ART.rayLampOn].map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'));
+  e.sfSwitchs = [STRETCH_ART.rayLampOff, STRETCH_ART.rayLampOn].map((p) =>
+    resources.get<SpriteFrame>(p, 'spriteFrame'),
+  );
   e.prePointLight = resources.get<Prefab>(RAY_LIGHT_PREFAB, 'prefab');
   if (!e.prePointLight) log.warn('RayEmit: the light prefab is not loaded; the ray shows no lights');
   e.sound_rayEmit = resources.get<AudioClip>(STRETCH_SOUNDS.rayEmit, 'audio');

@@ -31,7 +31,9 @@ export class RayReceive extends ZIndexItems {
     else if (direction !== 'up') this.node.scaleY = -this.node.scaleY;
   }
 
-  setCompletedCallBack(cb: (() => void) | null): void { this.addEnergyCompleted = cb; }
+  setCompletedCallBack(cb: (() => void) | null): void {
+    this.addEnergyCompleted = cb;
+  }
 
   addEnergy(): void {
     if (!this.isAddEnergy) log.info('add');
@@ -47,7 +49,10 @@ export class RayReceive extends ZIndexItems {
 
   override update(dt: number): void {
     super.update(dt);
-    if (!this.isAddEnergy) { this.addEnergyTime = 0; return; }
+    if (!this.isAddEnergy) {
+      this.addEnergyTime = 0;
+      return;
+    }
     if (this.isMaxEnergy) return;
     this.addEnergyTime += dt;
     if (this.addEnergyTime < this.perEnergyTime) return;
@@ -108,10 +113,13 @@ export function buildRayReceive(): Node {
   lay.type = Layout.Type.HORIZONTAL;
   lay.spacingX = 6;
   const bars: Sprite[] = [];
-  for (let i = 0; i < RECEIVER_BARS; i++) bars.push(sprite('bar', STRETCH_ART.rayBarOff, 28, 16, energy, -31 + i * 31, 0));
+  for (let i = 0; i < RECEIVER_BARS; i++)
+    bars.push(sprite('bar', STRETCH_ART.rayBarOff, 28, 16, energy, -31 + i * 31, 0));
   const r = n.addComponent(RayReceive);
   r.spBall = ball;
-  r.sfBall = [STRETCH_ART.rayBallIdle, STRETCH_ART.rayBallCharge].map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'));
+  r.sfBall = [STRETCH_ART.rayBallIdle, STRETCH_ART.rayBallCharge].map((p) =>
+    resources.get<SpriteFrame>(p, 'spriteFrame'),
+  );
   r.spBar = bars;
   r.sfBar = resources.get<SpriteFrame>(STRETCH_ART.rayBarOn, 'spriteFrame');
   return n;

@@ -20,7 +20,9 @@ export class Saw extends Component {
   spSaw: Node | null = null;
   hurtNames: readonly string[] = SPIKE_HURTS;
 
-  setIsRoll(on: boolean): void { this.isRoll = !!on; }
+  setIsRoll(on: boolean): void {
+    this.isRoll = !!on;
+  }
 
   update(dt: number): void {
     if (this.isRoll && this.spSaw) this.spSaw.angle = (this.spSaw.angle - SAW_SPIN * dt) % 360;
@@ -65,7 +67,9 @@ export class StaticSaw extends Component {
   setSawType(type: number | undefined): void {
     const t = type === 2 || type === 3 ? type : 1;
     this.sawType = t;
-    this.nodeSaws.forEach((n, i) => { n.active = i === t - 1; });
+    this.nodeSaws.forEach((n, i) => {
+      n.active = i === t - 1;
+    });
   }
 }
 registerComponent('StaticSaw', StaticSaw);

@@ -8,14 +8,22 @@ import { BOMB_PREFAB } from './Fragments';
 import { PickUpItems } from './PickUpItems';
 
 /** A resting or carried shell, and a fired one. */
-export enum ShellType { Prop = 0, Emit = 1 }
+export enum ShellType {
+  Prop = 0,
+  Emit = 1,
+}
 
 export const SHELL_PREFAB = 'Mellowick/prefab/props/Shell';
 /** Below this height (in its parent's frame) a shell is gone. */
 export const SHELL_FLOOR = -1000;
 
-interface Breakable { broken(): void }
-interface Cannon { getState(): string; emitShell(): void }
+interface Breakable {
+  broken(): void;
+}
+interface Cannon {
+  getState(): string;
+  emitShell(): void;
+}
 
 /** A cannon ball: carried into a cannon it is fired; fired, it breaks walls and bursts bubbles. */
 export class Shell extends PickUpItems {
@@ -34,7 +42,9 @@ export class Shell extends PickUpItems {
     const rb = this.selfB2body;
     if (rb) rb.bullet = t === ShellType.Emit;
   }
-  getShellState(): ShellType { return this.type; }
+  getShellState(): ShellType {
+    return this.type;
+  }
 
   override update(dt: number): void {
     super.update(dt);
@@ -64,7 +74,10 @@ export class Shell extends PickUpItems {
     // a shot leaves the barrel as a sensor and turns solid once out
     if (this.type === ShellType.Emit && (other.node?.name === 'Artillery' || other.node?.name === 'moveArtillery')) {
       const c = this.selfPhysicColliders[0];
-      if (c && c.sensor && !this.isPickUp) { c.sensor = false; c.apply(); }
+      if (c && c.sensor && !this.isPickUp) {
+        c.sensor = false;
+        c.apply();
+      }
     }
   }
 

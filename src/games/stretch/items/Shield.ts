@@ -12,7 +12,9 @@ export const SHIELD_SIZE = { width: 130, height: 40, face: 14 };
  */
 export class Shield extends Component {
   /** Turns the shield by `deg` degrees (pressure plates turn it by 45). */
-  turnBy(deg: number): void { this.node.angle += deg; }
+  turnBy(deg: number): void {
+    this.node.angle += deg;
+  }
 }
 registerComponent('Shield', Shield);
 
@@ -35,7 +37,8 @@ export function buildShield(): Node {
   const back = n.addComponent(PhysicsBoxCollider);
   back.tag = 100;
   // from the face's lower side to the bottom edge, so nothing slips between them
-  const top = -F, bottom = -H + 3;
+  const top = -F,
+    bottom = -H + 3;
   back.size.width = W - 4;
   back.size.height = top - bottom;
   back.offset.y = (top + bottom) / 2;

@@ -13,9 +13,15 @@ export class SlideDoor extends Component {
   isOpen = false;
   nodeDoor: Node | null = null;
 
-  setDirection(d: string | undefined): void { if (d) this.direction = d; }
-  setCode(c: number | undefined): void { if (c !== undefined) this.code = c; }
-  getCode(): number { return this.code; }
+  setDirection(d: string | undefined): void {
+    if (d) this.direction = d;
+  }
+  setCode(c: number | undefined): void {
+    if (c !== undefined) this.code = c;
+  }
+  getCode(): number {
+    return this.code;
+  }
 
   setDoorSize(w: number | undefined, h: number | undefined): void {
     if (w && w > 0) this.width = w;
@@ -24,7 +30,11 @@ export class SlideDoor extends Component {
     if (!door) return;
     door.setContentSize(this.width, this.height);
     const box = door.getComponent(PhysicsBoxCollider);
-    if (box) { box.size.width = this.width; box.size.height = this.height; box.apply(); }
+    if (box) {
+      box.size.width = this.width;
+      box.size.height = this.height;
+      box.apply();
+    }
     const g = door.getComponent(Graphics);
     if (g) drawDoor(g, this.width, this.height);
   }
@@ -34,9 +44,13 @@ export class SlideDoor extends Component {
     const door = this.nodeDoor;
     if (this.isOpen || !door) return;
     this.isOpen = true;
-    const d = { up: [0, this.height], down: [0, -this.height], left: [-this.width, 0], right: [this.width, 0] }[this.direction] ?? [0, this.height];
+    const d = { up: [0, this.height], down: [0, -this.height], left: [-this.width, 0], right: [this.width, 0] }[
+      this.direction
+    ] ?? [0, this.height];
     Tween.stopAllByTarget(door);
-    tween(door).to(DOOR_OPEN_TIME, { x: door.x + d[0], y: door.y + d[1] }, { easing: 'sineInOut' }).start();
+    tween(door)
+      .to(DOOR_OPEN_TIME, { x: door.x + d[0], y: door.y + d[1] }, { easing: 'sineInOut' })
+      .start();
   }
 }
 registerComponent('SlideDoor', SlideDoor);
@@ -55,7 +69,13 @@ export function drawDoor(g: Graphics, w: number, h: number): void {
   g.lineWidth = 4;
   const horizontal = w > h;
   for (let t = 18; t < (horizontal ? w : h) - 8; t += 24) {
-    if (horizontal) { g.moveTo(-w / 2 + t, -h / 2 + 5); g.lineTo(-w / 2 + t, h / 2 - 5); } else { g.moveTo(-w / 2 + 5, -h / 2 + t); g.lineTo(w / 2 - 5, -h / 2 + t); }
+    if (horizontal) {
+      g.moveTo(-w / 2 + t, -h / 2 + 5);
+      g.lineTo(-w / 2 + t, h / 2 - 5);
+    } else {
+      g.moveTo(-w / 2 + 5, -h / 2 + t);
+      g.lineTo(w / 2 - 5, -h / 2 + t);
+    }
   }
   g.stroke();
   g.beginPath();

@@ -7,7 +7,9 @@ import type { SlideDoor } from './SlideDoor';
 /** Pixels a driven door or rail cannon moves per degree the wheel turns. */
 export const STEER_PX_PER_DEGREE = 0.8;
 
-interface Steerable { steeringEvent(d: number): void }
+interface Steerable {
+  steeringEvent(d: number): void;
+}
 
 /**
  * A wheel the player turns with a finger. Clockwise it slides its doors open (back the other way), drives its rail
@@ -20,7 +22,9 @@ export class Steering extends Component {
   turned = 0;
   private lastAngle: number | null = null;
 
-  setControlNode(node: Node | null): void { if (node && !this.controlNodes.includes(node)) this.controlNodes.push(node); }
+  setControlNode(node: Node | null): void {
+    if (node && !this.controlNodes.includes(node)) this.controlNodes.push(node);
+  }
 
   onLoad(): void {
     this.node.on('touchstart', this.onTouch, this);
@@ -49,7 +53,9 @@ export class Steering extends Component {
     this.lastAngle = a;
   }
 
-  private onEnd(): void { this.lastAngle = null; }
+  private onEnd(): void {
+    this.lastAngle = null;
+  }
 
   /** Turns the wheel by `deg` (clockwise positive) and drives what it controls. */
   turn(deg: number): void {
@@ -72,7 +78,9 @@ registerComponent('Steering', Steering);
 function steerDoor(door: SlideDoor, d: number): void {
   const n = door.nodeDoor;
   if (!n || !n.isValid) return;
-  const dir = ({ up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] } as Record<string, number[]>)[door.direction] ?? [0, 1];
+  const dir = ({ up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] } as Record<string, number[]>)[
+    door.direction
+  ] ?? [0, 1];
   const size = dir[0] !== 0 ? door.width : door.height;
   const now = n.x * dir[0] + n.y * dir[1];
   const next = Math.min(size, Math.max(0, now + d));

@@ -1,6 +1,12 @@
 import { Color, Node, registerComponent, Sprite } from '../../../engine';
 import { MotionStreak } from '../../../engine/render/MotionStreak';
-import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  RigidBody,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
 import { TouchOther } from '../TouchOther';

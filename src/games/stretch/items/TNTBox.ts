@@ -1,7 +1,23 @@
-import { instantiate, Node, registerComponent, resources, Sprite, Vec2, type AudioClip, type Prefab } from '../../../engine';
+import {
+  instantiate,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  Vec2,
+  type AudioClip,
+  type Prefab,
+} from '../../../engine';
 import { BOMB_PREFAB } from './Fragments';
 import { ZIndexItems } from './ZIndexItems';
-import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, WeldJoint, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  RigidBody,
+  WeldJoint,
+  type PhysicsCollider,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';
 import { StretchAudio } from '../StretchAudio';
@@ -14,9 +30,19 @@ export const BLAST_RADIUS = 150;
 export const BLAST_THROW_SPEED = 1500;
 /** What the blast breaks; every other listed name is a part of the doll, hurt and thrown. */
 export const BLAST_BREAKS: readonly string[] = ['BrokenWall', 'BallBox', 'WoodBox', 'KeyBox'];
-export const BLAST_LIST: readonly string[] = [...BLAST_BREAKS, 'head', 'abdomen', 'leftHand', 'rightHand', 'leftFoot', 'rightFoot'];
+export const BLAST_LIST: readonly string[] = [
+  ...BLAST_BREAKS,
+  'head',
+  'abdomen',
+  'leftHand',
+  'rightHand',
+  'leftFoot',
+  'rightFoot',
+];
 
-interface Breakable { broken(): void }
+interface Breakable {
+  broken(): void;
+}
 
 /** A TNT box: records what enters its blast range and, set off by its fuse, breaks, hurts and throws it. */
 export class TNTBox extends ZIndexItems {
@@ -28,13 +54,20 @@ export class TNTBox extends ZIndexItems {
   beBombedItems: Node[] = [];
   private blast: PhysicsCircleCollider | null = null;
 
-  setCode(code: number | undefined): void { if (code !== undefined) this.code = code; }
-  getCode(): number { return this.code; }
-  getIsBomb(): boolean { return this.isBomb; }
+  setCode(code: number | undefined): void {
+    if (code !== undefined) this.code = code;
+  }
+  getCode(): number {
+    return this.code;
+  }
+  getIsBomb(): boolean {
+    return this.isBomb;
+  }
 
   start(): void {
     // held where it stands: welded to the level's wall body
-    const own = this.node.getComponent(RigidBody), wall = StretchManager.getInstance().wallB2body as RigidBody | null;
+    const own = this.node.getComponent(RigidBody),
+      wall = StretchManager.getInstance().wallB2body as RigidBody | null;
     if (own && wall?.isValid && wall !== own) {
       const j = this.node.addComponent(WeldJoint);
       j.connectedBody = wall;
@@ -70,7 +103,10 @@ export class TNTBox extends ZIndexItems {
     // a node in range with several colliders is handled once
     for (const n of new Set(this.beBombedItems)) {
       if (!n.isValid) continue;
-      if (BLAST_BREAKS.includes(n.name)) { (n.getComponent(n.name) as unknown as Breakable | null)?.broken(); continue; }
+      if (BLAST_BREAKS.includes(n.name)) {
+        (n.getComponent(n.name) as unknown as Breakable | null)?.broken();
+        continue;
+      }
       StretchManager.getInstance().doll?.hurt();
       const rb = n.getComponent(RigidBody);
       const d = n.getWorldPosition().sub(from).normalize();

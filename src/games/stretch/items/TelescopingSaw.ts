@@ -15,7 +15,9 @@ export class TelescopingSaw extends RailMover {
   nodeArm: Node | null = null;
   override speed = TELESCOPING_SPEED;
 
-  protected override movingPart(): Node | null { return this.nodeSaw; }
+  protected override movingPart(): Node | null {
+    return this.nodeSaw;
+  }
 
   override setDirection(d: string | undefined): void {
     super.setDirection(d);
@@ -31,7 +33,10 @@ export class TelescopingSaw extends RailMover {
     this.drawArm();
   }
 
-  override switchOn(): void { this.isForever = true; this.tweenMoving = this.tweenTargetPos.clone(); }
+  override switchOn(): void {
+    this.isForever = true;
+    this.tweenMoving = this.tweenTargetPos.clone();
+  }
 
   override update(dt: number): void {
     super.update(dt);
@@ -39,7 +44,8 @@ export class TelescopingSaw extends RailMover {
   }
 
   private drawArm(): void {
-    const g = this.nodeArm?.getComponent(Graphics), saw = this.nodeSaw;
+    const g = this.nodeArm?.getComponent(Graphics),
+      saw = this.nodeSaw;
     if (!g || !saw) return;
     g.clear();
     g.fillColor = Color.fromHex('#4A3266');

@@ -12,7 +12,13 @@ export class Torch extends PickUpItems {
 
   start(): void {
     const f = this.nodeFire;
-    if (f) tween(f).to(0.18, { scaleX: 0.9, scaleY: 1.1 }).to(0.22, { scaleX: 1.06, scaleY: 0.94 }).union().repeatForever().start();
+    if (f)
+      tween(f)
+        .to(0.18, { scaleX: 0.9, scaleY: 1.1 })
+        .to(0.22, { scaleX: 1.06, scaleY: 0.94 })
+        .union()
+        .repeatForever()
+        .start();
   }
 }
 registerComponent('Torch', Torch);

@@ -4,7 +4,9 @@ import { Component, log, registerComponent, Vec2, type TouchEvent } from '../../
 export const TOUCH_STEP = 10;
 
 /** Rounds halves away from zero. */
-export function roundAway(v: number): number { return Math.sign(v) * Math.round(Math.abs(v)); }
+export function roundAway(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
 
 /**
  * An authoring tool: records a finger path on its node and, at each touch end, writes every point recorded so far to
@@ -32,7 +34,9 @@ export class TouchMoving extends Component {
     if (Vec2.distance(p, this.lastPos!) >= TOUCH_STEP) this.record(p);
   }
 
-  onTouchEnd(): void { log.info(this.pathText()); }
+  onTouchEnd(): void {
+    log.info(this.pathText());
+  }
 
   /** The recorded points as one line, "[[x, y],[x, y],]" in whole numbers, as the fuse paths are written. */
   pathText(): string {

@@ -19,11 +19,16 @@ export class VerticalDoor extends SlideDoor {
     const door = this.nodeDoor;
     if (this.isOpen || !door) return;
     this.isOpen = true;
-    const d = { up: [0, this.height], down: [0, -this.height], left: [-this.width, 0], right: [this.width, 0] }[this.direction] ?? [0, -this.height];
+    const d = { up: [0, this.height], down: [0, -this.height], left: [-this.width, 0], right: [this.width, 0] }[
+      this.direction
+    ] ?? [0, -this.height];
     const t = Math.hypot(d[0], d[1]) / VERTICAL_DOOR_SPEED;
     Tween.stopAllByTarget(door);
     // out of sight it holds nothing any more
-    tween(door).to(t, { x: d[0], y: d[1] }, { easing: 'sineIn' }).call(() => door.destroy()).start();
+    tween(door)
+      .to(t, { x: d[0], y: d[1] }, { easing: 'sineIn' })
+      .call(() => door.destroy())
+      .start();
   }
 }
 registerComponent('VerticalDoor', VerticalDoor);

@@ -17,7 +17,9 @@ export class WoodBox extends PickUpItems {
 
   override isSyncAngle = false;
 
-  start(): void { if (this.node.name === 'WoodBox') this.zOrder = 1; }
+  start(): void {
+    if (this.node.name === 'WoodBox') this.zOrder = 1;
+  }
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     // lower-case "saw": the blades of the saw props and the machine arm's saw, not a dropped saw
@@ -30,7 +32,8 @@ export class WoodBox extends PickUpItems {
     this.isBroken = true;
     StretchAudio.getInstance().playSFX(this.sound_boxBreak);
     const parent = this.node.parent;
-    const x = this.node.x, y = this.node.y;
+    const x = this.node.x,
+      y = this.node.y;
     if (this.preBoxFragments && parent) {
       const fx = instantiate(this.preBoxFragments);
       fx.getComponent(Fragments)?.setFragments('wood');
@@ -65,30 +68,44 @@ registerComponent('WoodBox', WoodBox);
 /** A crate with a key inside. */
 export class KeyBox extends WoodBox {
   preKey: Prefab | null = null;
-  createKey(parent: Node, x: number, y: number): Node | null { return this.drop(this.preKey, parent, x, y, 1000); }
-  protected override release(parent: Node, x: number, y: number): void { this.createKey(parent, x, y); }
+  createKey(parent: Node, x: number, y: number): Node | null {
+    return this.drop(this.preKey, parent, x, y, 1000);
+  }
+  protected override release(parent: Node, x: number, y: number): void {
+    this.createKey(parent, x, y);
+  }
 }
 registerComponent('KeyBox', KeyBox);
 
 /** A crate with a sword inside. */
 export class SwordBox extends WoodBox {
   preSword: Prefab | null = null;
-  createSword(parent: Node, x: number, y: number): Node | null { return this.drop(this.preSword, parent, x, y, 500); }
-  protected override release(parent: Node, x: number, y: number): void { this.createSword(parent, x, y); }
+  createSword(parent: Node, x: number, y: number): Node | null {
+    return this.drop(this.preSword, parent, x, y, 500);
+  }
+  protected override release(parent: Node, x: number, y: number): void {
+    this.createSword(parent, x, y);
+  }
 }
 registerComponent('SwordBox', SwordBox);
 
 /** A crate with a shell inside; it cannot be carried, only broken. */
 export class BallBox extends WoodBox {
   preShell: Prefab | null = null;
-  createKey(parent: Node, x: number, y: number): Node | null { return this.drop(this.preShell, parent, x, y, 1000); }
-  protected override release(parent: Node, x: number, y: number): void { this.createKey(parent, x, y); }
+  createKey(parent: Node, x: number, y: number): Node | null {
+    return this.drop(this.preShell, parent, x, y, 1000);
+  }
+  protected override release(parent: Node, x: number, y: number): void {
+    this.createKey(parent, x, y);
+  }
 }
 registerComponent('BallBox', BallBox);
 
 export const CRATE_PREFABS = {
-  woodBox: 'Mellowick/prefab/props/WoodBox', keyBox: 'Mellowick/prefab/props/KeyBox',
-  swordBox: 'Mellowick/prefab/props/SwordBox', ballBox: 'Mellowick/prefab/props/BallBox',
+  woodBox: 'Mellowick/prefab/props/WoodBox',
+  keyBox: 'Mellowick/prefab/props/KeyBox',
+  swordBox: 'Mellowick/prefab/props/SwordBox',
+  ballBox: 'Mellowick/prefab/props/BallBox',
 } as const;
 
 type CrateClass = typeof WoodBox | typeof KeyBox | typeof SwordBox | typeof BallBox;
@@ -124,6 +141,15 @@ function buildCrate(name: string, art: string, Cls: CrateClass, setUp?: (c: Wood
 
 const prefab = (p: string) => resources.get<Prefab>(p, 'prefab');
 export const buildWoodBox = () => buildCrate('WoodBox', STRETCH_ART.woodBox, WoodBox);
-export const buildKeyBox = () => buildCrate('KeyBox', STRETCH_ART.keyBox, KeyBox, (c) => { (c as KeyBox).preKey = prefab('Mellowick/prefab/props/Key'); });
-export const buildSwordBox = () => buildCrate('SwordBox', STRETCH_ART.swordBox, SwordBox, (c) => { (c as SwordBox).preSword = prefab('Mellowick/prefab/props/Sword'); });
-export const buildBallBox = () => buildCrate('BallBox', STRETCH_ART.ballBox, BallBox, (c) => { (c as BallBox).preShell = prefab('Mellowick/prefab/props/Shell'); });
+export const buildKeyBox = () =>
+  buildCrate('KeyBox', STRETCH_ART.keyBox, KeyBox, (c) => {
+    (c as KeyBox).preKey = prefab('Mellowick/prefab/props/Key');
+  });
+export const buildSwordBox = () =>
+  buildCrate('SwordBox', STRETCH_ART.swordBox, SwordBox, (c) => {
+    (c as SwordBox).preSword = prefab('Mellowick/prefab/props/Sword');
+  });
+export const buildBallBox = () =>
+  buildCrate('BallBox', STRETCH_ART.ballBox, BallBox, (c) => {
+    (c as BallBox).preShell = prefab('Mellowick/prefab/props/Shell');
+  });

@@ -15,14 +15,22 @@ const PROPS = 'Mellowick/prefab/props/';
 
 /** Prefabs of the map objects built here, by object name. */
 export const DEVICE_PREFABS: Record<string, string> = {
-  shield: PROPS + 'Shield', rayEmit: PROPS + 'RayEmit', rayReceive: PROPS + 'RayReceive', TNTBox: PROPS + 'TNTBox',
-  fuse: PROPS + 'Fuse', machineHand: PROPS + 'MachineLimb',
+  shield: PROPS + 'Shield',
+  rayEmit: PROPS + 'RayEmit',
+  rayReceive: PROPS + 'RayReceive',
+  TNTBox: PROPS + 'TNTBox',
+  fuse: PROPS + 'Fuse',
+  machineHand: PROPS + 'MachineLimb',
 };
 /** Effects these devices make while the level runs. */
 export const DEVICE_EFFECTS: string[] = [RAY_LIGHT_PREFAB, FUSE_FIRE_PREFAB];
 
 const BUILDERS: Record<string, () => Node> = {
-  shield: buildShield, rayEmit: buildRayEmit, rayReceive: buildRayReceive, TNTBox: buildTNTBox, fuse: buildFuse,
+  shield: buildShield,
+  rayEmit: buildRayEmit,
+  rayReceive: buildRayReceive,
+  TNTBox: buildTNTBox,
+  fuse: buildFuse,
   machineHand: buildMachineLimb,
 };
 
@@ -34,18 +42,39 @@ export function laserOf(creator: StretchMapCreator | null): RayEmit | null {
   return lastOf<RayEmit>(creator, 'rayEmit', 'RayEmit');
 }
 
-interface Door { getCode(): number; openDoor(): void }
+interface Door {
+  getCode(): number;
+  openDoor(): void;
+}
 
 const ITEMS: Record<string, ItemBuild> = {
-  shield: { at: 'point', list: 'shieldArray', before: (n, o) => { n.scale = 0.85; n.angle = propNumber(o, 'angle') ?? 0; } },
-  rayEmit: {
-    at: 'point', list: 'rayEmit',
-    before: (n, o) => { n.scale = 0.65; comp<RayEmit>(n, 'RayEmit').setDirection(dir(o)); },
-    after: (n, o) => { if (propBool(o, 'isRay')) comp<RayEmit>(n, 'RayEmit').switchOn(); },
+  shield: {
+    at: 'point',
+    list: 'shieldArray',
+    before: (n, o) => {
+      n.scale = 0.85;
+      n.angle = propNumber(o, 'angle') ?? 0;
+    },
   },
-  TNTBox: { at: 'centre', list: 'TNTBoxArray', before: (n, o) => comp<TNTBox>(n, 'TNTBox').setCode(propNumber(o, 'code')) },
+  rayEmit: {
+    at: 'point',
+    list: 'rayEmit',
+    before: (n, o) => {
+      n.scale = 0.65;
+      comp<RayEmit>(n, 'RayEmit').setDirection(dir(o));
+    },
+    after: (n, o) => {
+      if (propBool(o, 'isRay')) comp<RayEmit>(n, 'RayEmit').switchOn();
+    },
+  },
+  TNTBox: {
+    at: 'centre',
+    list: 'TNTBoxArray',
+    before: (n, o) => comp<TNTBox>(n, 'TNTBox').setCode(propNumber(o, 'code')),
+  },
   machineHand: {
-    at: 'point', list: 'machineHandArray',
+    at: 'point',
+    list: 'machineHandArray',
     before: (n, o) => {
       const m = comp<MachineLimb>(n, 'MachineLimb');
       m.setDirection(dir(o));
@@ -62,7 +91,11 @@ const RECEIVER_WIRING: Record<string, (c: StretchMapCreator, o: TiledObject) => 
     return () => doors.forEach((d) => d.openDoor());
   },
   verticalDoor: (c, o) => {
-    const doors = codedFirst(listOf<Door>(c, 'verticalDoors', 'VerticalDoor'), propBool(o, 'isControlOne'), propNumber(o, 'controlCode'));
+    const doors = codedFirst(
+      listOf<Door>(c, 'verticalDoors', 'VerticalDoor'),
+      propBool(o, 'isControlOne'),
+      propNumber(o, 'controlCode'),
+    );
     return () => doors.forEach((d) => d.openDoor());
   },
 };
@@ -86,7 +119,8 @@ const CONTROLLERS: Record<string, ItemBuild> = {
       const f = comp<Fuse>(n, 'Fuse');
       const code = propNumber(o, 'TNTCode');
       // each match replaces the callback: the fuse sets off the last matching box
-      for (const b of listOf<TNTBox>(creator, 'TNTBoxArray', 'TNTBox')) if (code !== undefined && b.getCode() === code) f.setCallBack(() => b.bomb());
+      for (const b of listOf<TNTBox>(creator, 'TNTBoxArray', 'TNTBox'))
+        if (code !== undefined && b.getCode() === code) f.setCallBack(() => b.bomb());
     },
   },
 };
@@ -94,13 +128,24 @@ const CONTROLLERS: Record<string, ItemBuild> = {
 /** The laser toggled: off when it emits, else on. */
 function toggle(c: StretchMapCreator): () => void {
   const l = laserOf(c);
-  return () => { if (!l) return; if (l.getIsEmitRay()) l.switchOff(); else l.switchOn(); };
+  return () => {
+    if (!l) return;
+    if (l.getIsEmitRay()) l.switchOff();
+    else l.switchOn();
+  };
 }
 
 Object.assign(ONE_SHOT_WIRING, {
   rayEmit: (c: StretchMapCreator, o: TiledObject): Wired => {
-    const l = laserOf(c), off = propString(o, 'eventType') === 'off';
-    return { on: () => { if (!l) return; if (off) l.switchOff(); else l.switchOn(); } };
+    const l = laserOf(c),
+      off = propString(o, 'eventType') === 'off';
+    return {
+      on: () => {
+        if (!l) return;
+        if (off) l.switchOff();
+        else l.switchOn();
+      },
+    };
   },
 });
 Object.assign(PLATE_WIRING, {

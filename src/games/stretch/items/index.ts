@@ -27,7 +27,18 @@ export const ITEM_PREFABS: Record<string, string> = {
 /** Effects the items create while the level runs. */
 export const EFFECT_PREFABS: string[] = [...DEVICE_EFFECTS];
 
-export { codedAll, codedFirst, lastOf, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING, STEERING_WIRING, type Wired, type Wiring } from './wiring';
+export {
+  codedAll,
+  codedFirst,
+  lastOf,
+  listOf,
+  MACHINE_SWITCH_WIRING,
+  ONE_SHOT_WIRING,
+  PLATE_WIRING,
+  STEERING_WIRING,
+  type Wired,
+  type Wiring,
+} from './wiring';
 
 export { laserOf } from './devices';
 
@@ -53,7 +64,8 @@ export function registerStretchItems(): void {
     },
   };
   ITEM_BUILDS.slideDoor = {
-    at: 'centre', list: 'slideDoorArray',
+    at: 'centre',
+    list: 'slideDoorArray',
     before: (n, o) => {
       const d = n.getComponent('SlideDoor') as unknown as SlideDoor;
       d.setDirection(propString(o, 'direction'));
@@ -63,7 +75,9 @@ export function registerStretchItems(): void {
   };
   CONTROLLER_BUILDS.disposableSwitch = {
     at: 'point',
-    before: (n) => { n.scale = 0.7; },
+    before: (n) => {
+      n.scale = 0.7;
+    },
     after: (n, o, creator) => {
       const sw = n.getComponent('DisposableSwitch') as unknown as DisposableSwitch;
       sw.setDirection(propString(o, 'direction'));
@@ -76,7 +90,8 @@ export function registerStretchItems(): void {
     before: (n, o) => (n.getComponent('Spike') as unknown as Spike).setDirection(propString(o, 'direction')),
   };
   ITEM_BUILDS.movingCube = {
-    at: 'point', list: 'movingCubeArray',
+    at: 'point',
+    list: 'movingCubeArray',
     before: (n, o) => {
       const c = n.getComponent('MovingCube') as unknown as MovingCube;
       c.setDirection(propString(o, 'direction'));

@@ -24,27 +24,71 @@ import { buildTelescopingSaw, type TelescopingSaw } from './TelescopingSaw';
 import { buildTorch } from './Torch';
 import { buildVerticalDoor, type VerticalDoor } from './VerticalDoor';
 import { buildBallBox, buildKeyBox, buildSwordBox, buildWoodBox } from './WoodBox';
-import { codedAll, codedFirst, lastOf, listOf, MACHINE_SWITCH_WIRING, ONE_SHOT_WIRING, PLATE_WIRING, STEERING_WIRING, type Wired } from './wiring';
+import {
+  codedAll,
+  codedFirst,
+  lastOf,
+  listOf,
+  MACHINE_SWITCH_WIRING,
+  ONE_SHOT_WIRING,
+  PLATE_WIRING,
+  STEERING_WIRING,
+  type Wired,
+} from './wiring';
 
 const PROPS = 'Mellowick/prefab/props/';
 
 /** Prefabs of the map objects built here, by object name. */
 export const MECHANIC_PREFABS: Record<string, string> = {
-  staticSaw: PROPS + 'StaticSaw', saw: PROPS + 'Saw', brokenWall: PROPS + 'BrokenWall', artillery: PROPS + 'Artillery',
-  shell: PROPS + 'Shell', movingSaw: PROPS + 'MovingSaw', ram: PROPS + 'Ram', sword: PROPS + 'Sword', bubble: PROPS + 'Bubble',
-  lava: PROPS + 'Lava', woodBox: PROPS + 'WoodBox', keyBox: PROPS + 'KeyBox', swordBox: PROPS + 'SwordBox',
-  ballBox: PROPS + 'BallBox', movingArtillery: PROPS + 'MovingArtillery', verticalDoor: PROPS + 'VerticalDoor',
-  torch: PROPS + 'Torch', telescopingSaw: PROPS + 'TelescopingSaw', dropItems: PROPS + 'DropItems',
-  movingBlock: PROPS + 'MovingBlock', steering: PROPS + 'Steering', pressSwitch: PROPS + 'PressSwitch',
+  staticSaw: PROPS + 'StaticSaw',
+  saw: PROPS + 'Saw',
+  brokenWall: PROPS + 'BrokenWall',
+  artillery: PROPS + 'Artillery',
+  shell: PROPS + 'Shell',
+  movingSaw: PROPS + 'MovingSaw',
+  ram: PROPS + 'Ram',
+  sword: PROPS + 'Sword',
+  bubble: PROPS + 'Bubble',
+  lava: PROPS + 'Lava',
+  woodBox: PROPS + 'WoodBox',
+  keyBox: PROPS + 'KeyBox',
+  swordBox: PROPS + 'SwordBox',
+  ballBox: PROPS + 'BallBox',
+  movingArtillery: PROPS + 'MovingArtillery',
+  verticalDoor: PROPS + 'VerticalDoor',
+  torch: PROPS + 'Torch',
+  telescopingSaw: PROPS + 'TelescopingSaw',
+  dropItems: PROPS + 'DropItems',
+  movingBlock: PROPS + 'MovingBlock',
+  steering: PROPS + 'Steering',
+  pressSwitch: PROPS + 'PressSwitch',
   machineHandSwitch: PROPS + 'PressMachineSwitch',
 };
 
 const BUILDERS: Record<string, () => Node> = {
-  staticSaw: buildStaticSaw, saw: buildSaw, brokenWall: buildBrokenWall, artillery: buildArtillery, shell: buildShell,
-  movingSaw: buildMovingSaw, ram: buildRam, sword: buildSword, bubble: buildBubble, lava: buildLava, woodBox: buildWoodBox,
-  keyBox: buildKeyBox, swordBox: buildSwordBox, ballBox: buildBallBox, movingArtillery: buildMovingArtillery,
-  verticalDoor: buildVerticalDoor, torch: buildTorch, telescopingSaw: buildTelescopingSaw, dropItems: buildDropItems,
-  movingBlock: buildMovingBlock, steering: buildSteering, pressSwitch: buildPressSwitch, machineHandSwitch: buildPressMachineSwitch,
+  staticSaw: buildStaticSaw,
+  saw: buildSaw,
+  brokenWall: buildBrokenWall,
+  artillery: buildArtillery,
+  shell: buildShell,
+  movingSaw: buildMovingSaw,
+  ram: buildRam,
+  sword: buildSword,
+  bubble: buildBubble,
+  lava: buildLava,
+  woodBox: buildWoodBox,
+  keyBox: buildKeyBox,
+  swordBox: buildSwordBox,
+  ballBox: buildBallBox,
+  movingArtillery: buildMovingArtillery,
+  verticalDoor: buildVerticalDoor,
+  torch: buildTorch,
+  telescopingSaw: buildTelescopingSaw,
+  dropItems: buildDropItems,
+  movingBlock: buildMovingBlock,
+  steering: buildSteering,
+  pressSwitch: buildPressSwitch,
+  machineHandSwitch: buildPressMachineSwitch,
 };
 
 const comp = <T>(n: Node, name: string) => n.getComponent(name) as unknown as T;
@@ -53,7 +97,8 @@ const dir = (o: TiledObject) => propString(o, 'direction');
 /** A rail mover's build: direction and length before it joins, and whatever else `more` adds. */
 function rail(name: string, list: string, more?: (m: RailMover, o: TiledObject) => void): ItemBuild {
   return {
-    at: 'point', list,
+    at: 'point',
+    list,
     before: (n, o) => {
       const m = comp<RailMover>(n, name);
       m.setDirection(dir(o));
@@ -69,7 +114,12 @@ const ITEMS: Record<string, ItemBuild> = {
   brokenWall: { at: 'centre', after: (n, o) => comp<BrokenWall>(n, 'BrokenWall').setWallSize(o.width, o.height) },
   artillery: { at: 'point' },
   shell: { at: 'point' },
-  movingSaw: { ...rail('MovingSaw', 'movingSawArray'), after: (n, o) => { if (propBool(o, 'forever')) comp<MovingSaw>(n, 'MovingSaw').movingForever(); } },
+  movingSaw: {
+    ...rail('MovingSaw', 'movingSawArray'),
+    after: (n, o) => {
+      if (propBool(o, 'forever')) comp<MovingSaw>(n, 'MovingSaw').movingForever();
+    },
+  },
   ram: rail('Ram', 'ramArray', (m, o) => (m as Ram).setCode(propNumber(o, 'code'))),
   sword: { at: 'point' },
   bubble: { at: 'point', before: (n, o) => comp<Bubble>(n, 'Bubble').setBubbleRadius(propNumber(o, 'radius')) },
@@ -80,7 +130,8 @@ const ITEMS: Record<string, ItemBuild> = {
   ballBox: { at: 'centre' },
   movingArtillery: rail('MovingArtillery', 'movingArtillery'),
   verticalDoor: {
-    at: 'centre', list: 'verticalDoors',
+    at: 'centre',
+    list: 'verticalDoors',
     before: (n, o) => {
       const d = comp<VerticalDoor>(n, 'VerticalDoor');
       d.setDoorSize(o.width, o.height);
@@ -130,15 +181,22 @@ const CONTROLLERS: Record<string, ItemBuild> = {
 
 const one = (o: TiledObject) => propBool(o, 'isControlOne');
 const code = (o: TiledObject) => propNumber(o, 'controlCode');
-const each = <T>(items: T[], f: (t: T) => void) => () => items.forEach(f);
+const each =
+  <T>(items: T[], f: (t: T) => void) =>
+  () =>
+    items.forEach(f);
 
 Object.assign(ONE_SHOT_WIRING, {
-  ram: (c: StretchMapCreator, o: TiledObject) => ({ on: each(codedAll(listOf<Ram>(c, 'ramArray', 'Ram'), one(o), code(o)), (r) => r.switchOn()) }),
+  ram: (c: StretchMapCreator, o: TiledObject) => ({
+    on: each(codedAll(listOf<Ram>(c, 'ramArray', 'Ram'), one(o), code(o)), (r) => r.switchOn()),
+  }),
   movingSaw: (c: StretchMapCreator, o: TiledObject) => {
     const saws = listOf<MovingSaw>(c, 'movingSawArray', 'MovingSaw');
     return { on: each(saws, (s) => (propBool(o, 'sawForever') ? s.movingForever() : s.switchOn())) };
   },
-  verticalDoor: (c: StretchMapCreator) => ({ on: each(listOf<VerticalDoor>(c, 'verticalDoors', 'VerticalDoor'), (d) => d.openDoor()) }),
+  verticalDoor: (c: StretchMapCreator) => ({
+    on: each(listOf<VerticalDoor>(c, 'verticalDoors', 'VerticalDoor'), (d) => d.openDoor()),
+  }),
   telescopingSaw: (c: StretchMapCreator) => {
     const t = lastOf<TelescopingSaw>(c, 'telescopingSaw', 'TelescopingSaw');
     return { on: () => t?.switchOn() };
@@ -150,12 +208,22 @@ Object.assign(PLATE_WIRING, {
     const saws = listOf<MovingSaw>(c, 'movingSawArray', 'MovingSaw');
     return { on: each(saws, (s) => s.switchOn()), off: each(saws, (s) => s.switchOff()) };
   },
-  slideDoor: (c: StretchMapCreator) => ({ on: each(listOf<SlideDoor>(c, 'slideDoorArray', 'SlideDoor'), (d) => d.openDoor()) }),
+  slideDoor: (c: StretchMapCreator) => ({
+    on: each(listOf<SlideDoor>(c, 'slideDoorArray', 'SlideDoor'), (d) => d.openDoor()),
+  }),
   shield: (c: StretchMapCreator) => {
     const shields = c.lists.shieldArray ?? [];
     const scene = director.getScene();
     // a quarter of a right angle each press, on the next frame
-    return { on: () => c.scheduleOnce(() => { if (director.getScene() === scene) shields.forEach((s) => { if (s.isValid) s.angle += 45; }); }, 0) };
+    return {
+      on: () =>
+        c.scheduleOnce(() => {
+          if (director.getScene() === scene)
+            shields.forEach((s) => {
+              if (s.isValid) s.angle += 45;
+            });
+        }, 0),
+    };
   },
   movingCube: (c: StretchMapCreator, o: TiledObject) => {
     const cubes = codedFirst(listOf<MovingCube>(c, 'movingCubeArray', 'MovingCube'), one(o), code(o));

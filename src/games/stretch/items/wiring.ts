@@ -28,17 +28,28 @@ export function lastOf<T>(creator: StretchMapCreator | null, list: string, comp:
 }
 
 /** Callbacks a controller is given for one event. */
-export interface Wired { on?: () => void; off?: () => void }
+export interface Wired {
+  on?: () => void;
+  off?: () => void;
+}
 /** Wiring of a controller's event: the callbacks for the map object `o`, reaching the items the creator made. */
 export type Wiring = (creator: StretchMapCreator, o: TiledObject) => Wired | null;
 /** Events of the one-shot switch. */
 export const ONE_SHOT_WIRING: Record<string, Wiring> = {
   slideDoor: (c, o) => {
-    const doors = codedAll(listOf<SlideDoor>(c, 'slideDoorArray', 'SlideDoor'), propBool(o, 'isControlOne'), propNumber(o, 'controlCode'));
+    const doors = codedAll(
+      listOf<SlideDoor>(c, 'slideDoorArray', 'SlideDoor'),
+      propBool(o, 'isControlOne'),
+      propNumber(o, 'controlCode'),
+    );
     return { on: () => doors.forEach((d) => d.openDoor()) };
   },
   movingCube: (c, o) => {
-    const cubes = codedFirst(listOf<MovingCube>(c, 'movingCubeArray', 'MovingCube'), propBool(o, 'isControlOne'), propNumber(o, 'controlCode'));
+    const cubes = codedFirst(
+      listOf<MovingCube>(c, 'movingCubeArray', 'MovingCube'),
+      propBool(o, 'isControlOne'),
+      propNumber(o, 'controlCode'),
+    );
     return { on: () => cubes.forEach((m) => m.switchOn()) };
   },
 };
@@ -48,4 +59,3 @@ export const PLATE_WIRING: Record<string, Wiring> = {};
 export const MACHINE_SWITCH_WIRING: Record<string, Wiring> = {};
 /** What a steering wheel drives, by its event: the nodes it is handed. */
 export const STEERING_WIRING: Record<string, (creator: StretchMapCreator) => Node[]> = {};
-

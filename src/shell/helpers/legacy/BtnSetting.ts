@@ -4,7 +4,12 @@ import { setEnableShake } from '../../../platform/AppGlobals';
 import { Source } from '../../ShellGlobals';
 import { SaveStorageInfo, StorageInfo } from '../../StorageInfo';
 import {
-  defaultSettingConfig, hasSettingConfig, legacyGlobals, readSettingConfig, setEnableMusic, setEnableSoundEffect,
+  defaultSettingConfig,
+  hasSettingConfig,
+  legacyGlobals,
+  readSettingConfig,
+  setEnableMusic,
+  setEnableSoundEffect,
 } from './globals';
 import { addToScene } from './place';
 
@@ -20,7 +25,9 @@ export class BtnSetting extends Component {
     }
   }
 
-  start(): void { this.setting(); }
+  start(): void {
+    this.setting();
+  }
 
   /** Copies the switches into the app-wide values and sets the ring player's volumes. */
   setting(): void {

@@ -1,5 +1,15 @@
 /** The older game-wide helper component: reward popups, warnings, a star effect and the Kuaishou click box. */
-import { Component, director, instantiate, guard, log, registerComponent, resources, type Node, type Prefab } from '../../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  guard,
+  log,
+  registerComponent,
+  resources,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { PlatformList } from '../../../host/PlatformList';
 import { adUtils, PlatformCode } from '../../../platform/AppGlobals';
 import { AssMgr } from '../Utils';
@@ -39,19 +49,32 @@ export class Global extends Component {
    */
   _create_CrazyClickBoxWindow(onContinue: (() => void) | null): void {
     const go = () => guard('click box continuation', onContinue);
-    if (PlatformCode !== PlatformList.快手 || !adUtils?.isSatisfyCondition()) { go(); return; }
+    if (PlatformCode !== PlatformList.快手 || !adUtils?.isSatisfyCondition()) {
+      go();
+      return;
+    }
     resources.load<Prefab>(QUICK_BOX_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) { log.error(`click box not loaded (${QUICK_BOX_PREFAB}); going on`); go(); return; }
+      if (err || !prefab) {
+        log.error(`click box not loaded (${QUICK_BOX_PREFAB}); going on`);
+        go();
+        return;
+      }
       const node = instantiate(prefab);
       const box = node.getComponent('CrazyClickBox_video') as unknown as { setHandle?: (h: () => void) => void } | null;
-      if (!box?.setHandle || !addToScene(node)) { go(); return; }
+      if (!box?.setHandle || !addToScene(node)) {
+        go();
+        return;
+      }
       box.setHandle(go);
     });
   }
 
   _createYinSiXieYi(): void {
     resources.load<Prefab>(OLD_AGREEMENT_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) { log.error(`agreement window not loaded: ${OLD_AGREEMENT_PREFAB}`); return; }
+      if (err || !prefab) {
+        log.error(`agreement window not loaded: ${OLD_AGREEMENT_PREFAB}`);
+        return;
+      }
       addToScene(instantiate(prefab));
     });
   }

@@ -1,6 +1,14 @@
 /** The older ring-game home screen, its home animation switch and its guard against overlapping effects. */
 import {
-  audioEngine, collisionManager, Component, instantiate, log, registerComponent, resources, type Node, type Prefab,
+  audioEngine,
+  collisionManager,
+  Component,
+  instantiate,
+  log,
+  registerComponent,
+  resources,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import { adUtils, ServerConfig, Step } from '../../../platform/AppGlobals';
 import { Source } from '../../ShellGlobals';
@@ -25,7 +33,9 @@ export class HomeManage extends Component {
     adUtils?.setShortcutButtonStatus(this.ShortcutButton);
     const shortcut = this.ShortcutButton;
     if (shortcut?.active) {
-      adUtils?.isAdditionDesktop(() => { if (shortcut.isValid) shortcut.active = false; }, null);
+      adUtils?.isAdditionDesktop(() => {
+        if (shortcut.isValid) shortcut.active = false;
+      }, null);
     }
     collisionManager.enabled = true;
     collisionManager.enabledDebugDraw = false;
@@ -40,24 +50,33 @@ export class HomeManage extends Component {
   click_model(e: TapLike): void {
     Source?.onPlayGameEffect('button');
     if (tapName(e) !== 'model_kaishiyouxi') return;
-    const open = () => resources.load<Prefab>(RING_TUTORIAL_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) { log.error(`ring tutorial not loaded: ${RING_TUTORIAL_PREFAB}`); return; }
-      addToScene(instantiate(prefab));
-    });
-    if (adUtils) adUtils.executeContinue(Step.开始, open); else open();
+    const open = () =>
+      resources.load<Prefab>(RING_TUTORIAL_PREFAB, 'prefab', (err, prefab) => {
+        if (err || !prefab) {
+          log.error(`ring tutorial not loaded: ${RING_TUTORIAL_PREFAB}`);
+          return;
+        }
+        addToScene(instantiate(prefab));
+      });
+    if (adUtils) adUtils.executeContinue(Step.开始, open);
+    else open();
   }
 
   doShortcut(e: TapLike): void {
     adUtils?.executeAdditionDesktop(tappedNode(e));
   }
 
-  doMore(): void { adUtils?.executeShowMoreGame(); }
+  doMore(): void {
+    adUtils?.executeShowMoreGame();
+  }
 }
 registerComponent('HomeManage', HomeManage);
 
 /** Shows its node only when the home animation switch `zhuyedonghua` is set. */
 export class HomeDragon extends Component {
-  start(): void { this.node.active = !!(ServerConfig as { zhuyedonghua?: unknown }).zhuyedonghua; }
+  start(): void {
+    this.node.active = !!(ServerConfig as { zhuyedonghua?: unknown }).zhuyedonghua;
+  }
 }
 registerComponent('HomeDragon', HomeDragon);
 
@@ -66,14 +85,20 @@ export class Music extends Component {
   /** Names that may play, and whether they may play now. */
   table: Record<string, boolean> = {};
 
-  onLoad(): void { this.table = { zhuang: true }; }
-  start(): void { legacyGlobals.MusicClass = this; }
+  onLoad(): void {
+    this.table = { zhuang: true };
+  }
+  start(): void {
+    legacyGlobals.MusicClass = this;
+  }
 
   /** Plays the effect when it may; true when it started. */
   music_playEffect(name: string): boolean {
     if (this.table[name] !== true) return false;
     this.table[name] = false;
-    SoundMgr.playEffect(name, () => { this.table[name] = true; });
+    SoundMgr.playEffect(name, () => {
+      this.table[name] = true;
+    });
     return true;
   }
 }

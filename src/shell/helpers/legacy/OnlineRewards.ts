@@ -13,22 +13,36 @@ export function formatSeconds(seconds: number): string {
   return two(Math.floor(s / 60) % 60) + '/' + two(s % 60);
 }
 
-interface GlobalPopups { _create_JiangLi(count: string): void; _create_Warning(text: string): void }
+interface GlobalPopups {
+  _create_JiangLi(count: string): void;
+  _create_Warning(text: string): void;
+}
 
 export class OnlineRewards extends Component {
-  private get box(): Node | null { return this.node.getChildByName('baoxiang'); }
-  private get take(): Node | null { return this.node.getChildByName('lq'); }
-  private get timeLabel(): Node | null { return this.node.getChildByName('timeLabel'); }
+  private get box(): Node | null {
+    return this.node.getChildByName('baoxiang');
+  }
+  private get take(): Node | null {
+    return this.node.getChildByName('lq');
+  }
+  private get timeLabel(): Node | null {
+    return this.node.getChildByName('timeLabel');
+  }
 
   onLoad(): void {
     const info = onLineInfo;
     if (!info) log.warn('OnlineRewards: no online reward record; the box stays hidden');
-    if (!info || info.isFinal) { this.node.active = false; return; }
+    if (!info || info.isFinal) {
+      this.node.active = false;
+      return;
+    }
     if (this.box) TweenClass.scale_Tween(this.box);
     this.refresh();
   }
 
-  update(): void { this.refresh(); }
+  update(): void {
+    this.refresh();
+  }
 
   private current(): OnlineStep | null {
     const info = onLineInfo;
@@ -58,7 +72,10 @@ export class OnlineRewards extends Component {
     const step = this.current();
     const popups = legacyGlobals.Global as GlobalPopups | null;
     if (!info || !step) return;
-    if (step.receiveStatus !== 2) { popups?._create_Warning('时间还没到哦!'); return; }
+    if (step.receiveStatus !== 2) {
+      popups?._create_Warning('时间还没到哦!');
+      return;
+    }
     const coins = Number.isFinite(step.money) ? step.money : 0;
     popups?._create_JiangLi('/' + coins);
     const had = Number(StorageInfo.coinNum);

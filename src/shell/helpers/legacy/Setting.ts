@@ -10,14 +10,17 @@ import { SaveStorageInfo, StorageInfo } from '../../StorageInfo';
 import { legacyGlobals, readSettingConfig, SETTING_KEYS, type SettingRecord } from './globals';
 
 function showState(holder: Node | null | undefined, on: boolean): void {
-  const a = holder?.getChildByName('开'), b = holder?.getChildByName('关');
+  const a = holder?.getChildByName('开'),
+    b = holder?.getChildByName('关');
   if (a) a.active = on;
   if (b) b.active = !on;
 }
 
 export class Setting extends Component {
   private get rows(): Node[] {
-    return (this.node.getChildByPath('node/content')?.children ?? []).filter((r) => SETTING_KEYS.includes(r.name as keyof SettingRecord));
+    return (this.node.getChildByPath('node/content')?.children ?? []).filter((r) =>
+      SETTING_KEYS.includes(r.name as keyof SettingRecord),
+    );
   }
 
   onLoad(): void {
@@ -46,12 +49,23 @@ export class Setting extends Component {
     Source?.onPlayGameEffect('button');
     const target = tappedNode(e);
     switch (tapName(e)) {
-      case 'kuang': if (target?.parent) this.openOrClose(target.parent); break;
-      case 'close_btn': removeWindow(this.node); break;
-      case '隐私协议': openPolicyText(1); break;
-      case '用户协议': openPolicyText(2); break;
-      case '注销登录': openLogoutWindow(); break;
-      default: break;
+      case 'kuang':
+        if (target?.parent) this.openOrClose(target.parent);
+        break;
+      case 'close_btn':
+        removeWindow(this.node);
+        break;
+      case '隐私协议':
+        openPolicyText(1);
+        break;
+      case '用户协议':
+        openPolicyText(2);
+        break;
+      case '注销登录':
+        openLogoutWindow();
+        break;
+      default:
+        break;
     }
   }
 }

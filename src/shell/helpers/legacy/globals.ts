@@ -3,10 +3,16 @@ import { log } from '../../../engine';
 import { StorageInfo } from '../../StorageInfo';
 
 /** The three switches of the older settings panel. */
-export interface SettingRecord { 震动: boolean; 音乐: boolean; 音效: boolean }
+export interface SettingRecord {
+  震动: boolean;
+  音乐: boolean;
+  音效: boolean;
+}
 export const SETTING_KEYS: readonly (keyof SettingRecord)[] = ['震动', '音乐', '音效'];
 
-export function defaultSettingConfig(): SettingRecord { return { 震动: true, 音乐: true, 音效: true }; }
+export function defaultSettingConfig(): SettingRecord {
+  return { 震动: true, 音乐: true, 音效: true };
+}
 
 /** Whether `StorageInfo` holds a settings record. */
 export function hasSettingConfig(): boolean {
@@ -21,7 +27,8 @@ export function readSettingConfig(): SettingRecord {
   const c = StorageInfo.SettingConfig as Record<string, unknown>;
   for (const k of SETTING_KEYS) {
     if (typeof c[k] === 'boolean') out[k] = c[k] as boolean;
-    else if (c[k] !== undefined) log.warn(`SettingConfig: "${k}" is not a boolean: ${JSON.stringify(c[k])}; reading it as on`);
+    else if (c[k] !== undefined)
+      log.warn(`SettingConfig: "${k}" is not a boolean: ${JSON.stringify(c[k])}; reading it as on`);
   }
   return out;
 }
@@ -29,8 +36,12 @@ export function readSettingConfig(): SettingRecord {
 /** Music and sound-effect switches that `btn-setting` publishes; nothing reads them. */
 export let isEnableMusic = false;
 export let isEnableSoundEffect = false;
-export function setEnableMusic(v: boolean): void { isEnableMusic = v; }
-export function setEnableSoundEffect(v: boolean): void { isEnableSoundEffect = v; }
+export function setEnableMusic(v: boolean): void {
+  isEnableMusic = v;
+}
+export function setEnableSoundEffect(v: boolean): void {
+  isEnableSoundEffect = v;
+}
 
 /** Components that publish themselves when they load. */
 export const legacyGlobals: {
@@ -41,8 +52,19 @@ export const legacyGlobals: {
 } = { ButtonSetting: null, Global: null, HomeManage: null, MusicClass: null };
 
 /** One step of the online-time reward. */
-export interface OnlineStep { receiveStatus: number; time: number; money: number; isFinal?: boolean }
+export interface OnlineStep {
+  receiveStatus: number;
+  time: number;
+  money: number;
+  isFinal?: boolean;
+}
 /** The online-time reward record (made outside these components; absent in this app). */
-export interface OnlineInfo { isFinal: boolean; step: number; data: OnlineStep[] }
+export interface OnlineInfo {
+  isFinal: boolean;
+  step: number;
+  data: OnlineStep[];
+}
 export let onLineInfo: OnlineInfo | null = null;
-export function setOnLineInfo(info: OnlineInfo | null): void { onLineInfo = info; }
+export function setOnLineInfo(info: OnlineInfo | null): void {
+  onLineInfo = info;
+}

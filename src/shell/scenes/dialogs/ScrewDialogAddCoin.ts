@@ -24,16 +24,24 @@ export class ScrewDialogAddCoin extends ScrewDialog {
   setTargetPosition(p: { x: number; y: number }): void {
     if (Number.isFinite(p?.x) && Number.isFinite(p?.y)) this.targetPosition = new Vec2(p.x, p.y);
   }
-  setAngle(a: number): void { if (Number.isFinite(a)) this.angle = a; }
+  setAngle(a: number): void {
+    if (Number.isFinite(a)) this.angle = a;
+  }
 
   btnAdClick(): void {
     if (!this.canAct() || this.paid || this.videoPending || !adUtils) return;
     this.click();
     this.videoPending = true;
-    adUtils.executeShowVideo(() => {
-      this.videoPending = false;
-      this.getCoin();
-    }, null, () => { this.videoPending = false; });
+    adUtils.executeShowVideo(
+      () => {
+        this.videoPending = false;
+        this.getCoin();
+      },
+      null,
+      () => {
+        this.videoPending = false;
+      },
+    );
   }
 
   /** The burst pays 100 coins to the set target; the dialog goes at once, without its pop-out. */
@@ -53,6 +61,8 @@ export class ScrewDialogAddCoin extends ScrewDialog {
     this.dialogOut();
   }
 
-  private click(): void { ScrewAudio.getInstance().playSFX(this.sound_click); }
+  private click(): void {
+    ScrewAudio.getInstance().playSFX(this.sound_click);
+  }
 }
 registerComponent('ScrewDialogAddCoin', ScrewDialogAddCoin);

@@ -1,5 +1,14 @@
 import {
-  type Button, Color, Label, log, registerComponent, tween, type Node, type Prefab, type Sprite, type SpriteFrame,
+  type Button,
+  Color,
+  Label,
+  log,
+  registerComponent,
+  tween,
+  type Node,
+  type Prefab,
+  type Sprite,
+  type SpriteFrame,
 } from '../../../engine';
 import { adUtils } from '../../../platform/AppGlobals';
 import { GameTime } from '../../GameTime';
@@ -68,8 +77,12 @@ export class ScrewDialogSignIn extends ScrewDialog {
 
   /** Whether today can still be claimed. */
   get canClaim(): boolean {
-    return !this.claimed && this.intervalDays >= 0 && this.intervalDays <= 6
-      && !ScrewData.getInstance().getSignInDays().includes(this.intervalDays);
+    return (
+      !this.claimed &&
+      this.intervalDays >= 0 &&
+      this.intervalDays <= 6 &&
+      !ScrewData.getInstance().getSignInDays().includes(this.intervalDays)
+    );
   }
 
   /** Claim buttons off, the claimed picture on the claim button, which moves to the centre; the video button hides. */
@@ -96,11 +109,17 @@ export class ScrewDialogSignIn extends ScrewDialog {
     this.click();
     this.videoPending = true;
     const day = this.intervalDays;
-    adUtils.executeShowVideo(() => {
-      this.videoPending = false;
-      if (this.claimed) return;
-      this.claim(day, this.addCoinArray[day] * 2);
-    }, null, () => { this.videoPending = false; });
+    adUtils.executeShowVideo(
+      () => {
+        this.videoPending = false;
+        if (this.claimed) return;
+        this.claim(day, this.addCoinArray[day] * 2);
+      },
+      null,
+      () => {
+        this.videoPending = false;
+      },
+    );
   }
 
   /**
@@ -136,7 +155,9 @@ export class ScrewDialogSignIn extends ScrewDialog {
     this.dialogOut();
   }
 
-  private click(): void { ScrewAudio.getInstance().playSFX(this.sound_click); }
+  private click(): void {
+    ScrewAudio.getInstance().playSFX(this.sound_click);
+  }
 
   private grey(card: Node): void {
     card.scale = 0.95;

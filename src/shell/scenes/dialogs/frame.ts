@@ -1,7 +1,19 @@
 /** The common tree of the shell's dialogs: a touch-blocking root, the dim backdrop and the panel with its title. */
 import {
-  BlockInputEvents, Button, Color, Component, Graphics, instantiate, log, resources, view, type ClickHandler, type ComponentCtor,
-  type Node, type Prefab, type Vec2,
+  BlockInputEvents,
+  Button,
+  Color,
+  Component,
+  Graphics,
+  instantiate,
+  log,
+  resources,
+  view,
+  type ClickHandler,
+  type ComponentCtor,
+  type Node,
+  type Prefab,
+  type Vec2,
 } from '../../../engine';
 import { CollectionManager } from '../../CollectionManager';
 import { TqKbzAD } from '../../../host/KitComponents';
@@ -9,14 +21,25 @@ import type { DialogBase } from '../../DialogBase';
 import { ScrewData } from '../../ScrewData';
 import { ART, assignClip, makeLabel, makeNode, makeSprite, SHADOW, SOUNDS } from '../art';
 
-export interface DialogTree<T> { comp: T; root: Node; bg: Node; dialog: Node; panel: Node }
+export interface DialogTree<T> {
+  comp: T;
+  root: Node;
+  bg: Node;
+  dialog: Node;
+  panel: Node;
+}
 
 /**
  * root (full screen, swallows touches) > dialogBg (the dim) + dialog (the panel that pops: panel picture, title
  * ribbon, close button over the top-right corner). `close` names the close button's handler on the component.
  */
 export function buildDialogTree<T extends DialogBase>(
-  name: string, ctor: ComponentCtor<T>, panelW: number, panelH: number, title: string, close: string,
+  name: string,
+  ctor: ComponentCtor<T>,
+  panelW: number,
+  panelH: number,
+  title: string,
+  close: string,
 ): DialogTree<T> {
   const s = view.getVisibleSize();
   const root = makeNode(name, s.width, s.height);
@@ -26,7 +49,8 @@ export function buildDialogTree<T extends DialogBase>(
   const bg = makeNode('bg', s.width, s.height, root);
   const g = bg.addComponent(Graphics);
   g.fillColor = Color.fromHex(SHADOW);
-  const w = s.width * 1.5, h = s.height * 1.5;
+  const w = s.width * 1.5,
+    h = s.height * 1.5;
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
   const dialog = makeNode('dialog', panelW, panelH, root);
@@ -48,7 +72,11 @@ export function addHandler(n: Node, root: Node, comp: DialogBase, handler: strin
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.92;
   b.duration = 0.08;
-  const h: ClickHandler = { target: root, component: (comp.constructor as { componentName?: string }).componentName ?? comp.constructor.name, handler };
+  const h: ClickHandler = {
+    target: root,
+    component: (comp.constructor as { componentName?: string }).componentName ?? comp.constructor.name,
+    handler,
+  };
   b.clickEvents.push(h);
   return b;
 }
@@ -69,13 +97,22 @@ export function counterTarget(space: Node): Vec2 | null {
   return space.convertToNodeSpaceAR(plate.convertToWorldSpaceAR({ x: coinX, y: 0 }));
 }
 
-interface BurstLike { setPrizeNum(n: number): void; setTargetPosition?(p: { x: number; y: number }): void; setAngle?(a: number): void }
+interface BurstLike {
+  setPrizeNum(n: number): void;
+  setTargetPosition?(p: { x: number; y: number }): void;
+  setAngle?(a: number): void;
+}
 
 /**
  * Pays `coins` through a coin burst attached beside the dialog (the burst credits them); without a burst, or with
  * the dialog already gone, the coins are credited at once. Then the dialog goes, without its pop-out.
  */
-export function payByBurst(dialogRoot: Node, burstPrefab: Prefab | null, coins: number, set?: (b: BurstLike) => void): void {
+export function payByBurst(
+  dialogRoot: Node,
+  burstPrefab: Prefab | null,
+  coins: number,
+  set?: (b: BurstLike) => void,
+): void {
   const parent = dialogRoot.isValid && !dialogRoot.isDestroying ? dialogRoot.parent : null;
   const prefab = burstPrefab ?? resources.get<Prefab>(COIN_BURST_PREFAB, 'prefab');
   let paid = false;

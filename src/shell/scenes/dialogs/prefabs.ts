@@ -3,7 +3,17 @@ import { Button, resources, Sprite, SizeMode, type Node, type Prefab } from '../
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { buildPolicyBtns } from '../../../platform/PolicyLinks';
 import { TweenManager } from '../../TweenManager';
-import { ART, cachedPicture, INK, makeLabel, makeNode, makeSprite, makeTapSprite, setPicture, withPicture } from '../art';
+import {
+  ART,
+  cachedPicture,
+  INK,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  makeTapSprite,
+  setPicture,
+  withPicture,
+} from '../art';
 import { CollectionDialogSetting } from './CollectionDialogSetting';
 import { addHandler, buildDialogTree, COIN_BURST_PREFAB } from './frame';
 import { ScrewDialogAddCoin } from './ScrewDialogAddCoin';
@@ -17,14 +27,26 @@ function videoMark(parent: Node, x: number, y: number, size: number): Node {
   const bc = n.addComponent(ButtonControl);
   const f = cachedPicture(ART.video);
   if (f) bc.sfVideoFrame = f;
-  else setPicture(sp, ART.video, (frame) => { bc.sfVideoFrame = frame; });
+  else
+    setPicture(sp, ART.video, (frame) => {
+      bc.sfVideoFrame = frame;
+    });
   return n;
 }
 
-function burstPrefab(): Prefab | null { return resources.get<Prefab>(COIN_BURST_PREFAB, 'prefab'); }
+function burstPrefab(): Prefab | null {
+  return resources.get<Prefab>(COIN_BURST_PREFAB, 'prefab');
+}
 
 export function buildDialogSetting(): Node {
-  const { comp, root, dialog } = buildDialogTree('DialogSetting', CollectionDialogSetting, 600, 700, '设置', 'btnCancelClick');
+  const { comp, root, dialog } = buildDialogTree(
+    'DialogSetting',
+    CollectionDialogSetting,
+    600,
+    700,
+    '设置',
+    'btnCancelClick',
+  );
   const rows: [key: 'music' | 'sound' | 'vibrate', text: string, on: string, off: string][] = [
     ['music', '音乐', 'node_musicOn', 'node_musicOff'],
     ['sound', '音效', 'node_soundOn', 'node_soundOff'],
@@ -82,12 +104,21 @@ export function buildDialogSignIn(): Node {
   videoMark(ad, -82, 6, 48);
   makeLabel('Label', '双倍领取', 36, ad, 22, 6, { maxWidth: 160 });
   comp.pre_addCoinTips = burstPrefab();
-  withPicture(ART.btnGrey, (f) => { comp.sf_hasGet = f; });
+  withPicture(ART.btnGrey, (f) => {
+    comp.sf_hasGet = f;
+  });
   return root;
 }
 
 export function buildDialogAddCoin(): Node {
-  const { comp, root, dialog } = buildDialogTree('DialogAddCoin', ScrewDialogAddCoin, 560, 620, '免费金币', 'btnCancelClick');
+  const { comp, root, dialog } = buildDialogTree(
+    'DialogAddCoin',
+    ScrewDialogAddCoin,
+    560,
+    620,
+    '免费金币',
+    'btnCancelClick',
+  );
   const glow = makeSprite('glow', ART.glow, 360, 360, dialog, 0, 50);
   glow.opacity = 200;
   const rays = makeSprite('rays', ART.rays, 420, 420, dialog, 0, 50);
