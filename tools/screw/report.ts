@@ -63,9 +63,9 @@ export async function screwLevelFigures(level: number, seeds: number): Promise<S
   return { level, ...o, plainWins, carefulWins, seeds, lostAfter: Math.round(median(lost)) };
 }
 
-function range(spec: string | undefined, dflt: number[]): number[] {
-  if (!spec) return dflt;
-  const [a, b] = spec.split('-').map(Number);
+function range(text: string | undefined, dflt: number[]): number[] {
+  if (!text) return dflt;
+  const [a, b] = text.split('-').map(Number);
   return Array.from({ length: (b ?? a) - a + 1 }, (_, i) => a + i);
 }
 
