@@ -2,28 +2,9 @@
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
+import { ropePoints } from '../lib/rope';
 import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
 import { LEVELS } from '../../tools/rope/levels';
-
-/** Page positions of the level's shown connection points, by code. */
-function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
-  return page.evaluate(() => {
-    const g = window.game!;
-    const out: Record<number, { x: number; y: number }> = {};
-    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
-      if (!n.activeInHierarchy) return;
-      if (n.name === 'ConnectPoint') {
-        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
-        const w = n.getWorldPosition();
-        out[c.getCode()] = g.worldToPage(w.x, w.y);
-      }
-      for (const ch of n.children) walk(ch);
-    };
-    const root = g.node('Canvas/levelRoot');
-    if (root) walk(root);
-    return out;
-  });
-}
 
 /** From the app's start through the menu and the shop to level 1's drawing phase. */
 async function openLevel1(t: TestContext): Promise<Page> {
@@ -70,7 +51,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   );
   check(label === '第1关', `the level label reads "${label}"`);
 
-  const p = await points(page);
+  const p = await ropePoints(page);
   check(p[0] && p[1], `level 1 shows points ${JSON.stringify(Object.keys(p))}, expected 0 and 1`);
   await page.mouse.move(p[0].x, p[0].y);
   await page.mouse.down();
@@ -182,7 +163,7 @@ async function lateLevels(t: TestContext): Promise<void> {
     );
     await page.waitForTimeout(500);
     await t.shot(page, `rope-late-${n}`);
-    const p = await points(page);
+    const p = await ropePoints(page);
     check(Object.keys(p).length >= 3, `level ${n} shows ${Object.keys(p).length} points`);
     for (const [code, at] of Object.entries(p)) {
       check(

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { shownButtons } from '../lib/layout';
+import { ropePoints } from '../lib/rope';
 import { click, openPastLoading, settled } from '../lib/nodes';
 
 /** Paths of the buttons a player can see whose box leaves the page's visible area (2 px of slack). */
@@ -63,26 +64,6 @@ async function expectTidy(page: Page, what: string, panel?: string): Promise<voi
     const out = await outsidePanel(page, panel);
     check(out.length === 0, `${what}: content outside the dialog: ${out.join('; ')}`);
   }
-}
-
-/** Page positions of the rope level's shown connection points, by code. */
-function points(page: Page): Promise<Record<number, { x: number; y: number }>> {
-  return page.evaluate(() => {
-    const g = window.game!;
-    const out: Record<number, { x: number; y: number }> = {};
-    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
-      if (!n.activeInHierarchy) return;
-      if (n.name === 'ConnectPoint') {
-        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
-        const w = n.getWorldPosition();
-        out[c.getCode()] = g.worldToPage(w.x, w.y);
-      }
-      for (const ch of n.children) walk(ch);
-    };
-    const root = g.node('Canvas/levelRoot');
-    if (root) walk(root);
-    return out;
-  });
 }
 
 async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
@@ -154,7 +135,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
     [5, 1],
     [2, 6],
   ] as const) {
-    const p = await points(page);
+    const p = await ropePoints(page);
     check(p[a] && p[b], `level 60 shows points ${JSON.stringify(Object.keys(p))}, expected ${a} and ${b}`);
     await drag(page, p[a], p[b]);
   }

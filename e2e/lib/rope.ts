@@ -1,0 +1,22 @@
+// The rope level as a browser test reads it.
+import type { Page } from 'playwright-core';
+
+/** Page positions of the rope level's shown connection points, by code. */
+export function ropePoints(page: Page): Promise<Record<number, { x: number; y: number }>> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const out: Record<number, { x: number; y: number }> = {};
+    const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+      if (!n.activeInHierarchy) return;
+      if (n.name === 'ConnectPoint') {
+        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
+        const w = n.getWorldPosition();
+        out[c.getCode()] = g.worldToPage(w.x, w.y);
+      }
+      for (const ch of n.children) walk(ch);
+    };
+    const root = g.node('Canvas/levelRoot');
+    if (root) walk(root);
+    return out;
+  });
+}
