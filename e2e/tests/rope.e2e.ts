@@ -228,7 +228,7 @@ async function hanging(t: TestContext): Promise<void> {
     await switchLevel(page, n);
     await page.waitForTimeout(300);
     for (const [a, b] of LEVELS[n].solution) {
-      const p = await points(page);
+      const p = await ropePoints(page);
       check(p[a] && p[b], `level ${n} shows no points ${a} and ${b}`);
       await page.mouse.move(p[a].x, p[a].y);
       await page.mouse.down();
