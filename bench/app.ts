@@ -4,9 +4,12 @@
  * frame, the JS cost of a frame (tick and draw calls) in each game's heaviest level, the bytes of canvas pixels held
  * after every game was visited; and dist/ bytes by file type. Prints min / median / max of each figure.
  *
- *   npm run bench:app [-- --runs 5 --rate 4 --dist other/dist]
+ *   npm run bench:app [-- --runs 5 --rate 4 --dist other/dist --games screw,stretch --profile out/]
+ *
+ * `--games` visits only the named games (the canvas figure then counts only those); `--profile dir` writes a Chromium
+ * CPU profile of each measured level (`<game>-<run>.cpuprofile`).
  */
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
@@ -24,17 +27,19 @@ const RUNS = opt('runs', 5);
 const RATE = opt('rate', 4);
 /** Milliseconds of play measured in each game's level. */
 const MEASURE_MS = opt('measure', 4000);
-const DIST = (() => {
-  const i = args.indexOf('--dist');
-  return i >= 0 ? args[i + 1] : join(ROOT, 'dist');
-})();
+const text = (name: string, dflt: string) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : dflt;
+};
+const DIST = text('dist', join(ROOT, 'dist'));
+const PROFILE = text('profile', '');
 const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
 
 /**
  * How each game is entered: its menu code, the scene to wait for, saved progress that makes its heaviest level the
  * one the menu opens (or a level button's component to press), and the level played.
  */
-const GAMES: {
+const ALL_GAMES: {
   key: string;
   code: number;
   scene: string;
@@ -69,6 +74,9 @@ const GAMES: {
   { key: 'fruit', code: 6, scene: 'FruitSortGame', level: 'level 1' },
   { key: 'bottle', code: 7, scene: 'BottleScene', level: 'level 1' },
 ];
+const ONLY = text('games', '');
+const GAMES = ONLY ? ALL_GAMES.filter((g) => ONLY.split(',').includes(g.key)) : ALL_GAMES;
+if (!GAMES.length) throw new Error(`--games: none of ${ONLY} (${ALL_GAMES.map((g) => g.key).join(',')})`);
 
 /** In the page before any script: frame timings (JS time inside each animation frame) and every canvas and bitmap made. */
 const PROBE = `
@@ -147,7 +155,12 @@ function framesSince(page: Page, from: number, scene: string): Promise<number[]>
   ] as const);
 }
 
-async function visit(page: Page, g: (typeof GAMES)[number]): Promise<number[]> {
+async function visit(
+  page: Page,
+  cdp: import('playwright-core').CDPSession,
+  g: (typeof GAMES)[number],
+  run: number,
+): Promise<number[]> {
   await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
   await until(
     page,
@@ -196,12 +209,21 @@ async function visit(page: Page, g: (typeof GAMES)[number]): Promise<number[]> {
   // the level's opening (cover, fade-in) settles first
   await page.waitForTimeout(2500);
   const scene = await sceneOf(page);
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(MEASURE_MS);
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE, { recursive: true });
+    writeFileSync(join(PROFILE, `${g.key}-${run + 1}.cpuprofile`), JSON.stringify(profile));
+  }
   return framesSince(page, from, scene);
 }
 
-async function coldRun(browser: import('playwright-core').Browser, url: string): Promise<Run> {
+async function coldRun(browser: import('playwright-core').Browser, url: string, run: number): Promise<Run> {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -254,7 +276,7 @@ async function coldRun(browser: import('playwright-core').Browser, url: string):
   const frame: Run['frame'] = {};
   for (const g of GAMES) {
     try {
-      const ms = (await visit(page, g)).sort((a, b) => a - b);
+      const ms = (await visit(page, cdp, g, run)).sort((a, b) => a - b);
       frame[g.key] = { p50: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
     } catch (e) {
       console.error(`   ${g.key}: ${e instanceof Error ? e.message : e}`);
@@ -335,7 +357,7 @@ async function main(): Promise<void> {
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await coldRun(browser, server.url));
+      runs.push(await coldRun(browser, server.url, i));
       process.stdout.write(`   run ${i + 1}/${RUNS} done\n`);
     }
   } finally {
@@ -383,7 +405,7 @@ async function main(): Promise<void> {
     );
   }
   row(
-    'canvas pixels after all seven games',
+    GAMES === ALL_GAMES ? 'canvas pixels after all seven games' : `canvas pixels after ${ONLY}`,
     runs.map((r) => r.pixels / 1e6),
     'MB',
     1,
