@@ -30,7 +30,7 @@ import { PlatformList } from '../src/host';
 import { createAdUtils, publishBootGlobals } from '../src/platform';
 import '../src/games/cannon';
 import { BossFireMan } from '../src/games/cannon/BossFireMan';
-import { PREFAB } from '../src/games/cannon/CannonItemPrefabs';
+import { PREFAB } from '../src/games/cannon/CannonPrefabPaths';
 import { CannonManager } from '../src/games/cannon/CannonManager';
 import { CANNON_TRANSITION_PREFAB } from '../src/games/cannon/CannonPrefabs';
 import { CanonLoadRes } from '../src/games/cannon/CanonLoadRes';

@@ -17,7 +17,7 @@ import {
 import { BossCaptain } from '../../src/games/cannon/BossCaptain';
 import { BossFireMan, Fire } from '../../src/games/cannon/BossFireMan';
 import { BossMouse } from '../../src/games/cannon/BossMouse';
-import { PREFAB } from '../../src/games/cannon/CannonItemPrefabs';
+import { PREFAB } from '../../src/games/cannon/CannonPrefabPaths';
 import { CANNON_ANIM_PATH, RIG } from '../../src/games/cannon/CannonRigs';
 import { SpineManager } from '../../src/games/cannon/SpineManager';
 import { RESOURCE_ROOT } from '../harness';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CircleCollider, instantiate, Node, resources, Vec2, type Collider, type Prefab } from '../../src/engine';
 import { type BloodBar } from '../../src/games/cannon/BloodBar';
 import { BossCaptain } from '../../src/games/cannon/BossCaptain';
-import { PREFAB } from '../../src/games/cannon/CannonItemPrefabs';
+import { PREFAB } from '../../src/games/cannon/CannonPrefabPaths';
 import { LvlCoin } from '../../src/games/cannon/LvlCoin';
 import { Parrot } from '../../src/games/cannon/Parrot';
 import { Protal, PORTAL_TAG } from '../../src/games/cannon/Protal';

@@ -16,7 +16,7 @@ import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
 import { CannonGame } from './CannonGame';
-import { PREFAB } from './CannonItemPrefabs';
+import { PREFAB } from './CannonPrefabPaths';
 import { CannonLabelCoin } from './CannonLabelCoin';
 import { CannonManager, MAX_LEVEL } from './CannonManager';
 import { CannonTransition } from './CannonTransition';

@@ -17,7 +17,7 @@ import {
 import { labelNode, soundInto } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';
 import { CannonRope } from './CannonRope';
-import { PREFAB } from './CannonItemPrefabs';
+import { PREFAB } from './CannonPrefabPaths';
 import { LvlCoin } from './LvlCoin';
 import { MAX_LEVEL } from './CannonManager';
 import { NoviceTeaching } from './NoviceTeaching';
@@ -297,303 +297,345 @@ function make(path: string): Node | null {
   return instantiate(p);
 }
 
-function buildCannon(s: CannonSpec, where: string): Node | null {
-  const root = make(s.type === 'StarCannon' ? PREFAB.starCannon : PREFAB.rotateCannon);
-  if (!root) return null;
-  root.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-  const cannonNode = root.getChildByName('cannon')!;
-  cannonNode.angle = num(s.angle, 0, `${where}.angle`);
-  const c = (s.type === 'StarCannon' ? cannonNode.getComponent(StarCannon) : cannonNode.getComponent(RotateCannon))!;
-  c.isRotate = flag(s.isRotate, s.type === 'StarCannon' ? false : true);
-  c.rotateAngle = num(s.rotateAngle, 0, `${where}.rotateAngle`);
-  c.rotateSpeed = num(s.rotateSpeed, 800, `${where}.rotateSpeed`);
-  c.isRotateForever = flag(s.isRotateForever, false);
-  c.isRotateRepeat = flag(s.isRotateRepeat, false);
-  c.isNeedCode = flag(s.isNeedCode, false);
-  c.cannonCode = num(s.cannonCode, 0, `${where}.cannonCode`);
-  if (c instanceof StarCannon) c.isAddCoin = flag(s.isAddCoin, false);
-  return root;
+/** A piece's fields read with their defaults; a bad value is reported under the piece's place in the file. */
+class Fields<S> {
+  constructor(
+    readonly spec: S,
+    readonly where: string,
+  ) {}
+  private get(key: keyof S & string): unknown {
+    return (this.spec as Record<string, unknown>)[key];
+  }
+  num(key: keyof S & string, fallback: number): number {
+    return num(this.get(key), fallback, `${this.where}.${key}`);
+  }
+  flag(key: keyof S & string, fallback: boolean): boolean {
+    return flag(this.get(key), fallback);
+  }
+  vec(key: keyof S & string, fallback: Vec2): Vec2 {
+    return vec(this.get(key), fallback, `${this.where}.${key}`);
+  }
+  /** A turning direction: -1 for a negative number, else 1. */
+  dir(key: keyof S & string): -1 | 1 {
+    return this.num(key, 1) < 0 ? -1 : 1;
+  }
 }
 
-function buildCoin(s: CoinSpec, where: string): Node | null {
-  const n = make(PREFAB.lvlCoin);
-  if (!n) return null;
-  n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-  const c = n.getComponent(LvlCoin)!;
-  c.isMove = flag(s.isMove, false);
-  c.startPosition = vec(s.startPosition, new Vec2(n.x, n.y), `${where}.startPosition`);
-  c.endPosition = vec(s.endPosition, new Vec2(n.x, n.y), `${where}.endPosition`);
-  c.speed = num(s.speed, 50, `${where}.speed`);
-  return n;
+type PieceType = PieceSpec['type'];
+type SpecOf<T extends PieceType> = Extract<PieceSpec, { type: T }>;
+
+/** How a piece is built from its prefab: placed, turned, then set up. */
+interface Recipe<S> {
+  prefab: string | ((s: S) => string);
+  /** 'xy' reads x and y (y defaulting to `y`), 'x' reads x and stands at `y`, 'y' reads y only; none leaves it. */
+  place?: 'xy' | 'x' | 'y';
+  y?: number;
+  /** Reads `angle` onto the piece's root. */
+  angle?: boolean;
+  setup?: (n: Node, f: Fields<S>, level: Node) => void;
+  z?: number;
 }
+type Builder<S> = (s: S, where: string, level: Node) => Node | null;
+
+function recipe<S>(r: Recipe<S>): Builder<S> {
+  return (s, where, level) => {
+    const n = make(typeof r.prefab === 'function' ? r.prefab(s) : r.prefab);
+    if (!n) return null;
+    const f = new Fields(s, where);
+    const at = s as { x?: unknown; y?: unknown; angle?: unknown };
+    const x = () => num(at.x, 0, `${where}.x`);
+    const y = () => num(at.y, r.y ?? 0, `${where}.y`);
+    if (r.place === 'xy') n.setPosition(x(), y());
+    else if (r.place === 'x') n.setPosition(x(), r.y ?? 0);
+    else if (r.place === 'y') n.y = y();
+    if (r.angle) n.angle = num(at.angle, 0, `${where}.angle`);
+    r.setup?.(n, f, level);
+    if (r.z !== undefined) n.zIndex = r.z;
+    return n;
+  };
+}
+
+const cannonPiece = recipe<CannonSpec>({
+  prefab: (s) => (s.type === 'StarCannon' ? PREFAB.starCannon : PREFAB.rotateCannon),
+  place: 'xy',
+  setup: (root, f) => {
+    const star = f.spec.type === 'StarCannon';
+    const cannonNode = root.getChildByName('cannon')!;
+    cannonNode.angle = f.num('angle', 0);
+    const c = (star ? cannonNode.getComponent(StarCannon) : cannonNode.getComponent(RotateCannon))!;
+    c.isRotate = f.flag('isRotate', !star);
+    c.rotateAngle = f.num('rotateAngle', 0);
+    c.rotateSpeed = f.num('rotateSpeed', 800);
+    c.isRotateForever = f.flag('isRotateForever', false);
+    c.isRotateRepeat = f.flag('isRotateRepeat', false);
+    c.isNeedCode = f.flag('isNeedCode', false);
+    c.cannonCode = f.num('cannonCode', 0);
+    if (c instanceof StarCannon) c.isAddCoin = f.flag('isAddCoin', false);
+  },
+});
+
+const ropePiece = recipe<RopeSpec>({
+  prefab: PREFAB.rope,
+  place: 'xy',
+  setup: (n, f, level) => {
+    const r = n.getComponent(CannonRope)!;
+    r.ropeLength = f.num('ropeLength', 400);
+    r.isVertical = f.flag('isVertical', false);
+    r.isReverse = f.flag('isReverse', false);
+    r.speed = f.num('speed', 100);
+    r.startAt = f.num('startAt', 0.5);
+    const s = f.spec;
+    const item = s.item ? buildPiece(s.item, `${f.where}.item`, level) : null;
+    if (item) {
+      item.name = 'item';
+      n.addChild(item);
+    }
+    const cannon = item?.getChildByName('cannon');
+    if (cannon && (s.item as CannonSpec).bossBottom) cannon.addComponent(BossBottomCannon).nodeOwnRope = n;
+  },
+});
+
+const fireManPiece = recipe<FireManSpec>({
+  prefab: PREFAB.bossFireMan,
+  place: 'xy',
+  y: 150,
+  z: 4,
+  setup: (n, f, level) => {
+    const b = n.getComponent(BossFireMan)!;
+    b.fireBalls = level.getComponentsInChildren(FireBall).map((fb) => fb.node);
+    if (b.fireBalls.length < 6) log.error(`cannon level: ${f.where} needs six fire balls, has ${b.fireBalls.length}`);
+    // the balls at places 2, 4 and 5 come into view as the fire man weakens
+    for (const i of [2, 4, 5]) {
+      const ball = b.fireBalls[i];
+      if (!ball) continue;
+      ball.opacity = 0;
+      const c = ball.getComponent(CircleCollider);
+      if (c) c.enabled = false;
+    }
+    const mark = alertRig('alert', 80, level);
+    mark.active = false;
+    mark.zIndex = 9;
+    b.nodeAlert = mark;
+  },
+});
+
+const octopusBossPiece = recipe<OctopusBossSpec>({
+  prefab: PREFAB.bossOctopus,
+  place: 'x',
+  y: -700,
+  z: 4,
+  setup: (n, _f, level) => {
+    const b = n.getComponent(BossOctopus)!;
+    for (const side of ['tentacleLeft', 'tentacleRight'] as const) {
+      const t = make(PREFAB.tentacle);
+      if (!t) continue;
+      t.name = side;
+      t.setPosition(side === 'tentacleLeft' ? -750 : 750, 200);
+      if (side === 'tentacleRight') t.scaleX = -1;
+      t.zIndex = 6;
+      level.addChild(t);
+      b[side] = t;
+    }
+    for (let i = 0; i < 2; i++) {
+      const mark = alertRig(`alert${i}`, 70, level);
+      mark.active = false;
+      mark.zIndex = 7;
+      b.alerts.push(mark);
+    }
+    // the arena's numbered cannons, by code: places 0 to 3
+    b.cannons = level
+      .getComponentsInChildren(RotateCannon)
+      .filter((c) => c.isNeedCode)
+      .sort((p, q) => p.cannonCode - q.cannonCode)
+      .map((c) => c.node);
+  },
+});
+
+/** Every piece type of a level file and how it is built. */
+const PIECES: { [T in PieceType]: Builder<SpecOf<T>> } = {
+  RotateCannon: cannonPiece,
+  StarCannon: cannonPiece,
+  LvlCoin: recipe({
+    prefab: PREFAB.lvlCoin,
+    place: 'xy',
+    setup: (n, f) => {
+      const c = n.getComponent(LvlCoin)!;
+      c.isMove = f.flag('isMove', false);
+      c.startPosition = f.vec('startPosition', new Vec2(n.x, n.y));
+      c.endPosition = f.vec('endPosition', new Vec2(n.x, n.y));
+      c.speed = f.num('speed', 50);
+    },
+  }),
+  Portal: recipe({ prefab: PREFAB.portal, place: 'xy', angle: true }),
+  Rope: ropePiece,
+  Teaching: (_s, _where, level) => buildTeaching(level),
+  Parrot: recipe({
+    prefab: PREFAB.parrot,
+    setup: (n, f) => {
+      const p = n.getComponent(Parrot)!;
+      p.startPosition = f.vec('startPosition', p.startPosition);
+      p.endPosition = f.vec('endPosition', p.endPosition);
+      p.speed = f.num('speed', 100);
+    },
+  }),
+  WarHammer: recipe({
+    prefab: PREFAB.warHammer,
+    place: 'xy',
+    setup: (n, f) => {
+      const w = n.getComponent(WarHammer)!;
+      w.swing = f.num('swing', 0);
+      w.isVertical = f.flag('isVertical', false);
+      w.speed = f.num('speed', 120);
+    },
+  }),
+  WallSpring: recipe({ prefab: PREFAB.wallSpring, place: 'xy', angle: true }),
+  SpringBoard: recipe({ prefab: PREFAB.springBoard, place: 'xy', angle: true }),
+  SymbolCoin: recipe({ prefab: PREFAB.symbolCoin, place: 'xy' }),
+  BossCaptain: recipe({
+    prefab: PREFAB.bossCaptain,
+    place: 'x',
+    y: 200,
+    z: 5,
+    setup: (n, f) => {
+      const b = n.getComponent(BossCaptain)!;
+      b.caskSpeed = f.num('caskSpeed', 500);
+      b.TNTTime = f.num('TNTTime', 5);
+    },
+  }),
+  RotateStickCannon: recipe({
+    prefab: PREFAB.rotateStickCannon,
+    place: 'xy',
+    angle: true,
+    setup: (n, f) => {
+      const c = n.getComponent(RotateStickCannon)!;
+      c.speed = f.num('speed', 40);
+      c.sticklength = f.num('sticklength', 300);
+      c.initCannonAngleOne = f.num('initCannonAngleOne', 0);
+      c.initCannonAngleTwo = f.num('initCannonAngleTwo', 0);
+    },
+  }),
+  BossMouse: recipe({ prefab: PREFAB.bossMouse }),
+  RotateSpikeCannon: recipe({
+    prefab: PREFAB.spikeCannon,
+    place: 'xy',
+    setup: (n, f) => {
+      const c = n.getChildByName('cannon')!;
+      c.angle = f.num('angle', 0);
+      c.getComponent(RotateSpikeCannon)!.rotateAngle = f.num('rotateAngle', 30);
+    },
+  }),
+  BossFireMan: fireManPiece,
+  FireBall: recipe({
+    prefab: PREFAB.fireBall,
+    place: 'xy',
+    setup: (n, f) => {
+      const b = n.getComponent(FireBall)!;
+      b.isMoveMode = f.flag('isMoveMode', false);
+      b.isRotateMode = f.flag('isRotateMode', false);
+      b.startPosition = f.vec('startPosition', b.startPosition);
+      b.endPosition = f.vec('endPosition', b.endPosition);
+      b.centerPosition = f.vec('centerPosition', b.centerPosition);
+      b.radius = f.num('radius', 100);
+      b.initAngle = f.num('initAngle', 0);
+      b.initDir = f.dir('initDir');
+      b.speed = f.num('speed', 50);
+    },
+  }),
+  FireBlock: recipe({
+    prefab: PREFAB.fireBlock,
+    place: 'xy',
+    setup: (n, f) => {
+      const b = n.getComponent(FireBlock)!;
+      b.fireAngle = f.num('fireAngle', 0);
+      b.fireSum = Math.max(1, Math.min(12, Math.round(f.num('fireSum', 5))));
+      b.speed = f.num('speed', 50);
+      b.rotateDir = f.dir('rotateDir');
+    },
+  }),
+  BlockSpring: recipe({ prefab: PREFAB.blockSpring, place: 'xy', angle: true }),
+  GearCask: recipe({
+    prefab: PREFAB.gearCask,
+    place: 'xy',
+    setup: (n, f) => {
+      const g = n.getComponent(GearCask)!;
+      g.moveDirDistance = f.vec('moveDirDistance', g.moveDirDistance);
+    },
+  }),
+  SwitchSpring: recipe({ prefab: PREFAB.switchSpring, place: 'xy', angle: true }),
+  RotateHammer: recipe({
+    prefab: PREFAB.rotateHammer,
+    place: 'xy',
+    setup: (n, f) => {
+      const h = n.getComponent(RotateHammer)!;
+      h.sticklength = f.num('sticklength', 260);
+      h.speed = f.num('speed', 60);
+      h.rotateDir = f.dir('rotateDir');
+    },
+  }),
+  BossOctopus: octopusBossPiece,
+  BloodBar: recipe({
+    prefab: PREFAB.bloodBar,
+    place: 'xy',
+    setup: (n) => {
+      n.opacity = 0;
+    },
+  }),
+  Piranha: recipe({
+    prefab: PREFAB.piranha,
+    place: 'y',
+    setup: (n, f) => {
+      n.getComponent(Piranha)!.swimSpeed = f.num('swimSpeed', 80);
+    },
+  }),
+  Octopus: recipe({
+    prefab: PREFAB.octopus,
+    place: 'xy',
+    setup: (n, f) => {
+      const o = n.getComponent(Octopus)!;
+      o.cdTime = f.num('cdTime', 3);
+      o.attackTime = f.num('attackTime', 3);
+    },
+  }),
+  ShipAnchor: recipe({
+    prefab: PREFAB.shipAnchor,
+    place: 'xy',
+    setup: (n, f) => {
+      const a = n.getComponent(ShipAnchor)!;
+      a.rotateAngle = f.num('rotateAngle', 40);
+      a.speed = f.num('speed', 40);
+    },
+  }),
+  StarFish: recipe({
+    prefab: PREFAB.starFish,
+    setup: (n, f) => {
+      const s = f.spec;
+      const fish = n.getComponent(StarFish)!;
+      if (s.path !== undefined)
+        fish.path = Array.isArray(s.path) ? s.path.map((p, i) => vec(p, new Vec2(0, 0), `${f.where}.path[${i}]`)) : [];
+      if (Array.isArray(s.directions)) fish.directions = s.directions.map(String);
+      fish.CDTime = f.num('CDTime', 3);
+      fish.speed = f.num('speed', 300);
+    },
+  }),
+  StoneWall: recipe({
+    prefab: PREFAB.stoneWall,
+    place: 'xy',
+    setup: (n, f) => {
+      const w = n.getComponent(StoneWall)!;
+      w.length = f.num('length', 200);
+      w.isVertical = f.flag('isVertical', false);
+    },
+  }),
+};
 
 function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
-  switch (s?.type) {
-    case 'RotateCannon':
-    case 'StarCannon':
-      return buildCannon(s, where);
-    case 'LvlCoin':
-      return buildCoin(s, where);
-    case 'Portal': {
-      const n = make(PREFAB.portal);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      n.angle = num(s.angle, 0, `${where}.angle`);
-      return n;
-    }
-    case 'Rope': {
-      const n = make(PREFAB.rope);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const r = n.getComponent(CannonRope)!;
-      r.ropeLength = num(s.ropeLength, 400, `${where}.ropeLength`);
-      r.isVertical = flag(s.isVertical, false);
-      r.isReverse = flag(s.isReverse, false);
-      r.speed = num(s.speed, 100, `${where}.speed`);
-      r.startAt = num(s.startAt, 0.5, `${where}.startAt`);
-      const item = s.item ? buildPiece(s.item, `${where}.item`, level) : null;
-      if (item) {
-        item.name = 'item';
-        n.addChild(item);
-      }
-      const cannon = item?.getChildByName('cannon');
-      if (cannon && (s.item as CannonSpec).bossBottom) cannon.addComponent(BossBottomCannon).nodeOwnRope = n;
-      return n;
-    }
-    case 'Teaching':
-      return buildTeaching(level);
-    case 'Parrot': {
-      const n = make(PREFAB.parrot);
-      if (!n) return null;
-      const p = n.getComponent(Parrot)!;
-      p.startPosition = vec(s.startPosition, p.startPosition, `${where}.startPosition`);
-      p.endPosition = vec(s.endPosition, p.endPosition, `${where}.endPosition`);
-      p.speed = num(s.speed, 100, `${where}.speed`);
-      return n;
-    }
-    case 'WarHammer': {
-      const n = make(PREFAB.warHammer);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const w = n.getComponent(WarHammer)!;
-      w.swing = num(s.swing, 0, `${where}.swing`);
-      w.isVertical = flag(s.isVertical, false);
-      w.speed = num(s.speed, 120, `${where}.speed`);
-      return n;
-    }
-    case 'WallSpring':
-    case 'SpringBoard':
-    case 'SymbolCoin': {
-      const n = make(
-        s.type === 'WallSpring' ? PREFAB.wallSpring : s.type === 'SpringBoard' ? PREFAB.springBoard : PREFAB.symbolCoin,
-      );
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      if (s.type !== 'SymbolCoin') n.angle = num(s.angle, 0, `${where}.angle`);
-      return n;
-    }
-    case 'BossCaptain': {
-      const n = make(PREFAB.bossCaptain);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), 200);
-      const b = n.getComponent(BossCaptain)!;
-      b.caskSpeed = num(s.caskSpeed, 500, `${where}.caskSpeed`);
-      b.TNTTime = num(s.TNTTime, 5, `${where}.TNTTime`);
-      n.zIndex = 5;
-      return n;
-    }
-    case 'RotateStickCannon': {
-      const n = make(PREFAB.rotateStickCannon);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      n.angle = num(s.angle, 0, `${where}.angle`);
-      const c = n.getComponent(RotateStickCannon)!;
-      c.speed = num(s.speed, 40, `${where}.speed`);
-      c.sticklength = num(s.sticklength, 300, `${where}.sticklength`);
-      c.initCannonAngleOne = num(s.initCannonAngleOne, 0, `${where}.initCannonAngleOne`);
-      c.initCannonAngleTwo = num(s.initCannonAngleTwo, 0, `${where}.initCannonAngleTwo`);
-      return n;
-    }
-    case 'BossMouse':
-      return make(PREFAB.bossMouse);
-    case 'RotateSpikeCannon': {
-      const n = make(PREFAB.spikeCannon);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const c = n.getChildByName('cannon')!;
-      c.angle = num(s.angle, 0, `${where}.angle`);
-      c.getComponent(RotateSpikeCannon)!.rotateAngle = num(s.rotateAngle, 30, `${where}.rotateAngle`);
-      return n;
-    }
-    case 'BossFireMan': {
-      const n = make(PREFAB.bossFireMan);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 150, `${where}.y`));
-      const b = n.getComponent(BossFireMan)!;
-      b.fireBalls = level.getComponentsInChildren(FireBall).map((f) => f.node);
-      if (b.fireBalls.length < 6) log.error(`cannon level: ${where} needs six fire balls, has ${b.fireBalls.length}`);
-      // the balls at places 2, 4 and 5 come into view as the fire man weakens
-      for (const i of [2, 4, 5]) {
-        const ball = b.fireBalls[i];
-        if (!ball) continue;
-        ball.opacity = 0;
-        const c = ball.getComponent(CircleCollider);
-        if (c) c.enabled = false;
-      }
-      const mark = alertRig('alert', 80, level);
-      mark.active = false;
-      mark.zIndex = 9;
-      b.nodeAlert = mark;
-      n.zIndex = 4;
-      return n;
-    }
-    case 'FireBall': {
-      const n = make(PREFAB.fireBall);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const f = n.getComponent(FireBall)!;
-      f.isMoveMode = flag(s.isMoveMode, false);
-      f.isRotateMode = flag(s.isRotateMode, false);
-      f.startPosition = vec(s.startPosition, f.startPosition, `${where}.startPosition`);
-      f.endPosition = vec(s.endPosition, f.endPosition, `${where}.endPosition`);
-      f.centerPosition = vec(s.centerPosition, f.centerPosition, `${where}.centerPosition`);
-      f.radius = num(s.radius, 100, `${where}.radius`);
-      f.initAngle = num(s.initAngle, 0, `${where}.initAngle`);
-      f.initDir = num(s.initDir, 1, `${where}.initDir`) < 0 ? -1 : 1;
-      f.speed = num(s.speed, 50, `${where}.speed`);
-      return n;
-    }
-    case 'FireBlock': {
-      const n = make(PREFAB.fireBlock);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const f = n.getComponent(FireBlock)!;
-      f.fireAngle = num(s.fireAngle, 0, `${where}.fireAngle`);
-      f.fireSum = Math.max(1, Math.min(12, Math.round(num(s.fireSum, 5, `${where}.fireSum`))));
-      f.speed = num(s.speed, 50, `${where}.speed`);
-      f.rotateDir = num(s.rotateDir, 1, `${where}.rotateDir`) < 0 ? -1 : 1;
-      return n;
-    }
-    case 'BlockSpring': {
-      const n = make(PREFAB.blockSpring);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      n.angle = num(s.angle, 0, `${where}.angle`);
-      return n;
-    }
-    case 'GearCask': {
-      const n = make(PREFAB.gearCask);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const g = n.getComponent(GearCask)!;
-      g.moveDirDistance = vec(s.moveDirDistance, g.moveDirDistance, `${where}.moveDirDistance`);
-      return n;
-    }
-    case 'SwitchSpring': {
-      const n = make(PREFAB.switchSpring);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      n.angle = num(s.angle, 0, `${where}.angle`);
-      return n;
-    }
-    case 'RotateHammer': {
-      const n = make(PREFAB.rotateHammer);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const h = n.getComponent(RotateHammer)!;
-      h.sticklength = num(s.sticklength, 260, `${where}.sticklength`);
-      h.speed = num(s.speed, 60, `${where}.speed`);
-      h.rotateDir = num(s.rotateDir, 1, `${where}.rotateDir`) < 0 ? -1 : 1;
-      return n;
-    }
-    case 'BossOctopus': {
-      const n = make(PREFAB.bossOctopus);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), -700);
-      const b = n.getComponent(BossOctopus)!;
-      for (const side of ['tentacleLeft', 'tentacleRight'] as const) {
-        const t = make(PREFAB.tentacle);
-        if (!t) continue;
-        t.name = side;
-        t.setPosition(side === 'tentacleLeft' ? -750 : 750, 200);
-        if (side === 'tentacleRight') t.scaleX = -1;
-        t.zIndex = 6;
-        level.addChild(t);
-        b[side] = t;
-      }
-      for (let i = 0; i < 2; i++) {
-        const mark = alertRig(`alert${i}`, 70, level);
-        mark.active = false;
-        mark.zIndex = 7;
-        b.alerts.push(mark);
-      }
-      // the arena's numbered cannons, by code: places 0 to 3
-      b.cannons = level
-        .getComponentsInChildren(RotateCannon)
-        .filter((c) => c.isNeedCode)
-        .sort((p, q) => p.cannonCode - q.cannonCode)
-        .map((c) => c.node);
-      n.zIndex = 4;
-      return n;
-    }
-    case 'BloodBar': {
-      const n = make(PREFAB.bloodBar);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      n.opacity = 0;
-      return n;
-    }
-    case 'Piranha': {
-      const n = make(PREFAB.piranha);
-      if (!n) return null;
-      n.y = num(s.y, 0, `${where}.y`);
-      n.getComponent(Piranha)!.swimSpeed = num(s.swimSpeed, 80, `${where}.swimSpeed`);
-      return n;
-    }
-    case 'Octopus': {
-      const n = make(PREFAB.octopus);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const o = n.getComponent(Octopus)!;
-      o.cdTime = num(s.cdTime, 3, `${where}.cdTime`);
-      o.attackTime = num(s.attackTime, 3, `${where}.attackTime`);
-      return n;
-    }
-    case 'ShipAnchor': {
-      const n = make(PREFAB.shipAnchor);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const a = n.getComponent(ShipAnchor)!;
-      a.rotateAngle = num(s.rotateAngle, 40, `${where}.rotateAngle`);
-      a.speed = num(s.speed, 40, `${where}.speed`);
-      return n;
-    }
-    case 'StarFish': {
-      const n = make(PREFAB.starFish);
-      if (!n) return null;
-      const f = n.getComponent(StarFish)!;
-      if (s.path !== undefined)
-        f.path = Array.isArray(s.path) ? s.path.map((p, i) => vec(p, new Vec2(0, 0), `${where}.path[${i}]`)) : [];
-      if (Array.isArray(s.directions)) f.directions = s.directions.map(String);
-      f.CDTime = num(s.CDTime, 3, `${where}.CDTime`);
-      f.speed = num(s.speed, 300, `${where}.speed`);
-      return n;
-    }
-    case 'StoneWall': {
-      const n = make(PREFAB.stoneWall);
-      if (!n) return null;
-      n.setPosition(num(s.x, 0, `${where}.x`), num(s.y, 0, `${where}.y`));
-      const w = n.getComponent(StoneWall)!;
-      w.length = num(s.length, 200, `${where}.length`);
-      w.isVertical = flag(s.isVertical, false);
-      return n;
-    }
-    default:
-      log.error(
-        `cannon level: ${where} has an unknown type ${JSON.stringify((s as { type?: unknown })?.type)}; left out`,
-      );
-      return null;
+  const type: unknown = s?.type;
+  const build = typeof type === 'string' && Object.hasOwn(PIECES, type) ? PIECES[type as PieceType] : undefined;
+  if (!build) {
+    log.error(`cannon level: ${where} has an unknown type ${JSON.stringify(type)}; left out`);
+    return null;
   }
+  return (build as Builder<PieceSpec>)(s, where, level);
 }
 
 function buildTeaching(level: Node): Node {
