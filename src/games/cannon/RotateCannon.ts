@@ -1,40 +1,13 @@
 import { instantiate, registerComponent, tween, type Collider, type Node } from '../../engine';
-import { Cannon, dirFromAngle } from './Cannon';
-import { CannonManager } from './CannonManager';
 import { CanonLoadRes } from './CanonLoadRes';
 import { ArrowType, TipArrow } from './TipArrow';
-
-/** Seconds between the turns of a forever or to-and-fro cannon. */
-export const ROTATE_INTERVAL = 1.15;
+import { ROTATE_INTERVAL, TurningCannon } from './TurningCannon';
 
 /** A level cannon that stands still or turns by `rotateAngle`: once on the first arrival, forever, or to and fro. */
-export class RotateCannon extends Cannon {
-  isHasRotated = false;
-  isRotate = true;
-  rotateAngle = 0;
-  rotateSpeed = 800;
+export class RotateCannon extends TurningCannon {
   isRotateForever = false;
   isRotateRepeat = false;
   arrow: Node | null = null;
-
-  setIsHasRotated(v: boolean): void {
-    this.isHasRotated = v;
-  }
-  getIsHasRotated(): boolean {
-    return this.isHasRotated;
-  }
-  setRotateAngle(v: number): void {
-    this.rotateAngle = v;
-  }
-  getRotateAngle(): number {
-    return this.rotateAngle;
-  }
-  setRotateSpeed(v: number): void {
-    this.rotateSpeed = v;
-  }
-  getRotateSpeed(): number {
-    return this.rotateSpeed;
-  }
 
   override onLoad(): void {
     this.init();
@@ -61,26 +34,8 @@ export class RotateCannon extends Cannon {
     });
   }
 
-  /** Turn time of one turn, in seconds. */
-  protected turnTime(): number {
-    return this.rotateSpeed > 0 ? Math.abs(this.rotateAngle) / this.rotateSpeed : 0;
-  }
-
-  rotateOnce(): void {
-    this.isCanFire = false;
-    this.isHasRotated = true;
+  protected override turnStarting(): void {
     if (!this.isRotateForever && this.arrow) tween(this.arrow).to(0.35, { opacity: 0 }).start();
-    tween(this.node)
-      .by(this.turnTime(), { angle: this.rotateAngle }, { easing: 'cubicOut' })
-      .call(() => this.turnEnded())
-      .start();
-  }
-
-  protected turnEnded(): void {
-    this.cannonDir = dirFromAngle(this.node.angle);
-    this.isCanFire = true;
-    const m = CannonManager.getInstance();
-    if (m.curCannon === this && m.isTouchToFire) this.firing();
   }
 
   rotateForever(): void {
@@ -92,10 +47,6 @@ export class RotateCannon extends Cannon {
       this.rotateOnce();
       this.rotateAngle = -this.rotateAngle;
     }, ROTATE_INTERVAL);
-  }
-
-  stopRotateRepeat(): void {
-    this.unscheduleAllCallbacks();
   }
 
   override collisionEnterEvent(other: Collider, self: Collider): void {

@@ -1,53 +1,13 @@
-import { registerComponent, tween } from '../../engine';
-import { Cannon, dirFromAngle } from './Cannon';
-import { CannonManager } from './CannonManager';
-import { ROTATE_INTERVAL } from './RotateCannon';
+import { registerComponent } from '../../engine';
+import { ROTATE_INTERVAL, TurningCannon } from './TurningCannon';
 
 /** The last boss level's spike cannon: it turns two steps one way, two steps back, for ever (+a, +a, -a, -a, ...). */
-export class RotateSpikeCannon extends Cannon {
-  isHasRotated = false;
-  isRotate = true;
-  rotateAngle = 0;
-  rotateSpeed = 800;
+export class RotateSpikeCannon extends TurningCannon {
   private turned = 0;
-
-  setRotateAngle(v: number): void {
-    this.rotateAngle = v;
-  }
-  getRotateAngle(): number {
-    return this.rotateAngle;
-  }
-  setRotateSpeed(v: number): void {
-    this.rotateSpeed = v;
-  }
-  getRotateSpeed(): number {
-    return this.rotateSpeed;
-  }
-  setIsHasRotated(v: boolean): void {
-    this.isHasRotated = v;
-  }
-  getIsHasRotated(): boolean {
-    return this.isHasRotated;
-  }
 
   override onLoad(): void {
     this.init();
     this.rotateRepeat();
-  }
-
-  rotateOnce(): void {
-    this.isCanFire = false;
-    this.isHasRotated = true;
-    const t = this.rotateSpeed > 0 ? Math.abs(this.rotateAngle) / this.rotateSpeed : 0;
-    tween(this.node)
-      .by(t, { angle: this.rotateAngle }, { easing: 'cubicOut' })
-      .call(() => {
-        this.cannonDir = dirFromAngle(this.node.angle);
-        this.isCanFire = true;
-        const m = CannonManager.getInstance();
-        if (m.curCannon === this && m.isTouchToFire) this.firing();
-      })
-      .start();
   }
 
   rotateRepeat(): void {
@@ -62,9 +22,6 @@ export class RotateSpikeCannon extends Cannon {
     }, ROTATE_INTERVAL);
   }
 
-  stopRotateRepeat(): void {
-    this.unscheduleAllCallbacks();
-  }
   ownedCollisionEnterEvent(): void {}
   addArrow(): void {}
 }
