@@ -1,12 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { resourcePacks } from './tools/build/packs';
+import { pictureSheets } from './tools/build/sheets';
 
 // Boot settings of a build: GAME_EDITION (0-3), GAME_CHANNEL (a channel name), GAME_DEBUG (1/0).
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url)))],
+  plugins: [
+    resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
+    pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url))),
+  ],
   define: {
     __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),
     __BOOT_CHANNEL__: JSON.stringify(process.env.GAME_CHANNEL ?? 'WEB'),

@@ -4,10 +4,11 @@
  * frame, the JS cost of a frame (tick and draw calls) in each game's heaviest level, the bytes of canvas pixels held
  * after every game was visited; and dist/ bytes by file type. Prints min / median / max of each figure.
  *
- *   npm run bench:app [-- --runs 5 --rate 4 --dist other/dist --games screw,stretch --profile out/]
+ *   npm run bench:app [-- --runs 5 --rate 4 --dist other/dist --games screw,stretch --profile out/ --boot-only]
  *
  * `--games` visits only the named games (the canvas figure then counts only those); `--profile dir` writes a Chromium
- * CPU profile of each measured level (`<game>-<run>.cpuprofile`).
+ * CPU profile of each measured level (`<game>-<run>.cpuprofile`); `--boot-only` stops each run at home (no game
+ * visits, no frame costs, no canvas pixels).
  */
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -33,6 +34,7 @@ const text = (name: string, dflt: string) => {
 };
 const DIST = text('dist', join(ROOT, 'dist'));
 const PROFILE = text('profile', '');
+const BOOT_ONLY = args.includes('--boot-only');
 const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
 
 /**
@@ -274,7 +276,7 @@ async function coldRun(browser: import('playwright-core').Browser, url: string, 
     return { longest, n };
   });
   const frame: Run['frame'] = {};
-  for (const g of GAMES) {
+  for (const g of BOOT_ONLY ? [] : GAMES) {
     try {
       const ms = (await visit(page, cdp, g, run)).sort((a, b) => a - b);
       frame[g.key] = { p50: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
@@ -283,8 +285,10 @@ async function coldRun(browser: import('playwright-core').Browser, url: string, 
       frame[g.key] = { p50: NaN, p95: NaN };
     }
   }
-  await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
-  await page.waitForTimeout(1500);
+  if (!BOOT_ONLY) {
+    await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+    await page.waitForTimeout(1500);
+  }
   const px = await page.evaluate(async () => {
     for (let i = 0; i < 3; i++) {
       (window as unknown as { gc?: () => void }).gc?.();
@@ -390,7 +394,7 @@ async function main(): Promise<void> {
     runs.map((r) => r.loadingFrames),
     '',
   );
-  for (const g of GAMES) {
+  for (const g of BOOT_ONLY ? [] : GAMES) {
     row(
       `${g.key} ${g.level}: JS frame p50`,
       runs.map((r) => r.frame[g.key].p50),
@@ -404,6 +408,7 @@ async function main(): Promise<void> {
       1,
     );
   }
+  if (BOOT_ONLY) return;
   row(
     GAMES === ALL_GAMES ? 'canvas pixels after all seven games' : `canvas pixels after ${ONLY}`,
     runs.map((r) => r.pixels / 1e6),

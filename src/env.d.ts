@@ -6,3 +6,8 @@ declare module 'virtual:resource-packs' {
   /** Packed files by top folder: the pack's URL and the paths in it (relative to resources/). */
   export const resourcePacks: Record<string, { url: string; files: string[] }>;
 }
+
+declare module 'virtual:picture-sheets' {
+  /** Picture sheets by folder (relative to resources/): the sheet's URL. */
+  export const pictureSheets: Record<string, string>;
+}

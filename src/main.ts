@@ -2,7 +2,7 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { resourcePacks, resourceUrls } from './browser/resourceFiles';
+import { pictureSheets, resourcePacks, resourceUrls } from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   }
   const runtime = createBrowserRuntime({
     canvas,
-    source: new UrlSource(resourceUrls, '/resources/', resourcePacks),
+    source: new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets),
     debugHook: debugHookWanted(bootSettings.debug, location.search),
   });
   if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);

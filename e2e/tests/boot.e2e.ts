@@ -39,3 +39,32 @@ test('boot settings from the address: bad values fall back, the debug hook follo
     'the debug hook is there with debug off',
   );
 });
+
+test('the built game cuts its pictures from sheets, a folder a sheet', async ({ t }) => {
+  const page = await t.open(`${GAME_PAGE}?e2e=1`, 'phone');
+  const sheets = new Set<string>();
+  page.on('request', (r) => {
+    if (/\/pictures-[^/]+\.gz$/.test(r.url())) sheets.add(r.url());
+  });
+  await page.waitForFunction(
+    () => window.game?.sceneName?.() === 'CollectionHome' || !!window.game?.node?.('Canvas/AgreementWindow'),
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const kinds = await page.evaluate(() => {
+    const seen: Record<string, number> = {};
+    const walk = (n: { components: { spriteFrame?: { image?: object | null } }[]; children: unknown[] }) => {
+      for (const c of n.components) {
+        const img = c.spriteFrame?.image;
+        if (img) seen[img.constructor.name] = (seen[img.constructor.name] ?? 0) + 1;
+      }
+      for (const ch of n.children) walk(ch as typeof n);
+    };
+    walk(window.game!.director.getScene() as unknown as Parameters<typeof walk>[0]);
+    return seen;
+  });
+  check(Object.keys(kinds).join() === 'PictureCut', `the loading screen's pictures are ${JSON.stringify(kinds)}`);
+  check(sheets.size > 1, `${sheets.size} picture sheets fetched`);
+});

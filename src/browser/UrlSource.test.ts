@@ -1,6 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../engine';
 import { debugHookWanted } from './debugHook';
+import { PictureCut } from './tint';
 import { UrlSource } from './UrlSource';
 
 describe('url source', () => {
@@ -69,6 +71,106 @@ describe('url source packs', () => {
     await expect(s.readBytes('Game/a.tmx')).rejects.toThrow('HTTP 503');
     expect(text(await s.readBytes('Game/a.tmx'))).toBe('<map/>');
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('url source picture sheets', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    log.clear();
+    log.setEcho(true);
+  });
+
+  /** Image elements that load any address but those listed as broken, recording what they were given. */
+  function stubImages(broken: (src: string) => boolean = () => false) {
+    const made: string[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      naturalWidth = 0;
+      naturalHeight = 0;
+      decoding = '';
+      set src(v: string) {
+        made.push(v);
+        setTimeout(() => {
+          if (broken(v)) this.onerror?.();
+          else {
+            this.naturalWidth = this.naturalHeight = 64;
+            this.onload?.();
+          }
+        });
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    return made;
+  }
+  /** A fetch that answers the sheet's URL with `body` (gzipped unless plain), counting the calls. */
+  function stubSheet(body: unknown, { status = 200, plain = false } = {}) {
+    const calls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      calls.push(url);
+      const raw = typeof body === 'string' ? body : JSON.stringify(body);
+      const bytes = plain ? new TextEncoder().encode(raw) : new Uint8Array(gzipSync(raw));
+      return { ok: status === 200, status, arrayBuffer: async () => bytes.slice().buffer };
+    });
+    return calls;
+  }
+  const urls = {
+    '/resources/Game/ui/a.svg': '/assets/a.svg',
+    '/resources/Game/ui/b.svg': '/assets/b.svg',
+    '/resources/Game/ui/late.svg': '/assets/late.svg',
+    '/resources/Game/bg.svg': '/assets/bg.svg',
+  };
+  const sheets = { 'Game/ui': '/assets/pictures-Game-ui.gz' };
+  const good = {
+    cells: { 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30], 'late.svg': [0, 0, -1, 5] },
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>',
+  };
+
+  it('cuts the pictures of a folder from its sheet, fetched and decoded once', async () => {
+    const made = stubImages();
+    const calls = stubSheet(good);
+    const s = new UrlSource(urls, '/resources/', {}, sheets);
+    const [a, b] = await Promise.all([s.loadImage('Game/ui/a.svg'), s.loadImage('Game/ui/b.svg')]);
+    expect(calls).toEqual(['/assets/pictures-Game-ui.gz']);
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatch(/^blob:/);
+    expect([a.image, b.image].every((i) => i instanceof PictureCut)).toBe(true);
+    const cut = b.image as PictureCut;
+    expect([cut.x, cut.y, cut.width, cut.height, b.width, b.height]).toEqual([44, 0, 10, 30, 10, 30]);
+    expect(cut.sheet).toBe((a.image as PictureCut).sheet);
+    // a picture whose cell is unusable, and one outside any sheet's folder, are decoded as files
+    const [late, bg] = await Promise.all([s.loadImage('Game/ui/late.svg'), s.loadImage('Game/bg.svg')]);
+    expect([late.image, bg.image].some((i) => i instanceof PictureCut)).toBe(false);
+    expect(made.slice(1).sort()).toEqual(['/assets/bg.svg', '/assets/late.svg']);
+  });
+
+  it('reports a sheet it cannot read once and decodes its pictures one by one', async () => {
+    log.setEcho(false);
+    const cases: [string, unknown, { status?: number; plain?: boolean }, boolean][] = [
+      ['missing', good, { status: 404 }, false],
+      ['not gzipped JSON', '<html>', { plain: true }, false],
+      ['no document', { cells: good.cells }, {}, false],
+      ['not an SVG document', { cells: good.cells, svg: '<html></html>' }, {}, false],
+      ['a document the browser refuses', good, {}, true],
+    ];
+    for (const [what, body, opts, refuse] of cases) {
+      log.clear();
+      const made = stubImages((src) => refuse && src.startsWith('blob:'));
+      const calls = stubSheet(body, opts);
+      const s = new UrlSource(urls, '/resources/', {}, sheets);
+      const pics = await Promise.all([s.loadImage('Game/ui/a.svg'), s.loadImage('Game/ui/b.svg')]);
+      expect(
+        pics.map((p) => p.image instanceof PictureCut),
+        what,
+      ).toEqual([false, false]);
+      expect(made.filter((m) => !m.startsWith('blob:')).sort(), what).toEqual(['/assets/a.svg', '/assets/b.svg']);
+      expect(calls, what).toHaveLength(1);
+      const errors = log.entries('error').map((e) => e.text);
+      expect(errors, what).toHaveLength(1);
+      expect(errors[0], what).toContain('picture sheet /assets/pictures-Game-ui.gz unreadable');
+      expect(errors[0], what).toContain('Game/ui load one by one');
+    }
   });
 });
 

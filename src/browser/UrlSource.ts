@@ -1,4 +1,5 @@
-import { imageSize, type AssetSource } from '../engine';
+import { imageSize, log, type AssetSource } from '../engine';
+import { PictureCut } from './tint';
 
 type Img = { image: unknown; width: number; height: number };
 
@@ -11,25 +12,42 @@ export interface FilePack {
   files: string[];
 }
 
+/** A sheet as read: its document decoded, and each picture's cell by file name. */
+interface Sheet {
+  image: HTMLImageElement;
+  cells: Record<string, [x: number, y: number, width: number, height: number]>;
+}
+
 /**
  * Packaged files served by URL (what the bundler's glob import gives: absolute file path -> URL), and packs of text
- * files (gzipped JSON), each fetched once when one of its files is first read. Bytes come by fetch, pictures are decoded as images.
+ * files (gzipped JSON), each fetched once when one of its files is first read. Bytes come by fetch, pictures are
+ * decoded as images; a picture in a sheet is cut from the sheet, decoded once for all its pictures (a sheet that cannot
+ * be read is reported and its pictures are then decoded one by one).
  */
 export class UrlSource implements AssetSource {
   private map = new Map<string, string>();
   private packOf = new Map<string, FilePack>();
   private packs = new Map<FilePack, Promise<Record<string, string>>>();
+  /** Sheet URLs by folder, and the sheets asked for (null: unreadable). */
+  private sheetUrls = new Map<string, string>();
+  private sheets = new Map<string, Promise<Sheet | null>>();
   private decoding = 0;
   private queue: (() => void)[] = [];
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
-  constructor(urls: Record<string, string>, root = '/resources/', packs: Record<string, FilePack> = {}) {
+  constructor(
+    urls: Record<string, string>,
+    root = '/resources/',
+    packs: Record<string, FilePack> = {},
+    sheets: Record<string, string> = {},
+  ) {
     const pre = root.endsWith('/') ? root : `${root}/`;
     for (const [path, url] of Object.entries(urls)) {
       const rel = path.startsWith(pre) ? path.slice(pre.length) : path.replace(/^\/+/, '');
       if (rel) this.map.set(rel, url);
     }
     for (const pack of Object.values(packs)) for (const f of pack.files) if (!this.map.has(f)) this.packOf.set(f, pack);
+    for (const [folder, url] of Object.entries(sheets)) this.sheetUrls.set(folder.replace(/\/+$/, ''), url);
   }
 
   files(): string[] {
@@ -57,6 +75,8 @@ export class UrlSource implements AssetSource {
   async loadImage(file: string): Promise<Img> {
     const url = this.map.get(file);
     if (!url) throw new Error(`no packaged file ${file}`);
+    const cut = await this.cutOf(file);
+    if (cut) return { image: cut, width: cut.width, height: cut.height };
     const img = await this.gated(() => decodeImage(url, false));
     if (img.width > 0 && img.height > 0) return img;
     // an SVG without a size of its own: take it from its width/height or viewBox
@@ -85,6 +105,30 @@ export class UrlSource implements AssetSource {
     };
     if (this.decoding < MAX_DECODES) return run();
     return new Promise<void>((go) => this.queue.push(go)).then(run);
+  }
+
+  /** The picture's cut from its folder's sheet, or null when it has none (or the sheet is unreadable). */
+  private async cutOf(file: string): Promise<PictureCut | null> {
+    const slash = file.lastIndexOf('/');
+    const folder = file.slice(0, Math.max(0, slash));
+    if (!/\.svg$/i.test(file) || !this.sheetUrls.has(folder)) return null;
+    const sheet = await this.sheet(folder);
+    const cell = sheet?.cells[file.slice(slash + 1)];
+    return sheet && cell ? new PictureCut(sheet.image, ...cell) : null;
+  }
+
+  /** A folder's sheet, read and decoded once; null (reported once) when it cannot be read. */
+  private sheet(folder: string): Promise<Sheet | null> {
+    let p = this.sheets.get(folder);
+    if (!p) {
+      const url = this.sheetUrls.get(folder)!;
+      p = this.gated(() => readSheet(url)).catch((e: Error) => {
+        log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
+        return null;
+      });
+      this.sheets.set(folder, p);
+    }
+    return p;
   }
 
   private readPack(pack: FilePack): Promise<Record<string, string>> {
@@ -123,6 +167,36 @@ async function unpack(bytes: Uint8Array): Promise<Uint8Array> {
   }
   const { gunzipSync } = await import('fflate');
   return gunzipSync(bytes);
+}
+
+/** A sheet as the build writes it (gzipped JSON of the cells and the document), its document decoded. */
+async function readSheet(url: string): Promise<Sheet> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  let data: { cells?: unknown; svg?: unknown } | null = null;
+  try {
+    data = JSON.parse(new TextDecoder().decode(await unpack(new Uint8Array(await res.arrayBuffer()))));
+  } catch {
+    /* refused below */
+  }
+  if (
+    !data ||
+    typeof data.svg !== 'string' ||
+    !/^\s*<svg\b/.test(data.svg) ||
+    !data.cells ||
+    typeof data.cells !== 'object'
+  )
+    throw new Error('not a picture sheet');
+  const cells: Sheet['cells'] = {};
+  for (const [name, c] of Object.entries(data.cells as Record<string, unknown>))
+    if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
+      cells[name] = c as Sheet['cells'][string];
+  const blob = URL.createObjectURL(new Blob([data.svg], { type: 'image/svg+xml' }));
+  try {
+    return { image: (await decodeImage(blob, false)).image as HTMLImageElement, cells };
+  } finally {
+    URL.revokeObjectURL(blob);
+  }
 }
 
 function decodeImage(url: string, remote: boolean): Promise<Img> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   dropPictures,
+  PictureCut,
   pictureCacheStats,
   pictureOf,
   pictureSceneChanged,
@@ -152,6 +153,53 @@ describe('picture cache', () => {
     expect(pictureCacheStats().entries).toBe(2);
     expect(pictureOf(shared)).toBe(keep);
     expect(pictureCacheStats().bytes).toBe(2 * (200 * 100 * 4));
+  });
+
+  it('rasterises a picture cut from a sheet from its cell alone, and reads its regions inside the cut', () => {
+    const draws: number[][] = [];
+    let withContext = true;
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const c: FakeCanvas = {
+          width: 0,
+          height: 0,
+          getContext: () =>
+            withContext
+              ? {
+                  drawImage: (_img: unknown, ...a: number[]) => draws.push(a),
+                  fillRect() {},
+                  set globalCompositeOperation(_v: string) {},
+                  set fillStyle(_v: string) {},
+                }
+              : null,
+        };
+        made.push(c);
+        return c;
+      },
+    });
+    const sheet = svg('sheet', 400, 300);
+    const cut = new PictureCut(sheet as unknown as CanvasImageSource, 120, 40, 50, 20);
+    setPictureScale(2, 1);
+    const p = pictureOf(cut)!;
+    expect([(p.image as unknown as FakeCanvas).width, (p.image as unknown as FakeCanvas).height]).toEqual([100, 40]);
+    expect(draws).toEqual([[120, 40, 50, 20, 0, 0, 100, 40]]);
+    expect(pictureOf(cut)).toBe(p);
+    // another cut of the same sheet is a picture of its own
+    expect(pictureOf(new PictureCut(sheet as unknown as CanvasImageSource, 0, 0, 10, 10))).not.toBe(p);
+    expect(pictureCacheStats().entries).toBe(2);
+    const plain = regionOf(p, { x: 5, y: 2, width: 10, height: 10 }, 255, 255, 255);
+    expect([plain.image, plain.x, plain.y, plain.k]).toEqual([p.image, 10, 4, 2]);
+    // without a canvas to draw into, the sheet itself is drawn: the region is found at the cell
+    dropPictures();
+    withContext = false;
+    const raw = regionOf(
+      new PictureCut(sheet as unknown as CanvasImageSource, 120, 40, 50, 20),
+      { x: 5, y: 2, width: 10, height: 10 },
+      255,
+      255,
+      255,
+    );
+    expect([raw.image, raw.x, raw.y, raw.k]).toEqual([sheet, 125, 42, 1]);
   });
 
   it('passes bitmaps through without copying them', () => {

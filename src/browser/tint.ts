@@ -12,6 +12,20 @@ export interface ImageRegion {
   k: number;
 }
 
+/** A picture drawn in a sheet of pictures (a vector image): the sheet and the picture's cell in it, in sheet units. */
+export class PictureCut {
+  constructor(
+    readonly sheet: CanvasImageSource,
+    readonly x: number,
+    readonly y: number,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/** What a frame's image may be: an image the canvas draws, or a picture cut from a sheet. */
+export type PictureSource = CanvasImageSource | PictureCut;
+
 interface FrameRect {
   x: number;
   y: number;
@@ -20,8 +34,9 @@ interface FrameRect {
 }
 
 /** The image when it can be drawn now (loaded, with a size), else null. */
-export function drawableImage(img: unknown): CanvasImageSource | null {
+export function drawableImage(img: unknown): PictureSource | null {
   if (!img || typeof img !== 'object') return null;
+  if (img instanceof PictureCut) return drawableImage(img.sheet) ? img : null;
   if (readyImages.has(img)) return img as HTMLImageElement;
   if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
     if (!(img.complete && (img.naturalWidth > 0 || img.width > 0))) return null;
@@ -39,10 +54,15 @@ export function drawableImage(img: unknown): CanvasImageSource | null {
 const readyImages = new WeakSet<object>();
 const vectorImages = new WeakMap<object, boolean>();
 
-/** A picture ready to draw: the image and how many of its pixels make one picture pixel. */
+/**
+ * A picture ready to draw: the image, how many of its pixels make one picture pixel, and where the picture starts in
+ * it (a sheet drawn as it is when no bitmap could be made).
+ */
 export interface Picture {
   image: CanvasImageSource;
   k: number;
+  x?: number;
+  y?: number;
 }
 
 const MAX_PER_IMAGE = 48;
@@ -217,7 +237,8 @@ export function pictureCacheStats(): { entries: number; bytes: number } {
   return { entries: pictures.size, bytes: pictures.bytes };
 }
 
-function isVector(img: CanvasImageSource): img is HTMLImageElement {
+function isVector(img: PictureSource): img is HTMLImageElement | PictureCut {
+  if (img instanceof PictureCut) return true;
   let v = vectorImages.get(img);
   if (v === undefined) {
     v =
@@ -240,12 +261,18 @@ export function pictureOf(img: unknown, need = 0): Picture | null {
   return entryOf(d, need).pic;
 }
 
-function entryOf(d: CanvasImageSource, need: number): Entry {
+/** The picture as it is, without a bitmap of its own. */
+function asIs(d: PictureSource): Picture {
+  return d instanceof PictureCut ? { image: d.sheet, k: 1, x: d.x, y: d.y } : { image: d, k: 1 };
+}
+
+function entryOf(d: PictureSource, need: number): Entry {
   const key = d as object;
   const hit = pictures.entry(key);
-  if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, { image: d, k: 1 }, 0);
-  const w = d.naturalWidth || d.width,
-    h = d.naturalHeight || d.height;
+  if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
+  const cut = d instanceof PictureCut ? d : null;
+  const w = cut ? cut.width : (d as HTMLImageElement).naturalWidth || d.width,
+    h = cut ? cut.height : (d as HTMLImageElement).naturalHeight || d.height;
   const base = pictures.scale;
   // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
   const want = need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
@@ -256,41 +283,32 @@ function entryOf(d: CanvasImageSource, need: number): Entry {
   c.width = Math.max(1, Math.round(w * k));
   c.height = Math.max(1, Math.round(h * k));
   const ctx = c.getContext('2d');
-  if (!ctx) return pictures.add(key, { image: d, k: 1 }, 0);
-  ctx.drawImage(d, 0, 0, c.width, c.height);
+  if (!ctx) return pictures.add(key, asIs(d), 0);
+  if (cut) ctx.drawImage(cut.sheet, cut.x, cut.y, cut.width, cut.height, 0, 0, c.width, c.height);
+  else ctx.drawImage(d as HTMLImageElement, 0, 0, c.width, c.height);
   const e = pictures.add(key, { image: c, k: c.width / w }, bitmapBytes(c));
   pictures.settle(key, e);
   return e;
 }
 
-function isPicture(p: Picture | CanvasImageSource): p is Picture {
+function isPicture(p: Picture | PictureSource): p is Picture {
   return typeof (p as Picture).k === 'number' && 'image' in (p as object);
 }
 
 /** The frame's region of a picture (or of a drawable image), tinted by (r, g, b) unless that is white. */
-export function regionOf(
-  src: Picture | CanvasImageSource,
-  rect: FrameRect,
-  r: number,
-  g: number,
-  b: number,
-): ImageRegion {
-  const pic = isPicture(src) ? src : (pictureOf(src) ?? { image: src, k: 1 });
+export function regionOf(src: Picture | PictureSource, rect: FrameRect, r: number, g: number, b: number): ImageRegion {
+  const pic = isPicture(src) ? src : (pictureOf(src) ?? asIs(src));
   const k = pic.k;
+  const x0 = (pic.x ?? 0) + rect.x,
+    y0 = (pic.y ?? 0) + rect.y;
   if ((r >= 255 && g >= 255 && b >= 255) || rect.width <= 0 || rect.height <= 0)
-    return { image: pic.image, x: rect.x * k, y: rect.y * k, k };
+    return { image: pic.image, x: x0 * k, y: y0 * k, k };
   // tinted copies live with the entry of the bitmap they are made from
   const e = pictures.entry(pic.image as object) ?? pictures.add(pic.image as object, pic, 0);
-  const key = `${rect.x},${rect.y},${rect.width},${rect.height}|${r | 0},${g | 0},${b | 0}`;
+  const key = `${x0},${y0},${rect.width},${rect.height}|${r | 0},${g | 0},${b | 0}`;
   let canvas = e.tints.get(key);
   if (!canvas) {
-    canvas = makeTinted(
-      pic.image,
-      { x: rect.x * k, y: rect.y * k, width: rect.width * k, height: rect.height * k },
-      r,
-      g,
-      b,
-    );
+    canvas = makeTinted(pic.image, { x: x0 * k, y: y0 * k, width: rect.width * k, height: rect.height * k }, r, g, b);
     pictures.addTint(e, key, canvas);
   }
   return { image: canvas, x: 0, y: 0, k: canvas.width / rect.width };
