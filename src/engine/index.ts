@@ -1,3 +1,4 @@
+import { addButton, clipInto, createNode } from '.';
 import './wiring';
 
 export * from './math';
@@ -46,6 +47,20 @@ export { MotionStreak } from './render/MotionStreak';
 export { BlockInputEvents } from './render/BlockInputEvents';
 export { Button, Transition, type ClickHandler, type ClickFn } from './ui/Button';
 export { ScrollView } from './ui/ScrollView';
+export {
+  addButton,
+  clipInto,
+  createLabel,
+  createNode,
+  loadClip,
+  PictureSet,
+  type LabelSpec,
+  type NodeSpec,
+  type PictureSetOptions,
+  type PressSpec,
+  type SpriteSpec,
+  type TextSpec,
+} from './ui/kit';
 export { AudioSource } from './render/AudioSource';
 export * from './collision';
 export * from './anim';

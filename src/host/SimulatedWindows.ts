@@ -2,7 +2,7 @@
  * What the stand-in host shows in the browser: a simulated video, box windows, interstitials and a banner, all
  * labelled as simulated advertisements and added at the top of the running scene.
  */
-import { Color, Component, director, Label, type Node, registerComponent, view } from '../engine';
+import { Color, Component, director, Label, type Node, registerComponent, view, createNode } from '../engine';
 import { hostSettings } from './HostSettings';
 import {
   addOverSceneRoot,
@@ -11,7 +11,6 @@ import {
   makeButton,
   makeCloseButton,
   makeLabel,
-  makeNode,
   makeShade,
   makeSprite,
   setText,
@@ -74,24 +73,38 @@ export function showSimulatedVideo(onResult: (r: VideoResult) => void, caption =
     return null;
   }
   const s = view.getVisibleSize();
-  const root = fitToScreen(makeNode('HostVideoOverlay'));
+  const root = fitToScreen(createNode({ name: 'HostVideoOverlay' }));
   makeShade('bg', 240, root);
-  const frame = makeSprite('frame', ART.adFrame, Math.min(660, s.width - 40), 900, root);
-  makeLabel('tag', '模拟广告', 56, frame, 0, 360, {
+  const frame = makeSprite({ name: 'frame', frame: ART.adFrame, w: Math.min(660, s.width - 40), h: 900, parent: root });
+  makeLabel({
+    name: 'tag',
+    text: '模拟广告',
+    fontSize: 56,
+    parent: frame,
+    y: 360,
     color: '#ffd84a',
     bold: true,
     outline: '#7a3d00',
     outlineWidth: 4,
   });
-  makeLabel('sub', 'simulated advertisement', 28, frame, 0, 300, { color: '#cfd8ff' });
-  makeLabel('kind', caption, 34, frame, 0, 240, { color: '#ffffff' });
-  makeSprite('play', ART.adPlay, 220, 220, frame, 0, 40);
-  makeLabel('countdown', '', 34, frame, 0, -150, { color: '#ffffff' });
+  makeLabel({ name: 'sub', text: 'simulated advertisement', fontSize: 28, parent: frame, y: 300, color: '#cfd8ff' });
+  makeLabel({ name: 'kind', text: caption, fontSize: 34, parent: frame, y: 240, color: '#ffffff' });
+  makeSprite({ name: 'play', frame: ART.adPlay, w: 220, h: 220, parent: frame, y: 40 });
+  makeLabel({ name: 'countdown', text: '', fontSize: 34, parent: frame, y: -150, color: '#ffffff' });
   const cd = root.addComponent(HostVideoCountdown);
   cd.seconds = hostSettings.videoSeconds;
   cd.onResult = onResult;
-  makeButton('btnReward', ART.btnGreen, 320, 110, '领取奖励', frame, 0, -300, () => cd.finish('success'));
-  makeCloseButton('btnClose', frame, frame.width / 2 - 50, 400, () => cd.close());
+  makeButton({
+    name: 'btnReward',
+    frame: ART.btnGreen,
+    w: 320,
+    h: 110,
+    caption: '领取奖励',
+    parent: frame,
+    y: -300,
+    onClick: () => cd.finish('success'),
+  });
+  makeCloseButton({ name: 'btnClose', parent: frame, x: frame.width / 2 - 50, y: 400, onClick: () => cd.close() });
   addOverSceneRoot(root, 20000);
   return root;
 }
@@ -133,29 +146,50 @@ export function showSimulatedBox(kind: BoxKind, onClose: () => void): Node | nul
     onClose();
     return null;
   }
-  const root = fitToScreen(makeNode(`HostBox_${kind}`));
+  const root = fitToScreen(createNode({ name: `HostBox_${kind}` }));
   makeShade('bg', 200, root);
-  const panel = makeSprite('panel', ART.panel, 640, 820, root);
-  const header = makeSprite('header', ART.panelHeader, 460, 96, panel, 0, 400);
-  makeLabel('title', BOX_TITLES[kind], 40, header, 0, 4, {
+  const panel = makeSprite({ name: 'panel', frame: ART.panel, w: 640, h: 820, parent: root });
+  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 460, h: 96, parent: panel, y: 400 });
+  makeLabel({
+    name: 'title',
+    text: BOX_TITLES[kind],
+    fontSize: 40,
+    parent: header,
+    y: 4,
     color: '#ffffff',
     bold: true,
     outline: '#b34a00',
     outlineWidth: 3,
   });
-  makeLabel('tag', '模拟广告 · simulated advertisement', 26, panel, 0, 320, { color: '#8a5a2b' });
-  const grid = makeNode('grid', 540, 540, panel, 0, -10);
+  makeLabel({
+    name: 'tag',
+    text: '模拟广告 · simulated advertisement',
+    fontSize: 26,
+    parent: panel,
+    y: 320,
+    color: '#8a5a2b',
+  });
+  const grid = createNode({ name: 'grid', w: 540, h: 540, parent: panel, y: -10 });
   for (let i = 0; i < 9; i++) {
     const x = ((i % 3) - 1) * 180,
       y = (1 - Math.floor(i / 3)) * 180;
-    const tile = makeSprite(`app${i + 1}`, ART.adIcon, 140, 140, grid, x, y);
+    const tile = makeSprite({ name: `app${i + 1}`, frame: ART.adIcon, w: 140, h: 140, parent: grid, x, y });
     tile.color = Color.fromHex(TILE_COLOURS[i]);
-    makeLabel('name', `小游戏${i + 1}`, 24, grid, x, y - 90, { color: '#6b4a2b' });
+    makeLabel({ name: 'name', text: `小游戏${i + 1}`, fontSize: 24, parent: grid, x, y: y - 90, color: '#6b4a2b' });
   }
   const closer = root.addComponent(HostWindowCloser);
   closer.onClose = onClose;
-  makeButton('btnContinue', ART.btnGreen, 300, 100, '继续游戏', panel, 0, -340, () => closer.close());
-  makeCloseButton('btnClose', panel, 290, 380, () => closer.close());
+  makeButton({
+    name: 'btnContinue',
+    frame: ART.btnGreen,
+    w: 300,
+    h: 100,
+    caption: '继续游戏',
+    parent: panel,
+    y: -340,
+    onClick: () => closer.close(),
+  });
+  makeCloseButton({ name: 'btnClose', parent: panel, x: 290, y: 380, onClick: () => closer.close() });
   addOverSceneRoot(root, 19000);
   return root;
 }
@@ -167,24 +201,30 @@ let banner: Node | null = null;
 export function showSimulatedInterstitial(kind: string, onClose?: () => void): Node | null {
   if (!director.getScene()) return null;
   closeNode(interstitial);
-  const root = fitToScreen(makeNode('HostInterstitial'));
+  const root = fitToScreen(createNode({ name: 'HostInterstitial' }));
   makeShade('bg', 160, root);
-  const panel = makeSprite('panel', ART.adFrame, 560, 680, root);
-  makeLabel('tag', '模拟插屏广告', 44, panel, 0, 250, {
+  const panel = makeSprite({ name: 'panel', frame: ART.adFrame, w: 560, h: 680, parent: root });
+  makeLabel({
+    name: 'tag',
+    text: '模拟插屏广告',
+    fontSize: 44,
+    parent: panel,
+    y: 250,
     color: '#ffd84a',
     bold: true,
     outline: '#7a3d00',
     outlineWidth: 3,
   });
-  makeLabel('sub', 'simulated advertisement', 26, panel, 0, 195, { color: '#cfd8ff' });
-  makeLabel('kind', kind, 30, panel, 0, 140, { color: '#ffffff' });
-  makeSprite('icon', ART.adIcon, 220, 220, panel, 0, -40).color = Color.fromHex('#4fb3ff');
+  makeLabel({ name: 'sub', text: 'simulated advertisement', fontSize: 26, parent: panel, y: 195, color: '#cfd8ff' });
+  makeLabel({ name: 'kind', text: kind, fontSize: 30, parent: panel, y: 140, color: '#ffffff' });
+  makeSprite({ name: 'icon', frame: ART.adIcon, w: 220, h: 220, parent: panel, y: -40 }).color =
+    Color.fromHex('#4fb3ff');
   const closer = root.addComponent(HostWindowCloser);
   closer.onClose = () => {
     if (interstitial === root) interstitial = null;
     onClose?.();
   };
-  makeCloseButton('btnClose', panel, 240, 300, () => closer.close(), 64);
+  makeCloseButton({ name: 'btnClose', parent: panel, x: 240, y: 300, onClick: () => closer.close(), size: 64 });
   addOverSceneRoot(root, 18000);
   interstitial = root;
   return root;
@@ -195,13 +235,27 @@ export function showSimulatedBanner(kind = '横幅'): Node | null {
   if (!director.getScene()) return null;
   closeNode(banner);
   const s = view.getVisibleSize();
-  const root = makeSprite('HostBanner', ART.adFrame, Math.min(700, s.width), 130);
-  makeLabel('tag', `模拟${kind}广告 · simulated advertisement`, 28, root, -20, 0, { color: '#ffffff' });
+  const root = makeSprite({ name: 'HostBanner', frame: ART.adFrame, w: Math.min(700, s.width), h: 130 });
+  makeLabel({
+    name: 'tag',
+    text: `模拟${kind}广告 · simulated advertisement`,
+    fontSize: 28,
+    parent: root,
+    x: -20,
+    color: '#ffffff',
+  });
   const closer = root.addComponent(HostWindowCloser);
   closer.onClose = () => {
     if (banner === root) banner = null;
   };
-  makeCloseButton('btnClose', root, root.width / 2 - 40, 30, () => closer.close(), 48);
+  makeCloseButton({
+    name: 'btnClose',
+    parent: root,
+    x: root.width / 2 - 40,
+    y: 30,
+    onClick: () => closer.close(),
+    size: 48,
+  });
   const scene = director.getScene()!;
   root.setPosition(s.width / 2, 75);
   root.zIndex = 17000;

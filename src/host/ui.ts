@@ -3,21 +3,22 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
+  addButton,
   BlockInputEvents,
-  Button,
   Color,
+  createLabel,
   director,
   Label,
-  Node,
-  resources,
-  Sprite,
-  type SpriteFrame,
-  SpriteType,
-  SizeMode,
-  Transition,
+  PictureSet,
   view,
   type ClickFn,
   type Insets,
+  type LabelSpec,
+  type Node,
+  type NodeSpec,
+  type Sprite,
+  type SpriteFrame,
+  type SpriteSpec,
 } from '../engine';
 
 /** Art paths (resources/Platform/...). */
@@ -59,113 +60,40 @@ const SLICES: Record<string, Insets> = {
   [ART.adFrame]: { left: 40, right: 40, top: 40, bottom: 40 },
 };
 
+const pictures = new PictureSet({ slices: SLICES });
+
 /** Puts the picture at `path` on the sprite once loaded (keeping the node's size). */
 export function setArt(sprite: Sprite, path: string, onSet?: (f: SpriteFrame) => void): void {
-  const put = (f: SpriteFrame) => {
-    if (!sprite.node || !sprite.node.isValid) return;
-    const ins = SLICES[path];
-    if (ins) {
-      f.setInsets(ins.left, ins.right, ins.top, ins.bottom);
-      sprite.type = SpriteType.SLICED;
-    }
-    sprite.setFrameKeepSize(f);
-    onSet?.(f);
-  };
-  const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) {
-    put(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
-    if (!err && f) put(f);
-  });
+  pictures.show(sprite, path, onSet);
 }
 
-export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
+export function makeSprite(spec: SpriteSpec): Node {
+  return pictures.sprite(spec);
 }
 
-export function makeSprite(
-  name: string,
-  path: string | null,
-  w: number,
-  h: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-): Node {
-  const n = makeNode(name, w, h, parent, x, y);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  if (path) setArt(s, path);
-  return n;
+/** A label: white unless `color` says otherwise, no outline unless `outline` gives one. */
+export function makeLabel(spec: LabelSpec): Node {
+  return createLabel({ color: '#ffffff', lineHeight: Math.round(spec.fontSize * 1.3), bold: false, ...spec });
 }
 
-export interface LabelOpts {
-  color?: string;
-  outline?: string;
-  outlineWidth?: number;
-  bold?: boolean;
-  /** Wrap inside this width (the label grows in height). */
-  wrapWidth?: number;
-  lineHeight?: number;
-  align?: 'left' | 'center' | 'right';
-}
-
-export function makeLabel(
-  name: string,
-  text: string,
-  fontSize: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-  o: LabelOpts = {},
-): Node {
-  const n = makeNode(name, 0, 0, parent, x, y);
-  n.color = Color.fromHex(o.color ?? '#ffffff');
-  const l = n.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = o.lineHeight ?? Math.round(fontSize * 1.3);
-  l.bold = o.bold ?? false;
-  if (o.outline) {
-    l.outlineColor = o.outline;
-    l.outlineWidth = o.outlineWidth ?? 3;
-  }
-  if (o.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
-  else if (o.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
-  if (o.wrapWidth) {
-    l.overflow = Label.Overflow.RESIZE_HEIGHT;
-    n.width = o.wrapWidth;
-  }
-  l.string = text;
-  return n;
+export interface ButtonSpec extends SpriteSpec {
+  frame: string;
+  caption?: string;
+  onClick?: ClickFn;
+  fontSize?: number;
 }
 
 /** A picture button with a centred caption child "Label"; presses scale down a little. */
-export function makeButton(
-  name: string,
-  art: string,
-  w: number,
-  h: number,
-  caption: string,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-  onClick?: ClickFn,
-  fontSize = 36,
-): Node {
-  const n = makeSprite(name, art, w, h, parent, x, y);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.94;
-  b.duration = 0.08;
-  if (onClick) b.clickEvents.push(onClick);
+export function makeButton({ caption = '', onClick, fontSize = 36, ...spec }: ButtonSpec): Node {
+  const n = makeSprite(spec);
+  addButton(n, { onClick, zoom: 0.94 });
   if (caption)
-    makeLabel('Label', caption, fontSize, n, 0, 4, {
+    makeLabel({
+      name: 'Label',
+      text: caption,
+      fontSize,
+      parent: n,
+      y: 4,
       color: '#ffffff',
       outline: '#00000055',
       outlineWidth: 2,
@@ -175,14 +103,14 @@ export function makeButton(
 }
 
 /** Round close button with a cross. */
-export function makeCloseButton(name: string, parent?: Node | null, x = 0, y = 0, onClick?: ClickFn, size = 76): Node {
-  return makeButton(name, ART.btnClose, size, size, '', parent, x, y, onClick);
+export function makeCloseButton({ size = 76, ...spec }: NodeSpec & { onClick?: ClickFn; size?: number }): Node {
+  return makeButton({ ...spec, frame: ART.btnClose, w: size, h: size });
 }
 
 /** A full-screen dark layer that swallows touches. */
 export function makeShade(name: string, opacity = 180, parent?: Node | null): Node {
   const s = view.getVisibleSize();
-  const n = makeSprite(name, ART.white, s.width * 1.5, s.height * 1.5, parent);
+  const n = makeSprite({ name, frame: ART.white, w: s.width * 1.5, h: s.height * 1.5, parent });
   n.color = Color.fromHex('#0b1020');
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);

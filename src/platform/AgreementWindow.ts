@@ -3,20 +3,22 @@
  * from a policy link. Only "agreeButton" stores the consent and runs the handler; "refuseButton" leaves the app;
  * a window opened to read a text never touches the consent.
  */
-import { Button, Component, Label, errorText, log, Node, registerComponent, storage, view, Widget } from '../engine';
+import {
+  Button,
+  Component,
+  Label,
+  errorText,
+  log,
+  Node,
+  registerComponent,
+  storage,
+  view,
+  Widget,
+  createNode,
+} from '../engine';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
-import {
-  ART,
-  fitToScreen,
-  makeButton,
-  makeCloseButton,
-  makeLabel,
-  makeNode,
-  makeShade,
-  makeSprite,
-  setText,
-} from '../host/ui';
+import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeShade, makeSprite, setText } from '../host/ui';
 import { AGREED, agreementKey, App, PlatformCode } from './AppGlobals';
 import { buildSettings } from './BuildSettings';
 import { companyNameOf, rulesOf } from './ChannelTable';
@@ -289,17 +291,30 @@ function widget(n: Node, o: Partial<Pick<Widget, 'top' | 'bottom' | 'left' | 'ri
 }
 
 function textView(name: string, title: string, parent: Node, wire: (b: Node) => void): Node {
-  const v = makeSprite(name, ART.panel, 660, 1120, parent);
+  const v = makeSprite({ name, frame: ART.panel, w: 660, h: 1120, parent });
   widget(v, { top: 80, bottom: 80 });
-  const header = makeSprite('header', ART.panelHeader, 420, 96, v);
+  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 420, h: 96, parent: v });
   widget(header, { top: -20, h: true });
-  makeLabel('title', title, 42, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
-  const close = makeCloseButton('closeButton', v);
+  makeLabel({
+    name: 'title',
+    text: title,
+    fontSize: 42,
+    parent: header,
+    y: 4,
+    bold: true,
+    outline: '#b34a00',
+    outlineWidth: 3,
+  });
+  const close = makeCloseButton({ name: 'closeButton', parent: v });
   widget(close, { top: -14, right: -14 });
   wire(close);
-  const scroll = makeSprite('scroll', ART.textBox, 580, 600, v);
+  const scroll = makeSprite({ name: 'scroll', frame: ART.textBox, w: 580, h: 600, parent: v });
   widget(scroll, { top: 100, bottom: 330, left: 40, right: 40 });
-  const content = makeLabel('content', '', 26, scroll, 0, 0, {
+  const content = makeLabel({
+    name: 'content',
+    text: '',
+    fontSize: 26,
+    parent: scroll,
     color: TEXT_DARK,
     wrapWidth: 540,
     lineHeight: 38,
@@ -307,19 +322,28 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
   });
   const st = scroll.addComponent(ScrollText);
   st.content = content;
-  const pub = makeNode('publisher', 580, 200, v);
+  const pub = createNode({ name: 'publisher', w: 580, h: 200, parent: v });
   widget(pub, { bottom: 130, h: true });
   const rows = PUBLISHER_ROWS;
   const prefixes = ['游戏名：', '主体单位：', 'QQ：', '邮箱：', '地址：'];
   rows.forEach((r, i) => {
-    const l = makeLabel(r, prefixes[i], 24, pub, 0, 80 - i * 38, { color: '#7a5a3a', align: 'left', wrapWidth: 560 });
+    const l = makeLabel({
+      name: r,
+      text: prefixes[i],
+      fontSize: 24,
+      parent: pub,
+      y: 80 - i * 38,
+      color: '#7a5a3a',
+      align: 'left',
+      wrapWidth: 560,
+    });
     l.setAnchorPoint(0.5, 1);
     l.y = ROW_TOP - i * ROW_STEP;
   });
-  const row = makeNode('buttons', 580, 100, v);
+  const row = createNode({ name: 'buttons', w: 580, h: 100, parent: v });
   widget(row, { bottom: 24, h: true });
-  wire(makeButton('closeButton', ART.btnGrey, 240, 92, '返回', row, -140, 0));
-  wire(makeButton('agreeButton', ART.btnGreen, 240, 92, '同意', row, 140, 0));
+  wire(makeButton({ name: 'closeButton', frame: ART.btnGrey, w: 240, h: 92, caption: '返回', parent: row, x: -140 }));
+  wire(makeButton({ name: 'agreeButton', frame: ART.btnGreen, w: 240, h: 92, caption: '同意', parent: row, x: 140 }));
   return v;
 }
 
@@ -332,15 +356,29 @@ export function buildAgreementWindow(): Node {
   };
   makeShade('bg', 190, root);
 
-  const main = makeSprite('main_content', ART.panel, 620, 860, root);
-  const header = makeSprite('header', ART.panelHeader, 420, 100, main, 0, 420);
-  makeLabel('title', TITLE, 44, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
+  const main = makeSprite({ name: 'main_content', frame: ART.panel, w: 620, h: 860, parent: root });
+  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 420, h: 100, parent: main, y: 420 });
+  makeLabel({
+    name: 'title',
+    text: TITLE,
+    fontSize: 44,
+    parent: header,
+    y: 4,
+    bold: true,
+    outline: '#b34a00',
+    outlineWidth: 3,
+  });
   const app = App?.chineseName ?? '';
   for (const [name, text] of [
     ['node_1', WELCOME_BODY],
     ['node_2', UPDATED_BODY],
   ] as const) {
-    const body = makeLabel(name, fill(text, app, ''), 28, main, 0, 330, {
+    const body = makeLabel({
+      name,
+      text: fill(text, app, ''),
+      fontSize: 28,
+      parent: main,
+      y: 330,
       color: TEXT_DARK,
       wrapWidth: 520,
       lineHeight: 42,
@@ -348,21 +386,43 @@ export function buildAgreementWindow(): Node {
     });
     body.setAnchorPoint(0.5, 1);
   }
-  const links = makeNode('links', 520, 60, main, 0, -190);
+  const links = createNode({ name: 'links', w: 520, h: 60, parent: main, y: -190 });
   for (const [name, text, x] of [
     ['privacyButton', PRIVACY_LINK, -130],
     ['servicesButton', SERVICE_LINK, 130],
   ] as const) {
     // a thumb-sized tap area around the link's text
-    const link = makeNode(name, 240, 88, links, x, 0);
-    makeLabel('Label', text, 32, link, 0, 0, { color: '#1f7ae0', bold: true });
+    const link = createNode({ name, w: 240, h: 88, parent: links, x });
+    makeLabel({ name: 'Label', text, fontSize: 32, parent: link, color: '#1f7ae0', bold: true });
     const b = link.addComponent(Button);
     b.transition = Button.Transition.SCALE;
     b.zoomScale = 1.05;
     wire(link);
   }
-  wire(makeButton('refuseButton', ART.btnGrey, 240, 100, '不同意', main, -135, -330));
-  wire(makeButton('agreeButton', ART.btnGreen, 240, 100, '同意', main, 135, -330));
+  wire(
+    makeButton({
+      name: 'refuseButton',
+      frame: ART.btnGrey,
+      w: 240,
+      h: 100,
+      caption: '不同意',
+      parent: main,
+      x: -135,
+      y: -330,
+    }),
+  );
+  wire(
+    makeButton({
+      name: 'agreeButton',
+      frame: ART.btnGreen,
+      w: 240,
+      h: 100,
+      caption: '同意',
+      parent: main,
+      x: 135,
+      y: -330,
+    }),
+  );
 
   textView('privacy_content', '隐私政策', root, wire);
   textView('services_content', '服务协议', root, wire);

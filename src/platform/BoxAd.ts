@@ -17,8 +17,9 @@ import {
   tween,
   type Node,
   type SpriteFrame,
+  createNode,
 } from '../engine';
-import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite, setArt } from '../host/ui';
+import { ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite, setArt } from '../host/ui';
 import { adUtils } from './AppGlobals';
 import type { OccasionArray } from './PlatformConst';
 
@@ -184,30 +185,44 @@ registerComponent('BoxTip', BoxTip);
 
 /** The box gate's node tree. */
 export function buildBoxAd(): Node {
-  const root = fitToScreen(makeNode('BoxAd'));
+  const root = fitToScreen(createNode({ name: 'BoxAd' }));
   const box = root.addComponent(BoxAd);
   makeShade('bg', 210, root);
-  const light = makeSprite('light', ART.rays, 640, 640, root, 0, 120);
+  const light = makeSprite({ name: 'light', frame: ART.rays, w: 640, h: 640, parent: root, y: 120 });
   light.opacity = 200;
-  makeLabel('title', '连续点击 打开宝箱!', 48, root, 0, 430, {
+  makeLabel({
+    name: 'title',
+    text: '连续点击 打开宝箱!',
+    fontSize: 48,
+    parent: root,
+    y: 430,
     color: '#ffe066',
     bold: true,
     outline: '#9a3d00',
     outlineWidth: 4,
   });
-  const spBox = makeSprite('spBox', ART.boxClosed, 340, 300, root, 0, 120);
+  const spBox = makeSprite({ name: 'spBox', frame: ART.boxClosed, w: 340, h: 300, parent: root, y: 120 });
   box.spBox = spBox.getComponent(Sprite);
-  const barBg = makeSprite('Progress', ART.barBg, 480, 48, root, 0, -130);
-  const bar = makeSprite('bar', ART.barFill, 0, 32, barBg, -232, 0);
+  const barBg = makeSprite({ name: 'Progress', frame: ART.barBg, w: 480, h: 48, parent: root, y: -130 });
+  const bar = makeSprite({ name: 'bar', frame: ART.barFill, h: 32, parent: barBg, x: -232 });
   bar.setAnchorPoint(0, 0.5);
   const pb = barBg.addComponent(ProgressBar);
   pb.barSprite = bar.getComponent(Sprite);
   pb.totalLength = 464;
   box.Progress = pb;
-  const btn = makeButton('btnOpenBox', ART.btnOrange, 380, 124, '点击开启', root, 0, -290, undefined, 44);
+  const btn = makeButton({
+    name: 'btnOpenBox',
+    frame: ART.btnOrange,
+    w: 380,
+    h: 124,
+    caption: '点击开启',
+    parent: root,
+    y: -290,
+    fontSize: 44,
+  });
   box.btnNode = btn;
-  const hand = makeSprite('hand', ART.hand, 110, 120, btn, 120, -50);
-  makeLabel('tip', '宝箱内有惊喜奖励哦~', 30, root, 0, -420, { color: '#ffffff' });
+  const hand = makeSprite({ name: 'hand', frame: ART.hand, w: 110, h: 120, parent: btn, x: 120, y: -50 });
+  makeLabel({ name: 'tip', text: '宝箱内有惊喜奖励哦~', fontSize: 30, parent: root, y: -420, color: '#ffffff' });
   const tip = root.addComponent(BoxTip);
   tip.box = spBox;
   tip.light = light;

@@ -1,6 +1,14 @@
 /** The loading screen's age-rating badge. */
-import { Component, log, registerComponent, resources, Sprite, type Node, type SpriteFrame } from '../engine';
-import { makeNode } from '../host/ui';
+import {
+  Component,
+  log,
+  registerComponent,
+  resources,
+  Sprite,
+  type Node,
+  type SpriteFrame,
+  createNode,
+} from '../engine';
 import { PlatformCode, ServerConfig } from './AppGlobals';
 import { rulesOf } from './ChannelTable';
 import { AGE_FLAG_PREFIX } from './paths';
@@ -43,7 +51,7 @@ export class ChildrenControl extends Component {
 registerComponent('ChildrenControl', ChildrenControl);
 
 export function buildChildrenItem(): Node {
-  const n = makeNode('ChildrenItem', 96, 120);
+  const n = createNode({ name: 'ChildrenItem', w: 96, h: 120 });
   const sp = n.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   n.addComponent(ChildrenControl);

@@ -1,6 +1,6 @@
 /** The health-gaming notice of the loading screen, in its portrait or landscape form (chosen once, at load). */
-import { Component, registerComponent, view, type Node } from '../engine';
-import { ART, makeLabel, makeNode, makeSprite } from '../host/ui';
+import { Component, registerComponent, view, type Node, createNode } from '../engine';
+import { ART, makeLabel, makeSprite } from '../host/ui';
 
 export const HEALTH_TITLE = '健康游戏忠告';
 export const HEALTH_TEXT =
@@ -23,29 +23,53 @@ export class HealthControl extends Component {
 registerComponent('HealthControl', HealthControl);
 
 export function buildHealthItem(): Node {
-  const root = makeNode('HealthItem', 700, 260);
+  const root = createNode({ name: 'HealthItem', w: 700, h: 260 });
   const c = root.addComponent(HealthControl);
-  const v = makeSprite('noticeVertical', ART.noticeVertical, 660, 220, root);
-  makeLabel('title', HEALTH_TITLE, 30, v, 0, 72, {
+  const v = makeSprite({ name: 'noticeVertical', frame: ART.noticeVertical, w: 660, h: 220, parent: root });
+  makeLabel({
+    name: 'title',
+    text: HEALTH_TITLE,
+    fontSize: 30,
+    parent: v,
+    y: 72,
     color: '#ffe27a',
     bold: true,
     outline: '#00000080',
     outlineWidth: 2,
   });
-  makeLabel('text', SENTENCES.slice(0, 2).join('') + '\n' + SENTENCES.slice(2).join(''), 22, v, 0, -22, {
+  makeLabel({
+    name: 'text',
+    text: SENTENCES.slice(0, 2).join('') + '\n' + SENTENCES.slice(2).join(''),
+    fontSize: 22,
+    parent: v,
+    y: -22,
     color: '#ffffff',
     lineHeight: 40,
     outline: '#00000080',
     outlineWidth: 2,
   });
-  const h = makeSprite('noticeHorizontal', ART.noticeHorizontal, 1500, 120, root);
-  makeLabel('title', HEALTH_TITLE, 26, h, 0, 30, {
+  const h = makeSprite({ name: 'noticeHorizontal', frame: ART.noticeHorizontal, w: 1500, h: 120, parent: root });
+  makeLabel({
+    name: 'title',
+    text: HEALTH_TITLE,
+    fontSize: 26,
+    parent: h,
+    y: 30,
     color: '#ffe27a',
     bold: true,
     outline: '#00000080',
     outlineWidth: 2,
   });
-  makeLabel('text', HEALTH_TEXT, 22, h, 0, -18, { color: '#ffffff', outline: '#00000080', outlineWidth: 2 });
+  makeLabel({
+    name: 'text',
+    text: HEALTH_TEXT,
+    fontSize: 22,
+    parent: h,
+    y: -18,
+    color: '#ffffff',
+    outline: '#00000080',
+    outlineWidth: 2,
+  });
   c.noticeVertical = v;
   c.noticeHorizontal = h;
   return root;

@@ -13,8 +13,9 @@ import {
   resources,
   Transition,
   type Prefab,
+  createNode,
 } from '../engine';
-import { addOverSceneRoot, makeLabel, makeNode } from '../host/ui';
+import { addOverSceneRoot, makeLabel } from '../host/ui';
 import { PlatformCode } from './AppGlobals';
 import { rulesOf } from './ChannelTable';
 import { LOGOUT_LINK, PRIVACY_LINK, SERVICE_LINK } from './PolicyTexts';
@@ -132,14 +133,14 @@ export class agreementButton extends Component {
 registerComponent('agreementButton', agreementButton);
 
 function linkNode(name: string, text: string, parent: Node, x: number): Node {
-  const n = makeNode(name, LINK_TAP.w, LINK_TAP.h, parent, x, 0);
-  makeLabel('Label', text, 28, n, 0, 0, { color: '#1f7ae0', bold: true });
+  const n = createNode({ name, w: LINK_TAP.w, h: LINK_TAP.h, parent, x });
+  makeLabel({ name: 'Label', text, fontSize: 28, parent: n, color: '#1f7ae0', bold: true });
   return n;
 }
 
 /** The three links with a `PolicyBtns` (for a settings dialog). */
 export function buildPolicyBtns(): Node {
-  const root = makeNode('PolicyBtns', 600, 60);
+  const root = createNode({ name: 'PolicyBtns', w: 600, h: 60 });
   const c = root.addComponent(PolicyBtns);
   const p = linkNode('btnPrivacy', PRIVACY_LINK, root, -190);
   const s = linkNode('btnService', SERVICE_LINK, root, 0);
@@ -162,7 +163,7 @@ export function buildPolicyBtns(): Node {
 
 /** The `agreementButton` prefab's tree. */
 export function buildAgreementButton(): Node {
-  const root = makeNode('agreementButton', 600, 60);
+  const root = createNode({ name: 'agreementButton', w: 600, h: 60 });
   const c = root.addComponent(agreementButton);
   linkNode('隐私协议', PRIVACY_LINK, root, -190);
   linkNode('用户协议', SERVICE_LINK, root, 0);

@@ -16,7 +16,15 @@ export class apk_oppo_MoreWonderful extends Component {
 registerComponent('apk_oppo_MoreWonderful', apk_oppo_MoreWonderful);
 
 export function buildMoreWonderful(): Node {
-  const n = makeButton('apk_oppo_MoreWonderful', ART.btnBlue, 240, 96, '更多精彩', null, 0, 0, undefined, 32);
+  const n = makeButton({
+    name: 'apk_oppo_MoreWonderful',
+    frame: ART.btnBlue,
+    w: 240,
+    h: 96,
+    caption: '更多精彩',
+    parent: null,
+    fontSize: 32,
+  });
   const c = n.addComponent(apk_oppo_MoreWonderful);
   const b = n.getComponent(Button)!;
   b.transition = Transition.SCALE;

@@ -158,11 +158,11 @@ export function buildSettingRows(
   named = false,
 ): void {
   ROWS.forEach(([key, text, titleName, onName, offName], i) => {
-    const row = makeSprite(`row_${key}`, ART.panelInner, 480, 100, parent, 0, top - i * 120);
-    d.icons[key] = makeSprite('icon', ART.icon(key, true), 76, 76, row, -180, 0);
-    makeLabel(named ? titleName : 'label', text, 36, row, -60, 0, { color: INK });
-    const on = makeTapSprite(onName, ART.switchOn, 150, 72, row, 150, 0);
-    const off = makeTapSprite(offName, ART.switchOff, 150, 72, row, 150, 0);
+    const row = makeSprite({ name: `row_${key}`, frame: ART.panelInner, w: 480, h: 100, parent, y: top - i * 120 });
+    d.icons[key] = makeSprite({ name: 'icon', frame: ART.icon(key, true), w: 76, h: 76, parent: row, x: -180 });
+    makeLabel({ name: named ? titleName : 'label', text, fontSize: 36, parent: row, x: -60, color: INK });
+    const on = makeTapSprite({ name: onName, frame: ART.switchOn, w: 150, h: 72, parent: row, x: 150 });
+    const off = makeTapSprite({ name: offName, frame: ART.switchOff, w: 150, h: 72, parent: row, x: 150 });
     wire(on, SWITCH_HANDLERS[key].on);
     wire(off, SWITCH_HANDLERS[key].off);
     if (key === 'music') {

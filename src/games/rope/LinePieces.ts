@@ -1,5 +1,16 @@
 /** The rope game's piece prefabs (props, roles, ropes), built in code and registered under their paths. */
-import { ArmatureDisplay, Label, Node, resources, Sprite, SizeMode, Vec2, type Prefab } from '../../engine';
+import {
+  ArmatureDisplay,
+  Label,
+  Node,
+  resources,
+  Sprite,
+  SizeMode,
+  Vec2,
+  type Prefab,
+  clipInto,
+  createNode,
+} from '../../engine';
 import { addParticles, rgba } from '../../shell/Particles';
 import {
   PhysicsBoxCollider,
@@ -16,7 +27,7 @@ import { ConnectPoint } from './ConnectPoint';
 import { Cordage } from './Cordage';
 import { GameGroup } from './GameGroup';
 import { LINE_ART, LINE_SOUNDS } from './LineArt';
-import { clipInto, setFrame, uiNode, uiSprite } from './LineUiKit';
+import { setFrame, uiSprite } from './LineUiKit';
 import { Monster } from './Monster';
 import { ObstacleBox } from './ObstacleBox';
 import { ObstacleGlue } from './ObstacleGlue';
@@ -96,7 +107,7 @@ export function piecePrefabs(): Record<keyof typeof PIECE_PREFABS, Prefab> {
 }
 
 function buildConnectPoint(): Node {
-  const n = uiSprite('ConnectPoint', LINE_ART.point, 44, 44);
+  const n = uiSprite({ name: 'ConnectPoint', frame: LINE_ART.point, w: 44, h: 44 });
   n.group = GameGroup.Point;
   n.addComponent(ConnectPoint);
   return n;
@@ -117,7 +128,7 @@ function armature(n: Node, path: string, playOnLoad: string, playTimes: number):
 function buildBlast(): Node {
   const n = new Node('AnimBomb');
   n.setContentSize(260, 260);
-  const smoke = uiNode('smoke', 10, 10, n);
+  const smoke = createNode({ name: 'smoke', w: 10, h: 10, parent: n });
   addParticles(smoke, {
     duration: 0.2,
     emissionRate: 80,
@@ -133,9 +144,9 @@ function buildBlast(): Node {
     startColor: rgba('#6C5B4B', 170),
     endColor: rgba('#ADB5BD', 0),
   });
-  uiSprite('ring', LINE_ART.blastRing, 260, 260, n).opacity = 0;
-  uiSprite('flash', LINE_ART.blast, 260, 260, n).scale = 0.3;
-  const sparks = uiNode('sparks', 10, 10, n);
+  uiSprite({ name: 'ring', frame: LINE_ART.blastRing, w: 260, h: 260, parent: n }).opacity = 0;
+  uiSprite({ name: 'flash', frame: LINE_ART.blast, w: 260, h: 260, parent: n }).scale = 0.3;
+  const sparks = createNode({ name: 'sparks', w: 10, h: 10, parent: n });
   addParticles(sparks, {
     duration: 0.12,
     emissionRate: 500,
@@ -191,7 +202,7 @@ function buildNuclear(): Node {
 function buildSaw(): Node {
   const n = new Node('ObstacleSaw');
   n.setContentSize(110, 110);
-  const blade = uiSprite('blade', LINE_ART.saw, 110, 110, n);
+  const blade = uiSprite({ name: 'blade', frame: LINE_ART.saw, w: 110, h: 110, parent: n });
   blade.zIndex = -1;
   body(n, RigidBodyType.Dynamic);
   const c = n.addComponent(PhysicsCircleCollider);
@@ -205,8 +216,8 @@ function buildSaw(): Node {
 function buildTimeBomb(): Node {
   const n = new Node('ObstacleTimeBomb');
   n.setContentSize(104, 80);
-  uiSprite('body', LINE_ART.timeBomb, 104, 80, n);
-  uiSprite('spark', LINE_ART.fuseSpark, 30, 30, n, 45, 28);
+  uiSprite({ name: 'body', frame: LINE_ART.timeBomb, w: 104, h: 80, parent: n });
+  uiSprite({ name: 'spark', frame: LINE_ART.fuseSpark, w: 30, h: 30, parent: n, x: 45, y: 28 });
   body(n, RigidBodyType.Dynamic);
   box(n, 100, 76);
   const lab = new Node('time');
@@ -315,7 +326,7 @@ function buildRopeParticle(withSprite: boolean): Node {
 
 function buildCordage(): Node {
   const n = new Node('Cordage');
-  uiNode('spriteRope', 0, 0, n);
+  createNode({ name: 'spriteRope', parent: n });
   n.addComponent(Cordage);
   return n;
 }
@@ -324,7 +335,7 @@ function buildTipRope(): Node {
   const n = new Node('TipRope');
   n.setAnchorPoint(0, 0.5);
   n.setContentSize(10, 12);
-  uiNode('rope', 0, 0, n);
+  createNode({ name: 'rope', parent: n });
   n.addComponent(TipRope);
   return n;
 }
@@ -512,13 +523,13 @@ function buildRole(kind: 'Character' | 'Monster'): Node {
     cp.active = false;
     hand.addChild(cp);
     if (kind === 'Character') {
-      const prop = uiSprite('prop', null, 50, 50, hand);
+      const prop = uiSprite({ name: 'prop', frame: null, w: 50, h: 50, parent: hand });
       const p = prop.addComponent(CharacterProps);
       p.spProps = prop.getComponent(Sprite);
       prop.active = false;
     }
   }
-  const face = uiSprite('expression', null, 52, 52, parts.get('head')!);
+  const face = uiSprite({ name: 'expression', frame: null, w: 52, h: 52, parent: parts.get('head')! });
   face.active = false;
   const role: Role = kind === 'Character' ? root.addComponent(Character) : root.addComponent(Monster);
   role.spExpression = face.getComponent(Sprite);

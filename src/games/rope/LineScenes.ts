@@ -19,6 +19,8 @@ import {
   Transition,
   type Prefab,
   type Scene,
+  clipInto,
+  createNode,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../engine/physics';
 import { TqKbzAD } from '../../host/KitComponents';
@@ -52,7 +54,7 @@ import { LINE_UI_PATH, LineResManager } from './LineResManager';
 import { LineTransition } from './LineTransition';
 import { piecePrefabs } from './LinePieces';
 import { BottomSpikes } from './Spikes';
-import { backdrop, clipInto, dialogRoot, uiButton, uiLabel, uiNode, uiSprite, withFrame } from './LineUiKit';
+import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame } from './LineUiKit';
 import './LineDialog';
 
 export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
@@ -86,46 +88,48 @@ function frameField<T extends object>(target: T, field: keyof T & string, path: 
 function buildWin(): Node {
   const root = dialogRoot('DialogWin');
   const bg = backdrop(root);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 620, root, 0, 40);
-  uiSprite('text_pass', LINE_ART.textPass, 420, 120, panel, 0, 250);
-  const coin = uiNode('coin', 200, 80, panel, 0, 60);
-  uiSprite('icon', LINE_ART.coin, 70, 70, coin, -50, 0);
-  uiLabel('x100', 'x100', 48, coin, 40, 0);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 620, parent: root, y: 40 });
+  uiSprite({ name: 'text_pass', frame: LINE_ART.textPass, w: 420, h: 120, parent: panel, y: 250 });
+  const coin = createNode({ name: 'coin', w: 200, h: 80, parent: panel, y: 60 });
+  uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
+  uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogWin);
-  const next = uiButton(
-    'btnNext',
-    LINE_ART.btnGreen,
-    220,
-    96,
-    panel,
-    120,
-    -190,
-    root,
-    'LineDialogWin',
-    'btnNextClick',
-    '下一关',
+  const next = uiButton({
+    name: 'btnNext',
+    frame: LINE_ART.btnGreen,
+    w: 220,
+    h: 96,
+    parent: panel,
+    x: 120,
+    y: -190,
+    target: root,
+    component: 'LineDialogWin',
+    handler: 'btnNextClick',
+    caption: '下一关',
+  });
+  const ad = uiButton({
+    name: 'btnAd',
+    frame: LINE_ART.btnOrange,
+    w: 220,
+    h: 96,
+    parent: panel,
+    x: -120,
+    y: -190,
+    target: root,
+    component: 'LineDialogWin',
+    handler: 'btnAdClick',
+    caption: '领取',
+    fontSize: 36,
+  });
+  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: ad, x: -78, y: 30 }).addComponent(
+    ButtonControl,
   );
-  const ad = uiButton(
-    'btnAd',
-    LINE_ART.btnOrange,
-    220,
-    96,
-    panel,
-    -120,
-    -190,
-    root,
-    'LineDialogWin',
-    'btnAdClick',
-    '领取',
-    36,
-  );
-  uiSprite('video', LINE_ART.video, 44, 32, ad, -78, 30).addComponent(ButtonControl);
-  const confetti = uiNode('confetti', 10, 10, panel, 0, 300);
+  const confetti = createNode({ name: 'confetti', w: 10, h: 10, parent: panel, y: 300 });
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 520);
   // the share manager makes it a button and shows it on the channels that share
-  const share = uiSprite('btnShare', LINE_ART.btnGreen, 200, 76, panel, 0, -290);
-  uiLabel('Label', '分享', 32, share, 0, 4);
+  const share = uiSprite({ name: 'btnShare', frame: LINE_ART.btnGreen, w: 200, h: 76, parent: panel, y: -290 });
+  uiLabel({ name: 'Label', text: '分享', fontSize: 32, parent: share, y: 4 });
   const sm = root.addComponent(ShareManager);
   sm.nodeBtnShare = share;
   d.LineDialog = panel;
@@ -147,38 +151,40 @@ function buildWin(): Node {
 function buildFail(): Node {
   const root = dialogRoot('DialogFail');
   const bg = backdrop(root);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 560, root, 0, 40);
-  uiSprite('text_fail', LINE_ART.textFail, 420, 120, panel, 0, 220);
-  uiLabel('hint', '再试一次吧!', 40, panel, 0, 40, true);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 560, parent: root, y: 40 });
+  uiSprite({ name: 'text_fail', frame: LINE_ART.textFail, w: 420, h: 120, parent: panel, y: 220 });
+  uiLabel({ name: 'hint', text: '再试一次吧!', fontSize: 40, parent: panel, y: 40, dark: true });
   const d = root.addComponent(LineDialogFail);
-  d.nodeBtnRetry = uiButton(
-    'btnRetry',
-    LINE_ART.btnGreen,
-    220,
-    96,
-    panel,
-    -120,
-    -160,
-    root,
-    'LineDialogFail',
-    'btnRetryClick',
-    '重试',
+  d.nodeBtnRetry = uiButton({
+    name: 'btnRetry',
+    frame: LINE_ART.btnGreen,
+    w: 220,
+    h: 96,
+    parent: panel,
+    x: -120,
+    y: -160,
+    target: root,
+    component: 'LineDialogFail',
+    handler: 'btnRetryClick',
+    caption: '重试',
+  });
+  d.nodeBtnSkip = uiButton({
+    name: 'btnSkip',
+    frame: LINE_ART.btnOrange,
+    w: 220,
+    h: 96,
+    parent: panel,
+    x: 120,
+    y: -160,
+    target: root,
+    component: 'LineDialogFail',
+    handler: 'btnSkipClick',
+    caption: '跳过',
+    fontSize: 36,
+  });
+  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: d.nodeBtnSkip, x: -78, y: 30 }).addComponent(
+    ButtonControl,
   );
-  d.nodeBtnSkip = uiButton(
-    'btnSkip',
-    LINE_ART.btnOrange,
-    220,
-    96,
-    panel,
-    120,
-    -160,
-    root,
-    'LineDialogFail',
-    'btnSkipClick',
-    '跳过',
-    36,
-  );
-  uiSprite('video', LINE_ART.video, 44, 32, d.nodeBtnSkip, -78, 30).addComponent(ButtonControl);
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
@@ -191,28 +197,42 @@ function buildFail(): Node {
 function buildAddCoin(): Node {
   const root = dialogRoot('DialogAddCoin');
   const bg = backdrop(root);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 480, 440, root, 0, 40);
-  uiLabel('title', '免费金币', 48, panel, 0, 150, true);
-  const coin = uiNode('coin', 200, 80, panel, 0, 30);
-  uiSprite('icon', LINE_ART.coin, 70, 70, coin, -50, 0);
-  uiLabel('x100', 'x100', 48, coin, 40, 0);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 480, h: 440, parent: root, y: 40 });
+  uiLabel({ name: 'title', text: '免费金币', fontSize: 48, parent: panel, y: 150, dark: true });
+  const coin = createNode({ name: 'coin', w: 200, h: 80, parent: panel, y: 30 });
+  uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
+  uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogAddCoin);
-  const ad = uiButton(
-    'btnAd',
-    LINE_ART.btnOrange,
-    220,
-    96,
-    panel,
-    0,
-    -120,
-    root,
-    'LineDialogAddCoin',
-    'btnAdClick',
-    '领取',
-    36,
+  const ad = uiButton({
+    name: 'btnAd',
+    frame: LINE_ART.btnOrange,
+    w: 220,
+    h: 96,
+    parent: panel,
+    y: -120,
+    target: root,
+    component: 'LineDialogAddCoin',
+    handler: 'btnAdClick',
+    caption: '领取',
+    fontSize: 36,
+  });
+  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: ad, x: -78, y: 30 }).addComponent(
+    ButtonControl,
   );
-  uiSprite('video', LINE_ART.video, 44, 32, ad, -78, 30).addComponent(ButtonControl);
-  uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 210, 190, root, 'LineDialogAddCoin', 'btnCancelClick', '✕', 34);
+  uiButton({
+    name: 'btnExit',
+    frame: LINE_ART.btnRound,
+    w: 70,
+    h: 70,
+    parent: panel,
+    x: 210,
+    y: 190,
+    target: root,
+    component: 'LineDialogAddCoin',
+    handler: 'btnCancelClick',
+    caption: '✕',
+    fontSize: 34,
+  });
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   d.pre_addCoinTips = resources.get<Prefab>(ADD_COIN_TIP_PREFAB, 'prefab');
@@ -225,8 +245,8 @@ function buildAddCoin(): Node {
 function buildSetting(): Node {
   const root = dialogRoot('DialogSetting');
   const bg = backdrop(root);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 700, root, 0, 0);
-  uiLabel('settingTitle', '设置', 52, panel, 0, 290, true);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 700, parent: root });
+  uiLabel({ name: 'settingTitle', text: '设置', fontSize: 52, parent: panel, y: 290, dark: true });
   const d = root.addComponent(LineDialogSetting);
   buildSettingRows(
     panel,
@@ -245,7 +265,20 @@ function buildSetting(): Node {
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;
-  uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 245, 315, root, 'LineDialogSetting', 'btnCancelClick', '✕', 34);
+  uiButton({
+    name: 'btnExit',
+    frame: LINE_ART.btnRound,
+    w: 70,
+    h: 70,
+    parent: panel,
+    x: 245,
+    y: 315,
+    target: root,
+    component: 'LineDialogSetting',
+    handler: 'btnCancelClick',
+    caption: '✕',
+    fontSize: 34,
+  });
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
@@ -256,10 +289,10 @@ function buildSetting(): Node {
 
 /** The online prize: a gift button with its countdown underneath. */
 function buildOnLinePrize(): Node {
-  const n = uiSprite('OnLinePrize', LINE_ART.coin, 96, 96);
+  const n = uiSprite({ name: 'OnLinePrize', frame: LINE_ART.coin, w: 96, h: 96 });
   n.zIndex = 800;
-  uiLabel('gift', '奖', 40, n, 0, 2);
-  const time = uiLabel('lab_time', '03:00', 30, n, 0, -66);
+  uiLabel({ name: 'gift', text: '奖', fontSize: 40, parent: n, y: 2 });
+  const time = uiLabel({ name: 'lab_time', text: '03:00', fontSize: 30, parent: n, y: -66 });
   const p = n.addComponent(LineOnLinePrize);
   const b = n.addComponent(Button);
   // the ready prize wobbles: no press scale of its own
@@ -274,15 +307,15 @@ function buildOnLinePrize(): Node {
 function buildShopBtn(kind: typeof BtnShopItems): Node {
   const n = new Node(kind === BtnSpikes ? 'BtnSpike' : kind === BtnRope ? 'BtnRope' : 'BtnRoles');
   n.setContentSize(150, 190);
-  uiSprite('bg', LINE_ART.btnLevel, 150, 190, n);
-  const item = uiSprite('item', null, 110, 110, n, 0, 20);
-  const bar = uiSprite('stateBar', null, 130, 40, n, 0, -70);
-  const lock = uiSprite('suo', LINE_ART.lock, 40, 46, n, 50, 70);
-  const price = uiSprite('btnPrice', LINE_ART.btnGreen, 130, 44, n, 0, -70);
-  const label = uiLabel('price', '0', 26, price, 14, 2);
-  uiSprite('icon', LINE_ART.coin, 30, 30, price, -42, 2);
-  const ad = uiSprite('btnAD', LINE_ART.btnOrange, 130, 44, n, 0, -70);
-  uiSprite('video', LINE_ART.video, 44, 32, ad).addComponent(ButtonControl);
+  uiSprite({ name: 'bg', frame: LINE_ART.btnLevel, w: 150, h: 190, parent: n });
+  const item = uiSprite({ name: 'item', frame: null, w: 110, h: 110, parent: n, y: 20 });
+  const bar = uiSprite({ name: 'stateBar', frame: null, w: 130, h: 40, parent: n, y: -70 });
+  const lock = uiSprite({ name: 'suo', frame: LINE_ART.lock, w: 40, h: 46, parent: n, x: 50, y: 70 });
+  const price = uiSprite({ name: 'btnPrice', frame: LINE_ART.btnGreen, w: 130, h: 44, parent: n, y: -70 });
+  const label = uiLabel({ name: 'price', text: '0', fontSize: 26, parent: price, x: 14, y: 2 });
+  uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 30, h: 30, parent: price, x: -42, y: 2 });
+  const ad = uiSprite({ name: 'btnAD', frame: LINE_ART.btnOrange, w: 130, h: 44, parent: n, y: -70 });
+  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: ad }).addComponent(ButtonControl);
   price.active = ad.active = false;
   const c = n.addComponent(kind as never) as BtnShopItems;
   c.spItem = item.getComponent(Sprite);
@@ -309,44 +342,57 @@ function buildShopBtn(kind: typeof BtnShopItems): Node {
 function buildShop(): Node {
   const root = dialogRoot('DialogShop');
   const bg = backdrop(root);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 560, 760, root, 0, 0);
-  uiLabel('title', '商店', 48, panel, 0, 330, true);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 760, parent: root });
+  uiLabel({ name: 'title', text: '商店', fontSize: 48, parent: panel, y: 330, dark: true });
   const d = root.addComponent(LineDialogShop);
-  d.nodeBtnRole = uiButton(
-    'btnRole',
-    LINE_ART.btnOrange,
-    200,
-    70,
-    panel,
-    -110,
-    250,
-    root,
-    'LineDialogShop',
-    'btnRoleClick',
-    '角色',
-    30,
-  );
-  d.nodeBtnScene = uiButton(
-    'btnScene',
-    LINE_ART.btnOrange,
-    200,
-    70,
-    panel,
-    110,
-    250,
-    root,
-    'LineDialogShop',
-    'btnSceneClick',
-    '场景',
-    30,
-  );
-  uiButton('btnExit', LINE_ART.btnRound, 70, 70, panel, 250, 350, root, 'LineDialogShop', 'btnExitClick', '✕', 34);
+  d.nodeBtnRole = uiButton({
+    name: 'btnRole',
+    frame: LINE_ART.btnOrange,
+    w: 200,
+    h: 70,
+    parent: panel,
+    x: -110,
+    y: 250,
+    target: root,
+    component: 'LineDialogShop',
+    handler: 'btnRoleClick',
+    caption: '角色',
+    fontSize: 30,
+  });
+  d.nodeBtnScene = uiButton({
+    name: 'btnScene',
+    frame: LINE_ART.btnOrange,
+    w: 200,
+    h: 70,
+    parent: panel,
+    x: 110,
+    y: 250,
+    target: root,
+    component: 'LineDialogShop',
+    handler: 'btnSceneClick',
+    caption: '场景',
+    fontSize: 30,
+  });
+  uiButton({
+    name: 'btnExit',
+    frame: LINE_ART.btnRound,
+    w: 70,
+    h: 70,
+    parent: panel,
+    x: 250,
+    y: 350,
+    target: root,
+    component: 'LineDialogShop',
+    handler: 'btnExitClick',
+    caption: '✕',
+    fontSize: 34,
+  });
   // the role tab shows first
   d.nodeBtnScene.color = Color.fromHex('#686868');
   d.nodeBtnScene.scale = 0.9;
   const grid = (name: string, y: number) => {
-    const n = uiNode(name, 500, 560, panel, 0, y);
-    const content = uiNode('content', 500, 560, n);
+    const n = createNode({ name, w: 500, h: 560, parent: panel, y });
+    const content = createNode({ name: 'content', w: 500, h: 560, parent: n });
     return { n, content };
   };
   const roles = grid('nodeRole', -60),
@@ -372,9 +418,9 @@ function buildShop(): Node {
 function buildCoinTip(): Node {
   // a passing notice: the shop under it keeps taking taps
   const root = dialogRoot('DialogCoinTip', false);
-  const panel = uiSprite('LineDialog', LINE_ART.panel, 420, 200, root, 0, 0);
-  uiSprite('icon', LINE_ART.coin, 70, 70, panel, -140, 0);
-  uiLabel('text', '金币不足!', 44, panel, 30, 0, true);
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 420, h: 200, parent: root });
+  uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: panel, x: -140 });
+  uiLabel({ name: 'text', text: '金币不足!', fontSize: 44, parent: panel, x: 30, dark: true });
   const d = root.addComponent(LineDialogCoinTip);
   d.LineDialog = panel;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
@@ -385,10 +431,10 @@ function buildCoinTip(): Node {
 function buildBtnLevels(): Node {
   const n = new Node('BtnLevels');
   n.setContentSize(96, 96);
-  const bgN = uiSprite('Background', LINE_ART.btnLevel, 96, 96, n);
-  const lab = uiLabel('Label', '1', 40, n, 0, 4);
-  uiSprite('lock', null, 10, 10, n).active = false;
-  uiNode('completed', 10, 10, n).active = false;
+  const bgN = uiSprite({ name: 'Background', frame: LINE_ART.btnLevel, w: 96, h: 96, parent: n });
+  const lab = uiLabel({ name: 'Label', text: '1', fontSize: 40, parent: n, y: 4 });
+  uiSprite({ name: 'lock', frame: null, w: 10, h: 10, parent: n }).active = false;
+  createNode({ name: 'completed', w: 10, h: 10, parent: n }).active = false;
   const c = n.addComponent(LineBtnLevels);
   c.sp_bg = bgN.getComponent(Sprite);
   c.label_number = lab;
@@ -404,7 +450,7 @@ function buildBtnLevels(): Node {
 }
 
 function buildCoin(): Node {
-  const n = uiSprite('Coin', LINE_ART.coin, 56, 56);
+  const n = uiSprite({ name: 'Coin', frame: LINE_ART.coin, w: 56, h: 56 });
   clipInto(n.addComponent(SingleCoin), 'soundMoney', LINE_SOUNDS.coin);
   return n;
 }
@@ -420,10 +466,21 @@ function buildAddCoinTip(): Node {
 
 /** The coin balance: a box with the coin picture (the coins-for-a-video button when a handler is given) and the count. */
 function coinBox(parent: Node, x: number, y: number, target?: Node, handler?: string): Node {
-  const box = uiSprite('coinBox', LINE_ART.timerBg, 190, 60, parent, x, y);
-  if (target && handler) uiButton('btnCoin', LINE_ART.coin, 64, 64, box, -82, 0, target, 'LineGame', handler);
-  else uiSprite('icon', LINE_ART.coin, 60, 60, box, -82, 0);
-  uiLabel('labCoin', '0', 34, box, 16, 0).addComponent(LabelCoin);
+  const box = uiSprite({ name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60, parent, x, y });
+  if (target && handler)
+    uiButton({
+      name: 'btnCoin',
+      frame: LINE_ART.coin,
+      w: 64,
+      h: 64,
+      parent: box,
+      x: -82,
+      target,
+      component: 'LineGame',
+      handler,
+    });
+  else uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 60, h: 60, parent: box, x: -82 });
+  uiLabel({ name: 'labCoin', text: '0', fontSize: 34, parent: box, x: 16 }).addComponent(LabelCoin);
   return box;
 }
 
@@ -469,7 +526,7 @@ export class LineMenu extends Component {
 registerComponent('LineMenu', LineMenu);
 
 function background(canvas: Node): void {
-  const bg = uiSprite('bg', LINE_ART.bg, 720, 1280, canvas);
+  const bg = uiSprite({ name: 'bg', frame: LINE_ART.bg, w: 720, h: 1280, parent: canvas });
   const w = bg.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   w.top = w.bottom = w.left = w.right = 0;
@@ -478,17 +535,54 @@ function background(canvas: Node): void {
 function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
   background(canvas);
-  uiLabel('title', '绳子救援', 64, canvas, 0, 560);
+  uiLabel({ name: 'title', text: '绳子救援', fontSize: 64, parent: canvas, y: 560 });
   const m = canvas.addComponent(LineMenu);
   m.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
   const { pages } = buildPageView(canvas, 'page', 720, 860, -30, MenuPageview);
   m.page = pages;
   const arrow = (name: string, x: number, caption: string, handler: string) =>
-    uiButton(name, LINE_ART.btnRound, 84, 84, canvas, x, -540, pages.node, 'MenuPageview', handler, caption, 40);
+    uiButton({
+      name,
+      frame: LINE_ART.btnRound,
+      w: 84,
+      h: 84,
+      parent: canvas,
+      x,
+      y: -540,
+      target: pages.node,
+      component: 'MenuPageview',
+      handler,
+      caption,
+      fontSize: 40,
+    });
   pages.btnPrev = arrow('btnPrev', -110, '◀', 'btnPrevClick');
   pages.btnNext = arrow('btnNext', 110, '▶', 'btnNextClick');
-  uiButton('btnBack', LINE_ART.btnHome, 84, 84, canvas, -300, 580, canvas, 'LineMenu', 'btnBackClick');
-  uiButton('btnShop', LINE_ART.btnOrange, 150, 76, canvas, 260, 580, canvas, 'LineMenu', 'btnShopClick', '商店', 32);
+  uiButton({
+    name: 'btnBack',
+    frame: LINE_ART.btnHome,
+    w: 84,
+    h: 84,
+    parent: canvas,
+    x: -300,
+    y: 580,
+    target: canvas,
+    component: 'LineMenu',
+    handler: 'btnBackClick',
+  });
+  uiButton({
+    name: 'btnShop',
+    frame: LINE_ART.btnOrange,
+    w: 150,
+    h: 76,
+    parent: canvas,
+    x: 260,
+    y: 580,
+    target: canvas,
+    component: 'LineMenu',
+    handler: 'btnShopClick',
+    caption: '商店',
+    fontSize: 32,
+  });
   coinBox(canvas, 235, 490);
   return scene;
 }
@@ -500,8 +594,8 @@ function buildGameScene(): Scene {
   const P = piecePrefabs();
   background(canvas);
   // the level
-  const levelRoot = uiNode('levelRoot', 720, 1280, canvas);
-  const creatorNode = uiNode('mapCreator', 0, 0, levelRoot);
+  const levelRoot = createNode({ name: 'levelRoot', w: 720, h: 1280, parent: canvas });
+  const creatorNode = createNode({ name: 'mapCreator', parent: levelRoot });
   const creator = creatorNode.addComponent(LineMapCreator);
   Object.assign(creator, {
     preRope: P.Cordage,
@@ -521,12 +615,18 @@ function buildGameScene(): Scene {
     preCharacter: P.Character,
     preMonster: P.Monster,
   });
-  const ctxNode = uiNode('ctx', 0, 0, levelRoot);
+  const ctxNode = createNode({ name: 'ctx', parent: levelRoot });
   const ctx = ctxNode.addComponent(Graphics);
   ctx.lineWidth = 8;
   // spike floor
-  const spikes = uiNode('Spikes', 720, 80, canvas, 0, -610);
-  const bottom = uiSprite('bottom', `${LINE_ART.spikes}_${LineData.getInstance().getSpike()}`, 760, 70, spikes);
+  const spikes = createNode({ name: 'Spikes', w: 720, h: 80, parent: canvas, y: -610 });
+  const bottom = uiSprite({
+    name: 'bottom',
+    frame: `${LINE_ART.spikes}_${LineData.getInstance().getSpike()}`,
+    w: 760,
+    h: 70,
+    parent: spikes,
+  });
   bottom.group = GameGroup.Spike;
   const rb = bottom.addComponent(RigidBody);
   rb.type = RigidBodyType.Static;
@@ -537,28 +637,28 @@ function buildGameScene(): Scene {
   const bs = bottom.addComponent(BottomSpikes);
   clipInto(bs, 'sound_Impale', LINE_SOUNDS.spikeImpale);
   // top bar
-  const top = uiNode('top', 720, 200, canvas, 0, 540);
-  const labLvl = uiLabel('labLvl', '第1关', 48, top, 0, 44);
-  const ropeBadge = uiNode('rope', 120, 60, top, 250, -50);
-  uiSprite('icon', LINE_ART.wood, 50, 14, ropeBadge, -30, 0).angle = 30;
-  const labRope = uiLabel('labRope', '1', 40, ropeBadge, 20, 0);
-  const timerNode = uiNode('timer', 260, 36, top, 0, -50);
-  uiSprite('barBg', LINE_ART.timerBg, 264, 40, timerNode);
-  const mask = uiNode('mask', TIMER_BAR_WIDTH, 30, timerNode, -TIMER_BAR_WIDTH / 2, 0);
+  const top = createNode({ name: 'top', w: 720, h: 200, parent: canvas, y: 540 });
+  const labLvl = uiLabel({ name: 'labLvl', text: '第1关', fontSize: 48, parent: top, y: 44 });
+  const ropeBadge = createNode({ name: 'rope', w: 120, h: 60, parent: top, x: 250, y: -50 });
+  uiSprite({ name: 'icon', frame: LINE_ART.wood, w: 50, h: 14, parent: ropeBadge, x: -30 }).angle = 30;
+  const labRope = uiLabel({ name: 'labRope', text: '1', fontSize: 40, parent: ropeBadge, x: 20 });
+  const timerNode = createNode({ name: 'timer', w: 260, h: 36, parent: top, y: -50 });
+  uiSprite({ name: 'barBg', frame: LINE_ART.timerBg, w: 264, h: 40, parent: timerNode });
+  const mask = createNode({ name: 'mask', w: TIMER_BAR_WIDTH, h: 30, parent: timerNode, x: -TIMER_BAR_WIDTH / 2 });
   mask.setAnchorPoint(0, 0.5);
   mask.addComponent(Mask);
-  const bar = uiSprite('bar', LINE_ART.timerBar, TIMER_BAR_WIDTH, 30, mask, 0, 0);
+  const bar = uiSprite({ name: 'bar', frame: LINE_ART.timerBar, w: TIMER_BAR_WIDTH, h: 30, parent: mask });
   bar.setAnchorPoint(0, 0.5);
-  const time = uiLabel('time', '00:15', 28, timerNode, 0, 0);
+  const time = uiLabel({ name: 'time', text: '00:15', fontSize: 28, parent: timerNode });
   const timer = timerNode.addComponent(LevelTimer);
   timer.labelTime = time.getComponent(Label);
   timer.nodeMask = mask;
   // teaching
-  const teach = uiNode('teaching', 720, 1280, canvas);
+  const teach = createNode({ name: 'teaching', w: 720, h: 1280, parent: canvas });
   for (const name of ['lvl1', 'lvl3']) {
-    const h = uiNode(name, 720, 1280, teach);
-    const line = uiNode('line', 0, 0, h).addComponent(Graphics);
-    const hand = uiSprite('hand', LINE_ART.hand, 90, 100, h);
+    const h = createNode({ name, w: 720, h: 1280, parent: teach });
+    const line = createNode({ name: 'line', parent: h }).addComponent(Graphics);
+    const hand = uiSprite({ name: 'hand', frame: LINE_ART.hand, w: 90, h: 100, parent: h });
     const hh = h.addComponent(HintHand);
     hh.hand = hand;
     hh.line = line;
@@ -568,18 +668,102 @@ function buildGameScene(): Scene {
   gt.nodeLvl1 = teach.getChildByName('lvl1');
   gt.nodeLvl3 = teach.getChildByName('lvl3');
   // controller and buttons
-  const gameNode = uiNode('game', 0, 0, canvas);
+  const gameNode = createNode({ name: 'game', parent: canvas });
   const G = 'LineGame';
-  const btns = uiNode('buttons', 720, 1280, canvas);
-  uiButton('btnBack', LINE_ART.btnHome, 80, 80, btns, -300, 590, gameNode, G, 'btnBackClick');
-  uiButton('btnMenu', LINE_ART.btnRound, 80, 80, btns, 210, 590, gameNode, G, 'btnMenuClick', '☰', 36);
-  uiButton('btnRetry', LINE_ART.btnRound, 80, 80, btns, 300, 590, gameNode, G, 'btnRetryClick', '↻', 40);
+  const btns = createNode({ name: 'buttons', w: 720, h: 1280, parent: canvas });
+  uiButton({
+    name: 'btnBack',
+    frame: LINE_ART.btnHome,
+    w: 80,
+    h: 80,
+    parent: btns,
+    x: -300,
+    y: 590,
+    target: gameNode,
+    component: G,
+    handler: 'btnBackClick',
+  });
+  uiButton({
+    name: 'btnMenu',
+    frame: LINE_ART.btnRound,
+    w: 80,
+    h: 80,
+    parent: btns,
+    x: 210,
+    y: 590,
+    target: gameNode,
+    component: G,
+    handler: 'btnMenuClick',
+    caption: '☰',
+    fontSize: 36,
+  });
+  uiButton({
+    name: 'btnRetry',
+    frame: LINE_ART.btnRound,
+    w: 80,
+    h: 80,
+    parent: btns,
+    x: 300,
+    y: 590,
+    target: gameNode,
+    component: G,
+    handler: 'btnRetryClick',
+    caption: '↻',
+    fontSize: 40,
+  });
   coinBox(btns, -240, 490, gameNode, 'btnAddCoinClick');
-  uiButton('btnTip', LINE_ART.btnOrange, 150, 70, btns, -250, 410, gameNode, G, 'btnTipClick', '提示', 30);
-  uiButton('btnTime', LINE_ART.btnOrange, 150, 70, btns, -80, 410, gameNode, G, 'btnTimeClick', '+30秒', 28);
-  const skip = uiButton('btnSkip', LINE_ART.btnGreen, 150, 70, btns, 250, 410, gameNode, G, 'btnSkipClick', '跳过', 30);
+  uiButton({
+    name: 'btnTip',
+    frame: LINE_ART.btnOrange,
+    w: 150,
+    h: 70,
+    parent: btns,
+    x: -250,
+    y: 410,
+    target: gameNode,
+    component: G,
+    handler: 'btnTipClick',
+    caption: '提示',
+    fontSize: 30,
+  });
+  uiButton({
+    name: 'btnTime',
+    frame: LINE_ART.btnOrange,
+    w: 150,
+    h: 70,
+    parent: btns,
+    x: -80,
+    y: 410,
+    target: gameNode,
+    component: G,
+    handler: 'btnTimeClick',
+    caption: '+30秒',
+    fontSize: 28,
+  });
+  const skip = uiButton({
+    name: 'btnSkip',
+    frame: LINE_ART.btnGreen,
+    w: 150,
+    h: 70,
+    parent: btns,
+    x: 250,
+    y: 410,
+    target: gameNode,
+    component: G,
+    handler: 'btnSkipClick',
+    caption: '跳过',
+    fontSize: 30,
+  });
   for (const b of ['btnTip', 'btnTime', 'btnSkip'])
-    uiSprite('video', LINE_ART.video, 36, 26, btns.getChildByName(b)!, -58, 26).addComponent(ButtonControl);
+    uiSprite({
+      name: 'video',
+      frame: LINE_ART.video,
+      w: 36,
+      h: 26,
+      parent: btns.getChildByName(b)!,
+      x: -58,
+      y: 26,
+    }).addComponent(ButtonControl);
   const g = gameNode.addComponent(LineGame);
   g.levelRoot = levelRoot;
   g.ctx = ctx;

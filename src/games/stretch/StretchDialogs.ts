@@ -12,6 +12,8 @@ import {
   type AudioClip,
   type Prefab,
   type SpriteFrame,
+  addButton,
+  createNode,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { addConfetti } from '../../shell/Particles';
@@ -22,7 +24,7 @@ import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { executeResultChain } from '../../platform/ResultChain';
-import { addButton, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
+import { makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
 import { DialogBox } from './DialogBox';
 import { LoadRes } from './LoadRes';
 import { registerStretchSkinPrefabs } from './StretchSkins';
@@ -260,8 +262,8 @@ function frame(root: Node, name: string): { bg: Node; panel: Node } {
   g.fill();
   bg.addComponent(BlockInputEvents);
   root.addChild(bg);
-  const panel = makeSprite('panel', STRETCH_ART.panel, 600, 640, root, 0, 40);
-  makeLabel('title', name, 60, panel, 0, 215);
+  const panel = makeSprite({ name: 'panel', frame: STRETCH_ART.panel, w: 600, h: 640, parent: root, y: 40 });
+  makeLabel({ name: 'title', text: name, fontSize: 60, parent: panel, y: 215 });
   return { bg, panel };
 }
 
@@ -276,9 +278,9 @@ function button(
   onClick: () => void,
   caption = '',
 ): Node {
-  const n = makeSprite(name, art, w, h, parent, x, y);
-  addButton(n, onClick);
-  if (caption) makeLabel('Label', caption, 40, n, 0, 4, { maxWidth: w - 40 });
+  const n = makeSprite({ name, frame: art, w, h, parent, x, y });
+  addButton(n, { onClick });
+  if (caption) makeLabel({ name: 'Label', text: caption, fontSize: 40, parent: n, y: 4, maxWidth: w - 40 });
   return n;
 }
 
@@ -291,7 +293,7 @@ function burst(): Prefab | null {
 
 /** A coin of the bursts. */
 export function buildCoin(): Node {
-  const n = makeSprite('Coin', STRETCH_ART.coin, 56, 56);
+  const n = makeSprite({ name: 'Coin', frame: STRETCH_ART.coin, w: 56, h: 56 });
   const c = n.addComponent(StretchSingleCoin);
   c.soundMoney = clip(STRETCH_SOUNDS.coin);
   return n;
@@ -316,16 +318,16 @@ export function buildDialogWin(): Node {
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   d.pre_StretchAddCoinTips = burst();
-  const coin = makeNode('nodeCoin', 240, 90, panel, 0, 90);
-  makeSprite('icon', STRETCH_ART.coin, 70, 70, coin, -50, 0);
-  makeLabel('label', '+50', 64, coin, 40, 0, { color: '#FFD23F' });
+  const coin = createNode({ name: 'nodeCoin', w: 240, h: 90, parent: panel, y: 90 });
+  makeSprite({ name: 'icon', frame: STRETCH_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
+  makeLabel({ name: 'label', text: '+50', fontSize: 64, parent: coin, x: 40, color: '#FFD23F' });
   coin.active = false;
   d.nodeCoin = coin;
   // the video button wears the video picture (camera on its left); the coins it pays sit to the right
   d.nodeBtnAd = button('btnAd', STRETCH_ART.buttonGreen, 250, 110, panel, -140, -90, () => d.btnAdClick());
   d.nodeBtnAd.addComponent(ButtonControl);
-  makeSprite('coin', STRETCH_ART.coin, 46, 46, d.nodeBtnAd, 2, 4);
-  makeLabel('Label', `+${VIDEO_COINS}`, 40, d.nodeBtnAd, 62, 4);
+  makeSprite({ name: 'coin', frame: STRETCH_ART.coin, w: 46, h: 46, parent: d.nodeBtnAd, x: 2, y: 4 });
+  makeLabel({ name: 'Label', text: `+${VIDEO_COINS}`, fontSize: 40, parent: d.nodeBtnAd, x: 62, y: 4 });
   d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnNextClick(), '下一关');
   d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnHomeClick(), '返回');
   d.nodeBtnHome.active = false;
@@ -333,7 +335,7 @@ export function buildDialogWin(): Node {
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   dialogAnimation(panel, 'Win', 'dh_js');
-  const confetti = makeNode('confetti', 10, 10, panel, 0, 300);
+  const confetti = createNode({ name: 'confetti', w: 10, h: 10, parent: panel, y: 300 });
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 560);
   addConfetti(confetti, 0, { burst: true });
@@ -350,7 +352,7 @@ export function buildDialogFail(): Node {
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   button('btnRetry', STRETCH_ART.btnRetry, 130, 130, panel, -110, -175, () => d.btnRetryClick());
   button('btnHome', STRETCH_ART.btnHome, 130, 130, panel, 110, -175, () => d.btnHomeClick());
-  makeSprite('face', STRETCH_ART.failDoll, 300, 230, panel, 0, 35);
+  makeSprite({ name: 'face', frame: STRETCH_ART.failDoll, w: 300, h: 230, parent: panel, y: 35 });
   dialogAnimation(panel, 'Fail', 'dh_sb');
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
@@ -362,7 +364,7 @@ export function buildDialogTip(): Node {
   const root = new Node('DialogTip');
   const d = root.addComponent(StretchDialogTip);
   const { bg, panel } = frame(root, '小提示');
-  const dialog = makeNode('dialog', 600, 640, root, 0, 40);
+  const dialog = createNode({ name: 'dialog', w: 600, h: 640, parent: root, y: 40 });
   panel.removeFromParent(false);
   panel.setPosition(0, 0);
   dialog.addChild(panel);
@@ -372,7 +374,7 @@ export function buildDialogTip(): Node {
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   d.sfTips = TIP_PICTURES.map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'));
-  const sp = makeSprite('spTip', null, 480, 300, dialog, 0, 10);
+  const sp = makeSprite({ name: 'spTip', frame: null, w: 480, h: 300, parent: dialog, y: 10 });
   d.spTip = sp.getComponent(Sprite);
   button('btnOk', STRETCH_ART.button, 300, 110, dialog, 0, -210, () => d.btnOkClick(), '知道了');
   root.addComponent(TqKbzAD);
@@ -388,10 +390,10 @@ export function buildDialogAddCoin(): Node {
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   d.pre_StretchAddCoinTips = burst();
-  makeSprite('coin', STRETCH_ART.coinBadge, 300, 105, panel, 0, 60);
-  makeLabel('x100', 'x100', 56, panel, 0, -40, { color: '#FFD23F' });
+  makeSprite({ name: 'coin', frame: STRETCH_ART.coinBadge, w: 300, h: 105, parent: panel, y: 60 });
+  makeLabel({ name: 'x100', text: 'x100', fontSize: 56, parent: panel, y: -40, color: '#FFD23F' });
   const ad = button('btnAd', STRETCH_ART.buttonGreen, 300, 110, panel, 0, -170, () => d.btnAdClick(), '领取');
-  const v = makeSprite('video', STRETCH_ART.video, 50, 50, ad, 130, 40);
+  const v = makeSprite({ name: 'video', frame: STRETCH_ART.video, w: 50, h: 50, parent: ad, x: 130, y: 40 });
   v.addComponent(ButtonControl);
   button('btnBack', STRETCH_ART.btnBack, 90, 90, panel, 250, 250, () => d.btnCancelClick());
   root.addComponent(TqKbzAD);
@@ -407,7 +409,7 @@ export function buildDialogSetting(): Node {
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
   buildSettingRows(panel, d, 95, (n, handler) => {
-    addButton(n, () => (d as unknown as Record<string, () => void>)[handler]());
+    addButton(n, { onClick: () => (d as unknown as Record<string, () => void>)[handler]() });
   });
   const links = buildAgreementButton();
   links.setPosition(0, -240);

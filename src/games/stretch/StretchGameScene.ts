@@ -11,6 +11,8 @@ import {
   Widget,
   type AudioClip,
   type Prefab,
+  addButton,
+  createNode,
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
 import { SkipControl } from '../../platform/SkipControl';
@@ -18,7 +20,7 @@ import { CameraMoving } from './CameraMoving';
 import { Shadow, SHADOW_COLOR, SHADOW_OFFSET, SHADOW_OPACITY } from './Shadow';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { GameAD } from '../../platform/GameAD';
-import { addButton, makeBackground, makeLabel, makeNode, makeSprite, makeTapSprite } from '../../shell/scenes/art';
+import { makeBackground, makeLabel, makeSprite, makeTapSprite } from '../../shell/scenes/art';
 import { Bound } from './Bound';
 import { installStretchGroups } from './Group';
 import { STRETCH_ART, STRETCH_SOUNDS, stretchGameDeps } from './StretchArt';
@@ -56,22 +58,29 @@ export function buildStretchGameScene() {
   bg.zIndex = -10;
 
   // the play area: its rectangle takes the drags; the map, its walls and the level root share its origin
-  const area = makeNode('bound', PLAY_AREA.width, PLAY_AREA.height, canvas, PLAY_AREA.x, PLAY_AREA.y);
+  const area = createNode({
+    name: 'bound',
+    w: PLAY_AREA.width,
+    h: PLAY_AREA.height,
+    parent: canvas,
+    x: PLAY_AREA.x,
+    y: PLAY_AREA.y,
+  });
   area.addComponent(Bound);
-  const map = makeNode('map', 0, 0, area);
-  makeNode('wall', 0, 0, map);
+  const map = createNode({ name: 'map', parent: area });
+  createNode({ name: 'wall', parent: map });
   const creator = map.addComponent(StretchMapCreator);
-  const levelRoot = makeNode('levelRoot', 0, 0, area);
+  const levelRoot = createNode({ name: 'levelRoot', parent: area });
   creator.levelRoot = levelRoot;
 
   // the view, shaken by blasts, and the walls' shadow layer under the play area
-  const camNode = makeNode('Main Camera', 0, 0, canvas);
+  const camNode = createNode({ name: 'Main Camera', parent: canvas });
   camNode.addComponent(Camera);
   camNode.addComponent(CameraMoving).nodeTarget = levelRoot;
-  const shadowCam = makeNode('shadowCamera', 0, 0, canvas);
+  const shadowCam = createNode({ name: 'shadowCamera', parent: canvas });
   const sc = shadowCam.addComponent(Camera);
   sc.enabled = false;
-  const shadowNode = makeNode('spriteShadow', 0, 0, canvas, SHADOW_OFFSET.x, SHADOW_OFFSET.y);
+  const shadowNode = createNode({ name: 'spriteShadow', parent: canvas, x: SHADOW_OFFSET.x, y: SHADOW_OFFSET.y });
   shadowNode.zIndex = -5;
   shadowNode.color = Color.fromHex(SHADOW_COLOR);
   shadowNode.opacity = SHADOW_OPACITY;
@@ -85,9 +94,9 @@ export function buildStretchGameScene() {
   creator.preFinish = prefab(FINISH_PREFAB);
   for (const [name, path] of Object.entries(ITEM_PREFABS)) creator.itemPrefabs[name] = prefab(path);
 
-  const hud = makeNode('hud', 720, 1280, canvas);
+  const hud = createNode({ name: 'hud', w: 720, h: 1280, parent: canvas });
   hud.zIndex = 10;
-  const top = makeNode('top', 720, 120, hud, 0, 570);
+  const top = createNode({ name: 'top', w: 720, h: 120, parent: hud, y: 570 });
   const w = top.addComponent(Widget);
   w.isAlignTop = true;
   w.top = 10;
@@ -95,21 +104,21 @@ export function buildStretchGameScene() {
   // keeps the touches of a won level as its solution (written to the console in debug builds)
   canvas.addComponent(StretchRecorder);
   const btn = (name: string, art: string, parent: Node, x: number, y: number, size: number, fn: () => void): Node => {
-    const n = makeSprite(name, art, size, size, parent, x, y);
-    addButton(n, fn);
+    const n = makeSprite({ name, frame: art, w: size, h: size, parent, x, y });
+    addButton(n, { onClick: fn });
     return n;
   };
   btn('btnBack', STRETCH_ART.btnBack, top, -300, 0, 92, () => game.btnBackClick());
   btn('btnMenu', STRETCH_ART.btnMenu, top, 300, 0, 92, () => game.btnMenuClick());
-  const plate = makeSprite('levelPlate', STRETCH_ART.levelPlate, 200, 70, top, 90, 0);
-  const title = makeLabel('labelLevel', '', 40, plate, 0, 2, { color: '#4A3266' });
+  const plate = makeSprite({ name: 'levelPlate', frame: STRETCH_ART.levelPlate, w: 200, h: 70, parent: top, x: 90 });
+  const title = makeLabel({ name: 'labelLevel', text: '', fontSize: 40, parent: plate, y: 2, color: '#4A3266' });
   // the badge sits in a thumb-high tap area
-  const coin = makeTapSprite('btnCoin', STRETCH_ART.coinBadge, 180, 64, top, -140, 0);
-  addButton(coin, () => game.btnAddCoinClick());
-  const coinLab = makeLabel('labCoin', '0', 32, coin, 6, 0, { color: '#4A3266' });
+  const coin = makeTapSprite({ name: 'btnCoin', frame: STRETCH_ART.coinBadge, w: 180, h: 64, parent: top, x: -140 });
+  addButton(coin, { onClick: () => game.btnAddCoinClick() });
+  const coinLab = makeLabel({ name: 'labCoin', text: '0', fontSize: 32, parent: coin, x: 6, color: '#4A3266' });
   coinLab.addComponent(StretchLabelCoin);
 
-  const bottom = makeNode('bottom', 720, 120, hud, 0, -575);
+  const bottom = createNode({ name: 'bottom', w: 720, h: 120, parent: hud, y: -575 });
   const bw = bottom.addComponent(Widget);
   bw.isAlignBottom = true;
   bw.bottom = 8;
@@ -118,24 +127,24 @@ export function buildStretchGameScene() {
   const bSkip = btn('btnSkip', STRETCH_ART.btnSkip, bottom, 220, 0, 96, () => game.btnSkipClick());
   // the video marks sit on the buttons' lower right, inside the bottom bar, clear of the play area above
   for (const b of [bLen, bDef, bSkip]) {
-    const v = makeSprite('video', null, 66, 26, b, 44, -34);
+    const v = makeSprite({ name: 'video', frame: null, w: 66, h: 26, parent: b, x: 44, y: -34 });
     v.addComponent(ButtonControl);
   }
 
-  const ui = makeNode('UIPrefabRoot', 720, 1280, canvas);
+  const ui = createNode({ name: 'UIPrefabRoot', w: 720, h: 1280, parent: canvas });
   ui.zIndex = 100;
-  const teach = makeNode('nodeTeach', 720, 1280, canvas);
+  const teach = createNode({ name: 'nodeTeach', w: 720, h: 1280, parent: canvas });
   teach.zIndex = 90;
   teach.active = false;
-  const pointer = makeNode('StretchTeachingHand', 90, 110, teach);
-  const motion = makeNode('motion', 90, 110, pointer);
-  const hand = makeNode('hand', 90, 110, motion);
-  const pic = makeSprite('pic', STRETCH_ART.hand, 90, 110, hand, 0, 0);
+  const pointer = createNode({ name: 'StretchTeachingHand', w: 90, h: 110, parent: teach });
+  const motion = createNode({ name: 'motion', w: 90, h: 110, parent: pointer });
+  const hand = createNode({ name: 'hand', w: 90, h: 110, parent: motion });
+  const pic = makeSprite({ name: 'pic', frame: STRETCH_ART.hand, w: 90, h: 110, parent: hand });
   pic.anchorY = 1;
   const th = pointer.addComponent(StretchTeachingHand);
   th.animHand = teachingAnimation(motion, 'Motion', 'teaching', 0);
   th.dragonDisplay = teachingAnimation(hand, 'Armature', '', 1);
-  const paper = makeNode('nodeParticle', 720, 10, canvas, 0, 660);
+  const paper = createNode({ name: 'nodeParticle', w: 720, h: 10, parent: canvas, y: 660 });
   paper.active = false;
   paper.zIndex = 80;
   addConfetti(paper, 720, { seconds: 3 });

@@ -13,9 +13,11 @@ import {
   type AudioClip,
   type Prefab,
   type SpriteFrame,
+  addButton,
+  createNode,
 } from '../../engine';
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
-import { addButton, makeBackground, makeLabel, makeNode, makeSprite, setPicture } from '../../shell/scenes/art';
+import { makeBackground, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
 import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
@@ -190,7 +192,7 @@ registerComponent('StretchMenu', StretchMenu);
 
 /** A nail a rope end is tied to. */
 function pin(parent: Node, x: number, y: number): void {
-  const n = makeNode('pin', 24, 24, parent, x, y);
+  const n = createNode({ name: 'pin', w: 24, h: 24, parent, x, y });
   const g = n.addComponent(Graphics);
   g.fillColor = Color.fromHex('#8A5A3C');
   g.circle(0, 0, 11);
@@ -208,21 +210,21 @@ export function buildRope(): Node {
 
 /** The level button prefab: it hangs from its top edge, where the rope holds it. */
 export function buildBtnLevels(): Node {
-  const n = makeNode('BtnLevels', 120, 130);
+  const n = createNode({ name: 'BtnLevels', w: 120, h: 130 });
   n.setAnchorPoint(0.5, 1);
-  const string = makeNode('string', 6, 20, n, 0, -8);
+  const string = createNode({ name: 'string', w: 6, h: 20, parent: n, y: -8 });
   const sg = string.addComponent(Graphics);
   sg.fillColor = Color.fromHex('#8A5A3C');
   sg.rect(-2, -10, 4, 20);
   sg.fill();
   // the face shows the picture of the state decided on load (one picture request, so no late one wins)
-  const face = makeSprite('Background', null, 112, 112, n, 0, -72);
+  const face = makeSprite({ name: 'Background', frame: null, w: 112, h: 112, parent: n, y: -72 });
   const b = n.addComponent(StretchBtnLevels);
   b.sp_bg = face.getComponent(Sprite);
-  b.label_number = makeLabel('Label', '', 46, face, 0, 2, { color: '#4A3266' });
+  b.label_number = makeLabel({ name: 'Label', text: '', fontSize: 46, parent: face, y: 2, color: '#4A3266' });
   b.sf_unLock = resources.get<SpriteFrame>(STRETCH_ART.lvlOpen, 'spriteFrame');
   b.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
-  addButton(n, () => b.btnClick());
+  addButton(n, { onClick: () => b.btnClick() });
   return n;
 }
 
@@ -231,21 +233,52 @@ export function buildStretchMenuScene() {
   makeBackground('bg', STRETCH_ART.bg, canvas);
   const menu = canvas.addComponent(StretchMenu);
   menu.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
-  makeLabel('title', '弹力娃娃', 72, canvas, 0, 520, { color: '#FF8FA0' });
-  const back = makeSprite('btnBack', STRETCH_ART.btnBack, 92, 92, canvas, -300, 570);
-  addButton(back, () => menu.btnBackClick());
+  makeLabel({ name: 'title', text: '弹力娃娃', fontSize: 72, parent: canvas, y: 520, color: '#FF8FA0' });
+  const back = makeSprite({
+    name: 'btnBack',
+    frame: STRETCH_ART.btnBack,
+    w: 92,
+    h: 92,
+    parent: canvas,
+    x: -300,
+    y: 570,
+  });
+  addButton(back, { onClick: () => menu.btnBackClick() });
   const { pages } = buildPageView(canvas, 'page', 720, 940, -40, Pageview);
   menu.page = pages;
   menu.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
   menu.preRope = resources.get<Prefab>(ROPE_PREFAB, 'prefab');
-  const prev = makeSprite('btnPrev', STRETCH_ART.btnBack, 92, 92, canvas, -200, -570);
-  addButton(prev, () => menu.btnPrev());
-  const next = makeSprite('btnNext', STRETCH_ART.btnBack, 92, 92, canvas, 200, -570);
+  const prev = makeSprite({
+    name: 'btnPrev',
+    frame: STRETCH_ART.btnBack,
+    w: 92,
+    h: 92,
+    parent: canvas,
+    x: -200,
+    y: -570,
+  });
+  addButton(prev, { onClick: () => menu.btnPrev() });
+  const next = makeSprite({
+    name: 'btnNext',
+    frame: STRETCH_ART.btnBack,
+    w: 92,
+    h: 92,
+    parent: canvas,
+    x: 200,
+    y: -570,
+  });
   next.scaleX = -1;
-  addButton(next, () => menu.btnNext());
+  addButton(next, { onClick: () => menu.btnNext() });
   pages.btnPrev = prev;
   pages.btnNext = next;
-  menu.labelPage = makeLabel('pageNumber', '1/3', 44, canvas, 0, -570, { color: '#4A3266' }).getComponent(Label);
+  menu.labelPage = makeLabel({
+    name: 'pageNumber',
+    text: '1/3',
+    fontSize: 44,
+    parent: canvas,
+    y: -570,
+    color: '#4A3266',
+  }).getComponent(Label);
   return scene;
 }
 

@@ -10,10 +10,12 @@ import {
   Sprite,
   type AudioClip,
   type Prefab,
+  addButton,
+  createNode,
 } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
-import { addButton, makeLabel, makeNode, makeSprite } from '../../shell/scenes/art';
+import { makeLabel, makeSprite } from '../../shell/scenes/art';
 import { DialogBox } from './DialogBox';
 import { DOLL_FRAME_DIR, STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { StretchAudio } from './StretchAudio';
@@ -186,35 +188,50 @@ function clip(path: string): AudioClip | null {
 export const BTN_SKIN_SIZE = { width: 130, height: 200 };
 
 export function buildBtnSkin(): Node {
-  const n = makeNode('BtnSkin', BTN_SKIN_SIZE.width, BTN_SKIN_SIZE.height);
-  const bgNode = makeSprite('bg', STRETCH_ART.lvlOpen, 116, 116, n, 0, 38);
+  const n = createNode({ name: 'BtnSkin', w: BTN_SKIN_SIZE.width, h: BTN_SKIN_SIZE.height });
+  const bgNode = makeSprite({ name: 'bg', frame: STRETCH_ART.lvlOpen, w: 116, h: 116, parent: n, y: 38 });
   const b = n.addComponent(StretchBtnSkin);
   b.spBackGround = bgNode.getComponent(Sprite);
-  const head = makeSprite('spSkin', DOLL_FRAME_DIR + 'head0', 78, 78, n, 0, 36);
+  const head = makeSprite({ name: 'spSkin', frame: DOLL_FRAME_DIR + 'head0', w: 78, h: 78, parent: n, y: 36 });
   b.spSkin = head.getComponent(Sprite);
-  makeSprite('emote', DOLL_FRAME_DIR + 'bq1', 78, 78, head);
-  const ov = makeSprite('overlay', null, 78, 59, head, 0, 21);
+  makeSprite({ name: 'emote', frame: DOLL_FRAME_DIR + 'bq1', w: 78, h: 78, parent: head });
+  const ov = makeSprite({ name: 'overlay', frame: null, w: 78, h: 59, parent: head, y: 21 });
   b.spOverlay = ov.getComponent(Sprite);
-  b.labelName = makeLabel('labelName', '', 26, n, 0, -42, { color: '#4A3266' }).getComponent(Label);
-  b.textUsed = makeLabel('textUsed', '使用中', 24, n, 0, -78, { color: '#FF8FA0' });
-  b.hasGet = makeLabel('hasGet', '已拥有', 24, n, 0, -78, { color: '#7BD88F' });
-  const ad = makeSprite('adGet', null, 82, 30, n, 0, -78);
+  b.labelName = makeLabel({
+    name: 'labelName',
+    text: '',
+    fontSize: 26,
+    parent: n,
+    y: -42,
+    color: '#4A3266',
+  }).getComponent(Label);
+  b.textUsed = makeLabel({ name: 'textUsed', text: '使用中', fontSize: 24, parent: n, y: -78, color: '#FF8FA0' });
+  b.hasGet = makeLabel({ name: 'hasGet', text: '已拥有', fontSize: 24, parent: n, y: -78, color: '#7BD88F' });
+  const ad = makeSprite({ name: 'adGet', frame: null, w: 82, h: 30, parent: n, y: -78 });
   ad.addComponent(ButtonControl);
   ad.active = false;
   b.adGet = ad;
-  const price = makeLabel('price', '', 24, n, 0, -78, { color: '#FFD23F', maxWidth: BTN_SKIN_SIZE.width - 6 });
+  const price = makeLabel({
+    name: 'price',
+    text: '',
+    fontSize: 24,
+    parent: n,
+    y: -78,
+    color: '#FFD23F',
+    maxWidth: BTN_SKIN_SIZE.width - 6,
+  });
   price.active = false;
   b.StretchLabelCoin = price.getComponent(Label);
   b.soundClick = clip(STRETCH_SOUNDS.click);
-  addButton(n, () => b.click());
+  addButton(n, { onClick: () => b.click() });
   return n;
 }
 
 export function buildDialogCoin(): Node {
-  const root = makeNode('DialogCoin', 420, 140);
+  const root = createNode({ name: 'DialogCoin', w: 420, h: 140 });
   root.zIndex = 9000;
-  const panel = makeSprite('dialog', STRETCH_ART.levelPlate, 420, 120, root);
-  makeLabel('text', '金币不足', 44, panel, 0, 2, { color: '#4A3266' });
+  const panel = makeSprite({ name: 'dialog', frame: STRETCH_ART.levelPlate, w: 420, h: 120, parent: root });
+  makeLabel({ name: 'text', text: '金币不足', fontSize: 44, parent: panel, y: 2, color: '#4A3266' });
   root.addComponent(StretchDialogCoin).dialog = panel;
   return root;
 }
@@ -247,7 +264,7 @@ export function registerStretchSkinPrefabs(
     d.sound_click = clip(STRETCH_SOUNDS.click);
     d.soundIn = clip(STRETCH_SOUNDS.pop);
     d.preStretchBtnSkin = resources.get<Prefab>('Mellowick/prefab/ui/BtnSkin', 'prefab');
-    const content = makeNode('nodeContent', 540, 440, panel, 0, -60);
+    const content = createNode({ name: 'nodeContent', w: 540, h: 440, parent: panel, y: -60 });
     d.nodeContent = content;
     // four on the first row, three centred on the second
     SKIN_NAMES.forEach((name, i) => {

@@ -13,8 +13,9 @@ import {
   Transition,
   type SpriteFrame,
   type TouchEvent,
+  createNode,
 } from '../../engine';
-import { ART, fitToScreen, makeButton, makeNode, makeShade, makeSprite } from '../../host/ui';
+import { ART, fitToScreen, makeButton, makeShade, makeSprite } from '../../host/ui';
 import { adUtils } from '../AppGlobals';
 import { closeScale, popIn, popOut, removeWindow } from './common';
 import { PERIPHERY_ART } from './paths';
@@ -122,13 +123,37 @@ registerComponent('DialogShare', DialogShare);
 
 /** The share window's node tree. */
 export function buildDialogShare(): Node {
-  const root = fitToScreen(makeNode('DialogShare'));
+  const root = fitToScreen(createNode({ name: 'DialogShare' }));
   const c = root.addComponent(DialogShare);
   makeShade('bg', 200, root);
-  const dialog = makeSprite('dialog', PERIPHERY_ART.shareCards[0], 560, 760, root, 0, 40);
-  const exit = makeSprite('btnExit', PERIPHERY_ART.shareExit, 88, 88, dialog, 250, 350);
+  const dialog = makeSprite({
+    name: 'dialog',
+    frame: PERIPHERY_ART.shareCards[0],
+    w: 560,
+    h: 760,
+    parent: root,
+    y: 40,
+  });
+  const exit = makeSprite({
+    name: 'btnExit',
+    frame: PERIPHERY_ART.shareExit,
+    w: 88,
+    h: 88,
+    parent: dialog,
+    x: 250,
+    y: 350,
+  });
   c.nodeBtnExit = exit;
-  const share = makeButton('btnShare', ART.btnOrange, 340, 110, '分享给好友', dialog, 0, -300, undefined, 38);
+  const share = makeButton({
+    name: 'btnShare',
+    frame: ART.btnOrange,
+    w: 340,
+    h: 110,
+    caption: '分享给好友',
+    parent: dialog,
+    y: -300,
+    fontSize: 38,
+  });
   const b = share.getComponent(Button)!;
   b.transition = Transition.SCALE;
   b.zoomScale = 0.95;

@@ -19,18 +19,9 @@ import {
   type Node,
   type Prefab,
   type SpriteFrame,
+  createNode,
 } from '../../engine';
-import {
-  ART,
-  fitToScreen,
-  makeButton,
-  makeCloseButton,
-  makeLabel,
-  makeNode,
-  makeShade,
-  makeSprite,
-  setArt,
-} from '../../host/ui';
+import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeShade, makeSprite, setArt } from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';
 import { popIn, popOut, removeWindow, sceneCanvas } from './common';
 import { COIN_BURST_PREFAB, DIALOG_SIDE_BAR_PREFAB, PERIPHERY_ART } from './paths';
@@ -174,30 +165,58 @@ registerComponent('DialogSideBar', DialogSideBar);
 
 /** The side-bar window's node tree. */
 export function buildDialogSideBar(): Node {
-  const root = fitToScreen(makeNode('DialogSideBar'));
+  const root = fitToScreen(createNode({ name: 'DialogSideBar' }));
   const c = root.addComponent(DialogSideBar);
   c.dialogBg = makeShade('bg', 200, root);
-  const dialog = makeSprite('dialog', null, 600, 800, root, 0, 20);
+  const dialog = makeSprite({ name: 'dialog', frame: null, w: 600, h: 800, parent: root, y: 20 });
   c.dialog = dialog;
   const sp = dialog.getComponent(Sprite)!;
   c.spDialogBG = sp;
   const edition = Math.min(Math.max(0, GameNameIndex), PERIPHERY_ART.sideBarBackgrounds.length - 1);
   setArt(sp, PERIPHERY_ART.sideBarBackgrounds[edition]);
-  makeLabel('title', '侧边栏奖励', 44, dialog, 0, 330, { bold: true, outline: '#4A3266', outlineWidth: 5 });
-  makeLabel('tip', '从侧边栏进入游戏\n即可领取奖励', 34, dialog, 0, -90, {
+  makeLabel({
+    name: 'title',
+    text: '侧边栏奖励',
+    fontSize: 44,
+    parent: dialog,
+    y: 330,
+    bold: true,
+    outline: '#4A3266',
+    outlineWidth: 5,
+  });
+  makeLabel({
+    name: 'tip',
+    text: '从侧边栏进入游戏\n即可领取奖励',
+    fontSize: 34,
+    parent: dialog,
+    y: -90,
     color: '#4A3266',
     bold: true,
     lineHeight: 48,
   });
-  makeLabel('prize', `×${SIDE_BAR_PRIZE}`, 40, dialog, 125, 0, {
+  makeLabel({
+    name: 'prize',
+    text: `×${SIDE_BAR_PRIZE}`,
+    fontSize: 40,
+    parent: dialog,
+    x: 125,
     color: '#ffffff',
     bold: true,
     outline: '#4A3266',
     outlineWidth: 5,
   });
-  const close = makeCloseButton('btnClose', dialog, 262, 362);
+  const close = makeCloseButton({ name: 'btnClose', parent: dialog, x: 262, y: 362 });
   close.getComponent(Button)!.clickEvents.push(() => c.btnCancelClick());
-  const get = makeButton('btnGetPrize', ART.btnGreen, 340, 110, '去侧边栏', dialog, 0, -280, undefined, 38);
+  const get = makeButton({
+    name: 'btnGetPrize',
+    frame: ART.btnGreen,
+    w: 340,
+    h: 110,
+    caption: '去侧边栏',
+    parent: dialog,
+    y: -280,
+    fontSize: 38,
+  });
   get.getComponent(Button)!.clickEvents.push(() => c.btnSideBarClick());
   return root;
 }
@@ -240,11 +259,20 @@ registerComponent('BtnSideBar', BtnSideBar);
 
 /** A side-bar button for a scene (picture, press scale, `BtnSideBar`). */
 export function buildBtnSideBar(): Node {
-  const n = makeSprite('btnSideBar', PERIPHERY_ART.sideBarButton, 120, 120);
+  const n = makeSprite({ name: 'btnSideBar', frame: PERIPHERY_ART.sideBarButton, w: 120, h: 120 });
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.95;
   n.addComponent(BtnSideBar);
-  makeLabel('Label', '侧边栏', 26, n, 0, -48, { bold: true, outline: '#4A3266', outlineWidth: 3 });
+  makeLabel({
+    name: 'Label',
+    text: '侧边栏',
+    fontSize: 26,
+    parent: n,
+    y: -48,
+    bold: true,
+    outline: '#4A3266',
+    outlineWidth: 3,
+  });
   return n;
 }

@@ -13,18 +13,10 @@ import {
   resources,
   type Node,
   type Prefab,
+  createNode,
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
-import {
-  addOverSceneRoot,
-  ART,
-  fitToScreen,
-  makeButton,
-  makeLabel,
-  makeNode,
-  makeShade,
-  makeSprite,
-} from '../../host/ui';
+import { addOverSceneRoot, ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite } from '../../host/ui';
 import { dialogHuaWeiLogin, setDialogHuaWeiLogin } from '../AppGlobals';
 import { popIn, tapName, type TapLike } from './common';
 import { HW_LOGIN_WINDOW_PREFAB, HW_NETWORK_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
@@ -79,20 +71,46 @@ export class HwNetworkWindow extends Component {
 registerComponent('hw-NetworkWindow', HwNetworkWindow);
 
 function windowFrame(name: string, title: string, text: string, icon: string): { root: Node; dialog: Node } {
-  const root = fitToScreen(makeNode(name));
+  const root = fitToScreen(createNode({ name }));
   makeShade('bg', 200, root);
-  const dialog = makeSprite('dialog', ART.panel, 600, 520, root);
-  const header = makeSprite('header', ART.panelHeader, 400, 96, dialog, 0, 250);
-  makeLabel('title', title, 42, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
-  makeSprite('icon', icon, 120, 120, dialog, 0, 110);
-  makeLabel('text', text, 30, dialog, 0, -40, { color: '#4A3266', wrapWidth: 510, lineHeight: 46 });
+  const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 520, parent: root });
+  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 400, h: 96, parent: dialog, y: 250 });
+  makeLabel({
+    name: 'title',
+    text: title,
+    fontSize: 42,
+    parent: header,
+    y: 4,
+    bold: true,
+    outline: '#b34a00',
+    outlineWidth: 3,
+  });
+  makeSprite({ name: 'icon', frame: icon, w: 120, h: 120, parent: dialog, y: 110 });
+  makeLabel({
+    name: 'text',
+    text,
+    fontSize: 30,
+    parent: dialog,
+    y: -40,
+    color: '#4A3266',
+    wrapWidth: 510,
+    lineHeight: 46,
+  });
   return { root, dialog };
 }
 
 export function buildHwLoginWindow(): Node {
   const { root, dialog } = windowFrame('hw-LoginWindow', '登录失败', LOGIN_FAILED_TEXT, PERIPHERY_ART.account);
   const c = root.addComponent(HwLoginWindow);
-  const b = makeButton('loginButton', ART.btnGreen, 300, 100, '重新登录', dialog, 0, -180);
+  const b = makeButton({
+    name: 'loginButton',
+    frame: ART.btnGreen,
+    w: 300,
+    h: 100,
+    caption: '重新登录',
+    parent: dialog,
+    y: -180,
+  });
   b.getComponent(Button)!.clickEvents.push((e) => c.buttonTouchEventCallBack(e));
   return root;
 }
@@ -100,7 +118,15 @@ export function buildHwLoginWindow(): Node {
 export function buildHwNetworkWindow(): Node {
   const { root, dialog } = windowFrame('hw-NetworkWindow', NETWORK_TITLE, NETWORK_TEXT, PERIPHERY_ART.network);
   const c = root.addComponent(HwNetworkWindow);
-  const b = makeButton('exitButton', ART.btnOrange, 300, 100, '退出游戏', dialog, 0, -180);
+  const b = makeButton({
+    name: 'exitButton',
+    frame: ART.btnOrange,
+    w: 300,
+    h: 100,
+    caption: '退出游戏',
+    parent: dialog,
+    y: -180,
+  });
   b.getComponent(Button)!.clickEvents.push((e) => c.TouchCallback(e));
   return root;
 }

@@ -13,10 +13,11 @@ import {
   type Prefab,
   instantiate,
   resources,
+  createNode,
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';
-import { ART, fitToScreen, makeButton, makeLabel, makeNode, makeShade, makeSprite } from '../../host/ui';
+import { ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite } from '../../host/ui';
 import { agreementKey, App, PlatformCode, SetManage, setSetManage } from '../AppGlobals';
 import { popIn, removeWindow, tapName, addUnderCanvas, type TapLike } from './common';
 import { LOGOUT_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
@@ -86,17 +87,57 @@ registerComponent('LogoutWindow', LogoutWindow);
 
 /** The logout window's node tree. */
 export function buildLogoutWindow(): Node {
-  const root = fitToScreen(makeNode('LogoutWindow'));
+  const root = fitToScreen(createNode({ name: 'LogoutWindow' }));
   const c = root.addComponent(LogoutWindow);
   makeShade('bg', 200, root);
-  const dialog = makeSprite('dialog', ART.panel, 600, 560, root);
-  const header = makeSprite('header', ART.panelHeader, 400, 96, dialog, 0, 270);
-  makeLabel('title', '注销账号', 42, header, 0, 4, { bold: true, outline: '#b34a00', outlineWidth: 3 });
-  makeSprite('icon', PERIPHERY_ART.warning, 110, 110, dialog, 0, 130);
-  makeLabel('text', LOGOUT_TEXT, 30, dialog, 0, -20, { color: '#4A3266', wrapWidth: 500, lineHeight: 44 });
+  const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 560, parent: root });
+  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 400, h: 96, parent: dialog, y: 270 });
+  makeLabel({
+    name: 'title',
+    text: '注销账号',
+    fontSize: 42,
+    parent: header,
+    y: 4,
+    bold: true,
+    outline: '#b34a00',
+    outlineWidth: 3,
+  });
+  makeSprite({ name: 'icon', frame: PERIPHERY_ART.warning, w: 110, h: 110, parent: dialog, y: 130 });
+  makeLabel({
+    name: 'text',
+    text: LOGOUT_TEXT,
+    fontSize: 30,
+    parent: dialog,
+    y: -20,
+    color: '#4A3266',
+    wrapWidth: 500,
+    lineHeight: 44,
+  });
   const wire = (n: Node) => n.getComponent(Button)!.clickEvents.push((ev) => c.buttonTouchEventCallBack(ev));
-  wire(makeButton('cancelButton', ART.btnGrey, 220, 96, '取消', dialog, -130, -190));
-  wire(makeButton('confirmButton', ART.btnOrange, 220, 96, '确定注销', dialog, 130, -190));
+  wire(
+    makeButton({
+      name: 'cancelButton',
+      frame: ART.btnGrey,
+      w: 220,
+      h: 96,
+      caption: '取消',
+      parent: dialog,
+      x: -130,
+      y: -190,
+    }),
+  );
+  wire(
+    makeButton({
+      name: 'confirmButton',
+      frame: ART.btnOrange,
+      w: 220,
+      h: 96,
+      caption: '确定注销',
+      parent: dialog,
+      x: 130,
+      y: -190,
+    }),
+  );
   return root;
 }
 

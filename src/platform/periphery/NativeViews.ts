@@ -16,8 +16,9 @@ import {
   Sprite,
   type Node,
   type SpriteFrame,
+  createNode,
 } from '../../engine';
-import { ART, makeButton, makeLabel, makeNode, makeSprite } from '../../host/ui';
+import { ART, makeButton, makeLabel, makeSprite } from '../../host/ui';
 import { closeScale, removeWindow, tapName, type TapLike } from './common';
 import {
   getExtensionName,
@@ -237,68 +238,93 @@ export class XiaomiNativeBanner extends NativeViewBase {
 registerComponent('xiaomi-NativeBanner', XiaomiNativeBanner);
 
 function adMark(parent: Node, x: number, y: number): void {
-  const mark = makeSprite('adMark', PERIPHERY_ART.adMark, 64, 34, parent, x, y);
-  makeLabel('Label', '广告', 20, mark, 0, 1, { bold: true });
+  const mark = makeSprite({ name: 'adMark', frame: PERIPHERY_ART.adMark, w: 64, h: 34, parent, x, y });
+  makeLabel({ name: 'Label', text: '广告', fontSize: 20, parent: mark, y: 1, bold: true });
 }
 
 /** The Huawei native interstitial's node tree. */
 export function buildHwNativeInterstitial(): Node {
-  const root = makeNode('hw-NativeInterstitial', 720, 1280);
+  const root = createNode({ name: 'hw-NativeInterstitial', w: 720, h: 1280 });
   const c = root.addComponent(HwNativeInterstitial);
-  const shade = makeSprite('bg', ART.white, 1400, 2400, root);
+  const shade = makeSprite({ name: 'bg', frame: ART.white, w: 1400, h: 2400, parent: root });
   shade.color = Color.fromHex('#2B1B45');
   shade.opacity = 200;
   shade.addComponent(BlockInputEvents);
-  const content = makeSprite('content', PERIPHERY_ART.nativeFrame, 700, 620, root);
+  const content = makeSprite({ name: 'content', frame: PERIPHERY_ART.nativeFrame, w: 700, h: 620, parent: root });
   const wire = (n: Node) => {
     const b = n.getComponent(Button) ?? n.addComponent(Button);
     b.clickEvents.push((e) => c.buttonTouchEventCallBack(e));
   };
   wire(content);
-  const img = makeSprite('Img', null, 644, 372, content, 0, 100);
+  const img = makeSprite({ name: 'Img', frame: null, w: 644, h: 372, parent: content, y: 100 });
   c.Img = img.getComponent(Sprite);
   adMark(content, 300, 270);
-  c.TitleLabel = makeLabel('TitleLabel', '', 32, content, 0, -140, {
+  c.TitleLabel = makeLabel({
+    name: 'TitleLabel',
+    text: '',
+    fontSize: 32,
+    parent: content,
+    y: -140,
     color: '#4A3266',
     bold: true,
     wrapWidth: 620,
   }).getComponent(Label);
-  c.SourceLabel = makeLabel('SourceLabel', '', 24, content, -200, -225, { color: '#6B5290' }).getComponent(Label);
-  wire(makeButton('downButton', ART.btnGreen, 200, 76, '立即下载', content, 200, -225, undefined, 30));
-  const close = makeSprite(
-    'closeButton',
-    PERIPHERY_ART.nativeClose,
-    NATIVE_CLOSE_SIZE,
-    NATIVE_CLOSE_SIZE,
-    content,
-    -326,
-    165,
+  c.SourceLabel = makeLabel({
+    name: 'SourceLabel',
+    text: '',
+    fontSize: 24,
+    parent: content,
+    x: -200,
+    y: -225,
+    color: '#6B5290',
+  }).getComponent(Label);
+  wire(
+    makeButton({
+      name: 'downButton',
+      frame: ART.btnGreen,
+      w: 200,
+      h: 76,
+      caption: '立即下载',
+      parent: content,
+      x: 200,
+      y: -225,
+      fontSize: 30,
+    }),
   );
+  const close = makeSprite({
+    name: 'closeButton',
+    frame: PERIPHERY_ART.nativeClose,
+    w: NATIVE_CLOSE_SIZE,
+    h: NATIVE_CLOSE_SIZE,
+    parent: content,
+    x: -326,
+    y: 165,
+  });
   wire(close);
   return root;
 }
 
 /** The Xiaomi native banner's node tree (the root is the tappable ad). */
 export function buildXiaomiNativeBanner(): Node {
-  const root = makeSprite('xiaomi-NativeBanner', PERIPHERY_ART.nativeBanner, 700, 150);
+  const root = makeSprite({ name: 'xiaomi-NativeBanner', frame: PERIPHERY_ART.nativeBanner, w: 700, h: 150 });
   const c = root.addComponent(XiaomiNativeBanner);
   const wire = (n: Node) => {
     const b = n.getComponent(Button) ?? n.addComponent(Button);
     b.clickEvents.push((e) => c.buttonTouchEventCallBack(e));
   };
   wire(root);
-  const img = makeSprite('NativeImg', null, 660, 120, root);
+  const img = makeSprite({ name: 'NativeImg', frame: null, w: 660, h: 120, parent: root });
   c.NativeImg = img.getComponent(Sprite);
   adMark(root, 300, 50);
-  const close = makeSprite(
-    'closeButton',
-    PERIPHERY_ART.nativeClose,
-    NATIVE_CLOSE_SIZE,
-    NATIVE_CLOSE_SIZE,
-    root,
-    -326,
-    51,
-  );
+  const close = makeSprite({
+    name: 'closeButton',
+    frame: PERIPHERY_ART.nativeClose,
+    w: NATIVE_CLOSE_SIZE,
+    h: NATIVE_CLOSE_SIZE,
+    parent: root,
+    x: -326,
+    y: 51,
+  });
   c.CloseButton = close.getComponent(Sprite);
   wire(close);
   return root;

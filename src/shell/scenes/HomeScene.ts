@@ -8,13 +8,15 @@ import {
   type ClickHandler,
   type Node,
   type Scene,
+  addButton,
+  createNode,
 } from '../../engine';
 import { TqKbzAD, TqShortCut, TqStartMenu } from '../../host/KitComponents';
 import { HomeAD } from '../../platform/HomeAD';
 import { buildBtnSideBar } from '../../platform/periphery/DialogSideBar';
 import '../../platform/periphery/prefabs';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
-import { ART, addButton, makeBackground, makeLabel, makeNode, makeSprite, makeTapSprite, SOUNDS } from './art';
+import { ART, makeBackground, makeLabel, makeSprite, makeTapSprite, SOUNDS } from './art';
 import { CollectionHome } from './CollectionHome';
 import { CoverFit } from './CoverFit';
 import { EditionTitle } from './EditionTitle';
@@ -54,12 +56,12 @@ export function pinTop(n: Node, side: 'left' | 'right', top: number, edge: numbe
 
 /** The coin display: plate, counter label and a plus button; `onPlus` names the handler of the plus button. */
 export function buildCoinDisplay(parent: Node, x: number, y: number, plus: ClickHandler | null): Node {
-  const plate = makeSprite('coin', ART.coinPlate, 250, 76, parent, x, y);
-  const label = makeLabel('label', '', 32, plate, 30, 0, { maxWidth: 150 });
+  const plate = makeSprite({ name: 'coin', frame: ART.coinPlate, w: 250, h: 76, parent, x, y });
+  const label = makeLabel({ name: 'label', text: '', fontSize: 32, parent: plate, x: 30, maxWidth: 150 });
   label.addComponent(CollectionLabelCoin);
   if (plus) {
-    const b = makeTapSprite('btnPlus', ART.btnPlus, 52, 52, plate, 112, 0);
-    addButton(b, null, 0.9).clickEvents.push(plus);
+    const b = makeTapSprite({ name: 'btnPlus', frame: ART.btnPlus, w: 52, h: 52, parent: plate, x: 112 });
+    addButton(b, { zoom: 0.9 }).clickEvents.push(plus);
   }
   return plate;
 }
@@ -78,7 +80,15 @@ export function buildHomeScene(): Scene {
   const coin = buildCoinDisplay(canvas, -210, 570, handler(canvas, 'btnAddCoinClick'));
   pinTop(coin, 'left', 32, 25);
 
-  const setting = makeSprite('btnSetting', ART.btnSettings, 108, 108, canvas, 290, 570);
+  const setting = makeSprite({
+    name: 'btnSetting',
+    frame: ART.btnSettings,
+    w: 108,
+    h: 108,
+    parent: canvas,
+    x: 290,
+    y: 570,
+  });
   addButton(setting).clickEvents.push(handler(canvas, 'btnSettingClick'));
   pinTop(setting, 'right', 16, 16);
 
@@ -88,26 +98,34 @@ export function buildHomeScene(): Scene {
   canvas.addChild(side);
   pinTop(side, 'left', 128, 22);
 
-  const title = makeSprite('title', ART.homeTitle, 640, 280, canvas, 0, 260);
-  makeLabel('label', '', 64, title, 0, -5, { color: '#FF7BB5', maxWidth: 520 }).addComponent(EditionTitle);
+  const title = makeSprite({ name: 'title', frame: ART.homeTitle, w: 640, h: 280, parent: canvas, y: 260 });
+  makeLabel({
+    name: 'label',
+    text: '',
+    fontSize: 64,
+    parent: title,
+    y: -5,
+    color: '#FF7BB5',
+    maxWidth: 520,
+  }).addComponent(EditionTitle);
   title.addComponent(FloatOnLoad).distance = 8;
 
   // the two sliding buttons start below the visible area
   const below = -view.getVisibleSize().height / 2 - 200;
-  const start = makeSprite('btnStart', ART.btnStart, 380, 150, canvas, 0, below);
-  addButton(start, null, 0.94).clickEvents.push(handler(canvas, 'btnStartClick'));
-  makeLabel('Label', '开始游戏', 50, start, 0, 7);
+  const start = makeSprite({ name: 'btnStart', frame: ART.btnStart, w: 380, h: 150, parent: canvas, y: below });
+  addButton(start, { zoom: 0.94 }).clickEvents.push(handler(canvas, 'btnStartClick'));
+  makeLabel({ name: 'Label', text: '开始游戏', fontSize: 50, parent: start, y: 7 });
 
-  const row = makeNode('bottomBtns', 440, 160, canvas, 0, below - 60);
-  const signIn = makeSprite('btnSignIn', ART.btnSignIn, 120, 120, row, -110, 0);
+  const row = createNode({ name: 'bottomBtns', w: 440, h: 160, parent: canvas, y: below - 60 });
+  const signIn = makeSprite({ name: 'btnSignIn', frame: ART.btnSignIn, w: 120, h: 120, parent: row, x: -110 });
   addButton(signIn).clickEvents.push(handler(canvas, 'btnSignInClick'));
-  makeLabel('Label', '签到', 28, signIn, 0, -78);
-  const addCoin = makeSprite('btnAddCoin', ART.btnAddCoin, 120, 120, row, 110, 0);
+  makeLabel({ name: 'Label', text: '签到', fontSize: 28, parent: signIn, y: -78 });
+  const addCoin = makeSprite({ name: 'btnAddCoin', frame: ART.btnAddCoin, w: 120, h: 120, parent: row, x: 110 });
   addButton(addCoin).clickEvents.push(handler(canvas, 'btnAddCoinClick'));
-  makeLabel('Label', '金币', 28, addCoin, 0, -78);
-  makeSprite('videoMark', ART.videoBadge, 62, 36, addCoin, 40, 50);
+  makeLabel({ name: 'Label', text: '金币', fontSize: 28, parent: addCoin, y: -78 });
+  makeSprite({ name: 'videoMark', frame: ART.videoBadge, w: 62, h: 36, parent: addCoin, x: 40, y: 50 });
 
-  const ui = makeNode('UIPrefabRoot', 0, 0, canvas);
+  const ui = createNode({ name: 'UIPrefabRoot', parent: canvas });
   ui.zIndex = 100;
 
   home.UIPrefabRoot = ui;

@@ -10,6 +10,7 @@ import {
   type Node,
   type Prefab,
   type Scene,
+  createNode,
 } from '../../engine';
 import type { PlatformList } from '../../host/PlatformList';
 import { HealthControl, HEALTH_TEXT, HEALTH_TITLE } from '../../platform/HealthControl';
@@ -17,7 +18,7 @@ import { CHILDREN_ITEM_PREFAB } from '../../platform/paths';
 import '../../platform/prefabs';
 import { jsLoading } from '../jsLoading';
 import { Load } from '../Load';
-import { ART, INK, makeBackground, makeLabel, makeNode, makeSprite } from './art';
+import { ART, INK, makeBackground, makeLabel, makeSprite } from './art';
 import { BAR_FULL_WIDTH, CollectionLoading } from './CollectionLoading';
 import { CoverFit } from './CoverFit';
 import { EditionTitle } from './EditionTitle';
@@ -39,19 +40,33 @@ const SENTENCES = HEALTH_TEXT.split('。')
 
 /** The health-gaming notice in its two forms on the collection's notice panel. */
 function buildHealthNotice(parent: Node): Node {
-  const root = makeNode('HealthItem', 660, 200, parent, 0, -510);
+  const root = createNode({ name: 'HealthItem', w: 660, h: 200, parent, y: -510 });
   const c = root.addComponent(HealthControl);
-  const v = makeSprite('noticeVertical', ART.healthPanel, 660, 200, root);
-  makeLabel('title', HEALTH_TITLE, 26, v, 0, 64, { color: '#2A7FE0', outline: null });
-  makeLabel('text', `${SENTENCES.slice(0, 2).join('')}\n${SENTENCES.slice(2).join('')}`, 20, v, 0, -22, {
+  const v = makeSprite({ name: 'noticeVertical', frame: ART.healthPanel, w: 660, h: 200, parent: root });
+  makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 26, parent: v, y: 64, color: '#2A7FE0', outline: null });
+  makeLabel({
+    name: 'text',
+    text: `${SENTENCES.slice(0, 2).join('')}\n${SENTENCES.slice(2).join('')}`,
+    fontSize: 20,
+    parent: v,
+    y: -22,
     color: INK,
     bold: false,
     lineHeight: 32,
   });
   const wide = Math.min(1400, Math.max(700, view.getVisibleSize().width - 60));
-  const h = makeSprite('noticeHorizontal', ART.healthPanel, wide, 136, root, 0, 30);
-  makeLabel('title', HEALTH_TITLE, 24, h, 0, 34, { color: '#2A7FE0', outline: null });
-  makeLabel('text', HEALTH_TEXT, 20, h, 0, -20, { color: INK, bold: false, maxWidth: wide - 80 });
+  const h = makeSprite({ name: 'noticeHorizontal', frame: ART.healthPanel, w: wide, h: 136, parent: root, y: 30 });
+  makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 24, parent: h, y: 34, color: '#2A7FE0', outline: null });
+  makeLabel({
+    name: 'text',
+    text: HEALTH_TEXT,
+    fontSize: 20,
+    parent: h,
+    y: -20,
+    color: INK,
+    bold: false,
+    maxWidth: wide - 80,
+  });
   c.noticeVertical = v;
   c.noticeHorizontal = h;
   return root;
@@ -68,17 +83,17 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
 
   makeBackground('bg', ART.bgLoading, canvas).addComponent(CoverFit);
 
-  const logo = makeSprite('logo', ART.logoPlate, 620, 360, canvas, 0, 240);
-  makeLabel('title', '', 62, logo, 0, 0, { maxWidth: 520 }).addComponent(EditionTitle);
+  const logo = makeSprite({ name: 'logo', frame: ART.logoPlate, w: 620, h: 360, parent: canvas, y: 240 });
+  makeLabel({ name: 'title', text: '', fontSize: 62, parent: logo, maxWidth: 520 }).addComponent(EditionTitle);
 
-  const bar = makeSprite('progress', ART.progressFrame, 577, 60, canvas, 0, -320);
-  const mask = makeNode('bar', 0, 32, bar, -BAR_FULL_WIDTH / 2, 0);
+  const bar = makeSprite({ name: 'progress', frame: ART.progressFrame, w: 577, h: 60, parent: canvas, y: -320 });
+  const mask = createNode({ name: 'bar', h: 32, parent: bar, x: -BAR_FULL_WIDTH / 2 });
   mask.setAnchorPoint(0, 0.5);
   mask.addComponent(Mask);
-  const fill = makeSprite('fill', ART.progressFill, BAR_FULL_WIDTH, 32, mask);
+  const fill = makeSprite({ name: 'fill', frame: ART.progressFill, w: BAR_FULL_WIDTH, h: 32, parent: mask });
   fill.setAnchorPoint(0, 0.5);
   loading.nodeMask = mask;
-  const text = makeLabel('labelProgress', '加载中… 0%', 26, canvas, 0, -372);
+  const text = makeLabel({ name: 'labelProgress', text: '加载中… 0%', fontSize: 26, parent: canvas, y: -372 });
   loading.labelProgress = text.getComponent(Label);
 
   const prefab = resources.get<Prefab>(CHILDREN_ITEM_PREFAB, 'prefab');

@@ -10,9 +10,11 @@ import {
   type ClickHandler,
   type Node,
   type Scene,
+  addButton,
+  createNode,
 } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
-import { ART, addButton, cachedPicture, INK, makeLabel, makeNode, makeSprite, setPicture } from './art';
+import { ART, cachedPicture, INK, makeLabel, makeSprite, setPicture } from './art';
 import { BtnModeLock } from './BtnModeLock';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
 import { CollectionMenu } from './CollectionMenu';
@@ -39,20 +41,20 @@ const PAGE_VIEW_HEIGHT = 1000;
 
 /** The game button: picture, name plate label, a button that calls `btnClick`. */
 export function buildBtnLevels(): Node {
-  const n = makeNode('BtnLevels', 200, 236);
+  const n = createNode({ name: 'BtnLevels', w: 200, h: 236 });
   const sp = n.addComponent(Sprite);
   sp.sizeMode = SizeMode.CUSTOM;
   n.addComponent(CollectionBtnLvl);
-  addButton(n, null, 0.95).clickEvents.push({ target: n, component: 'CollectionBtnLvl', handler: 'btnClick' });
-  makeLabel('name', '', 32, n, 0, -77, { color: INK, maxWidth: 170 });
+  addButton(n, { zoom: 0.95 }).clickEvents.push({ target: n, component: 'CollectionBtnLvl', handler: 'btnClick' });
+  makeLabel({ name: 'name', text: '', fontSize: 32, parent: n, y: -77, color: INK, maxWidth: 170 });
   return n;
 }
 
 /** The video lock: takes the button's taps and shows the video mark in its corner. */
 export function buildBtnModeLock(): Node {
-  const n = makeNode('btnModeLock', 200, 236);
+  const n = createNode({ name: 'btnModeLock', w: 200, h: 236 });
   n.addComponent(BtnModeLock);
-  const mark = makeNode('videoMark', 78, 45, n, 58, 40);
+  const mark = createNode({ name: 'videoMark', w: 78, h: 45, parent: n, x: 58, y: 40 });
   const sp = mark.addComponent(Sprite);
   sp.sizeMode = SizeMode.CUSTOM;
   const bc = mark.addComponent(ButtonControl);
@@ -77,18 +79,24 @@ export function buildMenuScene(): Scene {
   // the background scrolls up: a whole number of units high, so the two copies always meet exactly
   const s = view.getVisibleSize();
   const k = Math.max(s.width / 720, s.height / 1280);
-  const bg = makeSprite('bg', ART.bgMenu, Math.ceil(720 * k), Math.ceil(1280 * k), canvas);
+  const bg = makeSprite({
+    name: 'bg',
+    frame: ART.bgMenu,
+    w: Math.ceil(720 * k),
+    h: Math.ceil(1280 * k),
+    parent: canvas,
+  });
   bg.addComponent(LoopBackGround).loopSpeed = 1;
 
-  const back = makeSprite('btnBack', ART.btnBack, 86, 86, canvas, -300, 570);
+  const back = makeSprite({ name: 'btnBack', frame: ART.btnBack, w: 86, h: 86, parent: canvas, x: -300, y: 570 });
   addButton(back).clickEvents.push(handler(canvas, 'CollectionMenu', 'btnBackClick'));
   pinTop(back, 'left', 27, 17);
   const coin = buildCoinDisplay(canvas, 200, 570, handler(canvas, 'CollectionMenu', 'btnAddCoinClick'));
   pinTop(coin, 'right', 32, 35);
 
-  const pv = makeNode('pageView', 720, PAGE_VIEW_HEIGHT, canvas, 0, -130);
+  const pv = createNode({ name: 'pageView', w: 720, h: PAGE_VIEW_HEIGHT, parent: canvas, y: -130 });
   pv.addComponent(Mask);
-  const content = makeNode('content', 720, PAGE_VIEW_HEIGHT, pv, -360, 0);
+  const content = createNode({ name: 'content', w: 720, h: PAGE_VIEW_HEIGHT, parent: pv, x: -360 });
   content.setAnchorPoint(0, 0.5);
   const sv = pv.addComponent(ScrollView);
   sv.content = content;
@@ -102,10 +110,10 @@ export function buildMenuScene(): Scene {
   const ARROW_TAP = 88;
   const arrow = (name: string, x: number, flip: boolean, click: string): Node => {
     // the picture is 64 wide; the tap area is thumb-sized and leans inwards so it stays on the screen
-    const n = makeNode(name, ARROW_TAP, ARROW_TAP, canvas, x, -130);
+    const n = createNode({ name, w: ARROW_TAP, h: ARROW_TAP, parent: canvas, x, y: -130 });
     n.setAnchorPoint(flip ? 0.6 : 0.4, 0.5);
-    addButton(n, null, 0.9).clickEvents.push(handler(pv, 'CollectionMenuPageview', click));
-    const icon = makeSprite('icon', ART.btnBack, 64, 64, n);
+    addButton(n, { zoom: 0.9 }).clickEvents.push(handler(pv, 'CollectionMenuPageview', click));
+    const icon = makeSprite({ name: 'icon', frame: ART.btnBack, w: 64, h: 64, parent: n });
     icon.scaleX = flip ? -1 : 1;
     // a small nudge the way the arrow points
     const d = flip ? 6 : -6;
@@ -123,11 +131,11 @@ export function buildMenuScene(): Scene {
   pages.btnNext = next;
 
   // drawn above the pages, so the float never hides under the first row
-  const title = makeSprite('title', ART.menuTitle, 500, 140, canvas, 0, 440);
-  makeLabel('label', '选择游戏', 46, title, 0, 8, { maxWidth: 340 });
+  const title = makeSprite({ name: 'title', frame: ART.menuTitle, w: 500, h: 140, parent: canvas, y: 440 });
+  makeLabel({ name: 'label', text: '选择游戏', fontSize: 46, parent: title, y: 8, maxWidth: 340 });
   menu.nodeTitle = title;
 
-  const ui = makeNode('UIPrefabRoot', 0, 0, canvas);
+  const ui = createNode({ name: 'UIPrefabRoot', parent: canvas });
   ui.zIndex = 100;
   menu.UIPrefabRoot = ui;
   return scene;

@@ -55,9 +55,16 @@ export class ModesManager extends Component {
       log.error(`the lock prefab "${MODE_LOCK_PREFAB}" is missing; mode${code} shown unlocked`);
       return null;
     }
-    const cover = makeSprite('grayCover', ART.lockCover, button.width, button.height, button);
-    makeSprite('lock', ART.lock, 96, 112, cover, 0, 22);
-    makeLabel('name', gameName, 30, cover, 0, -77, { color: INK, maxWidth: 170 }).color = Color.fromHex('#6B5290');
+    const cover = makeSprite({
+      name: 'grayCover',
+      frame: ART.lockCover,
+      w: button.width,
+      h: button.height,
+      parent: button,
+    });
+    makeSprite({ name: 'lock', frame: ART.lock, w: 96, h: 112, parent: cover, y: 22 });
+    makeLabel({ name: 'name', text: gameName, fontSize: 30, parent: cover, y: -77, color: INK, maxWidth: 170 }).color =
+      Color.fromHex('#6B5290');
     const lock = instantiate(prefab);
     const c = lock.getComponent(BtnModeLock);
     c?.setGrayNode(cover);

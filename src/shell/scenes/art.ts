@@ -4,21 +4,22 @@
  * Pictures load asynchronously; a node destroyed before its picture arrives is left alone.
  */
 import {
-  type AudioClip,
-  Button,
-  Color,
-  Label,
-  Node,
+  addButton,
+  createLabel,
+  createNode,
+  PictureSet,
   resources,
-  Sprite,
-  SpriteType,
-  SizeMode,
-  Transition,
   view,
+  type AudioClip,
   type ClickFn,
   type Component,
   type Insets,
+  type Node,
+  type NodeSpec,
+  type Sprite,
   type SpriteFrame,
+  type SpriteSpec,
+  type TextSpec,
 } from '../../engine';
 
 const T = 'Collection/textures/';
@@ -98,50 +99,21 @@ export function gameButtonPicture(code: number): string {
   return `${T}menu/btn-game-${GAME_BUTTON_FILES[Math.min(6, Math.max(0, code - 1))]}`;
 }
 
+const pictures = new PictureSet({ slices: SLICES });
+
 /** A picture from the cache, or null when it has not been loaded. */
 export function cachedPicture(path: string): SpriteFrame | null {
-  const f = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (f) applySlice(f, path);
-  return f;
-}
-
-function applySlice(f: SpriteFrame, path: string): boolean {
-  const ins = SLICES[path];
-  if (ins) f.setInsets(ins.left, ins.right, ins.top, ins.bottom);
-  return !!ins;
+  return pictures.cached(path);
 }
 
 /** Puts the picture at `path` on the sprite (now when cached, else once loaded), keeping the node's size. */
 export function setPicture(sprite: Sprite, path: string, onSet?: (f: SpriteFrame) => void): void {
-  const put = (f: SpriteFrame) => {
-    if (!sprite.node || !sprite.node.isValid) return;
-    if (applySlice(f, path)) sprite.type = SpriteType.SLICED;
-    sprite.setFrameKeepSize(f);
-    onSet?.(f);
-  };
-  const cached = cachedPicture(path);
-  if (cached) {
-    put(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
-    if (!err && f) put(f);
-  });
+  pictures.show(sprite, path, onSet);
 }
 
 /** Loads a picture (cache first) and hands it over; nothing on failure (the loader logs it). */
 export function withPicture(path: string, done: (f: SpriteFrame) => void): void {
-  const cached = cachedPicture(path);
-  if (cached) {
-    done(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
-    if (!err && f) {
-      applySlice(f, path);
-      done(f);
-    }
-  });
+  pictures.load(path, done);
 }
 
 /** Sets `target[field]` to the clip at `path`: now when cached, else when it has loaded (while `owner` lives). */
@@ -158,126 +130,62 @@ export function assignClip<T extends object>(owner: Component | null, target: T,
   });
 }
 
-export function makeNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
-
 /** A node showing a picture at w x h (the picture stretches; sliced pictures keep their corners). */
-export function makeSprite(
-  name: string,
-  path: string | null,
-  w: number,
-  h: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-): Node {
-  const n = makeNode(name, w, h, parent, x, y);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  if (path) setPicture(s, path);
-  return n;
+export function makeSprite(spec: SpriteSpec): Node {
+  return pictures.sprite(spec);
 }
 
 /** Least side of a tap target in design units: 44 CSS px on a phone 360 CSS px wide. */
 export const MIN_TAP = 88;
 
 /** A picture that takes taps: a smaller picture sits centred in the child "icon" of a thumb-sized node. */
-export function makeTapSprite(
-  name: string,
-  path: string | null,
-  w: number,
-  h: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-): Node {
-  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(name, path, w, h, parent, x, y);
-  const n = makeNode(name, Math.max(w, MIN_TAP), Math.max(h, MIN_TAP), parent, x, y);
-  makeSprite('icon', path, w, h, n);
+export function makeTapSprite(spec: SpriteSpec): Node {
+  const { w = 0, h = 0 } = spec;
+  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(spec);
+  const n = createNode({ ...spec, w: Math.max(w, MIN_TAP), h: Math.max(h, MIN_TAP) });
+  makeSprite({ name: 'icon', frame: spec.frame, w, h, parent: n });
   return n;
 }
 
-export interface TextStyle {
-  /** Text colour (default white). */
-  color?: string;
+export interface TextStyle extends Omit<TextSpec, 'outline'> {
   /** Outline colour; default ink on coloured text, none on ink text. */
   outline?: string | null;
-  bold?: boolean;
-  /** Wraps inside this width. */
-  wrapWidth?: number;
-  lineHeight?: number;
-  align?: 'left' | 'center' | 'right';
-  /** Shrinks the text to fit this width (one line). */
-  maxWidth?: number;
+}
+
+export interface ShellLabelSpec extends NodeSpec, TextStyle {
+  text: string;
+  fontSize: number;
 }
 
 /** A label in the collection's look: white with an ink outline on coloured faces, ink without outline on plates. */
-export function makeLabel(
-  name: string,
-  text: string,
-  fontSize: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-  o: TextStyle = {},
-): Node {
-  const n = makeNode(name, 0, 0, parent, x, y);
-  const color = o.color ?? '#FFFFFF';
-  n.color = Color.fromHex(color);
-  const l = n.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = o.lineHeight ?? Math.round(fontSize * 1.25);
-  l.bold = o.bold ?? true;
-  const outline = o.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : o.outline;
-  if (outline) {
-    l.outlineColor = outline;
-    l.outlineWidth = Math.max(2, Math.round(fontSize / 9));
-  }
-  if (o.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
-  else if (o.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
-  if (o.wrapWidth) {
-    l.overflow = Label.Overflow.RESIZE_HEIGHT;
-    n.width = o.wrapWidth;
-  } else if (o.maxWidth) {
-    l.overflow = Label.Overflow.SHRINK;
-    l.enableWrapText = false;
-    n.setContentSize(o.maxWidth, l.lineHeight);
-  }
-  l.string = text;
-  return n;
+export function makeLabel(spec: ShellLabelSpec): Node {
+  const color = spec.color ?? '#FFFFFF';
+  const outline = spec.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : spec.outline;
+  return createLabel({
+    ...spec,
+    color,
+    lineHeight: spec.lineHeight ?? Math.round(spec.fontSize * 1.25),
+    bold: spec.bold ?? true,
+    outline,
+    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
+  });
 }
 
-/** Gives a node a button that shrinks a little while pressed and runs `onClick`. */
-export function addButton(n: Node, onClick?: ClickFn | null, zoom = 0.92): Button {
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = zoom;
-  b.duration = 0.08;
-  if (onClick) b.clickEvents.push(onClick);
-  return b;
+export interface ShellButtonSpec extends SpriteSpec {
+  frame: string;
+  onClick?: ClickFn | null;
+  caption?: string;
+  fontSize?: number;
 }
 
 /** A picture button, with an optional caption child "Label" (8 px above the middle on the sliced faces). */
-export function makeButton(
-  name: string,
-  art: string,
-  w: number,
-  h: number,
-  parent: Node | null,
-  x: number,
-  y: number,
-  onClick?: ClickFn | null,
-  caption = '',
-  fontSize = 40,
-): Node {
-  const n = makeSprite(name, art, w, h, parent, x, y);
-  addButton(n, onClick);
-  if (caption) makeLabel('Label', caption, fontSize, n, 0, SLICES[art] ? 6 : 0, { maxWidth: w - 40 });
+export function makeButton({ onClick, caption = '', fontSize = 40, ...spec }: ShellButtonSpec): Node {
+  const n = makeSprite(spec);
+  addButton(n, { onClick });
+  if (caption) {
+    const y = SLICES[spec.frame] ? 6 : 0;
+    makeLabel({ name: 'Label', text: caption, fontSize, parent: n, y, maxWidth: (spec.w ?? 0) - 40 });
+  }
   return n;
 }
 
@@ -290,5 +198,5 @@ export function coverScale(w: number, h: number): number {
 /** A full-screen background picture, sized to cover the visible area (720 x 1280 pictures). */
 export function makeBackground(name: string, path: string, parent: Node): Node {
   const k = coverScale(720, 1280);
-  return makeSprite(name, path, 720 * k, 1280 * k, parent);
+  return makeSprite({ name, frame: path, w: 720 * k, h: 1280 * k, parent });
 }

@@ -140,12 +140,20 @@ if (!resources.has(COIN_BURST_PREFAB)) {
 
 director.registerScene('PeripheryPreview', () => {
   const { scene, canvas } = createCanvasScene('PeripheryPreview');
-  const bg = makeSprite('bg', ART.white, 2000, 2000, canvas);
+  const bg = makeSprite({ name: 'bg', frame: ART.white, w: 2000, h: 2000, parent: canvas });
   bg.color = Color.fromHex('#7ED8FF');
   const win = new Node('win');
   win.setContentSize(600, 400);
   canvas.addChild(win);
-  const share = makeButton('btnShare', ART.btnOrange, 300, 100, '分享', win, 0, -80);
+  const share = makeButton({
+    name: 'btnShare',
+    frame: ART.btnOrange,
+    w: 300,
+    h: 100,
+    caption: '分享',
+    parent: win,
+    y: -80,
+  });
   const m = win.addComponent(ShareManager);
   m.nodeBtnShare = share;
   const side = buildBtnSideBar();

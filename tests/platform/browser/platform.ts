@@ -104,7 +104,7 @@ function readyAfterFrames(): void {
 
 director.registerScene('PlatformPreview', () => {
   const { scene, canvas } = createCanvasScene('PlatformPreview');
-  const bg = makeSprite('bg', ART.white, 4000, 4000, canvas);
+  const bg = makeSprite({ name: 'bg', frame: ART.white, w: 4000, h: 4000, parent: canvas });
   bg.color = Color.fromHex('#7ED8FF');
   if (params.get('agreement') === '1')
     ad.executeShowAgreement(() => {
@@ -117,7 +117,7 @@ director.registerScene('PlatformPreview', () => {
 // what the loading screen carries from the platform: the age badge at the top right, the notice at the bottom
 director.registerScene('LoadingPreview', (): Scene => {
   const { scene, canvas } = createCanvasScene('LoadingPreview');
-  const bg = makeSprite('bg', ART.white, 4000, 4000, canvas);
+  const bg = makeSprite({ name: 'bg', frame: ART.white, w: 4000, h: 4000, parent: canvas });
   bg.color = Color.fromHex('#3a7bd5');
   const badge = instantiate(resources.get<Prefab>(paths.CHILDREN_ITEM_PREFAB, 'prefab')!);
   const w = badge.addComponent(Widget);

@@ -1,9 +1,9 @@
 /** Pieces of the "ScrewGame" screen that come with the dialogs: the coin counter badge, the guide overlay, prop buttons. */
-import { Button, Label, type Node, Transition } from '../../../engine';
+import { Button, Label, type Node, Transition, createNode } from '../../../engine';
 import { PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { ScrewLabelCoin } from './ScrewLabelCoin';
 import { HAND_PICTURE_OFFSET, TeachingHand } from './TeachingHand';
-import { INK, preloadScrewUi, uiLabel, uiNode, uiSprite } from './ScrewUiKit';
+import { INK, preloadScrewUi, uiLabel, uiSprite } from './ScrewUiKit';
 import { SCREW_UI_ART } from './ScrewUiPaths';
 
 /** Radius of the guide hand's collider: it reaches the screw under the fingertip. */
@@ -15,8 +15,8 @@ export const HAND_RADIUS = 26;
  */
 export function buildScrewCoinCounter(name = 'coin'): Node {
   preloadScrewUi();
-  const badge = uiSprite(name, SCREW_UI_ART.coinPlate, 250, 76);
-  const label = uiLabel('label', '', 40, badge, 30, 0);
+  const badge = uiSprite({ name, frame: SCREW_UI_ART.coinPlate, w: 250, h: 76 });
+  const label = uiLabel({ name: 'label', text: '', fontSize: 40, parent: badge, x: 30 });
   label.getComponent(Label)!.outlineColor = INK;
   label.addComponent(ScrewLabelCoin);
   return badge;
@@ -28,10 +28,10 @@ export function buildScrewCoinCounter(name = 'coin'): Node {
  * sensor circle at the fingertip, so screws under the hand report their contact; the picture "anim" taps forever.
  */
 export function buildTeachingOverlay(width = 720, height = 1280): Node {
-  const overlay = uiNode('teach', width, height);
+  const overlay = createNode({ name: 'teach', w: width, h: height });
   overlay.active = false;
   overlay.opacity = 0;
-  const hand = uiNode('hand', 2 * HAND_RADIUS, 2 * HAND_RADIUS, overlay);
+  const hand = createNode({ name: 'hand', w: 2 * HAND_RADIUS, h: 2 * HAND_RADIUS, parent: overlay });
   const body = hand.addComponent(RigidBody);
   body.type = 'dynamic';
   body.gravityScale = 0;
@@ -43,7 +43,15 @@ export function buildTeachingOverlay(width = 720, height = 1280): Node {
   col.sensor = true;
   const guide = hand.addComponent(TeachingHand);
   // the picture's fingertip is on the node's origin, over the screw
-  guide.nodeAnim = uiSprite('anim', SCREW_UI_ART.hand, 96, 114, hand, HAND_PICTURE_OFFSET.x, HAND_PICTURE_OFFSET.y);
+  guide.nodeAnim = uiSprite({
+    name: 'anim',
+    frame: SCREW_UI_ART.hand,
+    w: 96,
+    h: 114,
+    parent: hand,
+    x: HAND_PICTURE_OFFSET.x,
+    y: HAND_PICTURE_OFFSET.y,
+  });
   return overlay;
 }
 
@@ -61,7 +69,7 @@ export function buildPropButton(
       : name === 'btnDelGlass'
         ? SCREW_UI_ART.btnDelGlass
         : SCREW_UI_ART.btnClearHole;
-  const n = uiSprite(name, art, size, size);
+  const n = uiSprite({ name, frame: art, w: size, h: size });
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
   b.zoomScale = 0.94;

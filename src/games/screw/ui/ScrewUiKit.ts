@@ -4,54 +4,34 @@
  * Pictures and clips load asynchronously; a node gone before its picture arrives is left alone.
  */
 import {
-  type AudioClip,
+  addButton,
   BlockInputEvents,
-  Button,
   Color,
+  createLabel,
+  createNode,
   Graphics,
-  Label,
+  loadClip,
   log,
-  Node,
+  PictureSet,
   resources,
-  Sprite,
-  SpriteType,
-  SizeMode,
-  Transition,
   view,
+  type ClickHandler,
+  type Node,
+  type NodeSpec,
+  type Sprite,
   type SpriteFrame,
+  type SpriteSpec,
 } from '../../../engine';
 import { SCREW_SOUNDS, SCREW_UI_ART, KIT, SLICES } from './ScrewUiPaths';
 
 export const INK = '#4A3266';
 export const DIM = '#2B1B45';
 
+const pictures = new PictureSet({ slices: SLICES });
+
 /** Calls `put` with the frame now when it is loaded, else once it has loaded (failures are logged by the loader). */
 export function withFrame(path: string, put: (f: SpriteFrame) => void): void {
-  const apply = (f: SpriteFrame) => {
-    const ins = SLICES[path];
-    if (ins) f.setInsets(ins[0], ins[1], ins[2], ins[3]);
-    put(f);
-  };
-  const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) {
-    apply(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
-    if (!err && f) apply(f);
-  });
-}
-
-/** Calls `put` with the clip now when it is loaded, else once it has loaded. */
-export function withClip(path: string, put: (c: AudioClip) => void): void {
-  const cached = resources.get<AudioClip>(path, 'audio');
-  if (cached) {
-    put(cached);
-    return;
-  }
-  resources.load<AudioClip>(path, 'audio', (err, c) => {
-    if (!err && c) put(c);
-  });
+  pictures.load(path, put);
 }
 
 let preloaded = false;
@@ -60,40 +40,16 @@ export function preloadScrewUi(): void {
   if (preloaded && Object.values(SCREW_SOUNDS).every((p) => resources.get(p, 'audio'))) return;
   preloaded = true;
   for (const p of [...Object.values(KIT), ...Object.values(SCREW_UI_ART)]) withFrame(p, () => {});
-  for (const p of Object.values(SCREW_SOUNDS)) withClip(p, () => {});
-}
-
-export function uiNode(name: string, w = 0, h = 0, parent?: Node | null, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
+  for (const p of Object.values(SCREW_SOUNDS)) loadClip(p, () => {});
 }
 
 /** Puts the picture on the sprite once it is there, keeping the node's size (sliced when it is a 9-slice picture). */
 export function setFrame(sprite: Sprite, path: string): void {
-  withFrame(path, (f) => {
-    if (!sprite.node || !sprite.node.isValid) return;
-    if (SLICES[path]) sprite.type = SpriteType.SLICED;
-    sprite.setFrameKeepSize(f);
-  });
+  pictures.show(sprite, path);
 }
 
-export function uiSprite(
-  name: string,
-  path: string | null,
-  w: number,
-  h: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-): Node {
-  const n = uiNode(name, w, h, parent, x, y);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  if (path) setFrame(s, path);
-  return n;
+export function uiSprite(spec: SpriteSpec): Node {
+  return pictures.sprite(spec);
 }
 
 export interface TextStyle {
@@ -103,63 +59,40 @@ export interface TextStyle {
   wrapWidth?: number;
 }
 
-export function uiLabel(
-  name: string,
-  text: string,
-  fontSize: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-  o: TextStyle = {},
-): Node {
-  const n = uiNode(name, 0, 0, parent, x, y);
-  n.color = Color.fromHex(o.dark ? INK : '#FFFFFF');
-  const l = n.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = Math.round(fontSize * 1.3);
-  l.bold = o.bold ?? true;
-  if (!o.dark) {
-    l.outlineColor = INK;
-    l.outlineWidth = Math.max(2, Math.round(fontSize / 9));
-  }
-  if (o.wrapWidth) {
-    l.overflow = Label.Overflow.RESIZE_HEIGHT;
-    n.width = o.wrapWidth;
-  }
-  l.string = text;
-  return n;
+export interface UiLabelSpec extends NodeSpec, TextStyle {
+  text: string;
+  fontSize: number;
+}
+
+export function uiLabel({ dark, bold = true, ...spec }: UiLabelSpec): Node {
+  return createLabel({
+    ...spec,
+    color: dark ? INK : '#FFFFFF',
+    lineHeight: Math.round(spec.fontSize * 1.3),
+    bold,
+    outline: dark ? null : INK,
+    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
+  });
 }
 
 /** A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it). */
-export function uiButton(
-  name: string,
-  art: string | null,
-  w: number,
-  h: number,
-  parent: Node,
-  x: number,
-  y: number,
-  target: Node,
-  component: string,
-  handler: string,
-  caption = '',
-  fontSize = 40,
-): Node {
-  const n = uiSprite(name, art, w, h, parent, x, y);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.94;
-  b.duration = 0.08;
-  b.clickEvents.push({ target, component, handler });
+export interface UiButtonSpec extends SpriteSpec, ClickHandler {
+  caption?: string;
+  fontSize?: number;
+}
+
+export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...spec }: UiButtonSpec): Node {
+  const n = uiSprite(spec);
+  addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   // the label sits a little above the middle: the button's lip takes the bottom
-  if (caption) uiLabel('Label', caption, fontSize, n, 0, 6);
+  if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 6 });
   return n;
 }
 
 /** The full-screen root of a dialog prefab; with `block` it swallows every touch over the screen. */
 export function dialogRoot(name: string, block: boolean): Node {
   const s = view.getVisibleSize();
-  const root = uiNode(name, s.width, s.height);
+  const root = createNode({ name, w: s.width, h: s.height });
   if (block) root.addComponent(BlockInputEvents);
   return root;
 }
@@ -169,7 +102,7 @@ export function backdrop(parent: Node): Node {
   const s = view.getVisibleSize();
   const w = Math.ceil(s.width * 1.5),
     h = Math.ceil(s.height * 1.5);
-  const n = uiNode('bg', w, h, parent);
+  const n = createNode({ name: 'bg', w, h, parent });
   const g = n.addComponent(Graphics);
   g.fillColor = Color.fromHex(DIM);
   g.rect(-w / 2, -h / 2, w, h);
@@ -179,13 +112,13 @@ export function backdrop(parent: Node): Node {
 
 /** A panel of the collection's 9-slice dialog picture. */
 export function panel(parent: Node, w: number, h: number, x = 0, y = 0): Node {
-  return uiSprite('dialog', KIT.panel, w, h, parent, x, y);
+  return uiSprite({ name: 'dialog', frame: KIT.panel, w, h, parent, x, y });
 }
 
 /** The title ribbon across the panel's top edge, with its text. */
 export function titleRibbon(parent: Node, text: string, y: number, name = 'title'): Node {
-  const n = uiSprite(name, KIT.title, 460, 120, parent, 0, y);
-  uiLabel('Label', text, 46, n, 0, 8);
+  const n = uiSprite({ name, frame: KIT.title, w: 460, h: 120, parent, y });
+  uiLabel({ name: 'Label', text, fontSize: 46, parent: n, y: 8 });
   return n;
 }
 
@@ -195,13 +128,6 @@ export function frameInto(list: (SpriteFrame | null)[], index: number, path: str
   withFrame(path, (f) => {
     list[index] = f;
     then?.();
-  });
-}
-
-/** Sets a component's clip field when the clip is there. */
-export function clipInto<T extends object>(target: T, field: keyof T & string, path: string): void {
-  withClip(path, (c) => {
-    (target as Record<string, unknown>)[field] = c;
   });
 }
 

@@ -1,4 +1,5 @@
 /** Paths of the screw game's dialogs, covers, pictures and sounds. */
+import type { Insets } from '../../../engine';
 import { ScrewUIPath, ScrewUniversalUIPath } from '../../../shell/ScrewResManager';
 
 export const DIALOG_WIN_PREFAB = ScrewUniversalUIPath + 'DialogWin';
@@ -51,12 +52,12 @@ export const SCREW_UI_ART = {
 } as const;
 
 /** Nine-slice insets of the stretchable pictures, in picture pixels. */
-export const SLICES: Record<string, [left: number, right: number, top: number, bottom: number]> = {
-  [KIT.panel]: [80, 80, 80, 80],
-  [KIT.btnGreen]: [48, 48, 46, 52],
-  [KIT.btnOrange]: [48, 48, 46, 52],
-  [KIT.btnBlue]: [48, 48, 46, 52],
-  [SCREW_UI_ART.toast]: [40, 40, 36, 36],
+export const SLICES: Record<string, Insets> = {
+  [KIT.panel]: { left: 80, right: 80, top: 80, bottom: 80 },
+  [KIT.btnGreen]: { left: 48, right: 48, top: 46, bottom: 52 },
+  [KIT.btnOrange]: { left: 48, right: 48, top: 46, bottom: 52 },
+  [KIT.btnBlue]: { left: 48, right: 48, top: 46, bottom: 52 },
+  [SCREW_UI_ART.toast]: { left: 40, right: 40, top: 36, bottom: 36 },
 };
 
 export const SCREW_SOUNDS = {

@@ -1,5 +1,14 @@
 /** The screw game's dialog prefabs and its fade cover, built in code and registered under their prefab paths. */
-import { BlockInputEvents, Color, type Node, ParticleSystem, resources, Sprite } from '../../../engine';
+import {
+  BlockInputEvents,
+  Color,
+  type Node,
+  ParticleSystem,
+  resources,
+  Sprite,
+  clipInto,
+  createNode,
+} from '../../../engine';
 import { TqKbzAD } from '../../../host/KitComponents';
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { ResultAD } from '../../../platform/ResultAD';
@@ -11,18 +20,7 @@ import { ScrewDialogRelive } from './ScrewDialogRelive';
 import { ScrewDialogSetting } from './ScrewDialogSetting';
 import { HOLE_LIMIT_TEXT, ScrewDialogTip } from './ScrewDialogTip';
 import { ScrewDialogWin } from './ScrewDialogWin';
-import {
-  backdrop,
-  clipInto,
-  dialogRoot,
-  frameInto,
-  panel,
-  titleRibbon,
-  uiButton,
-  uiLabel,
-  uiNode,
-  uiSprite,
-} from './ScrewUiKit';
+import { backdrop, dialogRoot, frameInto, panel, titleRibbon, uiButton, uiLabel, uiSprite } from './ScrewUiKit';
 import {
   DIALOG_DEL_GLASS_PREFAB,
   DIALOG_FAIL_PREFAB,
@@ -58,7 +56,15 @@ function base(d: ScrewDialog, panelNode: Node, bg: Node | null): void {
 
 /** The video mark in the top-right corner of a video button (it shows the video picture). */
 function videoMark(button: Node): void {
-  const mark = uiSprite('videoMark', null, 83, 48, button, button.width / 2 - 30, button.height / 2 - 14);
+  const mark = uiSprite({
+    name: 'videoMark',
+    frame: null,
+    w: 83,
+    h: 48,
+    parent: button,
+    x: button.width / 2 - 30,
+    y: button.height / 2 - 14,
+  });
   mark.addComponent(ButtonControl);
 }
 
@@ -70,9 +76,9 @@ function buildWin(): Node {
   const bg = backdrop(root);
   const p = panel(root, 600, 760);
   const title = titleRibbon(p, '恭喜过关', 370);
-  uiSprite('badge', SCREW_UI_ART.winBadge, 320, 260, p, 0, 170);
-  uiLabel('labWin', '关卡完成！', 40, p, 0, 0, { dark: true });
-  const paper = uiNode('particle_paper', 0, 0, p, 0, 330);
+  uiSprite({ name: 'badge', frame: SCREW_UI_ART.winBadge, w: 320, h: 260, parent: p, y: 170 });
+  uiLabel({ name: 'labWin', text: '关卡完成！', fontSize: 40, parent: p, dark: true });
+  const paper = createNode({ name: 'particle_paper', parent: p, y: 330 });
   const ps = paper.addComponent(ParticleSystem);
   Object.assign(ps, {
     duration: 2.5,
@@ -100,21 +106,32 @@ function buildWin(): Node {
     endColor: new Color(255, 220, 200, 0),
     endColorVar: new Color(0, 0, 0, 0),
   });
-  const next = uiButton(
-    'btnNext',
-    KIT.btnGreen,
-    360,
-    120,
-    p,
-    0,
-    -130,
-    root,
-    'ScrewDialogWin',
-    'btnNextClick',
-    '下一关',
-    44,
-  );
-  uiButton('btnHome', KIT.btnBlue, 320, 104, p, 0, -265, root, 'ScrewDialogWin', 'btnHomeClick', '返回菜单', 38);
+  const next = uiButton({
+    name: 'btnNext',
+    frame: KIT.btnGreen,
+    w: 360,
+    h: 120,
+    parent: p,
+    y: -130,
+    target: root,
+    component: 'ScrewDialogWin',
+    handler: 'btnNextClick',
+    caption: '下一关',
+    fontSize: 44,
+  });
+  uiButton({
+    name: 'btnHome',
+    frame: KIT.btnBlue,
+    w: 320,
+    h: 104,
+    parent: p,
+    y: -265,
+    target: root,
+    component: 'ScrewDialogWin',
+    handler: 'btnHomeClick',
+    caption: '返回菜单',
+    fontSize: 38,
+  });
   c.nodeTitle = title;
   c.nodeBtnNext = next;
   base(c, p, bg);
@@ -129,25 +146,36 @@ function buildRelive(): Node {
   const bg = backdrop(root);
   const p = panel(root, 600, 720);
   titleRibbon(p, '复活', 350);
-  const text = uiSprite('Text', null, 260, 200, p, 0, 150);
+  const text = uiSprite({ name: 'Text', frame: null, w: 260, h: 200, parent: p, y: 150 });
   c.spText = text.getComponent(Sprite);
-  c.labText = uiLabel('labText', '', 34, p, 0, -10, { dark: true, wrapWidth: 480 });
-  const relive = uiButton(
-    'btnRelive',
-    KIT.btnOrange,
-    380,
-    120,
-    p,
-    0,
-    -150,
-    root,
-    'ScrewDialogRelive',
-    'btnReliveClick',
-    '免费复活',
-    44,
-  );
+  c.labText = uiLabel({ name: 'labText', text: '', fontSize: 34, parent: p, y: -10, dark: true, wrapWidth: 480 });
+  const relive = uiButton({
+    name: 'btnRelive',
+    frame: KIT.btnOrange,
+    w: 380,
+    h: 120,
+    parent: p,
+    y: -150,
+    target: root,
+    component: 'ScrewDialogRelive',
+    handler: 'btnReliveClick',
+    caption: '免费复活',
+    fontSize: 44,
+  });
   videoMark(relive);
-  uiButton('btnCancel', KIT.btnBlue, 300, 100, p, 0, -280, root, 'ScrewDialogRelive', 'btnCancelClick', '放弃', 38);
+  uiButton({
+    name: 'btnCancel',
+    frame: KIT.btnBlue,
+    w: 300,
+    h: 100,
+    parent: p,
+    y: -280,
+    target: root,
+    component: 'ScrewDialogRelive',
+    handler: 'btnCancelClick',
+    caption: '放弃',
+    fontSize: 38,
+  });
   frameInto(c.sfText, 0, SCREW_UI_ART.reliveAddBox, () => c.showOffer());
   frameInto(c.sfText, 1, SCREW_UI_ART.reliveClearHoles, () => c.showOffer());
   base(c, p, bg);
@@ -162,25 +190,48 @@ function buildFail(): Node {
   const bg = backdrop(root);
   const p = panel(root, 600, 800);
   c.nodeTitle = titleRibbon(p, '挑战失败', 390);
-  uiSprite('badge', SCREW_UI_ART.failBadge, 240, 200, p, 0, 215);
-  c.labText = uiLabel('labText', '', 32, p, 0, 62, { dark: true, wrapWidth: 480 });
-  const relive = uiButton(
-    'btnRelive',
-    KIT.btnOrange,
-    380,
-    112,
-    p,
-    0,
-    -70,
-    root,
-    'ScrewDialogFail',
-    'btnReliveClick',
-    '复活',
-    42,
-  );
+  uiSprite({ name: 'badge', frame: SCREW_UI_ART.failBadge, w: 240, h: 200, parent: p, y: 215 });
+  c.labText = uiLabel({ name: 'labText', text: '', fontSize: 32, parent: p, y: 62, dark: true, wrapWidth: 480 });
+  const relive = uiButton({
+    name: 'btnRelive',
+    frame: KIT.btnOrange,
+    w: 380,
+    h: 112,
+    parent: p,
+    y: -70,
+    target: root,
+    component: 'ScrewDialogFail',
+    handler: 'btnReliveClick',
+    caption: '复活',
+    fontSize: 42,
+  });
   videoMark(relive);
-  uiButton('btnRetry', KIT.btnGreen, 380, 112, p, 0, -200, root, 'ScrewDialogFail', 'btnRetryClick', '重新开始', 42);
-  uiButton('btnHome', KIT.btnBlue, 320, 100, p, 0, -322, root, 'ScrewDialogFail', 'btnHomeClick', '返回菜单', 38);
+  uiButton({
+    name: 'btnRetry',
+    frame: KIT.btnGreen,
+    w: 380,
+    h: 112,
+    parent: p,
+    y: -200,
+    target: root,
+    component: 'ScrewDialogFail',
+    handler: 'btnRetryClick',
+    caption: '重新开始',
+    fontSize: 42,
+  });
+  uiButton({
+    name: 'btnHome',
+    frame: KIT.btnBlue,
+    w: 320,
+    h: 100,
+    parent: p,
+    y: -322,
+    target: root,
+    component: 'ScrewDialogFail',
+    handler: 'btnHomeClick',
+    caption: '返回菜单',
+    fontSize: 38,
+  });
   base(c, p, bg);
   clipInto(c, 'sound_fail', SCREW_SOUNDS.fail);
   return root;
@@ -193,27 +244,47 @@ function buildPropTip(): Node {
   const bg = backdrop(root);
   const p = panel(root, 600, 640);
   titleRibbon(p, '道具', 310);
-  uiButton('btnExit', KIT.close, 96, 96, p, 262, 282, root, 'ScrewDialogPropTip', 'btnExitClick');
-  const text = uiSprite('Text', null, 200, 200, p, 0, 125);
+  uiButton({
+    name: 'btnExit',
+    frame: KIT.close,
+    w: 96,
+    h: 96,
+    parent: p,
+    x: 262,
+    y: 282,
+    target: root,
+    component: 'ScrewDialogPropTip',
+    handler: 'btnExitClick',
+  });
+  const text = uiSprite({ name: 'Text', frame: null, w: 200, h: 200, parent: p, y: 125 });
   c.spText = text.getComponent(Sprite);
-  c.labText = uiLabel('labText', '', 38, p, 0, -25, { dark: true, wrapWidth: 480 });
-  const coin = uiButton('btnCoin', null, 360, 120, p, 0, -170, root, 'ScrewDialogPropTip', 'btnCoinClick');
+  c.labText = uiLabel({ name: 'labText', text: '', fontSize: 38, parent: p, y: -25, dark: true, wrapWidth: 480 });
+  const coin = uiButton({
+    name: 'btnCoin',
+    frame: null,
+    w: 360,
+    h: 120,
+    parent: p,
+    y: -170,
+    target: root,
+    component: 'ScrewDialogPropTip',
+    handler: 'btnCoinClick',
+  });
   c.spBtnCoin = coin.getComponent(Sprite);
-  c.labPrice = uiLabel('labPrice', '', 44, coin, 36, 6);
-  const ad = uiButton(
-    'btnAd',
-    KIT.btnOrange,
-    360,
-    120,
-    p,
-    0,
-    -170,
-    root,
-    'ScrewDialogPropTip',
-    'btnAdClick',
-    '免费获取',
-    42,
-  );
+  c.labPrice = uiLabel({ name: 'labPrice', text: '', fontSize: 44, parent: coin, x: 36, y: 6 });
+  const ad = uiButton({
+    name: 'btnAd',
+    frame: KIT.btnOrange,
+    w: 360,
+    h: 120,
+    parent: p,
+    y: -170,
+    target: root,
+    component: 'ScrewDialogPropTip',
+    handler: 'btnAdClick',
+    caption: '免费获取',
+    fontSize: 42,
+  });
   videoMark(ad);
   c.nodeBtnCoin = coin;
   c.nodeBtnAd = ad;
@@ -239,69 +310,89 @@ function buildSetting(): Node {
   const bg = backdrop(root);
   const p = panel(root, 600, 860);
   titleRibbon(p, '设置', 420);
-  uiButton('btnExit', KIT.close, 96, 96, p, 262, 392, root, 'ScrewDialogSetting', 'btnCancelClick');
-  const setting = uiNode('setting', 520, 330, p, 0, 170);
+  uiButton({
+    name: 'btnExit',
+    frame: KIT.close,
+    w: 96,
+    h: 96,
+    parent: p,
+    x: 262,
+    y: 392,
+    target: root,
+    component: 'ScrewDialogSetting',
+    handler: 'btnCancelClick',
+  });
+  const setting = createNode({ name: 'setting', w: 520, h: 330, parent: p, y: 170 });
   SWITCH_ROWS.forEach((r, i) => {
     const y = 110 - i * 110;
-    uiSprite(`icon${r.key}`, r.icon, 80, 80, setting, -200, y);
-    uiLabel(`lab${r.key}`, r.label, 40, setting, -80, y, { dark: true });
-    const on = uiButton(
-      `btn${r.key}On`,
-      KIT.switchOn,
-      150,
-      72,
-      setting,
-      150,
+    uiSprite({ name: `icon${r.key}`, frame: r.icon, w: 80, h: 80, parent: setting, x: -200, y });
+    uiLabel({ name: `lab${r.key}`, text: r.label, fontSize: 40, parent: setting, x: -80, y, dark: true });
+    const on = uiButton({
+      name: `btn${r.key}On`,
+      frame: KIT.switchOn,
+      w: 150,
+      h: 72,
+      parent: setting,
+      x: 150,
       y,
-      root,
-      'ScrewDialogSetting',
-      `btn${r.key}OnClick`,
-    );
-    const off = uiButton(
-      `btn${r.key}Off`,
-      KIT.switchOff,
-      150,
-      72,
-      setting,
-      150,
+      target: root,
+      component: 'ScrewDialogSetting',
+      handler: `btn${r.key}OnClick`,
+    });
+    const off = uiButton({
+      name: `btn${r.key}Off`,
+      frame: KIT.switchOff,
+      w: 150,
+      h: 72,
+      parent: setting,
+      x: 150,
       y,
-      root,
-      'ScrewDialogSetting',
-      `btn${r.key}OffClick`,
-    );
+      target: root,
+      component: 'ScrewDialogSetting',
+      handler: `btn${r.key}OffClick`,
+    });
     (c as unknown as Record<string, Node>)[r.on] = on;
     (c as unknown as Record<string, Node>)[r.off] = off;
   });
-  const game = uiNode('game', 520, 360, p, 0, -230);
-  uiButton(
-    'btnContinue',
-    KIT.btnGreen,
-    400,
-    104,
-    game,
-    0,
-    120,
-    root,
-    'ScrewDialogSetting',
-    'btnContinueClick',
-    '继续游戏',
-    40,
-  );
-  uiButton(
-    'btnRetry',
-    KIT.btnOrange,
-    400,
-    104,
-    game,
-    0,
-    0,
-    root,
-    'ScrewDialogSetting',
-    'btnRetryClick',
-    '重新开始',
-    40,
-  );
-  uiButton('btnBack', KIT.btnBlue, 400, 104, game, 0, -120, root, 'ScrewDialogSetting', 'btnBackClick', '返回菜单', 40);
+  const game = createNode({ name: 'game', w: 520, h: 360, parent: p, y: -230 });
+  uiButton({
+    name: 'btnContinue',
+    frame: KIT.btnGreen,
+    w: 400,
+    h: 104,
+    parent: game,
+    y: 120,
+    target: root,
+    component: 'ScrewDialogSetting',
+    handler: 'btnContinueClick',
+    caption: '继续游戏',
+    fontSize: 40,
+  });
+  uiButton({
+    name: 'btnRetry',
+    frame: KIT.btnOrange,
+    w: 400,
+    h: 104,
+    parent: game,
+    target: root,
+    component: 'ScrewDialogSetting',
+    handler: 'btnRetryClick',
+    caption: '重新开始',
+    fontSize: 40,
+  });
+  uiButton({
+    name: 'btnBack',
+    frame: KIT.btnBlue,
+    w: 400,
+    h: 104,
+    parent: game,
+    y: -120,
+    target: root,
+    component: 'ScrewDialogSetting',
+    handler: 'btnBackClick',
+    caption: '返回菜单',
+    fontSize: 40,
+  });
   c.nodeSetting = setting;
   c.nodeGame = game;
   base(c, p, bg);
@@ -311,8 +402,8 @@ function buildSetting(): Node {
 function buildTip(): Node {
   const root = dialogRoot('DialogTip', false);
   const c = root.addComponent(ScrewDialogTip);
-  const p = uiSprite('dialog', SCREW_UI_ART.toast, 520, 110, root, 0, TIP_Y);
-  uiLabel('labText', HOLE_LIMIT_TEXT, 36, p, 0, 0);
+  const p = uiSprite({ name: 'dialog', frame: SCREW_UI_ART.toast, w: 520, h: 110, parent: root, y: TIP_Y });
+  uiLabel({ name: 'labText', text: HOLE_LIMIT_TEXT, fontSize: 36, parent: p });
   base(c, p, null);
   return root;
 }
@@ -320,17 +411,24 @@ function buildTip(): Node {
 function buildDelGlass(): Node {
   const root = dialogRoot('DialogDelGlass', false);
   const c = root.addComponent(ScrewDialogDelGlass);
-  const p = uiSprite('dialog', SCREW_UI_ART.toast, 580, 120, root, 0, DEL_GLASS_NOTICE_Y);
+  const p = uiSprite({
+    name: 'dialog',
+    frame: SCREW_UI_ART.toast,
+    w: 580,
+    h: 120,
+    parent: root,
+    y: DEL_GLASS_NOTICE_Y,
+  });
   p.addComponent(BlockInputEvents);
-  uiLabel('labText', DEL_GLASS_TEXT, 36, p, -20, 0);
-  c.nodeHint = uiSprite('hint', SCREW_UI_ART.hand, 72, 86, p, 240, 62);
+  uiLabel({ name: 'labText', text: DEL_GLASS_TEXT, fontSize: 36, parent: p, x: -20 });
+  c.nodeHint = uiSprite({ name: 'hint', frame: SCREW_UI_ART.hand, w: 72, h: 86, parent: p, x: 240, y: 62 });
   base(c, p, null);
   return root;
 }
 
 function buildTransition(): Node {
   const cover = buildFadeCover('Transition', SCREW_COVER_COLOR);
-  uiSprite('emblem', SCREW_UI_ART.transitionEmblem, 240, 240, cover);
+  uiSprite({ name: 'emblem', frame: SCREW_UI_ART.transitionEmblem, w: 240, h: 240, parent: cover });
   return cover;
 }
 

@@ -141,7 +141,7 @@ export class ScrewDialogSignIn extends ScrewDialog {
     adUtils?.executeShowToast(STORAGE_FULL_TEXT);
     const dialog = this.dialog;
     if (!dialog?.isValid || dialog.getChildByName('storageFull')) return;
-    makeLabel('storageFull', STORAGE_FULL_TEXT, 30, dialog, 0, -535);
+    makeLabel({ name: 'storageFull', text: STORAGE_FULL_TEXT, fontSize: 30, parent: dialog, y: -535 });
   }
 
   /** The coin burst pays the amount; the dialog goes at once, without its pop-out. */
@@ -168,7 +168,7 @@ export class ScrewDialogSignIn extends ScrewDialog {
   /** The "received" stamp over a claimed day's card. */
   private stamp(card: Node): void {
     if (card.getChildByName('stamp')) return;
-    makeSprite('stamp', ART.stamp, 110, 110, card, 0, 4).angle = -12;
+    makeSprite({ name: 'stamp', frame: ART.stamp, w: 110, h: 110, parent: card, y: 4 }).angle = -12;
   }
 }
 registerComponent('ScrewDialogSignIn', ScrewDialogSignIn);

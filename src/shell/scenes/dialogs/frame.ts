@@ -14,12 +14,13 @@ import {
   type Node,
   type Prefab,
   type Vec2,
+  createNode,
 } from '../../../engine';
 import { CollectionManager } from '../../CollectionManager';
 import { TqKbzAD } from '../../../host/KitComponents';
 import type { DialogBase } from '../../DialogBase';
 import { ScrewData } from '../../ScrewData';
-import { ART, assignClip, makeLabel, makeNode, makeSprite, SHADOW, SOUNDS } from '../art';
+import { ART, assignClip, makeLabel, makeSprite, SHADOW, SOUNDS } from '../art';
 
 export interface DialogTree<T> {
   comp: T;
@@ -42,22 +43,37 @@ export function buildDialogTree<T extends DialogBase>(
   close: string,
 ): DialogTree<T> {
   const s = view.getVisibleSize();
-  const root = makeNode(name, s.width, s.height);
+  const root = createNode({ name, w: s.width, h: s.height });
   root.addComponent(BlockInputEvents);
   const comp = root.addComponent(ctor);
   root.addComponent(TqKbzAD);
-  const bg = makeNode('bg', s.width, s.height, root);
+  const bg = createNode({ name: 'bg', w: s.width, h: s.height, parent: root });
   const g = bg.addComponent(Graphics);
   g.fillColor = Color.fromHex(SHADOW);
   const w = s.width * 1.5,
     h = s.height * 1.5;
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
-  const dialog = makeNode('dialog', panelW, panelH, root);
-  const panel = makeSprite('panel', ART.panel, panelW, panelH, dialog);
-  const ribbon = makeSprite('title', ART.dialogTitle, 460, 120, dialog, 0, panelH / 2 - 30);
-  makeLabel('label', title, 44, ribbon, 0, 8, { maxWidth: 300 });
-  const btnExit = makeSprite('btnExit', ART.btnClose, 86, 86, dialog, panelW / 2 - 30, panelH / 2 - 35);
+  const dialog = createNode({ name: 'dialog', w: panelW, h: panelH, parent: root });
+  const panel = makeSprite({ name: 'panel', frame: ART.panel, w: panelW, h: panelH, parent: dialog });
+  const ribbon = makeSprite({
+    name: 'title',
+    frame: ART.dialogTitle,
+    w: 460,
+    h: 120,
+    parent: dialog,
+    y: panelH / 2 - 30,
+  });
+  makeLabel({ name: 'label', text: title, fontSize: 44, parent: ribbon, y: 8, maxWidth: 300 });
+  const btnExit = makeSprite({
+    name: 'btnExit',
+    frame: ART.btnClose,
+    w: 86,
+    h: 86,
+    parent: dialog,
+    x: panelW / 2 - 30,
+    y: panelH / 2 - 35,
+  });
   addHandler(btnExit, root, comp, close);
   comp.dialog = dialog;
   comp.dialogBg = bg;

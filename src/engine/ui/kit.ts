@@ -1,0 +1,197 @@
+/**
+ * Node building from option bags: a node placed and sized under its parent, a sprite whose picture may arrive later,
+ * a label, a pressable button. Games wrap these for their own look (fonts, colours, pictures).
+ */
+import type { AudioClip, Insets, SpriteFrame } from '../assets';
+import { log } from '../log';
+import { Color } from '../math';
+import { Node } from '../Node';
+import { Label } from '../render/Label';
+import { SizeMode, Sprite, SpriteType } from '../render/Sprite';
+import { resources } from '../Resources';
+import { Button, Transition, type ClickFn, type ClickHandler } from './Button';
+
+/** A node's name, parent, position (default 0, 0) and content size (default 0 x 0). */
+export interface NodeSpec {
+  name: string;
+  parent?: Node | null;
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+}
+
+export function createNode({ name, parent, x = 0, y = 0, w = 0, h = 0 }: NodeSpec): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A sprite node: `frame` names its picture (none: an empty sprite that gets one later). */
+export interface SpriteSpec extends NodeSpec {
+  frame?: string | null;
+}
+
+export interface PictureSetOptions {
+  /** Prefixed to every picture name to make its resource path (default: names are resource paths). */
+  folder?: string;
+  /** Nine-slice insets of the pictures made to stretch, by resource path. */
+  slices?: Readonly<Record<string, Insets>>;
+  /** Where given, a picture that cannot be loaded is reported once as "<tag> art missing: <path>". */
+  tag?: string;
+}
+
+/**
+ * A game's pictures: names resolved to resource paths, insets put on the stretchable ones, a picture that is not
+ * loaded yet shown once it arrives (a sprite gone by then is left alone).
+ */
+export class PictureSet {
+  private readonly missing = new Set<string>();
+  constructor(private readonly o: PictureSetOptions = {}) {}
+
+  path(name: string): string {
+    return (this.o.folder ?? '') + name;
+  }
+
+  /** Nine-slice insets of the picture, when it is made to stretch. */
+  slice(name: string): Insets | undefined {
+    return this.o.slices?.[this.path(name)];
+  }
+
+  private prepare(f: SpriteFrame, name: string): SpriteFrame {
+    const ins = this.slice(name);
+    if (ins) f.setInsets(ins.left, ins.right, ins.top, ins.bottom);
+    return f;
+  }
+
+  /** The picture from the cache, or null when it has not been loaded. */
+  cached(name: string): SpriteFrame | null {
+    const f = resources.get<SpriteFrame>(this.path(name), 'spriteFrame');
+    return f ? this.prepare(f, name) : null;
+  }
+
+  /** Hands the picture to `put`: now when it is loaded, else once it has loaded; nothing when it cannot be. */
+  load(name: string, put: (f: SpriteFrame) => void): void {
+    const cached = this.cached(name);
+    if (cached) {
+      put(cached);
+      return;
+    }
+    const path = this.path(name);
+    resources.load<SpriteFrame>(path, 'spriteFrame', (err, f) => {
+      if (!err && f) {
+        put(this.prepare(f, name));
+        return;
+      }
+      if (this.o.tag !== undefined && !this.missing.has(path)) {
+        this.missing.add(path);
+        log.warn(`${this.o.tag} art missing: ${path}`);
+      }
+    });
+  }
+
+  /** Shows the picture on the sprite, keeping the node's size (sliced when the picture is made to stretch). */
+  show(sprite: Sprite, name: string, onSet?: (f: SpriteFrame) => void): void {
+    this.load(name, (f) => {
+      if (!sprite.isValid) return;
+      if (this.slice(name)) sprite.type = SpriteType.SLICED;
+      sprite.setFrameKeepSize(f);
+      onSet?.(f);
+    });
+  }
+
+  /** A node with a sprite of its own size showing `frame`. */
+  sprite(spec: SpriteSpec): Node {
+    const n = createNode(spec);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = SizeMode.CUSTOM;
+    if (spec.frame) this.show(s, spec.frame);
+    return n;
+  }
+}
+
+/** Hands the clip at `path` to `put`: now when it is loaded, else once it has loaded; nothing when it cannot be. */
+export function loadClip(path: string, put: (c: AudioClip) => void): void {
+  const cached = resources.get<AudioClip>(path, 'audio');
+  if (cached) {
+    put(cached);
+    return;
+  }
+  resources.load<AudioClip>(path, 'audio', (err, c) => {
+    if (!err && c) put(c);
+  });
+}
+
+export interface TextSpec {
+  /** Text colour of the node (none: the node's own). */
+  color?: string;
+  /** Outline colour; none or null: no outline. */
+  outline?: string | null;
+  outlineWidth?: number;
+  bold?: boolean;
+  /** Line height (none: the label's default). */
+  lineHeight?: number;
+  align?: 'left' | 'center' | 'right';
+  /** Wraps inside this width (the label grows in height). */
+  wrapWidth?: number;
+  /** Shrinks the text to fit this width on one line. */
+  maxWidth?: number;
+}
+
+export interface LabelSpec extends NodeSpec, TextSpec {
+  text: string;
+  fontSize: number;
+}
+
+export function createLabel(spec: LabelSpec): Node {
+  const n = createNode(spec);
+  if (spec.color !== undefined) n.color = Color.fromHex(spec.color);
+  const l = n.addComponent(Label);
+  l.fontSize = spec.fontSize;
+  if (spec.lineHeight !== undefined) l.lineHeight = spec.lineHeight;
+  if (spec.bold !== undefined) l.bold = spec.bold;
+  if (spec.outline) {
+    l.outlineColor = spec.outline;
+    l.outlineWidth = spec.outlineWidth ?? 3;
+  }
+  if (spec.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
+  else if (spec.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
+  if (spec.wrapWidth) {
+    l.overflow = Label.Overflow.RESIZE_HEIGHT;
+    n.width = spec.wrapWidth;
+  } else if (spec.maxWidth) {
+    l.overflow = Label.Overflow.SHRINK;
+    l.enableWrapText = false;
+    n.setContentSize(spec.maxWidth, l.lineHeight);
+  }
+  l.string = spec.text;
+  return n;
+}
+
+export interface PressSpec {
+  /** What a tap runs: a function, or a handler named on a component. */
+  onClick?: ClickFn | ClickHandler | null;
+  /** Scale while pressed (default 0.92). */
+  zoom?: number;
+  /** Seconds of the press scaling (default 0.08). */
+  duration?: number;
+}
+
+/** Gives a node a button that shrinks a little while pressed. */
+export function addButton(n: Node, { onClick, zoom = 0.92, duration = 0.08 }: PressSpec = {}): Button {
+  const b = n.addComponent(Button);
+  b.transition = Transition.SCALE;
+  b.zoomScale = zoom;
+  b.duration = duration;
+  if (onClick) b.clickEvents.push(onClick);
+  return b;
+}
+
+/** Sets `target[field]` to the clip at `path` once it is there. */
+export function clipInto<T extends object>(target: T, field: keyof T & string, path: string): void {
+  loadClip(path, (c) => {
+    (target as Record<string, unknown>)[field] = c;
+  });
+}
