@@ -3,7 +3,6 @@
  * a label, a pressable button. Games wrap these for their own look (fonts, colours, pictures).
  */
 import type { AudioClip, Insets, SpriteFrame } from '../assets';
-import { log } from '../log';
 import { Color } from '../math';
 import { Node } from '../Node';
 import { Label } from '../render/Label';
@@ -39,16 +38,25 @@ export interface PictureSetOptions {
   folder?: string;
   /** Nine-slice insets of the pictures made to stretch, by resource path. */
   slices?: Readonly<Record<string, Insets>>;
-  /** Where given, a picture that cannot be loaded is reported once as "<tag> art missing: <path>". */
-  tag?: string;
+  /** Called once for each picture that cannot be loaded (none: the loader's own report only). */
+  report?: (path: string) => void;
+  /**
+   * How a picture goes on a sprite: `keepSize` (default) leaves the node's size as it is; `frame` makes it the
+   * sprite's frame, which sizes the node unless the sprite has a custom size.
+   */
+  assign?: 'keepSize' | 'frame';
+  /** Where true, a picture that arrives late is not put on a sprite that has been given a picture meanwhile. */
+  lateOnlyIntoEmpty?: boolean;
 }
 
 /**
  * A game's pictures: names resolved to resource paths, insets put on the stretchable ones, a picture that is not
- * loaded yet shown once it arrives (a sprite gone by then is left alone).
+ * loaded yet shown once it arrives (a sprite gone by then is left alone, and so is one asked to show another picture
+ * meanwhile).
  */
 export class PictureSet {
   private readonly missing = new Set<string>();
+  private readonly pending = new WeakMap<Sprite, object>();
   constructor(private readonly o: PictureSetOptions = {}) {}
 
   path(name: string): string {
@@ -85,21 +93,29 @@ export class PictureSet {
         put(this.prepare(f, name));
         return;
       }
-      if (this.o.tag !== undefined && !this.missing.has(path)) {
+      if (this.o.report && !this.missing.has(path)) {
         this.missing.add(path);
-        log.warn(`${this.o.tag} art missing: ${path}`);
+        this.o.report(path);
       }
     });
   }
 
   /** Shows the picture on the sprite, keeping the node's size (sliced when the picture is made to stretch). */
   show(sprite: Sprite, name: string, onSet?: (f: SpriteFrame) => void): void {
+    const token = {};
+    this.pending.set(sprite, token);
+    let now = true;
     this.load(name, (f) => {
+      if (this.pending.get(sprite) !== token) return;
+      this.pending.delete(sprite);
       if (!sprite.isValid) return;
+      if (!now && this.o.lateOnlyIntoEmpty && sprite.spriteFrame) return;
       if (this.slice(name)) sprite.type = SpriteType.SLICED;
-      sprite.setFrameKeepSize(f);
+      if (this.o.assign === 'frame') sprite.spriteFrame = f;
+      else sprite.setFrameKeepSize(f);
       onSet?.(f);
     });
+    now = false;
   }
 
   /** A node with a sprite of its own size showing `frame`. */

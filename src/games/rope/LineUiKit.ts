@@ -5,6 +5,7 @@ import {
   createLabel,
   createNode,
   Graphics,
+  log,
   PictureSet,
   view,
   type ClickHandler,
@@ -16,7 +17,7 @@ import {
 } from '../../engine';
 
 export const INK = '#3B2A1E';
-const pictures = new PictureSet({ tag: 'rope' });
+const pictures = new PictureSet({ report: (path) => log.warn(`rope art missing: ${path}`) });
 
 /** Calls `put` with the picture now when loaded, else when it arrives (a missing one is reported once). */
 export function withFrame(path: string, put: (f: SpriteFrame) => void): void {
