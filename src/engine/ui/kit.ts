@@ -126,6 +126,17 @@ export class PictureSet {
     if (spec.frame) this.show(s, spec.frame);
     return n;
   }
+
+  /** Gives `node` a sprite showing the picture: sized `w` x `h` when given, else at the picture's own size. */
+  addSprite(node: Node, name: string, w?: number, h?: number): Sprite {
+    const s = node.addComponent(Sprite);
+    if (w !== undefined && h !== undefined) {
+      s.sizeMode = SizeMode.CUSTOM;
+      node.setContentSize(w, h);
+    } else s.sizeMode = SizeMode.RAW;
+    this.show(s, name);
+    return s;
+  }
 }
 
 /** Hands the clip at `path` to `put`: now when it is loaded, else once it has loaded; nothing when it cannot be. */

@@ -1,38 +1,28 @@
 /** Pictures of the bottle game: taken from the loader's cache, or loaded when missing (a failure is logged once). */
-import { log, resources, Sprite, SizeMode, type Node, type SpriteFrame } from '../../engine';
+import { log, PictureSet, type Sprite, type Node, type SpriteFrame } from '../../engine';
 
-const failed = new Set<string>();
+const pictures = new PictureSet({
+  assign: 'frame',
+  lateOnlyIntoEmpty: true,
+  report: (path) => log.error(`bottle game: picture not loaded: ${path}`),
+});
 
+/** The loaded picture at a path, or null when it is not loaded (yet). */
 export function frameOf(path: string): SpriteFrame | null {
-  return resources.get<SpriteFrame>(path, 'spriteFrame');
+  return pictures.cached(path);
 }
 
-/** Shows the picture on the sprite at once when loaded, else when it arrives (unless the node is gone by then). */
+/**
+ * Shows the picture on the sprite: at once when loaded, else as soon as it arrives (unless the sprite has been given
+ * another picture meanwhile or its node is gone).
+ */
 export function showFrame(sprite: Sprite, path: string): void {
-  const f = frameOf(path);
-  if (f) {
-    sprite.spriteFrame = f;
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
-    if (err || !frame) {
-      if (!failed.has(path)) {
-        failed.add(path);
-        log.error(`bottle game: picture not loaded: ${path}`);
-      }
-      return;
-    }
-    if (sprite.node?.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
-  });
+  pictures.show(sprite, path);
 }
 
 /** A sprite of `path` drawn at w x h. */
 export function addSprite(node: Node, path: string, w: number, h: number): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  node.setContentSize(w, h);
-  showFrame(s, path);
-  return s;
+  return pictures.addSprite(node, path, w, h);
 }
 
 /** Colours of the sixteen cap kinds (index = kind - 1): main, light and dark tones, and the emblem on the cap. */

@@ -17,7 +17,7 @@ import {
   type JsonAsset,
   Label,
   log,
-  Node,
+  type Node,
   ParticleSystem,
   registerComponent,
   resources,
@@ -29,6 +29,12 @@ import {
   Widget,
   type Prefab,
   type Scene,
+  type ClickHandler,
+  type NodeSpec,
+  type SpriteSpec,
+  addButton,
+  createLabel,
+  createNode,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { PhysicsCircleCollider, RigidBody } from '../../engine/physics';
@@ -78,58 +84,37 @@ const INK = '#4A3266';
 
 // ---- small builders ---------------------------------------------------------------------------
 
-function add(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent?.addChild(n);
+/** A picture node: `frame` names a picture of the game's texture folder. */
+function picture(spec: SpriteSpec & { frame: string; w: number; h: number }): Node {
+  const n = createNode(spec);
+  addSprite(n, tex(spec.frame), spec.w, spec.h);
   return n;
 }
 
-function picture(parent: Node | null, name: string, pic: string, x: number, y: number, w: number, h: number): Node {
-  const n = add(parent, name, x, y, w, h);
-  addSprite(n, tex(pic), w, h);
-  return n;
-}
-
-function text(
-  parent: Node,
-  name: string,
-  str: string,
-  x: number,
-  y: number,
-  size: number,
-  o: { color?: string; outline?: number } = {},
-): Label {
-  const n = add(parent, name, x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.bold = true;
-  l.outlineWidth = o.outline ?? 0;
-  l.outlineColor = INK;
-  n.color = Color.fromHex(o.color ?? '#FFFFFF');
-  l.string = str;
-  return l;
+/** A bold label, white unless `color` says otherwise, with an ink outline `outline` wide. */
+function text({
+  outline,
+  color,
+  ...spec
+}: NodeSpec & { text: string; fontSize: number; color?: string; outline?: number }): Label {
+  return createLabel({
+    ...spec,
+    bold: true,
+    outline: INK,
+    outlineWidth: outline ?? 0,
+    color: color ?? '#FFFFFF',
+  }).getComponent(Label)!;
 }
 
 /** A button whose click calls `handler` of the component named `component` on `target`. */
-function button(
-  parent: Node,
-  name: string,
-  pic: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  target: Node,
-  component: string,
-  handler: string,
-): Node {
-  const n = picture(parent, name, pic, x, y, w, h);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push({ target, component, handler });
+function button({
+  target,
+  component,
+  handler,
+  ...spec
+}: SpriteSpec & ClickHandler & { frame: string; w: number; h: number }): Node {
+  const n = picture(spec);
+  addButton(n, { onClick: { target, component, handler }, duration: 0.1 });
   return n;
 }
 
@@ -149,7 +134,7 @@ function pin(n: Node, edge: 'top' | 'bottom'): void {
 /** A full-screen dimming backdrop that takes every touch. */
 function backdrop(parent: Node, name: string, x: number, y: number, opacity = 190): Node {
   const s = view.getVisibleSize();
-  const n = picture(parent, name, 'dim', x, y, s.width + 80, s.height + 80);
+  const n = picture({ parent, name, frame: 'dim', x, y, w: s.width + 80, h: s.height + 80 });
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
@@ -188,7 +173,7 @@ registerComponent('BottleFlash', BottleFlash);
 /** A cap: its node name is its kind. It stays where it is put until tapped (its body is static until then). */
 export function buildCap(kind: number): Node {
   const d = GEO.capSize;
-  const n = add(null, String(kind), 0, 0, d, d);
+  const n = createNode({ name: String(kind), w: d, h: d });
   addSprite(n, capTexture(kind), d, d);
   const body = n.addComponent(RigidBody);
   body.type = 'static';
@@ -206,7 +191,7 @@ export function buildCap(kind: number): Node {
 }
 
 function buildSlot(): Node {
-  const n = add(null, 'panzi', 0, 0, 104, 104);
+  const n = createNode({ name: 'panzi', w: 104, h: 104 });
   addSprite(n, tex('slot'), 104, 104);
   return n;
 }
@@ -215,9 +200,9 @@ function buildSlot(): Node {
 export function buildLayoutTemplate(name: string): Node {
   const layout = getLayout(name) ?? fallbackLayout(name);
   if (!getLayout(name)) log.error(`bottle layout "${layoutDataPath(name)}" is not loaded; a built-in layout is used`);
-  const n = add(null, name);
+  const n = createNode({ name });
   layout.spots.forEach((s, i) => {
-    const c = add(n, String(i), s.x, s.y);
+    const c = createNode({ parent: n, name: String(i), x: s.x, y: s.y });
     c.setScale(s.scale, s.scale);
     // the template child's z order carries the cap's height in the layer
     c.zIndex = s.z;
@@ -226,8 +211,8 @@ export function buildLayoutTemplate(name: string): Node {
 }
 
 function buildBurst(): Node {
-  const n = add(null, 'lizi');
-  const flash = picture(n, 'guang', 'spark', 0, 0, 120, 120);
+  const n = createNode({ name: 'lizi' });
+  const flash = picture({ parent: n, name: 'guang', frame: 'spark', w: 120, h: 120 });
   flash.addComponent(BottleFlash);
   const ps = n.addComponent(ParticleSystem);
   ps.spriteFrame = frameOf(tex('spark'));
@@ -255,8 +240,8 @@ function buildBurst(): Node {
 }
 
 function buildHand(): Node {
-  const n = add(null, 'zhiying');
-  const pic = picture(n, 'shou', 'hand', 8, -22, 110, 130);
+  const n = createNode({ name: 'zhiying' });
+  const pic = picture({ parent: n, name: 'shou', frame: 'hand', x: 8, y: -22, w: 110, h: 130 });
   pic.setAnchorPoint(0.377, 0.954);
   const arm = n.addComponent(ArmatureDisplay);
   arm.animationName = 'dianji';
@@ -270,28 +255,45 @@ function buildHand(): Node {
 /** The win dialog: root "jiesuan", made at the centre of the canvas. */
 export function buildWinDialog(): Node {
   const vis = view.getVisibleSize();
-  const root = add(null, 'jiesuan', 0, 0, vis.width, vis.height);
+  const root = createNode({ name: 'jiesuan', w: vis.width, h: vis.height });
   backdrop(root, 'heimu', 0, 0);
-  const rays = picture(root, 'guang', 'rays', 0, 170, 600, 600);
+  const rays = picture({ parent: root, name: 'guang', frame: 'rays', y: 170, w: 600, h: 600 });
   rays.opacity = 220;
   rays.addComponent(BottleSpin);
-  const panel = picture(root, 'kuang', 'panel', 0, -20, 580, 640);
+  const panel = picture({ parent: root, name: 'kuang', frame: 'panel', y: -20, w: 580, h: 640 });
   panel.addComponent(BottlePop);
-  const ribbon = picture(panel, 'biaoti', 'ribbon-win', 0, 300, 520, 120);
-  text(ribbon, 'label', '恭喜过关', 0, 8, 48, { outline: 5 });
-  picture(panel, 'shengli', 'victory', 0, 120, 360, 250);
-  text(panel, 'guanka', levelText(bottlechangliang.getInstance().guanka) + ' 完成!', 0, -36, 36, { color: '#E8559A' });
-  const next = button(panel, 'xiayiguan', 'btn-green', 0, -134, 300, 104, root, 'bottlexiayiguan', 'xiayiguan');
-  text(next, 'label', '下一关', 0, 6, 44, { outline: 4 });
-  const back = picture(panel, 'fanhui', 'btn-blue', 0, -240, 240, 92);
+  const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-win', y: 300, w: 520, h: 120 });
+  text({ parent: ribbon, name: 'label', text: '恭喜过关', y: 8, fontSize: 48, outline: 5 });
+  picture({ parent: panel, name: 'shengli', frame: 'victory', y: 120, w: 360, h: 250 });
+  text({
+    parent: panel,
+    name: 'guanka',
+    text: levelText(bottlechangliang.getInstance().guanka) + ' 完成!',
+    y: -36,
+    fontSize: 36,
+    color: '#E8559A',
+  });
+  const next = button({
+    parent: panel,
+    name: 'xiayiguan',
+    frame: 'btn-green',
+    y: -134,
+    w: 300,
+    h: 104,
+    target: root,
+    component: 'bottlexiayiguan',
+    handler: 'xiayiguan',
+  });
+  text({ parent: next, name: 'label', text: '下一关', y: 6, fontSize: 44, outline: 4 });
+  const back = picture({ parent: panel, name: 'fanhui', frame: 'btn-blue', y: -240, w: 240, h: 92 });
   const bb = back.addComponent(Button);
   bb.transition = Transition.SCALE;
   bb.zoomScale = 0.92;
   back.addComponent(bottlefanhui);
   bb.clickEvents.push({ target: back, component: 'bottlefanhui', handler: 'fanhui' });
-  text(back, 'label', '返回菜单', 0, 5, 34, { outline: 4 });
+  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outline: 4 });
   // no sharing in this game: the share button stays hidden
-  const share = picture(panel, 'btnwinShare', 'btn-blue', 200, -240, 92, 92);
+  const share = picture({ parent: panel, name: 'btnwinShare', frame: 'btn-blue', x: 200, y: -240, w: 92, h: 92 });
   share.active = false;
   root.addComponent(bottlexiayiguan);
   root.addComponent(ResultAD);
@@ -301,22 +303,42 @@ export function buildWinDialog(): Node {
 
 /** The fail dialog: root "shibai" with its origin at the bottom-left corner, made at (-360, -640) of the canvas. */
 export function buildFailDialog(): Node {
-  const root = add(null, 'shibai', 0, 0, view.designWidth, view.designHeight);
+  const root = createNode({ name: 'shibai', w: view.designWidth, h: view.designHeight });
   root.setAnchorPoint(0, 0);
   const cx = view.designWidth / 2,
     cy = view.designHeight / 2;
   backdrop(root, 'heimu1', cx, cy);
-  const panel = picture(root, 'kuang', 'panel', cx, cy - 20, 580, 640);
+  const panel = picture({ parent: root, name: 'kuang', frame: 'panel', x: cx, y: cy - 20, w: 580, h: 640 });
   panel.addComponent(BottlePop);
-  const ribbon = picture(panel, 'biaoti', 'ribbon-fail', 0, 300, 520, 120);
-  text(ribbon, 'label', '托盘满啦', 0, 8, 48, { outline: 5 });
-  picture(panel, 'tupian', 'tray-full', 0, 120, 380, 230);
-  text(panel, 'tishi', '凑齐三个一样的就能消除哦', 0, -36, 32, { color: '#7A5AA8' });
-  const again = button(panel, 'jxyx', 'btn-green', 0, -134, 300, 104, root, 'bottleshangyige', 'chonglai');
-  text(again, 'label', '再来一次', 0, 6, 44, { outline: 4 });
-  const back = button(panel, 'fh', 'btn-blue', 0, -240, 240, 92, root, 'bottleshangyige', 'shangyige');
-  text(back, 'label', '返回菜单', 0, 5, 34, { outline: 4 });
-  const share = picture(panel, 'btnwinShare', 'btn-blue', 200, -240, 92, 92);
+  const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-fail', y: 300, w: 520, h: 120 });
+  text({ parent: ribbon, name: 'label', text: '托盘满啦', y: 8, fontSize: 48, outline: 5 });
+  picture({ parent: panel, name: 'tupian', frame: 'tray-full', y: 120, w: 380, h: 230 });
+  text({ parent: panel, name: 'tishi', text: '凑齐三个一样的就能消除哦', y: -36, fontSize: 32, color: '#7A5AA8' });
+  const again = button({
+    parent: panel,
+    name: 'jxyx',
+    frame: 'btn-green',
+    y: -134,
+    w: 300,
+    h: 104,
+    target: root,
+    component: 'bottleshangyige',
+    handler: 'chonglai',
+  });
+  text({ parent: again, name: 'label', text: '再来一次', y: 6, fontSize: 44, outline: 4 });
+  const back = button({
+    parent: panel,
+    name: 'fh',
+    frame: 'btn-blue',
+    y: -240,
+    w: 240,
+    h: 92,
+    target: root,
+    component: 'bottleshangyige',
+    handler: 'shangyige',
+  });
+  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outline: 4 });
+  const share = picture({ parent: panel, name: 'btnwinShare', frame: 'btn-blue', x: 200, y: -240, w: 92, h: 92 });
   share.active = false;
   root.addComponent(bottleshangyige);
   root.addComponent(TqKbzAD);
@@ -326,7 +348,7 @@ export function buildFailDialog(): Node {
 // ---- the scene ----------------------------------------------------------------------------------
 
 function soundNode(canvas: Node, name: string, loop = false): AudioSource {
-  const n = add(canvas, name);
+  const n = createNode({ parent: canvas, name });
   const src = n.addComponent(AudioSource);
   src.loop = loop;
   const path = soundPath(name);
@@ -341,7 +363,7 @@ function soundNode(canvas: Node, name: string, loop = false): AudioSource {
 
 /** The video mark of a video button (its picture comes from ButtonControl). */
 function videoBadge(parent: Node, name: string, x: number, y: number): Node {
-  const n = add(parent, name, x, y, 64, 52);
+  const n = createNode({ parent, name, x, y, w: 64, h: 52 });
   n.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   n.addComponent(ButtonControl);
   return n;
@@ -357,44 +379,89 @@ export function buildBottleScene(): Scene {
   const { scene, canvas } = createCanvasScene(BOTTLE_SCENE);
   const vis = view.getVisibleSize();
 
-  const bg = picture(canvas, 'beijing', 'bg', 0, 0, vis.width + 4, vis.height + 4);
+  const bg = picture({ parent: canvas, name: 'beijing', frame: 'bg', w: vis.width + 4, h: vis.height + 4 });
   const bgw = bg.addComponent(Widget);
   bgw.isAlignTop = bgw.isAlignBottom = bgw.isAlignLeft = bgw.isAlignRight = true;
   bgw.top = bgw.bottom = bgw.left = bgw.right = -2;
   const board = bg.addComponent(bottlebeijing);
 
-  const mu = picture(canvas, 'mu', 'wood-panel', 0, 130, 700, 620);
+  const mu = picture({ parent: canvas, name: 'mu', frame: 'wood-panel', y: 130, w: 700, h: 620 });
   mu.addComponent(bottlemuban);
-  const shelf = picture(canvas, 'muzuoyou', 'wood-bar', 0, -176, 720, 52);
+  const shelf = picture({ parent: canvas, name: 'muzuoyou', frame: 'wood-bar', y: -176, w: 720, h: 52 });
   shelf.addComponent(bottlemuban);
-  const left = picture(canvas, 'muzuo', 'wood-bracket', -318, -136, 80, 80);
+  const left = picture({ parent: canvas, name: 'muzuo', frame: 'wood-bracket', x: -318, y: -136, w: 80, h: 80 });
   left.addComponent(bottlemuban);
-  const right = picture(canvas, 'muyou', 'wood-bracket', 318, -136, 80, 80);
+  const right = picture({ parent: canvas, name: 'muyou', frame: 'wood-bracket', x: 318, y: -136, w: 80, h: 80 });
   right.scaleX = -1;
   right.addComponent(bottlemuban);
 
-  add(canvas, 'bjweizhi', GEO.holder.x, GEO.holder.y);
+  createNode({ parent: canvas, name: 'bjweizhi', x: GEO.holder.x, y: GEO.holder.y });
 
-  const trayArt = picture(canvas, 'tuopan', 'tray', 0, GEO.slotY - 4, 704, 150);
+  const trayArt = picture({ parent: canvas, name: 'tuopan', frame: 'tray', y: GEO.slotY - 4, w: 704, h: 150 });
   trayArt.zIndex = Z.tray;
 
-  const drop = add(canvas, 'xialuopeng', GEO.dropZone.x, GEO.dropZone.y, GEO.dropZone.width, GEO.dropZone.height);
+  const drop = createNode({
+    parent: canvas,
+    name: 'xialuopeng',
+    x: GEO.dropZone.x,
+    y: GEO.dropZone.y,
+    w: GEO.dropZone.width,
+    h: GEO.dropZone.height,
+  });
   drop.addComponent(BoxCollider).size = { width: GEO.dropZone.width, height: GEO.dropZone.height };
   drop.addComponent(bottlexialuopeng);
-  const zone = add(canvas, 'pengzhuang', GEO.field.x, GEO.field.y, GEO.field.width, GEO.field.height);
+  const zone = createNode({
+    parent: canvas,
+    name: 'pengzhuang',
+    x: GEO.field.x,
+    y: GEO.field.y,
+    w: GEO.field.width,
+    h: GEO.field.height,
+  });
   zone.addComponent(BoxCollider).size = { width: GEO.field.width, height: GEO.field.height };
   zone.addComponent(bottlepengzhuang);
 
   // the top band: back, level, retry and the count of caps still to clear
-  const backBtn = button(canvas, 'fanhui', 'btn-back', -298, 578, 96, 96, canvas, 'bottleshangyige', 'shangyige');
-  const retryBtn = button(canvas, 'chonglai', 'btn-retry', 298, 578, 96, 96, canvas, 'bottleshangyige', 'chonglai');
-  const plate = picture(canvas, 'guanqiaban', 'plate-level', 0, 578, 400, 104);
-  const level = text(canvas, 'guanqia', '第几关', 0, 586, 44, { outline: 5 });
+  const backBtn = button({
+    parent: canvas,
+    name: 'fanhui',
+    frame: 'btn-back',
+    x: -298,
+    y: 578,
+    w: 96,
+    h: 96,
+    target: canvas,
+    component: 'bottleshangyige',
+    handler: 'shangyige',
+  });
+  const retryBtn = button({
+    parent: canvas,
+    name: 'chonglai',
+    frame: 'btn-retry',
+    x: 298,
+    y: 578,
+    w: 96,
+    h: 96,
+    target: canvas,
+    component: 'bottleshangyige',
+    handler: 'chonglai',
+  });
+  const plate = picture({ parent: canvas, name: 'guanqiaban', frame: 'plate-level', y: 578, w: 400, h: 104 });
+  const level = text({ parent: canvas, name: 'guanqia', text: '第几关', y: 586, fontSize: 44, outline: 5 });
   level.node.addComponent(bottleguanqia);
-  const countPlate = picture(canvas, 'shengyvban', 'plate-count', 0, 488, 230, 70);
-  picture(countPlate, 'tubiao', 'cap-1', -80, 0, 52, 52);
-  text(countPlate, 'wenzi', '剩余', -22, 0, 28, { outline: 3 });
-  const count = text(canvas, 'shengyvshuzi', '6', 50, 488, 38, { outline: 4, color: '#FFE066' });
+  const countPlate = picture({ parent: canvas, name: 'shengyvban', frame: 'plate-count', y: 488, w: 230, h: 70 });
+  picture({ parent: countPlate, name: 'tubiao', frame: 'cap-1', x: -80, w: 52, h: 52 });
+  text({ parent: countPlate, name: 'wenzi', text: '剩余', x: -22, fontSize: 28, outline: 3 });
+  const count = text({
+    parent: canvas,
+    name: 'shengyvshuzi',
+    text: '6',
+    x: 50,
+    y: 488,
+    fontSize: 38,
+    outline: 4,
+    color: '#FFE066',
+  });
   count.node.addComponent(bottleshengyv);
   for (const n of [backBtn, retryBtn, plate, level.node, countPlate, count.node]) {
     n.zIndex = Z.hud;
@@ -402,20 +469,42 @@ export function buildBottleScene(): Scene {
   }
 
   // the bottom band: the remove-three prop (with its video badge) and the skip
-  const prop = button(canvas, 'yichu', 'btn-prop', -160, -548, 260, 104, bg, 'bottlebeijing', 'yichusange');
-  picture(prop, 'tubiao', 'icon-prop', -62, 8, 88, 64);
-  text(prop, 'label', '移出', 40, 6, 40, { outline: 4 });
+  const prop = button({
+    parent: canvas,
+    name: 'yichu',
+    frame: 'btn-prop',
+    x: -160,
+    y: -548,
+    w: 260,
+    h: 104,
+    target: bg,
+    component: 'bottlebeijing',
+    handler: 'yichusange',
+  });
+  picture({ parent: prop, name: 'tubiao', frame: 'icon-prop', x: -62, y: 8, w: 88, h: 64 });
+  text({ parent: prop, name: 'label', text: '移出', x: 40, y: 6, fontSize: 40, outline: 4 });
   const ad = videoBadge(canvas, 'AD', -60, -500);
-  const skip = button(canvas, 'tiaoguo', 'btn-skip', 160, -548, 260, 104, canvas, 'bottletiaoguo', 'tiaoguo');
-  picture(skip, 'tubiao', 'icon-skip', -64, 6, 56, 54);
-  text(skip, 'label', '跳过', 36, 6, 40, { outline: 4 });
+  const skip = button({
+    parent: canvas,
+    name: 'tiaoguo',
+    frame: 'btn-skip',
+    x: 160,
+    y: -548,
+    w: 260,
+    h: 104,
+    target: canvas,
+    component: 'bottletiaoguo',
+    handler: 'tiaoguo',
+  });
+  picture({ parent: skip, name: 'tubiao', frame: 'icon-skip', x: -64, y: 6, w: 56, h: 54 });
+  text({ parent: skip, name: 'label', text: '跳过', x: 36, y: 6, fontSize: 40, outline: 4 });
   videoBadge(skip, 'video', 100, 48);
   for (const n of [prop, ad, skip]) {
     n.zIndex = Z.hud;
     pin(n, 'bottom');
   }
 
-  add(canvas, 'gameAd').addComponent(GameAD);
+  createNode({ parent: canvas, name: 'gameAd' }).addComponent(GameAD);
   const music = soundNode(canvas, MUSIC, true);
   music.node.addComponent(BottleMusic);
   for (const s of Object.values(SOUNDS)) soundNode(canvas, s);

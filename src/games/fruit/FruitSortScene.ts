@@ -10,13 +10,19 @@ import {
   createCanvasScene,
   Graphics,
   Label,
-  Node,
+  type Node,
   resources,
   Sprite,
   tween,
   Widget,
   type AudioClip,
   type Prefab,
+  type ClickHandler,
+  type NodeSpec,
+  type SpriteSpec,
+  addButton,
+  createLabel,
+  createNode,
 } from '../../engine';
 import { DOCK_HEIGHT, FLOOR_Y, FruitBackdrop } from './FruitBackdrop';
 import { AdDesk } from './AdDesk';
@@ -57,48 +63,29 @@ export const DISPENSE_POS = { x: 0, y: -490 };
 
 const INK = '#4A2A14';
 
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function label(name: string, parent: Node, text: string, size: number, x = 0, y = 0, outline = INK): Label {
-  const n = node(name, parent, x, y);
-  const l = n.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.bold = true;
-  l.outlineColor = outline;
-  l.outlineWidth = Math.max(2, Math.round(size / 8));
-  return l;
+function label({ outline = INK, ...spec }: NodeSpec & { text: string; fontSize: number; outline?: string }): Label {
+  return createLabel({
+    ...spec,
+    bold: true,
+    outline,
+    outlineWidth: Math.max(2, Math.round(spec.fontSize / 8)),
+  }).getComponent(Label)!;
 }
 
 function prefab(path: string): Prefab | null {
   return resources.get<Prefab>(path, 'prefab');
 }
 
-/** A button with a picture that calls `handler` of the controller on Canvas (or of `component` on `target`). */
-function button(
-  name: string,
-  parent: Node,
-  art: string,
-  w: number,
-  h: number,
-  x: number,
-  y: number,
-  target: Node,
-  component: string,
-  handler: string,
-): Node {
-  const n = node(name, parent, x, y);
-  addSprite(n, art, w, h);
-  const b = n.addComponent(Button);
-  b.transition = Button.Transition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push({ target, component, handler });
+/** A button with a picture that calls `handler` of `component` on `target`. */
+function button({
+  target,
+  component,
+  handler,
+  ...spec
+}: SpriteSpec & ClickHandler & { frame: string; w: number; h: number }): Node {
+  const n = createNode(spec);
+  addSprite(n, spec.frame, spec.w, spec.h);
+  addButton(n, { onClick: { target, component, handler }, duration: 0.1 });
   return n;
 }
 
@@ -118,7 +105,7 @@ function fullScreen(n: Node): void {
 }
 
 function addDesk(canvas: Node, name: string, x: number, y: number, ad: boolean): Node {
-  const d = node(name, canvas, x, y);
+  const d = createNode({ name, parent: canvas, x, y });
   addSprite(d, ART.desk, DESK_SIZE.width, DESK_SIZE.height);
   const box = d.addComponent(BoxCollider);
   box.size = { width: DESK_SIZE.width, height: DESK_SIZE.height };
@@ -128,7 +115,7 @@ function addDesk(canvas: Node, name: string, x: number, y: number, ad: boolean):
 }
 
 function soundNode(canvas: Node, name: string): void {
-  const n = node(name, canvas);
+  const n = createNode({ name, parent: canvas });
   const src = n.addComponent(AudioSource);
   const path = soundPath(name);
   const cached = resources.get<AudioClip>(path, 'audio');
@@ -144,68 +131,79 @@ export function buildFruitSortScene() {
   const game = canvas.addComponent(FruitSortGame);
 
   // the shop: wall, skirting, dock and road, as wide as the screen
-  const shop = node('backdrop', canvas);
+  const shop = createNode({ name: 'backdrop', parent: canvas });
   shop.zIndex = -10;
   const backdrop = shop.addComponent(FruitBackdrop);
-  backdrop.wall = tiled(node('wall', shop), ART.wall);
-  backdrop.road = node('road', shop);
+  backdrop.wall = tiled(createNode({ name: 'wall', parent: shop }), ART.wall);
+  backdrop.road = createNode({ name: 'road', parent: shop });
   backdrop.road.addComponent(Graphics);
-  backdrop.dock = tiled(node('dock', shop), ART.dock);
-  backdrop.trim = tiled(node('trim', shop, 0, 0, 720, 24), ART.trim);
-  addSprite(node('bays', shop, 0, FLOOR_Y - DOCK_HEIGHT / 2), ART.bays, 760, DOCK_HEIGHT);
+  backdrop.dock = tiled(createNode({ name: 'dock', parent: shop }), ART.dock);
+  backdrop.trim = tiled(createNode({ name: 'trim', parent: shop, w: 720, h: 24 }), ART.trim);
+  addSprite(createNode({ name: 'bays', parent: shop, y: FLOOR_Y - DOCK_HEIGHT / 2 }), ART.bays, 760, DOCK_HEIGHT);
 
   for (const p of DESK_LAYOUT) addDesk(canvas, 'desk', p.x, p.y, false);
   const adDesk = addDesk(canvas, AD_DESK, AD_DESK_POS.x, AD_DESK_POS.y, true);
 
-  const trucks = node('trcukRoot', canvas, TRUCK_ROOT_POS.x, TRUCK_ROOT_POS.y);
+  const trucks = createNode({ name: 'trcukRoot', parent: canvas, x: TRUCK_ROOT_POS.x, y: TRUCK_ROOT_POS.y });
   trucks.zIndex = 5;
 
-  const dispense = button(
-    'btnDispense',
-    canvas,
-    ART.btnDispense,
-    230,
-    96,
-    DISPENSE_POS.x,
-    DISPENSE_POS.y,
-    canvas,
-    'FruitSortGame',
-    'btnDispenseClick',
-  );
+  const dispense = button({
+    name: 'btnDispense',
+    parent: canvas,
+    frame: ART.btnDispense,
+    w: 230,
+    h: 96,
+    x: DISPENSE_POS.x,
+    y: DISPENSE_POS.y,
+    target: canvas,
+    component: 'FruitSortGame',
+    handler: 'btnDispenseClick',
+  });
   dispense.zIndex = 6;
-  label('label', dispense, '补货', 40, 0, 6, '#1E6B1E');
+  label({ name: 'label', parent: dispense, text: '补货', fontSize: 40, y: 6, outline: '#1E6B1E' });
 
   // top band: the awning, the back button, the level and the trucks still to fill
-  const top = node('top', canvas, 0, 640, 720, 0);
+  const top = createNode({ name: 'top', parent: canvas, y: 640, w: 720 });
   top.zIndex = 7;
   const wt = top.addComponent(Widget);
   wt.isAlignTop = true;
-  backdrop.awning = tiled(node('awning', top, 0, -55, 720, 110), ART.awning);
-  button('btnBack', top, ART.btnBack, 86, 86, -300, -140, canvas, 'FruitSortGame', 'btnBackClick');
-  const levelPlate = node('levelPlate', top, -60, -140);
+  backdrop.awning = tiled(createNode({ name: 'awning', parent: top, y: -55, w: 720, h: 110 }), ART.awning);
+  button({
+    name: 'btnBack',
+    parent: top,
+    frame: ART.btnBack,
+    w: 86,
+    h: 86,
+    x: -300,
+    y: -140,
+    target: canvas,
+    component: 'FruitSortGame',
+    handler: 'btnBackClick',
+  });
+  const levelPlate = createNode({ name: 'levelPlate', parent: top, x: -60, y: -140 });
   addSprite(levelPlate, ART.plate, 210, 74);
-  const labLevel = label('labLevel', levelPlate, '第 1 关', 34, 0, 2);
-  const carPlate = node('carPlate', top, 200, -140);
+  const labLevel = label({ name: 'labLevel', parent: levelPlate, text: '第 1 关', fontSize: 34, y: 2 });
+  const carPlate = createNode({ name: 'carPlate', parent: top, x: 200, y: -140 });
   addSprite(carPlate, ART.plate, 210, 74);
-  const icon = node('icon', carPlate, -58, 2);
+  const icon = createNode({ name: 'icon', parent: carPlate, x: -58, y: 2 });
   addSprite(icon, ART.truckIcon, 72, 56);
-  const labCarSum = label('labCarSum', carPlate, '4', 38, 32, 2);
-  const sign = node('sign', top, 0, -250);
+  const labCarSum = label({ name: 'labCarSum', parent: carPlate, text: '4', fontSize: 38, x: 32, y: 2 });
+  const sign = createNode({ name: 'sign', parent: top, y: -250 });
   addSprite(sign, ART.sign, 230, 75);
-  label('label', sign, '鲜果铺', 28, 0, -7, '#8A4A0E');
+  label({ name: 'label', parent: sign, text: '鲜果铺', fontSize: 28, y: -7, outline: '#8A4A0E' });
   backdrop.sign = sign;
 
   // first-play teaching: the hand (first child) and its text; it never takes touches
-  const teach = node('Teaching', canvas, 0, 0, 720, 1280);
+  const teach = createNode({ name: 'Teaching', parent: canvas, w: 720, h: 1280 });
   teach.zIndex = 50;
   teach.active = false;
-  const hand = node(TEACH_HAND, teach);
+  const hand = createNode({ name: TEACH_HAND, parent: teach });
   const hc = hand.addComponent(CircleCollider);
   hc.radius = 16;
-  const ring = node('ring', hand);
+  const ring = createNode({ name: 'ring', parent: hand });
   addSprite(ring, ART.tapRing, 70, 70);
   ring.opacity = 0;
-  const pic = node('pic', hand);
+  const pic = createNode({ name: 'pic', parent: hand });
   addSprite(pic, ART.hand, 84, 100);
   pic.anchorX = 0.3;
   pic.anchorY = 0.92;
@@ -213,12 +211,12 @@ export function buildFruitSortScene() {
   arm.dataPath = HAND_ANIM;
   arm.animationName = 'shou';
   arm.playTimes = 0;
-  const tip = node('tip', teach, 0, -385);
+  const tip = createNode({ name: 'tip', parent: teach, y: -385 });
   addSprite(tip, ART.tipBubble, 560, 84);
-  const labTip = label('label', tip, '', 26, 0, 4, '#7A3B10');
+  const labTip = label({ name: 'label', parent: tip, text: '', fontSize: 26, y: 4, outline: '#7A3B10' });
 
   // win dialog: a shade that takes every touch, the panel with its two buttons, and a Truck for their handlers
-  const dialog = node('dialogWin', canvas, 0, 0, 720, 1280);
+  const dialog = createNode({ name: 'dialogWin', parent: canvas, w: 720, h: 1280 });
   dialog.zIndex = 100;
   dialog.active = false;
   fullScreen(dialog);
@@ -228,25 +226,45 @@ export function buildFruitSortScene() {
   shade.fill();
   dialog.addComponent(BlockInputEvents);
   dialog.addComponent(Truck);
-  const rays = node('rays', dialog, 0, 150);
+  const rays = createNode({ name: 'rays', parent: dialog, y: 150 });
   addSprite(rays, ART.rays, 640, 640);
   rays.opacity = 200;
   tween(rays).by(8, { angle: -360 }).union().repeatForever().start();
-  const panel = node('panel', dialog, 0, 20);
+  const panel = createNode({ name: 'panel', parent: dialog, y: 20 });
   addSprite(panel, ART.dialogPanel, 560, 560);
-  const ribbon = node('ribbon', panel, 0, 230);
+  const ribbon = createNode({ name: 'ribbon', parent: panel, y: 230 });
   addSprite(ribbon, ART.ribbon, 500, 130);
-  label('title', ribbon, '恭喜过关', 46, 0, 14, '#8A1E2A');
-  const info = label('info', panel, '', 32, 0, 95, '#6B3A12');
-  const fruits = node('fruits', panel, 0, 10);
+  label({ name: 'title', parent: ribbon, text: '恭喜过关', fontSize: 46, y: 14, outline: '#8A1E2A' });
+  const info = label({ name: 'info', parent: panel, text: '', fontSize: 32, y: 95, outline: '#6B3A12' });
+  const fruits = createNode({ name: 'fruits', parent: panel, y: 10 });
   FRUIT_KINDS.slice(0, 5).forEach((k, i) => {
-    const f = node(k, fruits, (i - 2) * 74, i % 2 ? 8 : -4);
+    const f = createNode({ name: k, parent: fruits, x: (i - 2) * 74, y: i % 2 ? 8 : -4 });
     addSprite(f, fruitArtPath(k), 66, 66);
   });
-  const next = button('xiayiguan', panel, ART.btnNext, 300, 104, 0, -110, dialog, 'Truck', 'xiayiguan');
-  label('label', next, '下一关', 40, 0, 6, '#1E6B1E');
-  const back = button('fanhui', panel, ART.btnHome, 220, 84, 0, -215, dialog, 'Truck', 'fanhui');
-  label('label', back, '返回', 32, 0, 5, '#8A4A0E');
+  const next = button({
+    name: 'xiayiguan',
+    parent: panel,
+    frame: ART.btnNext,
+    w: 300,
+    h: 104,
+    y: -110,
+    target: dialog,
+    component: 'Truck',
+    handler: 'xiayiguan',
+  });
+  label({ name: 'label', parent: next, text: '下一关', fontSize: 40, y: 6, outline: '#1E6B1E' });
+  const back = button({
+    name: 'fanhui',
+    parent: panel,
+    frame: ART.btnHome,
+    w: 220,
+    h: 84,
+    y: -215,
+    target: dialog,
+    component: 'Truck',
+    handler: 'fanhui',
+  });
+  label({ name: 'label', parent: back, text: '返回', fontSize: 32, y: 5, outline: '#8A4A0E' });
 
   for (const name of SOUND_NODES) soundNode(canvas, name);
 

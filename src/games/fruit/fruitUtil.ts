@@ -1,5 +1,5 @@
 /** Small helpers of the fruit game: slot positions, the fruits a holder carries, sounds and pictures. */
-import { AudioSource, find, log, resources, Sprite, Vec2, type Node, type SpriteFrame } from '../../engine';
+import { AudioSource, find, log, PictureSet, type Sprite, Vec2, type Node } from '../../engine';
 import { CollectionData } from '../../shell/CollectionData';
 import type { SoundNode } from './FruitPaths';
 
@@ -30,32 +30,14 @@ export function playSound(name: SoundNode): void {
   if (src?.clip) src.play();
 }
 
-const missing = new Set<string>();
+const pictures = new PictureSet({ report: (path) => log.warn(`fruit art missing: ${path}`) });
 
 /** Shows the picture at `path` on the sprite, at once when loaded, else when it arrives; the node keeps its size. */
 export function setFrame(sprite: Sprite, path: string): void {
-  const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) {
-    sprite.setFrameKeepSize(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
-    if (err || !frame) {
-      if (!missing.has(path)) {
-        missing.add(path);
-        log.warn(`fruit art missing: ${path}`);
-      }
-      return;
-    }
-    if (sprite.node?.isValid) sprite.setFrameKeepSize(frame);
-  });
+  pictures.show(sprite, path);
 }
 
 /** A sprite of `path` on `node`, sized w x h. */
 export function addSprite(node: Node, path: string, w: number, h: number): Sprite {
-  node.setContentSize(w, h);
-  const s = node.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  setFrame(s, path);
-  return s;
+  return pictures.addSprite(node, path, w, h);
 }

@@ -11,7 +11,7 @@ import {
   type JsonAsset,
   Label,
   log,
-  Node,
+  type Node,
   ParticleSystem,
   resources,
   Transition,
@@ -19,6 +19,11 @@ import {
   Widget,
   type Prefab,
   type Scene,
+  type NodeSpec,
+  type SpriteSpec,
+  addButton,
+  createLabel,
+  createNode,
 } from '../../engine';
 import { ArmatureDisplay, Skeleton, SkeletonData } from '../../engine/anim';
 import { BoxCollider, CircleCollider, PolygonCollider } from '../../engine/collision';
@@ -70,59 +75,32 @@ const INK = '#4A3266';
 
 // ---- small builders -------------------------------------------------------------------------
 
-function add(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent?.addChild(n);
+/** A picture node: `frame` is the picture's path. */
+function picture(spec: SpriteSpec & { frame: string }): Node {
+  const n = createNode(spec);
+  addSprite(n, spec.frame, spec.w, spec.h);
   return n;
 }
 
-function picture(parent: Node, name: string, path: string, x: number, y: number, w: number, h: number): Node {
-  const n = add(parent, name, x, y, w, h);
-  addSprite(n, path, w, h);
-  return n;
+/** A bold label: ink, or white with an ink outline `outline` wide. */
+function text({
+  outline,
+  color,
+  ...spec
+}: NodeSpec & { text: string; fontSize: number; color?: string; outline?: number }): Label {
+  return createLabel({
+    ...spec,
+    bold: true,
+    outline: outline ? INK : null,
+    outlineWidth: outline,
+    color: color ?? (outline ? '#FFFFFF' : INK),
+  }).getComponent(Label)!;
 }
 
-function text(
-  parent: Node,
-  name: string,
-  str: string,
-  x: number,
-  y: number,
-  size: number,
-  o: { color?: string; outline?: number } = {},
-): Label {
-  const n = add(parent, name, x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.bold = true;
-  if (o.outline) {
-    l.outlineWidth = o.outline;
-    l.outlineColor = INK;
-  }
-  n.color = Color.fromHex(o.color ?? (o.outline ? '#FFFFFF' : INK));
-  l.string = str;
-  return l;
-}
-
-/** A button whose click goes to `handler` of the component `component` on `target`. */
-function button(
-  parent: Node,
-  name: string,
-  path: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  target: Node,
-  component: string,
-): Node {
-  const n = picture(parent, name, path, x, y, w, h);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push({ target, component, handler: 'buttonTouchEventCallBack' });
+/** A button whose click goes to `buttonTouchEventCallBack` of the component `component` on `target`. */
+function button({ target, component, ...spec }: SpriteSpec & { frame: string; target: Node; component: string }): Node {
+  const n = picture(spec);
+  addButton(n, { onClick: { target, component, handler: 'buttonTouchEventCallBack' }, duration: 0.1 });
   return n;
 }
 
@@ -137,7 +115,7 @@ function cover(n: Node, margin = 0): Node {
 /** A full-screen dim backdrop. */
 function dim(parent: Node, name: string, opacity = 200): Node {
   const s = view.getVisibleSize();
-  const n = cover(picture(parent, name, tex('dim'), 0, 0, s.width + 40, s.height + 40), 20);
+  const n = cover(picture({ parent, name, frame: tex('dim'), w: s.width + 40, h: s.height + 40 }), 20);
   n.opacity = opacity;
   return n;
 }
@@ -158,10 +136,10 @@ const diameter = (s: SizeDigit) => BOARD.ringDiameter[s];
 
 /** The box that throws out the rings, with its animation "tan". */
 function box(parent: Node): Node {
-  const n = add(parent, 'xz_dh', BOARD.box.x, BOARD.box.y, 240, 170);
-  picture(n, 'shadow', tex('box-shadow'), 0, -70, 250, 40);
-  picture(n, 'body', tex('box-body'), 0, -8, 230, 130);
-  const lid = picture(n, 'lid', tex('box-lid'), 0, 58, 256, 64);
+  const n = createNode({ parent, name: 'xz_dh', x: BOARD.box.x, y: BOARD.box.y, w: 240, h: 170 });
+  picture({ parent: n, name: 'shadow', frame: tex('box-shadow'), y: -70, w: 250, h: 40 });
+  picture({ parent: n, name: 'body', frame: tex('box-body'), y: -8, w: 230, h: 130 });
+  const lid = picture({ parent: n, name: 'lid', frame: tex('box-lid'), y: 58, w: 256, h: 64 });
   lid.anchorY = 0.3;
   const sk = n.addComponent(Skeleton);
   sk.loop = false;
@@ -173,8 +151,8 @@ function box(parent: Node): Node {
 
 /** A hand pointer (hidden) with its own tapping animation. */
 function hand(parent: Node, name: string): Node {
-  const n = add(parent, name, 0, -300, 104, 124);
-  const pic = picture(n, 'hand', tex('hand'), 0, 0, 104, 124);
+  const n = createNode({ parent, name, y: -300, w: 104, h: 124 });
+  const pic = picture({ parent: n, name: 'hand', frame: tex('hand'), w: 104, h: 124 });
   pic.setAnchorPoint(0.3, 0.96);
   const arm = n.addComponent(ArmatureDisplay);
   arm.animationName = 'dianji';
@@ -187,7 +165,7 @@ function hand(parent: Node, name: string): Node {
 }
 
 function ringPicture(parent: Node, name: string, c: ColourWord, s: SizeDigit): Node {
-  return picture(parent, name, ringTexture(c, s), 0, 0, diameter(s), diameter(s));
+  return picture({ parent, name, frame: ringTexture(c, s), w: diameter(s), h: diameter(s) });
 }
 
 // ---- prefabs ----------------------------------------------------------------------------------
@@ -197,7 +175,7 @@ export function buildRing(name: string): Node {
   const r = parseRingName(name);
   if (!r) throw new Error(`not a ring name: ${name}`);
   const d = diameter(r.size);
-  const n = add(null, name, 0, 0, d, d);
+  const n = createNode({ name, w: d, h: d });
   addSprite(n, ringTexture(r.colour, r.size), d, d);
   n.scale = 0.8;
   n.addComponent(BoxCollider).size = { width: 40, height: 40 };
@@ -209,7 +187,7 @@ export function buildRing(name: string): Node {
 function buildTutorialRing(name: string): Node {
   const r = parseRingName(name)!;
   const d = diameter(r.size);
-  const n = add(null, name, 0, 0, d, d);
+  const n = createNode({ name, w: d, h: d });
   addSprite(n, ringTexture(r.colour, r.size), d, d);
   n.scale = 0.8;
   n.addComponent(BoxCollider).size = { width: 40, height: 40 };
@@ -218,9 +196,9 @@ function buildTutorialRing(name: string): Node {
 }
 
 function buildStar(): Node {
-  const n = add(null, 'Star', 0, 0, 10, 10);
-  const flash = picture(n, 'flash', tex('star'), 0, 0, 96, 96);
-  const burst = add(n, 'burst');
+  const n = createNode({ name: 'Star', w: 10, h: 10 });
+  const flash = picture({ parent: n, name: 'flash', frame: tex('star'), w: 96, h: 96 });
+  const burst = createNode({ parent: n, name: 'burst' });
   const ps = burst.addComponent(ParticleSystem);
   ps.spriteFrame = frameOf(tex('spark'));
   ps.duration = 0.12;
@@ -248,7 +226,7 @@ function buildStar(): Node {
 }
 
 function buildShuzi(): Node {
-  const n = add(null, 'shuzi');
+  const n = createNode({ name: 'shuzi' });
   const l = n.addComponent(Label);
   l.fontSize = 44;
   l.bold = true;
@@ -262,16 +240,22 @@ function buildShuzi(): Node {
 
 function buildLoseDialog(): Node {
   const vis = view.getVisibleSize();
-  const root = add(null, 'pdlw_lose', vis.width / 2, vis.height / 2, vis.width, vis.height);
+  const root = createNode({
+    name: 'pdlw_lose',
+    x: vis.width / 2,
+    y: vis.height / 2,
+    w: vis.width,
+    h: vis.height,
+  });
   root.addComponent(BlockInputEvents);
   dim(root, 'bg');
-  const panel = picture(root, 'dikuang', tex('panel'), 0, 30, 560, 620);
-  const ribbon = picture(panel, 'biaoti', tex('ribbon'), 0, 292, 420, 104);
-  text(ribbon, 'title', '游戏结束', 0, 8, 46, { outline: 4 });
-  const glow = picture(panel, 'guang', tex('glow'), 0, 150, 260, 260);
+  const panel = picture({ parent: root, name: 'dikuang', frame: tex('panel'), y: 30, w: 560, h: 620 });
+  const ribbon = picture({ parent: panel, name: 'biaoti', frame: tex('ribbon'), y: 292, w: 420, h: 104 });
+  text({ parent: ribbon, name: 'title', text: '游戏结束', y: 8, fontSize: 46, outline: 4 });
+  const glow = picture({ parent: panel, name: 'guang', frame: tex('glow'), y: 150, w: 260, h: 260 });
   glow.opacity = 200;
-  picture(panel, 'xingxing', tex('star-big'), 0, 150, 150, 150);
-  const sparkles = add(panel, 'lizi', 0, 150);
+  picture({ parent: panel, name: 'xingxing', frame: tex('star-big'), y: 150, w: 150, h: 150 });
+  const sparkles = createNode({ parent: panel, name: 'lizi', y: 150 });
   const ps = sparkles.addComponent(ParticleSystem);
   ps.spriteFrame = frameOf(tex('spark'));
   ps.emissionRate = 6;
@@ -286,20 +270,58 @@ function buildLoseDialog(): Node {
   ps.endSize = 0;
   ps.startColor = Color.fromHex('#FFF3A6');
   ps.endColor = new Color(255, 255, 255, 0);
-  text(panel, 'tip', '本局得分', 0, 42, 30);
-  const frame = picture(panel, 'fenshukuang', tex('score-well'), 0, -38, 320, 100);
-  const fenshu = text(frame, 'fenshu', '0', 0, 0, 60, { color: '#FF7A1A' });
+  text({ parent: panel, name: 'tip', text: '本局得分', y: 42, fontSize: 30 });
+  const frame = picture({ parent: panel, name: 'fenshukuang', frame: tex('score-well'), y: -38, w: 320, h: 100 });
+  const fenshu = text({ parent: frame, name: 'fenshu', text: '0', fontSize: 60, color: '#FF7A1A' });
   const comp = root.addComponent(pdlw_lose);
   comp.fenshu = fenshu;
   comp.panel = panel;
-  const back = button(panel, 'return', tex('btn-blue'), -128, -196, 220, 96, root, 'pdlw_lose');
-  text(back, 'label', '返回', 0, 5, 40, { outline: 4 });
-  const go = button(panel, 'jixu', tex('btn-green'), 128, -196, 220, 96, root, 'pdlw_lose');
-  text(go, 'label', '继续', 0, 5, 40, { outline: 4 });
+  const back = button({
+    parent: panel,
+    name: 'return',
+    frame: tex('btn-blue'),
+    x: -128,
+    y: -196,
+    w: 220,
+    h: 96,
+    target: root,
+    component: 'pdlw_lose',
+  });
+  text({ parent: back, name: 'label', text: '返回', y: 5, fontSize: 40, outline: 4 });
+  const go = button({
+    parent: panel,
+    name: 'jixu',
+    frame: tex('btn-green'),
+    x: 128,
+    y: -196,
+    w: 220,
+    h: 96,
+    target: root,
+    component: 'pdlw_lose',
+  });
+  text({ parent: go, name: 'label', text: '继续', y: 5, fontSize: 40, outline: 4 });
   // no revive and no sharing in this game: the nodes stay hidden
-  const fuhuo = button(panel, 'fuhuo', tex('btn-green'), 0, -300, 220, 96, root, 'pdlw_lose');
+  const fuhuo = button({
+    parent: panel,
+    name: 'fuhuo',
+    frame: tex('btn-green'),
+    y: -300,
+    w: 220,
+    h: 96,
+    target: root,
+    component: 'pdlw_lose',
+  });
   fuhuo.active = false;
-  const fenxiang = button(panel, 'fenxiang', tex('btn-blue'), 0, -300, 220, 96, root, 'pdlw_lose');
+  const fenxiang = button({
+    parent: panel,
+    name: 'fenxiang',
+    frame: tex('btn-blue'),
+    y: -300,
+    w: 220,
+    h: 96,
+    target: root,
+    component: 'pdlw_lose',
+  });
   fenxiang.active = false;
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
@@ -312,12 +334,20 @@ function panes(parent: Node, slots: boolean, stem: string): Record<PaneDigit, No
   const out = {} as Record<PaneDigit, Node>;
   for (const p of PANES) {
     const { x, y } = panePos(p);
-    const pane = picture(parent, `${stem}${p}`, tex('pane'), x, y, BOARD.paneSize, BOARD.paneSize);
+    const pane = picture({
+      parent,
+      name: `${stem}${p}`,
+      frame: tex('pane'),
+      x,
+      y,
+      w: BOARD.paneSize,
+      h: BOARD.paneSize,
+    });
     out[p] = pane;
     if (!slots) continue;
     for (const s of SIZES) {
       const d = diameter(s);
-      const slot = picture(pane, slotName(p, s), slotTexture(s), 0, 0, d, d);
+      const slot = picture({ parent: pane, name: slotName(p, s), frame: slotTexture(s), w: d, h: d });
       const c = slot.addComponent(CircleCollider);
       c.radius = d / 2;
       c.tag = s;
@@ -329,19 +359,33 @@ function panes(parent: Node, slots: boolean, stem: string): Record<PaneDigit, No
 
 function buildTutorial(): Node {
   const vis = view.getVisibleSize();
-  const root = add(null, 'xinshouzhiyin', vis.width / 2, vis.height / 2, vis.width, vis.height);
+  const root = createNode({
+    name: 'xinshouzhiyin',
+    x: vis.width / 2,
+    y: vis.height / 2,
+    w: vis.width,
+    h: vis.height,
+  });
   root.addComponent(BlockInputEvents);
   dim(root, 'mengban', 215);
-  const ribbon = picture(root, 'biaoti', tex('ribbon'), 0, 560, 420, 104);
-  text(ribbon, 'title', '新手指引', 0, 8, 46, { outline: 4 });
-  text(root, 'tishi', '把圆环拖进手指指着的格子', 0, 468, 32, { color: '#FFFFFF', outline: 3 });
-  picture(root, 'qipan', tex('board'), 0, 105, 680, 680);
-  const board = add(root, 'qige');
+  const ribbon = picture({ parent: root, name: 'biaoti', frame: tex('ribbon'), y: 560, w: 420, h: 104 });
+  text({ parent: ribbon, name: 'title', text: '新手指引', y: 8, fontSize: 46, outline: 4 });
+  text({
+    parent: root,
+    name: 'tishi',
+    text: '把圆环拖进手指指着的格子',
+    y: 468,
+    fontSize: 32,
+    color: '#FFFFFF',
+    outline: 3,
+  });
+  picture({ parent: root, name: 'qipan', frame: tex('board'), y: 105, w: 680, h: 680 });
+  const board = createNode({ parent: root, name: 'qige' });
   const ps = panes(board, false, 'gezi');
   // the green step: a green ring of size 2 into pane 1 completes the top row with the two size-3 rings
   const lvTarget = ps[1].addComponent(PolygonCollider);
   lvTarget.points = paneOutline();
-  const shade2 = picture(ps[1], 'shade2', slotTexture(2), 0, 0, diameter(2), diameter(2));
+  const shade2 = picture({ parent: ps[1], name: 'shade2', frame: slotTexture(2), w: diameter(2), h: diameter(2) });
   const lv3 = ringPicture(ps[2], 'lv3', 'lv', 3);
   const lv3b = ringPicture(ps[3], 'lv3_3', 'lv', 3);
   // the purple step: a purple ring of size 3 fills pane 9 with the purple rings of sizes 1 and 2
@@ -349,7 +393,7 @@ function buildTutorial(): Node {
   ziTarget.points = paneOutline();
   const zi1 = ringPicture(ps[9], 'zi1', 'zi', 1);
   const zi2 = ringPicture(ps[9], 'zi2', 'zi', 2);
-  const shade3 = picture(ps[9], 'shade3', slotTexture(3), 0, 0, diameter(3), diameter(3));
+  const shade3 = picture({ parent: ps[9], name: 'shade3', frame: slotTexture(3), w: diameter(3), h: diameter(3) });
   // other rings, only for the look of a board in play
   ringPicture(ps[4], 'hong2', 'hong', 2);
   ringPicture(ps[5], 'huang1', 'huang', 1);
@@ -360,21 +404,30 @@ function buildTutorial(): Node {
   const xz = box(root);
   const shou = hand(root, 'shou');
   const shou2 = hand(root, 'shou2');
-  const jieshao = picture(root, 'jieshao', tex('panel-wide'), 0, 105, 600, 420);
-  text(jieshao, 'biaoti', '玩法介绍', 0, 150, 44);
-  const rules = text(
-    jieshao,
-    'neirong',
-    '拖动圆环放进格子，\n同一格集齐三个同色圆环，\n或同色圆环连成一线，\n就能消除得分！',
-    0,
-    10,
-    32,
-  );
+  const jieshao = picture({ parent: root, name: 'jieshao', frame: tex('panel-wide'), y: 105, w: 600, h: 420 });
+  text({ parent: jieshao, name: 'biaoti', text: '玩法介绍', y: 150, fontSize: 44 });
+  const rules = text({
+    parent: jieshao,
+    name: 'neirong',
+    text: '拖动圆环放进格子，\n同一格集齐三个同色圆环，\n或同色圆环连成一线，\n就能消除得分！',
+    y: 10,
+    fontSize: 32,
+  });
   rules.lineHeight = 48;
   rules.string = rules.string;
-  text(jieshao, 'tishi', '点右上角 × 开始游戏', 0, -150, 30, { color: '#E8559A' });
+  text({ parent: jieshao, name: 'tishi', text: '点右上角 × 开始游戏', y: -150, fontSize: 30, color: '#E8559A' });
   jieshao.active = false;
-  const close = button(root, 'chahao', tex('btn-close'), 292, 560, 88, 88, root, 'xinshouzhiyin');
+  const close = button({
+    parent: root,
+    name: 'chahao',
+    frame: tex('btn-close'),
+    x: 292,
+    y: 560,
+    w: 88,
+    h: 88,
+    target: root,
+    component: 'xinshouzhiyin',
+  });
   close.getComponent(Button)!.zoomScale = 0.9;
   const comp = root.addComponent(xinshouzhiyin);
   comp.cirquelv = resources.get<Prefab>(TUTORIAL_GREEN_PREFAB, 'prefab');
@@ -402,9 +455,9 @@ const WORDS = ['太棒了', '真厉害', '完美'];
 export function buildBoardScene(): Scene {
   const { scene, canvas } = createCanvasScene(RING_SCENE);
   const vis = view.getVisibleSize();
-  cover(picture(canvas, 'bg', tex('bg'), 0, 0, vis.width, vis.height));
-  picture(canvas, 'qipan', tex('board'), 0, 105, 680, 680);
-  const contents = add(canvas, 'shadecontents');
+  cover(picture({ parent: canvas, name: 'bg', frame: tex('bg'), w: vis.width, h: vis.height }));
+  picture({ parent: canvas, name: 'qipan', frame: tex('board'), y: 105, w: 680, h: 680 });
+  const contents = createNode({ parent: canvas, name: 'shadecontents' });
   const slots = contents.addComponent(ceshi);
   const ps = panes(contents, true, 'shade');
   for (const p of PANES) {
@@ -414,27 +467,71 @@ export function buildBoardScene(): Scene {
     for (const s of SIZES) slots[slotName(p, s)] = ps[p].getChildByName(slotName(p, s));
   }
 
-  const score = picture(canvas, 'defenkuang', tex('score-frame'), -30, 560, 220, 100);
-  text(score, 'biaoti', '得分', 0, 26, 24, { color: '#FFFFFF', outline: 3 });
-  const defen = text(score, 'defen', '0', 0, -12, 42, { color: '#FFFFFF', outline: 4 });
-  const best = picture(canvas, 'scoreMax', tex('score-frame-gold'), 205, 560, 220, 100);
-  text(best, 'biaoti', '最高分', 0, 26, 24, { color: '#FFFFFF', outline: 3 });
-  const defenMax = text(best, 'defen_max', '0', 0, -12, 42, { color: '#FFFFFF', outline: 4 });
+  const score = picture({
+    parent: canvas,
+    name: 'defenkuang',
+    frame: tex('score-frame'),
+    x: -30,
+    y: 560,
+    w: 220,
+    h: 100,
+  });
+  text({ parent: score, name: 'biaoti', text: '得分', y: 26, fontSize: 24, color: '#FFFFFF', outline: 3 });
+  const defen = text({ parent: score, name: 'defen', text: '0', y: -12, fontSize: 42, color: '#FFFFFF', outline: 4 });
+  const best = picture({
+    parent: canvas,
+    name: 'scoreMax',
+    frame: tex('score-frame-gold'),
+    x: 205,
+    y: 560,
+    w: 220,
+    h: 100,
+  });
+  text({ parent: best, name: 'biaoti', text: '最高分', y: 26, fontSize: 24, color: '#FFFFFF', outline: 3 });
+  const defenMax = text({
+    parent: best,
+    name: 'defen_max',
+    text: '0',
+    y: -12,
+    fontSize: 42,
+    color: '#FFFFFF',
+    outline: 4,
+  });
 
   const xz = box(canvas);
 
   const ctrl = canvas.addComponent(Game_yuanhuan);
-  button(canvas, 'btn_return', tex('btn-back'), -290, 560, 96, 96, canvas, 'Game_yuanhuan');
-  const replace = button(canvas, 'replace', tex('btn-replace'), 225, -545, 220, 92, canvas, 'Game_yuanhuan');
-  text(replace, 'label', '换一个', 18, 5, 34, { outline: 4 });
-  const mark = picture(replace, 'video', tex('video-mark'), -70, 4, 56, 44);
+  button({
+    parent: canvas,
+    name: 'btn_return',
+    frame: tex('btn-back'),
+    x: -290,
+    y: 560,
+    w: 96,
+    h: 96,
+    target: canvas,
+    component: 'Game_yuanhuan',
+  });
+  const replace = button({
+    parent: canvas,
+    name: 'replace',
+    frame: tex('btn-replace'),
+    x: 225,
+    y: -545,
+    w: 220,
+    h: 92,
+    target: canvas,
+    component: 'Game_yuanhuan',
+  });
+  text({ parent: replace, name: 'label', text: '换一个', x: 18, y: 5, fontSize: 34, outline: 4 });
+  const mark = picture({ parent: replace, name: 'video', frame: tex('video-mark'), x: -70, y: 4, w: 56, h: 44 });
   mark.addComponent(VideoIconShowScript);
-  const gift = picture(canvas, 'giftbox', tex('gift'), -262, -545, 96, 96);
+  const gift = picture({ parent: canvas, name: 'giftbox', frame: tex('gift'), x: -262, y: -545, w: 96, h: 96 });
 
   const words: Node[] = [];
   ['word-1', 'word-2', 'word-3'].forEach((pic, i) => {
-    const w = picture(canvas, `word_${i + 1}`, tex(pic), 790, 460, 300, 104);
-    text(w, 'label', WORDS[i], 0, 6, 48, { outline: 5 });
+    const w = picture({ parent: canvas, name: `word_${i + 1}`, frame: tex(pic), x: 790, y: 460, w: 300, h: 104 });
+    text({ parent: w, name: 'label', text: WORDS[i], y: 6, fontSize: 48, outline: 5 });
     words.push(w);
   });
 

@@ -1,4 +1,4 @@
-import { log, resources, Sprite, type SpriteFrame } from '../../engine';
+import { log, PictureSet, type Sprite, type Node } from '../../engine';
 
 /** Pictures of the screw game, by resource path (SVG files under resources/ScrewRes/textures). */
 export const ART = {
@@ -44,38 +44,19 @@ export const SOUND = {
   fail: 'ScrewRes/sounds/fail',
 } as const;
 
-const missing = new Set<string>();
+const pictures = new PictureSet({ report: (path) => log.warn(`screw art missing: ${path}`) });
 
 /**
  * Shows the picture at `path` on the sprite: at once when it is loaded, else as soon as it arrives. The node keeps
  * the size it was given. A picture that cannot be loaded is reported once.
  */
 export function setFrame(sprite: Sprite, path: string): void {
-  const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) {
-    sprite.setFrameKeepSize(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
-    if (err || !frame) {
-      if (!missing.has(path)) {
-        missing.add(path);
-        log.warn(`screw art missing: ${path}`);
-      }
-      return;
-    }
-    // a node gone before its picture arrived is left alone
-    if (!sprite.node || sprite.node.isValid) sprite.setFrameKeepSize(frame);
-  });
+  pictures.show(sprite, path);
 }
 
 /** A sprite on `node` showing `path`, sized `w` x `h`. */
-export function addSprite(node: import('../../engine').Node, path: string, w: number, h: number): Sprite {
-  node.setContentSize(w, h);
-  const s = node.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  setFrame(s, path);
-  return s;
+export function addSprite(node: Node, path: string, w: number, h: number): Sprite {
+  return pictures.addSprite(node, path, w, h);
 }
 
 /** Every picture path the screen uses (to preload with the scene). */

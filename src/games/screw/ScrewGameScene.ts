@@ -10,7 +10,7 @@ import {
   Layout,
   LayoutType,
   Mask,
-  Node,
+  type Node,
   ResizeMode,
   resources,
   Sprite,
@@ -19,6 +19,11 @@ import {
   Widget,
   type Prefab,
   type SpriteFrame,
+  type NodeSpec,
+  type SpriteSpec,
+  addButton,
+  createLabel,
+  createNode,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../engine/physics';
 import { ButtonControl } from '../../platform/ButtonControl';
@@ -56,46 +61,29 @@ const SIDE_TAP = 110;
 
 const INK = '#4A3266';
 
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
+function label(spec: NodeSpec & { text: string; fontSize: number }): Label {
+  return createLabel({
+    ...spec,
+    bold: true,
+    outline: INK,
+    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
+  }).getComponent(Label)!;
 }
 
-function label(name: string, text: string, size: number, parent: Node, x = 0, y = 0): Label {
-  const n = node(name, parent, x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.bold = true;
-  l.outlineColor = INK;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.string = text;
-  return l;
-}
-
-function button(
-  name: string,
-  parent: Node,
-  art: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  canvas: Node,
-  handler: string,
-): Node {
-  const n = node(name, parent, x, y);
+/** A top-bar button whose tap runs `handler` of the controller "ScrewGame" on `canvas`. */
+function button({
+  canvas,
+  handler,
+  ...spec
+}: SpriteSpec & { frame: string; w: number; h: number; canvas: Node; handler: string }): Node {
+  const { w, h } = spec;
+  const n = createNode(spec);
   // a small picture sits in a thumb-sized tap area
   if (w < MIN_TAP || h < MIN_TAP) {
     n.setContentSize(Math.max(w, MIN_TAP), Math.max(h, MIN_TAP));
-    addSprite(node('icon', n), art, w, h);
-  } else addSprite(n, art, w, h);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push({ target: canvas, component: 'ScrewGame', handler });
+    addSprite(createNode({ name: 'icon', parent: n }), spec.frame, w, h);
+  } else addSprite(n, spec.frame, w, h);
+  addButton(n, { onClick: { target: canvas, component: 'ScrewGame', handler }, duration: 0.1 });
   return n;
 }
 
@@ -107,34 +95,44 @@ function prefab(path: string): Prefab | null {
 export function buildScrewGameScene() {
   const { scene, canvas } = createCanvasScene(SCREW_GAME_SCENE);
 
-  const bg = node('bg', canvas, 0, 0, 720, 1280);
+  const bg = createNode({ name: 'bg', parent: canvas, w: 720, h: 1280 });
   bg.zIndex = -10;
   addSprite(bg, ART.bg, 720, 1280);
   const fit = bg.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = fit.isAlignLeft = fit.isAlignRight = true;
 
   // the plates (falling ones too) pass under the interface
-  const levelRoot = node('levelRoot', canvas);
+  const levelRoot = createNode({ name: 'levelRoot', parent: canvas });
   levelRoot.zIndex = -1;
 
   // top band: boxes in their slots, lock buttons beside them
-  const layerTop = node('layerTop', canvas, 0, LAYOUT.layerTopY, 720, 160);
+  const layerTop = createNode({ name: 'layerTop', parent: canvas, y: LAYOUT.layerTopY, w: 720, h: 160 });
   layerTop.addComponent(ScrewLayerTop);
-  const band = node('band', layerTop, 0, 40);
+  const band = createNode({ name: 'band', parent: layerTop, y: 40 });
   band.zIndex = -1;
   addSprite(band, ART.topBar, 700, 150);
   const locks = [0, 1].map((i) => {
-    const b = button(`btnLock${i}`, layerTop, ART.lockSlot, LAYOUT.lockStartX[i], 40, 140, 112, canvas, 'btnLockClick');
-    const badge = node('video', b, 38, -34);
+    const b = button({
+      name: `btnLock${i}`,
+      parent: layerTop,
+      frame: ART.lockSlot,
+      x: LAYOUT.lockStartX[i],
+      y: 40,
+      w: 140,
+      h: 112,
+      canvas,
+      handler: 'btnLockClick',
+    });
+    const badge = createNode({ name: 'video', parent: b, x: 38, y: -34 });
     addSprite(badge, ART.lockSlot, 46, 34);
     badge.addComponent(ButtonControl);
     return b;
   });
 
   // buffer holes
-  const tray = node('holeTray', canvas, 0, LAYOUT.holeY, 600, 96);
+  const tray = createNode({ name: 'holeTray', parent: canvas, y: LAYOUT.holeY, w: 600, h: 96 });
   addSprite(tray, ART.holeTray, 600, 96);
-  const holes = node('holeLayer', canvas, 0, LAYOUT.holeY, 0, 66);
+  const holes = createNode({ name: 'holeLayer', parent: canvas, y: LAYOUT.holeY, h: 66 });
   const lay = holes.addComponent(Layout);
   lay.type = LayoutType.HORIZONTAL;
   lay.resizeMode = ResizeMode.CONTAINER;
@@ -142,7 +140,7 @@ export function buildScrewGameScene() {
 
   // top bar: coins, level, progress, settings
   // the coin counter badge (it pulses when a coin lands) inside the coin button
-  const btnCoin = node('btnCoin', canvas, -234, LAYOUT.topBarY, 250, SIDE_TAP);
+  const btnCoin = createNode({ name: 'btnCoin', parent: canvas, x: -234, y: LAYOUT.topBarY, w: 250, h: SIDE_TAP });
   const coinButton = btnCoin.addComponent(Button);
   coinButton.transition = Transition.SCALE;
   coinButton.zoomScale = 0.94;
@@ -150,19 +148,26 @@ export function buildScrewGameScene() {
   const badge = buildScrewCoinCounter('coin');
   btnCoin.addChild(badge);
   const coinLab = badge.getChildByName('label')!;
-  const plate = node('levelPlate', canvas, 0, LAYOUT.topBarY + 4);
+  const plate = createNode({ name: 'levelPlate', parent: canvas, y: LAYOUT.topBarY + 4 });
   addSprite(plate, ART.levelPlate, 210, 74);
-  const labLevel = label('labLevel', '第1关', 42, plate, 0, 2);
-  button('btnSetting', canvas, ART.btnSetting, 298, LAYOUT.topBarY, 80, 80, canvas, 'btnSettingClick').setContentSize(
-    SIDE_TAP,
-    SIDE_TAP,
-  );
-  const frame = node('progressFrame', canvas, 0, LAYOUT.progressY);
+  const labLevel = label({ name: 'labLevel', text: '第1关', fontSize: 42, parent: plate, y: 2 });
+  button({
+    name: 'btnSetting',
+    parent: canvas,
+    frame: ART.btnSetting,
+    x: 298,
+    y: LAYOUT.topBarY,
+    w: 80,
+    h: 80,
+    canvas,
+    handler: 'btnSettingClick',
+  }).setContentSize(SIDE_TAP, SIDE_TAP);
+  const frame = createNode({ name: 'progressFrame', parent: canvas, y: LAYOUT.progressY });
   addSprite(frame, ART.progressFrame, 282, 34);
-  const progParent = node('progress', canvas, -129, LAYOUT.progressY, 258, 22);
+  const progParent = createNode({ name: 'progress', parent: canvas, x: -129, y: LAYOUT.progressY, w: 258, h: 22 });
   progParent.anchorX = 0;
   progParent.addComponent(Mask);
-  const bar = node('bar', progParent, 0, 0, 0, 20);
+  const bar = createNode({ name: 'bar', parent: progParent, h: 20 });
   bar.anchorX = 0;
   const fill = bar.addComponent(Sprite);
   fill.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -175,11 +180,40 @@ export function buildScrewGameScene() {
   });
 
   // props
-  const props = node('propBar', canvas, 0, LAYOUT.propY);
+  const props = createNode({ name: 'propBar', parent: canvas, y: LAYOUT.propY });
   addSprite(props, ART.propBar, 660, 140);
-  button('btnAddHole', canvas, ART.btnAddHole, -200, LAYOUT.propY, 128, 128, canvas, 'btnAddHoleClick');
-  button('btnDelGlass', canvas, ART.btnDelGlass, 0, LAYOUT.propY, 128, 128, canvas, 'btndelGlassClick');
-  button('btnClearHole', canvas, ART.btnClearHole, 200, LAYOUT.propY, 128, 128, canvas, 'btnClearHoleClick');
+  button({
+    name: 'btnAddHole',
+    parent: canvas,
+    frame: ART.btnAddHole,
+    x: -200,
+    y: LAYOUT.propY,
+    w: 128,
+    h: 128,
+    canvas,
+    handler: 'btnAddHoleClick',
+  });
+  button({
+    name: 'btnDelGlass',
+    parent: canvas,
+    frame: ART.btnDelGlass,
+    y: LAYOUT.propY,
+    w: 128,
+    h: 128,
+    canvas,
+    handler: 'btndelGlassClick',
+  });
+  button({
+    name: 'btnClearHole',
+    parent: canvas,
+    frame: ART.btnClearHole,
+    x: 200,
+    y: LAYOUT.propY,
+    w: 128,
+    h: 128,
+    canvas,
+    handler: 'btnClearHoleClick',
+  });
 
   // level-1 guide: a hand whose collider marks the screws under it
   const teach = buildTeachingOverlay(720, 1280);
@@ -187,7 +221,7 @@ export function buildScrewGameScene() {
   canvas.addChild(teach);
 
   // far below the board
-  const clear = node('clearLine', canvas, 0, -1500);
+  const clear = createNode({ name: 'clearLine', parent: canvas, y: -1500 });
   const cb = clear.addComponent(RigidBody);
   cb.type = 'static';
   const cc = clear.addComponent(PhysicsBoxCollider);
