@@ -138,9 +138,7 @@ describe('the pictures', () => {
     const src = ['BottleContent.ts', 'BottlePaths.ts']
       .map((f) => readFileSync(join(__dirname, '../../src/games/bottle', f), 'utf8'))
       .join('\n');
-    const used = [...src.matchAll(/(?:picture\([^,]+, '[^']+', |tex\()'([a-z0-9-]+)'/g)].map(
-      (m) => `BottleCap/textures/${m[1]}`,
-    );
+    const used = [...src.matchAll(/(?:frame: |tex\()'([a-z0-9-]+)'/g)].map((m) => `BottleCap/textures/${m[1]}`);
     expect(used.length).toBeGreaterThan(20);
     for (const p of used) expect(files.has(p), p).toBe(true);
     for (let k = 1; k <= 16; k++) expect(files.has(`BottleCap/textures/cap-${k}`)).toBe(true);
