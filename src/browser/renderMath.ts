@@ -2,6 +2,7 @@
  * Pure maths of the browser layer: matrices from the y-up world to the y-down canvas, the camera, pointer conversion,
  * canvas sizing, opacity, sprite fills and nine-slice rectangles. No DOM in here, so Node tests can check it.
  */
+import { degToRad } from '../engine';
 
 /** Affine matrix laid out like canvas setTransform: (x, y) -> (a x + c y + tx, b x + d y + ty). */
 export type Affine = Float64Array;
@@ -30,7 +31,7 @@ export function composeLocal(
   let cos = 1,
     sin = 0;
   if (angleDeg !== 0) {
-    const r = (angleDeg * Math.PI) / 180;
+    const r = degToRad(angleDeg);
     cos = Math.cos(r);
     sin = Math.sin(r);
   }

@@ -1,4 +1,16 @@
-import { director, find, instantiate, log, random, resources, view, type Node, type Prefab } from '../engine';
+import {
+  director,
+  find,
+  instantiate,
+  log,
+  random,
+  resources,
+  view,
+  type Node,
+  type Prefab,
+  degToRad,
+  radToDeg,
+} from '../engine';
 import type { AudioSourceScript } from './AudioSourceScript';
 import { setGlobal } from './ShellGlobals';
 
@@ -84,12 +96,12 @@ export class GlobalVariable {
 
   /** Angle of b - a in degrees, minus 90. */
   getTwoVectorDegree(a: Point, b: Point): number {
-    return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI - 90;
+    return radToDeg(Math.atan2(b.y - a.y, b.x - a.x)) - 90;
   }
 
   /** (-sin, cos) x length for an angle in degrees. */
   getMoveVector(degrees: number, length: number): Point {
-    const r = (degrees * Math.PI) / 180;
+    const r = degToRad(degrees);
     return { x: -Math.sin(r) * length, y: Math.cos(r) * length };
   }
 

@@ -1,4 +1,5 @@
 /** Angle conversions. */
+import { degToRad, radToDeg } from '../engine';
 export class MathUtils {
   private static instance: MathUtils | null = null;
   static getInstance(): MathUtils {
@@ -6,10 +7,10 @@ export class MathUtils {
   }
 
   degreesToRadians(degrees: number): number {
-    return (degrees * Math.PI) / 180;
+    return degToRad(degrees);
   }
   radiansToDegrees(radians: number): number {
-    return (radians * 180) / Math.PI;
+    return radToDeg(radians);
   }
 
   /** Unsigned angle between two vectors in radians (0 to pi); 0 when either is zero. */

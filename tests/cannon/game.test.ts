@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCanvasScene, director, resources, Vec2, view } from '../../src/engine';
+import { createCanvasScene, director, resources, Vec2, view, degToRad } from '../../src/engine';
 import { kitScript, later, statEvents } from '../../src/host';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { type CannonGame } from '../../src/games/cannon/CannonGame';
@@ -150,8 +150,8 @@ describe('level screen', () => {
     // the cannon at (0, -250) points up-right: fired early it misses the next one and leaves the screen
     r.m.curCannon!.node.angle = -80;
     (r.m.curCannon as unknown as { cannonDir: Vec2 }).cannonDir = new Vec2(
-      -Math.sin((-80 * Math.PI) / 180),
-      Math.cos((-80 * Math.PI) / 180),
+      -Math.sin(degToRad(-80)),
+      Math.cos(degToRad(-80)),
     );
     await tapScreen(r.h);
     await r.h.until(() => c.getIsDrop(), 3, 'the fail at the bound');

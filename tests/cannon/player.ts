@@ -1,5 +1,5 @@
 /** Plays recorded taps on a cannon level and searches tap times that win a level (the level tools use it). */
-import { input } from '../../src/engine';
+import { input, degToRad } from '../../src/engine';
 import type { Cannon } from '../../src/games/cannon/Cannon';
 import type { Node } from '../../src/engine';
 import { FireBall } from '../../src/games/cannon/FireBall';
@@ -227,7 +227,7 @@ export async function playMouse(
         (n.getComponent('IceBolt') as unknown as { type: number }).type !== 1
       )
         return false;
-      const r = (n.angle * Math.PI) / 180,
+      const r = degToRad(n.angle),
         dx = x - n.x,
         dy = y - n.y,
         len = Math.hypot(dx, dy) || 1;
@@ -352,8 +352,8 @@ export function clearShot(
     for (const b of balls) {
       const c = at(b.nodeCenter!);
       // the shot leaves a frame or two after the tap
-      const turn = (-b.initDir * b.speed * (t + 2 / 60) * Math.PI) / 180;
-      const local = (b.nodeCenter!.angle * Math.PI) / 180 + turn;
+      const turn = degToRad(-b.initDir * b.speed * (t + 2 / 60));
+      const local = degToRad(b.nodeCenter!.angle) + turn;
       const bx = c.x + b.node.x * Math.cos(local) - b.node.y * Math.sin(local);
       const by = c.y + b.node.x * Math.sin(local) + b.node.y * Math.cos(local);
       if (Math.hypot(px - bx, py - by) < 56 + margin) return false;

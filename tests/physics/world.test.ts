@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, instantiate, type Mat23, Node, tween, Vec2 } from '../../src/engine';
+import { director, instantiate, type Mat23, Node, tween, Vec2, radToDeg } from '../../src/engine';
 import {
   physicsManager,
   PhysicsCircleCollider,
@@ -15,7 +15,7 @@ function bodyPx(n: Node): Vec2 {
   return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
 }
 function bodyDeg(n: Node): number {
-  return (bodyOf(n).getBody()!.getAngle() * 180) / Math.PI;
+  return radToDeg(bodyOf(n).getBody()!.getAngle());
 }
 function near(a: { x: number; y: number }, b: { x: number; y: number }, eps = 1e-6): boolean {
   return Math.abs(a.x - b.x) <= eps && Math.abs(a.y - b.y) <= eps;
@@ -96,7 +96,7 @@ describe('node and body stay in sync', () => {
     await h.seconds(0.6);
     expect(near(bodyPx(pin), pin.getWorldPosition(), 1e-6)).toBe(true);
     const m = pin.getWorldMatrix();
-    const dir = (Math.atan2(m.b, m.a) * 180) / Math.PI + (sx < 0 ? 180 : 0);
+    const dir = radToDeg(Math.atan2(m.b, m.a)) + (sx < 0 ? 180 : 0);
     expect((((bodyDeg(pin) - dir) % 360) + 360) % 360).toBeCloseTo(0, 6);
   });
 
@@ -162,7 +162,7 @@ describe('node and body stay in sync', () => {
       for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as (keyof Mat23)[])
         expect(after[k] as number).toBeCloseTo(before[k] as number, 9);
       // the body angle stays next to the chain's angles (mirrors turn the sense): no full turns
-      expect(Math.abs((pose.angle * 180) / Math.PI - (pa + Math.sign(psx * psy) * ca))).toBeLessThan(90);
+      expect(Math.abs(radToDeg(pose.angle) - (pa + Math.sign(psx * psy) * ca))).toBeLessThan(90);
     }
   });
 

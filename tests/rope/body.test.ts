@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instantiate, type Node } from '../../src/engine';
+import { instantiate, type Node, radToDeg } from '../../src/engine';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -163,7 +163,7 @@ describe('rope role bodies', () => {
           expect(p.x, `t=${t}`).toBeLessThan(right);
           // the torso's up leans at most 50 degrees from the line to the hand it hangs by, the head stays up that line
           const hand = held[i][0].getWorldPosition();
-          const up = (Math.atan2(hand.y - p.y, hand.x - p.x) * 180) / Math.PI - 90;
+          const up = radToDeg(Math.atan2(hand.y - p.y, hand.x - p.x)) - 90;
           const lean = ((((tilt(torso) - up) % 360) + 540) % 360) - 180;
           expect(Math.abs(lean), `lean at t=${t}`).toBeLessThan(50);
           const head = c.getChildByName('head')!.getWorldPosition();

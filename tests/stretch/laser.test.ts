@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vec2 } from '../../src/engine';
+import { Vec2, degToRad } from '../../src/engine';
 import {
   isAxisNormal,
   MAX_RAY_BENDS,
@@ -74,7 +74,7 @@ describe('laser ray', () => {
     expect(laser.bends).toBe(1);
     expect(laser.pointLightArray.filter((l) => l.active).length).toBe(2);
     // the pure rule agrees
-    const n = new Vec2(-Math.sin((angle * Math.PI) / 180), Math.cos((angle * Math.PI) / 180));
+    const n = new Vec2(-Math.sin(degToRad(angle)), Math.cos(degToRad(angle)));
     expect(reflect(new Vec2(0, 1), n).x).toBeCloseTo(ex, 6);
   });
 

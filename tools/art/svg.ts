@@ -1,5 +1,7 @@
 /** A small SVG writer: one document, gradients with ids unique inside it, numbers kept short. */
 
+import { degToRad } from '../../src/engine/math';
+
 export type Stop = [offset: number, color: string, opacity?: number];
 
 /** A number with at most two decimals, no trailing zeros. */
@@ -118,7 +120,7 @@ export const tr = (x: number, y: number, s = 1, rot = 0) =>
 export function starPts(cx: number, cy: number, R: number, r: number, points = 5, rot = 0): [number, number][] {
   const out: [number, number][] = [];
   for (let i = 0; i < points * 2; i++) {
-    const a = (i * Math.PI) / points - Math.PI / 2 + (rot * Math.PI) / 180;
+    const a = (i * Math.PI) / points - Math.PI / 2 + degToRad(rot);
     const rr = i % 2 ? r : R;
     out.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
   }

@@ -1,4 +1,4 @@
-import { type Color, type ParticleSystem, type Node } from '../../engine';
+import { type Color, type ParticleSystem, type Node, degToRad } from '../../engine';
 import { ParticleShape, PositionType } from '../../engine/render/ParticleSystem';
 import type { DrawInfo } from '../drawers';
 import { drawableImage, regionOf } from '../tint';
@@ -90,7 +90,7 @@ export function drawParticleSystem(
     if (!(s > 0.01) || alpha <= 0) continue;
     const lx = toNode ? toNode[0] * p.x + toNode[2] * p.y + toNode[4] : p.x;
     const ly = toNode ? toNode[1] * p.x + toNode[3] * p.y + toNode[5] : p.y;
-    const t = (p.rotation * Math.PI) / 180,
+    const t = degToRad(p.rotation),
       cos = Math.cos(t) * s,
       sin = Math.sin(t) * s;
     // y flipped so pictures stand upright on the y-up node space

@@ -9,6 +9,7 @@ import {
   type PhysicsDebugData,
   type PhysicsManager,
   type RigidBody,
+  degToRad,
 } from '../../engine';
 import type { CanvasRenderer } from '../CanvasRenderer';
 import { worldToTarget, type Affine } from '../renderMath';
@@ -77,7 +78,7 @@ function tracePoints(ctx: CanvasRenderingContext2D, pts: readonly Pt[], close: b
 function bodyAngle(b: DebugBody): number {
   try {
     const deg = b.body?.node?.getWorldAngle();
-    return typeof deg === 'number' && Number.isFinite(deg) ? (deg * Math.PI) / 180 : 0;
+    return typeof deg === 'number' && Number.isFinite(deg) ? degToRad(deg) : 0;
   } catch {
     return 0;
   }

@@ -2,7 +2,7 @@ import type * as planck from 'planck';
 import './usePlanck';
 import { Component, registerComponent } from '../Component';
 import { log } from '../log';
-import { type Mat23, Vec2 } from '../math';
+import { degToRad, type Mat23, radToDeg, Vec2 } from '../math';
 import { PTM_RATIO, RigidBodyType } from './constants';
 import { PhysicsCollider } from './PhysicsCollider';
 import { physicsManager } from './PhysicsManager';
@@ -162,12 +162,12 @@ export class RigidBody extends Component {
   /** Degrees per second, counter-clockwise. */
   get angularVelocity(): number {
     const b = this._rt.b2;
-    return b ? (b.getAngularVelocity() * 180) / Math.PI : this._angularVelocity;
+    return b ? radToDeg(b.getAngularVelocity()) : this._angularVelocity;
   }
   set angularVelocity(deg: number) {
     if (!Number.isFinite(deg)) return;
     this._angularVelocity = deg;
-    this._withBody((b) => b.setAngularVelocity((deg * Math.PI) / 180));
+    this._withBody((b) => b.setAngularVelocity(degToRad(deg)));
   }
 
   get awake(): boolean {
@@ -375,7 +375,7 @@ export class RigidBody extends Component {
       position: { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO },
       angle: pose.angle,
       linearVelocity: { x: this._linearVelocity.x / PTM_RATIO, y: this._linearVelocity.y / PTM_RATIO },
-      angularVelocity: (this._angularVelocity * Math.PI) / 180,
+      angularVelocity: degToRad(this._angularVelocity),
       linearDamping: this._linearDamping,
       angularDamping: this._angularDamping,
       fixedRotation: this._fixedRotation,

@@ -1,4 +1,4 @@
-import { type Mat23, Vec2 } from '../math';
+import { degToRad, type Mat23, radToDeg, Vec2 } from '../math';
 import type { Node } from '../Node';
 
 /**
@@ -30,7 +30,7 @@ function chainInfo(node: Node): { flip: number; ref: number } {
     if (n.scaleX < 0) flip = -flip;
     if (n.scaleX * n.scaleY < 0) sense = -sense;
   }
-  return { flip, ref: (ref * Math.PI) / 180 };
+  return { flip, ref: degToRad(ref) };
 }
 
 export function poseFromMatrix(node: Node, m: Mat23): BodyPose {
@@ -96,7 +96,7 @@ export function setNodeWorldPose(node: Node, x: number, y: number, angle: number
     vy = -vy;
   }
   if (vx === 0 && vy === 0) return;
-  let deg = (Math.atan2(vy, vx) * 180) / Math.PI;
+  let deg = radToDeg(Math.atan2(vy, vx));
   deg += 360 * Math.round((node.angle - deg) / 360);
   if (Math.abs(deg - node.angle) > 1e-9) node.angle = deg;
 }

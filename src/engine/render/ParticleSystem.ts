@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../assets';
 import { Component, registerComponent } from '../Component';
-import { Color } from '../math';
+import { Color, degToRad } from '../math';
 import { effectRandom } from '../random';
 
 /** Where live particles are kept: world space, the parent's space, or the emitter's own space. */
@@ -246,10 +246,10 @@ export class ParticleSystem extends Component {
     // the emission area is in node space: turn and scale it with the emitter
     const px = this.posVar.x * rnd() * f.sx,
       py = this.posVar.y * rnd() * f.sy;
-    const t = (f.angle * Math.PI) / 180;
+    const t = degToRad(f.angle);
     const x = f.x + px * Math.cos(t) - py * Math.sin(t);
     const y = f.y + px * Math.sin(t) + py * Math.cos(t);
-    const dir = ((this.angle + this.angleVar * rnd() + f.angle) * Math.PI) / 180;
+    const dir = degToRad(this.angle + this.angleVar * rnd() + f.angle);
     const speed = this.speed + this.speedVar * rnd();
     const size = Math.max(0, this.startSize + this.startSizeVar * rnd());
     const endSize = this.endSize < 0 ? size : Math.max(0, this.endSize + this.endSizeVar * rnd());

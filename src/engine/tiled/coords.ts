@@ -1,3 +1,4 @@
+import { degToRad } from '../math';
 import type { TiledObject, TiledPoint, TiledSize } from './types';
 
 /**
@@ -49,7 +50,7 @@ export function fileToNode(map: MapPixelSize, x: number, yDown: number, anchor: 
 /** Tiled turns objects clockwise around their (x, y); in y-up space that is a negative angle. */
 function turn(dx: number, dy: number, rotationDeg: number): TiledPoint {
   if (!rotationDeg) return { x: dx, y: dy };
-  const r = (rotationDeg * Math.PI) / 180;
+  const r = degToRad(rotationDeg);
   const c = Math.cos(r);
   const s = Math.sin(r);
   return { x: dx * c + dy * s, y: -dx * s + dy * c };

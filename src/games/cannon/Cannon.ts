@@ -7,6 +7,7 @@ import {
   type Node,
   type Prefab,
   type Tween,
+  degToRad,
 } from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
@@ -15,7 +16,7 @@ import type { CannonCharacter } from './CannonCharacter';
 
 /** Unit vector (0, 1) turned counter-clockwise by `deg` degrees. */
 export function dirFromAngle(deg: number): Vec2 {
-  const r = (deg * Math.PI) / 180;
+  const r = degToRad(deg);
   return new Vec2(-Math.sin(r), Math.cos(r));
 }
 

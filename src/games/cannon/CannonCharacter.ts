@@ -11,6 +11,7 @@ import {
   type Collider,
   type Node,
   type Prefab,
+  radToDeg,
 } from '../../engine';
 import { SpineManager } from './SpineManager';
 import { setFrame } from './CannonArt';
@@ -29,7 +30,7 @@ const FALL_END_Y = -1000;
 
 /** Angle in degrees (counter-clockwise) from `a` to `b`. */
 function signedAngle(a: Vec2, b: Vec2): number {
-  return (Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y) * 180) / Math.PI;
+  return radToDeg(Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y));
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   Vec2,
   type Collider,
   Component,
+  degToRad,
 } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
@@ -69,7 +70,7 @@ export class FireBall extends HurtItems {
       const parent = n.parent;
       parent.addChild(c);
       n.removeFromParent(false);
-      const r = (this.initAngle * Math.PI) / 180;
+      const r = degToRad(this.initAngle);
       n.setPosition(-this.radius * Math.sin(r), this.radius * Math.cos(r));
       c.addChild(n);
       this.nodeCenter = c;

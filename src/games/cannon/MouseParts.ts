@@ -12,6 +12,8 @@ import {
   type Node,
   type Prefab,
   type Tween,
+  degToRad,
+  radToDeg,
 } from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';
@@ -70,7 +72,7 @@ export class IceBolt extends CannonCollisionItems {
     if (!cur || !cur.isValid || !n.parent) return;
     const goal = n.parent.convertToNodeSpaceAR(cur.node.convertToWorldSpaceAR(new Vec2(0, 0)));
     const d = new Vec2(goal.x - n.x, goal.y - n.y);
-    n.angle = (Math.atan2(d.y, d.x) * 180) / Math.PI - 90;
+    n.angle = radToDeg(Math.atan2(d.y, d.x)) - 90;
     tween(n)
       .to(Math.hypot(d.x, d.y) / this.speed, { x: goal.x, y: goal.y })
       .start();
@@ -90,7 +92,7 @@ export class IceBolt extends CannonCollisionItems {
     const n = this.node;
     if (this.preFragment && n.parent) {
       const f = instantiate(this.preFragment);
-      const r = (n.angle * Math.PI) / 180;
+      const r = degToRad(n.angle);
       f.setPosition(n.x - 30 * Math.sin(r), n.y + 30 * Math.cos(r));
       n.parent.addChild(f);
     }

@@ -8,6 +8,8 @@ import {
   resources,
   Vec2,
   type AudioClip,
+  degToRad,
+  radToDeg,
 } from '../../engine';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody, RopeJoint } from '../../engine/physics';
 import { GameGroup } from './GameGroup';
@@ -74,7 +76,7 @@ export class Cordage extends Component {
     const len = Math.max(1, d.len());
     const n = Math.max(2, Math.round(len / SEGMENT_LENGTH));
     const l = len / n;
-    const ang = (Math.atan2(d.y, d.x) * 180) / Math.PI;
+    const ang = radToDeg(Math.atan2(d.y, d.x));
     const wa = this.startNode.getWorldPosition(),
       wb = this.endNode.getWorldPosition();
     const clip = resources.get<AudioClip>(CUT_SOUND, 'audio');
@@ -167,7 +169,7 @@ export class Cordage extends Component {
         flush();
         continue;
       }
-      const r = (s.angle * Math.PI) / 180,
+      const r = degToRad(s.angle),
         hl = s.width / 2;
       const e0 = new Vec2(s.x - Math.cos(r) * hl, s.y - Math.sin(r) * hl),
         e1 = new Vec2(s.x + Math.cos(r) * hl, s.y + Math.sin(r) * hl);

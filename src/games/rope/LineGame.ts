@@ -13,6 +13,7 @@ import {
   type Prefab,
   type SpriteAtlas,
   type TouchEvent,
+  radToDeg,
 } from '../../engine';
 import { physicsManager } from '../../engine/physics';
 import { adUtils, Step } from '../../platform/AppGlobals';
@@ -358,7 +359,7 @@ export class LineGame extends Component {
     const t = instantiate(this.prefabTipRope);
     t.setPosition(from.x, from.y);
     t.width = Math.hypot(to.x - from.x, to.y - from.y);
-    t.angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+    t.angle = radToDeg(Math.atan2(to.y - from.y, to.x - from.x));
     t.zIndex = TIP_ROPE_Z;
     root.addChild(t);
     this.tipRopes.push(t);

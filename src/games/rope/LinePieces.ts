@@ -10,6 +10,7 @@ import {
   type Prefab,
   clipInto,
   createNode,
+  radToDeg,
 } from '../../engine';
 import { addParticles, rgba } from '../../shell/Particles';
 import {
@@ -377,7 +378,7 @@ function raisedArm(side: 'left' | 'right'): PartDef[] {
   const len = Math.hypot(hx - sx, hy - sy);
   const dx = (hx - sx) / len,
     dy = (hy - sy) / len;
-  const turn = (-Math.atan2(dx, dy) * 180) / Math.PI;
+  const turn = radToDeg(-Math.atan2(dx, dy));
   const wrist = 25;
   const arm: PartDef = {
     name: side + 'Arm',

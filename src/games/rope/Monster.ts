@@ -1,4 +1,4 @@
-import { instantiate, log, registerComponent, type AudioClip, type Node, type Prefab } from '../../engine';
+import { instantiate, log, registerComponent, type AudioClip, type Node, type Prefab, radToDeg } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { LineAudio } from './LineAudio';
 import { LineManager } from './LineManager';
@@ -48,7 +48,7 @@ export class Monster extends Role {
     const d = to.sub(from).normalize();
     const ball = instantiate(this.preball);
     ball.setPosition(from.x, from.y);
-    ball.angle = (Math.atan2(d.y, d.x) * 180) / Math.PI;
+    ball.angle = radToDeg(Math.atan2(d.y, d.x));
     root.addChild(ball);
     this.shots.push(ball);
     const rb =

@@ -2,6 +2,7 @@
  * Outlines of the glass plate shapes, in the plate's own pixels (y up, origin at the plate's centre). Pure geometry:
  * the plate builder draws and collides with it, the content tools check screw positions against it.
  */
+import { degToRad } from '../../engine/math';
 
 export type Pt = readonly [number, number];
 
@@ -238,7 +239,7 @@ export function insetPolygon(raw: readonly Pt[], d: number): Pt[] {
 
 /** Transforms a plate-space point by the plate's place in its parent: angle in degrees, counter-clockwise. */
 export function toParent(p: Pt, x: number, y: number, angleDeg: number): Pt {
-  const a = (angleDeg * Math.PI) / 180,
+  const a = degToRad(angleDeg),
     c = Math.cos(a),
     s = Math.sin(a);
   return [x + c * p[0] - s * p[1], y + s * p[0] + c * p[1]];
@@ -246,7 +247,7 @@ export function toParent(p: Pt, x: number, y: number, angleDeg: number): Pt {
 
 /** A parent-space point in the plate's own space. */
 export function toLocal(p: Pt, x: number, y: number, angleDeg: number): Pt {
-  const a = (angleDeg * Math.PI) / 180,
+  const a = degToRad(angleDeg),
     c = Math.cos(a),
     s = Math.sin(a);
   const dx = p[0] - x,

@@ -2,6 +2,7 @@
  * Drawings of the ring game's pictures (resources/Pendralow/textures), in the art kit's style and palette.
  * Write them with: node --import tsx tests/ring/art/write-ring-art.ts
  */
+import { degToRad } from '../../../src/engine/math';
 import { Svg, circle, ellipse, g, n, path, rect, softStar, tr } from '../../../tools/art/svg';
 import { FACES, P, type Face } from '../../../tools/art/palette';
 import { buttonFace, roundFace, shadow, sparkle } from '../../../tools/art/draw/common';
@@ -65,11 +66,11 @@ function ring(s: Svg, size: 1 | 2 | 3, f: Face): string {
     R,
   );
   const mid = r + t / 2;
-  const a0 = (-160 * Math.PI) / 180,
-    a1 = (-100 * Math.PI) / 180;
+  const a0 = degToRad(-160),
+    a1 = degToRad(-100);
   const gloss = `M${n(c + mid * Math.cos(a0))} ${n(c + mid * Math.sin(a0))}A${n(mid)} ${n(mid)} 0 0 1 ${n(c + mid * Math.cos(a1))} ${n(c + mid * Math.sin(a1))}`;
-  const b0 = (20 * Math.PI) / 180,
-    b1 = (60 * Math.PI) / 180;
+  const b0 = degToRad(20),
+    b1 = degToRad(60);
   const low = `M${n(c + mid * Math.cos(b0))} ${n(c + mid * Math.sin(b0))}A${n(mid)} ${n(mid)} 0 0 1 ${n(c + mid * Math.cos(b1))} ${n(c + mid * Math.sin(b1))}`;
   return (
     path(annulus(c, R, r, 1.6), { fill: f.lip, 'fill-rule': 'evenodd' }) +

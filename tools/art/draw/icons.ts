@@ -1,3 +1,4 @@
+import { degToRad } from '../../../src/engine/math';
 import { type Svg, rect, circle, ellipse, path, g, tr, poly, n, softStar } from '../svg';
 import { P, FACES, type Face } from '../palette';
 import { roundFace, buttonFace, sparkle } from './common';
@@ -33,7 +34,7 @@ export function gearGlyph(hole: string): string {
       [rout, 9],
       [rin, 15],
     ] as const) {
-      const t = ((a + da - 90) * Math.PI) / 180;
+      const t = degToRad(a + da - 90);
       pts.push([50 + r * Math.cos(t), 50 + r * Math.sin(t)]);
     }
   }

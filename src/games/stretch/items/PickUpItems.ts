@@ -1,4 +1,4 @@
-import { director, registerComponent, Vec2, type Node } from '../../../engine';
+import { director, registerComponent, Vec2, type Node, radToDeg } from '../../../engine';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -169,7 +169,7 @@ export class PickUpItems extends ZIndexItems {
     const dx = h.x - c.x,
       dy = h.y - c.y;
     if (dx === 0 && dy === 0) return;
-    this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90 + this.itemInitAngle;
+    this.node.angle = radToDeg(Math.atan2(dy, dx)) - 90 + this.itemInitAngle;
   }
 }
 registerComponent('PickUpItems', PickUpItems);

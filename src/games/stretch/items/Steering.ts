@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, type TouchEvent } from '../../../engine';
+import { Component, Node, registerComponent, type TouchEvent, radToDeg } from '../../../engine';
 import { addPicture } from './draw';
 import { STRETCH_ART } from '../StretchArt';
 import { TouchOther } from '../TouchOther';
@@ -43,7 +43,7 @@ export class Steering extends Component {
   private onTouch(ev: TouchEvent): void {
     const c = this.node.getWorldPosition();
     const p = ev.getLocation();
-    const a = (Math.atan2(p.y - c.y, p.x - c.x) * 180) / Math.PI;
+    const a = radToDeg(Math.atan2(p.y - c.y, p.x - c.x));
     if (this.lastAngle !== null) {
       let d = this.lastAngle - a;
       if (d > 180) d -= 360;
