@@ -91,11 +91,13 @@ export class Svg {
   }
 
   render(body: string): string {
-    const w = n(this.width),
-      h = n(this.height);
-    const defs = this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '';
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs}${body}</svg>\n`;
+    return svgDoc(n(this.width), n(this.height), body, this.defs.join(''));
   }
+}
+
+/** A whole SVG file of width `w` and height `h`: the definitions (when any) and the body, with a closing newline. */
+export function svgDoc(w: number | string, h: number | string, body: string, defs = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
 }
 
 // Shape helpers: plain strings, attributes last.

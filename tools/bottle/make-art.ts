@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CAP_COLOURS, type CapColour } from '../../src/games/bottle/BottleArt';
+import { svgDoc } from '../art/svg';
 
 const OUT = fileURLToPath(new URL('../../resources/BottleCap/textures/', import.meta.url));
 const INK = '#4A3266';
@@ -12,12 +13,7 @@ const INK = '#4A3266';
 const f = (n: number) => String(Math.round(n * 100) / 100);
 
 function svg(w: number, h: number, defs: string, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (defs ? `<defs>${defs}</defs>` : '') +
-    body +
-    '</svg>\n'
-  );
+  return svgDoc(w, h, body, defs);
 }
 function lin(id: string, stops: [number, string, number?][], x2 = 0, y2 = 1): string {
   return (

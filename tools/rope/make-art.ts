@@ -2,16 +2,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { svgDoc } from '../art/svg';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Corvadel/textures');
 let count = 0;
 function svg(path: string, w: number, h: number, body: string): void {
   const file = resolve(root, path + '.svg');
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(
-    file,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`,
-  );
+  writeFileSync(file, svgDoc(w, h, body));
   count++;
 }
 const INK = '#3B2A1E';

@@ -5,13 +5,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { svgDoc } from '../art/svg';
 import { mechanicsArt } from './mechanics-art';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Mellowick/textures');
 const INK = '#4A3266';
 
 function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
+  return svgDoc(w, h, `\n${body}\n`);
 }
 function out(path: string, text: string): void {
   const f = resolve(ROOT, path + '.svg');
