@@ -1,93 +1,54 @@
-import { Button, Color, Label, log, Node, resources, Sprite, Transition, type SpriteFrame } from '../../engine';
+import {
+  addButton,
+  createLabel,
+  log,
+  PictureSet,
+  type Node,
+  type NodeSpec,
+  type Sprite,
+  type SpriteSpec,
+} from '../../engine';
 import type { DialogBase } from '../../shell/DialogBase';
 import { assignClip } from '../../shell/scenes/art';
 
 /** Folder of the cannon game's pictures (SVG files under resources/Varnholt/textures). */
 export const TEX = 'Varnholt/textures/';
 
-const missing = new Set<string>();
+const pictures = new PictureSet({ folder: TEX, report: (path) => log.warn(`cannon art missing: ${path}`) });
 
 /** Shows the picture `name` (path under the texture folder) on the sprite, keeping the node's size. */
 export function setFrame(sprite: Sprite, name: string): void {
-  const path = TEX + name;
-  const cached = resources.get<SpriteFrame>(path, 'spriteFrame');
-  if (cached) {
-    sprite.setFrameKeepSize(cached);
-    return;
-  }
-  resources.load<SpriteFrame>(path, 'spriteFrame', (err, frame) => {
-    if (err || !frame) {
-      if (!missing.has(path)) {
-        missing.add(path);
-        log.warn(`cannon art missing: ${path}`);
-      }
-      return;
-    }
-    if (sprite.isValid) sprite.setFrameKeepSize(frame);
-  });
+  pictures.show(sprite, name);
 }
 
-/** A child node `name` of `parent` (when given) showing the picture `frame`, sized `w` x `h`. */
-export function spriteNode(
-  name: string,
-  frame: string,
-  w: number,
-  h: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
-): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  setFrame(s, frame);
-  parent?.addChild(n);
-  return n;
+/** A node showing the picture `frame` (path under the texture folder) at its own size. */
+export function spriteNode(spec: SpriteSpec & { frame: string }): Node {
+  return pictures.sprite(spec);
 }
 
 /** A label node with the game's rounded white text and a dark outline. */
-export function labelNode(
-  name: string,
-  text: string,
-  size: number,
-  parent?: Node | null,
-  x = 0,
-  y = 0,
+export function labelNode({
   color = '#FFFFFF',
-): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 10));
-  l.outlineColor = '#3B2A4A';
-  l.string = text;
-  n.color = Color.fromHex(color);
-  parent?.addChild(n);
-  return n;
+  ...spec
+}: NodeSpec & { text: string; fontSize: number; color?: string }): Node {
+  return createLabel({
+    ...spec,
+    bold: true,
+    outline: '#3B2A4A',
+    outlineWidth: Math.max(2, Math.round(spec.fontSize / 10)),
+    color,
+  });
 }
 
 /** A button with a picture and an optional caption; `onClick` runs on a tap. */
-export function buttonNode(
-  name: string,
-  frame: string,
-  w: number,
-  h: number,
-  parent: Node | null,
-  x: number,
-  y: number,
-  onClick: () => void,
+export function buttonNode({
+  onClick,
   caption = '',
-): Node {
-  const n = spriteNode(name, frame, w, h, parent, x, y);
-  const b = n.addComponent(Button);
-  b.transition = Transition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(onClick);
-  if (caption) labelNode('label', caption, Math.round(h * 0.38), n, 0, 4);
+  ...spec
+}: SpriteSpec & { frame: string; h: number; onClick: () => void; caption?: string }): Node {
+  const n = spriteNode(spec);
+  addButton(n, { onClick, duration: 0.1 });
+  if (caption) labelNode({ name: 'label', text: caption, fontSize: Math.round(spec.h * 0.38), parent: n, y: 4 });
   return n;
 }
 

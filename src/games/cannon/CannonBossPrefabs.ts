@@ -25,14 +25,14 @@ import { bossOctopusRig, captainRig, caskRig, fireBallRig, fireManRig, mouseRig 
 import { PREFAB, prefab } from './CannonPrefabPaths';
 
 function buildBloodBar(): Node {
-  const n = spriteNode('BloodBar', 'ui/bloodBg', 200, 36);
+  const n = spriteNode({ name: 'BloodBar', frame: 'ui/bloodBg', w: 200, h: 36 });
   const mask = new Node('mask');
   mask.anchorX = 0;
   mask.setContentSize(BLOOD_FULL, 20);
   mask.setPosition(-BLOOD_FULL / 2, 0);
   mask.addComponent(Mask);
   n.addChild(mask);
-  spriteNode('bloodjdt_1', 'ui/bloodFill', BLOOD_FULL, 20, mask, BLOOD_FULL / 2, 0);
+  spriteNode({ name: 'bloodjdt_1', frame: 'ui/bloodFill', w: BLOOD_FULL, h: 20, parent: mask, x: BLOOD_FULL / 2 });
   n.addComponent(BloodBar).nodeMask = mask;
   return n;
 }
@@ -41,7 +41,7 @@ function buildBossCaptain(): Node {
   const n = new Node('BossCaptain');
   n.setContentSize(180, 180);
   const rig = captainRig(n);
-  const shield = spriteNode('Shield', 'boss/shield', 230, 230, n);
+  const shield = spriteNode({ name: 'Shield', frame: 'boss/shield', w: 230, h: 230, parent: n });
   shield.addComponent(CircleCollider).radius = 108;
   shield.addComponent(CannonShield);
   n.addComponent(CircleCollider).radius = 60;
@@ -56,8 +56,8 @@ function buildBossCaptain(): Node {
 }
 
 function buildTNT(): Node {
-  const n = spriteNode('TNT', 'boss/tnt', 64, 72);
-  const label = labelNode('count', '5', 34, n, 0, -4);
+  const n = spriteNode({ name: 'TNT', frame: 'boss/tnt', w: 64, h: 72 });
+  const label = labelNode({ name: 'count', text: '5', fontSize: 34, parent: n, y: -4 });
   const t = n.addComponent(TNT);
   t.labelTime = label.getComponent(Label);
   t.prefabBoom = prefab(PREFAB.boom);
@@ -90,7 +90,7 @@ function buildBossOctopus(): Node {
 }
 
 function buildTentacle(): Node {
-  const n = spriteNode('tentacle', 'boss/tentacle', 440, 70);
+  const n = spriteNode({ name: 'tentacle', frame: 'boss/tentacle', w: 440, h: 70 });
   n.addComponent(PolygonCollider).points = [
     { x: -220, y: -20 },
     { x: 220, y: -12 },
@@ -103,7 +103,7 @@ function buildTentacle(): Node {
 }
 
 function buildOctopusBubble(): Node {
-  const n = spriteNode('OctopusBubble', 'boss/bubble', 70, 70);
+  const n = spriteNode({ name: 'OctopusBubble', frame: 'boss/bubble', w: 70, h: 70 });
   n.addComponent(CircleCollider).radius = 30;
   n.addComponent(OctopusBubble).preBubble = prefab(PREFAB.bubbleBoom);
   return n;
@@ -120,7 +120,7 @@ function buildOctopusTNTCask(): Node {
   g.fill();
   rope.addComponent(BoxCollider).size = { width: 16, height: 360 };
   n.addChild(rope);
-  const cask = spriteNode('TNTCask', 'boss/tntCask', 80, 88, n);
+  const cask = spriteNode({ name: 'TNTCask', frame: 'boss/tntCask', w: 80, h: 88, parent: n });
   cask.addComponent(CircleCollider).radius = 38;
   const t = cask.addComponent(TNTCask);
   t.preBoom = prefab(PREFAB.boom);
@@ -136,15 +136,15 @@ function buildBossMouse(): Node {
   const doors = [-178, 178].map((x, i) => {
     const d = new Node(i === 0 ? 'LeftDoor' : 'RightDoor');
     d.setPosition(x, 150);
-    const open = spriteNode('doorOpen', 'boss/doorOpen', 130, 170, d);
-    const close = spriteNode('doorClose', 'boss/doorClose', 130, 170, d);
+    const open = spriteNode({ name: 'doorOpen', frame: 'boss/doorOpen', w: 130, h: 170, parent: d });
+    const close = spriteNode({ name: 'doorClose', frame: 'boss/doorClose', w: 130, h: 170, parent: d });
     const c = d.addComponent(Door);
     c.nodeOpen = open;
     c.nodeClose = close;
     arena.addChild(d);
     return c;
   });
-  const staff = spriteNode('staff', 'boss/staff', 50, 150, arena, 0, 600);
+  const staff = spriteNode({ name: 'staff', frame: 'boss/staff', w: 50, h: 150, parent: arena, y: 600 });
   staff.addComponent(Staff).preIce = prefab(PREFAB.iceBolt);
   const falseBar = buildBloodBar();
   falseBar.name = 'falseBloodBar';
@@ -185,7 +185,7 @@ function buildBossMouse(): Node {
 }
 
 function buildIceBolt(): Node {
-  const n = spriteNode('IceBolt', 'boss/ice', 34, 68);
+  const n = spriteNode({ name: 'IceBolt', frame: 'boss/ice', w: 34, h: 68 });
   n.addComponent(CircleCollider).radius = 18;
   const b = n.addComponent(IceBolt);
   b.spIce = n.getComponent(Sprite);
@@ -195,7 +195,7 @@ function buildIceBolt(): Node {
 }
 
 function buildCannonIce(): Node {
-  const n = spriteNode('CannonIce', 'boss/cannonIce', 130, 140);
+  const n = spriteNode({ name: 'CannonIce', frame: 'boss/cannonIce', w: 130, h: 140 });
   n.addComponent(CircleCollider).radius = 62;
   return n;
 }

@@ -49,17 +49,17 @@ function dialogRoot(name: string): { root: Node; bg: Node } {
 /** A dialog root with its panel and a titled ribbon. */
 function dialogFrame(name: string, w: number, h: number, title: string): { root: Node; bg: Node; panel: Node } {
   const { root, bg } = dialogRoot(name);
-  const panel = spriteNode('dialog', 'ui/panel', w, h, root, 0, 20);
-  spriteNode('title', 'ui/ribbon', 420, 100, panel, 0, h / 2 - 20);
-  labelNode('titleLabel', title, 44, panel, 0, h / 2 - 15);
+  const panel = spriteNode({ name: 'dialog', frame: 'ui/panel', w, h, parent: root, y: 20 });
+  spriteNode({ name: 'title', frame: 'ui/ribbon', w: 420, h: 100, parent: panel, y: h / 2 - 20 });
+  labelNode({ name: 'titleLabel', text: title, fontSize: 44, parent: panel, y: h / 2 - 15 });
   return { root, bg, panel };
 }
 
 function buildDialogWin(): Node {
   const { root, bg } = dialogRoot('DialogWin');
-  const panel = spriteNode('dialog', 'ui/panel', 560, 640, root, 0, 20);
-  spriteNode('winTitle', 'ui/ribbon', 460, 110, panel, 0, 300);
-  labelNode('title', '闯关成功', 50, panel, 0, 305);
+  const panel = spriteNode({ name: 'dialog', frame: 'ui/panel', w: 560, h: 640, parent: root, y: 20 });
+  spriteNode({ name: 'winTitle', frame: 'ui/ribbon', w: 460, h: 110, parent: panel, y: 300 });
+  labelNode({ name: 'title', text: '闯关成功', fontSize: 50, parent: panel, y: 305 });
   const strip = new Node('levelProgress');
   strip.setPosition(0, 170);
   strip.scale = 0.9;
@@ -92,12 +92,41 @@ function buildDialogWin(): Node {
   panel.addChild(coinBox);
   const addCoin = new Node('addCoin');
   coinBox.addChild(addCoin);
-  spriteNode('coins', 'items/coin', 90, 90, addCoin, -60, 0);
-  labelNode('+50', '+50', 64, addCoin, 50, 0, '#FFE45C');
+  spriteNode({ name: 'coins', frame: 'items/coin', w: 90, h: 90, parent: addCoin, x: -60 });
+  labelNode({ name: '+50', text: '+50', fontSize: 64, parent: addCoin, x: 50, color: '#FFE45C' });
   const d = root.addComponent(DialogWin);
-  const ad = buttonNode('btnAd', 'ui/btnOrange', 230, 92, panel, -125, -190, () => d.btnAdClick(), '多领50');
-  const next = buttonNode('btnNext', 'ui/btnGreen', 230, 92, panel, 125, -190, () => d.btnNextClick(), '下一关');
-  const home = buttonNode('btnHome', 'ui/btnBlue', 230, 92, panel, 0, -300, () => d.btnHomeClick(), '返回');
+  const ad = buttonNode({
+    name: 'btnAd',
+    frame: 'ui/btnOrange',
+    w: 230,
+    h: 92,
+    parent: panel,
+    x: -125,
+    y: -190,
+    onClick: () => d.btnAdClick(),
+    caption: '多领50',
+  });
+  const next = buttonNode({
+    name: 'btnNext',
+    frame: 'ui/btnGreen',
+    w: 230,
+    h: 92,
+    parent: panel,
+    x: 125,
+    y: -190,
+    onClick: () => d.btnNextClick(),
+    caption: '下一关',
+  });
+  const home = buttonNode({
+    name: 'btnHome',
+    frame: 'ui/btnBlue',
+    w: 230,
+    h: 92,
+    parent: panel,
+    y: -300,
+    onClick: () => d.btnHomeClick(),
+    caption: '返回',
+  });
   home.active = false;
   // behind the panel's title and buttons
   const paper = new Node('paper');
@@ -119,16 +148,16 @@ function buildDialogWin(): Node {
 }
 
 function marker(i: number, parent: Node): Node {
-  const m = spriteNode(`lvl${i}`, 'ui/marker', 57, 57, parent, -250 + i * 125, 0);
+  const m = spriteNode({ name: `lvl${i}`, frame: 'ui/marker', w: 57, h: 57, parent, x: -250 + i * 125 });
   const mask = new Node('mask');
   mask.setContentSize(0, 57);
   mask.anchorX = 0;
   mask.setPosition(-28.5, 0);
   mask.addComponent(Mask);
   m.addChild(mask);
-  const arrive = spriteNode('arrive', 'ui/markerArrive', 57, 57, mask, 28.5, 0);
+  const arrive = spriteNode({ name: 'arrive', frame: 'ui/markerArrive', w: 57, h: 57, parent: mask, x: 28.5 });
   void arrive;
-  labelNode('label', String(i + 1), 26, m, 0, 0);
+  labelNode({ name: 'label', text: String(i + 1), fontSize: 26, parent: m });
   return m;
 }
 
@@ -155,14 +184,41 @@ function buildDialogSkin(): Node {
   const bar = new Node('scrollBar');
   bar.setPosition(0, -160);
   scroll.addChild(bar);
-  spriteNode('bar', 'ui/bloodFill', 200, 10, bar);
+  spriteNode({ name: 'bar', frame: 'ui/bloodFill', w: 200, h: 10, parent: bar });
   panel.addChild(scroll);
   const d = root.addComponent(DialogSkin);
-  const left = buttonNode('leftArrow', 'ui/arrowStraight', 40, 60, panel, -315, 20, () => d.btnArrowClick(-1));
+  const left = buttonNode({
+    name: 'leftArrow',
+    frame: 'ui/arrowStraight',
+    w: 40,
+    h: 60,
+    parent: panel,
+    x: -315,
+    y: 20,
+    onClick: () => d.btnArrowClick(-1),
+  });
   left.angle = 90;
-  const right = buttonNode('rightArrow', 'ui/arrowStraight', 40, 60, panel, 315, 20, () => d.btnArrowClick(1));
+  const right = buttonNode({
+    name: 'rightArrow',
+    frame: 'ui/arrowStraight',
+    w: 40,
+    h: 60,
+    parent: panel,
+    x: 315,
+    y: 20,
+    onClick: () => d.btnArrowClick(1),
+  });
   right.angle = -90;
-  buttonNode('btnBack', 'ui/btnBlue', 220, 86, panel, 0, -330, () => d.btnBackClick(), '返回');
+  buttonNode({
+    name: 'btnBack',
+    frame: 'ui/btnBlue',
+    w: 220,
+    h: 86,
+    parent: panel,
+    y: -330,
+    onClick: () => d.btnBackClick(),
+    caption: '返回',
+  });
   d.dialog = panel;
   d.dialogBg = bg;
   d.nodeContent = content;
@@ -174,15 +230,15 @@ function buildDialogSkin(): Node {
 }
 
 function buildBtnSkin(): Node {
-  const n = spriteNode('BtnSkin', 'ui/lvlUnLock', 200, 230);
-  const skin = spriteNode('skin', 'role/role0', 110, 146, n, 0, 20);
-  const used = labelNode('used', '使用中', 28, n, 0, -88, '#FFE45C');
-  const has = labelNode('hasget', '点击使用', 28, n, 0, -88);
-  const ad = spriteNode('adget', 'ui/btnSkip', 60, 60, n, 0, -88);
+  const n = spriteNode({ name: 'BtnSkin', frame: 'ui/lvlUnLock', w: 200, h: 230 });
+  const skin = spriteNode({ name: 'skin', frame: 'role/role0', w: 110, h: 146, parent: n, y: 20 });
+  const used = labelNode({ name: 'used', text: '使用中', fontSize: 28, parent: n, y: -88, color: '#FFE45C' });
+  const has = labelNode({ name: 'hasget', text: '点击使用', fontSize: 28, parent: n, y: -88 });
+  const ad = spriteNode({ name: 'adget', frame: 'ui/btnSkip', w: 60, h: 60, parent: n, y: -88 });
   const coin = new Node('coin');
   coin.setPosition(0, -88);
   n.addChild(coin);
-  const price = labelNode('label', '金币1000', 28, coin, 0, 0, '#FFE45C');
+  const price = labelNode({ name: 'label', text: '金币1000', fontSize: 28, parent: coin, color: '#FFE45C' });
   const b = n.addComponent(BtnSkin);
   b.spBackGround = n.getComponent(Sprite);
   b.spSkin = skin.getComponent(Sprite);
@@ -199,11 +255,29 @@ function buildBtnSkin(): Node {
 
 function buildDialogAddCoin(): Node {
   const { root, bg, panel } = dialogFrame('DialogAddCoin', 520, 520, '免费金币');
-  spriteNode('coins', 'items/coin', 120, 120, panel, -50, 40);
-  labelNode('x100', 'x100', 56, panel, 80, 40, '#FFE45C');
+  spriteNode({ name: 'coins', frame: 'items/coin', w: 120, h: 120, parent: panel, x: -50, y: 40 });
+  labelNode({ name: 'x100', text: 'x100', fontSize: 56, parent: panel, x: 80, y: 40, color: '#FFE45C' });
   const d = root.addComponent(DialogAddCoin);
-  buttonNode('btnAd', 'ui/btnOrange', 240, 92, panel, 0, -130, () => d.btnAdClick(), '看视频领取');
-  buttonNode('btnExit', 'ui/btnClose', 70, 70, panel, 225, 225, () => d.btnCancelClick());
+  buttonNode({
+    name: 'btnAd',
+    frame: 'ui/btnOrange',
+    w: 240,
+    h: 92,
+    parent: panel,
+    y: -130,
+    onClick: () => d.btnAdClick(),
+    caption: '看视频领取',
+  });
+  buttonNode({
+    name: 'btnExit',
+    frame: 'ui/btnClose',
+    w: 70,
+    h: 70,
+    parent: panel,
+    x: 225,
+    y: 225,
+    onClick: () => d.btnCancelClick(),
+  });
   d.dialog = panel;
   d.dialogBg = bg;
   d.pre_addCoinTips = prefab(PREFAB.addCoinTip);
@@ -215,8 +289,8 @@ function buildDialogAddCoin(): Node {
 function buildDialogCoin(): Node {
   const root = new Node('DialogCoin');
   root.zIndex = 1100;
-  const panel = spriteNode('dialog', 'ui/ribbon', 420, 100, root, 0, 0);
-  labelNode('label', '金币不足', 44, panel, 0, 4);
+  const panel = spriteNode({ name: 'dialog', frame: 'ui/ribbon', w: 420, h: 100, parent: root });
+  labelNode({ name: 'label', text: '金币不足', fontSize: 44, parent: panel, y: 4 });
   panel.addComponent(BlockInputEvents);
   const d = root.addComponent(DialogCoin);
   d.dialog = panel;
@@ -237,7 +311,16 @@ function buildDialogSetting(): Node {
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;
-  buttonNode('btnExit', 'ui/btnBlue', 220, 86, panel, 0, -285, () => d.btnCancelClick(), '关闭');
+  buttonNode({
+    name: 'btnExit',
+    frame: 'ui/btnBlue',
+    w: 220,
+    h: 86,
+    parent: panel,
+    y: -285,
+    onClick: () => d.btnCancelClick(),
+    caption: '关闭',
+  });
   d.dialog = panel;
   d.dialogBg = bg;
   dialogSounds(d);
@@ -247,10 +330,10 @@ function buildDialogSetting(): Node {
 
 /** The online prize: a gift button with its countdown underneath. */
 function buildOnLinePrize(): Node {
-  const n = spriteNode('OnLinePrize', 'items/coin', 96, 96);
+  const n = spriteNode({ name: 'OnLinePrize', frame: 'items/coin', w: 96, h: 96 });
   n.zIndex = 800;
-  labelNode('gift', '奖', 40, n, 0, 2);
-  const time = labelNode('lab_time', '03:00', 30, n, 0, -66, '#FFE45C');
+  labelNode({ name: 'gift', text: '奖', fontSize: 40, parent: n, y: 2 });
+  const time = labelNode({ name: 'lab_time', text: '03:00', fontSize: 30, parent: n, y: -66, color: '#FFE45C' });
   const p = n.addComponent(OnLinePrize);
   const b = n.addComponent(Button);
   // the ready prize wobbles: no press scale of its own
@@ -278,10 +361,10 @@ function buildBtnLevels(): Node {
   bg.setContentSize(110, 110);
   bg.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
   n.addChild(bg);
-  const label = labelNode('Label', '1', 44, n, 0, 4);
+  const label = labelNode({ name: 'Label', text: '1', fontSize: 44, parent: n, y: 4 });
   const lock = new Node('lock');
   n.addChild(lock);
-  const boss = spriteNode('bossMark', 'ui/markerBoss', 48, 48, n, 38, 38);
+  const boss = spriteNode({ name: 'bossMark', frame: 'ui/markerBoss', w: 48, h: 48, parent: n, x: 38, y: 38 });
   boss.active = false;
   const c = n.addComponent(BtnLevels);
   c.sp_bg = bg.getComponent(Sprite);

@@ -78,7 +78,7 @@ function buildCharacter(): Node {
   bomb.active = false;
   n.addChild(bomb);
   blastEffect(bomb);
-  const sprite = spriteNode('sprite', 'role/ball0', 64, 64, n);
+  const sprite = spriteNode({ name: 'sprite', frame: 'role/ball0', w: 64, h: 64, parent: n });
   n.addComponent(CircleCollider).radius = 30;
   const c = n.addComponent(CannonCharacter);
   c.spCharacter = sprite.getComponent(Sprite);
@@ -91,11 +91,17 @@ function buildCharacter(): Node {
 function cannonBody(rootName: string, star: boolean): { root: Node; cannon: Node; circle: Node } {
   const root = new Node(rootName);
   root.setContentSize(120, 140);
-  const circle = spriteNode('circle', 'items/circle', 150, 150, root);
-  spriteNode('bottom', 'items/bottom', 90, 45, root, 0, -52);
-  const cannon = spriteNode('cannon', star ? 'items/starBarrel' : 'items/barrel', 90, 106, root);
+  const circle = spriteNode({ name: 'circle', frame: 'items/circle', w: 150, h: 150, parent: root });
+  spriteNode({ name: 'bottom', frame: 'items/bottom', w: 90, h: 45, parent: root, y: -52 });
+  const cannon = spriteNode({
+    name: 'cannon',
+    frame: star ? 'items/starBarrel' : 'items/barrel',
+    w: 90,
+    h: 106,
+    parent: root,
+  });
   cannon.addComponent(CircleCollider).radius = 40;
-  if (star) spriteNode('star', 'items/star', 40, 40, root, 40, 50);
+  if (star) spriteNode({ name: 'star', frame: 'items/star', w: 40, h: 40, parent: root, x: 40, y: 50 });
   return { root, cannon, circle };
 }
 
@@ -119,8 +125,8 @@ function buildStarCannon(): Node {
 
 function buildSpikeCannon(): Node {
   const root = new Node('RotateSpikeCannon');
-  spriteNode('bottom', 'items/bottom', 90, 45, root, 0, -52);
-  const cannon = spriteNode('cannon', 'items/spikeBarrel', 90, 106, root);
+  spriteNode({ name: 'bottom', frame: 'items/bottom', w: 90, h: 45, parent: root, y: -52 });
+  const cannon = spriteNode({ name: 'cannon', frame: 'items/spikeBarrel', w: 90, h: 106, parent: root });
   cannon.addComponent(CircleCollider).radius = 40;
   cannon.addComponent(RotateSpikeCannon).preSmoke = prefab(PREFAB.smoke);
   return root;
@@ -134,7 +140,7 @@ function buildRotateStickCannon(): Node {
   g.roundRect(-150, -8, 300, 16, 8);
   g.fill();
   n.addChild(stick);
-  spriteNode('hub', 'items/ropeKnot', 36, 36, n);
+  spriteNode({ name: 'hub', frame: 'items/ropeKnot', w: 36, h: 36, parent: n });
   const cannons = ['cannonOne', 'cannonTwo'].map((name) => {
     const c = buildRotateCannon();
     c.name = name;
@@ -151,11 +157,11 @@ function buildRotateStickCannon(): Node {
 function buildPortal(): Node {
   const n = new Node('Portal');
   n.setContentSize(170, 170);
-  const box = spriteNode('box', 'items/portal', 150, 150, n);
-  spriteNode('door', 'items/portalDoor', 176, 176, n);
-  const star = spriteNode('star', 'items/star', 36, 36, n, 0, 0);
+  const box = spriteNode({ name: 'box', frame: 'items/portal', w: 150, h: 150, parent: n });
+  spriteNode({ name: 'door', frame: 'items/portalDoor', w: 176, h: 176, parent: n });
+  const star = spriteNode({ name: 'star', frame: 'items/star', w: 36, h: 36, parent: n });
   tween(star).by(2, { angle: -360 }).repeatForever().start();
-  const tip = spriteNode('tip_pass', 'items/flag', 60, 68, box, 70, 90);
+  const tip = spriteNode({ name: 'tip_pass', frame: 'items/flag', w: 60, h: 68, parent: box, x: 70, y: 90 });
   const paper = new Node('levelPass');
   paper.active = false;
   n.addChild(paper);
@@ -192,8 +198,8 @@ function buildLvlCoin(): Node {
 function buildRope(): Node {
   const n = new Node('Rope');
   n.addComponent(Graphics);
-  spriteNode('ropeStart', 'items/ropeKnot', 30, 30, n);
-  spriteNode('ropeEnd', 'items/ropeKnot', 30, 30, n);
+  spriteNode({ name: 'ropeStart', frame: 'items/ropeKnot', w: 30, h: 30, parent: n });
+  spriteNode({ name: 'ropeEnd', frame: 'items/ropeKnot', w: 30, h: 30, parent: n });
   const mask = new Node('mask');
   mask.name = 'mask';
   n.addChild(mask);
@@ -204,7 +210,7 @@ function buildRope(): Node {
 }
 
 function buildFlyingCoin(): Node {
-  const n = spriteNode('Coin', 'items/coin', 44, 44);
+  const n = spriteNode({ name: 'Coin', frame: 'items/coin', w: 44, h: 44 });
   soundInto(n.addComponent(CannonSingleCoin), 'soundMoney', 'coin');
   return n;
 }
@@ -227,7 +233,7 @@ function buildParrot(): Node {
 }
 
 function buildWarHammer(): Node {
-  const n = spriteNode('WarHammer', 'items/hammer', 90, 90);
+  const n = spriteNode({ name: 'WarHammer', frame: 'items/hammer', w: 90, h: 90 });
   n.addComponent(CircleCollider).radius = 38;
   n.addComponent(WarHammer);
   return n;
@@ -242,7 +248,7 @@ function buildRotateHammer(): Node {
   g.roundRect(-130, -7, 260, 14, 7);
   g.fill();
   n.addChild(stick);
-  spriteNode('hub', 'items/ropeKnot', 34, 34, n);
+  spriteNode({ name: 'hub', frame: 'items/ropeKnot', w: 34, h: 34, parent: n });
   const hammers = [0, 1].map((i) => {
     const h = buildWarHammer();
     h.name = `hammer${i}`;
@@ -264,7 +270,7 @@ function buildStoneWall(): Node {
 
 function buildSpring(name: string, frame: string, h: number, kind: typeof WallSpring): () => Node {
   return () => {
-    const n = spriteNode(name, frame, 160, h);
+    const n = spriteNode({ name, frame, w: 160, h });
     const b = n.addComponent(BoxCollider);
     b.size = { width: 150, height: h - 16 };
     n.addComponent(kind);
@@ -273,7 +279,7 @@ function buildSpring(name: string, frame: string, h: number, kind: typeof WallSp
 }
 
 function buildSymbolCoin(): Node {
-  const n = spriteNode('SymbolCoin', 'items/gem', 60, 60);
+  const n = spriteNode({ name: 'SymbolCoin', frame: 'items/gem', w: 60, h: 60 });
   n.addComponent(CircleCollider).radius = 26;
   n.addComponent(SymbolCoin).preCoin = prefab(PREFAB.coin);
   tween(n).to(0.5, { scale: 1.12 }).to(0.5, { scale: 1 }).union().repeatForever().start();
@@ -304,7 +310,7 @@ function buildOctopus(): Node {
   const n = new Node('Octopus');
   n.setContentSize(170, 160);
   const rig = octopusRig(n);
-  spriteNode('water', 'items/water', 220, 60, n, 0, -60);
+  spriteNode({ name: 'water', frame: 'items/water', w: 220, h: 60, parent: n, y: -60 });
   n.addComponent(PolygonCollider).points = [
     { x: -70, y: -60 },
     { x: 70, y: -60 },
@@ -318,7 +324,7 @@ function buildOctopus(): Node {
 
 function buildShipAnchor(): Node {
   const n = new Node('ShipAnchor');
-  spriteNode('anchor', 'items/anchor', 140, 260, n, 0, -130);
+  spriteNode({ name: 'anchor', frame: 'items/anchor', w: 140, h: 260, parent: n, y: -130 });
   n.addComponent(PolygonCollider).points = [
     { x: -10, y: -150 },
     { x: 10, y: -150 },
@@ -333,7 +339,7 @@ function buildShipAnchor(): Node {
 }
 
 function buildStarFish(): Node {
-  const n = spriteNode('StarFish', 'items/starfishRest', 100, 100);
+  const n = spriteNode({ name: 'StarFish', frame: 'items/starfishRest', w: 100, h: 100 });
   n.addComponent(PolygonCollider);
   n.addComponent(StarFish).spStarFish = n.getComponent(Sprite);
   return n;
@@ -342,8 +348,8 @@ function buildStarFish(): Node {
 function buildGearCask(): Node {
   const n = new Node('GearCask');
   n.setContentSize(110, 120);
-  spriteNode('gear', 'items/gear', 110, 110, n, 0, -20);
-  spriteNode('cask', 'boss/cask', 90, 100, n, 0, 10);
+  spriteNode({ name: 'gear', frame: 'items/gear', w: 110, h: 110, parent: n, y: -20 });
+  spriteNode({ name: 'cask', frame: 'boss/cask', w: 90, h: 100, parent: n, y: 10 });
   n.addComponent(PolygonCollider).points = [
     { x: -45, y: -70 },
     { x: 45, y: -70 },
@@ -357,7 +363,7 @@ function buildGearCask(): Node {
 function buildSwitchSpring(): Node {
   const n = new Node('SwitchSpring');
   n.setContentSize(160, 70);
-  spriteNode('switchBottom', 'items/switch', 160, 70, n);
+  spriteNode({ name: 'switchBottom', frame: 'items/switch', w: 160, h: 70, parent: n });
   const top = new Node('switch');
   n.addChild(top);
   n.addComponent(BoxCollider).size = { width: 150, height: 50 };
@@ -387,7 +393,7 @@ function buildFireBlock(): Node {
   ball.addComponent(CircleCollider).radius = 24;
   ball.addComponent(LavaFire);
   center.addChild(ball);
-  spriteNode('block', 'items/lavaBlock', 80, 80, n);
+  spriteNode({ name: 'block', frame: 'items/lavaBlock', w: 80, h: 80, parent: n });
   const f = n.addComponent(FireBlock);
   f.nodeCenter = center;
   f.nodeFire = ball;
@@ -426,7 +432,7 @@ export const PIECE_PREFABS: Readonly<Record<string, () => Node>> = {
   [PREFAB.fireBlock]: buildFireBlock,
   [PREFAB.spikeCannon]: buildSpikeCannon,
   [PREFAB.blockSpring]: () => {
-    const n = spriteNode('BlockSpring', 'items/blockSpring', 90, 90);
+    const n = spriteNode({ name: 'BlockSpring', frame: 'items/blockSpring', w: 90, h: 90 });
     n.addComponent(BoxCollider).size = { width: 84, height: 84 };
     n.addComponent(WallSpring);
     return n;

@@ -47,10 +47,14 @@ export function captainRig(parent: Node): Skeleton {
   const n = new Node('spine');
   n.setContentSize(180, 180);
   parent.addChild(n);
-  spriteNode('body', 'rig/captainBody', 150, 120, n, 0, -45);
-  pivot(spriteNode('head', 'rig/captainHead', 130, 124, n, 0, 8), 0.5, 0.12);
-  pivot(spriteNode('armL', 'rig/captainArm', 44, 84, n, -66, -14), 0.5, 0.92);
-  pivot(spriteNode('armR', 'rig/captainArm', 44, 84, n, 66, -14), 0.5, 0.92).scaleX = -1;
+  spriteNode({ name: 'body', frame: 'rig/captainBody', w: 150, h: 120, parent: n, y: -45 });
+  pivot(spriteNode({ name: 'head', frame: 'rig/captainHead', w: 130, h: 124, parent: n, y: 8 }), 0.5, 0.12);
+  pivot(spriteNode({ name: 'armL', frame: 'rig/captainArm', w: 44, h: 84, parent: n, x: -66, y: -14 }), 0.5, 0.92);
+  pivot(
+    spriteNode({ name: 'armR', frame: 'rig/captainArm', w: 44, h: 84, parent: n, x: 66, y: -14 }),
+    0.5,
+    0.92,
+  ).scaleX = -1;
   return addSkeleton(n, RIG.captain);
 }
 
@@ -62,11 +66,13 @@ export function bossOctopusRig(parent: Node): Skeleton {
   const legs = new Node('legs');
   legs.setPosition(0, -90);
   n.addChild(legs);
-  [-110, -38, 38, 110].forEach((x, i) => pivot(spriteNode(`leg${i}`, 'rig/octoLeg', 64, 120, legs, x, 0), 0.5, 0.95));
-  const head = pivot(spriteNode('head', 'rig/octoHead', 340, 240, n, 0, -110), 0.5, 0.1);
-  spriteNode('eyeL', 'rig/octoEye', 64, 64, head, -60, 100);
-  spriteNode('eyeR', 'rig/octoEye', 64, 64, head, 60, 100);
-  spriteNode('mouth', 'rig/octoMouth', 100, 44, head, 0, 40);
+  [-110, -38, 38, 110].forEach((x, i) =>
+    pivot(spriteNode({ name: `leg${i}`, frame: 'rig/octoLeg', w: 64, h: 120, parent: legs, x }), 0.5, 0.95),
+  );
+  const head = pivot(spriteNode({ name: 'head', frame: 'rig/octoHead', w: 340, h: 240, parent: n, y: -110 }), 0.5, 0.1);
+  spriteNode({ name: 'eyeL', frame: 'rig/octoEye', w: 64, h: 64, parent: head, x: -60, y: 100 });
+  spriteNode({ name: 'eyeR', frame: 'rig/octoEye', w: 64, h: 64, parent: head, x: 60, y: 100 });
+  spriteNode({ name: 'mouth', frame: 'rig/octoMouth', w: 100, h: 44, parent: head, y: 40 });
   return addSkeleton(n, RIG.bossOctopus);
 }
 
@@ -75,13 +81,20 @@ export function mouseRig(parent: Node, isFalse = false): Skeleton {
   const n = new Node('spine');
   n.setContentSize(130, 138);
   parent.addChild(n);
-  pivot(spriteNode('tail', 'rig/mouseTail', 70, 30, n, -44, -40), 1, 0.5);
-  pivot(spriteNode('legL', 'rig/mouseLeg', 30, 38, n, -22, -44), 0.5, 0.9);
-  pivot(spriteNode('legR', 'rig/mouseLeg', 30, 38, n, 22, -44), 0.5, 0.9);
-  spriteNode('body', isFalse ? 'rig/mouseBodyFalse' : 'rig/mouseBody', 110, 90, n, 0, -22);
-  pivot(spriteNode('armL', 'rig/mouseArm', 26, 52, n, -44, 0), 0.5, 0.92);
-  pivot(spriteNode('armR', 'rig/mouseArm', 26, 52, n, 44, 0), 0.5, 0.92);
-  pivot(spriteNode('head', 'rig/mouseHead', 160, 110, n, 0, 14), 0.5, 0.2);
+  pivot(spriteNode({ name: 'tail', frame: 'rig/mouseTail', w: 70, h: 30, parent: n, x: -44, y: -40 }), 1, 0.5);
+  pivot(spriteNode({ name: 'legL', frame: 'rig/mouseLeg', w: 30, h: 38, parent: n, x: -22, y: -44 }), 0.5, 0.9);
+  pivot(spriteNode({ name: 'legR', frame: 'rig/mouseLeg', w: 30, h: 38, parent: n, x: 22, y: -44 }), 0.5, 0.9);
+  spriteNode({
+    name: 'body',
+    frame: isFalse ? 'rig/mouseBodyFalse' : 'rig/mouseBody',
+    w: 110,
+    h: 90,
+    parent: n,
+    y: -22,
+  });
+  pivot(spriteNode({ name: 'armL', frame: 'rig/mouseArm', w: 26, h: 52, parent: n, x: -44 }), 0.5, 0.92);
+  pivot(spriteNode({ name: 'armR', frame: 'rig/mouseArm', w: 26, h: 52, parent: n, x: 44 }), 0.5, 0.92);
+  pivot(spriteNode({ name: 'head', frame: 'rig/mouseHead', w: 160, h: 110, parent: n, y: 14 }), 0.5, 0.2);
   return addSkeleton(n, RIG.mouse);
 }
 
@@ -90,35 +103,39 @@ export function fireManRig(parent: Node): Skeleton {
   const n = new Node('spine');
   n.setContentSize(170, 190);
   parent.addChild(n);
-  pivot(spriteNode('armL', 'rig/fireArm', 40, 74, n, -72, -8), 0.5, 0.92);
-  pivot(spriteNode('armR', 'rig/fireArm', 40, 74, n, 72, -8), 0.5, 0.92);
-  pivot(spriteNode('flame', 'rig/fireFlame', 180, 200, n, 0, -90), 0.5, 0.05);
-  spriteNode('core', 'rig/fireCore', 96, 106, n, 0, -30);
-  spriteNode('face', 'rig/fireFace', 80, 46, n, 0, -22);
+  pivot(spriteNode({ name: 'armL', frame: 'rig/fireArm', w: 40, h: 74, parent: n, x: -72, y: -8 }), 0.5, 0.92);
+  pivot(spriteNode({ name: 'armR', frame: 'rig/fireArm', w: 40, h: 74, parent: n, x: 72, y: -8 }), 0.5, 0.92);
+  pivot(spriteNode({ name: 'flame', frame: 'rig/fireFlame', w: 180, h: 200, parent: n, y: -90 }), 0.5, 0.05);
+  spriteNode({ name: 'core', frame: 'rig/fireCore', w: 96, h: 106, parent: n, y: -30 });
+  spriteNode({ name: 'face', frame: 'rig/fireFace', w: 80, h: 46, parent: n, y: -22 });
   return addSkeleton(n, RIG.fireMan);
 }
 
 /** The parrot (parts under the hazard's own node). */
 export function parrotRig(n: Node): Skeleton {
-  spriteNode('body', 'rig/parrotBody', 100, 70, n, -6, 0);
-  pivot(spriteNode('head', 'rig/parrotHead', 60, 56, n, 30, 16), 0.3, 0.2);
-  pivot(spriteNode('wing', 'rig/parrotWing', 64, 44, n, -4, 10), 0.85, 0.2);
+  spriteNode({ name: 'body', frame: 'rig/parrotBody', w: 100, h: 70, parent: n, x: -6 });
+  pivot(spriteNode({ name: 'head', frame: 'rig/parrotHead', w: 60, h: 56, parent: n, x: 30, y: 16 }), 0.3, 0.2);
+  pivot(spriteNode({ name: 'wing', frame: 'rig/parrotWing', w: 64, h: 44, parent: n, x: -4, y: 10 }), 0.85, 0.2);
   return addSkeleton(n, RIG.parrot);
 }
 
 /** The piranha, facing left in its own space: tail, body and a snapping jaw. */
 export function piranhaRig(n: Node): Skeleton {
-  pivot(spriteNode('tail', 'rig/piranhaTail', 40, 64, n, 46, 0), 0.1, 0.5);
-  spriteNode('body', 'rig/piranhaBody', 110, 84, n, -4, 0);
-  pivot(spriteNode('jaw', 'rig/piranhaJaw', 44, 26, n, -36, -12), 0.9, 0.8);
+  pivot(spriteNode({ name: 'tail', frame: 'rig/piranhaTail', w: 40, h: 64, parent: n, x: 46 }), 0.1, 0.5);
+  spriteNode({ name: 'body', frame: 'rig/piranhaBody', w: 110, h: 84, parent: n, x: -4 });
+  pivot(spriteNode({ name: 'jaw', frame: 'rig/piranhaJaw', w: 44, h: 26, parent: n, x: -36, y: -12 }), 0.9, 0.8);
   return addSkeleton(n, RIG.piranha);
 }
 
 /** A fire ball: a flickering flame round a hot core. */
 export function fireBallRig(n: Node, size: number): Skeleton {
   const s = size / 66;
-  pivot(spriteNode('flame', 'rig/fireBallFlame', 80 * s, 84 * s, n, 0, -34 * s), 0.5, 0.1);
-  spriteNode('core', 'rig/fireBallCore', 40 * s, 44 * s, n, 0, -8 * s);
+  pivot(
+    spriteNode({ name: 'flame', frame: 'rig/fireBallFlame', w: 80 * s, h: 84 * s, parent: n, y: -34 * s }),
+    0.5,
+    0.1,
+  );
+  spriteNode({ name: 'core', frame: 'rig/fireBallCore', w: 40 * s, h: 44 * s, parent: n, y: -8 * s });
   return addSkeleton(n, RIG.fireBall);
 }
 
@@ -127,14 +144,22 @@ export function octopusRig(parent: Node): Skeleton {
   const n = new Node('spine');
   n.setContentSize(170, 160);
   parent.addChild(n);
-  spriteNode('body', 'rig/octoSmall', 170, 150, n, 0, -70);
+  spriteNode({ name: 'body', frame: 'rig/octoSmall', w: 170, h: 150, parent: n, y: -70 });
   return addSkeleton(n, RIG.octopus);
 }
 
 /** A level coin turning on the spot with a glint. */
 export function coinRig(n: Node, size: number): Skeleton {
-  spriteNode('coin', 'items/coin', size, size, n);
-  const shine = spriteNode('shine', 'rig/coinShine', size * 0.7, size * 0.7, n, size * 0.22, size * 0.22);
+  spriteNode({ name: 'coin', frame: 'items/coin', w: size, h: size, parent: n });
+  const shine = spriteNode({
+    name: 'shine',
+    frame: 'rig/coinShine',
+    w: size * 0.7,
+    h: size * 0.7,
+    parent: n,
+    x: size * 0.22,
+    y: size * 0.22,
+  });
   shine.opacity = 0;
   return addSkeleton(n, RIG.lvlCoin);
 }
@@ -144,14 +169,14 @@ export function alertRig(name: string, size: number, parent: Node): Node {
   const n = new Node(name);
   n.setContentSize(size, size);
   parent.addChild(n);
-  spriteNode('mark', 'boss/warn', size, size, n);
+  spriteNode({ name: 'mark', frame: 'boss/warn', w: size, h: size, parent: n });
   addSkeleton(n, RIG.alert);
   return n;
 }
 
 /** A cask rolling as it falls. */
 export function caskRig(n: Node): Skeleton {
-  spriteNode('cask', 'boss/cask', 90, 100, n);
+  spriteNode({ name: 'cask', frame: 'boss/cask', w: 90, h: 100, parent: n });
   return addSkeleton(n, RIG.cask);
 }
 
@@ -160,9 +185,9 @@ export function handRig(name: string, parent: Node, x: number, y: number): Armat
   const n = new Node(name);
   n.setPosition(x, y);
   parent.addChild(n);
-  const ring = spriteNode('ring', 'items/circle', 90, 90, n, -14, 30);
+  const ring = spriteNode({ name: 'ring', frame: 'items/circle', w: 90, h: 90, parent: n, x: -14, y: 30 });
   ring.opacity = 0;
-  pivot(spriteNode('hand', 'ui/hand', 70, 80, n, 0, 0), 0.35, 0.9);
+  pivot(spriteNode({ name: 'hand', frame: 'ui/hand', w: 70, h: 80, parent: n }), 0.35, 0.9);
   const arm = n.addComponent(ArmatureDisplay);
   arm.armatureName = 'Armature';
   arm.animationName = 'shou';

@@ -64,16 +64,21 @@ export function buildCannonGameScene() {
   canvas.addChild(bgLayer);
   const bgScale = Math.max(s.width / 900, s.height / 1600);
   // a little wider and taller than the screen, so no edge shows on any aspect ratio
-  const mapBg = spriteNode('mapBg', 'bg/map1', 900 * bgScale * BG_MARGIN, 1600 * bgScale * BG_MARGIN, bgLayer);
-  const stone = spriteNode(
-    'bgStone',
-    'bg/bgStone',
-    900 * bgScale,
-    260 * bgScale,
-    canvas,
-    0,
-    -s.height / 2 + 120 * bgScale,
-  );
+  const mapBg = spriteNode({
+    name: 'mapBg',
+    frame: 'bg/map1',
+    w: 900 * bgScale * BG_MARGIN,
+    h: 1600 * bgScale * BG_MARGIN,
+    parent: bgLayer,
+  });
+  const stone = spriteNode({
+    name: 'bgStone',
+    frame: 'bg/bgStone',
+    w: 900 * bgScale,
+    h: 260 * bgScale,
+    parent: canvas,
+    y: -s.height / 2 + 120 * bgScale,
+  });
   stone.zIndex = -19;
   const gameArea = new Node('gameArea');
   canvas.addChild(gameArea);
@@ -83,10 +88,10 @@ export function buildCannonGameScene() {
   const start = new Node('startCannon');
   start.setPosition(START_CANNON_POS.x, START_CANNON_POS.y);
   start.zIndex = 5;
-  spriteNode('bottom', 'items/bottom', 100, 50, start, 0, -56);
-  const sc = spriteNode('cannon', 'items/barrel', 100, 118, start);
-  const head = spriteNode('head', 'role/head0', 70, 58, sc, 0, 62);
-  const tip = labelNode('tip', '点击发射', 30, start, 0, -110);
+  spriteNode({ name: 'bottom', frame: 'items/bottom', w: 100, h: 50, parent: start, y: -56 });
+  const sc = spriteNode({ name: 'cannon', frame: 'items/barrel', w: 100, h: 118, parent: start });
+  const head = spriteNode({ name: 'head', frame: 'role/head0', w: 70, h: 58, parent: sc, y: 62 });
+  const tip = labelNode({ name: 'tip', text: '点击发射', fontSize: 30, parent: start, y: -110 });
   const startComp = sc.addComponent(StartCannon);
   startComp.spHead = head.getComponent(Sprite);
   startComp.nodeTip = tip;
@@ -106,23 +111,63 @@ export function buildCannonGameScene() {
   ui.addComponent(ScreenLayer).camera = cam;
   canvas.addChild(ui);
   const top = s.height / 2 - 70;
-  const lvl = labelNode('lvl', '第1关', 52, ui, 0, top - 70);
-  const coinBar = spriteNode('coinBar', 'ui/coinBar', 200, 64, ui, 210, top);
-  spriteNode('coinIcon', 'items/coin', 52, 52, coinBar, -70, 0);
-  const coinLabel = labelNode('label', '', 34, coinBar, 10, 0);
+  const lvl = labelNode({ name: 'lvl', text: '第1关', fontSize: 52, parent: ui, y: top - 70 });
+  const coinBar = spriteNode({ name: 'coinBar', frame: 'ui/coinBar', w: 200, h: 64, parent: ui, x: 210, y: top });
+  spriteNode({ name: 'coinIcon', frame: 'items/coin', w: 52, h: 52, parent: coinBar, x: -70 });
+  const coinLabel = labelNode({ name: 'label', text: '', fontSize: 34, parent: coinBar, x: 10 });
   coinLabel.addComponent(CannonLabelCoin);
   const game = canvas.addComponent(CannonGame);
-  buttonNode('btnCoin', 'ui/btnAdd', 50, 50, coinBar, 98, 0, () => game.btnAddCoinClick());
-  buttonNode('btnHome', 'ui/btnHome', 90, 90, ui, -s.width / 2 + 70, top, () => game.btnHomeClick());
-  buttonNode('btnMenu', 'ui/btnMenu', 90, 90, ui, -s.width / 2 + 175, top, () => game.btnMenuClick());
+  buttonNode({
+    name: 'btnCoin',
+    frame: 'ui/btnAdd',
+    w: 50,
+    h: 50,
+    parent: coinBar,
+    x: 98,
+    onClick: () => game.btnAddCoinClick(),
+  });
+  buttonNode({
+    name: 'btnHome',
+    frame: 'ui/btnHome',
+    w: 90,
+    h: 90,
+    parent: ui,
+    x: -s.width / 2 + 70,
+    y: top,
+    onClick: () => game.btnHomeClick(),
+  });
+  buttonNode({
+    name: 'btnMenu',
+    frame: 'ui/btnMenu',
+    w: 90,
+    h: 90,
+    parent: ui,
+    x: -s.width / 2 + 175,
+    y: top,
+    onClick: () => game.btnMenuClick(),
+  });
   const row = new Node('bottomRow');
   row.setPosition(0, -s.height / 2 + 70);
   ui.addChild(row);
-  const shop = buttonNode('btnSkinShop', 'ui/btnShop', 100, 100, row, -s.width / 2 + 80, 0, () =>
-    game.btnSkinShopClick(),
-  );
-  const skip = buttonNode('btnSkip', 'ui/btnSkip', 100, 100, row, s.width / 2 - 80, 0, () => game.btnSkipClick());
-  labelNode('label', '跳过', 26, skip, 0, -58);
+  const shop = buttonNode({
+    name: 'btnSkinShop',
+    frame: 'ui/btnShop',
+    w: 100,
+    h: 100,
+    parent: row,
+    x: -s.width / 2 + 80,
+    onClick: () => game.btnSkinShopClick(),
+  });
+  const skip = buttonNode({
+    name: 'btnSkip',
+    frame: 'ui/btnSkip',
+    w: 100,
+    h: 100,
+    parent: row,
+    x: s.width / 2 - 80,
+    onClick: () => game.btnSkipClick(),
+  });
+  labelNode({ name: 'label', text: '跳过', fontSize: 26, parent: skip, y: -58 });
   canvas.addComponent(GameAD);
 
   game.gameCamera = cam;
@@ -141,15 +186,44 @@ export function buildCannonMenuScene() {
   const { scene, canvas } = createCanvasScene(CANNON_MENU_SCENE);
   const s = view.getVisibleSize();
   const bgScale = Math.max(s.width / 900, s.height / 1600);
-  spriteNode('bg', 'bg/map1', 900 * bgScale, 1600 * bgScale, canvas);
-  labelNode('title', '选择关卡', 60, canvas, 0, 500);
+  spriteNode({ name: 'bg', frame: 'bg/map1', w: 900 * bgScale, h: 1600 * bgScale, parent: canvas });
+  labelNode({ name: 'title', text: '选择关卡', fontSize: 60, parent: canvas, y: 500 });
   const menu = canvas.addComponent(CannonMenu);
   const { pages } = buildPageView(canvas, 'page', 720, 820, -20, CannonMenuPageview);
   menu.page = pages;
   menu.levels = resources.get<Prefab>(PREFAB.btnLevels, 'prefab');
-  pages.btnPrev = buttonNode('btnPrev', 'ui/btnBlue', 120, 84, canvas, -130, -520, () => pages.btnPrevClick(), '◀');
-  pages.btnNext = buttonNode('btnNext', 'ui/btnBlue', 120, 84, canvas, 130, -520, () => pages.btnNextClick(), '▶');
-  buttonNode('btnBack', 'ui/btnHome', 90, 90, canvas, -s.width / 2 + 70, s.height / 2 - 70, () => menu.btnBackClick());
+  pages.btnPrev = buttonNode({
+    name: 'btnPrev',
+    frame: 'ui/btnBlue',
+    w: 120,
+    h: 84,
+    parent: canvas,
+    x: -130,
+    y: -520,
+    onClick: () => pages.btnPrevClick(),
+    caption: '◀',
+  });
+  pages.btnNext = buttonNode({
+    name: 'btnNext',
+    frame: 'ui/btnBlue',
+    w: 120,
+    h: 84,
+    parent: canvas,
+    x: 130,
+    y: -520,
+    onClick: () => pages.btnNextClick(),
+    caption: '▶',
+  });
+  buttonNode({
+    name: 'btnBack',
+    frame: 'ui/btnHome',
+    w: 90,
+    h: 90,
+    parent: canvas,
+    x: -s.width / 2 + 70,
+    y: s.height / 2 - 70,
+    onClick: () => menu.btnBackClick(),
+  });
   return scene;
 }
 

@@ -648,7 +648,7 @@ function buildTeaching(level: Node): Node {
   g.fill();
   overlay.addChild(bg);
   handRig('hand', overlay, 190, -345);
-  labelNode('点击屏幕 大炮发射', '点击屏幕 大炮发射', 40, overlay, -20, -320);
+  labelNode({ name: '点击屏幕 大炮发射', text: '点击屏幕 大炮发射', fontSize: 40, parent: overlay, x: -20, y: -320 });
   const holder = new Node('NoviceTeaching');
   overlay.addChild(holder);
   const t = holder.addComponent(NoviceTeaching);

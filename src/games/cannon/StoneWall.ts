@@ -17,15 +17,15 @@ export class StoneWall extends HurtItems {
     const count = Math.max(1, Math.round(this.length / 50));
     for (let i = 0; i < count; i++) {
       const d = -this.length / 2 + (i + 0.5) * (this.length / count);
-      spriteNode(
-        `stone${i}`,
-        'items/wall',
-        this.isVertical ? 50 : this.length / count,
-        this.isVertical ? this.length / count : 50,
-        this.node,
-        this.isVertical ? 0 : d,
-        this.isVertical ? d : 0,
-      );
+      spriteNode({
+        name: `stone${i}`,
+        frame: 'items/wall',
+        w: this.isVertical ? 50 : this.length / count,
+        h: this.isVertical ? this.length / count : 50,
+        parent: this.node,
+        x: this.isVertical ? 0 : d,
+        y: this.isVertical ? d : 0,
+      });
     }
   }
 

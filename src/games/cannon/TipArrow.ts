@@ -25,7 +25,7 @@ registerComponent('TipArrow', TipArrow);
 
 export const TIP_ARROW_PREFAB = `${CANNON_UI_PATH}TipArrow`;
 resources.registerPrefab(TIP_ARROW_PREFAB, () => {
-  const n = spriteNode('TipArrow', 'ui/arrowStraight', 40, 60);
+  const n = spriteNode({ name: 'TipArrow', frame: 'ui/arrowStraight', w: 40, h: 60 });
   n.opacity = 220;
   const c = n.addComponent(TipArrow);
   c.spArrow = n.getComponent(Sprite);
