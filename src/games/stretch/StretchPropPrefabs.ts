@@ -2,6 +2,7 @@
 import { Graphics, Node, resources, Sprite, Vec2, type AudioClip } from '../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { setPicture } from '../../shell/scenes/art';
+import { addPicture } from './items/draw';
 import { Doll } from './Doll';
 import { DrawLimbs } from './DrawLimbs';
 import { Finish } from './Finish';
@@ -16,17 +17,6 @@ export const FINISH_PREFAB = PROPS_PATH + 'Finish';
 
 function clip(path: string): AudioClip | null {
   return resources.get<AudioClip>(path, 'audio');
-}
-
-function picture(name: string, path: string | null, w: number, h: number, parent: Node, x = 0, y = 0): Sprite {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  if (path) setPicture(s, path);
-  return s;
 }
 
 /** Geometry of the doll in its own space. */
@@ -90,7 +80,7 @@ export function buildDoll(): Node {
   abdomen.setPosition(G.abdomen.x, G.abdomen.y);
   root.addChild(abdomen);
   const abBody = body(abdomen, G.abdomen.r, 0, 1);
-  picture('sp', STRETCH_ART.abdomen, 56, 56, abdomen);
+  addPicture({ name: 'sp', frame: STRETCH_ART.abdomen, w: 56, h: 56, parent: abdomen });
   abdomen.addComponent(TouchOther);
 
   const head = new Node('head');
@@ -100,9 +90,9 @@ export function buildDoll(): Node {
   const headBody = body(head, G.head.r, 100, 0.6);
   // the head floats a little, so the doll keeps its head up
   headBody.gravityScale = G.headGravity;
-  const spHead = picture('spHead', DOLL_FRAME_DIR + 'head0', 76, 76, head);
-  const spEmote = picture('emote', DOLL_FRAME_DIR + 'bq1', 76, 76, head);
-  const spFace = picture('face', null, 76, 58, head);
+  const spHead = addPicture({ name: 'spHead', frame: DOLL_FRAME_DIR + 'head0', w: 76, h: 76, parent: head });
+  const spEmote = addPicture({ name: 'emote', frame: DOLL_FRAME_DIR + 'bq1', w: 76, h: 76, parent: head });
+  const spFace = addPicture({ name: 'face', frame: null, w: 76, h: 58, parent: head });
   spFace.node.active = false;
   head.addComponent(TouchOther);
 
@@ -138,7 +128,7 @@ export function buildDoll(): Node {
     root.addChild(n);
     const lb = body(n, G.limbRadius, 0, 1);
     if (name.endsWith('Hand')) lb.gravityScale = G.handGravity;
-    const sp = picture('spLimb', DOLL_FRAME_DIR + 'limb', 42, 42, n);
+    const sp = addPicture({ name: 'spLimb', frame: DOLL_FRAME_DIR + 'limb', w: 42, h: 42, parent: n });
     const j = n.addComponent(DistanceJoint);
     j.connectedBody = abBody;
     j.connectedAnchor = new Vec2(L.hang[0], L.hang[1]);
@@ -164,9 +154,9 @@ export function buildDoll(): Node {
 export function buildFinish(): Node {
   const n = new Node('Finish');
   n.setContentSize(90, 90);
-  const light = picture('light', STRETCH_ART.light, 170, 170, n);
+  const light = addPicture({ name: 'light', frame: STRETCH_ART.light, w: 170, h: 170, parent: n });
   light.node.active = false;
-  picture('sp', STRETCH_ART.finish, 90, 90, n);
+  addPicture({ name: 'sp', frame: STRETCH_ART.finish, w: 90, h: 90, parent: n });
   const rb = n.addComponent(RigidBody);
   rb.type = 'static';
   rb.enabledContactListener = true;

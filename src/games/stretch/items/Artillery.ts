@@ -37,7 +37,7 @@ registerComponent('Artillery', Artillery);
 export function buildArtillery(): Node {
   const n = new Node('Artillery');
   n.setContentSize(120, 230);
-  addPicture(n, 'sp', STRETCH_ART.artillery, 120, 230, 0, 115);
+  addPicture({ parent: n, name: 'sp', frame: STRETCH_ART.artillery, w: 120, h: 230, y: 115 });
   const rb = n.addComponent(RigidBody);
   rb.type = 'static';
   rb.enabledContactListener = true;

@@ -66,7 +66,13 @@ registerComponent('Bubble', Bubble);
 export function buildBubble(): Node {
   const n = new Node('Bubble');
   n.setContentSize(BUBBLE_RADIUS * 2, BUBBLE_RADIUS * 2);
-  const pic = addPicture(n, 'spBubble', STRETCH_ART.bubble, BUBBLE_RADIUS * 2, BUBBLE_RADIUS * 2).node;
+  const pic = addPicture({
+    parent: n,
+    name: 'spBubble',
+    frame: STRETCH_ART.bubble,
+    w: BUBBLE_RADIUS * 2,
+    h: BUBBLE_RADIUS * 2,
+  }).node;
   const fx = new Node('particle');
   const ps = fx.addComponent(ParticleSystem);
   Object.assign(ps, {

@@ -218,8 +218,8 @@ export function buildLockDoor(): Node {
   const lock = new Node('lock');
   lock.setContentSize(56, 60);
   root.addChild(lock);
-  const spUp = addPicture(lock, 'lockUp', STRETCH_ART.lockUp, 56, 30, 0, 14);
-  addPicture(lock, 'lockBg', STRETCH_ART.lockBg, 56, 40, 0, -10);
+  const spUp = addPicture({ parent: lock, name: 'lockUp', frame: STRETCH_ART.lockUp, w: 56, h: 30, y: 14 });
+  addPicture({ parent: lock, name: 'lockBg', frame: STRETCH_ART.lockBg, w: 56, h: 40, y: -10 });
   const d = root.addComponent(LockDoor);
   d.nodeMask = mask;
   d.nodeDoor = door;

@@ -184,7 +184,7 @@ function buildPlate(name: string, on: string, off: string): Node {
   mask.addComponent(Mask);
   mask.addComponent(Graphics);
   n.addChild(mask);
-  const sp = addPicture(n, 'sp', off, 90, 30, 0, -6);
+  const sp = addPicture({ parent: n, name: 'sp', frame: off, w: 90, h: 30, y: -6 });
   const rb = n.addComponent(RigidBody);
   rb.type = 'static';
   rb.enabledContactListener = true;

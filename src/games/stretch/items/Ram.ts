@@ -65,7 +65,7 @@ export function buildRam(): Node {
   root.addChild(ref);
   const blade = new Node('spRam');
   blade.setContentSize(80, 100);
-  addPicture(blade, 'sp', STRETCH_ART.ram, 80, 100);
+  addPicture({ parent: blade, name: 'sp', frame: STRETCH_ART.ram, w: 80, h: 100 });
   const rb = blade.addComponent(RigidBody);
   rb.type = 'kinematic';
   rb.enabledContactListener = true;

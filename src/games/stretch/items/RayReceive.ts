@@ -1,7 +1,8 @@
-import { Layout, log, Node, registerComponent, resources, Sprite, type SpriteFrame } from '../../../engine';
+import { Layout, log, Node, registerComponent, resources, type Sprite, type SpriteFrame } from '../../../engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
+import { addPicture } from './draw';
 import { ZIndexItems } from './ZIndexItems';
 
 /** Bars a receiver lights before it fires. */
@@ -74,22 +75,18 @@ export class RayReceive extends ZIndexItems {
 }
 registerComponent('RayReceive', RayReceive);
 
-function sprite(name: string, art: string, w: number, h: number, parent: Node, x = 0, y = 0): Sprite {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  setPicture(s, art);
-  return s;
-}
-
 /** The receiver, upright as when hung from a ceiling: the machine on top, the target ball below it. */
 export function buildRayReceive(): Node {
   const n = new Node('RayReceive');
   n.setContentSize(120, 120);
-  const machine = sprite('receiveMachine', STRETCH_ART.rayReceive, 120, 120, n, 0, 10);
+  const machine = addPicture({
+    name: 'receiveMachine',
+    frame: STRETCH_ART.rayReceive,
+    w: 120,
+    h: 120,
+    parent: n,
+    y: 10,
+  });
   machine.node.scaleY = -1;
   n.addChild(new Node('rayGetBottom'));
   const rb = n.addComponent(RigidBody);
@@ -101,7 +98,7 @@ export function buildRayReceive(): Node {
   const neck = n.addComponent(PhysicsCircleCollider);
   neck.radius = 12;
   neck.offset.y = 14;
-  const ball = sprite('RayReceiveBall', STRETCH_ART.rayBallIdle, 50, 50, n, 0, -22);
+  const ball = addPicture({ name: 'RayReceiveBall', frame: STRETCH_ART.rayBallIdle, w: 50, h: 50, parent: n, y: -22 });
   const brb = ball.node.addComponent(RigidBody);
   brb.type = 'static';
   ball.node.addComponent(PhysicsCircleCollider).radius = 21;
@@ -114,7 +111,7 @@ export function buildRayReceive(): Node {
   lay.spacingX = 6;
   const bars: Sprite[] = [];
   for (let i = 0; i < RECEIVER_BARS; i++)
-    bars.push(sprite('bar', STRETCH_ART.rayBarOff, 28, 16, energy, -31 + i * 31, 0));
+    bars.push(addPicture({ name: 'bar', frame: STRETCH_ART.rayBarOff, w: 28, h: 16, parent: energy, x: -31 + i * 31 }));
   const r = n.addComponent(RayReceive);
   r.spBall = ball;
   r.sfBall = [STRETCH_ART.rayBallIdle, STRETCH_ART.rayBallCharge].map((p) =>

@@ -91,7 +91,7 @@ function steerDoor(door: SlideDoor, d: number): void {
 export function buildSteering(): Node {
   const n = new Node('Steering');
   n.setContentSize(120, 120);
-  const wheel = addPicture(n, 'wheel', STRETCH_ART.steering, 120, 120).node;
+  const wheel = addPicture({ parent: n, name: 'wheel', frame: STRETCH_ART.steering, w: 120, h: 120 }).node;
   const s = n.addComponent(Steering);
   s.nodeWheel = wheel;
   n.addComponent(TouchOther);

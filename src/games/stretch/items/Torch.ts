@@ -26,8 +26,8 @@ registerComponent('Torch', Torch);
 export function buildTorch(): Node {
   const n = new Node('Torch');
   n.setContentSize(44, 130);
-  addPicture(n, 'stick', STRETCH_ART.torchStick, 24, 90, 0, -20);
-  const fire = addPicture(n, 'fire', STRETCH_ART.torchFire, 44, 56, 0, 20).node;
+  addPicture({ parent: n, name: 'stick', frame: STRETCH_ART.torchStick, w: 24, h: 90, y: -20 });
+  const fire = addPicture({ parent: n, name: 'fire', frame: STRETCH_ART.torchFire, w: 44, h: 56, y: 20 }).node;
   fire.anchorY = 0.2;
   const rb = n.addComponent(RigidBody);
   rb.type = 'dynamic';

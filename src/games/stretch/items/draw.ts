@@ -1,6 +1,6 @@
 /** Drawing helpers shared by the stretch props. */
-import { Color, type Graphics, Node, Sprite } from '../../../engine';
-import { setPicture } from '../../../shell/scenes/art';
+import { Color, type Graphics, type Node, Sprite, type SpriteSpec } from '../../../engine';
+import { makeSprite } from '../../../shell/scenes/art';
 
 export const INK = '#4A3266';
 
@@ -25,14 +25,7 @@ export function drawSlab(g: Graphics, w: number, h: number, face: string, shine:
   g.stroke();
 }
 
-/** A child node `name` of `parent` showing the picture `art` at `w` x `h`, placed at (x, y). */
-export function addPicture(parent: Node, name: string, art: string, w: number, h: number, x = 0, y = 0): Sprite {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  setPicture(sp, art);
-  parent.addChild(n);
-  return sp;
+/** A child node of `parent` showing the picture `frame` at `w` x `h`; returns its sprite. */
+export function addPicture(spec: SpriteSpec & { parent: Node }): Sprite {
+  return makeSprite(spec).getComponent(Sprite)!;
 }
