@@ -4,7 +4,7 @@ import type { PressSwitch } from '../../src/games/stretch/items/PressSwitch';
 import type { RayEmit } from '../../src/games/stretch/items/RayEmit';
 import type { TNTBox } from '../../src/games/stretch/items/TNTBox';
 import { FLOOR, FLOOR_TOP, standing, type LevelDef } from '../../tools/stretch/level-data';
-import type { MapObject } from '../../tools/stretch/tmx';
+import type { MapObject } from '../../tools/tiled/tmx';
 import { clearCustomMaps, closeTips, openStretchLevel, useCustomMap } from './rig';
 
 afterEach(() => clearCustomMaps());

@@ -9,7 +9,7 @@ import {
   type RayEmit,
 } from '../../src/games/stretch/items/RayEmit';
 import type { RayReceive } from '../../src/games/stretch/items/RayReceive';
-import type { MapObject } from '../../tools/stretch/tmx';
+import type { MapObject } from '../../tools/tiled/tmx';
 import { FLOOR, standing, type LevelDef } from '../../tools/stretch/level-data';
 import { clearCustomMaps, closeTips, openStretchLevel, useCustomMap } from './rig';
 

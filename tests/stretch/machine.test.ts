@@ -3,7 +3,7 @@ import { input, Vec2 } from '../../src/engine';
 import type { MachineHand } from '../../src/games/stretch/items/MachineHand';
 import type { MachineLimb } from '../../src/games/stretch/items/MachineLimb';
 import { FLOOR, FLOOR_TOP, standing, type LevelDef } from '../../tools/stretch/level-data';
-import type { MapObject } from '../../tools/stretch/tmx';
+import type { MapObject } from '../../tools/tiled/tmx';
 import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, useCustomMap, worldToMap } from './rig';
 
 afterEach(() => clearCustomMaps());

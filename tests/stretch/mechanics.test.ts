@@ -14,7 +14,7 @@ import { Shell, ShellType } from '../../src/games/stretch/items/Shell';
 import type { Steering } from '../../src/games/stretch/items/Steering';
 import type { WoodBox } from '../../src/games/stretch/items/WoodBox';
 import type { SlideDoor } from '../../src/games/stretch/items/SlideDoor';
-import type { MapObject } from '../../tools/stretch/tmx';
+import type { MapObject } from '../../tools/tiled/tmx';
 import { FLOOR, standing, type LevelDef } from '../../tools/stretch/level-data';
 import { clearCustomMaps, closeTips, limbOf, openStretchLevel, replay, useCustomMap, worldToMap } from './rig';
 

@@ -5,7 +5,7 @@ import { FUSE_COLORS, FUSE_SPEED, type Fuse } from '../../src/games/stretch/item
 import { FUSE_PATHS } from '../../src/games/stretch/items/fusePaths';
 import { BLAST_RADIUS, BLAST_THROW_SPEED, type TNTBox } from '../../src/games/stretch/items/TNTBox';
 import { roundAway, TouchMoving } from '../../src/games/stretch/items/TouchMoving';
-import type { MapObject } from '../../tools/stretch/tmx';
+import type { MapObject } from '../../tools/tiled/tmx';
 import { FLOOR, standing, type LevelDef } from '../../tools/stretch/level-data';
 import { clearCustomMaps, closeTips, mapToWorld, openStretchLevel, useCustomMap } from './rig';
 

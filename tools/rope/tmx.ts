@@ -1,4 +1,6 @@
 /** Writes rope level maps as TMX files of the kind the Tiled editor saves (orthogonal, 18 x 32 tiles of 40 px). */
+import { writeTmx, type MapObject as TiledObject, type Props } from '../tiled/tmx';
+
 export type PropValue = boolean | number;
 export interface MapObject {
   name: string;
@@ -23,30 +25,21 @@ const INT_PROPS = new Set([
   'connectCodeRight',
 ]);
 
-function propXml(name: string, v: PropValue): string {
-  const type = typeof v === 'boolean' ? 'bool' : INT_PROPS.has(name) ? 'int' : 'float';
-  return `    <property name="${name}" type="${type}" value="${String(v)}"/>`;
+/** The map of one level: 18 x 32 tiles of 40 px, its objects in the group "lvl", properties in name order. */
+export function toTmx(objects: readonly MapObject[]): string {
+  return writeTmx({
+    cols: 18,
+    rows: 32,
+    tile: 40,
+    tilesets: [],
+    layers: [],
+    groups: [{ name: 'lvl', objects: objects.map(mapObject) }],
+  });
 }
 
-export function toTmx(objects: readonly MapObject[]): string {
-  const lines = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    `<map version="1.10" tiledversion="1.10.2" orientation="orthogonal" renderorder="right-down" width="18" height="32" tilewidth="40" tileheight="40" infinite="0" nextlayerid="2" nextobjectid="${objects.length + 1}">`,
-    ' <objectgroup id="1" name="lvl">',
-  ];
-  objects.forEach((o, i) => {
-    const head = `  <object id="${i + 1}" name="${o.name}" x="${o.x}" y="${o.y}" width="${o.w}" height="${o.h}"`;
-    const props = Object.entries(o.props ?? {});
-    if (props.length === 0) {
-      lines.push(head + '/>');
-      return;
-    }
-    lines.push(head + '>');
-    lines.push('   <properties>');
-    for (const [k, v] of props.sort(([a], [b]) => a.localeCompare(b))) lines.push(propXml(k, v));
-    lines.push('   </properties>');
-    lines.push('  </object>');
-  });
-  lines.push(' </objectgroup>', '</map>', '');
-  return lines.join('\n');
+function mapObject(o: MapObject): TiledObject {
+  const props: Props = {};
+  for (const [k, v] of Object.entries(o.props ?? {}).sort(([a], [b]) => a.localeCompare(b)))
+    props[k] = typeof v === 'boolean' ? v : { type: INT_PROPS.has(k) ? 'int' : 'float', value: v };
+  return { name: o.name, x: o.x, y: o.y, width: o.w, height: o.h, props };
 }

@@ -3,7 +3,7 @@
  * origin at the top-left corner, y downward.
  */
 import type { LevelDef, Pt, Rect } from './level-data';
-import type { MapObject } from './tmx';
+import type { MapObject } from '../tiled/tmx';
 
 const W = 720;
 const TOP = 1008;

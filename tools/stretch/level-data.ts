@@ -2,7 +2,7 @@
  * The stretch levels as data: walls, goals, the doll and its items, in map pixels (origin at the map's top-left
  * corner, y downward, as the Tiled editor shows them). `make-maps.ts` turns them into TMX files.
  */
-import type { MapObject } from './tmx';
+import type { MapObject } from '../tiled/tmx';
 import { LATE_LEVELS } from './late-levels';
 
 export const MAP_COLS = 20;

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { LEVELS, MAP_COLS, MAP_ROWS, TILE, type LevelDef, type Rect } from './level-data';
 import { TEST_LEVELS } from './test-levels';
 import { tileSheet } from './png';
-import { writeTmx, writeTsx, type MapObject } from './tmx';
+import { writeTmx, writeTsx, type MapObject } from '../tiled/tmx';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Mellowick/maps');
 /** Where the test-only levels go (relative to ROOT). */

@@ -1,9 +1,15 @@
 /**
  * Writes level maps as the Tiled editor (1.10.2) saves them: an orthogonal TMX map with CSV tile layers, external
- * TSX tile sets and the object groups the stretch level builder reads.
+ * TSX tile sets and object groups.
  */
 
-export type Props = Record<string, string | number | boolean>;
+/** A property value with the type it is written as (a bare number is an int when whole, else a float). */
+export interface TypedValue {
+  type: 'int' | 'float' | 'bool';
+  value: number | boolean;
+}
+export type PropValue = string | number | boolean | TypedValue;
+export type Props = Record<string, PropValue>;
 
 export interface MapObject {
   name: string;
@@ -44,7 +50,8 @@ function num(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
 
-function propType(v: string | number | boolean): string {
+function propType(v: PropValue): string {
+  if (typeof v === 'object') return ` type="${v.type}"`;
   if (typeof v === 'boolean') return ' type="bool"';
   if (typeof v === 'number') return Number.isInteger(v) ? ' type="int"' : ' type="float"';
   return '';
@@ -83,7 +90,9 @@ export function writeTmx(layout: MapLayout): string {
       if (o.props && Object.keys(o.props).length > 0) {
         inner.push('   <properties>');
         for (const [k, v] of Object.entries(o.props))
-          inner.push(`    <property name="${esc(k)}"${propType(v)} value="${esc(String(v))}"/>`);
+          inner.push(
+            `    <property name="${esc(k)}"${propType(v)} value="${esc(String(typeof v === 'object' ? v.value : v))}"/>`,
+          );
         inner.push('   </properties>');
       }
       if (o.point) inner.push('   <point/>');
