@@ -2,7 +2,7 @@
  * What the stand-in host shows in the browser: a simulated video, box windows, interstitials and a banner, all
  * labelled as simulated advertisements and added at the top of the running scene.
  */
-import { Color, Component, director, Label, type Node, registerComponent, view, createNode } from '../engine';
+import { Color, Component, createNode, director, Label, type Node, registerComponent, view } from '../engine';
 import { hostSettings } from './HostSettings';
 import {
   addOverSceneRoot,

@@ -5,20 +5,20 @@
 import {
   addButton,
   BlockInputEvents,
+  type ClickFn,
   Color,
   createLabel,
   director,
-  Label,
-  PictureSet,
-  view,
-  type ClickFn,
   type Insets,
+  Label,
   type LabelSpec,
   type Node,
   type NodeSpec,
+  PictureSet,
   type Sprite,
   type SpriteFrame,
   type SpriteSpec,
+  view,
 } from '../engine';
 
 /** Art paths (resources/Platform/...). */

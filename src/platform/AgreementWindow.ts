@@ -6,15 +6,15 @@
 import {
   Button,
   Component,
-  Label,
+  createNode,
   errorText,
+  Label,
   log,
   Node,
   registerComponent,
   storage,
   view,
   Widget,
-  createNode,
 } from '../engine';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';

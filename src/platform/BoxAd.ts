@@ -5,19 +5,19 @@
  */
 import {
   Component,
+  createNode,
   errorText,
   log,
+  type Node,
   ProgressBar,
   random,
   registerComponent,
   Sprite,
+  type SpriteFrame,
   TOUCH_CANCEL,
   TOUCH_END,
   TOUCH_START,
   tween,
-  type Node,
-  type SpriteFrame,
-  createNode,
 } from '../engine';
 import { ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite, setArt } from '../host/ui';
 import { adUtils } from './AppGlobals';

@@ -1,13 +1,13 @@
 /** The loading screen's age-rating badge. */
 import {
   Component,
+  createNode,
   log,
+  type Node,
   registerComponent,
   resources,
   Sprite,
-  type Node,
   type SpriteFrame,
-  createNode,
 } from '../engine';
 import { PlatformCode, ServerConfig } from './AppGlobals';
 import { rulesOf } from './ChannelTable';

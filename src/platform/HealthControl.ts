@@ -1,5 +1,5 @@
 /** The health-gaming notice of the loading screen, in its portrait or landscape form (chosen once, at load). */
-import { Component, registerComponent, view, type Node, createNode } from '../engine';
+import { Component, createNode, type Node, registerComponent, view } from '../engine';
 import { ART, makeLabel, makeSprite } from '../host/ui';
 
 export const HEALTH_TITLE = '健康游戏忠告';

@@ -6,14 +6,14 @@
 import {
   Button,
   Component,
+  createNode,
   instantiate,
   log,
   Node,
+  type Prefab,
   registerComponent,
   resources,
   Transition,
-  type Prefab,
-  createNode,
 } from '../engine';
 import { addOverSceneRoot, makeLabel } from '../host/ui';
 import { PlatformCode } from './AppGlobals';

@@ -1,5 +1,5 @@
 /** The more-games button of the OPPO APK build: shown only there; a tap asks the native side for its panel. */
-import { Button, Component, registerComponent, Transition, type Node } from '../engine';
+import { Button, Component, type Node, registerComponent, Transition } from '../engine';
 import { ART, makeButton } from '../host/ui';
 import { adUtils, PlatformCode, SoundMgr } from './AppGlobals';
 import { rulesOf } from './ChannelTable';

@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../engine';
+import { type Node, Sprite } from '../engine';
 import type { SwitchState } from './CollectionData';
 import type { DialogBase } from './DialogBase';
 import { startGameMusic, type GameAudio, type MusicHolder } from './GameAudio';

@@ -1,15 +1,15 @@
 import {
+  degToRad,
   director,
   find,
   instantiate,
   log,
+  type Node,
+  type Prefab,
+  radToDeg,
   random,
   resources,
   view,
-  type Node,
-  type Prefab,
-  degToRad,
-  radToDeg,
 } from '../engine';
 import type { AudioSourceScript } from './AudioSourceScript';
 import { setGlobal } from './ShellGlobals';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCanvasScene, director, resources, Vec2, view, degToRad } from '../../src/engine';
+import { createCanvasScene, degToRad, director, resources, Vec2, view } from '../../src/engine';
 import { kitScript, later, statEvents } from '../../src/host';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { type CannonGame } from '../../src/games/cannon/CannonGame';

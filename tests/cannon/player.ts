@@ -1,5 +1,5 @@
 /** Plays recorded taps on a cannon level and searches tap times that win a level (the level tools use it). */
-import { input, degToRad } from '../../src/engine';
+import { degToRad, input } from '../../src/engine';
 import type { Cannon } from '../../src/games/cannon/Cannon';
 import type { Node } from '../../src/engine';
 import { FireBall } from '../../src/games/cannon/FireBall';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, instantiate, type Mat23, Node, tween, Vec2, radToDeg } from '../../src/engine';
+import { director, instantiate, type Mat23, Node, radToDeg, tween, Vec2 } from '../../src/engine';
 import {
   physicsManager,
   PhysicsCircleCollider,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vec2, degToRad } from '../../src/engine';
+import { degToRad, Vec2 } from '../../src/engine';
 import {
   isAxisNormal,
   MAX_RAY_BENDS,

@@ -1,4 +1,4 @@
-import { type Color, type ParticleSystem, type Node, degToRad } from '../../engine';
+import { type Color, degToRad, type Node, type ParticleSystem } from '../../engine';
 import { ParticleShape, PositionType } from '../../engine/render/ParticleSystem';
 import type { DrawInfo } from '../drawers';
 import { drawableImage, regionOf } from '../tint';

@@ -1,15 +1,15 @@
 import {
-  log,
-  physicsManager,
-  PhysicsDrawBits,
-  PTM_RATIO,
-  view,
   type DebugBody,
   type DebugFixture,
-  type PhysicsDebugData,
-  type PhysicsManager,
-  type RigidBody,
   degToRad,
+  log,
+  type PhysicsDebugData,
+  PhysicsDrawBits,
+  physicsManager,
+  type PhysicsManager,
+  PTM_RATIO,
+  type RigidBody,
+  view,
 } from '../../engine';
 import type { CanvasRenderer } from '../CanvasRenderer';
 import { worldToTarget, type Affine } from '../renderMath';

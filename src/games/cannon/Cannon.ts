@@ -1,13 +1,13 @@
 import {
-  instantiate,
-  registerComponent,
-  tween,
-  Vec2,
   type Collider,
+  degToRad,
+  instantiate,
   type Node,
   type Prefab,
+  registerComponent,
+  tween,
   type Tween,
-  degToRad,
+  Vec2,
 } from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';

@@ -2,9 +2,9 @@ import {
   addButton,
   createLabel,
   log,
-  PictureSet,
   type Node,
   type NodeSpec,
+  PictureSet,
   type Sprite,
   type SpriteSpec,
 } from '../../engine';

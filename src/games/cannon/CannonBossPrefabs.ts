@@ -7,9 +7,9 @@ import {
   Label,
   Mask,
   Node,
+  PolygonCollider,
   Sprite,
   Vec2,
-  PolygonCollider,
 } from '../../engine';
 import { bossSounds, labelNode, spriteNode } from './CannonArt';
 import { BloodBar, BLOOD_FULL } from './BloodBar';

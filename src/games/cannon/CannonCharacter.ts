@@ -1,17 +1,17 @@
 import {
   CircleCollider,
+  type Collider,
   director,
   instantiate,
+  type Node,
+  type Prefab,
+  radToDeg,
   registerComponent,
   Skeleton,
   type Sprite,
   Tween,
   tween,
   Vec2,
-  type Collider,
-  type Node,
-  type Prefab,
-  radToDeg,
 } from '../../engine';
 import { SpineManager } from './SpineManager';
 import { setFrame } from './CannonArt';

@@ -1,16 +1,16 @@
 /** The cannon game's dialogs and buttons, built in code. */
 import {
   BlockInputEvents,
+  Button,
   Color,
   Graphics,
   Label,
   Mask,
   Node,
-  Sprite,
-  view,
-  Button,
   ScrollView,
+  Sprite,
   Transition,
+  view,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';

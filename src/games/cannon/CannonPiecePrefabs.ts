@@ -1,5 +1,5 @@
 /** The cannon game's pieces and their effects, built in code. */
-import { BoxCollider, CircleCollider, Color, Graphics, Node, Sprite, tween, PolygonCollider } from '../../engine';
+import { BoxCollider, CircleCollider, Color, Graphics, Node, PolygonCollider, Sprite, tween } from '../../engine';
 import { soundInto, spriteNode } from './CannonArt';
 import { CannonCharacter } from './CannonCharacter';
 import { CannonRope } from './CannonRope';

@@ -3,7 +3,7 @@
  * "Varnholt/textures/rig"), moved by a skeletal component with the animation data "Varnholt/anim/<name>" (written by
  * tools/cannon/make-rigs.ts under the same part names).
  */
-import { ArmatureDisplay, Node, Skeleton, type SkeletalComponent } from '../../engine';
+import { ArmatureDisplay, Node, type SkeletalComponent, Skeleton } from '../../engine';
 import { spriteNode } from './CannonArt';
 
 /** Folder of the animation data. */

@@ -7,10 +7,10 @@ import {
   instantiate,
   Label,
   Node,
+  type Prefab,
   resources,
   Sprite,
   view,
-  type Prefab,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';

@@ -1,14 +1,14 @@
 import {
   CircleCollider,
+  type Collider,
+  Component,
+  degToRad,
   instantiate,
   Node,
   registerComponent,
   Tween,
   tween,
   Vec2,
-  type Collider,
-  Component,
-  degToRad,
 } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';

@@ -3,16 +3,16 @@
  * A level file lists its pieces; a malformed piece is reported and left out, a bad number takes its default.
  */
 import {
+  CircleCollider,
   Color,
-  instantiate,
   Graphics,
+  instantiate,
+  type JsonAsset,
   log,
   Node,
+  type Prefab,
   resources,
   Vec2,
-  type JsonAsset,
-  type Prefab,
-  CircleCollider,
 } from '../../engine';
 import { labelNode, soundInto } from './CannonArt';
 import { CANNON_LEVEL_PATH } from './CanonLoadRes';

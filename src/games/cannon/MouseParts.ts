@@ -1,19 +1,19 @@
 import {
+  type AudioClip,
   CircleCollider,
+  type Collider,
   Component,
+  degToRad,
   instantiate,
+  type Node,
+  type Prefab,
+  radToDeg,
   random,
   registerComponent,
   type Sprite,
   tween,
-  Vec2,
-  type AudioClip,
-  type Collider,
-  type Node,
-  type Prefab,
   type Tween,
-  degToRad,
-  radToDeg,
+  Vec2,
 } from '../../engine';
 import { setFrame } from './CannonArt';
 import { CannonAudio } from './CannonAudio';

@@ -1,5 +1,5 @@
 /** Small helpers of the fruit game: slot positions, the fruits a holder carries, sounds and pictures. */
-import { AudioSource, find, log, PictureSet, type Sprite, Vec2, type Node } from '../../engine';
+import { AudioSource, find, log, type Node, PictureSet, type Sprite, Vec2 } from '../../engine';
 import { CollectionData } from '../../shell/CollectionData';
 import type { SoundNode } from './FruitPaths';
 

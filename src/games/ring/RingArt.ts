@@ -1,5 +1,5 @@
 /** Pictures of the ring game: looked up in the loader's cache, or loaded when missing (a failure is logged once). */
-import { log, PictureSet, type Sprite, type Node, type SpriteFrame } from '../../engine';
+import { log, type Node, PictureSet, type Sprite, type SpriteFrame } from '../../engine';
 
 const pictures = new PictureSet({
   assign: 'frame',

@@ -3,27 +3,27 @@
  * tutorial overlay and its two rings, the floating text), built in code and registered by their paths.
  */
 import {
+  addButton,
   BlockInputEvents,
   Button,
   Color,
   createCanvasScene,
+  createLabel,
+  createNode,
   director,
   type JsonAsset,
   Label,
   log,
   type Node,
+  type NodeSpec,
   ParticleSystem,
+  type Prefab,
   resources,
+  type Scene,
+  type SpriteSpec,
   Transition,
   view,
   Widget,
-  type Prefab,
-  type Scene,
-  type NodeSpec,
-  type SpriteSpec,
-  addButton,
-  createLabel,
-  createNode,
 } from '../../engine';
 import { ArmatureDisplay, Skeleton, SkeletonData } from '../../engine/anim';
 import { BoxCollider, CircleCollider, PolygonCollider } from '../../engine/collision';

@@ -1,15 +1,15 @@
 import {
+  type AudioClip,
   Color,
   Component,
+  degToRad,
   Graphics,
   log,
   Node,
+  radToDeg,
   registerComponent,
   resources,
   Vec2,
-  type AudioClip,
-  degToRad,
-  radToDeg,
 } from '../../engine';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody, RopeJoint } from '../../engine/physics';
 import { GameGroup } from './GameGroup';

@@ -1,4 +1,5 @@
 import {
+  type AudioClip,
   Color,
   Component,
   director,
@@ -6,14 +7,13 @@ import {
   instantiate,
   type Label,
   log,
-  registerComponent,
-  Vec2,
-  type AudioClip,
   type Node,
   type Prefab,
+  radToDeg,
+  registerComponent,
   type SpriteAtlas,
   type TouchEvent,
-  radToDeg,
+  Vec2,
 } from '../../engine';
 import { physicsManager } from '../../engine/physics';
 import { adUtils, Step } from '../../platform/AppGlobals';

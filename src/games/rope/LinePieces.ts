@@ -1,16 +1,16 @@
 /** The rope game's piece prefabs (props, roles, ropes), built in code and registered under their paths. */
 import {
   ArmatureDisplay,
-  Label,
-  Node,
-  resources,
-  Sprite,
-  SizeMode,
-  Vec2,
-  type Prefab,
   clipInto,
   createNode,
+  Label,
+  Node,
+  type Prefab,
   radToDeg,
+  resources,
+  SizeMode,
+  Sprite,
+  Vec2,
 } from '../../engine';
 import { addParticles, rgba } from '../../shell/Particles';
 import {

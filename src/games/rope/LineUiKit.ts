@@ -1,19 +1,19 @@
 import {
   addButton,
   BlockInputEvents,
+  type ClickHandler,
   Color,
   createLabel,
   createNode,
   Graphics,
   log,
-  PictureSet,
-  view,
-  type ClickHandler,
-  type NodeSpec,
   type Node,
+  type NodeSpec,
+  PictureSet,
   type Sprite,
   type SpriteFrame,
   type SpriteSpec,
+  view,
 } from '../../engine';
 
 export const INK = '#3B2A1E';

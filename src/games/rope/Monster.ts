@@ -1,4 +1,4 @@
-import { instantiate, log, registerComponent, type AudioClip, type Node, type Prefab, radToDeg } from '../../engine';
+import { type AudioClip, instantiate, log, type Node, type Prefab, radToDeg, registerComponent } from '../../engine';
 import { RigidBody } from '../../engine/physics';
 import { LineAudio } from './LineAudio';
 import { LineManager } from './LineManager';

@@ -1,4 +1,4 @@
-import { log, PictureSet, type Sprite, type Node } from '../../engine';
+import { log, type Node, PictureSet, type Sprite } from '../../engine';
 
 /** Pictures of the screw game, by resource path (SVG files under resources/ScrewRes/textures). */
 export const ART = {

@@ -3,27 +3,27 @@
  * Canvas. Importing this module registers the scene and the screw game's prefabs.
  */
 import {
+  addButton,
   Button,
   createCanvasScene,
+  createLabel,
+  createNode,
   director,
   Label,
   Layout,
   LayoutType,
   Mask,
   type Node,
+  type NodeSpec,
+  type Prefab,
   ResizeMode,
   resources,
   Sprite,
+  type SpriteFrame,
+  type SpriteSpec,
   SpriteType,
   Transition,
   Widget,
-  type Prefab,
-  type SpriteFrame,
-  type NodeSpec,
-  type SpriteSpec,
-  addButton,
-  createLabel,
-  createNode,
 } from '../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../engine/physics';
 import { ButtonControl } from '../../platform/ButtonControl';

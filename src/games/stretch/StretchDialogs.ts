@@ -1,19 +1,19 @@
 import {
+  addButton,
   ArmatureDisplay,
+  type AudioClip,
   BlockInputEvents,
   Color,
+  createNode,
   Graphics,
   instantiate,
   log,
   Node,
+  type Prefab,
   registerComponent,
   resources,
   Sprite,
-  type AudioClip,
-  type Prefab,
   type SpriteFrame,
-  addButton,
-  createNode,
 } from '../../engine';
 import { TqKbzAD } from '../../host/KitComponents';
 import { addConfetti } from '../../shell/Particles';

@@ -1,18 +1,18 @@
 import {
+  addButton,
   ArmatureDisplay,
+  type AudioClip,
   Camera,
   Color,
   createCanvasScene,
+  createNode,
   director,
   Label,
   type Node,
+  type Prefab,
   resources,
   Sprite,
   Widget,
-  type AudioClip,
-  type Prefab,
-  addButton,
-  createNode,
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
 import { SkipControl } from '../../platform/SkipControl';

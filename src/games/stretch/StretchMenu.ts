@@ -1,20 +1,20 @@
 import {
+  addButton,
+  type AudioClip,
   Color,
   Component,
   createCanvasScene,
+  createNode,
   Graphics,
   instantiate,
   Label,
   log,
   Node,
+  type Prefab,
   registerComponent,
   resources,
   Sprite,
-  type AudioClip,
-  type Prefab,
   type SpriteFrame,
-  addButton,
-  createNode,
 } from '../../engine';
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { makeBackground, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';

@@ -1,5 +1,5 @@
 /** Builders of the stretch game's level prefabs: the doll, the goal and the props. */
-import { Graphics, Node, resources, Sprite, Vec2, type AudioClip } from '../../engine';
+import { type AudioClip, Graphics, Node, resources, Sprite, Vec2 } from '../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { setPicture } from '../../shell/scenes/art';
 import { addPicture } from './items/draw';

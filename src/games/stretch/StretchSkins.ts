@@ -1,17 +1,17 @@
 import {
+  addButton,
+  type AudioClip,
   Color,
   Component,
+  createNode,
   director,
   instantiate,
   Label,
   Node,
+  type Prefab,
   registerComponent,
   resources,
   Sprite,
-  type AudioClip,
-  type Prefab,
-  addButton,
-  createNode,
 } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';

@@ -5,15 +5,15 @@
 import {
   Button,
   Component,
+  createNode,
   type Node,
   registerComponent,
   Sprite,
+  type SpriteFrame,
   TOUCH_END,
   TOUCH_START,
-  Transition,
-  type SpriteFrame,
   type TouchEvent,
-  createNode,
+  Transition,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeShade, makeSprite } from '../../host/ui';
 import { adUtils } from '../AppGlobals';

@@ -5,21 +5,21 @@
 import {
   Button,
   Component,
-  instantiate,
-  Label,
+  createNode,
   errorText,
   guard,
+  instantiate,
+  Label,
   log,
+  type Node,
+  type Prefab,
   registerComponent,
   resources,
   Sprite,
+  type SpriteFrame,
   storage,
   storeOrUndo,
   tween,
-  type Node,
-  type Prefab,
-  type SpriteFrame,
-  createNode,
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeShade, makeSprite, setArt } from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';

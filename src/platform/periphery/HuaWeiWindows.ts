@@ -6,14 +6,14 @@
 import {
   Button,
   Component,
-  instantiate,
+  createNode,
   guard,
+  instantiate,
   log,
-  registerComponent,
-  resources,
   type Node,
   type Prefab,
-  createNode,
+  registerComponent,
+  resources,
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { addOverSceneRoot, ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite } from '../../host/ui';

@@ -5,15 +5,15 @@
 import {
   Button,
   Component,
+  createNode,
+  instantiate,
   log,
   type Node,
+  type Prefab,
   registerComponent,
+  resources,
   storage,
   Transition,
-  type Prefab,
-  instantiate,
-  resources,
-  createNode,
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';

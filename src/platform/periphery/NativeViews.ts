@@ -8,15 +8,15 @@ import {
   Button,
   Color,
   Component,
-  Label,
+  createNode,
   errorText,
   guard,
+  Label,
   log,
+  type Node,
   registerComponent,
   Sprite,
-  type Node,
   type SpriteFrame,
-  createNode,
 } from '../../engine';
 import { ART, makeButton, makeLabel, makeSprite } from '../../host/ui';
 import { closeScale, removeWindow, tapName, type TapLike } from './common';

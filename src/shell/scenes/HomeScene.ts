@@ -1,15 +1,15 @@
 /** The home scene "CollectionHome": title, start, coins, settings and sign-in, over the home background. */
 import {
-  createCanvasScene,
-  resources,
-  view,
-  Widget,
+  addButton,
   type AudioClip,
   type ClickHandler,
-  type Node,
-  type Scene,
-  addButton,
+  createCanvasScene,
   createNode,
+  type Node,
+  resources,
+  type Scene,
+  view,
+  Widget,
 } from '../../engine';
 import { TqKbzAD, TqShortCut, TqStartMenu } from '../../host/KitComponents';
 import { HomeAD } from '../../platform/HomeAD';

@@ -1,16 +1,16 @@
 /** The first scene, "CollectionLoading": boot, ring base loader and loading components; logo, bar, badge, notice. */
 import {
   createCanvasScene,
+  createNode,
   instantiate,
   Label,
   Mask,
-  resources,
-  view,
-  Widget,
   type Node,
   type Prefab,
+  resources,
   type Scene,
-  createNode,
+  view,
+  Widget,
 } from '../../engine';
 import type { PlatformList } from '../../host/PlatformList';
 import { HealthControl, HEALTH_TEXT, HEALTH_TITLE } from '../../platform/HealthControl';

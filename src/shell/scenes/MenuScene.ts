@@ -1,17 +1,17 @@
 /** The game menu scene "CollectionMenu", the game button prefab "BtnLevels" and the lock prefab "btnModeLock". */
 import {
-  createCanvasScene,
-  Mask,
-  ScrollView,
-  Sprite,
-  SizeMode,
-  tween,
-  view,
+  addButton,
   type ClickHandler,
+  createCanvasScene,
+  createNode,
+  Mask,
   type Node,
   type Scene,
-  addButton,
-  createNode,
+  ScrollView,
+  SizeMode,
+  Sprite,
+  tween,
+  view,
 } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { ART, cachedPicture, INK, makeLabel, makeSprite, setPicture } from './art';

@@ -1,4 +1,4 @@
-import { Color, Component, instantiate, log, registerComponent, resources, type Node, type Prefab } from '../../engine';
+import { Color, Component, instantiate, log, type Node, type Prefab, registerComponent, resources } from '../../engine';
 import { ServerConfig } from '../../platform/AppGlobals';
 import { loadedGame } from '../GameRegistry';
 import type { ModelInfo } from '../../platform/PlatformConst';

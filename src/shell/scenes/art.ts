@@ -5,21 +5,21 @@
  */
 import {
   addButton,
-  createLabel,
-  createNode,
-  PictureSet,
-  resources,
-  view,
   type AudioClip,
   type ClickFn,
   type Component,
+  createLabel,
+  createNode,
   type Insets,
   type Node,
   type NodeSpec,
+  PictureSet,
+  resources,
   type Sprite,
   type SpriteFrame,
   type SpriteSpec,
   type TextSpec,
+  view,
 } from '../../engine';
 
 const T = 'Collection/textures/';

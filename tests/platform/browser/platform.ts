@@ -8,10 +8,10 @@ import {
   createCanvasScene,
   director,
   instantiate,
-  resources,
-  Widget,
   type Prefab,
+  resources,
   type Scene,
+  Widget,
 } from '../../../src/engine';
 import { channelFromName, createSimulatedAdapter, enableBrowserHost, hostCalls, PlatformList } from '../../../src/host';
 import { ART, makeSprite } from '../../../src/host/ui';

@@ -1,5 +1,5 @@
 /** Pieces of the "ScrewGame" screen that come with the dialogs: the coin counter badge, the guide overlay, prop buttons. */
-import { Button, Label, type Node, Transition, createNode } from '../../../engine';
+import { Button, createNode, Label, type Node, Transition } from '../../../engine';
 import { PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { ScrewLabelCoin } from './ScrewLabelCoin';
 import { HAND_PICTURE_OFFSET, TeachingHand } from './TeachingHand';

@@ -6,21 +6,21 @@
 import {
   addButton,
   BlockInputEvents,
+  type ClickHandler,
   Color,
   createLabel,
   createNode,
   Graphics,
   loadClip,
   log,
-  PictureSet,
-  resources,
-  view,
-  type ClickHandler,
   type Node,
   type NodeSpec,
+  PictureSet,
+  resources,
   type Sprite,
   type SpriteFrame,
   type SpriteSpec,
+  view,
 } from '../../../engine';
 import { SCREW_SOUNDS, SCREW_UI_ART, KIT, SLICES } from './ScrewUiPaths';
 

@@ -1,13 +1,13 @@
 /** The screw game's dialog prefabs and its fade cover, built in code and registered under their prefab paths. */
 import {
   BlockInputEvents,
+  clipInto,
   Color,
+  createNode,
   type Node,
   ParticleSystem,
   resources,
   Sprite,
-  clipInto,
-  createNode,
 } from '../../../engine';
 import { TqKbzAD } from '../../../host/KitComponents';
 import { ButtonControl } from '../../../platform/ButtonControl';

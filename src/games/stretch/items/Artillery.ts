@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, resources, Vec2, type AudioClip, type Prefab } from '../../../engine';
+import { type AudioClip, Component, Node, type Prefab, registerComponent, resources, Vec2 } from '../../../engine';
 import { PhysicsPolygonCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../../engine/physics';
 import { addPicture } from './draw';
 import { STRETCH_ART, STRETCH_SOUNDS } from '../StretchArt';

@@ -1,4 +1,5 @@
 import {
+  type AudioClip,
   Color,
   director,
   Node,
@@ -6,7 +7,6 @@ import {
   registerComponent,
   resources,
   tween,
-  type AudioClip,
 } from '../../../engine';
 import { PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { addPicture } from './draw';

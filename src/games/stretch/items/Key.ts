@@ -1,4 +1,5 @@
 import {
+  type AudioClip,
   Component,
   director,
   Graphics,
@@ -7,11 +8,10 @@ import {
   registerComponent,
   resources,
   Sprite,
+  type SpriteFrame,
   tween,
   Tween,
   Vec2,
-  type AudioClip,
-  type SpriteFrame,
 } from '../../../engine';
 import {
   PhysicsBoxCollider,

@@ -1,4 +1,4 @@
-import { director, registerComponent, Vec2, type Node, radToDeg } from '../../../engine';
+import { director, type Node, radToDeg, registerComponent, Vec2 } from '../../../engine';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,

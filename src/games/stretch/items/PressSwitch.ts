@@ -1,4 +1,5 @@
 import {
+  type AudioClip,
   Color,
   Graphics,
   Mask,
@@ -6,7 +7,6 @@ import {
   registerComponent,
   resources,
   type Sprite,
-  type AudioClip,
   type SpriteFrame,
 } from '../../../engine';
 import {

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, type TouchEvent, radToDeg } from '../../../engine';
+import { Component, Node, radToDeg, registerComponent, type TouchEvent } from '../../../engine';
 import { addPicture } from './draw';
 import { STRETCH_ART } from '../StretchArt';
 import { TouchOther } from '../TouchOther';

@@ -3,12 +3,12 @@ import {
   Color,
   Label,
   log,
-  registerComponent,
-  tween,
   type Node,
   type Prefab,
+  registerComponent,
   type Sprite,
   type SpriteFrame,
+  tween,
 } from '../../../engine';
 import { adUtils } from '../../../platform/AppGlobals';
 import { GameTime } from '../../GameTime';

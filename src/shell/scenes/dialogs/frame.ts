@@ -2,19 +2,19 @@
 import {
   BlockInputEvents,
   Button,
+  type ClickHandler,
   Color,
   Component,
+  type ComponentCtor,
+  createNode,
   Graphics,
   instantiate,
   log,
-  resources,
-  view,
-  type ClickHandler,
-  type ComponentCtor,
   type Node,
   type Prefab,
+  resources,
   type Vec2,
-  createNode,
+  view,
 } from '../../../engine';
 import { CollectionManager } from '../../CollectionManager';
 import { TqKbzAD } from '../../../host/KitComponents';

@@ -1,5 +1,5 @@
 /** The trees of the shell's settings, sign-in and coins-for-a-video dialogs. */
-import { Button, resources, Sprite, SizeMode, type Node, type Prefab, createNode } from '../../../engine';
+import { Button, createNode, type Node, type Prefab, resources, SizeMode, Sprite } from '../../../engine';
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { buildPolicyBtns } from '../../../platform/PolicyLinks';
 import { TweenManager } from '../../TweenManager';
