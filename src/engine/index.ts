@@ -54,6 +54,7 @@ export {
   createNode,
   loadClip,
   PictureSet,
+  type CaptionButtonSpec,
   type LabelSpec,
   type NodeSpec,
   type PictureSetOptions,

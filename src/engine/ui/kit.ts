@@ -197,6 +197,12 @@ export function createLabel(spec: LabelSpec): Node {
   return n;
 }
 
+/** A picture button with an optional caption. */
+export interface CaptionButtonSpec extends SpriteSpec {
+  caption?: string;
+  fontSize?: number;
+}
+
 export interface PressSpec {
   /** What a tap runs: a function, or a handler named on a component. */
   onClick?: ClickFn | ClickHandler | null;

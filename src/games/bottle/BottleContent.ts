@@ -20,6 +20,7 @@ import {
   director,
   type JsonAsset,
   Label,
+  type LabelSpec,
   log,
   type Node,
   type NodeSpec,
@@ -91,19 +92,9 @@ function picture(spec: SpriteSpec & { frame: string; w: number; h: number }): No
   return n;
 }
 
-/** A bold label, white unless `color` says otherwise, with an ink outline `outline` wide. */
-function text({
-  outline,
-  color,
-  ...spec
-}: NodeSpec & { text: string; fontSize: number; color?: string; outline?: number }): Label {
-  return createLabel({
-    ...spec,
-    bold: true,
-    outline: INK,
-    outlineWidth: outline ?? 0,
-    color: color ?? '#FFFFFF',
-  }).getComponent(Label)!;
+/** A bold label, white unless `color` says otherwise, with an ink outline `outlineWidth` wide. */
+function text(spec: LabelSpec): Label {
+  return createLabel({ bold: true, outline: INK, outlineWidth: 0, color: '#FFFFFF', ...spec }).getComponent(Label)!;
 }
 
 /** A button whose click calls `handler` of the component named `component` on `target`. */
@@ -263,7 +254,7 @@ export function buildWinDialog(): Node {
   const panel = picture({ parent: root, name: 'kuang', frame: 'panel', y: -20, w: 580, h: 640 });
   panel.addComponent(BottlePop);
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-win', y: 300, w: 520, h: 120 });
-  text({ parent: ribbon, name: 'label', text: '恭喜过关', y: 8, fontSize: 48, outline: 5 });
+  text({ parent: ribbon, name: 'label', text: '恭喜过关', y: 8, fontSize: 48, outlineWidth: 5 });
   picture({ parent: panel, name: 'shengli', frame: 'victory', y: 120, w: 360, h: 250 });
   text({
     parent: panel,
@@ -284,14 +275,14 @@ export function buildWinDialog(): Node {
     component: 'bottlexiayiguan',
     handler: 'xiayiguan',
   });
-  text({ parent: next, name: 'label', text: '下一关', y: 6, fontSize: 44, outline: 4 });
+  text({ parent: next, name: 'label', text: '下一关', y: 6, fontSize: 44, outlineWidth: 4 });
   const back = picture({ parent: panel, name: 'fanhui', frame: 'btn-blue', y: -240, w: 240, h: 92 });
   const bb = back.addComponent(Button);
   bb.transition = Transition.SCALE;
   bb.zoomScale = 0.92;
   back.addComponent(bottlefanhui);
   bb.clickEvents.push({ target: back, component: 'bottlefanhui', handler: 'fanhui' });
-  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outline: 4 });
+  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outlineWidth: 4 });
   // no sharing in this game: the share button stays hidden
   const share = picture({ parent: panel, name: 'btnwinShare', frame: 'btn-blue', x: 200, y: -240, w: 92, h: 92 });
   share.active = false;
@@ -311,7 +302,7 @@ export function buildFailDialog(): Node {
   const panel = picture({ parent: root, name: 'kuang', frame: 'panel', x: cx, y: cy - 20, w: 580, h: 640 });
   panel.addComponent(BottlePop);
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-fail', y: 300, w: 520, h: 120 });
-  text({ parent: ribbon, name: 'label', text: '托盘满啦', y: 8, fontSize: 48, outline: 5 });
+  text({ parent: ribbon, name: 'label', text: '托盘满啦', y: 8, fontSize: 48, outlineWidth: 5 });
   picture({ parent: panel, name: 'tupian', frame: 'tray-full', y: 120, w: 380, h: 230 });
   text({ parent: panel, name: 'tishi', text: '凑齐三个一样的就能消除哦', y: -36, fontSize: 32, color: '#7A5AA8' });
   const again = button({
@@ -325,7 +316,7 @@ export function buildFailDialog(): Node {
     component: 'bottleshangyige',
     handler: 'chonglai',
   });
-  text({ parent: again, name: 'label', text: '再来一次', y: 6, fontSize: 44, outline: 4 });
+  text({ parent: again, name: 'label', text: '再来一次', y: 6, fontSize: 44, outlineWidth: 4 });
   const back = button({
     parent: panel,
     name: 'fh',
@@ -337,7 +328,7 @@ export function buildFailDialog(): Node {
     component: 'bottleshangyige',
     handler: 'shangyige',
   });
-  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outline: 4 });
+  text({ parent: back, name: 'label', text: '返回菜单', y: 5, fontSize: 34, outlineWidth: 4 });
   const share = picture({ parent: panel, name: 'btnwinShare', frame: 'btn-blue', x: 200, y: -240, w: 92, h: 92 });
   share.active = false;
   root.addComponent(bottleshangyige);
@@ -447,11 +438,11 @@ export function buildBottleScene(): Scene {
     handler: 'chonglai',
   });
   const plate = picture({ parent: canvas, name: 'guanqiaban', frame: 'plate-level', y: 578, w: 400, h: 104 });
-  const level = text({ parent: canvas, name: 'guanqia', text: '第几关', y: 586, fontSize: 44, outline: 5 });
+  const level = text({ parent: canvas, name: 'guanqia', text: '第几关', y: 586, fontSize: 44, outlineWidth: 5 });
   level.node.addComponent(bottleguanqia);
   const countPlate = picture({ parent: canvas, name: 'shengyvban', frame: 'plate-count', y: 488, w: 230, h: 70 });
   picture({ parent: countPlate, name: 'tubiao', frame: 'cap-1', x: -80, w: 52, h: 52 });
-  text({ parent: countPlate, name: 'wenzi', text: '剩余', x: -22, fontSize: 28, outline: 3 });
+  text({ parent: countPlate, name: 'wenzi', text: '剩余', x: -22, fontSize: 28, outlineWidth: 3 });
   const count = text({
     parent: canvas,
     name: 'shengyvshuzi',
@@ -459,7 +450,7 @@ export function buildBottleScene(): Scene {
     x: 50,
     y: 488,
     fontSize: 38,
-    outline: 4,
+    outlineWidth: 4,
     color: '#FFE066',
   });
   count.node.addComponent(bottleshengyv);
@@ -482,7 +473,7 @@ export function buildBottleScene(): Scene {
     handler: 'yichusange',
   });
   picture({ parent: prop, name: 'tubiao', frame: 'icon-prop', x: -62, y: 8, w: 88, h: 64 });
-  text({ parent: prop, name: 'label', text: '移出', x: 40, y: 6, fontSize: 40, outline: 4 });
+  text({ parent: prop, name: 'label', text: '移出', x: 40, y: 6, fontSize: 40, outlineWidth: 4 });
   const ad = videoBadge(canvas, 'AD', -60, -500);
   const skip = button({
     parent: canvas,
@@ -497,7 +488,7 @@ export function buildBottleScene(): Scene {
     handler: 'tiaoguo',
   });
   picture({ parent: skip, name: 'tubiao', frame: 'icon-skip', x: -64, y: 6, w: 56, h: 54 });
-  text({ parent: skip, name: 'label', text: '跳过', x: 36, y: 6, fontSize: 40, outline: 4 });
+  text({ parent: skip, name: 'label', text: '跳过', x: 36, y: 6, fontSize: 40, outlineWidth: 4 });
   videoBadge(skip, 'video', 100, 48);
   for (const n of [prop, ad, skip]) {
     n.zIndex = Z.hud;

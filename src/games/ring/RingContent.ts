@@ -13,6 +13,7 @@ import {
   director,
   type JsonAsset,
   Label,
+  type LabelSpec,
   log,
   type Node,
   type NodeSpec,
@@ -82,19 +83,12 @@ function picture(spec: SpriteSpec & { frame: string }): Node {
   return n;
 }
 
-/** A bold label: ink, or white with an ink outline `outline` wide. */
-function text({
-  outline,
-  color,
-  ...spec
-}: NodeSpec & { text: string; fontSize: number; color?: string; outline?: number }): Label {
-  return createLabel({
-    ...spec,
-    bold: true,
-    outline: outline ? INK : null,
-    outlineWidth: outline,
-    color: color ?? (outline ? '#FFFFFF' : INK),
-  }).getComponent(Label)!;
+/** A bold label: ink, or white where it has an ink outline. */
+function text(spec: LabelSpec): Label {
+  const lit = !!spec.outlineWidth;
+  return createLabel({ bold: true, outline: lit ? INK : null, color: lit ? '#FFFFFF' : INK, ...spec }).getComponent(
+    Label,
+  )!;
 }
 
 /** A button whose click goes to `buttonTouchEventCallBack` of the component `component` on `target`. */
@@ -251,7 +245,7 @@ function buildLoseDialog(): Node {
   dim(root, 'bg');
   const panel = picture({ parent: root, name: 'dikuang', frame: tex('panel'), y: 30, w: 560, h: 620 });
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: tex('ribbon'), y: 292, w: 420, h: 104 });
-  text({ parent: ribbon, name: 'title', text: '游戏结束', y: 8, fontSize: 46, outline: 4 });
+  text({ parent: ribbon, name: 'title', text: '游戏结束', y: 8, fontSize: 46, outlineWidth: 4 });
   const glow = picture({ parent: panel, name: 'guang', frame: tex('glow'), y: 150, w: 260, h: 260 });
   glow.opacity = 200;
   picture({ parent: panel, name: 'xingxing', frame: tex('star-big'), y: 150, w: 150, h: 150 });
@@ -287,7 +281,7 @@ function buildLoseDialog(): Node {
     target: root,
     component: 'pdlw_lose',
   });
-  text({ parent: back, name: 'label', text: '返回', y: 5, fontSize: 40, outline: 4 });
+  text({ parent: back, name: 'label', text: '返回', y: 5, fontSize: 40, outlineWidth: 4 });
   const go = button({
     parent: panel,
     name: 'jixu',
@@ -299,7 +293,7 @@ function buildLoseDialog(): Node {
     target: root,
     component: 'pdlw_lose',
   });
-  text({ parent: go, name: 'label', text: '继续', y: 5, fontSize: 40, outline: 4 });
+  text({ parent: go, name: 'label', text: '继续', y: 5, fontSize: 40, outlineWidth: 4 });
   // no revive and no sharing in this game: the nodes stay hidden
   const fuhuo = button({
     parent: panel,
@@ -369,7 +363,7 @@ function buildTutorial(): Node {
   root.addComponent(BlockInputEvents);
   dim(root, 'mengban', 215);
   const ribbon = picture({ parent: root, name: 'biaoti', frame: tex('ribbon'), y: 560, w: 420, h: 104 });
-  text({ parent: ribbon, name: 'title', text: '新手指引', y: 8, fontSize: 46, outline: 4 });
+  text({ parent: ribbon, name: 'title', text: '新手指引', y: 8, fontSize: 46, outlineWidth: 4 });
   text({
     parent: root,
     name: 'tishi',
@@ -377,7 +371,7 @@ function buildTutorial(): Node {
     y: 468,
     fontSize: 32,
     color: '#FFFFFF',
-    outline: 3,
+    outlineWidth: 3,
   });
   picture({ parent: root, name: 'qipan', frame: tex('board'), y: 105, w: 680, h: 680 });
   const board = createNode({ parent: root, name: 'qige' });
@@ -476,8 +470,16 @@ export function buildBoardScene(): Scene {
     w: 220,
     h: 100,
   });
-  text({ parent: score, name: 'biaoti', text: '得分', y: 26, fontSize: 24, color: '#FFFFFF', outline: 3 });
-  const defen = text({ parent: score, name: 'defen', text: '0', y: -12, fontSize: 42, color: '#FFFFFF', outline: 4 });
+  text({ parent: score, name: 'biaoti', text: '得分', y: 26, fontSize: 24, color: '#FFFFFF', outlineWidth: 3 });
+  const defen = text({
+    parent: score,
+    name: 'defen',
+    text: '0',
+    y: -12,
+    fontSize: 42,
+    color: '#FFFFFF',
+    outlineWidth: 4,
+  });
   const best = picture({
     parent: canvas,
     name: 'scoreMax',
@@ -487,7 +489,7 @@ export function buildBoardScene(): Scene {
     w: 220,
     h: 100,
   });
-  text({ parent: best, name: 'biaoti', text: '最高分', y: 26, fontSize: 24, color: '#FFFFFF', outline: 3 });
+  text({ parent: best, name: 'biaoti', text: '最高分', y: 26, fontSize: 24, color: '#FFFFFF', outlineWidth: 3 });
   const defenMax = text({
     parent: best,
     name: 'defen_max',
@@ -495,7 +497,7 @@ export function buildBoardScene(): Scene {
     y: -12,
     fontSize: 42,
     color: '#FFFFFF',
-    outline: 4,
+    outlineWidth: 4,
   });
 
   const xz = box(canvas);
@@ -523,7 +525,7 @@ export function buildBoardScene(): Scene {
     target: canvas,
     component: 'Game_yuanhuan',
   });
-  text({ parent: replace, name: 'label', text: '换一个', x: 18, y: 5, fontSize: 34, outline: 4 });
+  text({ parent: replace, name: 'label', text: '换一个', x: 18, y: 5, fontSize: 34, outlineWidth: 4 });
   const mark = picture({ parent: replace, name: 'video', frame: tex('video-mark'), x: -70, y: 4, w: 56, h: 44 });
   mark.addComponent(VideoIconShowScript);
   const gift = picture({ parent: canvas, name: 'giftbox', frame: tex('gift'), x: -262, y: -545, w: 96, h: 96 });
@@ -531,7 +533,7 @@ export function buildBoardScene(): Scene {
   const words: Node[] = [];
   ['word-1', 'word-2', 'word-3'].forEach((pic, i) => {
     const w = picture({ parent: canvas, name: `word_${i + 1}`, frame: tex(pic), x: 790, y: 460, w: 300, h: 104 });
-    text({ parent: w, name: 'label', text: WORDS[i], y: 6, fontSize: 48, outline: 5 });
+    text({ parent: w, name: 'label', text: WORDS[i], y: 6, fontSize: 48, outlineWidth: 5 });
     words.push(w);
   });
 

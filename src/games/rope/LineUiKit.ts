@@ -1,6 +1,7 @@
 import {
   addButton,
   BlockInputEvents,
+  type CaptionButtonSpec,
   type ClickHandler,
   Color,
   createLabel,
@@ -15,6 +16,7 @@ import {
   type SpriteSpec,
   view,
 } from '../../engine';
+import { inkText } from '../../shell/scenes/art';
 
 export const INK = '#3B2A1E';
 const pictures = new PictureSet({ report: (path) => log.warn(`rope art missing: ${path}`) });
@@ -40,28 +42,17 @@ export interface UiLabelSpec extends NodeSpec {
 }
 
 export function uiLabel({ dark = false, ...spec }: UiLabelSpec): Node {
-  return createLabel({
-    ...spec,
-    color: dark ? INK : '#FFFFFF',
-    lineHeight: Math.round(spec.fontSize * 1.3),
-    bold: true,
-    outline: dark ? null : INK,
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
-  });
+  return createLabel({ ...spec, ...inkText(spec.fontSize, INK, dark) });
 }
 
 /** A picture button whose tap calls `handler` on the named component of `target`. */
-export interface UiButtonSpec extends SpriteSpec, ClickHandler {
-  caption?: string;
-  fontSize?: number;
-}
-
 export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...spec }: UiButtonSpec): Node {
   const n = uiSprite(spec);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 4 });
   return n;
 }
+export type UiButtonSpec = CaptionButtonSpec & ClickHandler;
 
 /** A full-screen dialog root; unless `blocking` is false it takes every touch from what lies under it. */
 export function dialogRoot(name: string, blocking = true): Node {

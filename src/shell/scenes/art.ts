@@ -147,6 +147,20 @@ export function makeTapSprite(spec: SpriteSpec): Node {
   return n;
 }
 
+/**
+ * The text look of the games' dialogs: white with an outline of `ink` on coloured faces, or `ink` itself without an
+ * outline on light plates (`dark`).
+ */
+export function inkText(fontSize: number, ink: string, dark = false): TextSpec {
+  return {
+    color: dark ? ink : '#FFFFFF',
+    lineHeight: Math.round(fontSize * 1.3),
+    bold: true,
+    outline: dark ? null : ink,
+    outlineWidth: Math.max(2, Math.round(fontSize / 9)),
+  };
+}
+
 export interface TextStyle extends Omit<TextSpec, 'outline'> {
   /** Outline colour; default ink on coloured text, none on ink text. */
   outline?: string | null;

@@ -6,6 +6,7 @@
 import {
   addButton,
   BlockInputEvents,
+  type CaptionButtonSpec,
   type ClickHandler,
   Color,
   createLabel,
@@ -22,6 +23,7 @@ import {
   type SpriteSpec,
   view,
 } from '../../../engine';
+import { inkText } from '../../../shell/scenes/art';
 import { SCREW_SOUNDS, SCREW_UI_ART, KIT, SLICES } from './ScrewUiPaths';
 
 export const INK = '#4A3266';
@@ -65,22 +67,11 @@ export interface UiLabelSpec extends NodeSpec, TextStyle {
 }
 
 export function uiLabel({ dark, bold = true, ...spec }: UiLabelSpec): Node {
-  return createLabel({
-    ...spec,
-    color: dark ? INK : '#FFFFFF',
-    lineHeight: Math.round(spec.fontSize * 1.3),
-    bold,
-    outline: dark ? null : INK,
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
-  });
+  return createLabel({ ...spec, ...inkText(spec.fontSize, INK, dark), bold });
 }
 
+export type UiButtonSpec = CaptionButtonSpec & ClickHandler;
 /** A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it). */
-export interface UiButtonSpec extends SpriteSpec, ClickHandler {
-  caption?: string;
-  fontSize?: number;
-}
-
 export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...spec }: UiButtonSpec): Node {
   const n = uiSprite(spec);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
