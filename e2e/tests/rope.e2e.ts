@@ -1,6 +1,5 @@
 // The rope game in the built app, played with real pointer events: menu button 5 opens "LineMenu", the level 1 button
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
-import { radToDeg } from '../../src/engine';
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { ropePoints } from '../lib/rope';
@@ -214,7 +213,7 @@ function torsos(page: Page): Promise<{ lean: number; headUp: boolean }[]> {
       const p = torso.getWorldPosition(),
         q = hand.getWorldPosition(),
         head = c.getChildByName('head')!.getWorldPosition();
-      const up = radToDeg(Math.atan2(q.y - p.y, q.x - p.x)) - 90;
+      const up = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI - 90;
       const lean = ((((torso.getWorldAngle() - up) % 360) + 540) % 360) - 180;
       out.push({ lean, headUp: (head.x - p.x) * (q.x - p.x) + (head.y - p.y) * (q.y - p.y) > 0 });
     }
