@@ -137,6 +137,7 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   await page.evaluate(() => window.game!.director.loadScene('StretchMenu'));
   await page.waitForFunction(() => window.game?.sceneName() === 'StretchMenu', null, { timeout: 20_000 });
   await page.waitForTimeout(900);
+  await look(t, page, shape, 'stretch-menu', true);
   await tap(page, 'Canvas/page/content/page0/BtnLevels1');
   await page.waitForFunction(() => window.game?.sceneName() === 'StretchGame', null, { timeout: 20_000 });
   await shown(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk');
@@ -144,15 +145,12 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   await tap(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk');
   await shown(page, 'Canvas/UIPrefabRoot/DialogTip', false);
   await page.waitForTimeout(300);
-  await look(t, page, shape, 'stretch-level');
-  // the prop buttons' video marks stay inside the bottom bar, below the play area
+  await look(t, page, shape, 'stretch-level', true);
+  // the prop buttons and their video marks stay in their bar, clear of the play area
   const area = await boxOfNode(page, 'Canvas/bound');
   for (const b of ['btnMaxLength', 'btnMaxDefence', 'btnSkip']) {
     const mark = await boxOfNode(page, `Canvas/hud/bottom/${b}/video`);
-    check(
-      area && mark && mark.y >= area.y + area.height - 1,
-      `${shape}: the video mark of ${b} reaches into the play area`,
-    );
+    check(area && mark && overlap(area, mark) < 2, `${shape}: the video mark of ${b} reaches into the play area`);
   }
 
   const game = (fn: string, arg?: boolean) =>
@@ -169,7 +167,7 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   await game('addStretchDialogWin', true);
   await shown(page, 'Canvas/UIPrefabRoot/DialogWin/panel/btnAd');
   await page.waitForTimeout(900);
-  await look(t, page, shape, 'stretch-win');
+  await look(t, page, shape, 'stretch-win', true);
   check(
     await page.evaluate(
       () => !!window.game!.node('Canvas/UIPrefabRoot/DialogWin/panel/btnAd')!.getComponent('ButtonControl'),
@@ -179,14 +177,14 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
   await tap(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
   await shown(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await page.waitForTimeout(800);
-  await look(t, page, shape, 'stretch-skins');
+  await look(t, page, shape, 'stretch-skins', true);
   await tap(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await shown(page, 'Canvas/UIPrefabRoot/DialogSkin', false, 5_000);
   await page.evaluate(() => window.game!.node('Canvas/UIPrefabRoot/DialogWin')!.destroy());
   await game('addStretchDialogFail');
   await shown(page, 'Canvas/UIPrefabRoot/DialogFail/panel/btnRetry');
   await page.waitForTimeout(900);
-  await look(t, page, shape, 'stretch-fail');
+  await look(t, page, shape, 'stretch-fail', true);
   const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
   check(errors.length === 0, `${shape}: errors logged: ${errors.join(' | ')}`);
 }

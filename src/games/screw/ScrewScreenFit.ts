@@ -1,4 +1,5 @@
 import { Component, registerComponent, view, type Node } from '../../engine';
+import { thumbScale } from '../../shell/SideColumns';
 
 /** Nodes of the top group (coins, level, progress, boxes, holes), by name under the Canvas. */
 export const TOP_GROUP = [
@@ -112,8 +113,6 @@ registerComponent('ScrewScreenFit', ScrewScreenFit);
 
 /** Smallest button of the screw dialogs, in design units (the close buttons). */
 const DIALOG_SMALLEST_BUTTON = 96;
-/** Least side of a tap target on a phone, in CSS pixels. */
-const MIN_TAP_CSS = 44;
 /** Room a dialog keeps above and below its panel (the title ribbon, the backdrop's edge). */
 const DIALOG_MARGIN = 180;
 
@@ -122,9 +121,5 @@ const DIALOG_MARGIN = 180;
  * (a phone lying down), as far as the panel still fits the screen's height.
  */
 export function dialogScale(panel: Node | null): number {
-  const perUnit = view.getScale();
-  if (!(perUnit > 0)) return 1;
-  const want = MIN_TAP_CSS / (DIALOG_SMALLEST_BUTTON * perUnit);
-  const fit = panel && panel.height > 0 ? view.getVisibleSize().height / (panel.height + DIALOG_MARGIN) : want;
-  return Math.max(1, Math.min(want, fit));
+  return thumbScale(DIALOG_SMALLEST_BUTTON, panel && panel.height > 0 ? panel.height + DIALOG_MARGIN : 0);
 }

@@ -51,7 +51,7 @@ export class StretchDialogWin extends DialogBox {
 
   override onLoad(): void {
     TqTjUitls.onTDEvent('result');
-    this.dialogIn(null, 1);
+    this.dialogIn(null, this.popInScale);
     const m = StretchManager.getInstance();
     if (m.curLevel === m.MAX_LEVEL) {
       if (this.nodeBtnNext) this.nodeBtnNext.active = false;
@@ -136,7 +136,7 @@ export class StretchDialogFail extends DialogBox {
   private moved = false;
   override onLoad(): void {
     TqTjUitls.onTDEvent('result');
-    this.dialogIn(null, 1);
+    this.dialogIn(null, this.popInScale);
   }
   btnRetryClick(): void {
     if (!this.canAct() || this.moved) return;

@@ -16,6 +16,7 @@ import {
 } from '../../engine';
 import { addConfetti } from '../../shell/Particles';
 import { SkipControl } from '../../platform/SkipControl';
+import { SideColumns } from '../../shell/SideColumns';
 import { CameraMoving } from './CameraMoving';
 import { Shadow, SHADOW_COLOR, SHADOW_OFFSET, SHADOW_OPACITY } from './Shadow';
 import { ButtonControl } from '../../platform/ButtonControl';
@@ -108,8 +109,8 @@ export function buildStretchGameScene() {
     addButton(n, { onClick: fn });
     return n;
   };
-  btn('btnBack', STRETCH_ART.btnBack, top, -300, 0, 92, () => game.btnBackClick());
-  btn('btnMenu', STRETCH_ART.btnMenu, top, 300, 0, 92, () => game.btnMenuClick());
+  const back = btn('btnBack', STRETCH_ART.btnBack, top, -300, 0, 92, () => game.btnBackClick());
+  const menu = btn('btnMenu', STRETCH_ART.btnMenu, top, 300, 0, 92, () => game.btnMenuClick());
   const plate = makeSprite({ name: 'levelPlate', frame: STRETCH_ART.levelPlate, w: 200, h: 70, parent: top, x: 90 });
   const title = makeLabel({ name: 'labelLevel', text: '', fontSize: 40, parent: plate, y: 2, color: '#4A3266' });
   // the badge sits in a thumb-high tap area
@@ -130,6 +131,12 @@ export function buildStretchGameScene() {
     const v = makeSprite({ name: 'video', frame: null, w: 66, h: 26, parent: b, x: 44, y: -34 });
     v.addComponent(ButtonControl);
   }
+  // on a wide screen the bars stand beside the play area, larger
+  const columns = canvas.addComponent(SideColumns);
+  columns.columns = [
+    { bar: top, side: -1, items: [back, coin, plate, menu] },
+    { bar: bottom, side: 1, items: [bLen, bDef, bSkip] },
+  ];
 
   const ui = createNode({ name: 'UIPrefabRoot', w: 720, h: 1280, parent: canvas });
   ui.zIndex = 100;

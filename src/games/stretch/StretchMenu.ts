@@ -18,6 +18,7 @@ import {
 } from '../../engine';
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { makeBackground, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
+import { SideColumns } from '../../shell/SideColumns';
 import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
@@ -208,9 +209,12 @@ export function buildRope(): Node {
   return n;
 }
 
+/** Size of a level button. */
+const BTN_LEVEL_SIZE = { width: 120, height: 130 };
+
 /** The level button prefab: it hangs from its top edge, where the rope holds it. */
 export function buildBtnLevels(): Node {
-  const n = createNode({ name: 'BtnLevels', w: 120, h: 130 });
+  const n = createNode({ name: 'BtnLevels', w: BTN_LEVEL_SIZE.width, h: BTN_LEVEL_SIZE.height });
   n.setAnchorPoint(0.5, 1);
   const string = createNode({ name: 'string', w: 6, h: 20, parent: n, y: -8 });
   const sg = string.addComponent(Graphics);
@@ -228,12 +232,15 @@ export function buildBtnLevels(): Node {
   return n;
 }
 
+/** Height of the level pages. */
+const PAGE_HEIGHT = 1000;
+
 export function buildStretchMenuScene() {
   const { scene, canvas } = createCanvasScene(STRETCH_MENU_SCENE);
   makeBackground('bg', STRETCH_ART.bg, canvas);
   const menu = canvas.addComponent(StretchMenu);
   menu.sound_click = resources.get<AudioClip>(STRETCH_SOUNDS.click, 'audio');
-  makeLabel({ name: 'title', text: '弹力娃娃', fontSize: 72, parent: canvas, y: 520, color: '#FF8FA0' });
+  const title = makeLabel({ name: 'title', text: '弹力娃娃', fontSize: 72, parent: canvas, y: 520, color: '#FF8FA0' });
   const back = makeSprite({
     name: 'btnBack',
     frame: STRETCH_ART.btnBack,
@@ -244,7 +251,7 @@ export function buildStretchMenuScene() {
     y: 570,
   });
   addButton(back, { onClick: () => menu.btnBackClick() });
-  const { pages } = buildPageView(canvas, 'page', 720, 940, -40, Pageview);
+  const { pages } = buildPageView(canvas, 'page', 720, PAGE_HEIGHT, -40, Pageview);
   menu.page = pages;
   menu.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
   menu.preRope = resources.get<Prefab>(ROPE_PREFAB, 'prefab');
@@ -271,14 +278,24 @@ export function buildStretchMenuScene() {
   addButton(next, { onClick: () => menu.btnNext() });
   pages.btnPrev = prev;
   pages.btnNext = next;
-  menu.labelPage = makeLabel({
+  const pageNumber = makeLabel({
     name: 'pageNumber',
     text: '1/3',
     fontSize: 44,
     parent: canvas,
     y: -570,
     color: '#4A3266',
-  }).getComponent(Label);
+  });
+  menu.labelPage = pageNumber.getComponent(Label);
+  // on a wide screen the levels keep the middle, larger; the title stands left of them and the page row right
+  const columns = canvas.addComponent(SideColumns);
+  columns.middle = [pages.node];
+  columns.middleTap = BTN_LEVEL_SIZE.width;
+  columns.middleHeight = PAGE_HEIGHT;
+  columns.columns = [
+    { side: -1, items: [back, title] },
+    { side: 1, items: [[prev, pageNumber, next]] },
+  ];
   return scene;
 }
 

@@ -157,7 +157,7 @@ export class StretchDialogSkin extends DialogBox {
   StretchBtnSkins: StretchBtnSkin[] = [];
   override onLoad(): void {
     StretchManager.getInstance().StretchDialogSkin = this;
-    this.dialogIn(null, 1);
+    this.dialogIn(null, this.popInScale);
   }
   onDestroy(): void {
     const m = StretchManager.getInstance();
