@@ -106,7 +106,16 @@ async function play(t: TestContext, device: Device): Promise<void> {
   await page.waitForTimeout(700);
 
   // a first play: three trucks, four to fill, and the teaching hand over the dispense button
-  check((await text(page, 'Canvas/top/carPlate/labCarSum')) === '4', 'the trucks-left label does not read 4');
+  // on a loaded machine the level's first frames may come late: the label is given a little time
+  const trucksLeft = await page
+    .waitForFunction(
+      (p) => (window.game!.node(p)?.getComponent('Label') as { string?: string } | null)?.string === '4',
+      'Canvas/top/carPlate/labCarSum',
+      { timeout: 5_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  check(trucksLeft, `the trucks-left label reads "${await text(page, 'Canvas/top/carPlate/labCarSum')}", not 4`);
   check((await info(page, 'Canvas/Teaching')).activeInHierarchy, 'the teaching is not shown on a first play');
   await shot(t, page, 'teaching-0', device);
 
