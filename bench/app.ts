@@ -28,6 +28,8 @@ const RUNS = opt('runs', 5);
 const RATE = opt('rate', 4);
 /** Milliseconds of play measured in each game's level. */
 const MEASURE_MS = opt('measure', 4000);
+/** Frames a level runs before it is measured. */
+const SETTLE_FRAMES = 90;
 const text = (name: string, dflt: string) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 ? args[i + 1] : dflt;
@@ -208,8 +210,15 @@ async function visit(
   // a first visit may open on a teaching scene of its own: whatever the game shows is measured
   const away = ['CollectionMenu', g.press?.scene ?? ''];
   await until(page, async () => !away.includes(await sceneOf(page)), 30_000, g.scene);
-  // the level's opening (cover, fade-in) settles first
+  // the level's opening (cover, fade-in) settles first, in game time too: on a slow machine frames come seldom
+  const entered = await page.evaluate(() => window.game!.frame);
   await page.waitForTimeout(2500);
+  await until(
+    page,
+    async () => (await page.evaluate(() => window.game!.frame)) - entered >= SETTLE_FRAMES,
+    60_000,
+    'the level to settle',
+  );
   const scene = await sceneOf(page);
   if (PROFILE) {
     await cdp.send('Profiler.enable');

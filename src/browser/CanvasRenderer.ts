@@ -2,6 +2,7 @@ import { Camera, log, Mask, view, type Component, type Node, type RenderTexture 
 import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
+import { CachedSubtree, nearMatrix, recordSubtree, subtreeBounds } from './renderCache';
 import { setPictureScale } from './tint';
 import {
   affine,
@@ -17,6 +18,11 @@ import {
   type CameraView,
   type PageRect,
 } from './renderMath';
+
+/** Frames a cached subtree must look the same before its bitmap is made (a moving one is drawn as usual). */
+const CACHE_AFTER_STILL_FRAMES = 2;
+/** Pixels of room around a cached subtree's bounds (antialiased edges). */
+const CACHE_MARGIN_PX = 2;
 
 interface Target {
   ctx: CanvasRenderingContext2D;
@@ -39,8 +45,13 @@ export class CanvasRenderer {
   maxPixelRatio = 2;
   /** Frames rendered. */
   frame = 0;
-  /** Nodes visited and components drawn in the last frame. */
-  readonly stats = { nodes: 0, draws: 0 };
+  /** Nodes visited and components drawn in the last frame, subtrees drawn from their cached bitmap. */
+  readonly stats = { nodes: 0, draws: 0, cached: 0 };
+  /** Subtrees under a RenderCache are drawn from a bitmap while they do not change (off: always drawn as usual). */
+  cacheSubtrees = true;
+  /** Makes the bitmaps of cached subtrees. */
+  makeCanvas: () => HTMLCanvasElement | null = () =>
+    typeof document === 'undefined' ? null : document.createElement('canvas');
   /** The text shown instead of a scene ("no scene", the exit screen), or null. */
   message: string | null = null;
   /** The smaller line under the message. */
@@ -50,6 +61,10 @@ export class CanvasRenderer {
   private ratio = 1;
   private mats: Affine[] = [];
   private scratch = affine();
+  private cacheMat = affine();
+  private target: Target | null = null;
+  /** Canvas pixels per design pixel of the frame being drawn. */
+  private scale = 1;
   private reported = new Set<string>();
   private cur: { m: Affine; alpha: number; ctx: CanvasRenderingContext2D } = {
     m: affine(),
@@ -144,7 +159,8 @@ export class CanvasRenderer {
     }
     this.message = null;
     // vector pictures are rasterised at the canvas pixels per design pixel
-    setPictureScale(this.canvas.width / view.getVisibleSize().width, this.frame);
+    this.scale = this.canvas.width / view.getVisibleSize().width;
+    setPictureScale(this.scale, this.frame);
     // cameras with a target texture draw into it every frame, before the screen
     const cams = Camera.cameras.filter((c) => c.targetTexture && c.enabledInHierarchy && c.node?.activeInHierarchy);
     if (cams.length > 1) cams.sort((a, b) => a.depth - b.depth);
@@ -160,6 +176,7 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    this.stats.cached = 0;
     this.drawTree(
       {
         ctx,
@@ -236,12 +253,15 @@ export class CanvasRenderer {
 
   private drawTree(t: Target, root: Node): void {
     const base = worldToTarget(t.visW, t.visH, t.pxW, t.pxH, t.cam);
-    const prev = this.cur.ctx;
+    const prev = this.cur.ctx,
+      prevTarget = this.target;
     this.cur.ctx = t.ctx;
+    this.target = t;
     try {
       this.drawNode(t.ctx, root, base, 1, 0);
     } finally {
       this.cur.ctx = prev;
+      this.target = prevTarget;
       t.ctx.setTransform(1, 0, 0, 1, 0, 0);
       t.ctx.globalAlpha = 1;
     }
@@ -257,6 +277,13 @@ export class CanvasRenderer {
     const alpha = cascadeAlpha(parentAlpha, n.opacity);
     if (alpha <= 0) return;
     const m = composeLocal(this.mat(depth), parent, n.x, n.y, n.angle, n.scaleX, n.scaleY);
+    const rc = n._renderCache;
+    if (rc && alpha === 1 && this.cacheSubtrees && this.drawCached(ctx, n, rc, m, depth)) return;
+    this.drawContent(ctx, n, m, alpha, depth);
+  }
+
+  /** The node's components, then its children, at node-to-target matrix `m`. */
+  private drawContent(ctx: CanvasRenderingContext2D, n: Node, m: Affine, alpha: number, depth: number): void {
     this.stats.nodes++;
     const comps = n.components;
     for (let i = 0; i < comps.length; i++) {
@@ -285,6 +312,80 @@ export class CanvasRenderer {
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], m, alpha, depth + 1);
     if (clip) ctx.restore();
+  }
+
+  /**
+   * Draws a RenderCache subtree from its bitmap when it looks as it did in the last frames; false: draw it as usual
+   * (it changed, it was still for too short a time, or it holds a drawing that cannot tell its state).
+   */
+  private drawCached(
+    ctx: CanvasRenderingContext2D,
+    n: Node,
+    rc: { _state: unknown },
+    m: Affine,
+    depth: number,
+  ): boolean {
+    let st = rc._state as CachedSubtree | null;
+    if (!(st instanceof CachedSubtree)) rc._state = st = new CachedSubtree();
+    const last = st.prev;
+    st.prev = st.cur;
+    st.cur = last;
+    if (!recordSubtree(n, st.cur)) {
+      st.release();
+      return false;
+    }
+    if (!(st.cur.equals(st.prev) && st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at))) {
+      st.valid = false;
+      st.still = 0;
+      st.at.set(m);
+      st.target = ctx;
+      st.scale = this.scale;
+      return false;
+    }
+    st.still++;
+    if (!st.valid && (st.still < CACHE_AFTER_STILL_FRAMES || !this.fillCache(ctx, st, n, m, depth))) return false;
+    if (st.image) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.drawImage(st.image, st.x, st.y);
+    }
+    this.stats.cached++;
+    return true;
+  }
+
+  /** Draws the subtree into its bitmap, over the whole pixels it covers on the target. */
+  private fillCache(ctx: CanvasRenderingContext2D, st: CachedSubtree, n: Node, m: Affine, depth: number): boolean {
+    const t = this.target;
+    if (!t || t.ctx !== ctx) return false;
+    const b = subtreeBounds(n, m);
+    const x0 = b ? Math.max(0, Math.floor(b.x0) - CACHE_MARGIN_PX) : 0,
+      y0 = b ? Math.max(0, Math.floor(b.y0) - CACHE_MARGIN_PX) : 0,
+      x1 = b ? Math.min(t.pxW, Math.ceil(b.x1) + CACHE_MARGIN_PX) : 0,
+      y1 = b ? Math.min(t.pxH, Math.ceil(b.y1) + CACHE_MARGIN_PX) : 0;
+    if (x1 <= x0 || y1 <= y0) {
+      // nothing of it on the target
+      st.empty();
+      return true;
+    }
+    const c = this.makeCanvas();
+    const cx = c?.getContext('2d');
+    if (!c || !cx) return false;
+    c.width = x1 - x0;
+    c.height = y1 - y0;
+    // shifted by whole pixels: the bitmap holds the very pixels a direct drawing would
+    const mm = this.cacheMat;
+    mm.set(m);
+    mm[4] -= x0;
+    mm[5] -= y0;
+    const prev = this.cur.ctx;
+    this.cur.ctx = cx;
+    try {
+      this.drawContent(cx, n, mm, 1, depth);
+    } finally {
+      this.cur.ctx = prev;
+    }
+    st.hold(c, x0, y0);
+    return true;
   }
 
   private clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {

@@ -1,8 +1,8 @@
 import { Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp } from '../engine';
-import { registerDrawer, type DrawInfo } from './drawers';
+import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel } from './labelLayout';
 import { coverRadius, fillSpan, nineSlice, radialSweep } from './renderMath';
-import { pictureOf, regionOf, type ImageRegion } from './tint';
+import { drawableImage, PictureCut, pictureOf, regionOf, type ImageRegion } from './tint';
 
 const MAX_TILES = 4096;
 const SEAM = 0.5;
@@ -289,12 +289,51 @@ export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, node: N
   }
 }
 
+/** A sprite looks the same while its frame, the frame's picture (once loaded) and its fill settings do. */
+export function spriteState(s: Sprite, out: DrawStateOut): void {
+  const f = s.spriteFrame;
+  out.ref(f);
+  if (!f) return;
+  const img = f.image;
+  // a picture element (or a cut of a sheet of them) never changes once loaded; a canvas may be drawn into at any time
+  const fixed =
+    img instanceof PictureCut ||
+    (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) ||
+    (typeof ImageBitmap !== 'undefined' && img instanceof ImageBitmap);
+  out.num(fixed && drawableImage(img) ? 1 : NaN);
+  out.ref(img);
+  const r = f.rect,
+    i = f.insets;
+  out.num(r.x);
+  out.num(r.y);
+  out.num(r.width);
+  out.num(r.height);
+  out.num(f.width);
+  out.num(f.height);
+  out.num(i.left);
+  out.num(i.right);
+  out.num(i.top);
+  out.num(i.bottom);
+  out.num(s.type);
+  out.num(s.fillType);
+  out.num(s.fillStart);
+  out.num(s.fillRange);
+  out.num(s.fillCenter.x);
+  out.num(s.fillCenter.y);
+  out.num(s.grayscale ? 1 : 0);
+}
+
+/** Graphics look the same while their commands do. */
+export function graphicsState(g: Graphics, out: DrawStateOut): void {
+  out.num(g.version);
+}
+
 let installed = false;
 /** Registers the engine's own render components with the renderer. */
 export function installBuiltinDrawers(): void {
   if (installed) return;
   installed = true;
-  registerDrawer(Sprite, drawSprite);
+  registerDrawer(Sprite, drawSprite, spriteState);
   registerDrawer(Label, drawLabel);
-  registerDrawer(Graphics, drawGraphics);
+  registerDrawer(Graphics, drawGraphics, graphicsState);
 }

@@ -42,6 +42,8 @@ export interface GameDebugHook {
   worldToPage(x: number, y: number): { x: number; y: number };
   pageToWorld(x: number, y: number): { x: number; y: number };
   readonly frame: number;
+  /** The renderer (its last frame's figures, its switches; render() draws the scene again without a tick). */
+  readonly renderer: CanvasRenderer;
 }
 
 declare global {
@@ -83,6 +85,7 @@ function afterTicks(frames: number, fn: (i: number) => void): void {
 export function createDebugHook(renderer: CanvasRenderer, loop: FrameLoop): GameDebugHook {
   return {
     director,
+    renderer,
     sceneName: () => director.sceneName,
     node: lookup,
     info(path) {

@@ -28,14 +28,36 @@ export type Drawer<T extends Component = Component> = (
   info: DrawInfo,
 ) => void;
 
+/** Where a drawer's state is written: numbers, and objects compared by identity. */
+export interface DrawStateOut {
+  num(v: number): void;
+  ref(v: unknown): void;
+}
+
+/**
+ * Writes everything a component's drawing depends on besides its node's own fields (transform, size, anchor, colour,
+ * opacity): while what it writes stays the same, the drawing looks the same. Drawers with one can be drawn from a
+ * cached bitmap (RenderCache).
+ */
+export type DrawState<T extends Component = Component> = (component: T, out: DrawStateOut) => void;
+
 type AnyCtor = abstract new (...args: any[]) => Component;
 
-const registry = new Map<AnyCtor, Drawer>();
-const resolved = new Map<Function, Drawer | null>();
+interface Entry {
+  draw: Drawer;
+  state: DrawState | null;
+}
+
+const registry = new Map<AnyCtor, Entry>();
+const resolved = new Map<Function, Entry | null>();
 
 /** Adds (or replaces) the drawing of a component class; subclasses without their own drawer use it too. */
-export function registerDrawer<T extends Component>(ctor: abstract new (...args: any[]) => T, draw: Drawer<T>): void {
-  registry.set(ctor, draw as Drawer);
+export function registerDrawer<T extends Component>(
+  ctor: abstract new (...args: any[]) => T,
+  draw: Drawer<T>,
+  state?: DrawState<T>,
+): void {
+  registry.set(ctor, { draw: draw as Drawer, state: (state as DrawState | undefined) ?? null });
   resolved.clear();
 }
 
@@ -44,12 +66,11 @@ export function unregisterDrawer(ctor: AnyCtor): void {
   resolved.clear();
 }
 
-/** The drawer for a component (by its class, then its base classes), or null. */
-export function drawerFor(c: Component): Drawer | null {
+function entryFor(c: Component): Entry | null {
   const ctor = c.constructor;
   const hit = resolved.get(ctor);
   if (hit !== undefined) return hit;
-  let found: Drawer | null = null;
+  let found: Entry | null = null;
   for (let p: Function | null = ctor; p && p !== Object; p = Object.getPrototypeOf(p) as Function | null) {
     const d = registry.get(p as AnyCtor);
     if (d) {
@@ -59,4 +80,14 @@ export function drawerFor(c: Component): Drawer | null {
   }
   resolved.set(ctor, found);
   return found;
+}
+
+/** The drawer for a component (by its class, then its base classes), or null. */
+export function drawerFor(c: Component): Drawer | null {
+  return entryFor(c)?.draw ?? null;
+}
+
+/** Whether the component draws anything at all, and what its drawing depends on (null: not known, never cached). */
+export function drawStateFor(c: Component): { state: DrawState | null } | null {
+  return entryFor(c);
 }

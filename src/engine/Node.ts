@@ -28,6 +28,8 @@ export class Node extends EventTarget {
   /** @internal */ _insertOrder = 0;
   /** @internal Set by a mask: children outside this shape are neither drawn nor touched. */ _clip:
     'rect' | 'ellipse' | null = null;
+  /** @internal Set by an enabled RenderCache: the renderer may draw this subtree from a bitmap of it. */
+  _renderCache: { _state: unknown } | null = null;
   private static _insertCounter = 0;
 
   private _x = 0;
@@ -420,6 +422,10 @@ export class Node extends EventTarget {
   }
   set color(c: Color) {
     this._color = c.clone();
+  }
+  /** @internal The colour itself, not a copy: replaced on every set and never changed, so its identity tells a change. */
+  get _colorRef(): Color {
+    return this._color;
   }
 
   get zIndex(): number {

@@ -38,6 +38,7 @@ export { Sprite, SpriteType, FillType, SizeMode } from './render/Sprite';
 export { Label, HAlign, VAlign, Overflow, setTextMeasure, measureText } from './render/Label';
 export { Graphics, type DrawCmd, type PathOp } from './render/Graphics';
 export { Mask, MaskType } from './render/Mask';
+export { RenderCache } from './render/RenderCache';
 export { Widget, AlignMode } from './render/Widget';
 export { Layout, LayoutType, ResizeMode } from './render/Layout';
 export { ProgressBar, BarMode } from './render/ProgressBar';

@@ -28,6 +28,8 @@ export class Graphics extends Component {
   lineCap: CanvasLineCap = 'round';
   lineJoin: CanvasLineJoin = 'round';
   readonly commands: DrawCmd[] = [];
+  /** Bumped whenever the commands change. */
+  version = 0;
   private path: PathOp[] = [];
 
   moveTo(x: number, y: number): void {
@@ -62,6 +64,7 @@ export class Graphics extends Component {
     this.path.push({ op: 'close' });
   }
   stroke(): void {
+    this.version++;
     this.commands.push({
       kind: 'stroke',
       path: this.path.slice(),
@@ -72,6 +75,7 @@ export class Graphics extends Component {
     });
   }
   fill(): void {
+    this.version++;
     this.commands.push({
       kind: 'fill',
       path: this.path.slice(),
@@ -86,6 +90,7 @@ export class Graphics extends Component {
     this.path = [];
   }
   clear(): void {
+    if (this.commands.length > 0) this.version++;
     this.commands.length = 0;
     this.path = [];
   }

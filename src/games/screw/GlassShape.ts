@@ -1,4 +1,4 @@
-import { Color, Graphics, Node, Vec2 } from '../../engine';
+import { Color, Graphics, Node, RenderCache, Vec2 } from '../../engine';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -152,5 +152,7 @@ export function buildPlateNode(shapeId: number, s: ShapeSpec): Node {
   border.setContentSize(w, h);
   drawBorder(border.addComponent(Graphics), s);
   plate.addChild(border);
+  // a plate hanging still, its holes and screws are drawn as one picture
+  plate.addComponent(RenderCache);
   return plate;
 }

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Harness } from '../../tests/harness';
+import { Color, Component, Graphics, Node, RenderCache, Sprite, SizeMode, SpriteFrame } from '../engine';
+import { CanvasRenderer } from './CanvasRenderer';
+import { registerDrawer, unregisterDrawer } from './drawers';
+import { recordingCanvas, type Call } from './testCanvas';
+import { PictureCut } from './tint';
+
+/** Draws a mark; its look is its `look` field. */
+class Marked extends Component {
+  look = 1;
+}
+/** Draws a mark that cannot tell when it changes. */
+class Unknown extends Component {}
+
+afterEach(() => {
+  unregisterDrawer(Marked);
+  unregisterDrawer(Unknown);
+});
+
+function setup() {
+  const h = new Harness({ frame: { width: 720, height: 1280 } });
+  const drawn: string[] = [];
+  registerDrawer(
+    Marked,
+    (_ctx, _c, node) => {
+      drawn.push(node.name);
+    },
+    (c, out) => out.num(c.look),
+  );
+  registerDrawer(Unknown, (_ctx, _c, node) => {
+    drawn.push(node.name);
+  });
+  const screen = recordingCanvas();
+  const r = new CanvasRenderer(screen.canvas);
+  r.resize(720, 1280, 1);
+  const bitmaps: { canvas: HTMLCanvasElement; calls: Call[] }[] = [];
+  r.makeCanvas = () => {
+    const b = recordingCanvas(1, 1);
+    bitmaps.push(b);
+    return b.canvas;
+  };
+  return { h, r, drawn, screen, bitmaps };
+}
+
+/** A plate at (200, 200) world with a 7 px wide outline around 200 x 100 and two marked children. */
+function plate(canvas: Node): Node {
+  const p = new Node('plate');
+  p.setPosition(-160, -440);
+  p.setContentSize(200, 100);
+  const g = p.addComponent(Graphics);
+  g.lineWidth = 7;
+  g.rect(-100, -50, 200, 100);
+  g.stroke();
+  for (const name of ['a', 'b']) {
+    const k = new Node(name);
+    k.setPosition(name === 'a' ? -50 : 50, 0);
+    k.setContentSize(20, 20);
+    k.addComponent(Marked);
+    p.addChild(k);
+  }
+  p.addComponent(RenderCache);
+  canvas.addChild(p);
+  return p;
+}
+
+const frames = (r: CanvasRenderer, h: Harness, n: number) => {
+  for (let i = 0; i < n; i++) r.render(h.scene);
+};
+
+describe('cached subtrees', () => {
+  it('are drawn as usual while they change, then from one bitmap until something in them changes', () => {
+    const { h, r, drawn, screen, bitmaps } = setup();
+    let p!: Node;
+    h.launch((canvas) => {
+      p = plate(canvas);
+    });
+    const screenImages = () => screen.calls.filter((c) => c[0] === 'drawImage');
+    // drawn as usual until it has looked the same for a while, then once into the bitmap, then from it
+    frames(r, h, 2);
+    expect(drawn).toEqual(['a', 'b', 'a', 'b']);
+    expect(screenImages()).toHaveLength(0);
+    drawn.length = 0;
+    frames(r, h, 4);
+    expect(drawn).toEqual(['a', 'b']);
+    expect(bitmaps).toHaveLength(1);
+    expect(screenImages()).toHaveLength(4);
+    // the scene and its canvas, and the plate from its bitmap
+    expect(r.stats).toMatchObject({ cached: 1, nodes: 2, draws: 0 });
+    // each of these changes its look: drawn as usual again, a new bitmap when it is still again
+    const changes: [string, () => void][] = [
+      ['a child moved', () => p.children[0].x++],
+      ['a drawing changed', () => p.getComponent(Graphics)!.stroke()],
+      ['a child coloured', () => (p.children[1].color = new Color(255, 0, 0))],
+      ['a child turned off', () => (p.children[1].active = false)],
+      ['a child added', () => p.addChild(new Node('c'))],
+      ['a component changed', () => p.children[0].getComponent(Marked)!.look++],
+      ['the plate moved', () => (p.x += 0.5)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      drawn.length = 0;
+      screen.calls.length = 0;
+      r.render(h.scene);
+      expect(drawn.length, what).toBeGreaterThan(0);
+      expect(screenImages(), what).toHaveLength(0);
+      frames(r, h, 3);
+      expect(r.stats.cached, what).toBe(1);
+    }
+    // a new bitmap each time, the old ones let go
+    expect(bitmaps).toHaveLength(1 + changes.length);
+    expect(bitmaps.slice(0, -1).every((b) => b.canvas.width === 0)).toBe(true);
+    // a hair of drift (a body hanging still) keeps the bitmap
+    drawn.length = 0;
+    p.x += 0.001;
+    frames(r, h, 2);
+    expect(drawn).toEqual([]);
+    expect(bitmaps).toHaveLength(1 + changes.length);
+  });
+
+  it('hold the pixels a direct drawing makes: shifted by whole pixels, over the outline and a margin', () => {
+    const { h, r, screen, bitmaps } = setup();
+    h.launch((canvas) => {
+      plate(canvas);
+    });
+    frames(r, h, 3);
+    const b = bitmaps[0];
+    // the plate's centre is at (200, 1080) on the screen: the outline reaches 103.5 and 53.5 out, 2 more of margin
+    expect([b.canvas.width, b.canvas.height]).toEqual([212, 112]);
+    const blit = screen.calls.find((c) => c[0] === 'drawImage')!;
+    expect(blit.slice(1)).toEqual([b.canvas, 94, 1024]);
+    const stroke = b.calls.findIndex((c) => c[0] === 'stroke');
+    const t = b.calls
+      .slice(0, stroke)
+      .filter((c) => c[0] === 'setTransform')
+      .at(-1)!;
+    expect(t.slice(1).map((v) => (v as number) + 0)).toEqual([1, 0, 0, -1, 106, 56]);
+    expect(b.calls.filter((c) => c[0] === 'stroke')).toHaveLength(1);
+  });
+
+  it('are always drawn as usual when they hold a drawing that cannot tell its state, or are see-through', () => {
+    const { h, r, drawn, bitmaps } = setup();
+    let p!: Node, q!: Node;
+    h.launch((canvas) => {
+      p = plate(canvas);
+      p.children[0].addComponent(Unknown);
+      q = plate(canvas);
+      q.name = 'faded';
+      q.opacity = 200;
+    });
+    frames(r, h, 5);
+    expect(drawn.filter((n) => n === 'a')).toHaveLength(15);
+    expect(bitmaps).toHaveLength(0);
+    expect(r.stats.cached).toBe(0);
+  });
+
+  it('wait for their pictures: drawn as usual while a picture loads, cached once it has', () => {
+    const { h, r, screen } = setup();
+    // a picture element still loading
+    class Picture {
+      complete = false;
+      naturalWidth = 0;
+      width = 0;
+      height = 0;
+      src = 'p.png';
+    }
+    globalThis.HTMLImageElement = Picture as unknown as typeof HTMLImageElement;
+    const frame = new SpriteFrame('f', 'f', 20, 20);
+    const img = new Picture();
+    frame.image = img;
+    // and a picture cut from a sheet that is that picture
+    const cut = new SpriteFrame('c', 'c', 10, 10);
+    cut.image = new PictureCut(img as unknown as CanvasImageSource, 0, 0, 10, 10);
+    h.launch((canvas) => {
+      const p = plate(canvas);
+      p.children.forEach((k, i) => {
+        const s = k.addComponent(Sprite);
+        s.sizeMode = SizeMode.CUSTOM;
+        s.spriteFrame = i === 0 ? frame : cut;
+      });
+    });
+    frames(r, h, 4);
+    expect(r.stats.cached).toBe(0);
+    img.complete = true;
+    img.naturalWidth = img.width = img.height = 20;
+    screen.calls.length = 0;
+    frames(r, h, 1);
+    expect(screen.calls.filter((c) => c[0] === 'drawImage' && c[1] === img)).toHaveLength(2);
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    delete (globalThis as { HTMLImageElement?: unknown }).HTMLImageElement;
+  });
+
+  it('let their bitmap go when the cache is turned off or the node leaves', async () => {
+    const { h, r, bitmaps } = setup();
+    let p!: Node;
+    h.launch((canvas) => {
+      p = plate(canvas);
+    });
+    frames(r, h, 3);
+    expect(bitmaps[0].canvas.width).toBeGreaterThan(0);
+    p.getComponent(RenderCache)!.enabled = false;
+    expect(bitmaps[0].canvas.width).toBe(0);
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(0);
+    p.getComponent(RenderCache)!.enabled = true;
+    frames(r, h, 3);
+    expect(bitmaps).toHaveLength(2);
+    p.destroy();
+    await h.step(1);
+    expect(bitmaps[1].canvas.width).toBe(0);
+  });
+});
