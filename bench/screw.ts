@@ -1,7 +1,8 @@
 /**
  * Frame cost of the screw puzzle's largest level (level 9: 20 combines, 276 screws) headless: the scene "ScrewGame"
  * with the loading scene's physics, first standing still with its top layers live, then while screws are taken off
- * (boxes filling and flying, plates swinging and falling, lower layers coming in). Prints per-frame milliseconds.
+ * (boxes filling and flying, plates swinging and falling, lower layers coming in). Prints per-frame milliseconds, and
+ * the process's CPU milliseconds a frame.
  * Usage: node --import tsx bench/screw.ts
  */
 import { resolve } from 'node:path';
@@ -49,6 +50,12 @@ async function tick(n = 1): Promise<void> {
 
 function ms(f: Figures): string {
   return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
+}
+
+/** The process's CPU milliseconds a frame since `from` (steadier than the clock on a busy machine). */
+function cpuPerFrame(from: NodeJS.CpuUsage, frames: number): string {
+  const c = process.cpuUsage(from);
+  return ((c.user + c.system) / 1000 / Math.max(1, frames)).toFixed(3);
 }
 
 async function main(): Promise<void> {
@@ -99,18 +106,20 @@ async function main(): Promise<void> {
   );
 
   const idle: number[] = [];
+  let c0 = process.cpuUsage();
   for (let i = 0; i < FRAMES; i++) {
     const a = performance.now();
     director.tick(DT);
     idle.push(performance.now() - a);
   }
-  console.log(`   frame, standing:     ${ms(figures(idle))}`);
+  console.log(`   frame, standing:     ${ms(figures(idle))}, CPU ${cpuPerFrame(c0, idle.length)} ms a frame`);
 
   // take screws off: one that fits a box in play every third frame, else now and then one into a hole; when the
   // holes are full the clear-holes prop empties them (the game goes on, the dialogs aside)
   const game = m.game as unknown as { isWon: boolean; clearTopHoleScrew(): void };
   const busy: number[] = [];
   let taps = 0;
+  c0 = process.cpuUsage();
   for (let i = 0; i < FRAMES * 3 && !game.isWon; i++) {
     if (!m.isCanOpreate && i % 30 === 0) {
       game.clearTopHoleScrew();
@@ -133,7 +142,7 @@ async function main(): Promise<void> {
     await resources.whenIdle();
   }
   console.log(
-    `   frame, playing:      ${ms(figures(busy))} (${taps} taps over ${busy.length} frames, ${m.screwArray.length} screws left)`,
+    `   frame, playing:      ${ms(figures(busy))}, CPU ${cpuPerFrame(c0, busy.length)} ms a frame (${taps} taps over ${busy.length} frames, ${m.screwArray.length} screws left)`,
   );
 }
 

@@ -1,7 +1,8 @@
 /**
- * Frame cost of the stretch game's live mechanisms headless: the level scene "StretchGame" with the loading scene's
- * physics, on the test-only maps of tests/stretch/maps: a laser bent by two mirrors into a receiver, and a fuse
- * burning down to its TNT box. Prints per-frame milliseconds.
+ * Frame cost of the stretch game headless: the level scene "StretchGame" with the loading scene's physics, on the
+ * test-only maps of tests/stretch/maps (a laser bent by two mirrors into a receiver, a fuse burning down to its TNT
+ * box), then the last level standing and played through by its recorded solution. Prints per-frame milliseconds, and
+ * the process's CPU milliseconds a frame (steadier than the clock on a busy machine).
  * Usage: node --import tsx bench/stretch.ts
  */
 import { readFileSync } from 'node:fs';
@@ -28,7 +29,9 @@ import { PlatformList } from '../src/host';
 import { createAdUtils, publishBootGlobals } from '../src/platform';
 import '../src/games/stretch';
 import { STRETCH_PREFAB_PATHS } from '../src/games/stretch/paths';
-import { StretchManager } from '../src/games/stretch/StretchManager';
+import { STRETCH_MAX_LEVEL, StretchManager } from '../src/games/stretch/StretchManager';
+import { closeTips, openStretchLevel, replay } from '../tools/stretch/play';
+import { readSolution } from '../tools/stretch/solution';
 import { figures, type Figures } from './scene';
 
 const DT = 1 / 60;
@@ -45,6 +48,45 @@ async function tick(n = 1): Promise<void> {
 
 function ms(f: Figures): string {
   return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
+}
+
+/** Runs `fn` with every director tick timed: the frame times, and the CPU milliseconds a frame. */
+async function timedTicks(fn: () => Promise<unknown>): Promise<{ frames: number[]; cpu: number }> {
+  const frames: number[] = [];
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const a = performance.now();
+    tick(dt);
+    frames.push(performance.now() - a);
+  };
+  const c0 = process.cpuUsage();
+  try {
+    await fn();
+  } finally {
+    director.tick = tick;
+  }
+  const c = process.cpuUsage(c0);
+  return { frames, cpu: (c.user + c.system) / 1000 / Math.max(1, frames.length) };
+}
+
+/** The last level: standing, then won by its recorded solution. */
+async function lastLevel(level: number): Promise<void> {
+  const sol = readSolution(level);
+  const rig = await openStretchLevel(level, { teach: 'yes', seed: 1 });
+  await closeTips(rig.h);
+  await rig.h.step(60);
+  const still = await timedTicks(() => rig.h.step(FRAMES));
+  console.log(`   level ${level}, standing:     ${ms(figures(still.frames))}, CPU ${still.cpu.toFixed(3)} ms a frame`);
+  if (!sol) return;
+  const again = await openStretchLevel(level, { teach: 'yes', seed: 1 });
+  await closeTips(again.h);
+  let won = false;
+  const played = await timedTicks(async () => {
+    won = (await replay(again, sol)).won;
+  });
+  console.log(
+    `   level ${level}, its solution: ${ms(figures(played.frames))}, CPU ${played.cpu.toFixed(3)} ms a frame (${played.frames.length} frames, ${won ? 'won' : 'not won'})`,
+  );
 }
 
 function testMap(name: string): TiledMapAsset {
@@ -124,6 +166,7 @@ async function main(): Promise<void> {
   console.log(
     `   burning fuse:          ${ms(figures(burning))} (${f?.isBurning ? 'still burning' : 'burnt out'}, ${f?.fusePath.length ?? 0} points left)`,
   );
+  await lastLevel(STRETCH_MAX_LEVEL);
 }
 
 main().catch((e) => {

@@ -3,8 +3,13 @@ import { collisionManager, type Collider } from '../../engine/collision';
 import { BoxCollider } from '../../engine/collision/BoxCollider';
 import { CircleCollider } from '../../engine/collision/CircleCollider';
 import { PolygonCollider } from '../../engine/collision/PolygonCollider';
-import type { DrawInfo } from '../drawers';
+import type { DrawInfo, DrawStateOut } from '../drawers';
 import { setComposed, worldToNode } from './space';
+
+/** Collider outlines draw nothing while debug drawing is off; while it is on they change with every contact. */
+export function colliderDebugState(_c: Collider, out: DrawStateOut): void {
+  out.num(collisionManager.enabledDebugDraw || collisionManager.enabledDrawBoundingBox ? NaN : 0);
+}
 
 /** Outlines collision-manager colliders while debug drawing is on (shapes green, touching ones red, boxes grey). */
 export function drawColliderDebug(ctx: CanvasRenderingContext2D, c: Collider, node: Node, info: DrawInfo): void {

@@ -1,8 +1,8 @@
 import { ParticleSystem, type Component } from '../../engine';
 import { Collider } from '../../engine/collision';
 import { MotionStreak } from '../../engine/render/MotionStreak';
-import { registerDrawer, type Drawer } from '../drawers';
-import { drawColliderDebug } from './colliderDebug';
+import { registerDrawer, type Drawer, type DrawState } from '../drawers';
+import { colliderDebugState, drawColliderDebug } from './colliderDebug';
 import { drawMotionStreak } from './motionStreak';
 import { drawParticleSystem } from './particles';
 import { installRenderRequestHook } from './renderTexture';
@@ -12,7 +12,11 @@ export { drawMotionStreak } from './motionStreak';
 export { drawColliderDebug } from './colliderDebug';
 export { renderSubtree, processRenderRequests, installRenderRequestHook } from './renderTexture';
 
-type Register = <T extends Component>(ctor: abstract new (...args: any[]) => T, draw: Drawer<T>) => void;
+type Register = <T extends Component>(
+  ctor: abstract new (...args: any[]) => T,
+  draw: Drawer<T>,
+  state?: DrawState<T>,
+) => void;
 
 /**
  * Registers the drawers of particles, motion streaks and collider outlines, and the hook that carries out camera
@@ -21,6 +25,6 @@ type Register = <T extends Component>(ctor: abstract new (...args: any[]) => T, 
 export function registerEffectDrawers(register: Register = registerDrawer): void {
   register(ParticleSystem, drawParticleSystem);
   register(MotionStreak, drawMotionStreak);
-  register(Collider, drawColliderDebug);
+  register(Collider, drawColliderDebug, colliderDebugState);
   installRenderRequestHook();
 }

@@ -296,6 +296,14 @@ export class PhysicsManager {
     this._flush();
   }
 
+  /**
+   * Brings the bodies to their nodes now, as every query does first (bodies whose nodes were moved by code, or carried
+   * by moving parents). For code that skips a query it knows would find nothing, so the world stands as after one.
+   */
+  syncBodies(): void {
+    this._syncFromNodes();
+  }
+
   /** Teleports bodies whose nodes were moved by code (or carried by moving parents). */
   private _syncFromNodes(): void {
     if (this._busy > 0) return;

@@ -9,6 +9,7 @@ import {
   RopeJoint,
 } from '../../engine/physics';
 import { Group } from './Group';
+import { RamPointed } from './items/Ram';
 import { endInFailure } from './LevelEnd';
 import { StretchManager } from './StretchManager';
 
@@ -170,6 +171,11 @@ export class DrawLimbs extends Component {
     const p1 = a.convertToWorldSpaceAR(this.startConnectPoint),
       p2 = b.convertToWorldSpaceAR(this.endConnectPoint);
     if (p1.x === p2.x && p1.y === p2.y) return false;
+    // no blade in the scene: the ray would find none (the bodies are brought to their nodes all the same, as it does)
+    if (RamPointed.live === 0 && [p1.x, p1.y, p2.x, p2.y].every(Number.isFinite)) {
+      physicsManager.syncBodies();
+      return false;
+    }
     for (const hit of physicsManager.rayCast(p1, p2, RayCastType.All)) {
       if (hit.collider.node?.name === 'spRam' && hit.collider.tag === 100) return true;
     }

@@ -6,6 +6,7 @@ import {
   log,
   Node,
   registerComponent,
+  RenderCache,
   Vec2,
   type Prefab,
   type TiledMapAsset,
@@ -158,6 +159,8 @@ export class StretchMapCreator extends Component {
     rb.type = 'static';
     StretchManager.getInstance().wallB2body = rb;
     const g = wall.getComponent(Graphics) ?? wall.addComponent(Graphics);
+    // the walls stand still: drawn as one picture while the view does too
+    if (!wall.getComponent(RenderCache)) wall.addComponent(RenderCache);
     for (const o of objs) {
       if (o.name === 'rectangle') {
         const c = this.centre(o);

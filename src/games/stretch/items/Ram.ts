@@ -49,6 +49,17 @@ registerComponent('Ram', Ram);
 
 /** The ram's pointed blade: its point (tag 100) cuts the limb lines it crosses and bursts the bubbles it meets. */
 export class RamPointed extends Component {
+  /** Blades in the scene: without one no limb line can be cut. */
+  static live = 0;
+
+  onEnable(): void {
+    RamPointed.live++;
+  }
+
+  onDisable(): void {
+    RamPointed.live--;
+  }
+
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag === 100 && other.node?.name === 'Bubble')
       (other.node.getComponent('Bubble') as unknown as Bubble | null)?.broken();
