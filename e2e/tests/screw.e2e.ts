@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { click, openFromMenu } from '../lib/nodes';
+import { cachedAgainstPlain } from '../lib/render';
 
 interface BoardState {
   scene: string;
@@ -77,37 +78,6 @@ function board(page: Page): Promise<BoardState> {
   });
 }
 
-/**
- * The board drawn with the plates from their cached bitmaps and drawn plate by plate, on the same frame: how many
- * plates came from bitmaps, and how far apart the two pictures are (edges may differ by rounding, nothing more).
- */
-function cachedAgainstPlain(page: Page): Promise<{ cached: number; worst: number; offPixels: number }> {
-  return page.evaluate(() => {
-    const g = window.game!;
-    g.pause();
-    const scene = g.director.getScene();
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const ctx = c.getContext('2d')!;
-    const draw = (cache: boolean, times: number) => {
-      g.renderer.cacheSubtrees = cache;
-      for (let i = 0; i < times; i++) g.renderer.render(scene);
-      return ctx.getImageData(0, 0, c.width, c.height).data;
-    };
-    const plain = draw(false, 1);
-    const cached = draw(true, 3);
-    const n = g.renderer.stats.cached;
-    let worst = 0,
-      off = 0;
-    for (let i = 0; i < plain.length; i++) {
-      const d = Math.abs(plain[i] - cached[i]);
-      if (d > worst) worst = d;
-      if (d > 2) off++;
-    }
-    g.resume();
-    return { cached: n, worst, offPixels: off / (plain.length / 4) };
-  });
-}
-
 async function playLevel1(t: TestContext): Promise<void> {
   const page = await openFromMenu(t, 'screw', 1, ['ScrewGame'], 'src/games/screw/ScrewGameScene');
 
@@ -140,12 +110,7 @@ async function playLevel1(t: TestContext): Promise<void> {
         shotMid = true;
         await page.waitForTimeout(500);
         await t.shot(page, 'screw-2-playing');
-        const same = await cachedAgainstPlain(page);
-        check(same.cached > 0, 'no plate was drawn from its cached bitmap');
-        check(
-          same.worst <= 48 && same.offPixels < 0.005,
-          `the cached plates look other than the plates drawn one by one: ${JSON.stringify(same)}`,
-        );
+        await cachedAgainstPlain(page, 'the plates');
       }
     } else {
       idle++;

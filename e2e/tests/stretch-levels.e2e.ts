@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Solution } from '../../src/games/stretch/StretchRecorder';
 import { info } from '../lib/nodes';
 import { check, test, type TestContext } from '../lib/harness';
+import { cachedAgainstPlain } from '../lib/render';
 import { clickShown, mapToPage, openStretchMenu, waitNode, waitScene } from '../lib/stretch';
 
 const LEVEL = 45;
@@ -62,7 +63,10 @@ async function play(t: TestContext, page: Page, sol: Solution): Promise<void> {
     await page.mouse.up();
     await frames(page, 1);
     frame++;
-    if (++n === 4) await shot(t, page, 'climbing');
+    if (++n === 4) {
+      await shot(t, page, 'climbing');
+      await cachedAgainstPlain(page, 'the walls');
+    }
   }
   for (let i = 0; i < 8 && !(await passed(page)); i++) await frames(page, 30);
 }
