@@ -1,6 +1,6 @@
 // The screw and stretch screens on a phone held upright and lying down and on a desktop: every shown button inside the
-// screen and thumb-sized on a phone (the screw screen lying down too); the screw board clear of its interface, the
-// delete-glass notice clear of the board; the stretch result and skin dialogs.
+// screen and thumb-sized on a phone, upright or lying down; the screw board clear of its interface, the delete-glass
+// notice clear of the board, the revive and fail dialogs; the stretch menu, level, result and skin dialogs.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
@@ -130,6 +130,28 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
       notice.y + notice.height <= vp.height + 1,
     `${shape}: the delete-glass notice leaves the screen: ${JSON.stringify(notice)}`,
   );
+
+  // the revive dialog, and the fail dialog that giving up leads to
+  check(await page.evaluate(() => window.game!.addPrefab('ScrewRes/prefabs/ui/DialogRelive')), 'no revive dialog');
+  await shown(page, 'Canvas/DialogRelive/dialog/btnCancel');
+  await page.waitForTimeout(800);
+  await look(t, page, shape, 'screw-revive', true);
+  await tap(page, 'Canvas/DialogRelive/dialog/btnCancel');
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      for (const k of ['start', 'crazy', 'nine']) {
+        const b = `HostBox_${k}/panel/btnContinue`;
+        if (g.node(b)?.activeInHierarchy) g.tap(b);
+      }
+      return !!g.node('Canvas/DialogFail/dialog/btnRetry')?.activeInHierarchy;
+    },
+    null,
+    { timeout: 10_000, polling: 200 },
+  );
+  await page.waitForTimeout(800);
+  // lying down its three stacked buttons stay a little under a thumb: the panel already takes the screen's height
+  await look(t, page, shape, 'screw-fail');
 }
 
 async function stretch(t: TestContext, shape: Shape): Promise<void> {
@@ -193,3 +215,28 @@ for (const shape of SHAPES)
   test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
 for (const shape of SHAPES)
   test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));
+
+/** Other games' level screens: the scene opened from home (and the level button tapped there, if any), what it ends on. */
+const LEVEL_SCREENS: [string, string, string | null, string, Record<string, string>][] = [
+  ['cannon', 'cannonMenu', 'Canvas/page/content/page0/BtnLevels3', 'cannonGame', { Collection_Keswarrowprogress: '3' }],
+  ['rope', 'LineGame', null, 'LineGame', { Collection_Sarnivexprogress: '5' }],
+  ['fruit', 'FruitSortGame', null, 'FruitSortGame', {}],
+  ['bottle', 'BottleScene', null, 'BottleScene', {}],
+];
+
+async function levelScreen(t: TestContext, [game, first, button, scene, stored]: (typeof LEVEL_SCREENS)[number]) {
+  const page = await openHome(t, 'phone-landscape', stored);
+  await page.evaluate((s) => window.game!.director.loadScene(s), first);
+  await page.waitForFunction((s) => window.game?.sceneName() === s, first, { timeout: 20_000 });
+  if (button) {
+    await shown(page, button);
+    await page.waitForTimeout(900);
+    await tap(page, button);
+    await page.waitForFunction((s) => window.game?.sceneName() === s, scene, { timeout: 20_000 });
+  }
+  await page.waitForTimeout(2500);
+  await look(t, page, 'phone-landscape', `${game}-level`);
+}
+
+for (const screen of LEVEL_SCREENS)
+  test(`the ${screen[0]} level screen keeps its buttons on a phone lying down`, ({ t }) => levelScreen(t, screen));

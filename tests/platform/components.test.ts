@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, Sprite } from '../../src/engine';
+import { Button, Node, Sprite } from '../../src/engine';
 import { hostCallNames, clearHostCalls, hostCalls, nativeBridge, PlatformList as P } from '../../src/host';
 import {
   AllowRandom,
@@ -64,6 +64,27 @@ describe('advertising components', () => {
     b.addComponent(ButtonControl);
     canvas.addChild(b);
     expect(b.getComponent(Sprite)!.spriteFrame).toBe(frame);
+  });
+
+  it.each([
+    ["a squat mark takes the picture's proportions over the same area", 46, 34, false, [65.3, 23.95]],
+    ["a mark of the picture's shape keeps its size", 82, 30, false, [82, 30]],
+    ['the button itself keeps its shape', 250, 110, true, [250, 110]],
+  ] as const)('ButtonControl: %s', async (_, w, hgt, isButton, [ew, eh]) => {
+    const { h, canvas } = rig(P.无);
+    const n = new Node('video');
+    n.setContentSize(w, hgt);
+    n.setPosition(40, -30);
+    n.addComponent(Sprite);
+    if (isButton) n.addComponent(Button);
+    n.addComponent(ButtonControl);
+    canvas.addChild(n);
+    await h.step(1);
+    const f = n.getComponent(Sprite)!.spriteFrame!.getOriginalSize();
+    expect(f.width / f.height).toBeCloseTo(300 / 110, 2);
+    expect(n.width).toBeCloseTo(ew, 1);
+    expect(n.height).toBeCloseTo(eh, 1);
+    expect([n.x, n.y]).toEqual([40, -30]);
   });
 
   it.each([

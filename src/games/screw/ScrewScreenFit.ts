@@ -114,7 +114,7 @@ registerComponent('ScrewScreenFit', ScrewScreenFit);
 /** Smallest button of the screw dialogs, in design units (the close buttons). */
 const DIALOG_SMALLEST_BUTTON = 96;
 /** Room a dialog keeps above and below its panel (the title ribbon, the backdrop's edge). */
-const DIALOG_MARGIN = 180;
+const DIALOG_MARGIN = 140;
 
 /**
  * Scale of a screw dialog's panel: 1, or larger on a screen so short that its smallest button would be under a thumb
