@@ -1,7 +1,23 @@
-import { registerComponent, type AudioClip, type Collider } from '../../engine';
+import {
+  CircleCollider,
+  director,
+  instantiate,
+  registerComponent,
+  Tween,
+  tween,
+  Vec2,
+  type AudioClip,
+  type Collider,
+  type Prefab,
+} from '../../engine';
 import { type BloodBar } from './BloodBar';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
+import type { CannonCharacter } from './CannonCharacter';
+import type { CannonGame } from './CannonGame';
+
+/** The run-state fields that point at the live boss of its level. */
+type BossSlot = 'bossMouse' | 'bossOctopus';
 
 /** Base of the bosses: health, the health bar and the contact callbacks. Needs no load step. */
 export class Boss extends CannonCollisionItems {
@@ -12,6 +28,21 @@ export class Boss extends CannonCollisionItems {
   isBossDead = false;
   isAttacking = false;
   private health = 0;
+  private slot: BossSlot | null = null;
+
+  /** The boss's entrance set-up: taps wait for it, it gets its health and, given a slot, the run state points at it. */
+  protected enterLevel(health: number, slot: BossSlot | null = null): void {
+    const m = CannonManager.getInstance();
+    if (slot) m[slot] = this;
+    this.slot = slot;
+    m.isCanOpreate = false;
+    this.setBloodValue(health);
+  }
+
+  onDestroy(): void {
+    const m = CannonManager.getInstance();
+    if (this.slot && m[this.slot] === this) m[this.slot] = null;
+  }
 
   setBloodValue(n: number): void {
     this.health = n;
@@ -31,6 +62,52 @@ export class Boss extends CannonCollisionItems {
 
   private bar(): BloodBar | null {
     return this.bloodBar ?? (CannonManager.getInstance().bloodBar as BloodBar | null);
+  }
+
+  /** A puff of `prefab` where the boss stands, in its parent. */
+  protected puff(prefab: Prefab | null): void {
+    if (!prefab || !this.node.parent) return;
+    const s = instantiate(prefab);
+    s.setPosition(this.node.x, this.node.y);
+    this.node.parent.addChild(s);
+  }
+
+  /** The boss is beaten: its moves and timers stop. */
+  protected stopForGood(): void {
+    this.isBossDead = true;
+    Tween.stopAllByTarget(this.node);
+    this.unscheduleAllCallbacks();
+  }
+
+  /** A puff of `smoke` on the canvas where the boss stands, and its body no longer touches anything. */
+  protected loseBody(smoke: Prefab | null): void {
+    const n = this.node;
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (canvas && smoke) {
+      const s = instantiate(smoke);
+      const p = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
+      s.setPosition(p.x, p.y);
+      canvas.addChild(s);
+    }
+    this.getComponent(CircleCollider)?.destroy();
+  }
+
+  /** The beaten boss spins and falls out of view; then the win dialog opens unless the character is falling. */
+  protected fallAndWin(): void {
+    const n = this.node;
+    tween(n).by(5, { angle: -360 }).start();
+    tween(n)
+      .by(0.35, { y: 50 }, { easing: 'sineIn' })
+      .by(1.35, { y: -800 }, { easing: 'sineOut' })
+      .call(() => {
+        const m = CannonManager.getInstance();
+        const c = m.character as CannonCharacter | null;
+        if (c && !c.getIsDrop()) {
+          c.setIsLaunch(false);
+          (m.game as CannonGame | null)?.addDialogWin();
+        }
+      })
+      .start();
   }
 
   override collisionEnterEvent(_o: Collider, _s: Collider): void {}

@@ -1,10 +1,8 @@
 import {
   CircleCollider,
-  director,
   instantiate,
   random,
   registerComponent,
-  Tween,
   tween,
   Vec2,
   type Collider,
@@ -18,7 +16,6 @@ import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import { TNT } from './TNT';
 import type { Cannon } from './Cannon';
-import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
 
 /** Level 10's captain: behind a shield, it leaps away to bomb the character's cannon or drop a cask down its column. */
@@ -37,8 +34,7 @@ export class BossCaptain extends Boss {
   shieldCollider: CircleCollider | null = null;
 
   onLoad(): void {
-    this.setBloodValue(3);
-    CannonManager.getInstance().isCanOpreate = false;
+    this.enterLevel(3);
     this.shieldCollider = this.nodeShield?.getComponent(CircleCollider) ?? null;
     if (this.nodeShield) this.nodeShield.opacity = 0;
     SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', true);
@@ -92,10 +88,7 @@ export class BossCaptain extends Boss {
   }
 
   addSmoke(): void {
-    if (!this.prefabSmoke || !this.node.parent) return;
-    const s = instantiate(this.prefabSmoke);
-    s.setPosition(this.node.x, this.node.y);
-    this.node.parent.addChild(s);
+    this.puff(this.prefabSmoke);
   }
 
   update(dt: number): void {
@@ -185,33 +178,11 @@ export class BossCaptain extends Boss {
   }
 
   drop(): void {
-    this.isBossDead = true;
-    const n = this.node;
-    Tween.stopAllByTarget(n);
-    this.unscheduleAllCallbacks();
+    this.stopForGood();
     SpineManager.getInstance().playSpine(this.spineCaptain, 'dh_dj', false);
-    const canvas = director.getScene()?.getChildByName('Canvas');
-    if (canvas && this.prefabSmoke) {
-      const s = instantiate(this.prefabSmoke);
-      const p = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
-      s.setPosition(p.x, p.y);
-      canvas.addChild(s);
-    }
-    this.getComponent(CircleCollider)?.destroy();
+    this.loseBody(this.prefabSmoke);
     if (this.nodeShield) this.nodeShield.active = false;
-    tween(n).by(5, { angle: -360 }).start();
-    tween(n)
-      .by(0.35, { y: 50 }, { easing: 'sineIn' })
-      .by(1.35, { y: -800 }, { easing: 'sineOut' })
-      .call(() => {
-        const m = CannonManager.getInstance();
-        const c = m.character as CannonCharacter | null;
-        if (c && !c.getIsDrop()) {
-          c.setIsLaunch(false);
-          (m.game as CannonGame | null)?.addDialogWin();
-        }
-      })
-      .start();
+    this.fallAndWin();
   }
 }
 registerComponent('BossCaptain', BossCaptain);

@@ -54,8 +54,7 @@ export class BossFireMan extends Boss {
 
   onLoad(): void {
     const m = CannonManager.getInstance();
-    m.isCanOpreate = false;
-    this.setBloodValue(10);
+    this.enterLevel(10);
     this.fireBallArray = this.fireBalls.slice();
     const bar = (this.bloodBar ?? m.bloodBar) as BloodBar | null;
     if (bar) bar.node.active = false;

@@ -1,12 +1,8 @@
 import {
-  CircleCollider,
-  director,
   instantiate,
   random,
   registerComponent,
-  Tween,
   tween,
-  Vec2,
   type Collider,
   type Node,
   type Prefab,
@@ -18,8 +14,6 @@ import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import { type Door, Staff } from './MouseParts';
 import type { BloodBar } from './BloodBar';
-import type { CannonCharacter } from './CannonCharacter';
-import type { CannonGame } from './CannonGame';
 
 const DOOR_X = 178;
 
@@ -41,18 +35,10 @@ export class BossMouse extends Boss {
   isSelectBoss = false;
 
   onLoad(): void {
-    const m = CannonManager.getInstance();
-    m.bossMouse = this;
-    this.setBloodValue(4);
-    m.isCanOpreate = false;
+    this.enterLevel(4, 'bossMouse');
     if (this.nodeFalseBoss) this.nodeFalseBoss.active = false;
     if (this.nodeStaff) this.nodeStaff.active = false;
     this.bossIn();
-  }
-
-  onDestroy(): void {
-    const m = CannonManager.getInstance();
-    if (m.bossMouse === this) m.bossMouse = null;
   }
 
   bossIn(): void {
@@ -223,10 +209,7 @@ export class BossMouse extends Boss {
   }
 
   addSmoke(): void {
-    if (!this.prefabSmoke || !this.node.parent) return;
-    const s = instantiate(this.prefabSmoke);
-    s.setPosition(this.node.x, this.node.y);
-    this.node.parent.addChild(s);
+    this.puff(this.prefabSmoke);
   }
 
   override collisionEnterEvent(other: Collider, self: Collider): void {
@@ -252,32 +235,11 @@ export class BossMouse extends Boss {
     const n = this.node;
     n.zIndex = 10;
     if (this.nodeFalseBoss) this.nodeFalseBoss.active = false;
-    this.isBossDead = true;
-    Tween.stopAllByTarget(n);
-    this.unscheduleAllCallbacks();
+    this.stopForGood();
     this.nodeStaff?.getComponent(Staff)?.stopAttack();
-    const canvas = director.getScene()?.getChildByName('Canvas');
-    if (canvas && this.prefabSmoke) {
-      const s = instantiate(this.prefabSmoke);
-      const p = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0)));
-      s.setPosition(p.x, p.y);
-      canvas.addChild(s);
-    }
-    this.getComponent(CircleCollider)?.destroy();
+    this.loseBody(this.prefabSmoke);
     n.opacity = 255;
-    tween(n).by(5, { angle: -360 }).start();
-    tween(n)
-      .by(0.35, { y: 50 }, { easing: 'sineIn' })
-      .by(1.35, { y: -800 }, { easing: 'sineOut' })
-      .call(() => {
-        const m = CannonManager.getInstance();
-        const c = m.character as CannonCharacter | null;
-        if (c && !c.getIsDrop()) {
-          c.setIsLaunch(false);
-          (m.game as CannonGame | null)?.addDialogWin();
-        }
-      })
-      .start();
+    this.fallAndWin();
   }
 }
 registerComponent('BossMouse', BossMouse);

@@ -33,16 +33,8 @@ export class BossOctopus extends Boss {
   private booms = false;
 
   onLoad(): void {
-    const m = CannonManager.getInstance();
-    m.bossOctopus = this;
-    m.isCanOpreate = false;
-    this.setBloodValue(5);
+    this.enterLevel(5, 'bossOctopus');
     this.bossIn();
-  }
-
-  onDestroy(): void {
-    const m = CannonManager.getInstance();
-    if (m.bossOctopus === this) m.bossOctopus = null;
   }
 
   bossIn(): void {
@@ -185,10 +177,8 @@ export class BossOctopus extends Boss {
   }
 
   bossDead(): void {
-    this.isBossDead = true;
     const n = this.node;
-    Tween.stopAllByTarget(n);
-    this.unscheduleAllCallbacks();
+    this.stopForGood();
     SpineManager.getInstance().playSpine(this.spineOctopus, 'dh_sw', false);
     const m = CannonManager.getInstance();
     m.isCanOpreate = false;

@@ -4,7 +4,6 @@ import {
   Camera,
   createCanvasScene,
   director,
-  instantiate,
   Label,
   Node,
   type Prefab,
@@ -14,12 +13,10 @@ import {
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
-import { CannonAudio } from './CannonAudio';
 import { CannonGame } from './CannonGame';
 import { PREFAB } from './CannonPrefabPaths';
 import { CannonLabelCoin } from './CannonLabelCoin';
-import { CannonManager, MAX_LEVEL } from './CannonManager';
-import { CannonTransition } from './CannonTransition';
+import { CannonManager } from './CannonManager';
 import { CannonMenu, CannonMenuPageview } from './CannonMenu';
 import { buildPageView } from '../../shell/PageView';
 import { GameTouchListener } from './GameTouchListener';

@@ -57,7 +57,6 @@ export class StarFish extends HurtItems {
   polygonCollider: PolygonCollider | null = null;
   /** Whether it is flying now (for tests and the art). */
   isFlying = false;
-  private spin: Tween<unknown> | null = null;
 
   setSpeed(n: number): void {
     this.speed = n;
@@ -108,13 +107,12 @@ export class StarFish extends HurtItems {
     this.isFlying = true;
     if (this.spStarFish) setFrame(this.spStarFish, this.sfStarFish[1]);
     if (this.polygonCollider) this.polygonCollider.points = STARFISH_FLY_OUTLINE;
-    this.spin = tween(this.node).by(3.5, { angle: -360 }).repeatForever().start();
+    tween(this.node).by(3.5, { angle: -360 }).repeatForever().start();
   }
 
   stop(index: number): void {
     this.isFlying = false;
     Tween.stopAllByTarget(this.node);
-    this.spin = null;
     if (this.spStarFish) setFrame(this.spStarFish, this.sfStarFish[0]);
     this.resetAngle(this.directions[index]);
     if (this.polygonCollider) this.polygonCollider.points = STARFISH_REST_OUTLINE;
