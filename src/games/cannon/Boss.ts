@@ -8,6 +8,7 @@ import {
   Vec2,
   type AudioClip,
   type Collider,
+  type Node,
   type Prefab,
 } from '../../engine';
 import { type BloodBar } from './BloodBar';
@@ -106,6 +107,21 @@ export class Boss extends CannonCollisionItems {
           c.setIsLaunch(false);
           (m.game as CannonGame | null)?.addDialogWin();
         }
+      })
+      .start();
+  }
+
+  /** Shows a warning mark at `p` for `hold` seconds, fading in and out. */
+  alertIn(mark: Node, p: Vec2, hold: number): void {
+    mark.setPosition(p.x, p.y);
+    mark.active = true;
+    mark.opacity = 0;
+    tween(mark)
+      .to(0.25, { opacity: 255 })
+      .delay(hold)
+      .to(0.25, { opacity: 0 })
+      .call(() => {
+        mark.active = false;
       })
       .start();
   }

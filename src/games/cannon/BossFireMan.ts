@@ -12,17 +12,16 @@ import {
 } from '../../engine';
 import { SpineManager } from './SpineManager';
 import { CannonAudio } from './CannonAudio';
-import { CannonCollisionItems } from './CannonCollisionItems';
+import { ThrownHurt } from './HurtItems';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import { FireBall } from './FireBall';
 import type { BloodBar } from './BloodBar';
 import type { Cannon } from './Cannon';
-import type { CannonCharacter } from './CannonCharacter';
 import type { CannonGame } from './CannonGame';
 
 /** A fire thrown on a cannon: it burns for 3 s, bursting the character in that cannon or flying into it. */
-export class Fire extends CannonCollisionItems {
+export class Fire extends ThrownHurt {
   onLoad(): void {
     CannonAudio.getInstance().playLoadSFX('fire');
     this.node.scale = 0.3;
@@ -32,13 +31,6 @@ export class Fire extends CannonCollisionItems {
       .to(0.2, { opacity: 0 })
       .call(() => this.node.destroy())
       .start();
-  }
-  override collisionEnterEvent(other: Collider, _self: Collider): void {
-    const m = CannonManager.getInstance();
-    const c = m.character as CannonCharacter | null;
-    if (!c) return;
-    if (other.node === c.node) c.collisionObstacle();
-    else if (m.curCannon && other.node === m.curCannon.node && !c.getIsLaunch()) c.inCannonHurt();
   }
 }
 registerComponent('Fire', Fire);
@@ -93,7 +85,7 @@ export class BossFireMan extends Boss {
     const mark = this.nodeAlert;
     if (mark) {
       const w = parent ? parent.convertToWorldSpaceAR(p) : p;
-      this.alertIn(mark, mark.parent ? mark.parent.convertToNodeSpaceAR(w) : p);
+      this.alertIn(mark, mark.parent ? mark.parent.convertToNodeSpaceAR(w) : p, 2);
     }
     this.scheduleOnce(() => {
       if (this.isBossDead) return;
@@ -106,21 +98,6 @@ export class BossFireMan extends Boss {
         }, 0.5);
       });
     }, 2);
-  }
-
-  alertIn(mark: Node, p: Vec2, then?: () => void): void {
-    mark.setPosition(p.x, p.y);
-    mark.active = true;
-    mark.opacity = 0;
-    tween(mark)
-      .to(0.25, { opacity: 255 })
-      .delay(2)
-      .to(0.25, { opacity: 0 })
-      .call(() => {
-        mark.active = false;
-        then?.();
-      })
-      .start();
   }
 
   addFire(p: Vec2, parent: Node): void {

@@ -104,26 +104,12 @@ export class BossOctopus extends Boss {
     if (!left || !right) return;
     const lr = left.parent ?? left,
       rr = right.parent ?? right;
-    if (this.alerts[0]) this.alertIn(this.alerts[0], new Vec2(lr.x, lr.y));
-    if (this.alerts[1]) this.alertIn(this.alerts[1], new Vec2(rr.x, rr.y));
+    if (this.alerts[0]) this.alertIn(this.alerts[0], new Vec2(lr.x, lr.y), 1);
+    if (this.alerts[1]) this.alertIn(this.alerts[1], new Vec2(rr.x, rr.y), 1);
     this.scheduleOnce(() => {
       this.tentacleIn(new Vec2(lr.x - 250, lr.y), new Vec2(rr.x + 250, rr.y), 0.5);
       this.scheduleOnce(() => this.tentacleOut(true), 3);
     }, 1.5);
-  }
-
-  alertIn(mark: Node, p: Vec2): void {
-    mark.setPosition(p.x, p.y);
-    mark.active = true;
-    mark.opacity = 0;
-    tween(mark)
-      .to(0.25, { opacity: 255 })
-      .delay(1)
-      .to(0.25, { opacity: 0 })
-      .call(() => {
-        mark.active = false;
-      })
-      .start();
   }
 
   tentacleIn(l: Vec2, r: Vec2, time: number): void {

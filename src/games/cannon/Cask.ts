@@ -1,18 +1,11 @@
 import { registerComponent, type Collider } from '../../engine';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
+import { ThrownHurt } from './HurtItems';
 import type { CannonCharacter } from './CannonCharacter';
 
 /** The captain's falling cask: it bursts a flying character it hits, and one sitting in the cannon it hits. */
-export class Cask extends CannonCollisionItems {
-  override collisionEnterEvent(other: Collider, _self: Collider): void {
-    const m = CannonManager.getInstance();
-    const c = m.character as CannonCharacter | null;
-    if (!c) return;
-    if (other.node === c.node) c.collisionObstacle();
-    else if (m.curCannon && other.node === m.curCannon.node && !c.getIsLaunch()) c.inCannonHurt();
-  }
-}
+export class Cask extends ThrownHurt {}
 registerComponent('Cask', Cask);
 
 /** The captain's shield: a character flying into it while it is up crashes. */

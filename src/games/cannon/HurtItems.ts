@@ -15,3 +15,15 @@ export class HurtItems extends CannonCollisionItems {
   protected onHurt(): void {}
 }
 registerComponent('HurtItems', HurtItems);
+
+/** A thrown piece (the captain's cask, the fire man's fire): it bursts the flying character it hits, and one sitting in
+ * the cannon it hits. */
+export class ThrownHurt extends CannonCollisionItems {
+  override collisionEnterEvent(other: Collider, _self: Collider): void {
+    const m = CannonManager.getInstance();
+    const c = m.character as CannonCharacter | null;
+    if (!c) return;
+    if (other.node === c.node) c.collisionObstacle();
+    else if (m.curCannon && other.node === m.curCannon.node && !c.getIsLaunch()) c.inCannonHurt();
+  }
+}
