@@ -6,6 +6,7 @@ import { seededRandom } from '../../src/engine';
 import { validateLayout, type CapSpot } from '../../src/games/bottle/BottleLayouts';
 import { ALL_LAYOUTS, BOTTLE_MAX_LEVEL, NOVICE_LAYOUT } from '../../src/games/bottle/BottlePaths';
 import { layerDepth, levelLayers } from '../../src/games/bottle/BottleRules';
+import { markdownTable } from '../report';
 import { matcherPlayer, plannerPlayer, playModel, randomPlayer, type Player } from './model';
 
 const DIR = fileURLToPath(new URL('../../resources/BottleCap/layouts/', import.meta.url));
@@ -35,18 +36,22 @@ export function report(tries = 100): string {
     'Random: taps any free cap. Careless: taps a free cap of a kind in the tray when there is one, else any.',
     'Planner: clears the top layer by a plan that never lets the tray fill.',
     '',
-    '| level | layers | caps | depth | random wins | careless wins | planner wins |',
-    '|---:|---:|---:|---:|---:|---:|---:|',
   ];
+  const rows: (string | number)[][] = [];
   for (let level = 1; level <= BOTTLE_MAX_LEVEL; level++) {
     const caps = levelLayers(level, 0).reduce((n, i) => n + layouts[i].length, 0);
     const r = winRate(level, layouts, () => randomPlayer, tries);
     const c = winRate(level, layouts, () => matcherPlayer, tries);
     const p = winRate(level, layouts, plannerPlayer, Math.min(tries, 20));
-    lines.push(
-      `| ${level} | ${levelLayers(level, 0).length} | ${caps} | ${layerDepth(level)} | ${pct(r)} | ${pct(c)} | ${pct(p)} |`,
-    );
+    rows.push([level, levelLayers(level, 0).length, caps, layerDepth(level), pct(r), pct(c), pct(p)]);
   }
+  const columns = ['level', 'layers', 'caps', 'depth', 'random wins', 'careless wins', 'planner wins'];
+  lines.push(
+    ...markdownTable(
+      columns.map((t): [string, 'right'] => [t, 'right']),
+      rows,
+    ),
+  );
   return lines.join('\n') + '\n';
 }
 

@@ -2,9 +2,7 @@
 // writes docs/levels/cannon.json) and the table goes to docs/levels/cannon.md: shots, the tightest tap window, and
 // which blind rhythms (one tap every p seconds) win.
 //   npm run levels -- cannon [levels]        levels: "all" (default) or a list such as 31,32,33
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { markdownTable, measuredReport } from '../report';
 
 interface Measure {
   boss: boolean;
@@ -15,8 +13,6 @@ interface Measure {
   rhythmsThatWin: number[];
 }
 
-const DIR = fileURLToPath(new URL('../../docs/levels/', import.meta.url));
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;
@@ -31,18 +27,31 @@ export function cannonTable(data: Record<string, Measure>): string {
     'start; the list shows those that win. Boss levels are played by robots that react to the boss (see',
     'tests/cannon/bosses.test.ts); their shots and length are those of the recorded run.',
     '',
-    '| level | shots | length (s) | tightest window (s) | blind rhythms that win |',
-    '|---:|---:|---:|---:|:---|',
   ];
   const levels = Object.keys(data)
     .map(Number)
     .sort((a, b) => a - b);
-  for (const n of levels) {
-    const m = data[n];
-    lines.push(
-      `| ${n}${m.boss ? ' (boss)' : ''} | ${m.shots} | ${m.seconds.toFixed(1)} | ${m.tightest ?? '-'} | ${m.rhythmsThatWin.join(', ') || 'none'} |`,
-    );
-  }
+  lines.push(
+    ...markdownTable(
+      [
+        ['level', 'right'],
+        ['shots', 'right'],
+        ['length (s)', 'right'],
+        ['tightest window (s)', 'right'],
+        ['blind rhythms that win', 'left'],
+      ],
+      levels.map((n) => {
+        const m = data[n];
+        return [
+          `${n}${m.boss ? ' (boss)' : ''}`,
+          m.shots,
+          m.seconds.toFixed(1),
+          m.tightest ?? '-',
+          m.rhythmsThatWin.join(', ') || 'none',
+        ];
+      }),
+    ),
+  );
   lines.push(
     '',
     'Per block of ordinary levels: median shots, median tightest window, mean window of all taps, levels some blind',
@@ -61,19 +70,10 @@ export function cannonTable(data: Record<string, Measure>): string {
 }
 
 export async function cannonReport(argv: string[]): Promise<void> {
-  const want = argv[0] ?? 'all';
-  spawnSync('npx', ['vitest', 'run', 'tests/cannon/report.test.ts'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CANNON_REPORT: want, CANNON_OUT: 'cannon.json' },
+  measuredReport({
+    name: 'cannon',
+    test: 'tests/cannon/report.test.ts',
+    env: { CANNON_REPORT: argv[0] ?? 'all' },
+    table: cannonTable,
   });
-  const file = `${DIR}cannon.json`;
-  if (!existsSync(file)) {
-    console.error(`cannon report: no ${file}`);
-    process.exitCode = 1;
-    return;
-  }
-  const text = cannonTable(JSON.parse(readFileSync(file, 'utf8')) as Record<string, Measure>);
-  writeFileSync(`${DIR}cannon.md`, text);
-  console.log(text);
 }

@@ -6,6 +6,7 @@
  *   npm run levels -- screw [--seeds N] [--levels 1-5] [--write docs/levels/screw.md]
  */
 import { writeFileSync } from 'node:fs';
+import { levelRange, markdownTable, option } from '../report';
 import '../../src/games/screw/ScrewGameScene';
 import { Graph } from '../../src/games/screw/Graph';
 import { Screw } from '../../src/games/screw/Screw';
@@ -63,33 +64,36 @@ export async function screwLevelFigures(level: number, seeds: number): Promise<S
   return { level, ...o, plainWins, carefulWins, seeds, lostAfter: Math.round(median(lost)) };
 }
 
-function range(text: string | undefined, dflt: number[]): number[] {
-  if (!text) return dflt;
-  const [a, b] = text.split('-').map(Number);
-  return Array.from({ length: (b ?? a) - a + 1 }, (_, i) => a + i);
-}
-
 export function screwTable(rows: ScrewLevelFigures[]): string {
-  const lines = [
-    '| level | screws | on show at start | plates on show | blocked at start | plain player wins | careful player wins | a careful loss lasts |',
-    '| ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+  const figures = [
+    'screws',
+    'on show at start',
+    'plates on show',
+    'blocked at start',
+    'plain player wins',
+    'careful player wins',
+    'a careful loss lasts',
   ];
-  for (const r of rows) {
-    lines.push(
-      `| ${r.level} | ${r.screws} | ${r.shown} | ${r.plates} | ${r.blocked} | ${r.plainWins}/${r.seeds} | ${r.carefulWins}/${r.seeds} | ${r.lostAfter ? `${r.lostAfter} s` : '-'} |`,
-    );
-  }
-  return lines.join('\n');
+  return markdownTable(
+    [['level', 'right'], ...figures.map((f): [string, 'right'] => [f, 'right'])],
+    rows.map((r) => [
+      r.level,
+      r.screws,
+      r.shown,
+      r.plates,
+      r.blocked,
+      `${r.plainWins}/${r.seeds}`,
+      `${r.carefulWins}/${r.seeds}`,
+      r.lostAfter ? `${r.lostAfter} s` : '-',
+    ]),
+  ).join('\n');
 }
 
 export async function screwReport(argv: string[]): Promise<void> {
-  const opt = (name: string) => {
-    const i = argv.indexOf(name);
-    return i >= 0 ? argv[i + 1] : undefined;
-  };
+  const opt = (name: string) => option(argv, name);
   const seeds = Number(opt('--seeds') ?? 12);
   const rows: ScrewLevelFigures[] = [];
-  for (const level of range(opt('--levels'), [1, 2, 3, 4, 5])) {
+  for (const level of levelRange(opt('--levels'), [1, 2, 3, 4, 5])) {
     const r = await screwLevelFigures(level, seeds);
     rows.push(r);
     console.log(`level ${level}: ${JSON.stringify(r)}`);

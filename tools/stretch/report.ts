@@ -4,6 +4,7 @@
  *   npm run levels -- stretch [--tries N] [--levels 1-12]
  */
 import { input, seededRandom, setRandomSource } from '../../src/engine';
+import { levelRange, option } from '../report';
 import { levelKinds, loadLevelMap } from './layout';
 import { closeTips, limbNode, mapToWorld, openStretchLevel, replay, type StretchRig } from './play';
 import { LIMB_NAMES, readSolution, solvedLevels, dragCount } from './solution';
@@ -66,19 +67,10 @@ export async function levelFigures(level: number, tries: number): Promise<LevelF
   return { level, kinds, drags, taps: (sol?.steps.length ?? 0) - drags, seconds, won, randomWins, tries };
 }
 
-function range(arg: string | undefined, all: number[]): number[] {
-  if (!arg) return all;
-  const [a, b] = arg.split('-').map(Number);
-  return all.filter((n) => n >= a && n <= (b ?? a));
-}
-
 export async function stretchReport(argv: string[]): Promise<void> {
-  const opt = (name: string) => {
-    const i = argv.indexOf(name);
-    return i >= 0 ? argv[i + 1] : undefined;
-  };
+  const opt = (name: string) => option(argv, name);
   const tries = Number(opt('--tries') ?? 10);
-  const levels = range(opt('--levels'), solvedLevels());
+  const levels = levelRange(opt('--levels'), solvedLevels(), solvedLevels());
   const rows: LevelFigures[] = [];
   console.log('level  drags  taps  seconds  random wins  kinds');
   for (const n of levels) {
