@@ -12,7 +12,6 @@ import {
   type SpriteAtlas,
 } from '../../engine';
 import {
-  type MouseJoint,
   PhysicsBoxCollider,
   PhysicsCircleCollider,
   type PhysicsCollider,
@@ -64,7 +63,7 @@ interface BlockHandle {
 
 function handleOf(n: Node | null): BlockHandle | null {
   const h = n?.getChildByName('MovingBlockHandle');
-  return (h?.getComponent('MovingBlockHandle') as unknown as BlockHandle | null) ?? null;
+  return h?.getComponent<BlockHandle>('MovingBlockHandle') ?? null;
 }
 
 /** A hand or foot: dragged by the player, welded where it is let go on a sticky surface, carrying items. */
@@ -220,7 +219,7 @@ export class FourLimbs extends Component {
   update(): void {
     const m = StretchManager.getInstance();
     if (this.repointing) {
-      const mj = m.mouseJoint as MouseJoint | null;
+      const mj = m.mouseJoint;
       const own = this.node.getComponent(RigidBody);
       if (mj && mj.isValid && own && (mj.connectedBody || mj.isDragging)) {
         mj.connectedBody = own;
@@ -243,7 +242,7 @@ export class FourLimbs extends Component {
       this.removeWeldJoint();
       return;
     }
-    const wall = m.wallB2body as RigidBody | null;
+    const wall = m.wallB2body;
     const j = this.wallWeldJoint;
     if (!wall || !wall.isValid || !j) {
       this.removeWeldJoint();
@@ -311,7 +310,7 @@ export class FourLimbs extends Component {
   }
 
   private itemOf(item: Node) {
-    return item.getComponent(item.name) as unknown as import('./StretchManager').StretchItemRef | null;
+    return item.getComponent<import('./StretchManager').StretchItemRef>(item.name);
   }
 
   private scaleSprite(k: number): void {

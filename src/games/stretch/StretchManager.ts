@@ -7,6 +7,7 @@ import {
   type Prefab,
   type TiledMapAsset,
 } from '../../engine';
+import type { MouseJoint, RigidBody } from '../../engine/physics';
 import type { CoinCounter } from '../../shell/CollectionManager';
 import { clampWhole } from '../../shell/SavedValues';
 
@@ -63,9 +64,9 @@ export class StretchManager {
   game: StretchGameRef | null = null;
   bound: StretchBoundRef | null = null;
   /** The drag joint that exists while the border exists. */
-  mouseJoint: Component | null = null;
+  mouseJoint: MouseJoint | null = null;
   /** Body carrying the level's sticky walls. */
-  wallB2body: Component | null = null;
+  wallB2body: RigidBody | null = null;
   doll: StretchDollRef | null = null;
   StretchDialogSkin: StretchDialogSkinRef | null = null;
   pickUpItem: StretchItemRef | null = null;

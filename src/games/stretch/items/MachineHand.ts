@@ -12,7 +12,6 @@ import {
   type TouchEvent,
 } from '../../../engine';
 import {
-  type MouseJoint,
   PhysicsBoxCollider,
   PhysicsCircleCollider,
   RigidBody,
@@ -106,7 +105,7 @@ export class MachineHand extends Component {
   update(): void {
     if (this.spLimb) this.spLimb.node.color = Color.fromHex(this.isCanOpreate ? '#ffffff' : LAST_ANCHOR_TINT);
     if (this.repointing) {
-      const mj = StretchManager.getInstance().mouseJoint as MouseJoint | null;
+      const mj = StretchManager.getInstance().mouseJoint;
       const own = this.selfB2Body;
       if (mj && mj.isValid && own && mj.isDragging) {
         if (mj.connectedBody !== own) {
@@ -121,7 +120,7 @@ export class MachineHand extends Component {
   setIsCanOpreate(on: boolean): void {
     this.isCanOpreate = on;
     if (!this.isSawMode) return;
-    (this.nodeSaw?.getComponent('Saw') as unknown as Blade | null)?.setIsRoll(on);
+    this.nodeSaw?.getComponent<Blade>('Saw')?.setIsRoll(on);
     if (this.tweenRoll) {
       this.unschedule(this.tweenRoll);
       this.tweenRoll = null;
@@ -172,7 +171,7 @@ export class MachineHand extends Component {
 
   /** Carries `item` (refused by the item when another one is carried). */
   pickUpItems(item: Node): void {
-    const comp = item.getComponent(item.name) as unknown as StretchItemRef | null;
+    const comp = item.getComponent<StretchItemRef>(item.name);
     if (!comp || !this.selfB2Body || StretchManager.getInstance().isPickItems) return;
     this.pickedItem = item;
     comp.pickUp(this.selfB2Body);
@@ -182,7 +181,7 @@ export class MachineHand extends Component {
     const item = this.pickedItem;
     this.pickedItem = null;
     if (!item?.isValid) return;
-    (item.getComponent(item.name) as unknown as StretchItemRef | null)?.throw();
+    item.getComponent<StretchItemRef>(item.name)?.throw();
   }
 
   /** Welds the hand where its recorded contact touches; shows the side that last touched ("limb" for none). */
@@ -272,7 +271,7 @@ export class MachineHand extends Component {
       const scene = director.getScene();
       this.scheduleOnce(() => {
         if (director.getScene() !== scene || this.pickedItem !== item) return;
-        const comp = item.isValid ? (item.getComponent(item.name) as unknown as StretchItemRef | null) : null;
+        const comp = item.isValid ? item.getComponent<StretchItemRef>(item.name) : null;
         if (comp?.getIsPickUp()) this.throwItems();
         else this.pickedItem = null;
       }, 0);

@@ -67,7 +67,7 @@ export class TNTBox extends ZIndexItems {
   start(): void {
     // held where it stands: welded to the level's wall body
     const own = this.node.getComponent(RigidBody),
-      wall = StretchManager.getInstance().wallB2body as RigidBody | null;
+      wall = StretchManager.getInstance().wallB2body;
     if (own && wall?.isValid && wall !== own) {
       const j = this.node.addComponent(WeldJoint);
       j.connectedBody = wall;
@@ -104,7 +104,7 @@ export class TNTBox extends ZIndexItems {
     for (const n of new Set(this.beBombedItems)) {
       if (!n.isValid) continue;
       if (BLAST_BREAKS.includes(n.name)) {
-        (n.getComponent(n.name) as unknown as Breakable | null)?.broken();
+        n.getComponent<Breakable>(n.name)?.broken();
         continue;
       }
       StretchManager.getInstance().doll?.hurt();
