@@ -149,16 +149,12 @@ async function main(): Promise<void> {
   const laser = director
     .getScene()
     ?.getChildByPath('Canvas/bound/levelRoot/RayEmit')
-    ?.getComponent('RayEmit') as unknown as { bends: number; lastRayPath: unknown[] } | null;
+    ?.getComponent<{ bends: number; lastRayPath: unknown[] }>('RayEmit');
   console.log(
     `   laser and two mirrors: ${ms(figures(plain))} (${laser?.bends ?? 0} bends, ${laser?.lastRayPath.length ?? 0} path points a frame)`,
   );
   type Burning = { burn(): void; fusePath: unknown[]; isBurning: boolean };
-  const fuse = () =>
-    director
-      .getScene()
-      ?.getChildByPath('Canvas/bound/levelRoot/Fuse')
-      ?.getComponent('Fuse') as unknown as Burning | null;
+  const fuse = () => director.getScene()?.getChildByPath('Canvas/bound/levelRoot/Fuse')?.getComponent<Burning>('Fuse');
   const burning = await run('fuseBench', 60, FRAMES, (i) => {
     if (i === 0) fuse()?.burn();
   });

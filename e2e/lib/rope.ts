@@ -9,7 +9,7 @@ export function ropePoints(page: Page): Promise<Record<number, { x: number; y: n
     const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
       if (!n.activeInHierarchy) return;
       if (n.name === 'ConnectPoint') {
-        const c = n.getComponent('ConnectPoint') as unknown as { getCode(): number };
+        const c = n.getComponent<{ getCode(): number }>('ConnectPoint')!;
         const w = n.getWorldPosition();
         out[c.getCode()] = g.worldToPage(w.x, w.y);
       }

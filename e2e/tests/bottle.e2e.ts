@@ -83,17 +83,16 @@ function boardState(page: Page) {
       };
       return { uuid: c.uuid, kind: c.name, x: p.x, y: p.y, place };
     };
-    const b = g.node('Canvas/beijing')?.getComponent('bottlebeijing') as unknown as {
+    const b = g.node('Canvas/beijing')?.getComponent<{
       built: boolean;
       novice: boolean;
       level: number;
       panzisz: number[];
       cunzaipg: { name: string }[];
       boardCaps(): { shown: CapNode[]; hidden: unknown[] };
-    } | null;
+    }>('bottlebeijing');
     const canvas = g.node('Canvas');
-    const label = (p: string) =>
-      (g.node(p)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
+    const label = (p: string) => g.node(p)?.getComponent<{ string: string }>('Label')?.string ?? null;
     if (!b || !b.built) return null;
     const caps = b.boardCaps();
     const tappable = caps.shown.filter((c) => {

@@ -26,7 +26,7 @@ function state(page: Page) {
     };
     const level = g.node('Canvas/gameArea/levelRoot');
     const ch = find(level, 'Character');
-    const comp = ch?.getComponent('CannonCharacter') as unknown as { isLaunch: boolean; isDrop: boolean } | null;
+    const comp = ch?.getComponent<{ isLaunch: boolean; isDrop: boolean }>('CannonCharacter');
     const item = find(level, 'item');
     return {
       scene: g.sceneName(),
@@ -52,7 +52,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   await t.shot(page, 'cannon-1-level1');
   check(
     (await page.evaluate(
-      () => (window.game!.node('Canvas/ui/lvl')?.getComponent('Label') as unknown as { string: string }).string,
+      () => (window.game!.node('Canvas/ui/lvl')?.getComponent<{ string: string }>('Label')!).string,
     )) === '第1关',
     'the level label does not read 第1关',
   );
@@ -130,7 +130,7 @@ function onComponent(page: Page, comp: string, fn: string, args: unknown[] = [])
       const g = window.game!;
       const walk = (n: ReturnType<typeof g.node>): boolean => {
         if (!n) return false;
-        const c = n.getComponent(comp) as unknown as Record<string, unknown> | null;
+        const c = n.getComponent<Record<string, unknown>>(comp);
         if (c) {
           const own = n.getComponent('CircleCollider');
           const real = args.map((a) => (a === '$own' ? own : a));
@@ -163,11 +163,12 @@ async function bossAnimations(t: TestContext): Promise<void> {
     // turn the menu's page view to the page of the level (twenty levels a page)
     await page.evaluate(
       (n) =>
-        (
-          window.game!.node('Canvas/page')!.getComponent('CannonMenuPageview') as unknown as {
+        window
+          .game!.node('Canvas/page')!
+          .getComponent<{
             goToPage(p: number, t: number): void;
-          }
-        ).goToPage(Math.floor((n - 1) / 20), 0),
+          }>('CannonMenuPageview')!
+          .goToPage(Math.floor((n - 1) / 20), 0),
       b.level,
     );
     await page.waitForTimeout(200);
@@ -199,10 +200,10 @@ async function bossAnimations(t: TestContext): Promise<void> {
   // a fail: the character bursts into its blast where it was
   await page.evaluate(() => {
     const g = window.game!;
-    const c = g.node('Canvas/gameArea/levelRoot/level40/Character')?.getComponent('CannonCharacter') as unknown as {
+    const c = g.node('Canvas/gameArea/levelRoot/level40/Character')?.getComponent<{
       launch(d: unknown, p: unknown): void;
       collisionObstacle(): void;
-    };
+    }>('CannonCharacter')!;
     g.pause();
     c.launch({ x: 0.6, y: 0.8 }, { x: 0, y: -300 });
     g.step(15);

@@ -40,12 +40,12 @@ async function facts(page: Page): Promise<Facts> {
     type Body = { linearVelocity: { x: number; y: number } };
     type Col = { getAABB(): { y: number } };
     const speed = (p: string) => {
-      const v = (node(p).getComponent('RigidBody') as unknown as Body).linearVelocity;
+      const v = node(p).getComponent<Body>('RigidBody')!.linearVelocity;
       return Math.hypot(v.x, v.y);
     };
-    const sk = node('Canvas/figure').getComponent('Skeleton') as unknown as {
+    const sk = node('Canvas/figure').getComponent<{
       getCurrent(i: number): { completedLoops: number; animationName: string } | null;
-    };
+    }>('Skeleton')!;
     return {
       frame: g.frame,
       plateAngle: node('Canvas/plate').angle,
@@ -55,7 +55,7 @@ async function facts(page: Page): Promise<Facts> {
       boxes: s.boxes.map((name) => ({
         name,
         y: node(`Canvas/${name}`).y,
-        bottom: (node(`Canvas/${name}`).getComponent('PhysicsBoxCollider') as unknown as Col).getAABB().y,
+        bottom: node(`Canvas/${name}`).getComponent<Col>('PhysicsBoxCollider')!.getAABB().y,
         speed: speed(`Canvas/${name}`),
       })),
       ball: { y: node('Canvas/ball').y, speed: speed('Canvas/ball') },

@@ -197,7 +197,7 @@ async function play(t: TestContext, device: Device): Promise<void> {
 
   // the win dialog (opened by its controller, as the level's last truck would) and its next-level button
   await page.evaluate(() => {
-    (window.game!.node('Canvas')!.getComponent('FruitSortGame') as unknown as { showWin(): void }).showWin();
+    window.game!.node('Canvas')!.getComponent<{ showWin(): void }>('FruitSortGame')!.showWin();
   });
   await page.waitForTimeout(700);
   await shot(t, page, 'win', device);

@@ -71,7 +71,7 @@ function boardState(page: Page) {
     const ringRe = new RegExp(ringSource);
     const canvas = g.node('Canvas');
     const ring = canvas?.children.filter((n) => ringRe.test(n.name) && n.isValid && !n.isDestroying).pop() ?? null;
-    const slots = g.node('Canvas/shadecontents')?.getComponent('ceshi') as unknown as Record<string, boolean> | null;
+    const slots = g.node('Canvas/shadecontents')?.getComponent<Record<string, boolean>>('ceshi');
     const free: Record<number, number[]> = { 1: [], 2: [], 3: [] };
     const colours: Record<number, Record<number, string | null>> = {};
     for (let p = 1; p <= 9; p++) {
@@ -83,16 +83,13 @@ function boardState(page: Page) {
           continue;
         }
         const pic =
-          (
-            g.node(`Canvas/shadecontents/shade${p}/shade${p}_${s}`)?.getComponent('Sprite') as unknown as {
-              spriteFrame: { name: string } | null;
-            } | null
-          )?.spriteFrame?.name ?? '';
+          g.node(`Canvas/shadecontents/shade${p}/shade${p}_${s}`)?.getComponent<{
+            spriteFrame: { name: string } | null;
+          }>('Sprite')?.spriteFrame?.name ?? '';
         colours[p][s] = /^ring-([a-z]+)-/.exec(pic)?.[1] ?? '?';
       }
     }
-    const label = (path: string) =>
-      (g.node(path)?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
+    const label = (path: string) => g.node(path)?.getComponent<{ string: string }>('Label')?.string ?? null;
     const scene = g.director.getScene();
     return {
       scene: g.sceneName(),

@@ -33,7 +33,7 @@ async function openLevel1(t: TestContext): Promise<Page> {
   await page.waitForFunction(
     () => {
       const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
       return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
     },
     null,
@@ -47,7 +47,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   await page.waitForTimeout(600);
   await t.shot(page, 'rope-2-level1');
   const label = await page.evaluate(
-    () => (window.game!.node('Canvas/top/labLvl')?.getComponent('Label') as unknown as { string: string }).string,
+    () => (window.game!.node('Canvas/top/labLvl')?.getComponent<{ string: string }>('Label')!).string,
   );
   check(label === '第1关', `the level label reads "${label}"`);
 
@@ -65,9 +65,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   await page.waitForTimeout(900);
   await t.shot(page, 'rope-4-hanging');
   const ropes = await page.evaluate(
-    () =>
-      (window.game!.node('Canvas/game')?.getComponent('LineGame') as unknown as { drawnRopes: unknown[] }).drawnRopes
-        .length,
+    () => (window.game!.node('Canvas/game')?.getComponent<{ drawnRopes: unknown[] }>('LineGame')!).drawnRopes.length,
   );
   check(ropes === 1, `the drag tied ${ropes} ropes`);
 
@@ -92,9 +90,9 @@ async function explosion(t: TestContext): Promise<void> {
   );
   await page.waitForTimeout(500);
   const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent('LineBtnLevels') as unknown as {
+    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent<{
       btnClick(): void;
-    } | null;
+    }>('LineBtnLevels');
     b?.btnClick();
     return !!b;
   });
@@ -102,7 +100,7 @@ async function explosion(t: TestContext): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
       return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
     },
     null,
@@ -112,9 +110,9 @@ async function explosion(t: TestContext): Promise<void> {
   const lit = await page.evaluate(() => {
     const g = window.game!;
     g.pause();
-    const tnt = g.node('Canvas/levelRoot/ObstacleTNT')?.getComponent('ObstacleTNT') as unknown as {
+    const tnt = g.node('Canvas/levelRoot/ObstacleTNT')?.getComponent<{
       bomb(): void;
-    } | null;
+    }>('ObstacleTNT');
     tnt?.bomb();
     return !!tnt;
   });
@@ -143,17 +141,17 @@ async function lateLevels(t: TestContext): Promise<void> {
   for (const n of [22, 29, 36, 46, 60]) {
     await page.evaluate((level) => {
       const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { mgr: { curLevel: number } };
+      const c = g.node('Canvas/game')?.getComponent<{ mgr: { curLevel: number } }>('LineGame')!;
       c.mgr.curLevel = level;
       g.director.loadScene('LineGame');
     }, n);
     await page.waitForFunction(
       (level) => {
         const g = window.game!;
-        const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as {
+        const c = g.node('Canvas/game')?.getComponent<{
           isDrawing: boolean;
           mgr: { curLevel: number };
-        } | null;
+        }>('LineGame');
         return (
           g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition')
         );
@@ -179,17 +177,17 @@ async function lateLevels(t: TestContext): Promise<void> {
 async function switchLevel(page: Page, n: number): Promise<void> {
   await page.evaluate((level) => {
     const g = window.game!;
-    const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { mgr: { curLevel: number } };
+    const c = g.node('Canvas/game')?.getComponent<{ mgr: { curLevel: number } }>('LineGame')!;
     c.mgr.curLevel = level;
     g.director.loadScene('LineGame');
   }, n);
   await page.waitForFunction(
     (level) => {
       const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as {
+      const c = g.node('Canvas/game')?.getComponent<{
         isDrawing: boolean;
         mgr: { curLevel: number };
-      } | null;
+      }>('LineGame');
       return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
     },
     n,
@@ -202,7 +200,7 @@ function torsos(page: Page): Promise<{ lean: number; headUp: boolean }[]> {
   return page.evaluate(() => {
     const g = window.game!;
     const root = g.node('Canvas/levelRoot')!;
-    const ropes = root.getComponentsInChildren('Cordage') as unknown as { connectNodes: { uuid: string }[] }[];
+    const ropes = root.getComponentsInChildren<{ connectNodes: { uuid: string }[] }>('Cordage');
     const out: { lean: number; headUp: boolean }[] = [];
     for (const c of root.children.filter((n) => n.name === 'Character')) {
       const hand = ['leftHand', 'rightHand']

@@ -111,9 +111,9 @@ async function ropeScreens(t: TestContext): Promise<void> {
 
   // the last level: three characters tied up and hanging, then its win dialog
   const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent('LineBtnLevels') as unknown as {
+    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent<{
       btnClick(): void;
-    } | null;
+    }>('LineBtnLevels');
     b?.btnClick();
     return !!b;
   });
@@ -121,7 +121,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent('LineGame') as unknown as { isDrawing: boolean } | null;
+      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
       return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
     },
     null,
@@ -201,9 +201,9 @@ async function cannonScreens(t: TestContext): Promise<void> {
     const walk = (n: typeof portal): typeof portal | null =>
       n.getComponent('Protal') ? n : (n.children.map(walk).find(Boolean) ?? null);
     const p = walk(portal);
-    const c = p?.getComponent('Protal') as unknown as {
+    const c = p?.getComponent<{
       cameraTween(t: { x: number; y: number }, z: number, e: string, a: number, b: number): void;
-    } | null;
+    }>('Protal');
     const at = p ? g.node('Canvas')!.convertToNodeSpaceAR(p.getWorldPosition()) : { x: 0, y: 300 };
     if (c) c.cameraTween(at, 2, 'sineOut', 0.25, 1);
     g.step(75);

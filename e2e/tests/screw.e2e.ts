@@ -23,17 +23,17 @@ function board(page: Page): Promise<BoardState> {
   return page.evaluate(() => {
     const g = window.game!;
     const canvas = g.node('Canvas');
-    const ctl = canvas?.getComponent('ScrewGame') as unknown as { isWon: boolean; nodeLayerHole: unknown } | null;
+    const ctl = canvas?.getComponent<{ isWon: boolean; nodeLayerHole: unknown }>('ScrewGame');
     type N = NonNullable<ReturnType<typeof g.node>>;
     const boxColours = new Set<number>();
     const top = g.node('Canvas/layerTop');
     const game = ctl as unknown as { nodeBtnLockArray: N[] } | null;
     void game;
-    const mgr = (canvas?.getComponent('ScrewGame') as unknown as { constructor: unknown }) ? null : null;
+    const mgr = canvas?.getComponent<{ constructor: unknown }>('ScrewGame')! ? null : null;
     void mgr;
     // boxes in play: the boxes in the top band that still take screws and are in their slots
     for (const b of top?.children ?? []) {
-      const box = b.getComponent('ScrewBox') as unknown as { getColor(): number; isFull: boolean } | null;
+      const box = b.getComponent<{ getColor(): number; isFull: boolean }>('ScrewBox');
       if (box && !box.isFull && b.x > -400) boxColours.add(box.getColor());
     }
     const free: BoardState['free'] = [];
@@ -41,12 +41,12 @@ function board(page: Page): Promise<BoardState> {
     let teaching = false,
       canOperate = false;
     const walk = (n: N) => {
-      const s = n.getComponent('Screw') as unknown as {
+      const s = n.getComponent<{
         isFree: boolean;
         isJoined: boolean;
         isCanDetachInTeaching: boolean;
         getColor(): number;
-      } | null;
+      }>('Screw');
       if (s && n.parent?.getComponent('Graph')) {
         left++;
         if (s.isJoined && s.isFree && n.opacity > 200) {
@@ -58,12 +58,14 @@ function board(page: Page): Promise<BoardState> {
     };
     const root = g.node('Canvas/levelRoot');
     if (root) walk(root);
-    const hand = g.node('Canvas/teach/hand')?.getComponent('TeachingHand') as unknown as { touchTimes: number } | null;
+    const hand = g.node('Canvas/teach/hand')?.getComponent<{ touchTimes: number }>('TeachingHand');
     teaching = !!hand && hand.touchTimes < 3 && !!g.node('Canvas/teach')?.activeInHierarchy;
     const anyScrew = root?.children.find((c) => c.children.some((s) => s.getComponent('Screw')));
-    const sc = anyScrew?.children.find((s) => s.getComponent('Screw'))?.getComponent('Screw') as unknown as {
-      isFree: boolean;
-    } | null;
+    const sc = anyScrew?.children
+      .find((s) => s.getComponent('Screw'))
+      ?.getComponent<{
+        isFree: boolean;
+      }>('Screw');
     canOperate = !!sc;
     return {
       scene: g.sceneName(),
@@ -87,9 +89,7 @@ async function playLevel1(t: TestContext): Promise<void> {
   await t.shot(page, 'screw-1-level1');
   check(
     (await page.evaluate(
-      () =>
-        (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent('Label') as unknown as { string: string })
-          .string,
+      () => (window.game!.node('Canvas/levelPlate/labLevel')?.getComponent<{ string: string }>('Label')!).string,
     )) === '第1关',
     'the level label does not read 第1关',
   );

@@ -22,9 +22,9 @@ async function openTestMap(t: TestContext, name: string): Promise<Page> {
   const text = readFileSync(`${MAPS}${name}.tmx`, 'utf8');
   await page.evaluate((tmx) => {
     const g = window.game!;
-    const creator = g.node('Canvas/bound/map')!.getComponent('StretchMapCreator') as unknown as {
+    const creator = g.node('Canvas/bound/map')!.getComponent<{
       tiledMap: { tmxAsset: { text: string } };
-    };
+    }>('StretchMapCreator')!;
     creator.tiledMap.tmxAsset.text = tmx;
     g.director.loadScene('StretchGame');
   }, text);
@@ -49,15 +49,15 @@ async function laser(t: TestContext): Promise<void> {
   const state = () =>
     page.evaluate(() => {
       const g = window.game!;
-      const e = g.node('Canvas/bound/levelRoot/RayEmit')!.getComponent('RayEmit') as unknown as {
+      const e = g.node('Canvas/bound/levelRoot/RayEmit')!.getComponent<{
         isEmitRay: boolean;
         bends: number;
         pointLightArray: unknown[];
-      };
-      const r = g.node('Canvas/bound/levelRoot/RayReceive')!.getComponent('RayReceive') as unknown as {
+      }>('RayEmit')!;
+      const r = g.node('Canvas/bound/levelRoot/RayReceive')!.getComponent<{
         totalEnergy: number;
         isAddEnergy: boolean;
-      };
+      }>('RayReceive')!;
       return {
         on: e.isEmitRay,
         bends: e.bends,
@@ -74,9 +74,9 @@ async function laser(t: TestContext): Promise<void> {
   await shot(t, page, 'laser-charging');
   await page.waitForFunction(
     () => {
-      const r = window.game!.node('Canvas/bound/levelRoot/RayReceive')?.getComponent('RayReceive') as unknown as {
+      const r = window.game!.node('Canvas/bound/levelRoot/RayReceive')?.getComponent<{
         isMaxEnergy: boolean;
-      } | null;
+      }>('RayReceive');
       return !!r?.isMaxEnergy;
     },
     null,
@@ -98,10 +98,10 @@ async function fuse(t: TestContext): Promise<void> {
   const state = () =>
     page.evaluate(() => {
       const g = window.game!;
-      const f = g.node('Canvas/bound/levelRoot/Fuse')?.getComponent('Fuse') as unknown as {
+      const f = g.node('Canvas/bound/levelRoot/Fuse')?.getComponent<{
         isBurning: boolean;
         fusePath: unknown[];
-      } | null;
+      }>('Fuse');
       return {
         burning: !!f?.isBurning,
         points: f?.fusePath.length ?? 0,
@@ -144,10 +144,10 @@ async function plate(t: TestContext): Promise<void> {
   const state = () =>
     page.evaluate(() => {
       const g = window.game!;
-      const p = g.node('Canvas/bound/levelRoot/PressSwitch')!.getComponent('PressSwitch') as unknown as {
+      const p = g.node('Canvas/bound/levelRoot/PressSwitch')!.getComponent<{
         isTurnOn: boolean;
-      };
-      const d = g.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean };
+      }>('PressSwitch')!;
+      const d = g.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent<{ isOpen: boolean }>('SlideDoor')!;
       const box = g.node('Canvas/bound/levelRoot/WoodBox');
       return { pressed: p.isTurnOn, open: d.isOpen, box: !!box };
     });
@@ -165,9 +165,9 @@ async function plate(t: TestContext): Promise<void> {
   );
   await page.waitForFunction(
     () => {
-      const d = window.game!.node('Canvas/bound/levelRoot/SlideDoor')?.getComponent('SlideDoor') as unknown as {
+      const d = window.game!.node('Canvas/bound/levelRoot/SlideDoor')?.getComponent<{
         isOpen: boolean;
-      } | null;
+      }>('SlideDoor');
       return !!d?.isOpen;
     },
     null,
@@ -191,9 +191,9 @@ async function keyCrate(t: TestContext): Promise<void> {
   const state = () =>
     page.evaluate(() => {
       const g = window.game!;
-      const door = g.node('Canvas/bound/levelRoot/LockDoor')?.getComponent('LockDoor') as unknown as {
+      const door = g.node('Canvas/bound/levelRoot/LockDoor')?.getComponent<{
         isOpen: boolean;
-      } | null;
+      }>('LockDoor');
       return {
         crate: !!g.node('Canvas/bound/levelRoot/KeyBox'),
         key: !!g.node('Canvas/bound/levelRoot/Key'),
@@ -237,11 +237,9 @@ async function machine(t: TestContext): Promise<void> {
   await page.waitForTimeout(500);
   const on = await page.evaluate(
     () =>
-      (
-        window.game!.node('Canvas/bound/levelRoot/MachineLimb/machineHand')!.getComponent('MachineHand') as unknown as {
-          isCanOpreate: boolean;
-        }
-      ).isCanOpreate,
+      window.game!.node('Canvas/bound/levelRoot/MachineLimb/machineHand')!.getComponent<{
+        isCanOpreate: boolean;
+      }>('MachineHand')!.isCanOpreate,
   );
   check(on, 'the arm is not operable with a hand on its switch');
   await dragLimb(page, 'Canvas/bound/levelRoot/MachineLimb/machineHand', [[640, 700]], 20, 250);
@@ -249,11 +247,9 @@ async function machine(t: TestContext): Promise<void> {
   await shot(t, page, 'machine-lever');
   const open = await page.evaluate(
     () =>
-      (
-        window.game!.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent('SlideDoor') as unknown as {
-          isOpen: boolean;
-        }
-      ).isOpen,
+      window.game!.node('Canvas/bound/levelRoot/SlideDoor')!.getComponent<{
+        isOpen: boolean;
+      }>('SlideDoor')!.isOpen,
   );
   check(open, 'the arm did not reach the lever');
 }

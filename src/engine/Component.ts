@@ -6,6 +6,9 @@ export type ComponentCtor<T extends Component = Component> = new () => T;
 /** What a component lookup takes: a class, abstract ones included (a base class finds its subclasses). */
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
+/** A component found by its registered name, seen as `T`: what the caller uses of it. */
+export type ByName<T extends object> = T & Component;
+
 const registry = new Map<string, ComponentCtor>();
 
 /** Registers a component class under a name so `getComponent("Name")` finds it in any build. */
@@ -74,17 +77,27 @@ export class Component {
     return this._enabledInHierarchy;
   }
 
-  getComponent<T extends Component>(t: ComponentType<T> | string): T | null {
-    return this.node.getComponent(t as ComponentType<T>);
+  /** The node's component of the class or of the registered name (see Node.getComponent). */
+  getComponent<T extends Component>(t: ComponentType<T>): T | null;
+  getComponent<T extends object = Component>(name: string): ByName<T> | null;
+  getComponent<T extends Component>(t: ComponentType<T> | string): T | null;
+  getComponent(t: ComponentType | string): Component | null {
+    return this.node.getComponent(t);
   }
-  getComponents<T extends Component>(t: ComponentType<T> | string): T[] {
-    return this.node.getComponents(t as ComponentType<T>);
+  getComponents<T extends Component>(t: ComponentType<T>): T[];
+  getComponents<T extends object = Component>(name: string): ByName<T>[];
+  getComponents<T extends Component>(t: ComponentType<T> | string): T[];
+  getComponents(t: ComponentType | string): Component[] {
+    return this.node.getComponents(t);
   }
   addComponent<T extends Component>(t: ComponentCtor<T>): T {
     return this.node.addComponent(t);
   }
-  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null {
-    return this.node.getComponentInChildren(t as ComponentType<T>);
+  getComponentInChildren<T extends Component>(t: ComponentType<T>): T | null;
+  getComponentInChildren<T extends object = Component>(name: string): ByName<T> | null;
+  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null;
+  getComponentInChildren(t: ComponentType | string): Component | null {
+    return this.node.getComponentInChildren(t);
   }
 
   /** Runs `cb` every `interval` seconds (0 = every frame), `repeat` extra times after the first (default forever). */

@@ -1,4 +1,4 @@
-import { Component, type ComponentCtor, type ComponentType, componentMatchesName } from './Component';
+import { Component, type ByName, type ComponentCtor, type ComponentType, componentMatchesName } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { log } from './log';
@@ -248,20 +248,33 @@ export class Node extends EventTarget {
     return c;
   }
 
-  getComponent<T extends Component>(t: ComponentType<T> | string): T | null {
-    for (const c of this._components) if (!c._destroyPending && matches(c, t)) return c as T;
+  /**
+   * The first component of the class (a base class finds its subclasses) or of the registered name. By name, `T` is
+   * what the caller uses of it, for a class it cannot import (a cycle, another layer): `getComponent<Door>('Door')`.
+   */
+  getComponent<T extends Component>(t: ComponentType<T>): T | null;
+  getComponent<T extends object = Component>(name: string): ByName<T> | null;
+  getComponent<T extends Component>(t: ComponentType<T> | string): T | null;
+  getComponent(t: ComponentType | string): Component | null {
+    for (const c of this._components) if (!c._destroyPending && matches(c, t)) return c;
     return null;
   }
 
-  getComponents<T extends Component>(t: ComponentType<T> | string): T[] {
-    return this._components.filter((c) => !c._destroyPending && matches(c, t)) as T[];
+  getComponents<T extends Component>(t: ComponentType<T>): T[];
+  getComponents<T extends object = Component>(name: string): ByName<T>[];
+  getComponents<T extends Component>(t: ComponentType<T> | string): T[];
+  getComponents(t: ComponentType | string): Component[] {
+    return this._components.filter((c) => !c._destroyPending && matches(c, t));
   }
 
   get components(): readonly Component[] {
     return this._components;
   }
 
-  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null {
+  getComponentInChildren<T extends Component>(t: ComponentType<T>): T | null;
+  getComponentInChildren<T extends object = Component>(name: string): ByName<T> | null;
+  getComponentInChildren<T extends Component>(t: ComponentType<T> | string): T | null;
+  getComponentInChildren(t: ComponentType | string): Component | null {
     const own = this.getComponent(t);
     if (own) return own;
     for (const ch of this._children) {
@@ -271,8 +284,11 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(t: ComponentType<T> | string): T[] {
-    const out: T[] = [];
+  getComponentsInChildren<T extends Component>(t: ComponentType<T>): T[];
+  getComponentsInChildren<T extends object = Component>(name: string): ByName<T>[];
+  getComponentsInChildren<T extends Component>(t: ComponentType<T> | string): T[];
+  getComponentsInChildren(t: ComponentType | string): Component[] {
+    const out: Component[] = [];
     const walk = (n: Node) => {
       out.push(...n.getComponents(t));
       for (const c of n._children) walk(c);

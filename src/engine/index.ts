@@ -12,6 +12,7 @@ export {
   Component,
   registerComponent,
   componentClassByName,
+  type ByName,
   type ComponentCtor,
   type ComponentType,
 } from './Component';

@@ -246,7 +246,7 @@ describe('boss flows on completion calls', () => {
     const r = await openCannonLevel(12);
     const o = r.m.nodeLevelRoot!.children[0].getChildByName('Octopus')!;
     strip(o.getComponentInChildren(Skeleton));
-    const collider = o.getComponent('PolygonCollider') as unknown as { enabled: boolean };
+    const collider = o.getComponent<{ enabled: boolean }>('PolygonCollider')!;
     await r.h.seconds(3.3);
     expect(collider.enabled).toBe(true);
   });

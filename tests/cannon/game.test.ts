@@ -234,11 +234,9 @@ describe('win dialog', () => {
     expect(CollectionData.getInstance().getCoins()).toBe(r.coins + 50);
     const labels = [0, 1, 2, 3, 4].map(
       (i) =>
-        (
-          r.h.node(`Canvas/DialogWin/dialog/levelProgress/lvl${i}/label`).getComponent('Label') as unknown as {
-            string: string;
-          }
-        ).string,
+        r.h.node(`Canvas/DialogWin/dialog/levelProgress/lvl${i}/label`).getComponent<{
+          string: string;
+        }>('Label')!.string,
     );
     expect(labels).toEqual(['6', '7', '8', '9', '10']);
     const bar = r.h.node('Canvas/DialogWin/dialog/levelProgress/barMask');
@@ -306,9 +304,7 @@ describe('win dialog', () => {
     const r = await win(level, 1);
     const strip = 'Canvas/DialogWin/dialog/levelProgress';
     expect(r.h.node(`${strip}/barMask`).width).toBe(width);
-    expect((r.h.node(`${strip}/lvl0/label`).getComponent('Label') as unknown as { string: string }).string).toBe(
-      String(first),
-    );
+    expect(r.h.node(`${strip}/lvl0/label`).getComponent<{ string: string }>('Label')!.string).toBe(String(first));
     expect([0, 1, 2, 3, 4].map((i) => r.h.node(`${strip}/lvl${i}/mask`).width === 57)).toEqual(filled);
   });
 });
@@ -320,11 +316,9 @@ describe('menu', () => {
     director.loadScene('cannonMenu');
     await r.h.step(2);
     const state = (n: number) =>
-      (
-        r.h
-          .node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`)
-          .getComponent('BtnLevels') as unknown as { state: string }
-      ).state;
+      r.h
+        .node(`Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`)
+        .getComponent<{ state: string }>('BtnLevels')!.state;
     expect([1, 9, 10, 11, 12, 40].map(state)).toEqual(['open', 'open', 'boss', 'current', 'closed', 'closed']);
     // closed levels show the padlock without a number; a closed boss level also wears the boss badge
     const shown = (n: number, child: string) =>
@@ -343,12 +337,12 @@ describe('menu', () => {
     director.loadScene('cannonMenu');
     await r.h.step(2);
     const path = (n: number) => `Canvas/page/content/page${Math.floor((n - 1) / 20)}/BtnLevels${n}`;
-    const pv = r.h.node('Canvas/page').getComponent('CannonMenuPageview') as unknown as {
+    const pv = r.h.node('Canvas/page').getComponent<{
       pageCount: number;
       curPage: number;
-    };
+    }>('CannonMenuPageview')!;
     expect([pv.pageCount, pv.curPage]).toEqual([2, 0]);
-    const btn = (n: number) => r.h.node(path(n)).getComponent('BtnLevels') as unknown as { state: string };
+    const btn = (n: number) => r.h.node(path(n)).getComponent<{ state: string }>('BtnLevels')!;
     expect([9, 10, 11, 20, 40].map((n) => btn(n).state)).toEqual(['open', 'boss', 'closed', 'closed', 'closed']);
     expect([9, 10, 11, 20, 40].map((n) => r.h.node(`${path(n)}/Label`).active)).toEqual([
       true,

@@ -39,10 +39,10 @@ describe('octopus boss', () => {
     await r.h.seconds(0.8);
     const other = byCode(r, 4).getComponent(CircleCollider)! as Collider;
     const bubble = () =>
-      bubbles(r)[0].getComponent('OctopusBubble') as unknown as {
+      bubbles(r)[0].getComponent<{
         collisionEnterEvent(o: Collider, s: Collider): void;
         node: Node;
-      };
+      }>('OctopusBubble')!;
     bubble().collisionEnterEvent(other, null as unknown as Collider);
     expect(character(r.m).getIsDrop()).toBe(false);
     expect(r.m.bubbleSum).toBe(1);

@@ -230,7 +230,7 @@ describe('hazards and springs', () => {
       .find((c) => c && c.node.parent!.x === -150)!;
     r.m.curCannon = a;
     await r.h.step(1);
-    const goal = (fish.getComponent('Piranha') as unknown as { lastTargetPosition: Vec2 }).lastTargetPosition;
+    const goal = fish.getComponent<{ lastTargetPosition: Vec2 }>('Piranha')!.lastTargetPosition;
     expect(goal.x).toBeCloseTo(-150 + 70 * Math.SQRT1_2);
     expect(goal.y).toBeCloseTo(-30 + 70 * Math.SQRT1_2);
     await r.h.seconds(8);
@@ -240,7 +240,7 @@ describe('hazards and springs', () => {
   it('an octopus is harmless for its first cdTime, then deadly once risen', async () => {
     const r = await openCannonLevel(12);
     const o = level(r).getChildByName('Octopus')!;
-    const collider = o.getComponent('PolygonCollider') as unknown as { enabled: boolean };
+    const collider = o.getComponent<{ enabled: boolean }>('PolygonCollider')!;
     await r.h.seconds(2.4);
     expect(collider.enabled).toBe(false);
     await r.h.seconds(0.8);
@@ -254,7 +254,7 @@ describe('hazards and springs', () => {
     await r.h.seconds(1);
     const ch = character(r.m);
     const hammer = level(r).getChildByName('WarHammer')!;
-    const comp = hammer.getComponent('WarHammer') as unknown as { collisionEnterEvent(o: Collider, s: Collider): void };
+    const comp = hammer.getComponent<{ collisionEnterEvent(o: Collider, s: Collider): void }>('WarHammer')!;
     comp.collisionEnterEvent(ch.getComponent(CircleCollider)!, hammer.getComponent(CircleCollider)!);
     expect(ch.getIsDrop()).toBe(true);
   });
@@ -289,7 +289,7 @@ describe('fire', () => {
     expect(both.x).toBeCloseTo(100, 0);
     const center = ring.parent!;
     expect(center.name).toBe('FireCenter');
-    (ring.getComponent('FireBall') as unknown as { increaseRotationSpeed(v: number): void }).increaseRotationSpeed(60);
+    ring.getComponent<{ increaseRotationSpeed(v: number): void }>('FireBall')!.increaseRotationSpeed(60);
     const a0 = center.angle;
     await r.h.seconds(3);
     expect(center.angle - a0).toBeCloseTo(-180, 0);
@@ -316,7 +316,7 @@ describe('gear cask and switch', () => {
     const x0 = cask.x;
     ch.launch(new Vec2(1, 0), new Vec2(sw.x - 150, sw.y));
     await r.h.until(() => ch.moveDir.x < -0.9, 2, 'the bounce');
-    const gear = cask.getComponent('GearCask') as unknown as { move(): void; isMove: boolean };
+    const gear = cask.getComponent<{ move(): void; isMove: boolean }>('GearCask')!;
     expect(gear.isMove).toBe(true);
     gear.move();
     await r.h.seconds(3.5);

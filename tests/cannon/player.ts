@@ -224,7 +224,7 @@ export async function playMouse(
         !n.isValid ||
         n.isDestroying ||
         n.name !== 'IceBolt' ||
-        (n.getComponent('IceBolt') as unknown as { type: number }).type !== 1
+        n.getComponent<{ type: number }>('IceBolt')!.type !== 1
       )
         return false;
       const r = degToRad(n.angle),
@@ -263,9 +263,7 @@ export async function playMouse(
       inDanger = bolts.some((n) => Math.hypot(n.x - root.x, n.y - root.y) < 120);
       // a freezing bolt ices the cannon left below: climbing away from it leads into a trap
       const freezing = bolts.some(
-        (n) =>
-          Math.hypot(n.x - root.x, n.y - root.y) < 300 &&
-          (n.getComponent('IceBolt') as unknown as { type: number }).type === 1,
+        (n) => Math.hypot(n.x - root.x, n.y - root.y) < 300 && n.getComponent<{ type: number }>('IceBolt')!.type === 1,
       );
       if (root.name === 'startCannon') tap = !!ropeItem && Math.abs(ropeItem.x) < 15;
       else if (root.name === 'item') tap = Math.abs(wx + 178) < 12;
@@ -284,9 +282,9 @@ export async function playMouse(
         // straight down at 180 degrees, down across otherwise
         const tx = a === 180 ? root.x : -root.x;
         const free = !frozenAt(tx, -80) && !freezeBound(tx, -80);
-        const staff = arena().getChildByName('staff')?.getComponent('Staff') as unknown as {
+        const staff = arena().getChildByName('staff')?.getComponent<{
           cutAttackTimes: number;
-        } | null;
+        }>('Staff');
         const lastOut = (staff?.cutAttackTimes ?? 0) >= 10;
         if (b.isSelectBoss) tap = ready && free && (a === 180 ? Math.sign(b.trueBossX) === side : true);
         else tap = ready && (danger || lastOut) && free;
@@ -472,8 +470,6 @@ export async function playFireMan(
     }
   }
   if (process.env.CANNON_DEBUG)
-    console.log(
-      `fire robot timed out, health ${(lvl().getComponentInChildren(BossFireMan) as unknown as { getBloodValue(): number })?.getBloodValue()}`,
-    );
+    console.log(`fire robot timed out, health ${lvl().getComponentInChildren(BossFireMan)?.getBloodValue()}`);
   return null;
 }

@@ -33,10 +33,10 @@ describe("the scene's files", () => {
     const data = SkeletonData.fromAsset(asset);
     expect(data.getArmature()?.animationNames).toContain('shou');
     await h.step(2);
-    const arm = h.node('Canvas/Teaching/teachHand').getComponent('ArmatureDisplay') as unknown as {
+    const arm = h.node('Canvas/Teaching/teachHand').getComponent<{
       lastAnimationName: string;
       isPlaying: boolean;
-    };
+    }>('ArmatureDisplay')!;
     expect(arm.lastAnimationName).toBe('shou');
     expect(arm.isPlaying).toBe(true);
     expect(game().isTeaching).toBe(true);

@@ -13,7 +13,7 @@ import {
 } from '../../src/platform/periphery';
 import { rig } from './rig';
 
-const labels = (n: Node) => n.getComponentsInChildren('Label').map((l) => (l as unknown as { string: string }).string);
+const labels = (n: Node) => n.getComponentsInChildren<{ string: string }>('Label').map((l) => l.string);
 
 async function placeLogin() {
   const r = rig(P.华为);

@@ -39,7 +39,7 @@ describe('logout window', () => {
     const { win, h } = await openLogout();
     expect(win).not.toBeNull();
     expect(win!.parent).toBe(h.scene);
-    const texts = win!.getComponentsInChildren('Label').map((l) => (l as unknown as { string: string }).string);
+    const texts = win!.getComponentsInChildren<{ string: string }>('Label').map((l) => l.string);
     expect(texts).toContain(LOGOUT_TEXT);
   });
 

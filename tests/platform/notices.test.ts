@@ -77,6 +77,6 @@ describe('health notice', () => {
     const h = s.notice.getChildByName('noticeHorizontal')!;
     expect(h.getChildByName('title')!.getComponent('Label')).toBeTruthy();
     expect(HEALTH_TITLE).toBe('健康游戏忠告');
-    expect((h.getChildByName('text')!.getComponent('Label') as unknown as { string: string }).string).toBe(HEALTH_TEXT);
+    expect(h.getChildByName('text')!.getComponent<{ string: string }>('Label')!.string).toBe(HEALTH_TEXT);
   });
 });

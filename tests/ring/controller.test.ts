@@ -59,9 +59,9 @@ describe('board controller: entry, spawn and score', () => {
   it('the box plays "tan" once each time it brings a ring', async () => {
     const { h } = await ringRig();
     await openBoard(h);
-    const sk = ctrl().xz_dh!.getComponent('Skeleton') as unknown as {
+    const sk = ctrl().xz_dh!.getComponent<{
       getCurrent(t: number): { animationName: string; loop: boolean } | null;
-    };
+    }>('Skeleton')!;
     expect(sk.getCurrent(0)?.animationName).toBe('tan');
     await place(h, 'hong1', 2);
     expect(sk.getCurrent(0)?.animationName).toBe('tan');

@@ -133,7 +133,7 @@ describe('game-over dialog', () => {
     const { h } = await ringRig();
     await gameOver(h);
     const d = dialog();
-    const comp = d.getComponent('pdlw_lose') as unknown as { buttonTouchEventCallBack(e: unknown): void };
+    const comp = d.getComponent<{ buttonTouchEventCallBack(e: unknown): void }>('pdlw_lose')!;
     h.audio.calls.length = 0;
     for (const name of ['fuhuo', 'fenxiang']) {
       expect(d.getChildByPath(`dikuang/${name}`)!.active).toBe(false);

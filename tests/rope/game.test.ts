@@ -300,7 +300,7 @@ describe('win dialog layout', () => {
     if (video) {
       expect(coin.active).toBe(true);
       expect(panel.height).toBe(tall);
-      (h.node('Canvas/DialogWin').getComponent('LineDialogWin') as unknown as { getCoin(): void }).getCoin();
+      h.node('Canvas/DialogWin').getComponent<{ getCoin(): void }>('LineDialogWin')!.getCoin();
     }
     expect(coin.active).toBe(false);
     expect(panel.height).toBeLessThan(tall);
@@ -324,12 +324,12 @@ describe('rope segments', () => {
     await drawRope(h, 1, 2);
     const rope = game().drawnRopes[0];
     const seg = rope.children.find((n) => n.name === 'Rope')!;
-    const r = seg.getComponent('Rope') as unknown as {
+    const r = seg.getComponent<{
       isSensor: boolean;
       getConnectNodes(): Node[];
       collisionBeginEvent(c: unknown, s: Col, o: Col): void;
       collisionEndEvent(c: unknown, s: Col, o: Col): void;
-    };
+    }>('Rope')!;
     const anchor = r.getConnectNodes()[0];
     const self = col(seg);
     const target = col(anchor);
@@ -347,9 +347,9 @@ describe('rope segments', () => {
     // level 24: a saw hangs by a rope the map lays
     await openLevel(h, 24);
     const saw = h.findByName('ObstacleSaw')!;
-    const sc = saw.getComponent('ObstacleSaw') as unknown as {
+    const sc = saw.getComponent<{
       collisionBeginEvent(c: unknown, s: unknown, o: unknown): void;
-    };
+    }>('ObstacleSaw')!;
     const creator = LineManager.getInstance().mapCreator as LineMapCreator;
     const own = creator.initRopes[0].children.find((n) => n.name === 'Rope')!;
     sc.collisionBeginEvent(null, col(saw), col(own));

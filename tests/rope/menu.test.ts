@@ -13,9 +13,9 @@ describe('rope level menu', () => {
     director.loadScene('LineMenu');
     await h.until(() => director.sceneName === 'LineMenu', 2);
     await h.seconds(0.5);
-    const state = (n: number) => (h.node(path(n)).getComponent('LineBtnLevels') as unknown as { state: string }).state;
+    const state = (n: number) => h.node(path(n)).getComponent<{ state: string }>('LineBtnLevels')!.state;
     expect([1, 33, 34, 35, 60].map(state)).toEqual(['open', 'open', 'current', 'closed', 'closed']);
-    const pv = h.node('Canvas/page').getComponent('MenuPageview') as unknown as { pageCount: number; curPage: number };
+    const pv = h.node('Canvas/page').getComponent<{ pageCount: number; curPage: number }>('MenuPageview')!;
     expect([pv.pageCount, pv.curPage]).toEqual([2, 1]);
     expect(h.node('Canvas/btnNext').active).toBe(false);
     await h.click('Canvas/btnPrev');

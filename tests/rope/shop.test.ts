@@ -96,12 +96,12 @@ describe('shop tabs', () => {
   it('switching tabs shows the other panel and pops its buttons in again', async () => {
     const { h } = await openShop();
     const shop = h.node('Canvas/DialogShop');
-    const d = shop.getComponent('LineDialogShop') as unknown as {
+    const d = shop.getComponent<{
       btnSceneClick(): void;
       btnRoleClick(): void;
       nodeRole: Node;
       nodeScene: Node;
-    };
+    }>('LineDialogShop')!;
     d.btnSceneClick();
     expect(d.nodeScene.active).toBe(true);
     expect(d.nodeRole.active).toBe(false);

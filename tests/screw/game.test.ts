@@ -273,7 +273,7 @@ describe('revive and props', () => {
     await rig.h.step(3);
     const tips = dialogs(rig, 'ScrewDialogPropTip');
     expect(tips).toHaveLength(1);
-    expect((tips[0].getComponent('ScrewDialogPropTip') as unknown as { tipMode: TipMode }).tipMode).toBe(mode);
+    expect(tips[0].getComponent<{ tipMode: TipMode }>('ScrewDialogPropTip')!.tipMode).toBe(mode);
   });
 
   it('the plate removal: the mode, the notice, every plate listening; the settings button opens its dialog', async () => {

@@ -42,8 +42,7 @@ describe('plates on their screws', () => {
     expect(
       [6, 7, 8].every(
         (i) =>
-          screws[i].getComponent('Screw') &&
-          (screws[i].getComponent('Screw') as unknown as { isCanDetach: boolean }).isCanDetach,
+          screws[i].getComponent('Screw') && screws[i].getComponent<{ isCanDetach: boolean }>('Screw')!.isCanDetach,
       ),
     ).toBe(true);
     void boxOf;

@@ -145,7 +145,7 @@ describe('seven-day sign-in', () => {
     const { h } = await signInAt(0);
     await open(h, 'Canvas/bottomBtns/btnSignIn', SIGN_IN);
     const amounts = [0, 1, 2, 3, 4, 5, 6].map(
-      (d) => (card(h, d).getChildByName('amount')!.getComponent('Label') as unknown as { string: string }).string,
+      (d) => card(h, d).getChildByName('amount')!.getComponent<{ string: string }>('Label')!.string,
     );
     expect(amounts).toEqual(SIGN_IN_REWARDS.map((n) => `×${n}`));
   });
@@ -269,9 +269,9 @@ describe('coins for a video', () => {
     const { h } = await home({ harness: { frame: { width: 390, height: 844 } } });
     await open(h, 'Canvas/bottomBtns/btnAddCoin', ADD_COIN);
     await h.click(`${ADD_COIN}/dialog/btnAd`);
-    const tip = h.node(`${UI}/AddCoinTip`).getComponent('ScrewAddCoinTip') as unknown as {
+    const tip = h.node(`${UI}/AddCoinTip`).getComponent<{
       targetPosition: { x: number; y: number };
-    };
+    }>('ScrewAddCoinTip')!;
     const top = 1558 / 2;
     expect(tip.targetPosition.x).toBeCloseTo(-297, 3);
     expect(tip.targetPosition.y).toBeCloseTo(top - 32 - 38, 0);

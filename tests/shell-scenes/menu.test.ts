@@ -39,7 +39,7 @@ describe('game menu', () => {
       expect(c.targetLevelCode).toBe(g.code);
       expect(n.scale).toBeCloseTo(GAME_BUTTON_SCALE, 6);
       expect(n.getComponent(Sprite)!.spriteFrame?.path).toMatch(new RegExp(`btn-game-${g.code}-`));
-      expect((n.getChildByName('name')!.getComponent('Label') as unknown as { string: string }).string).toBe(g.name);
+      expect(n.getChildByName('name')!.getComponent<{ string: string }>('Label')!.string).toBe(g.name);
     }
     expect(h.node('Canvas/btnPrev').active).toBe(false);
     expect(h.node('Canvas/btnNext').active).toBe(true);

@@ -136,5 +136,5 @@ export async function menu(o: LaunchOptions = {}): Promise<Launched> {
 
 /** The coins shown by the scene's counter. */
 export function shownCoins(h: Harness): number {
-  return Number((h.node('Canvas/coin/label').getComponent('Label') as unknown as { string: string }).string);
+  return Number(h.node('Canvas/coin/label').getComponent<{ string: string }>('Label')!.string);
 }

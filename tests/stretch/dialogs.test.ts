@@ -66,9 +66,10 @@ describe('coins for a video', () => {
     await h.click('Canvas/hud/top/btnCoin');
     await h.seconds(0.6);
     const dlg = h.findByName('DialogAddCoin')!;
-    expect(
-      dlg.getComponent('StretchDialogAddCoin') as unknown as { targetPosition: unknown; angle: number },
-    ).toMatchObject({ targetPosition: { x: 197, y: 560 }, angle: -90 });
+    expect(dlg.getComponent<{ targetPosition: unknown; angle: number }>('StretchDialogAddCoin')!).toMatchObject({
+      targetPosition: { x: 197, y: 560 },
+      angle: -90,
+    });
     kitScript.video.push('cancel');
     await h.click(dlg.getChildByPath('panel/btnAd')!);
     expect(StretchData.getInstance().getCoins()).toBe(coins);
@@ -99,7 +100,7 @@ describe('skins', () => {
     await h.click(h.findByName('DialogWin')!.getChildByPath('panel/StretchBtnSkin')!);
     await h.seconds(0.6);
     const btn = (i: number) =>
-      h.findByName(`BtnSkin${i}`)!.getComponent('StretchBtnSkin') as unknown as { skinState: number; click(): void };
+      h.findByName(`BtnSkin${i}`)!.getComponent<{ skinState: number; click(): void }>('StretchBtnSkin')!;
     return { ...rig, btn };
   }
 
@@ -126,7 +127,7 @@ describe('skins', () => {
     const marks = (i: number) => {
       const n = a.h.findByName(`BtnSkin${i}`)!;
       const shown = ['textUsed', 'price', 'adGet', 'hasGet'].filter((k) => n.getChildByName(k)!.active);
-      const price = (n.getChildByName('price')!.getComponent('Label') as unknown as { string: string }).string;
+      const price = n.getChildByName('price')!.getComponent<{ string: string }>('Label')!.string;
       const circle = n.getChildByName('bg')!.getBoundingBoxToWorld();
       const below = [...shown, 'labelName'].every((k) => {
         const b = n.getChildByName(k)!.getBoundingBoxToWorld();
@@ -135,11 +136,9 @@ describe('skins', () => {
       return { shown, price: shown.includes('price') ? price : '', below };
     };
     const label = (i: number) =>
-      (
-        a.h.findByName(`BtnSkin${i}`)!.getChildByName('labelName')!.getComponent('Label') as unknown as {
-          string: string;
-        }
-      ).string;
+      a.h.findByName(`BtnSkin${i}`)!.getChildByName('labelName')!.getComponent<{
+        string: string;
+      }>('Label')!.string;
     expect([0, 1, 2, 3, 6].map(marks)).toEqual([
       { shown: ['textUsed'], price: '', below: true },
       { shown: ['hasGet'], price: '', below: true },

@@ -17,7 +17,7 @@ const ROOM: LevelDef = { walls: [FLOOR], finish: [[650, 100]], ...standing(200) 
 
 const tipShown = (h: Awaited<ReturnType<typeof openStretchLevel>>['h']) => {
   const tip = h.findByName('DialogTip');
-  return tip ? (tip.getComponent('StretchDialogTip') as unknown as { tipIndex: number }).tipIndex : -1;
+  return tip ? tip.getComponent<{ tipIndex: number }>('StretchDialogTip')!.tipIndex : -1;
 };
 
 describe('level start', () => {
@@ -170,7 +170,7 @@ describe('doll', () => {
       await h.step(1);
     }
     expect(m.isLimbBroken).toBe(true);
-    const arm = h.findByName('rightArmGraphics')!.getComponent('DrawLimbs') as unknown as { length: number };
+    const arm = h.findByName('rightArmGraphics')!.getComponent<{ length: number }>('DrawLimbs')!;
     expect(arm.length).toBeGreaterThan(300);
     expect(m.mouseJoint).toBeNull();
     expect(h.findByName('brokenLimb')).not.toBeNull();
@@ -184,7 +184,7 @@ describe('doll', () => {
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await h.step(3);
     const foot = limbOf(m, 'leftFoot');
-    const seg = h.findByName('leftLegGraphics')!.getComponent('DrawLimbs') as unknown as { limbBroken(): void };
+    const seg = h.findByName('leftLegGraphics')!.getComponent<{ limbBroken(): void }>('DrawLimbs')!;
     seg.limbBroken();
     await h.step(2);
     expect(foot.isAddWeldJoint).toBe(false);
@@ -269,13 +269,13 @@ describe('goal', () => {
     const { h, m } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
     const finishOf = () =>
-      h.findByName('Finish')!.getComponent('Finish') as unknown as {
+      h.findByName('Finish')!.getComponent<{
         onBeginContact(c: unknown, s: unknown, o: unknown): void;
         isFinished: boolean;
-      };
+      }>('Finish')!;
     finishOf().onBeginContact(null, null, limbOf(m, 'rightHand').selfCircleCollider);
     expect(m.isPassLevel).toBe(false);
-    const seg = h.findByName('leftLegGraphics')!.getComponent('DrawLimbs') as unknown as { limbBroken(): void };
+    const seg = h.findByName('leftLegGraphics')!.getComponent<{ limbBroken(): void }>('DrawLimbs')!;
     seg.limbBroken();
     const finish = finishOf();
     const headCol = (m.doll as unknown as Doll).head!.getComponent('PhysicsCircleCollider');

@@ -80,7 +80,7 @@ describe('moving cube', () => {
       items: [{ name: 'movingCube', x: 400, y: 400, point: true, props: { direction: 'left', length: 200, code: 5 } }],
     });
     const { h } = await openStretchLevel(2, { teach: 'yes' });
-    const mc = h.findByName('MovingCube')!.getComponent('MovingCube') as unknown as MovingCube;
+    const mc = h.findByName('MovingCube')!.getComponent<MovingCube>('MovingCube')!;
     const cube = mc.nodeCube!;
     expect([cube.x, cube.y]).toEqual([-100, 0]);
     expect(mc.getCode()).toBe(5);
@@ -143,7 +143,7 @@ describe('one-shot switch and slide doors', () => {
     h
       .node('Canvas/bound/levelRoot')
       .children.filter((n) => n.name === 'SlideDoor')
-      .map((n) => (n.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen);
+      .map((n) => n.getComponent<{ isOpen: boolean }>('SlideDoor')!.isOpen);
 
   it.each([
     [true, 2, [false, true]],
@@ -203,7 +203,7 @@ describe('key and lock door', () => {
     expect(m.isPickItems).toBe(false);
     expect(m.pickUpItem).toBeNull();
     const key = h.findByName('Key')!;
-    expect((key.getComponent('Key') as unknown as { getIsPickUp(): boolean }).getIsPickUp()).toBe(false);
+    expect(key.getComponent<{ getIsPickUp(): boolean }>('Key')!.getIsPickUp()).toBe(false);
     await replay(
       { h, m, game: null as never },
       {
@@ -215,7 +215,7 @@ describe('key and lock door', () => {
     expect(h.findByName('Key')).toBeNull();
     expect(m.isPickItems).toBe(false);
     const root = h.findByName('LockDoor')!;
-    const door = root.getComponent('LockDoor') as unknown as LockDoor;
+    const door = root.getComponent<LockDoor>('LockDoor')!;
     expect(door.isOpen).toBe(true);
     // the lock shows its open frame at once; the door slides out through the mask and is gone
     expect(door.spLockUp!.spriteFrame).toBe(door.sfUnLockUp);
@@ -237,7 +237,7 @@ describe('key and lock door', () => {
     });
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     const root = h.findByName('LockDoor')!;
-    const d = root.getComponent('LockDoor') as unknown as LockDoor;
+    const d = root.getComponent<LockDoor>('LockDoor')!;
     const door = d.nodeDoor!;
     d.openDoor();
     d.openDoor();

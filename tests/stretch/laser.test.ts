@@ -42,7 +42,7 @@ async function open(def: LevelDef) {
   const rig = await openStretchLevel(2, { teach: 'yes' });
   await closeTips(rig.h);
   const lasers = rig.h.node('Canvas/bound/levelRoot').children.filter((n) => n.name === 'RayEmit');
-  const laser = lasers[lasers.length - 1]?.getComponent('RayEmit') as unknown as RayEmit;
+  const laser = lasers[lasers.length - 1]?.getComponent<RayEmit>('RayEmit')!;
   return { ...rig, laser };
 }
 const dir = (a: Vec2, b: Vec2) => b.sub(a).normalize();
@@ -186,9 +186,9 @@ describe('laser receiver', () => {
     h
       .node('Canvas/bound/levelRoot')
       .children.filter((n) => n.name === 'RayReceive')
-      .map((n) => n.getComponent('RayReceive') as unknown as RayReceive);
+      .map((n) => n.getComponent<RayReceive>('RayReceive')!);
   const doorOpen = (h: Awaited<ReturnType<typeof open>>['h']) =>
-    (h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
+    h.findByName('SlideDoor')!.getComponent<{ isOpen: boolean }>('SlideDoor')!.isOpen;
 
   it('5 s of charge then off leaves two bars; on again, the third lights 2 s later and the doors open, once', async () => {
     const { h, laser } = await open(charged());
@@ -283,11 +283,11 @@ describe('laser switches', () => {
           },
         ]),
       );
-      const sw = h.findByName('DisposableSwitch')!.getComponent('DisposableSwitch') as unknown as { turnOn(): void };
+      const sw = h.findByName('DisposableSwitch')!.getComponent<{ turnOn(): void }>('DisposableSwitch')!;
       sw.turnOn();
       expect(laser.getIsEmitRay()).toBe(on);
       // the first emitter is not driven
-      const first = h.findByName('RayEmit')!.getComponent('RayEmit') as unknown as RayEmit;
+      const first = h.findByName('RayEmit')!.getComponent<RayEmit>('RayEmit')!;
       expect(first.getIsEmitRay()).toBe(!on);
     },
   );

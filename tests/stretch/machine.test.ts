@@ -30,7 +30,7 @@ async function open(def: LevelDef) {
   const arms = rig.h
     .node('Canvas/bound/levelRoot')
     .children.filter((n) => n.name === 'MachineLimb')
-    .map((n) => n.getComponent('MachineLimb') as unknown as MachineLimb);
+    .map((n) => n.getComponent<MachineLimb>('MachineLimb')!);
   const hand = arms[0]?.machineHand as MachineHand;
   return { ...rig, arms, hand };
 }

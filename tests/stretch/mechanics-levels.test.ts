@@ -230,9 +230,8 @@ describe("the machine arm's test level", () => {
     useTestMap(2, 'machine');
     const rig = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(rig.h);
-    const hand = rig.h.findByName('machineHand')!.getComponent('MachineHand') as unknown as MachineHand;
-    const door = () =>
-      (rig.h.findByName('SlideDoor')!.getComponent('SlideDoor') as unknown as { isOpen: boolean }).isOpen;
+    const hand = rig.h.findByName('machineHand')!.getComponent<MachineHand>('MachineHand')!;
+    const door = () => rig.h.findByName('SlideDoor')!.getComponent<{ isOpen: boolean }>('SlideDoor')!.isOpen;
     // switched off, the arm stays put and the lever is not reached
     await dragArm(rig, [640, 700]);
     expect(door()).toBe(false);

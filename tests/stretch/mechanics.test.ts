@@ -28,7 +28,7 @@ async function open(items: MapObject[], more: Partial<LevelDef> = {}) {
   useCustomMap(2, fixture(items, more));
   return openStretchLevel(2, { teach: 'yes' });
 }
-const comp = <T>(n: Node | null, name: string): T => n!.getComponent(name) as unknown as T;
+const comp = <T extends object>(n: Node | null, name: string): T => n!.getComponent<T>(name)!;
 const all = (root: Node, name: string): Node[] => [
   ...(root.name === name ? [root] : []),
   ...root.children.flatMap((c) => all(c, name)),

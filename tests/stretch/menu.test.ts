@@ -12,7 +12,7 @@ describe('level menu', () => {
     director.loadScene('StretchMenu');
     await h.seconds(0.8);
     expect(director.sceneName).toBe('StretchMenu');
-    const btn = (i: number) => h.node(BTN(i)).getComponent('StretchBtnLevels') as unknown as { isDisable: boolean };
+    const btn = (i: number) => h.node(BTN(i)).getComponent<{ isDisable: boolean }>('StretchBtnLevels')!;
     expect([1, 2, 3, 48].map((i) => btn(i).isDisable)).toEqual([false, false, true, true]);
     // a closed level hides its number
     expect([1, 2, 3].map((i) => h.node(`${BTN(i)}/Background/Label`).active)).toEqual([true, true, false]);
@@ -32,7 +32,7 @@ describe('level menu', () => {
     const { h } = await openStretchLevel(1, { progress: 49, teach: 'yes' });
     director.loadScene('StretchMenu');
     await h.seconds(0.8);
-    const menu = h.node('Canvas').getComponent('StretchMenu') as unknown as StretchMenu;
+    const menu = h.node('Canvas').getComponent<StretchMenu>('StretchMenu')!;
     expect(menu.buttons).toHaveLength(48);
     expect(menu.buttons.map((b) => b.selectLvl)).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
     expect(menu.buttons.every((b) => !b.isDisable)).toBe(true);
@@ -50,7 +50,7 @@ describe('level menu', () => {
     const { h } = await openStretchLevel(1, { progress: 5, teach: 'yes' });
     director.loadScene('StretchMenu');
     await h.seconds(0.2);
-    const menu = h.node('Canvas').getComponent('StretchMenu') as unknown as StretchMenu;
+    const menu = h.node('Canvas').getComponent<StretchMenu>('StretchMenu')!;
     const y0 = menu.buttons[1].node.y;
     await h.seconds(1.5);
     for (const b of menu.buttons.slice(0, 8)) {

@@ -129,7 +129,7 @@ describe('map format', () => {
     const wall = h.node('Canvas/bound/map/wall');
     const box = wall.getComponents(PhysicsBoxCollider)[1];
     expect([box.offset.x, box.offset.y]).toEqual([100 + 40 - 360, 522 - 200 - 20]);
-    const poly = wall.getComponent('PhysicsPolygonCollider') as unknown as { points: Vec2[] };
+    const poly = wall.getComponent<{ points: Vec2[] }>('PhysicsPolygonCollider')!;
     expect(poly.points.map((p) => [p.x, p.y])).toEqual([
       [40, 222],
       [100, 222],

@@ -16,7 +16,7 @@ describe('solution recorder', () => {
     };
     expect((await replay(first, withTap)).won).toBe(true);
     await first.h.step(2);
-    const rec = first.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder;
+    const rec = first.h.node('Canvas').getComponent<StretchRecorder>('StretchRecorder')!;
     const sol = rec.solution!;
     expect(sol.level).toBe(level);
     expect(sol.steps[0]).toEqual({ at: expect.any(Number), tap: 'leftFoot' });
@@ -38,7 +38,7 @@ describe('solution recorder', () => {
     await closeTips(first.h);
     expect((await replay(first, played)).won).toBe(true);
     await first.h.step(2);
-    const sol = (first.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder).solution!;
+    const sol = first.h.node('Canvas').getComponent<StretchRecorder>('StretchRecorder')!.solution!;
     const kinds = (steps: typeof sol.steps) =>
       steps.map((s) => ('finger' in s ? 'finger' : 'drag' in s ? s.drag : s.tap));
     expect(kinds(sol.steps)).toEqual(kinds(played.steps).slice(0, sol.steps.length));
@@ -51,7 +51,7 @@ describe('solution recorder', () => {
     const rig = await openStretchLevel(1, { teach: 'yes' });
     await closeTips(rig.h);
     await replay(rig, { level: 1, steps: [{ at: 0, drag: 'rightFoot', to: [600, 980] }], settle: 1 });
-    const rec = rig.h.node('Canvas').getComponent('StretchRecorder') as unknown as StretchRecorder;
+    const rec = rig.h.node('Canvas').getComponent<StretchRecorder>('StretchRecorder')!;
     expect(rec.solution).toBeNull();
   });
 });

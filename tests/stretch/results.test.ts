@@ -62,7 +62,7 @@ describe('stretch win dialog', () => {
     const { h } = await openStretchLevel(3, { teach: 'yes' });
     await closeTips(h);
     const d = await openDialog(h, 'DialogWin', (n) =>
-      (n.getComponent('StretchDialogWin') as unknown as { setIsShowAddCoin(b: boolean): void }).setIsShowAddCoin(true),
+      n.getComponent<{ setIsShowAddCoin(b: boolean): void }>('StretchDialogWin')!.setIsShowAddCoin(true),
     );
     expect(d.getChildByPath('panel/nodeCoin')!.active).toBe(true);
     const coins = StretchData.getInstance().getCoins();
@@ -127,7 +127,7 @@ describe('stretch tip dialog', () => {
     const { h } = await openStretchLevel(2, { teach: 'yes' });
     await closeTips(h);
     const d = await openDialog(h, 'DialogTip', (n) =>
-      (n.getComponent('StretchDialogTip') as unknown as StretchDialogTip).setSpTip(i),
+      n.getComponent<StretchDialogTip>('StretchDialogTip')!.setSpTip(i),
     );
     const sp = d.getChildByPath('dialog/spTip')!;
     expect(sp.anchorX).toBe(anchor);

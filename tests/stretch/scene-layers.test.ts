@@ -28,7 +28,7 @@ describe('level scene layers', () => {
     expect(Camera.takeRenderRequests().length).toBe(0);
     view.setFrameSize(720, 1560);
     await h.step(2);
-    const shadow = h.node('Canvas').getComponent('Shadow') as unknown as Shadow;
+    const shadow = h.node('Canvas').getComponent<Shadow>('Shadow')!;
     expect(shadow.remade).toBe(1);
     expect(Camera.takeRenderRequests().length).toBe(1);
     expect(sprite.height).toBe(view.getVisibleSize().height);
@@ -47,7 +47,7 @@ describe('level scene layers', () => {
     await closeTips(h);
     const cam = h.node('Canvas/Main Camera');
     const home = [cam.x, cam.y];
-    (h.findByName('TNTBox')!.getComponent('TNTBox') as unknown as TNTBox).bomb();
+    h.findByName('TNTBox')!.getComponent<TNTBox>('TNTBox')!.bomb();
     await h.step(3);
     expect([cam.x, cam.y]).not.toEqual(home);
     await h.seconds(SHAKE.time + 0.1);

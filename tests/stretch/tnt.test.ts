@@ -39,10 +39,8 @@ async function open(def: LevelDef) {
   const rig = await openStretchLevel(2, { teach: 'yes' });
   await closeTips(rig.h);
   const root = rig.h.node('Canvas/bound/levelRoot');
-  const boxes = root.children
-    .filter((n) => n.name === 'TNTBox')
-    .map((n) => n.getComponent('TNTBox') as unknown as TNTBox);
-  const fuses = root.children.filter((n) => n.name === 'Fuse').map((n) => n.getComponent('Fuse') as unknown as Fuse);
+  const boxes = root.children.filter((n) => n.name === 'TNTBox').map((n) => n.getComponent<TNTBox>('TNTBox')!);
+  const fuses = root.children.filter((n) => n.name === 'Fuse').map((n) => n.getComponent<Fuse>('Fuse')!);
   return { ...rig, root, boxes, fuses };
 }
 

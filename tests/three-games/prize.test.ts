@@ -24,7 +24,7 @@ async function openPrize(game: Exclude<GameName, 'stretch'>) {
       node,
       prize,
       label: () => prize.lab_time!.string,
-      button: () => node.getComponent('Button') as unknown as Button,
+      button: () => node.getComponent<Button>('Button')!,
     };
   };
   return { ...o, s, open };

@@ -112,7 +112,7 @@ export function limbNode(m: StretchManager, name: LimbName): Node {
   return n;
 }
 export function limbOf(m: StretchManager, name: LimbName): FourLimbs {
-  return limbNode(m, name).getComponent('FourLimbs') as unknown as FourLimbs;
+  return limbNode(m, name).getComponent<FourLimbs>('FourLimbs')!;
 }
 
 /** Closes any tip dialog that is open. */

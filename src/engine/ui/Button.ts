@@ -96,7 +96,7 @@ export class Button extends Component {
       try {
         if (typeof h === 'function') h(e);
         else {
-          const comp = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
+          const comp = h.target?.getComponent<Record<string, unknown>>(h.component);
           const fn = comp?.[h.handler];
           if (typeof fn === 'function') fn.call(comp, e, h.customEventData);
           else log.warn(`click handler not found: ${h.component}.${h.handler}`);

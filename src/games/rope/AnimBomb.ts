@@ -97,7 +97,7 @@ export class AnimBomb extends CollisionItems {
     const n: Node | undefined = other.node;
     if (!n || !BLAST_NAMES.includes(n.name)) return;
     if (n.name === 'Rope') {
-      (n.getComponent('Rope') as unknown as { Break(): void } | null)?.Break();
+      n.getComponent<{ Break(): void }>('Rope')?.Break();
       return;
     }
     const joint = n.getComponents(Joint)[0];
@@ -114,7 +114,7 @@ export class AnimBomb extends CollisionItems {
       return;
     }
     if (n.name === 'ObstacleTNT' || n.name === 'ObstacleNuclear') {
-      (n.getComponent(n.name) as unknown as { bomb(): void } | null)?.bomb();
+      n.getComponent<{ bomb(): void }>(n.name)?.bomb();
     }
   }
 }

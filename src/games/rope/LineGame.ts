@@ -336,7 +336,7 @@ export class LineGame extends Component {
     const root = this.levelRoot;
     if (!this.preRope || !root) return;
     const r = instantiate(this.preRope);
-    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(
+    r.getComponent<{ addRope(a: Node, b: Node, p: unknown, q: unknown): void }>('Cordage')!.addRope(
       startNode,
       endNode,
       startPos,
@@ -439,10 +439,10 @@ export class LineGame extends Component {
           return;
         }
         const d = instantiate(prefab);
-        const c = d.getComponent('LineDialogAddCoin') as unknown as {
+        const c = d.getComponent<{
           setTargetPosition?(p: Vec2): void;
           setAngle?(a: number): void;
-        } | null;
+        }>('LineDialogAddCoin');
         c?.setTargetPosition?.(new Vec2(190, 575));
         c?.setAngle?.(-90);
         canvas.addChild(d);

@@ -143,7 +143,7 @@ export class LineMapCreator extends Component {
       return null;
     }
     const n = instantiate(prefab);
-    const c = comp ? (n.getComponent(comp) as unknown as Sized | null) : null;
+    const c = comp ? n.getComponent<Sized>(comp) : null;
     if (c && 'level' in c) c.level = this.level;
     init?.(n, c);
     this.setCommonData(n, o);
@@ -420,12 +420,7 @@ export class LineMapCreator extends Component {
   addRope(a: Node, b: Node, posA: { x: number; y: number }, posB: { x: number; y: number }): void {
     if (!this.preRope || !this.nodeRoot) return;
     const r = instantiate(this.preRope);
-    (r.getComponent('Cordage') as unknown as { addRope(a: Node, b: Node, p: unknown, q: unknown): void }).addRope(
-      a,
-      b,
-      posA,
-      posB,
-    );
+    r.getComponent<{ addRope(a: Node, b: Node, p: unknown, q: unknown): void }>('Cordage')!.addRope(a, b, posA, posB);
     this.nodeRoot.addChild(r);
     this.initRopes.push(r);
     for (const p of [a, b]) {

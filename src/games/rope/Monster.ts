@@ -52,8 +52,7 @@ export class Monster extends Role {
     root.addChild(ball);
     this.shots.push(ball);
     const rb =
-      (ball.getComponent('SkillBall') as unknown as { getBody(): RigidBody | null } | null)?.getBody() ??
-      ball.getComponent(RigidBody);
+      ball.getComponent<{ getBody(): RigidBody | null }>('SkillBall')?.getBody() ?? ball.getComponent(RigidBody);
     if (rb) rb.linearVelocity = { x: d.x * SHOT_SPEED, y: d.y * SHOT_SPEED };
   }
 }

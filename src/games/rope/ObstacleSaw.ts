@@ -44,13 +44,12 @@ export class ObstacleSaw extends ConnectObstacle {
       return;
     }
     if (n.name === 'Rope') {
-      const ties = (n.getComponent('Rope') as unknown as { getConnectNodes(): Node[] } | null)?.getConnectNodes() ?? [];
+      const ties = n.getComponent<{ getConnectNodes(): Node[] }>('Rope')?.getConnectNodes() ?? [];
       if (ties.includes(this.node)) return;
       this.ropes.push(n);
       this.scheduleOnce(() => {
         const seg = this.ropes.shift();
-        if (seg && seg.isValid && seg.name === 'Rope')
-          (seg.getComponent('Rope') as unknown as { Break(): void } | null)?.Break();
+        if (seg && seg.isValid && seg.name === 'Rope') seg.getComponent<{ Break(): void }>('Rope')?.Break();
       }, SAW_CUT_DELAY);
       return;
     }

@@ -37,8 +37,7 @@ export class ObstacleTNT extends ConnectObstacle {
       if (!(on.name.includes(name) || (on.parent?.name ?? '').includes(name))) continue;
       if (SPEED_RULED.includes(name)) {
         if (name === 'Rope') {
-          const ties =
-            (on.getComponent('Rope') as unknown as { getConnectNodes(): unknown[] } | null)?.getConnectNodes() ?? [];
+          const ties = on.getComponent<{ getConnectNodes(): unknown[] }>('Rope')?.getConnectNodes() ?? [];
           if (ties.includes(this.node)) return;
         }
         if (name === 'Monster' && TNT_MONSTER_LEVELS.includes(this.level)) this.minSpeed = 0;

@@ -72,7 +72,7 @@ export class ObstacleWall extends ConnectObstacle {
 
   override collisionBeginEvent(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (other.node?.parent?.name !== 'Character') return;
-    (other.node.parent.getComponent('Character') as unknown as { ouch(): void } | null)?.ouch();
+    other.node.parent.getComponent<{ ouch(): void }>('Character')?.ouch();
   }
 
   beObstacle(): void {

@@ -73,7 +73,7 @@ export class PhysicalDetection {
       const n = r.collider.node;
       if (!n || UNBLOCKING_NAMES.includes(n.name)) continue;
       if (n.name.includes('Obstacle')) {
-        const c = n.getComponent(n.name) as unknown as CodeCarrier | null;
+        const c = n.getComponent<CodeCarrier>(n.name);
         if (c && typeof c.getCode === 'function') {
           if (c.getCode() === code) continue;
           if (n.name === 'ObstacleWood' && c.getSecCode?.() === code) continue;
@@ -93,7 +93,7 @@ export class PhysicalDetection {
     if (this.obstacle !== n) this.clearObstacle();
     this.obstacle = n;
     n.color = Color.fromHex(BLOCK_TINT);
-    if (n.name === 'ObstacleWall') (n.getComponent('ObstacleWall') as unknown as CodeCarrier | null)?.beObstacle?.();
+    if (n.name === 'ObstacleWall') n.getComponent<CodeCarrier>('ObstacleWall')?.beObstacle?.();
   }
 
   clearObstacle(): void {
@@ -101,6 +101,6 @@ export class PhysicalDetection {
     this.obstacle = null;
     if (!n || !n.isValid) return;
     n.color = Color.WHITE;
-    if (n.name === 'ObstacleWall') (n.getComponent('ObstacleWall') as unknown as CodeCarrier | null)?.noObstacle?.();
+    if (n.name === 'ObstacleWall') n.getComponent<CodeCarrier>('ObstacleWall')?.noObstacle?.();
   }
 }

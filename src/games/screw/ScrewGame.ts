@@ -392,9 +392,9 @@ export class ScrewGame extends Component {
           target = canvas.convertToNodeSpaceAR(this.nodeCoinLabel.getWorldPosition());
         target = new Vec2(target.x - 100, target.y);
         canvas.addChild(coin);
-        const fly = coin.getComponent('ScrewSingleCoin') as unknown as {
+        const fly = coin.getComponent<{
           fly?: (t: Vec2, h: number, a: number) => void;
-        } | null;
+        }>('ScrewSingleCoin');
         if (fly && typeof fly.fly === 'function') fly.fly(target, 180, 90);
         else
           tween(coin)
@@ -561,7 +561,7 @@ export class ScrewGame extends Component {
       (prefab) => {
         this.propPending = false;
         const node = instantiate(prefab);
-        const tip = node.getComponent('ScrewDialogPropTip') as unknown as { setText?: (m: TipMode) => void } | null;
+        const tip = node.getComponent<{ setText?: (m: TipMode) => void }>('ScrewDialogPropTip');
         if (tip && typeof tip.setText === 'function') tip.setText(mode);
         this.attach(node);
       },

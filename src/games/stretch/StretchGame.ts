@@ -95,7 +95,7 @@ export class StretchGame extends Component {
     LoadRes.getInstance().loadPrefab('DialogTip', (p) => {
       if (!this.isValid) return;
       const n = this.instantiateUi(p);
-      (n.getComponent('StretchDialogTip') as unknown as TipDialog | null)?.setSpTip(index);
+      n.getComponent<TipDialog>('StretchDialogTip')?.setSpTip(index);
       this.UIPrefabRoot?.addChild(n);
     });
   }
@@ -108,7 +108,7 @@ export class StretchGame extends Component {
     LoadRes.getInstance().loadPrefab('DialogWin', (p) => {
       if (!this.isValid) return;
       const n = this.instantiateUi(p);
-      (n.getComponent('StretchDialogWin') as unknown as WinDialog | null)?.setIsShowAddCoin(showCoin);
+      n.getComponent<WinDialog>('StretchDialogWin')?.setIsShowAddCoin(showCoin);
       this.UIPrefabRoot?.addChild(n);
     });
   }
@@ -137,7 +137,7 @@ export class StretchGame extends Component {
     LoadRes.getInstance().loadPrefab('DialogAddCoin', (p) => {
       if (!this.isValid) return;
       const n = this.instantiateUi(p);
-      const d = n.getComponent('StretchDialogAddCoin') as unknown as AddCoinDialog | null;
+      const d = n.getComponent<AddCoinDialog>('StretchDialogAddCoin');
       d?.setTargetPosition({ x: 197, y: 560 });
       d?.setAngle(-90);
       this.UIPrefabRoot?.addChild(n);

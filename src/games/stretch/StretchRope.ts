@@ -217,7 +217,7 @@ export class StretchRope extends Component {
 
   private anchorOf(n: Node, script: string): Vec2 | null {
     if (!n.isValid) return null;
-    const c = n.getComponent(script) as unknown as RopeAnchor | null;
+    const c = n.getComponent<RopeAnchor>(script);
     return c && typeof c.calculateCenterPoint === 'function' ? c.calculateCenterPoint(n) : null;
   }
 

@@ -73,7 +73,7 @@ export function payCoinBurst(coins: number): void {
       return;
     }
     const node = instantiate(prefab);
-    const burst = node.getComponent('ScrewAddCoinTip') as unknown as { setPrizeNum?: (n: number) => void } | null;
+    const burst = node.getComponent<{ setPrizeNum?: (n: number) => void }>('ScrewAddCoinTip');
     if (!burst || typeof burst.setPrizeNum !== 'function') {
       node.destroy();
       creditDirectly(coins, 'the coin burst prefab has no ScrewAddCoinTip');

@@ -101,7 +101,7 @@ function openView(
       data?.ad?.destroy?.();
       return;
     }
-    (node.getComponent(comp) as unknown as NativeView | null)?.initialize(data, eHandle);
+    node.getComponent<NativeView>(comp)?.initialize(data, eHandle);
   });
 }
 

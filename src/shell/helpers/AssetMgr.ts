@@ -126,7 +126,7 @@ export class AssetManager {
       const canvas = director.getScene()?.getChildByName('Canvas') ?? director.getScene();
       if (!canvas) return;
       canvas.addChild(node);
-      const comp = node.getComponent(name) as unknown as { init?: (...v: unknown[]) => void } | null;
+      const comp = node.getComponent<{ init?: (...v: unknown[]) => void }>(name);
       comp?.init?.(...values);
     });
   }

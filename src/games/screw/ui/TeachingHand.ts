@@ -64,7 +64,7 @@ export class TeachingHand extends Component {
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const n = other?.node;
     if (!n || n.name !== 'screw') return;
-    const screw = n.getComponent('Screw') as unknown as TeachableScrew | null;
+    const screw = n.getComponent<TeachableScrew>('Screw');
     if (screw && typeof screw.setIsCanDetachInTeaching === 'function') screw.setIsCanDetachInTeaching(true);
     else log.warn(`TeachingHand: "${n.path}" has no Screw component`);
   }

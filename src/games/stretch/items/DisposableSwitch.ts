@@ -40,7 +40,7 @@ export class DisposableSwitch extends Component {
     const n = other.node;
     if (!n || this.isTrunOn) return;
     if (LIMBS.includes(n.name)) {
-      const limb = n.getComponent('FourLimbs') as unknown as { getIsTouched(): boolean } | null;
+      const limb = n.getComponent<{ getIsTouched(): boolean }>('FourLimbs');
       if (!limb?.getIsTouched()) return;
     } else if (n.name !== 'machineHand') return;
     this.isTrunOn = true;

@@ -38,14 +38,14 @@ export class Key extends PickUpItems {
     const on = other.node;
     if (this.used || !on) return;
     if (self.tag === 100 && on.name === 'lockDoor') {
-      const door = on.parent?.parent?.getComponent('LockDoor') as unknown as LockDoor | null;
+      const door = on.parent?.parent?.getComponent<LockDoor>('LockDoor');
       if (!door) return;
       this.used = true;
       door.openDoor();
       this.releaseCarry();
       this.node.destroy();
     } else if (self.tag === 0 && on.name === 'Bubble' && !this.isCaptured) {
-      const bubble = on.getComponent('Bubble') as unknown as Bubble | null;
+      const bubble = on.getComponent<Bubble>('Bubble');
       if (!bubble || bubble.isBroken) return;
       this.isCaptured = true;
       const scene = director.getScene();

@@ -96,7 +96,7 @@ export function buildMachineLimb(): Node {
   const sb = saw.getComponent(RigidBody)!;
   sb.type = 'dynamic';
   sb.gravityScale = 0;
-  (saw.getComponent('Saw') as unknown as { setIsRoll(on: boolean): void }).setIsRoll(false);
+  saw.getComponent<{ setIsRoll(on: boolean): void }>('Saw')!.setIsRoll(false);
   const axle = saw.addComponent(RevoluteJoint);
   axle.connectedBody = rb;
   axle.connectedAnchor = new Vec2(0, 34);

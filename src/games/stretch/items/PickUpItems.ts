@@ -107,8 +107,7 @@ export class PickUpItems extends ZIndexItems {
   /** Whether the last carrier's circle overlaps the item's solid collider while the player leaves that carrier alone. */
   overlapsCarrier(): boolean {
     const carrier = this.pickUpLimb;
-    if ((carrier?.getComponent('FourLimbs') as unknown as { getIsTouched(): boolean } | null)?.getIsTouched())
-      return false;
+    if (carrier?.getComponent<{ getIsTouched(): boolean }>('FourLimbs')?.getIsTouched()) return false;
     const ring = carrier?.isValid ? carrier.getComponent(PhysicsCircleCollider) : null;
     const solid = this.solidCollider();
     if (!carrier || !ring || !solid) return false;

@@ -159,7 +159,7 @@ export class PressSwitch extends ZIndexItems {
 registerComponent('PressSwitch', PressSwitch);
 
 function holder(n: Node): Holdable | null {
-  return (n.getComponent(n.name === 'machineHand' ? 'MachineHand' : 'FourLimbs') as unknown as Holdable | null) ?? null;
+  return n.getComponent<Holdable>(n.name === 'machineHand' ? 'MachineHand' : 'FourLimbs') ?? null;
 }
 
 function drawColumn(mask: Node, h: number): void {

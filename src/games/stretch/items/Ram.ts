@@ -61,8 +61,7 @@ export class RamPointed extends Component {
   }
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self.tag === 100 && other.node?.name === 'Bubble')
-      (other.node.getComponent('Bubble') as unknown as Bubble | null)?.broken();
+    if (self.tag === 100 && other.node?.name === 'Bubble') other.node.getComponent<Bubble>('Bubble')?.broken();
   }
 }
 registerComponent('RamPointed', RamPointed);

@@ -205,7 +205,7 @@ export class RayEmit extends ZIndexItems {
         continue;
       }
       if (name === RAY_TARGET) this.charge(node!);
-      else if (name === 'Bubble') (node!.getComponent('Bubble') as unknown as Breakable | null)?.broken();
+      else if (name === 'Bubble') node!.getComponent<Breakable>('Bubble')?.broken();
       else if (RAY_DOLL_PARTS.includes(name)) StretchManager.getInstance().doll?.hurt();
       break;
     }
@@ -271,7 +271,7 @@ export class RayEmit extends ZIndexItems {
   }
 
   private charge(ball: Node): void {
-    const r = ball.parent?.getComponent('RayReceive') as unknown as RayReceive | null;
+    const r = ball.parent?.getComponent<RayReceive>('RayReceive');
     if (!r) return;
     this.rayReceiver = r;
     this.rayReceivers.add(r);

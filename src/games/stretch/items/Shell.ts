@@ -55,13 +55,13 @@ export class Shell extends PickUpItems {
     const on = other.node;
     if (!on || this.gone) return;
     if (this.type === ShellType.Emit && on.name === 'BrokenWall') {
-      (on.getComponent('BrokenWall') as unknown as Breakable | null)?.broken();
+      on.getComponent<Breakable>('BrokenWall')?.broken();
       this.addBomb();
       this.vanish();
     } else if (this.type === ShellType.Emit && on.name === 'Bubble') {
-      (on.getComponent('Bubble') as unknown as Breakable | null)?.broken();
+      on.getComponent<Breakable>('Bubble')?.broken();
     } else if (on.name === 'Artillery') {
-      const cannon = on.getComponent('Artillery') as unknown as Cannon | null;
+      const cannon = on.getComponent<Cannon>('Artillery');
       if (cannon?.getState() !== 'idle') return;
       this.vanish();
       cannon.emitShell();

@@ -64,8 +64,8 @@ export class Steering extends Component {
     if (this.nodeWheel) this.nodeWheel.angle -= deg;
     for (const n of this.controlNodes) {
       if (!n.isValid) continue;
-      const cannon = n.getComponent('MovingArtillery') as unknown as Steerable | null;
-      const door = n.getComponent('SlideDoor') as unknown as SlideDoor | null;
+      const cannon = n.getComponent<Steerable>('MovingArtillery');
+      const door = n.getComponent<SlideDoor>('SlideDoor');
       if (cannon) cannon.steeringEvent(deg * STEER_PX_PER_DEGREE);
       else if (door) steerDoor(door, deg * STEER_PX_PER_DEGREE);
       else n.angle -= deg;

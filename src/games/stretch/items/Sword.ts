@@ -19,7 +19,7 @@ export class Sword extends PickUpItems {
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag !== 100 || other.node?.name !== 'Bubble') return;
-    (other.node.getComponent('Bubble') as unknown as Bubble | null)?.broken();
+    other.node.getComponent<Bubble>('Bubble')?.broken();
   }
 }
 registerComponent('Sword', Sword);

@@ -34,7 +34,7 @@ const BUILDERS: Record<string, () => Node> = {
   machineHand: buildMachineLimb,
 };
 
-const comp = <T>(n: Node, name: string) => n.getComponent(name) as unknown as T;
+const comp = <T extends object>(n: Node, name: string) => n.getComponent<T>(name)!;
 const dir = (o: TiledObject) => propString(o, 'direction');
 
 /** The level's laser: the last emitter made (every controller drives that one). */
@@ -157,7 +157,7 @@ Object.assign(MACHINE_SWITCH_WIRING, {
   machineHand: (c: StretchMapCreator, o: TiledObject): Wired | null => {
     const code = propNumber(o, 'controlCode');
     const arm = listOf<MachineLimb>(c, 'machineHandArray', 'MachineLimb').find((m) => m.getCode() === code);
-    const hand = arm?.node.getChildByName('machineHand')?.getComponent('MachineHand') as unknown as MachineHand | null;
+    const hand = arm?.node.getChildByName('machineHand')?.getComponent<MachineHand>('MachineHand');
     if (!hand) return null;
     return { on: () => hand.setIsCanOpreate(true), off: () => hand.setIsCanOpreate(false) };
   },

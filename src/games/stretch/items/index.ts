@@ -58,7 +58,7 @@ export function registerStretchItems(): void {
   ITEM_BUILDS.lockDoor = {
     at: 'centre',
     before: (n, o) => {
-      const d = n.getComponent('LockDoor') as unknown as LockDoor;
+      const d = n.getComponent<LockDoor>('LockDoor')!;
       d.setDoorSize(o.width, o.height);
       d.setDirection(propString(o, 'direction'));
     },
@@ -67,7 +67,7 @@ export function registerStretchItems(): void {
     at: 'centre',
     list: 'slideDoorArray',
     before: (n, o) => {
-      const d = n.getComponent('SlideDoor') as unknown as SlideDoor;
+      const d = n.getComponent<SlideDoor>('SlideDoor')!;
       d.setDirection(propString(o, 'direction'));
       d.setDoorSize(o.width, o.height);
       d.setCode(propNumber(o, 'code'));
@@ -79,7 +79,7 @@ export function registerStretchItems(): void {
       n.scale = 0.7;
     },
     after: (n, o, creator) => {
-      const sw = n.getComponent('DisposableSwitch') as unknown as DisposableSwitch;
+      const sw = n.getComponent<DisposableSwitch>('DisposableSwitch')!;
       sw.setDirection(propString(o, 'direction'));
       const w = ONE_SHOT_WIRING[propString(o, 'event') ?? '']?.(creator, o);
       if (w?.on) sw.setTurnOnEvent(w.on);
@@ -87,13 +87,13 @@ export function registerStretchItems(): void {
   };
   ITEM_BUILDS.spike = {
     at: 'point',
-    before: (n, o) => (n.getComponent('Spike') as unknown as Spike).setDirection(propString(o, 'direction')),
+    before: (n, o) => n.getComponent<Spike>('Spike')!.setDirection(propString(o, 'direction')),
   };
   ITEM_BUILDS.movingCube = {
     at: 'point',
     list: 'movingCubeArray',
     before: (n, o) => {
-      const c = n.getComponent('MovingCube') as unknown as MovingCube;
+      const c = n.getComponent<MovingCube>('MovingCube')!;
       c.setDirection(propString(o, 'direction'));
       c.setPathLength(propNumber(o, 'length'));
       c.setCode(propNumber(o, 'code'));

@@ -91,7 +91,7 @@ const BUILDERS: Record<string, () => Node> = {
   machineHandSwitch: buildPressMachineSwitch,
 };
 
-const comp = <T>(n: Node, name: string) => n.getComponent(name) as unknown as T;
+const comp = <T extends object>(n: Node, name: string) => n.getComponent<T>(name)!;
 const dir = (o: TiledObject) => propString(o, 'direction');
 
 /** A rail mover's build: direction and length before it joins, and whatever else `more` adds. */

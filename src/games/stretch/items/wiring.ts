@@ -18,11 +18,11 @@ export function codedFirst<T extends Coded>(items: T[], one: boolean, code: numb
 }
 
 /** The components `comp` of the items recorded in `list`, in creation order. */
-export function listOf<T>(creator: StretchMapCreator | null, list: string, comp: string): T[] {
-  return (creator?.lists[list] ?? []).map((n) => n.getComponent(comp) as unknown as T).filter((c) => !!c);
+export function listOf<T extends object>(creator: StretchMapCreator | null, list: string, comp: string): T[] {
+  return (creator?.lists[list] ?? []).map((n) => n.getComponent<T>(comp)!).filter((c) => !!c);
 }
 /** The component `comp` of the last item recorded in `list`, or null. */
-export function lastOf<T>(creator: StretchMapCreator | null, list: string, comp: string): T | null {
+export function lastOf<T extends object>(creator: StretchMapCreator | null, list: string, comp: string): T | null {
   const l = listOf<T>(creator, list, comp);
   return l.length ? l[l.length - 1] : null;
 }

@@ -60,7 +60,7 @@ export class Global extends Component {
         return;
       }
       const node = instantiate(prefab);
-      const box = node.getComponent('CrazyClickBox_video') as unknown as { setHandle?: (h: () => void) => void } | null;
+      const box = node.getComponent<{ setHandle?: (h: () => void) => void }>('CrazyClickBox_video');
       if (!box?.setHandle || !addToScene(node)) {
         go();
         return;
@@ -90,7 +90,7 @@ export class Global extends Component {
 
   private popup(n: Node, comp: string, method: string, value: string): void {
     if (!addToScene(n)) return;
-    const c = n.getComponent(comp) as unknown as Record<string, unknown> | null;
+    const c = n.getComponent<Record<string, unknown>>(comp);
     const fn = c?.[method];
     if (typeof fn === 'function') fn.call(c, value);
   }

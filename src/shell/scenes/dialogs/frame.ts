@@ -134,7 +134,7 @@ export function payByBurst(
   let paid = false;
   if (prefab && parent) {
     const node = instantiate(prefab);
-    const burst = node.getComponent('ScrewAddCoinTip') as unknown as BurstLike | null;
+    const burst = node.getComponent<BurstLike>('ScrewAddCoinTip');
     if (burst && typeof burst.setPrizeNum === 'function') {
       burst.setPrizeNum(coins);
       set?.(burst);
