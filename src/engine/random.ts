@@ -9,9 +9,6 @@ export function random(): number {
 export function setRandomSource(fn: RandomSource | null): void {
   source = fn ?? Math.random;
 }
-export function getRandomSource(): RandomSource {
-  return source;
-}
 
 /**
  * A second source for what only looks random (particles): effects never draw from the game's source, so adding or

@@ -2,7 +2,7 @@
  * What the stand-in host shows in the browser: a simulated video, box windows, interstitials and a banner, all
  * labelled as simulated advertisements and added at the top of the running scene.
  */
-import { Color, Component, createNode, director, Label, type Node, registerComponent, view } from '../engine';
+import { Color, Component, createNode, director, type Node, registerComponent, view } from '../engine';
 import { hostSettings } from './HostSettings';
 import {
   addOverSceneRoot,
@@ -276,9 +276,4 @@ function closeNode(n: Node | null): void {
   const c = n.getComponent(HostWindowCloser);
   if (c) c.close();
   else n.destroy();
-}
-
-/** Text of a label on a simulated window (tests). */
-export function overlayText(n: Node, path: string): string {
-  return n.getChildByPath(path)?.getComponent(Label)?.string ?? '';
 }

@@ -61,14 +61,8 @@ export function setGameName(index: number): void {
   App = AppList[i];
   GameNameIndex = i;
 }
-export function setApp(entry: AppEntry): void {
-  App = entry;
-}
 export function setPlatformCode(code: PlatformList): void {
   PlatformCode = code;
-}
-export function setGameNameIndex(index: number): void {
-  GameNameIndex = index;
 }
 export function setAdUtils(a: PlatformUtils | null): void {
   adUtils = a;

@@ -62,10 +62,6 @@ export function sameK(a: readonly number[], b: readonly number[]): boolean {
   return true;
 }
 
-export function kDeterminant(k: readonly [number, number, number]): number {
-  return k[0] * k[2];
-}
-
 /**
  * Moves and turns a node so that its body frame lands at (x, y) world pixels and `angle` radians, converting through
  * the parent's world matrix; the node's own scale is kept. The angle is chosen next to the node's present one.

@@ -54,10 +54,6 @@ export function boolAttr(el: XmlElement, name: string, where: string, def: boole
   fail(`${where}: attribute ${name}="${v}" is not 0 or 1`);
 }
 
-export function strAttr(el: XmlElement, name: string, def = ''): string {
-  return el.attrs[name] ?? def;
-}
-
 /** A decimal number that is finite (1e309 is not). */
 export function isNumberText(t: string): boolean {
   return FLOAT.test(t.trim()) && Number.isFinite(Number(t.trim()));

@@ -1,5 +1,5 @@
 import { degToRad } from '../math';
-import type { TiledObject, TiledPoint, TiledSize } from './types';
+import type { TiledObject, TiledPoint } from './types';
 
 /**
  * Conversions between the file's space and the engine's.
@@ -100,9 +100,4 @@ export function objectVertices(map: MapPixelSize, obj: TiledObject, anchor: Anch
 /** The node angle (degrees, counter-clockwise) that shows the object as Tiled does. */
 export function objectAngle(obj: TiledObject): number {
   return obj.rotation === 0 ? 0 : -obj.rotation;
-}
-
-/** The size a node needs to show the whole map. */
-export function mapContentSize(map: MapPixelSize): TiledSize {
-  return { width: map.pixelWidth, height: map.pixelHeight };
 }

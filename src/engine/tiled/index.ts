@@ -36,7 +36,6 @@ export {
   objectCenter,
   objectVertices,
   objectAngle,
-  mapContentSize,
   type Anchor,
   type MapPixelSize,
 } from './coords';

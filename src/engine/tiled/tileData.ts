@@ -5,8 +5,7 @@ import { childrenNamed, type XmlElement } from './xml';
 export const FLIPPED_HORIZONTALLY = 0x80000000;
 export const FLIPPED_VERTICALLY = 0x40000000;
 export const FLIPPED_DIAGONALLY = 0x20000000;
-/** Hexagonal maps only; cleared with the others. */
-export const ROTATED_HEXAGONAL_120 = 0x10000000;
+/** The gid without the flags of the top four bits (the three flips, and hexagonal maps' 120-degree turn). */
 export const GID_MASK = 0x0fffffff;
 
 export interface DecodedGid {

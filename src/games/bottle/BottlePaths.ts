@@ -36,7 +36,6 @@ export const REGULAR_LAYOUTS = [
 ] as const;
 export const NOVICE_LAYOUT = 'xingshou';
 export const ALL_LAYOUTS = [...REGULAR_LAYOUTS, NOVICE_LAYOUT] as const;
-export type LayoutName = (typeof ALL_LAYOUTS)[number];
 export const layoutDataPath = (name: string): string => `${LAYOUT_DIR}/${name}`;
 export const layoutPrefabPath = (name: string): string => `${PREFAB_DIR}/${name}`;
 

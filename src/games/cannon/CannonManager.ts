@@ -20,7 +20,6 @@ export interface CannonPieceRef extends Component {}
 
 /** Number of the cannon game's last level. */
 export const MAX_LEVEL = 40;
-export const CANNON_MAX_LEVEL = MAX_LEVEL;
 
 /** Run state of the cannon game; the fields naming scene objects are registered again by them on every scene load. */
 export class CannonManager {

@@ -5,7 +5,6 @@ export const MENU_SCENE = 'CollectionMenu';
 
 /** The seven fruit kinds, in the order they join the levels; a fruit node is named after its kind. */
 export const FRUIT_KINDS = ['cm', 'lm', 'pg', 'juzi', 'li', 'hmg', 'nm'] as const;
-export type FruitKind = (typeof FRUIT_KINDS)[number];
 
 export const PREFAB_DIR = 'FruitSort/prefabs';
 export const TRUCK_PREFAB = `${PREFAB_DIR}/items/truck`;

@@ -7,5 +7,3 @@ export const LineResourceType = {
   /** The level maps "lvl_1" to "lvl_60" (and "lvl_test"), loaded as a folder. */
   LvlMaps: { path: 'Corvadel/maps', assetType: 'tmx', ratio: 0.2 },
 } as const satisfies Record<string, ResourceTypeEntry>;
-
-export type LineResourceName = keyof typeof LineResourceType;

@@ -25,7 +25,6 @@ export const ROLE_PARTS = [
   ['rightLeg', '-yt2'],
   ['rightFoot', '-yt1'],
 ] as const;
-export type RolePart = (typeof ROLE_PARTS)[number][0];
 export const ROLE_PART_NAMES: readonly string[] = ROLE_PARTS.map((p) => p[0]);
 
 /** The theme's digit (1 to 4); anything unreadable counts as 1. */

@@ -42,8 +42,3 @@ export const BOX_FRAME_NAMES: readonly string[] = [
   'greenishBox',
   'blueBox',
 ];
-
-/** Whether a value is one of the ten colours. */
-export function isScrewColor(v: unknown): v is ScrewColor {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < SCREW_COLOR_HEX.length;
-}

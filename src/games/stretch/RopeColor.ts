@@ -8,5 +8,3 @@ export const RopeColor = {
   red: '#fd6d6d',
   yellow: '#edc889',
 } as const;
-
-export type RopeColorName = keyof typeof RopeColor;

@@ -29,9 +29,6 @@ export const SHELL_GAMES: readonly ShellGame[] = [
 export function gameByCode(code: number): ShellGame | null {
   return SHELL_GAMES.find((g) => g.code === code) ?? null;
 }
-export function gameByKey(key: GameKey): ShellGame {
-  return SHELL_GAMES.find((g) => g.key === key)!;
-}
 
 /** Whether any of the scenes is registered: the game is part of this build. */
 export function inBuild(scenes: readonly string[]): boolean {

@@ -101,13 +101,6 @@ export class BallBox extends WoodBox {
 }
 registerComponent('BallBox', BallBox);
 
-export const CRATE_PREFABS = {
-  woodBox: 'Mellowick/prefab/props/WoodBox',
-  keyBox: 'Mellowick/prefab/props/KeyBox',
-  swordBox: 'Mellowick/prefab/props/SwordBox',
-  ballBox: 'Mellowick/prefab/props/BallBox',
-} as const;
-
 type CrateClass = typeof WoodBox | typeof KeyBox | typeof SwordBox | typeof BallBox;
 
 function buildCrate(name: string, art: string, Cls: CrateClass, setUp?: (c: WoodBox) => void): Node {
