@@ -34,7 +34,6 @@ import { PREFAB } from '../src/games/cannon/CannonPrefabPaths';
 import { CannonManager } from '../src/games/cannon/CannonManager';
 import { CANNON_TRANSITION_PREFAB } from '../src/games/cannon/CannonPrefabs';
 import { CanonLoadRes } from '../src/games/cannon/CanonLoadRes';
-import type { CannonCharacter } from '../src/games/cannon/CannonCharacter';
 import { figures, type Figures } from './scene';
 
 const LEVEL = 40;
@@ -94,7 +93,7 @@ async function main(): Promise<void> {
 
   // the fight: the fire man attacks every 1.5 s, the character keeps flying, an explosion every second
   const boss = level.getComponentInChildren(BossFireMan)!;
-  const ch = m.character as CannonCharacter;
+  const ch = m.character!;
   const boom = resources.get<Prefab>(PREFAB.boom, 'prefab')!;
   m.isInPlace = true;
   // the character flies about without failing, so the level is never reloaded

@@ -14,14 +14,11 @@ async function screenAt(n: number): Promise<CannonRig & { game: CannonGame }> {
   r.m.currentLvl = n;
   director.loadScene('cannonGame');
   await r.h.until(
-    () =>
-      director.sceneName === 'cannonGame' &&
-      (r.m.game as unknown as CannonGame)?.isValid &&
-      (r.m.game as unknown as CannonGame).labelLvl?.string === `第${n}关`,
+    () => director.sceneName === 'cannonGame' && !!r.m.game?.isValid && r.m.game.labelLvl?.string === `第${n}关`,
     3,
     'the screen',
   );
-  return { ...r, game: r.m.game as unknown as CannonGame };
+  return { ...r, game: r.m.game! };
 }
 
 describe('level screen', () => {
@@ -134,7 +131,7 @@ describe('level screen', () => {
     expect(r.m.game).toBe(game);
     await r.h.until(() => r.m.game !== game && !!r.m.game, 3, 'the reload');
     expect(r.m.currentLvl).toBe(2);
-    expect((r.m.game as unknown as CannonGame).labelLvl!.string).toBe('第2关');
+    expect(r.m.game!.labelLvl!.string).toBe('第2关');
   });
 
   it('flying out of the screen fails at the boundary; after the portal nothing fails', async () => {
@@ -149,10 +146,7 @@ describe('level screen', () => {
     await r.h.until(() => !c.getIsLaunch(), 2, 'capture');
     // the cannon at (0, -250) points up-right: fired early it misses the next one and leaves the screen
     r.m.curCannon!.node.angle = -80;
-    (r.m.curCannon as unknown as { cannonDir: Vec2 }).cannonDir = new Vec2(
-      -Math.sin(degToRad(-80)),
-      Math.cos(degToRad(-80)),
-    );
+    r.m.curCannon!.cannonDir = new Vec2(-Math.sin(degToRad(-80)), Math.cos(degToRad(-80)));
     await tapScreen(r.h);
     await r.h.until(() => c.getIsDrop(), 3, 'the fail at the bound');
   });

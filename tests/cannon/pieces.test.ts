@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CircleCollider, instantiate, Node, resources, Vec2, type Collider, type Prefab } from '../../src/engine';
-import { type BloodBar } from '../../src/games/cannon/BloodBar';
 import { BossCaptain } from '../../src/games/cannon/BossCaptain';
 import { PREFAB } from '../../src/games/cannon/CannonPrefabPaths';
 import { LvlCoin } from '../../src/games/cannon/LvlCoin';
@@ -329,7 +328,7 @@ describe('boss frame and captain', () => {
     const r = await openCannonLevel(10);
     await r.h.seconds(1.5);
     expect(r.m.isInPlace).toBe(false);
-    const bar = r.m.bloodBar as unknown as BloodBar;
+    const bar = r.m.bloodBar!;
     expect(bar.node.opacity).toBe(0);
     const rope = level(r).getChildByName('Rope')!;
     const bottom = rope.getChildByName('item')!.getChildByName('cannon')!;
@@ -350,7 +349,7 @@ describe('boss frame and captain', () => {
     await r.h.seconds(1.5);
     expect(r.m.isCanOpreate).toBe(true);
     const boss = level(r).getChildByName('BossCaptain')!.getComponent(BossCaptain)!;
-    const bar = r.m.bloodBar as unknown as BloodBar;
+    const bar = r.m.bloodBar!;
     const ch = character(r.m).getComponent(CircleCollider)!;
     const own = boss.getComponent(CircleCollider)!;
     boss.collisionEnterEvent(ch, own);

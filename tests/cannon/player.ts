@@ -52,7 +52,7 @@ export async function trial(
     if (r.m.isLevelPass) return { outcome: 'win', rig: r };
     if (c.getIsDrop()) return { outcome: 'fail', rig: r };
     if (c.getIsLaunch()) flew = true;
-    const cur = r.m.curCannon as Cannon | null;
+    const cur = r.m.curCannon;
     // caught by another cannon, or by the same one after a bounce
     if (cur && (cur !== from || flew) && !cur.isStarCannon && !c.getIsLaunch() && (flew || cur !== from)) {
       if (cur !== from || i > 0) return { outcome: 'captured', rig: r };
@@ -63,7 +63,7 @@ export async function trial(
 
 /** Where a trial ended: the cannon that caught the character (its root's name and place). */
 function cannonKey(r: CannonRig): string {
-  const c = r.m.curCannon as Cannon | null;
+  const c = r.m.curCannon;
   if (!c || !c.isValid) return '';
   // a cannon on a rope is known by its rope, which stays put
   const at = c.root.name === 'item' && c.root.parent ? c.root.parent : c.root;
@@ -153,7 +153,7 @@ export async function playOctopus(maxSeconds = 240, opts: HarnessOptions = {}): 
         );
       return null;
     }
-    const cur = r.m.curCannon as Cannon | null;
+    const cur = r.m.curCannon;
     let tap = false;
     if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > 20 && !r.m.isLevelPass) {
       const root = cur.root;
@@ -208,7 +208,7 @@ export async function playMouse(
   const taps: number[] = [];
   const lvl = () => r.m.nodeLevelRoot!.children[0];
   const arena = () => lvl().getChildByName('mouseArena')!;
-  const boss = () => r.m.bossMouse as unknown as { isSelectBoss: boolean; trueBossX: number; getBloodValue(): number };
+  const boss = () => r.m.bossMouse!;
   // a cannon iced over, or about to be hit by a bolt, is no place to fly to
   const iced = (x: number, y: number) =>
     lvl().children.some((n) => n.isValid && n.name === 'CannonIce' && Math.hypot(n.x - x, n.y - y) < 5);
@@ -250,7 +250,7 @@ export async function playMouse(
         );
       return null;
     }
-    const cur = r.m.curCannon as Cannon | null;
+    const cur = r.m.curCannon;
     let tap = false;
     if (cur && !ch.getIsLaunch() && r.m.isCanOpreate && frame - lastTap > gap && !r.m.isLevelPass) {
       const root = cur.root;
@@ -400,7 +400,7 @@ export async function playFireMan(
         );
       return null;
     }
-    const cur = r.m.curCannon as Cannon | null;
+    const cur = r.m.curCannon;
     let tap = false;
     if (
       cur &&

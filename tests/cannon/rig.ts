@@ -8,7 +8,6 @@ import { CannonManager } from '../../src/games/cannon/CannonManager';
 import { CANNON_TRANSITION_PREFAB } from '../../src/games/cannon/CannonPrefabs';
 import { CanonLoadRes } from '../../src/games/cannon/CanonLoadRes';
 import type { CannonGame } from '../../src/games/cannon/CannonGame';
-import type { CannonCharacter } from '../../src/games/cannon/CannonCharacter';
 import { Harness, type HarnessOptions } from '../harness';
 
 export interface CannonRig {
@@ -35,7 +34,7 @@ export async function openLevel(r: CannonRig, n: number): Promise<CannonGame> {
   r.m.currentLvl = n;
   CanonLoadRes.getInstance().preLoadLevel(n);
   await r.h.until(() => director.sceneName === 'cannonGame' && !!r.m.game && r.m.game.isValid, 5, `level ${n}`);
-  return r.m.game as unknown as CannonGame;
+  return r.m.game!;
 }
 
 /** One-call: a rig with level `n` open. */
@@ -45,7 +44,7 @@ export async function openCannonLevel(n: number, opts: HarnessOptions = {}): Pro
   return { ...r, game };
 }
 
-export const character = (m: CannonManager) => m.character as unknown as CannonCharacter;
+export const character = (m: CannonManager) => m.character!;
 
 /** A tap on the middle of the play area (down, then up a frame later). */
 export async function tapScreen(h: Harness): Promise<void> {

@@ -7,7 +7,6 @@ import { resolve } from 'node:path';
 import { it } from 'vitest';
 import { input } from '../../src/engine';
 import { openCannonLevel, winDialog } from './rig';
-import type { Cannon } from '../../src/games/cannon/Cannon';
 
 const want = (process.env.CANNON_TRACE ?? '').split(',').filter(Boolean).map(Number);
 const sol: Record<string, number[]> = JSON.parse(readFileSync(resolve(__dirname, 'solutions.json'), 'utf8'));
@@ -29,7 +28,7 @@ it.skipIf(!want.length)(
         }
         await r.h.step(1);
         input.touchUp(360, 600);
-        const c = r.m.curCannon as Cannon | null;
+        const c = r.m.curCannon;
         if (c !== last) {
           last = c;
           out.push(
@@ -38,11 +37,7 @@ it.skipIf(!want.length)(
               : `lost@${(frame / 60).toFixed(2)}`,
           );
         }
-        const ch = r.m.character as unknown as {
-          getIsDrop(): boolean;
-          getIsLaunch(): boolean;
-          node: { x: number; y: number };
-        };
+        const ch = r.m.character;
         if (process.env.POS && ch?.getIsLaunch() && frame % 6 === 0)
           out.push(`(${Math.round(ch.node.x)},${Math.round(ch.node.y)})`);
         if (ch?.getIsDrop() && !out.at(-1)!.startsWith('FAIL'))

@@ -14,11 +14,11 @@ import {
 import { type BloodBar } from './BloodBar';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
-import type { CannonGame } from './CannonGame';
 
 /** The run-state fields that point at the live boss of its level. */
 type BossSlot = 'bossMouse' | 'bossOctopus';
+/** The slots seen as holding any boss: each boss class fills only its own. */
+const bossSlots = (): Record<BossSlot, Boss | null> => CannonManager.getInstance();
 
 /** Base of the bosses: health, the health bar and the contact callbacks. Needs no load step. */
 export class Boss extends CannonCollisionItems {
@@ -34,15 +34,15 @@ export class Boss extends CannonCollisionItems {
   /** The boss's entrance set-up: taps wait for it, it gets its health and, given a slot, the run state points at it. */
   protected enterLevel(health: number, slot: BossSlot | null = null): void {
     const m = CannonManager.getInstance();
-    if (slot) m[slot] = this;
+    if (slot) bossSlots()[slot] = this;
     this.slot = slot;
     m.isCanOpreate = false;
     this.setBloodValue(health);
   }
 
   onDestroy(): void {
-    const m = CannonManager.getInstance();
-    if (this.slot && m[this.slot] === this) m[this.slot] = null;
+    const slots = bossSlots();
+    if (this.slot && slots[this.slot] === this) slots[this.slot] = null;
   }
 
   setBloodValue(n: number): void {
@@ -62,7 +62,7 @@ export class Boss extends CannonCollisionItems {
   }
 
   private bar(): BloodBar | null {
-    return this.bloodBar ?? (CannonManager.getInstance().bloodBar as BloodBar | null);
+    return this.bloodBar ?? CannonManager.getInstance().bloodBar;
   }
 
   /** A puff of `prefab` where the boss stands, in its parent. */
@@ -102,10 +102,10 @@ export class Boss extends CannonCollisionItems {
       .by(1.35, { y: -800 }, { easing: 'sineOut' })
       .call(() => {
         const m = CannonManager.getInstance();
-        const c = m.character as CannonCharacter | null;
+        const c = m.character;
         if (c && !c.getIsDrop()) {
           c.setIsLaunch(false);
-          (m.game as CannonGame | null)?.addDialogWin();
+          m.game?.addDialogWin();
         }
       })
       .start();

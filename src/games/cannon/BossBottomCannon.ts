@@ -1,6 +1,5 @@
 import { CircleCollider, Component, registerComponent, tween, type Node } from '../../engine';
 import { CannonManager } from './CannonManager';
-import type { BloodBar } from './BloodBar';
 
 /** Beside the boss level's bottom cannon: its first shot starts the fight, and the cannon and its rope go. */
 export class BossBottomCannon extends Component {
@@ -17,7 +16,7 @@ export class BossBottomCannon extends Component {
     this.node.getComponent(CircleCollider)?.destroy();
     if (this.nodeOwnRope) this.disappear(this.nodeOwnRope);
     else if (root) this.disappear(root);
-    (m.bloodBar as BloodBar | null)?.bloodBarIn();
+    m.bloodBar?.bloodBarIn();
   }
 
   disappear(node: Node): void {

@@ -15,8 +15,6 @@ import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import { TNT } from './TNT';
-import type { Cannon } from './Cannon';
-import type { CannonGame } from './CannonGame';
 
 /** Level 10's captain: behind a shield, it leaps away to bomb the character's cannon or drop a cask down its column. */
 export class BossCaptain extends Boss {
@@ -107,7 +105,7 @@ export class BossCaptain extends Boss {
 
   skillAddTNT(): void {
     this.bossJump(() => {
-      const cur = CannonManager.getInstance().curCannon as Cannon | null;
+      const cur = CannonManager.getInstance().curCannon;
       if (!cur || !cur.isValid || !this.prefabTNT) return;
       const bomb = instantiate(this.prefabTNT);
       const t = bomb.getComponent(TNT);
@@ -122,7 +120,7 @@ export class BossCaptain extends Boss {
   }
 
   skillAddCask(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     if (!cur || !cur.isValid) {
       this.isAttacking = false;
       return;
@@ -155,7 +153,7 @@ export class BossCaptain extends Boss {
     this.reduceBlood(1);
     CannonAudio.getInstance().playSFX(this.getBloodValue() > 0 ? this.sound_damage : this.sound_death);
     CannonAudio.getInstance().playLoadSFX(this.getBloodValue() > 0 ? 'bossDamage' : 'bossDeath');
-    (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
+    CannonManager.getInstance().game?.bossDamage();
   }
 
   override collisionExitEvent(other: Collider, self: Collider): void {

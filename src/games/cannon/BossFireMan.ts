@@ -17,8 +17,6 @@ import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
 import { FireBall } from './FireBall';
 import type { BloodBar } from './BloodBar';
-import type { Cannon } from './Cannon';
-import type { CannonGame } from './CannonGame';
 
 /** A fire thrown on a cannon: it burns for 3 s, bursting the character in that cannon or flying into it. */
 export class Fire extends ThrownHurt {
@@ -76,7 +74,7 @@ export class BossFireMan extends Boss {
   }
 
   attack(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     if (!cur || !cur.isValid) return;
     const r = cur.root;
     const p = new Vec2(r.x, r.y);
@@ -122,7 +120,7 @@ export class BossFireMan extends Boss {
     this.reduceBlood(1);
     const h = this.getBloodValue();
     const audio = CannonAudio.getInstance();
-    (CannonManager.getInstance().game as CannonGame | null)?.bossDamage();
+    CannonManager.getInstance().game?.bossDamage();
     if (h > 1) {
       SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_ad', false, () =>
         SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_dj', true),
@@ -147,7 +145,7 @@ export class BossFireMan extends Boss {
       this.isBossDead = true;
       SpineManager.getInstance().playSpine(this.spineFireMan, 'dh_sw', false, () => {
         tween(this.node).to(0.8, { opacity: 0, scale: 0.5 }).start();
-        this.scheduleOnce(() => (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin(), 1);
+        this.scheduleOnce(() => CannonManager.getInstance().game?.addDialogWin(), 1);
       });
     }
   }

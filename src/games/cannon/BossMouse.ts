@@ -101,7 +101,7 @@ export class BossMouse extends Boss {
 
   mouseMove(): void {
     if (this.isBossDead) return;
-    const bar = CannonManager.getInstance().bloodBar as BloodBar | null;
+    const bar = CannonManager.getInstance().bloodBar;
     const trueBar = this.bloodBar ?? bar;
     if (trueBar) trueBar.node.active = false;
     this.leftDoor?.open();

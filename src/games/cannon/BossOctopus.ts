@@ -14,9 +14,6 @@ import { CannonAudio } from './CannonAudio';
 import { SpineManager } from './SpineManager';
 import { CannonManager } from './CannonManager';
 import { Boss } from './Boss';
-import type { BloodBar } from './BloodBar';
-import type { Cannon } from './Cannon';
-import type { CannonGame } from './CannonGame';
 
 /** Level 20's octopus: only the hanging TNT cask dropped on it hurts it; it sends bubbles and beats cannons. */
 export class BossOctopus extends Boss {
@@ -95,7 +92,7 @@ export class BossOctopus extends Boss {
   }
 
   addSkillBeat(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     if (!cur || !cur.isValid || this.isBossDead) return;
     const code = cur.getCanonCode();
     const [l, r] = code === 2 || code === 3 ? [1, 2] : [0, 3];
@@ -141,7 +138,7 @@ export class BossOctopus extends Boss {
   }
 
   selectAttackType(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     if (!cur || !cur.isValid) return;
     const code = cur.getCanonCode();
     if (code === 2 || code === 3) this.addSkillBeat();
@@ -154,7 +151,7 @@ export class BossOctopus extends Boss {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     if (other.node.name !== 'TNTCask' || this.isBossDead) return;
     const m = CannonManager.getInstance();
-    (m.game as CannonGame | null)?.bossDamage();
+    m.game?.bossDamage();
     this.reduceBlood(1);
     const alive = this.getBloodValue() > 0;
     CannonAudio.getInstance().playSFX(alive ? this.sound_damage : this.sound_death);
@@ -168,9 +165,9 @@ export class BossOctopus extends Boss {
     SpineManager.getInstance().playSpine(this.spineOctopus, 'dh_sw', false);
     const m = CannonManager.getInstance();
     m.isCanOpreate = false;
-    (m.game as CannonGame | null)?.bossDead(n, 0.05, 10, 5);
+    m.game?.bossDead(n, 0.05, 10, 5);
     this.scheduleOnce(() => {
-      const bar = m.bloodBar as BloodBar | null;
+      const bar = m.bloodBar;
       if (bar) tween(bar.node).to(0.5, { opacity: 0 }).start();
       this.tentacleOut();
       this.booms = true;
@@ -185,7 +182,7 @@ export class BossOctopus extends Boss {
           .to(2.5, { y: -600 }, { easing: 'sineOut' })
           .call(() => {
             this.booms = false;
-            (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin();
+            CannonManager.getInstance().game?.addDialogWin();
           })
           .start();
       }, 1);

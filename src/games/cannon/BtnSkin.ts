@@ -95,11 +95,11 @@ export class BtnSkin extends Component {
     if (!this.isValid) return;
     CannonData.getInstance().setTheme(this.skinName);
     const m = CannonManager.getInstance();
-    const dialog = m.dialogSkin as unknown as { btnSkins?: Node[] } | null;
+    const dialog = m.dialogSkin;
     for (const b of dialog?.btnSkins ?? []) b.getComponent(BtnSkin)?.refresh();
     this.refresh();
-    (m.startCannon as unknown as { resetTip?(): void } | null)?.resetTip?.();
-    (m.character as unknown as { resetCharacter?(): void } | null)?.resetCharacter?.();
+    m.startCannon?.resetTip();
+    m.character?.resetCharacter();
   }
 }
 registerComponent('BtnSkin', BtnSkin);

@@ -12,7 +12,6 @@ import {
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** Unit vector (0, 1) turned counter-clockwise by `deg` degrees. */
 export function dirFromAngle(deg: number): Vec2 {
@@ -89,7 +88,7 @@ export class Cannon extends CannonCollisionItems {
     m.isTouchToFire = false;
     const world = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
     const p = m.nodeLevelRoot ? m.nodeLevelRoot.convertToNodeSpaceAR(world) : world;
-    (m.character as CannonCharacter | null)?.launch(this.cannonDir.clone().normalize(), p);
+    m.character?.launch(this.cannonDir.clone().normalize(), p);
     if (this.preSmoke) {
       const smoke = instantiate(this.preSmoke);
       smoke.setPosition(0, 35);
@@ -120,7 +119,7 @@ export class Cannon extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     if (other.node.name !== 'Character') return;
     const m = CannonManager.getInstance();
-    const prev = m.curCannon as Cannon | null;
+    const prev = m.curCannon;
     if (prev && prev !== this && prev.isValid && prev.nodeCircle) prev.nodeCircle.active = false;
     m.curCannon = this;
     if (this.nodeCircle && !this.isStarCannon) this.nodeCircle.active = true;

@@ -20,8 +20,6 @@ import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonData } from './CannonData';
 import { CannonManager } from './CannonManager';
 import { skinDigit } from './StartCannon';
-import type { Cannon } from './Cannon';
-import type { CannonGame } from './CannonGame';
 
 /** Flight speed, pixels a second. */
 export const CHARACTER_SPEED = 800;
@@ -121,7 +119,7 @@ export class CannonCharacter extends CannonCollisionItems {
     this.failed = true;
     this.showCharacter();
     this.drop();
-    (CannonManager.getInstance().game as CannonGame | null)?.levelFail();
+    CannonManager.getInstance().game?.levelFail();
     const audio = CannonAudio.getInstance();
     audio.playLoadSFX('collision');
     audio.playLoadSFX('yehaha');
@@ -130,7 +128,7 @@ export class CannonCharacter extends CannonCollisionItems {
   /** The fail of a character sitting in the current cannon: it bursts from the cannon. */
   inCannonHurt(): void {
     const m = CannonManager.getInstance();
-    const c = m.curCannon as Cannon | null;
+    const c = m.curCannon;
     if (c && c.isValid) {
       const w = c.node.convertToWorldSpaceAR(new Vec2(0, 0));
       const p = m.nodeLevelRoot ? m.nodeLevelRoot.convertToNodeSpaceAR(w) : w;

@@ -200,10 +200,3 @@ export class CannonGame extends Component {
   }
 }
 registerComponent('CannonGame', CannonGame);
-
-declare module './CannonManager' {
-  interface CannonGameRef {
-    addDialogWin(): void;
-    levelFail(): void;
-  }
-}

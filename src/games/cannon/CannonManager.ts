@@ -1,22 +1,17 @@
-import {
-  joinTestReset,
-  log,
-  takeFreshFields,
-  type AudioClip,
-  type Camera,
-  type Component,
-  type Node,
-  type Prefab,
-} from '../../engine';
+import { joinTestReset, log, takeFreshFields, type AudioClip, type Camera, type Node, type Prefab } from '../../engine';
 import type { CoinCounter } from '../../shell/CollectionManager';
+import type { BloodBar } from './BloodBar';
+import type { BossMouse } from './BossMouse';
+import type { BossOctopus } from './BossOctopus';
+import type { Cannon } from './Cannon';
+import type { CannonCharacter } from './CannonCharacter';
+import type { CannonGame } from './CannonGame';
+import type { DialogSkin } from './DialogSkin';
+import type { GearCask } from './GearCask';
+import type { LevelProgress } from './LevelProgress';
+import type { NoviceTeaching } from './NoviceTeaching';
+import type { StartCannon } from './StartCannon';
 import { clampWhole } from '../../shell/SavedValues';
-
-/**
- * Shapes of the live objects the run state points at. The cannon game's components add what they offer through
- * module augmentation (`declare module './CannonManager' { interface CannonGameRef { ... } }`).
- */
-export interface CannonGameRef extends Component {}
-export interface CannonPieceRef extends Component {}
 
 /** Number of the cannon game's last level. */
 export const MAX_LEVEL = 40;
@@ -57,24 +52,24 @@ export class CannonManager {
   prefabLevel: Prefab | null = null;
   gameBGM: AudioClip | null = null;
 
-  game: CannonGameRef | null = null;
-  dialogSkin: CannonPieceRef | null = null;
-  lvlProgressBar: CannonPieceRef | null = null;
+  game: CannonGame | null = null;
+  dialogSkin: DialogSkin | null = null;
+  lvlProgressBar: LevelProgress | null = null;
   isTouchToFire = false;
-  curCannon: CannonPieceRef | null = null;
-  startCannon: CannonPieceRef | null = null;
-  character: CannonPieceRef | null = null;
+  curCannon: Cannon | null = null;
+  startCannon: StartCannon | null = null;
+  character: CannonCharacter | null = null;
   gameCamera: Camera | null = null;
   isLevelPass = false;
-  gearCask: CannonPieceRef | null = null;
+  gearCask: GearCask | null = null;
   nodeLevelRoot: Node | null = null;
   isInPlace = false;
-  bloodBar: CannonPieceRef | null = null;
+  bloodBar: BloodBar | null = null;
   bubbleSum = 0;
-  bossOctopus: CannonPieceRef | null = null;
+  bossOctopus: BossOctopus | null = null;
   isTNTCaskDrop = false;
-  bossMouse: CannonPieceRef | null = null;
-  teaching: CannonPieceRef | null = null;
+  bossMouse: BossMouse | null = null;
+  teaching: NoviceTeaching | null = null;
 
   /** Clears the counter registration, only when it still points at `counter`. */
   releaseCoinLabel(counter: CoinCounter): void {

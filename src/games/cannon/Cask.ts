@@ -2,7 +2,6 @@ import { registerComponent, type Collider } from '../../engine';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
 import { ThrownHurt } from './HurtItems';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** The captain's falling cask: it bursts a flying character it hits, and one sitting in the cannon it hits. */
 export class Cask extends ThrownHurt {}
@@ -11,7 +10,7 @@ registerComponent('Cask', Cask);
 /** The captain's shield: a character flying into it while it is up crashes. */
 export class CannonShield extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
-    const c = CannonManager.getInstance().character as CannonCharacter | null;
+    const c = CannonManager.getInstance().character;
     if (c && other.node === c.node) c.collisionObstacle();
   }
 }

@@ -9,7 +9,6 @@ import { CannonManager, MAX_LEVEL } from './CannonManager';
 import { CannonTransition } from './CannonTransition';
 import { CanonLoadRes } from './CanonLoadRes';
 import { Dialog } from './Dialog';
-import type { LevelProgress } from './LevelProgress';
 
 /** Coins of a first clear, and of the video. */
 export const WIN_COINS = 50;
@@ -57,7 +56,7 @@ export class DialogWin extends Dialog {
       this.nodeHome.active = false;
     }
     this.dialogIn(() => {
-      (CannonManager.getInstance().lvlProgressBar as LevelProgress | null)?.addProgress(l + 1);
+      CannonManager.getInstance().lvlProgressBar?.addProgress(l + 1);
     });
   }
 

@@ -12,7 +12,6 @@ import {
 } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** A fire ball standing still, gliding on a line, or circling a centre. */
 export class FireBall extends HurtItems {
@@ -99,7 +98,7 @@ registerComponent('FireBall', FireBall);
 /** The lava bar's balls: each fails the flying character it touches. */
 export class LavaFire extends Component {
   onCollisionEnter(other: Collider, _self: Collider): void {
-    const c = CannonManager.getInstance().character as CannonCharacter | null;
+    const c = CannonManager.getInstance().character;
     if (c && other.node === c.node) c.collisionObstacle();
   }
 }

@@ -1,9 +1,6 @@
 import { Component, registerComponent, TOUCH_END, TOUCH_START } from '../../engine';
 import { CannonData } from './CannonData';
 import { CannonManager } from './CannonManager';
-import type { Cannon } from './Cannon';
-import type { CannonCharacter } from './CannonCharacter';
-import type { NoviceTeaching } from './NoviceTeaching';
 
 /** The full-screen tap that fires the cannon holding the character. */
 export class GameTouchListener extends Component {
@@ -15,14 +12,14 @@ export class GameTouchListener extends Component {
   onTouchStart(): void {
     const m = CannonManager.getInstance();
     if (!m.isCanOpreate) return;
-    const cannon = m.curCannon as Cannon | null;
-    const character = m.character as CannonCharacter | null;
+    const cannon = m.curCannon;
+    const character = m.character;
     // a star cannon fires by itself: a tap while it holds the character is refused
     if (cannon && cannon.isValid && !cannon.isStarCannon && character && !character.getIsLaunch() && !m.isLevelPass) {
       m.isTouchToFire = true;
       cannon.firing();
     }
-    const teaching = m.teaching as NoviceTeaching | null;
+    const teaching = m.teaching;
     if (teaching && teaching.isValid && CannonData.getInstance().getTeachState() === 'no') teaching.completeTeaching();
   }
 }

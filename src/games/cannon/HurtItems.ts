@@ -1,13 +1,12 @@
 import { registerComponent, type Collider } from '../../engine';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** Base of the deadly pieces: the flying character that touches one fails the level. Needs no load step. */
 export class HurtItems extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     if (other.node.name !== 'Character') return;
-    const c = CannonManager.getInstance().character as CannonCharacter | null;
+    const c = CannonManager.getInstance().character;
     if (c && c.node === other.node) c.collisionObstacle();
     this.onHurt();
   }
@@ -21,7 +20,7 @@ registerComponent('HurtItems', HurtItems);
 export class ThrownHurt extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     const m = CannonManager.getInstance();
-    const c = m.character as CannonCharacter | null;
+    const c = m.character;
     if (!c) return;
     if (other.node === c.node) c.collisionObstacle();
     else if (m.curCannon && other.node === m.curCannon.node && !c.getIsLaunch()) c.inCannonHurt();

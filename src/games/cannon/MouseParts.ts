@@ -21,7 +21,6 @@ import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
 import { RotateCannon } from './RotateCannon';
 import type { Cannon } from './Cannon';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** A door of the mouse's arena, shown open or closed. */
 export class Door extends Component {
@@ -82,7 +81,7 @@ export class IceBolt extends CannonCollisionItems {
     if (other.node.name !== 'cannon' || this.done) return;
     this.done = true;
     const m = CannonManager.getInstance();
-    const c = m.character as CannonCharacter | null;
+    const c = m.character;
     if (m.curCannon && other.node === m.curCannon.node && c && !c.getIsLaunch()) c.inCannonHurt();
     if (this.type === 1) this.frozeCannon(other.node);
     else this.iceBoom();
@@ -137,8 +136,7 @@ export class Staff extends Component {
   attack(): void {
     this.cutAttackTimes = 0;
     this.frozeIndex = 4 + Math.floor(3 * random());
-    const boss = () =>
-      CannonManager.getInstance().bossMouse as unknown as { selectBoss(): void; mouseMove(): void } | null;
+    const boss = () => CannonManager.getInstance().bossMouse;
     let t = tween(this.node);
     for (let i = 0; i < 10; i++) t = t.delay(1.5).call(() => this.addIceBolt());
     this.attackTween = t

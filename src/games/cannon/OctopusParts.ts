@@ -12,7 +12,6 @@ import {
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** Bursts that end a bubble attack (ten bubbles are made). */
 export const BUBBLE_SUM = 9;
@@ -40,7 +39,7 @@ export class OctopusBubble extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     if (other.node.name !== 'cannon' || this.burst) return;
     const m = CannonManager.getInstance();
-    const c = m.character as CannonCharacter | null;
+    const c = m.character;
     const hitHolder = m.curCannon && other.node === m.curCannon.node && c && !c.getIsLaunch();
     this.bubbleBoom();
     if (hitHolder) c!.inCannonHurt();
@@ -50,8 +49,7 @@ export class OctopusBubble extends CannonCollisionItems {
     this.burst = true;
     const m = CannonManager.getInstance();
     m.bubbleSum += 1;
-    if (m.bubbleSum === BUBBLE_SUM)
-      (m.bossOctopus as unknown as { bubbleAttackOver?(): void } | null)?.bubbleAttackOver?.();
+    if (m.bubbleSum === BUBBLE_SUM) m.bossOctopus?.bubbleAttackOver();
     if (this.preBubble && this.node.parent) {
       const b = instantiate(this.preBubble);
       b.setPosition(this.node.x, this.node.y);

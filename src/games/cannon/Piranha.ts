@@ -1,7 +1,6 @@
 import { registerComponent, type Tween, tween, Vec2, type Node } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { HurtItems } from './HurtItems';
-import type { Cannon } from './Cannon';
 
 /** A piranha that patrols until the first capture, then lurks 70 px in front of the mouth of the character's cannon. */
 export class Piranha extends HurtItems {
@@ -89,7 +88,7 @@ export class Piranha extends HurtItems {
   }
 
   update(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     if (!cur || !cur.isValid || !this.node.parent) return;
     const root = cur.root;
     if (root.name === 'startCannon') return;

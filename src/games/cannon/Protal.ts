@@ -2,8 +2,6 @@ import { director, registerComponent, tween, Vec2, type Collider, type Node } fr
 import { CannonAudio } from './CannonAudio';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
-import type { CannonGame } from './CannonGame';
 
 /** Collider tags of the portal. */
 export const PORTAL_TAG = { goal: 0, wallA: 1, wallB: 2, stop: 4 } as const;
@@ -39,7 +37,7 @@ export class Protal extends CannonCollisionItems {
     } else if (self.tag === PORTAL_TAG.stop && m.isLevelPass) {
       // only the winning drift stops here: a character that strays into the back of the portal flies on, never
       // left hanging in the air where no tap can move it
-      (m.character as CannonCharacter | null)?.setSpeed(0);
+      m.character?.setSpeed(0);
     }
   }
 
@@ -54,13 +52,13 @@ export class Protal extends CannonCollisionItems {
   levelSuccess(): void {
     const m = CannonManager.getInstance();
     m.isLevelPass = true;
-    (m.character as CannonCharacter | null)?.showCharacter();
+    m.character?.showCharacter();
     this.slowMotion();
   }
 
   slowMotion(): void {
     const m = CannonManager.getInstance();
-    const character = m.character as CannonCharacter | null;
+    const character = m.character;
     CannonAudio.getInstance().playLoadSFX('victory');
     if (this.nodeTip) tween(this.nodeTip).to(0.15, { opacity: 0 }).start();
     const trail = character?.node.children[0];
@@ -73,10 +71,10 @@ export class Protal extends CannonCollisionItems {
     this.scheduleOnce(() => {
       this.paperIn();
       this.cameraTween(new Vec2(0, 0), 1, 'sineIn', 0.15, 0.15);
-      (CannonManager.getInstance().character as CannonCharacter | null)?.setSpeed(800);
+      CannonManager.getInstance().character?.setSpeed(800);
     }, 1.1);
     this.scheduleOnce(() => {
-      (CannonManager.getInstance().game as CannonGame | null)?.addDialogWin();
+      CannonManager.getInstance().game?.addDialogWin();
     }, 1.6);
   }
 

@@ -1,7 +1,6 @@
 import { registerComponent, tween, type Collider } from '../../engine';
 import { CannonManager } from './CannonManager';
 import { WallSpring } from './WallSpring';
-import type { GearCask } from './GearCask';
 
 /** A spring switch: it bounces the character like a wall spring and sets the level's gear cask rolling. */
 export class SwitchSpring extends WallSpring {
@@ -17,7 +16,7 @@ export class SwitchSpring extends WallSpring {
       tween(sw)
         .to(0.1, { y: sw.y - 12 })
         .start();
-    (CannonManager.getInstance().gearCask as GearCask | null)?.move();
+    CannonManager.getInstance().gearCask?.move();
   }
 }
 registerComponent('SwitchSpring', SwitchSpring);

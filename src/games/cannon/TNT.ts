@@ -1,8 +1,6 @@
 import { Component, instantiate, type Label, registerComponent, type AudioClip, type Prefab } from '../../engine';
 import { CannonAudio } from './CannonAudio';
 import { CannonManager } from './CannonManager';
-import type { Cannon } from './Cannon';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** The captain's count-down bomb: it sits on a cannon and bursts the character still sitting in a cannon of its code. */
 export class TNT extends Component {
@@ -14,7 +12,7 @@ export class TNT extends Component {
   targetCode = 0;
 
   onLoad(): void {
-    const cur = CannonManager.getInstance().curCannon as Cannon | null;
+    const cur = CannonManager.getInstance().curCannon;
     this.targetCode = cur ? cur.getCanonCode() : 0;
     this.show();
   }
@@ -55,8 +53,8 @@ export class TNT extends Component {
     CannonAudio.getInstance().playLoadSFX('boom');
     this.node.destroy();
     const m = CannonManager.getInstance();
-    const cur = m.curCannon as Cannon | null;
-    const c = m.character as CannonCharacter | null;
+    const cur = m.curCannon;
+    const c = m.character;
     if (cur && cur.getCanonCode() === this.targetCode && c && !c.getIsLaunch()) c.inCannonHurt();
   }
 }

@@ -2,13 +2,12 @@ import { registerComponent, tween, Vec2, type Collider } from '../../engine';
 import { dirFromAngle } from './Cannon';
 import { CannonCollisionItems } from './CannonCollisionItems';
 import { CannonManager } from './CannonManager';
-import type { CannonCharacter } from './CannonCharacter';
 
 /** A spring that bounces the flying character off its face (the node's up axis), like a mirror. */
 export class WallSpring extends CannonCollisionItems {
   override collisionEnterEvent(other: Collider, _self: Collider): void {
     if (other.node.name !== 'Character') return;
-    const c = CannonManager.getInstance().character as CannonCharacter | null;
+    const c = CannonManager.getInstance().character;
     if (!c || c.node !== other.node || !c.getIsLaunch() || c.getIsRebound()) return;
     const n = dirFromAngle(this.node.getWorldAngle());
     const d = c.getMoveDir();
