@@ -20,3 +20,22 @@ export function ropePoints(page: Page): Promise<Record<number, { x: number; y: n
     return out;
   });
 }
+
+/** Taps the level button at `button` of the shown rope menu page and waits for that level's drawing phase. */
+export async function openRopeLevel(page: Page, button: string, what: string): Promise<void> {
+  const opened = await page.evaluate((path) => {
+    const b = window.game!.node(path)?.getComponent<{ btnClick(): void }>('LineBtnLevels');
+    b?.btnClick();
+    return !!b;
+  }, button);
+  if (!opened) throw new Error(`no button for ${what}`);
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
+    },
+    null,
+    { timeout: 15_000 },
+  );
+}

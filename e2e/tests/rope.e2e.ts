@@ -2,7 +2,7 @@
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
-import { ropePoints } from '../lib/rope';
+import { openRopeLevel, ropePoints } from '../lib/rope';
 import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
 import { LEVELS } from '../../tools/rope/levels';
 
@@ -89,23 +89,7 @@ async function explosion(t: TestContext): Promise<void> {
     { timeout: 15_000 },
   );
   await page.waitForTimeout(500);
-  const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page0/BtnLevels9')?.getComponent<{
-      btnClick(): void;
-    }>('LineBtnLevels');
-    b?.btnClick();
-    return !!b;
-  });
-  check(opened, 'no button for level 9');
-  await page.waitForFunction(
-    () => {
-      const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
-      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await openRopeLevel(page, 'Canvas/page/content/page0/BtnLevels9', 'level 9');
   await page.waitForTimeout(800);
   const lit = await page.evaluate(() => {
     const g = window.game!;
@@ -139,26 +123,7 @@ async function lateLevels(t: TestContext): Promise<void> {
   const bar = await info(page, 'Canvas/top');
   const view = page.viewportSize()!;
   for (const n of [22, 29, 36, 46, 60]) {
-    await page.evaluate((level) => {
-      const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent<{ mgr: { curLevel: number } }>('LineGame')!;
-      c.mgr.curLevel = level;
-      g.director.loadScene('LineGame');
-    }, n);
-    await page.waitForFunction(
-      (level) => {
-        const g = window.game!;
-        const c = g.node('Canvas/game')?.getComponent<{
-          isDrawing: boolean;
-          mgr: { curLevel: number };
-        }>('LineGame');
-        return (
-          g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition')
-        );
-      },
-      n,
-      { timeout: 15_000 },
-    );
+    await switchLevel(page, n);
     await page.waitForTimeout(500);
     await t.shot(page, `rope-late-${n}`);
     const p = await ropePoints(page);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { shownButtons } from '../lib/layout';
-import { ropePoints } from '../lib/rope';
+import { openRopeLevel, ropePoints } from '../lib/rope';
 import { click, openPastLoading, settled } from '../lib/nodes';
 
 /** Paths of the buttons a player can see whose box leaves the page's visible area (2 px of slack). */
@@ -110,23 +110,7 @@ async function ropeScreens(t: TestContext): Promise<void> {
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
 
   // the last level: three characters tied up and hanging, then its win dialog
-  const opened = await page.evaluate(() => {
-    const b = window.game!.node('Canvas/page/content/page1/BtnLevels60')?.getComponent<{
-      btnClick(): void;
-    }>('LineBtnLevels');
-    b?.btnClick();
-    return !!b;
-  });
-  check(opened, 'no button for level 60');
-  await page.waitForFunction(
-    () => {
-      const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
-      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await openRopeLevel(page, 'Canvas/page/content/page1/BtnLevels60', 'level 60');
   await page.waitForTimeout(600);
   await expectTidy(page, 'rope level 60');
   // the level's recorded solution (tools/rope/levels.ts)
