@@ -29,6 +29,11 @@ export async function openRopeLevel(page: Page, button: string, what: string): P
     return !!b;
   }, button);
   if (!opened) throw new Error(`no button for ${what}`);
+  await drawingPhase(page);
+}
+
+/** Waits until the rope level scene is shown, past its fade, in its drawing phase. */
+export async function drawingPhase(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = window.game!;

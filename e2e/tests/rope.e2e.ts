@@ -2,7 +2,7 @@
 // opens "LineGame" (the shop is opened and closed on the way), a finger drag from the wall's point to the character's hand ties a rope, the level is won.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
-import { openRopeLevel, ropePoints } from '../lib/rope';
+import { drawingPhase, openRopeLevel, ropePoints } from '../lib/rope';
 import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
 import { LEVELS } from '../../tools/rope/levels';
 
@@ -29,16 +29,7 @@ async function openLevel1(t: TestContext): Promise<Page> {
   await click(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await page.waitForFunction(() => !window.game!.node('Canvas/DialogShop'), null, { timeout: 5_000 });
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
-
-  await page.waitForFunction(
-    () => {
-      const g = window.game!;
-      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean }>('LineGame');
-      return g.sceneName() === 'LineGame' && !!c?.isDrawing && !g.node('Canvas/Transition');
-    },
-    null,
-    { timeout: 15_000 },
-  );
+  await drawingPhase(page);
   return page;
 }
 
