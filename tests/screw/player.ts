@@ -138,6 +138,11 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
       game.nextScrewBoxArray.length === 0 &&
       !m.graphArray.some((g) => g.getComponent(Graph)?.isJoining);
     const holeFree = !!m.nodeLayerHole?.children.some((hole) => !hole.children.some((c) => c.getComponent(Screw)));
+    // a careful player also waits for falling and swinging plates to pass: they hide screws only for a moment
+    if (opts.careful && settled && holeFree && m.graphArray.some(moving)) {
+      await step(2);
+      continue;
+    }
     if (settled && holeFree && free.length > 0) {
       const count = new Map<ScrewColor, number>();
       for (const n of free) {
@@ -184,6 +189,19 @@ export async function playLevel(rig: ScrewRig, opts: PlayOptions = {}): Promise<
   }
   return done(false, 'out of time');
 }
+
+/** Whether a live plate is falling or swinging (fast enough to be passing over screws). */
+function moving(n: Node): boolean {
+  const g = n.getComponent(Graph);
+  if (!g || !n.parent || !g.getIsShow()) return false;
+  const b = g.b2Body;
+  if (!b) return false;
+  const v = b.linearVelocity;
+  return Math.hypot(v.x, v.y) > MOVING_SPEED || Math.abs(b.angularVelocity) > MOVING_TURN;
+}
+/** Pixels and degrees per second above which a plate counts as moving. */
+const MOVING_SPEED = 30;
+const MOVING_TURN = 20;
 
 function findByName(root: Node, name: string): Node | null {
   if (root.name === name) return root;
