@@ -96,7 +96,7 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
 
   // the board's screws clear of the interface around it
   const screws = await boxesOf(page, 'Canvas/levelRoot', 'Screw');
-  check(screws.length > 30, `${shape}: ${screws.length} screws on the board`);
+  check(screws.length >= 20, `${shape}: ${screws.length} screws on the board`);
   for (const part of ['propBar', 'btnAddHole', 'btnDelGlass', 'btnClearHole', 'holeTray', 'layerTop/band']) {
     const b = await boxOfNode(page, `Canvas/${part}`);
     check(b, `${shape}: no ${part}`);

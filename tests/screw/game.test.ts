@@ -52,22 +52,24 @@ describe('level start', () => {
     expect(m.curGraphScrewSum).toBe(15);
   });
 
-  it('level 2 shows layers 2 to 5 live and layer 1 as a grey preview; level 1 (two layers) has no preview', async () => {
+  it('level 2 shows its top four layers live and the one below as a grey preview; level 1 (two layers) has no preview', async () => {
     const rig = await openScrewGame(2);
-    expect(rig.m.maxLayerIndex).toBe(5);
-    expect(liveLayers(rig)).toEqual([2, 3, 4, 5]);
-    expect(shownLayers(rig)).toEqual([1, 2, 3, 4, 5]);
+    const top = rig.m.maxLayerIndex;
+    expect(top).toBeGreaterThan(5);
+    expect(liveLayers(rig)).toEqual([top - 3, top - 2, top - 1, top]);
+    expect(shownLayers(rig)).toEqual([top - 4, top - 3, top - 2, top - 1, top]);
     expect(rig.m.isTeaching).toBe(false);
     expect(rig.game.nodeTeaching!.active).toBe(false);
     await settle(rig);
-    const preview = rig.m.graphArray.map(graphOf).filter((g) => g.getLayerIndex() === 1);
+    const preview = rig.m.graphArray.map(graphOf).filter((g) => g.getLayerIndex() === top - 4);
+    expect(preview.length).toBeGreaterThan(0);
     for (const g of preview) {
       expect(g.nodeGraph!.color.equals(Color.fromHex(GLASS_GREY))).toBe(true);
       expect(g.nodeGraph!.opacity).toBe(185);
       expect(g.b2Body!.gravityScale).toBe(0);
       expect(g.node.children.some((c) => c.getComponent(Screw))).toBe(false);
     }
-    const live = rig.m.graphArray.map(graphOf).find((g) => g.getLayerIndex() === 5)!;
+    const live = rig.m.graphArray.map(graphOf).find((g) => g.getLayerIndex() === top)!;
     expect(live.nodeGraph!.color.equals(Color.fromHex(live.colorHex))).toBe(true);
     expect(live.b2Body!.gravityScale).toBe(1);
 

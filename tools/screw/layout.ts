@@ -17,7 +17,19 @@ import { BOARD } from './board';
 import { seededRandom } from '../../src/engine/random';
 import { PLATE_SCREWS_TABLE } from './plateScrews';
 import { HAND_POINTS } from './handPoints';
-import { COLS, inBoard, plateGlass, POLYOMINOES, ROWS, SITE, siteIndex, siteXY, variants, type Cell } from './lattice';
+import {
+  COLS,
+  GLASS_MARGIN,
+  inBoard,
+  plateGlass,
+  POLYOMINOES,
+  ROWS,
+  SITE,
+  siteIndex,
+  siteXY,
+  variants,
+  type Cell,
+} from './lattice';
 
 /** One plate of a design: shape, place in the combine (x, y, turn), layer within the combine, screws (plate space). */
 export interface PlateDesign {
@@ -45,26 +57,84 @@ export function levelTable(): Record<string, { colorSum: number; combines: strin
   );
 }
 
-/** Weight of each combine pair (by number): how often and how closely they are stacked. */
-export function pairWeights(table = levelTable()): number[][] {
+/** How much more the overlaps of the first levels count: the teaching band is where a blocked screw hurts most. */
+function levelFactor(level: number): number {
+  return level <= 3 ? EARLY_WEIGHT : level <= 6 ? (1 + EARLY_WEIGHT) / 2 : 1;
+}
+
+/**
+ * Weights of each combine pair (by number): how often and how closely they are stacked. `w` counts both ways (a
+ * screw of either blocked by a plate of the other), `down[a][b]` only where a lies above b, and `self[a]` how much
+ * combine a's own layers count.
+ */
+export function pairWeights(table = levelTable()): { w: number[][]; down: number[][]; self: number[] } {
   const n = PLATE_SCREWS_TABLE.length;
   const w = Array.from({ length: n }, () => new Array<number>(n).fill(0));
-  for (const lv of Object.values(table)) {
+  const down = Array.from({ length: n }, () => new Array<number>(n).fill(0));
+  const self = new Array<number>(n).fill(0);
+  for (const [key, lv] of Object.entries(table)) {
     const ids = lv.combines.map((c) => Number(c.replace('GraphCombine', '')));
     // more colours, fewer chances: those levels count more
-    const k = lv.colorSum / 7;
-    for (let i = 0; i < ids.length; i++)
+    const k = (lv.colorSum / 7) * levelFactor(Number(key.replace('level', '')));
+    for (let i = 0; i < ids.length; i++) {
+      self[ids[i]] += k;
       for (let j = i + 1; j < ids.length; j++) {
         const f = (NEAR[j - i] ?? 0) * k;
         w[ids[i]][ids[j]] += f;
         w[ids[j]][ids[i]] += f;
+        down[ids[j]][ids[i]] += f;
+      }
+    }
+  }
+  return { w, down, self };
+}
+
+/** Half the side of the square round a site that a plate's glass and a screw's head reach together. */
+const REACH = GLASS_MARGIN + 21;
+
+/**
+ * Sites a plate on these cells covers at rest when it hangs from one of its screws, its weight right below it: what
+ * it blocks once it is left on its last screw.
+ */
+export function hangSites(cells: readonly Cell[]): number[] {
+  const pts = cells.map(siteXY);
+  const cx = pts.reduce((a, p) => a + p[0], 0) / pts.length,
+    cy = pts.reduce((a, p) => a + p[1], 0) / pts.length;
+  const out = new Set<number>();
+  for (const [px, py] of pts) {
+    const vx = cx - px,
+      vy = cy - py;
+    // the turn that brings the weight straight under the pivot
+    const turn = Math.hypot(vx, vy) < 1 ? 0 : -Math.PI / 2 - Math.atan2(vy, vx);
+    const cos = Math.cos(turn),
+      sin = Math.sin(turn);
+    const hung = pts.map(([x, y]): Pt => {
+      const dx = x - px,
+        dy = y - py;
+      return [px + dx * cos - dy * sin, py + dx * sin + dy * cos];
+    });
+    for (let r = 0; r < ROWS; r++)
+      for (let c = 0; c < COLS; c++) {
+        const [sx, sy] = siteXY([c, r]);
+        for (const [hx, hy] of hung) {
+          const dx = sx - hx,
+            dy = sy - hy;
+          // into the plate's own frame
+          const lx = dx * cos + dy * sin,
+            ly = -dx * sin + dy * cos;
+          if (Math.abs(lx) < REACH && Math.abs(ly) < REACH) {
+            out.add(siteIndex([c, r]));
+            break;
+          }
+        }
       }
   }
-  return w;
+  return [...out];
 }
 
 interface Placed {
   combine: number;
+  layer: number;
   cells: Cell[];
   shapeFamily: number;
   custom?: { design: PlateDesign; x: number; y: number };
@@ -87,7 +157,8 @@ export const TOP5: PlateDesign = {
 /** Sites level 1's base keeps clear, so the guide hand points at the top plate's screws alone. */
 function nearHand(cell: Cell): boolean {
   const [x, y] = siteXY(cell);
-  return HAND_POINTS.some(([hx, hy]) => Math.hypot(hx - x, hy - 135 - y) < 75);
+  // the hand points are in the canvas's space, the sites in the combine's (its root 135 below the middle)
+  return HAND_POINTS.some(([hx, hy]) => Math.hypot(hx - x, hy + 135 - y) < 75);
 }
 
 /** Combine 0's first plate keeps the position table's example: screws at (-55, 55), (55, -55), (55, 55). */
@@ -154,23 +225,71 @@ function top5Sites(): number[] {
   return out;
 }
 
-/** The layout seed chosen with tools/screw/tune.ts (most levels won by the quick model, the hardest level best). */
+/**
+ * The layout seed: of the seeds tried (tools/screw/tune.ts sifts them with the quick model), one whose levels 2 and 6
+ * the careful player of the content report wins most while every level stays won by the replays.
+ */
 export const LAYOUT_SEED = 5;
+/** How much the places a plate covers when left hanging count against the places it covers where it is built. */
+const HANG_WEIGHT = 0.5;
+/** How much more the overlaps of levels 2 and 3 count than those of the later levels. */
+const EARLY_WEIGHT = 3;
+/** Combines first stacked in levels up to this one are laid on several layers. */
+export const STACKED_UP_TO = 3;
 
 export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesign[]; cost: number } {
   const rnd = seededRandom(seed);
-  const w = pairWeights();
+  const { w, down, self: selfW } = pairWeights();
+  const layers = plateLayers();
   const n = PLATE_SCREWS_TABLE.length;
-  // occupancy of each site by each combine (count of its plates' cells)
+  // occupancy of each site by each combine (count of its plates' cells), and by the plates left hanging
   const occ = Array.from({ length: n }, () => new Array<number>(SITES).fill(0));
+  const hocc = Array.from({ length: n }, () => new Array<number>(SITES).fill(0));
   const plates: Placed[][] = [];
   const fixed5 = top5Sites();
   for (const s of fixed5) occ[5][s] = 1;
-  const cost = (ci: number, cells: readonly Cell[]): number => {
+  const hangCache = new Map<string, number[]>();
+  const hangOf = (cells: readonly Cell[]): number[] => {
+    const key = cells.map(siteIndex).join();
+    let h = hangCache.get(key);
+    if (!h) hangCache.set(key, (h = hangSites(cells)));
+    return h;
+  };
+  // what a site costs a plate of combine ci: its screw there under the others, and the others under it hanging
+  const onSite = new Array<number>(SITES).fill(0);
+  const underHang = new Array<number>(SITES).fill(0);
+  let fieldOf = -1;
+  const field = (ci: number) => {
+    fieldOf = ci;
+    for (let s = 0; s < SITES; s++) {
+      let a = 0,
+        b = 0;
+      for (let o = 0; o < n; o++) {
+        if (o === ci) continue;
+        if (occ[o][s]) {
+          a += w[ci][o] * occ[o][s];
+          b += HANG_WEIGHT * down[ci][o] * occ[o][s];
+        }
+        if (hocc[o][s]) a += HANG_WEIGHT * down[o][ci] * hocc[o][s];
+      }
+      onSite[s] = a;
+      underHang[s] = b;
+    }
+  };
+  const cost = (ci: number, cells: readonly Cell[], layer = 1, self: Placed | null = null, hang = true): number => {
+    if (fieldOf !== ci) field(ci);
     let c = 0;
-    for (const cell of cells) {
-      const s = siteIndex(cell);
-      for (let o = 0; o < n; o++) if (o !== ci && occ[o][s]) c += w[ci][o] * occ[o][s];
+    for (const cell of cells) c += onSite[siteIndex(cell)];
+    if (!hang) return c;
+    const h = hangOf(cells);
+    for (const s of h) c += underHang[s];
+    // the combine's own plates on other layers
+    for (const q of plates[ci] ?? []) {
+      if (q === self || q.layer === layer) continue;
+      const [upper, lower] = q.layer < layer ? [h, q.cells.map(siteIndex)] : [hangOf(q.cells), cells.map(siteIndex)];
+      let shared = 0;
+      for (const s of lower) if (upper.includes(s)) shared++;
+      c += HANG_WEIGHT * selfW[ci] * shared;
     }
     return c;
   };
@@ -194,6 +313,8 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
   };
   const put = (ci: number, p: Placed, sign: 1 | -1) => {
     for (const c of p.cells) occ[ci][siteIndex(c)] += sign;
+    if (!p.custom) for (const s of hangOf(p.cells)) hocc[ci][s] += sign;
+    fieldOf = -1;
   };
   const candidateCache = new Map<string, Cell[][]>();
   const candidates = (count: number, family: number): Cell[][] => {
@@ -239,7 +360,7 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
           bestC = Infinity;
         for (const pl of customPlaces(CORNER0)) {
           if (!fits(ci, pl.cells, null)) continue;
-          const c = cost(ci, pl.cells) + rnd() * 0.05;
+          const c = cost(ci, pl.cells, 1, null, false) + rnd() * 0.05;
           if (c < bestC) {
             bestC = c;
             best = pl;
@@ -247,6 +368,7 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
         }
         const p: Placed = {
           combine: ci,
+          layer: layers[ci][k],
           cells: best!.cells,
           shapeFamily: 0,
           custom: { design: CORNER0, x: best!.x, y: best!.y },
@@ -260,14 +382,14 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
         bestC = Infinity;
       for (const cells of candidates(count, family)) {
         if (!fits(ci, cells, null)) continue;
-        const c = cost(ci, cells) + 0.4 * touch(ci, cells, null) + rnd() * 0.05;
+        const c = cost(ci, cells, layers[ci][k]) + 0.4 * touch(ci, cells, null) + rnd() * 0.05;
         if (c < bestC) {
           bestC = c;
           best = cells;
         }
       }
       if (!best) throw new Error(`GraphCombine${ci}: no room for a plate of ${count}`);
-      const p: Placed = { combine: ci, cells: best, shapeFamily: family };
+      const p: Placed = { combine: ci, layer: layers[ci][k], cells: best, shapeFamily: family };
       plates[ci].push(p);
       put(ci, p, 1);
     });
@@ -281,10 +403,10 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
         if (p.custom) {
           let best = p.custom,
             bestCells = p.cells,
-            bestC = cost(ci, p.cells);
+            bestC = cost(ci, p.cells, 1, p, false);
           for (const pl of customPlaces(p.custom.design)) {
             if (!fits(ci, pl.cells, null)) continue;
-            const c = cost(ci, pl.cells) + rnd() * temp;
+            const c = cost(ci, pl.cells, 1, p, false) + rnd() * temp;
             if (c < bestC) {
               bestC = c;
               best = { design: p.custom.design, x: pl.x, y: pl.y };
@@ -297,10 +419,10 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
           continue;
         }
         let best = p.cells,
-          bestC = cost(ci, p.cells) + 0.4 * touch(ci, p.cells, p);
+          bestC = cost(ci, p.cells, p.layer, p) + 0.4 * touch(ci, p.cells, p);
         for (const cells of candidates(p.cells.length, p.shapeFamily)) {
           if (!fits(ci, cells, null)) continue;
-          const c = cost(ci, cells) + 0.4 * touch(ci, cells, p) + rnd() * temp;
+          const c = cost(ci, cells, p.layer, p) + 0.4 * touch(ci, cells, p) + rnd() * temp;
           if (c < bestC) {
             bestC = c;
             best = cells;
@@ -327,5 +449,67 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
       }),
     };
   });
+  designs.forEach((d, ci) => d.plates.forEach((p, k) => (p.layer = layers[ci][k])));
   return { designs, cost: total };
+}
+
+/** Most layers a level may stack (collision groups). */
+const LEVEL_LAYERS = 30;
+/** Combines kept on one layer: level 1's, where the guide hand points. */
+const FLAT = new Set([1, 5]);
+/** Screws the top four layers of a stacked level hold at most: what the game keeps on show once play is under way. */
+const START_SHOWN = 36;
+
+/** The layer of each plate of a combine stacked `depth` deep: its plates in children order, cut into that many runs. */
+function splitLayers(counts: readonly number[], depth: number): number[] {
+  return counts.map((_, k) => 1 + Math.floor((k * depth) / counts.length));
+}
+
+/**
+ * The layer of each plate within its combine. A level of the first band whose top four layers (those live at the
+ * start) hold more than START_SHOWN screws has its upper combines stacked deeper, top first, so that it starts with
+ * about as many screws on show as the game keeps on show later, and the rest come in layer by layer as the board
+ * empties. Every level keeps within the layer budget.
+ */
+export function plateLayers(table = levelTable(), upTo = STACKED_UP_TO): number[][] {
+  const n = PLATE_SCREWS_TABLE.length;
+  const levels = Object.entries(table)
+    .map(([key, lv]) => ({
+      no: Number(key.replace('level', '')),
+      ids: lv.combines.map((c) => Number(c.replace('GraphCombine', ''))),
+    }))
+    .sort((a, b) => a.no - b.no);
+  const depth = new Array<number>(n).fill(1);
+  const used = (ids: number[]) => ids.reduce((s, i) => s + depth[i], 0);
+  // the layers live at the start, top first: their combine and screws
+  const topLayers = (ids: number[]) => {
+    const layers: { ci: number; screws: number; plates: number }[] = [];
+    for (const ci of ids) {
+      const per = Array.from({ length: depth[ci] }, () => ({ ci, screws: 0, plates: 0 }));
+      splitLayers(PLATE_SCREWS_TABLE[ci], depth[ci]).forEach((l, k) => {
+        per[l - 1].screws += PLATE_SCREWS_TABLE[ci][k];
+        per[l - 1].plates++;
+      });
+      layers.push(...per);
+    }
+    return layers.slice(-4).reverse();
+  };
+  const deepens = (ci: number) =>
+    !FLAT.has(ci) &&
+    depth[ci] < PLATE_SCREWS_TABLE[ci].length &&
+    levels.every((l) => !l.ids.includes(ci) || used(l.ids) < LEVEL_LAYERS);
+  for (const lv of levels) {
+    if (lv.no < 2 || lv.no > upTo) continue;
+    for (;;) {
+      const top = topLayers(lv.ids);
+      if (top.reduce((a, l) => a + l.screws, 0) <= START_SHOWN) break;
+      // the fullest live layer that can still be cut in two
+      const cut = top
+        .filter((l) => l.plates > 1 && deepens(l.ci))
+        .reduce<{ ci: number; screws: number } | null>((a, l) => (!a || l.screws > a.screws ? l : a), null);
+      if (!cut) break;
+      depth[cut.ci]++;
+    }
+  }
+  return PLATE_SCREWS_TABLE.map((counts, ci) => splitLayers(counts, depth[ci]));
 }

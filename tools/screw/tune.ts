@@ -1,5 +1,5 @@
 // Tries layout seeds: lays the combines out with each, plays every level with the quick model over a number of
-// seeds of the random source, and prints the wins per level (the seed in LAYOUT_SEED of layout.ts was chosen so).
+// seeds of the random source, and prints the wins per level: a first sift of seeds for the content report to judge.
 // Usage: node --import tsx tools/screw/tune.ts [first seed] [last seed] [games per level]
 import { buildContent } from './content';
 import { layOut, levelTable } from './layout';
