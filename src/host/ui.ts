@@ -102,6 +102,17 @@ export function makeButton({ caption = '', onClick, fontSize = 36, ...spec }: Bu
   return n;
 }
 
+/** A window's header plate (400 x 96 unless given) with its title "title" in bold, outlined in orange. */
+export function makeHeader({
+  text,
+  fontSize = 42,
+  ...spec
+}: Omit<NodeSpec, 'name'> & { text: string; fontSize?: number }): Node {
+  const header = makeSprite({ w: 400, h: 96, ...spec, name: 'header', frame: ART.panelHeader });
+  makeLabel({ name: 'title', text, fontSize, parent: header, y: 4, bold: true, outline: '#b34a00', outlineWidth: 3 });
+  return header;
+}
+
 /** Round close button with a cross. */
 export function makeCloseButton({ size = 76, ...spec }: NodeSpec & { onClick?: ClickFn; size?: number }): Node {
   return makeButton({ ...spec, frame: ART.btnClose, w: size, h: size });

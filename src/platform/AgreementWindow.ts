@@ -18,7 +18,17 @@ import {
 } from '../engine';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
-import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeShade, makeSprite, setText } from '../host/ui';
+import {
+  ART,
+  fitToScreen,
+  makeButton,
+  makeCloseButton,
+  makeHeader,
+  makeLabel,
+  makeShade,
+  makeSprite,
+  setText,
+} from '../host/ui';
 import { AGREED, agreementKey, App, PlatformCode } from './AppGlobals';
 import { buildSettings } from './BuildSettings';
 import { companyNameOf, rulesOf } from './ChannelTable';
@@ -293,18 +303,8 @@ function widget(n: Node, o: Partial<Pick<Widget, 'top' | 'bottom' | 'left' | 'ri
 function textView(name: string, title: string, parent: Node, wire: (b: Node) => void): Node {
   const v = makeSprite({ name, frame: ART.panel, w: 660, h: 1120, parent });
   widget(v, { top: 80, bottom: 80 });
-  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 420, h: 96, parent: v });
+  const header = makeHeader({ text: title, w: 420, h: 96, parent: v });
   widget(header, { top: -20, h: true });
-  makeLabel({
-    name: 'title',
-    text: title,
-    fontSize: 42,
-    parent: header,
-    y: 4,
-    bold: true,
-    outline: '#b34a00',
-    outlineWidth: 3,
-  });
   const close = makeCloseButton({ name: 'closeButton', parent: v });
   widget(close, { top: -14, right: -14 });
   wire(close);
@@ -357,17 +357,7 @@ export function buildAgreementWindow(): Node {
   makeShade('bg', 190, root);
 
   const main = makeSprite({ name: 'main_content', frame: ART.panel, w: 620, h: 860, parent: root });
-  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 420, h: 100, parent: main, y: 420 });
-  makeLabel({
-    name: 'title',
-    text: TITLE,
-    fontSize: 44,
-    parent: header,
-    y: 4,
-    bold: true,
-    outline: '#b34a00',
-    outlineWidth: 3,
-  });
+  const header = makeHeader({ text: TITLE, fontSize: 44, w: 420, h: 100, parent: main, y: 420 });
   const app = App?.chineseName ?? '';
   for (const [name, text] of [
     ['node_1', WELCOME_BODY],

@@ -460,14 +460,12 @@ export function buildBottleScene(): Scene {
   }
 
   // the bottom band: the remove-three prop (with its video badge) and the skip
+  const band = { parent: canvas, y: -548, w: 260, h: 104 };
   const prop = button({
-    parent: canvas,
+    ...band,
     name: 'yichu',
     frame: 'btn-prop',
     x: -160,
-    y: -548,
-    w: 260,
-    h: 104,
     target: bg,
     component: 'bottlebeijing',
     handler: 'yichusange',
@@ -476,13 +474,10 @@ export function buildBottleScene(): Scene {
   text({ parent: prop, name: 'label', text: '移出', x: 40, y: 6, fontSize: 40, outlineWidth: 4 });
   const ad = videoBadge(canvas, 'AD', -60, -500);
   const skip = button({
-    parent: canvas,
+    ...band,
     name: 'tiaoguo',
     frame: 'btn-skip',
     x: 160,
-    y: -548,
-    w: 260,
-    h: 104,
     target: canvas,
     component: 'bottletiaoguo',
     handler: 'tiaoguo',

@@ -95,34 +95,29 @@ function buildDialogWin(): Node {
   spriteNode({ name: 'coins', frame: 'items/coin', w: 90, h: 90, parent: addCoin, x: -60 });
   labelNode({ name: '+50', text: '+50', fontSize: 64, parent: addCoin, x: 50, color: '#FFE45C' });
   const d = root.addComponent(DialogWin);
+  const face = { w: 230, h: 92, parent: panel };
   const ad = buttonNode({
+    ...face,
     name: 'btnAd',
     frame: 'ui/btnOrange',
-    w: 230,
-    h: 92,
-    parent: panel,
     x: -125,
     y: -190,
     onClick: () => d.btnAdClick(),
     caption: '多领50',
   });
   const next = buttonNode({
+    ...face,
     name: 'btnNext',
     frame: 'ui/btnGreen',
-    w: 230,
-    h: 92,
-    parent: panel,
     x: 125,
     y: -190,
     onClick: () => d.btnNextClick(),
     caption: '下一关',
   });
   const home = buttonNode({
+    ...face,
     name: 'btnHome',
     frame: 'ui/btnBlue',
-    w: 230,
-    h: 92,
-    parent: panel,
     y: -300,
     onClick: () => d.btnHomeClick(),
     caption: '返回',

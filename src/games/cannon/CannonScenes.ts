@@ -123,24 +123,19 @@ export function buildCannonGameScene() {
     x: 98,
     onClick: () => game.btnAddCoinClick(),
   });
+  const corner = { w: 90, h: 90, parent: ui, y: top };
   buttonNode({
+    ...corner,
     name: 'btnHome',
     frame: 'ui/btnHome',
-    w: 90,
-    h: 90,
-    parent: ui,
     x: -s.width / 2 + 70,
-    y: top,
     onClick: () => game.btnHomeClick(),
   });
   buttonNode({
+    ...corner,
     name: 'btnMenu',
     frame: 'ui/btnMenu',
-    w: 90,
-    h: 90,
-    parent: ui,
     x: -s.width / 2 + 175,
-    y: top,
     onClick: () => game.btnMenuClick(),
   });
   const row = new Node('bottomRow');

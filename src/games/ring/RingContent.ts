@@ -270,52 +270,15 @@ function buildLoseDialog(): Node {
   const comp = root.addComponent(pdlw_lose);
   comp.fenshu = fenshu;
   comp.panel = panel;
-  const back = button({
-    parent: panel,
-    name: 'return',
-    frame: tex('btn-blue'),
-    x: -128,
-    y: -196,
-    w: 220,
-    h: 96,
-    target: root,
-    component: 'pdlw_lose',
-  });
+  const face = { parent: panel, w: 220, h: 96, target: root, component: 'pdlw_lose' };
+  const back = button({ ...face, name: 'return', frame: tex('btn-blue'), x: -128, y: -196 });
   text({ parent: back, name: 'label', text: '返回', y: 5, fontSize: 40, outlineWidth: 4 });
-  const go = button({
-    parent: panel,
-    name: 'jixu',
-    frame: tex('btn-green'),
-    x: 128,
-    y: -196,
-    w: 220,
-    h: 96,
-    target: root,
-    component: 'pdlw_lose',
-  });
+  const go = button({ ...face, name: 'jixu', frame: tex('btn-green'), x: 128, y: -196 });
   text({ parent: go, name: 'label', text: '继续', y: 5, fontSize: 40, outlineWidth: 4 });
   // no revive and no sharing in this game: the nodes stay hidden
-  const fuhuo = button({
-    parent: panel,
-    name: 'fuhuo',
-    frame: tex('btn-green'),
-    y: -300,
-    w: 220,
-    h: 96,
-    target: root,
-    component: 'pdlw_lose',
-  });
+  const fuhuo = button({ ...face, name: 'fuhuo', frame: tex('btn-green'), y: -300 });
   fuhuo.active = false;
-  const fenxiang = button({
-    parent: panel,
-    name: 'fenxiang',
-    frame: tex('btn-blue'),
-    y: -300,
-    w: 220,
-    h: 96,
-    target: root,
-    component: 'pdlw_lose',
-  });
+  const fenxiang = button({ ...face, name: 'fenxiang', frame: tex('btn-blue'), y: -300 });
   fenxiang.active = false;
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);

@@ -54,7 +54,7 @@ import { LINE_UI_PATH, LineResManager } from './LineResManager';
 import { LineTransition } from './LineTransition';
 import { piecePrefabs } from './LinePieces';
 import { BottomSpikes } from './Spikes';
-import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame } from './LineUiKit';
+import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame, type UiButtonSpec } from './LineUiKit';
 import './LineDialog';
 
 export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
@@ -85,6 +85,14 @@ function frameField<T extends object>(target: T, field: keyof T & string, path: 
 
 // ---- dialogs ------------------------------------------------------------------------------
 
+/** An orange dialog button with a video mark: what it gives is had by watching an ad. */
+function videoButton(spec: UiButtonSpec): Node {
+  const n = uiButton({ frame: LINE_ART.btnOrange, w: 220, h: 96, fontSize: 36, ...spec });
+  const mark = uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: n, x: -78, y: 30 });
+  mark.addComponent(ButtonControl);
+  return n;
+}
+
 function buildWin(): Node {
   const root = dialogRoot('DialogWin');
   const bg = backdrop(root);
@@ -94,36 +102,17 @@ function buildWin(): Node {
   uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
   uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogWin);
+  const face = { w: 220, h: 96, parent: panel, target: root, component: 'LineDialogWin' };
   const next = uiButton({
+    ...face,
     name: 'btnNext',
     frame: LINE_ART.btnGreen,
-    w: 220,
-    h: 96,
-    parent: panel,
     x: 120,
     y: -190,
-    target: root,
-    component: 'LineDialogWin',
     handler: 'btnNextClick',
     caption: '下一关',
   });
-  const ad = uiButton({
-    name: 'btnAd',
-    frame: LINE_ART.btnOrange,
-    w: 220,
-    h: 96,
-    parent: panel,
-    x: -120,
-    y: -190,
-    target: root,
-    component: 'LineDialogWin',
-    handler: 'btnAdClick',
-    caption: '领取',
-    fontSize: 36,
-  });
-  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: ad, x: -78, y: 30 }).addComponent(
-    ButtonControl,
-  );
+  const ad = videoButton({ ...face, name: 'btnAd', x: -120, y: -190, handler: 'btnAdClick', caption: '领取' });
   const confetti = createNode({ name: 'confetti', w: 10, h: 10, parent: panel, y: 300 });
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 520);
@@ -155,36 +144,17 @@ function buildFail(): Node {
   uiSprite({ name: 'text_fail', frame: LINE_ART.textFail, w: 420, h: 120, parent: panel, y: 220 });
   uiLabel({ name: 'hint', text: '再试一次吧!', fontSize: 40, parent: panel, y: 40, dark: true });
   const d = root.addComponent(LineDialogFail);
+  const face = { w: 220, h: 96, parent: panel, target: root, component: 'LineDialogFail' };
   d.nodeBtnRetry = uiButton({
+    ...face,
     name: 'btnRetry',
     frame: LINE_ART.btnGreen,
-    w: 220,
-    h: 96,
-    parent: panel,
     x: -120,
     y: -160,
-    target: root,
-    component: 'LineDialogFail',
     handler: 'btnRetryClick',
     caption: '重试',
   });
-  d.nodeBtnSkip = uiButton({
-    name: 'btnSkip',
-    frame: LINE_ART.btnOrange,
-    w: 220,
-    h: 96,
-    parent: panel,
-    x: 120,
-    y: -160,
-    target: root,
-    component: 'LineDialogFail',
-    handler: 'btnSkipClick',
-    caption: '跳过',
-    fontSize: 36,
-  });
-  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: d.nodeBtnSkip, x: -78, y: 30 }).addComponent(
-    ButtonControl,
-  );
+  d.nodeBtnSkip = videoButton({ ...face, name: 'btnSkip', x: 120, y: -160, handler: 'btnSkipClick', caption: '跳过' });
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
@@ -203,22 +173,15 @@ function buildAddCoin(): Node {
   uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
   uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogAddCoin);
-  const ad = uiButton({
+  const ad = videoButton({
     name: 'btnAd',
-    frame: LINE_ART.btnOrange,
-    w: 220,
-    h: 96,
     parent: panel,
     y: -120,
     target: root,
     component: 'LineDialogAddCoin',
     handler: 'btnAdClick',
     caption: '领取',
-    fontSize: 36,
   });
-  uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: ad, x: -78, y: 30 }).addComponent(
-    ButtonControl,
-  );
   uiButton({
     name: 'btnExit',
     frame: LINE_ART.btnRound,

@@ -16,7 +16,16 @@ import {
   resources,
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
-import { addOverSceneRoot, ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite } from '../../host/ui';
+import {
+  addOverSceneRoot,
+  ART,
+  fitToScreen,
+  makeButton,
+  makeHeader,
+  makeLabel,
+  makeShade,
+  makeSprite,
+} from '../../host/ui';
 import { dialogHuaWeiLogin, setDialogHuaWeiLogin } from '../AppGlobals';
 import { popIn, tapName, type TapLike } from './common';
 import { HW_LOGIN_WINDOW_PREFAB, HW_NETWORK_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
@@ -74,17 +83,7 @@ function windowFrame(name: string, title: string, text: string, icon: string): {
   const root = fitToScreen(createNode({ name }));
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 520, parent: root });
-  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 400, h: 96, parent: dialog, y: 250 });
-  makeLabel({
-    name: 'title',
-    text: title,
-    fontSize: 42,
-    parent: header,
-    y: 4,
-    bold: true,
-    outline: '#b34a00',
-    outlineWidth: 3,
-  });
+  const header = makeHeader({ text: title, w: 400, h: 96, parent: dialog, y: 250 });
   makeSprite({ name: 'icon', frame: icon, w: 120, h: 120, parent: dialog, y: 110 });
   makeLabel({
     name: 'text',

@@ -17,7 +17,7 @@ import {
 } from '../../engine';
 import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';
-import { ART, fitToScreen, makeButton, makeLabel, makeShade, makeSprite } from '../../host/ui';
+import { ART, fitToScreen, makeButton, makeHeader, makeLabel, makeShade, makeSprite } from '../../host/ui';
 import { agreementKey, App, PlatformCode, SetManage, setSetManage } from '../AppGlobals';
 import { popIn, removeWindow, tapName, addUnderCanvas, type TapLike } from './common';
 import { LOGOUT_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
@@ -91,17 +91,7 @@ export function buildLogoutWindow(): Node {
   const c = root.addComponent(LogoutWindow);
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 560, parent: root });
-  const header = makeSprite({ name: 'header', frame: ART.panelHeader, w: 400, h: 96, parent: dialog, y: 270 });
-  makeLabel({
-    name: 'title',
-    text: '注销账号',
-    fontSize: 42,
-    parent: header,
-    y: 4,
-    bold: true,
-    outline: '#b34a00',
-    outlineWidth: 3,
-  });
+  const header = makeHeader({ text: '注销账号', w: 400, h: 96, parent: dialog, y: 270 });
   makeSprite({ name: 'icon', frame: PERIPHERY_ART.warning, w: 110, h: 110, parent: dialog, y: 130 });
   makeLabel({
     name: 'text',

@@ -327,30 +327,9 @@ function buildSetting(): Node {
     const y = 110 - i * 110;
     uiSprite({ name: `icon${r.key}`, frame: r.icon, w: 80, h: 80, parent: setting, x: -200, y });
     uiLabel({ name: `lab${r.key}`, text: r.label, fontSize: 40, parent: setting, x: -80, y, dark: true });
-    const on = uiButton({
-      name: `btn${r.key}On`,
-      frame: KIT.switchOn,
-      w: 150,
-      h: 72,
-      parent: setting,
-      x: 150,
-      y,
-      target: root,
-      component: 'ScrewDialogSetting',
-      handler: `btn${r.key}OnClick`,
-    });
-    const off = uiButton({
-      name: `btn${r.key}Off`,
-      frame: KIT.switchOff,
-      w: 150,
-      h: 72,
-      parent: setting,
-      x: 150,
-      y,
-      target: root,
-      component: 'ScrewDialogSetting',
-      handler: `btn${r.key}OffClick`,
-    });
+    const face = { w: 150, h: 72, parent: setting, x: 150, y, target: root, component: 'ScrewDialogSetting' };
+    const on = uiButton({ ...face, name: `btn${r.key}On`, frame: KIT.switchOn, handler: `btn${r.key}OnClick` });
+    const off = uiButton({ ...face, name: `btn${r.key}Off`, frame: KIT.switchOff, handler: `btn${r.key}OffClick` });
     (c as unknown as Record<string, Node>)[r.on] = on;
     (c as unknown as Record<string, Node>)[r.off] = off;
   });
