@@ -1,4 +1,4 @@
-import { Component, Mask, Node, ScrollView, tween } from '../engine';
+import { Component, createNode, Mask, Node, ScrollView, tween } from '../engine';
 
 /** Emitted on the page view's node with the new page number when the page changes. */
 export const PAGE_TURNED = 'page-turned';
@@ -42,10 +42,13 @@ export class PageView extends Component {
     if (!content) return [];
     content.width = count * this.pageWidth;
     for (let p = 0; p < count; p++) {
-      const page = new Node(`page${p}`);
-      page.setContentSize(this.pageWidth, content.height);
-      page.setPosition(this.pageWidth * (p + 0.5), 0);
-      content.addChild(page);
+      const page = createNode({
+        name: `page${p}`,
+        parent: content,
+        x: this.pageWidth * (p + 0.5),
+        w: this.pageWidth,
+        h: content.height,
+      });
       this.pages.push(page);
     }
     this.refreshArrows();
@@ -116,10 +119,7 @@ export function buildPageView<T extends PageView>(
   y: number,
   kind: new () => T,
 ): { view: Node; content: Node; pages: T } {
-  const view = new Node(name);
-  view.setContentSize(width, height);
-  view.setPosition(0, y);
-  parent.addChild(view);
+  const view = createNode({ name, parent, y, w: width, h: height });
   view.addComponent(Mask);
   const content = new Node('content');
   content.setContentSize(width, height);

@@ -3,6 +3,7 @@ import {
   BoxCollider,
   CircleCollider,
   Color,
+  createNode,
   Graphics,
   Label,
   Mask,
@@ -111,9 +112,7 @@ function buildOctopusBubble(): Node {
 
 function buildOctopusTNTCask(): Node {
   const n = new Node('OctopusTNTCask');
-  const rope = new Node('TNTRope');
-  rope.setPosition(0, 230);
-  rope.setContentSize(14, 360);
+  const rope = createNode({ name: 'TNTRope', y: 230, w: 14, h: 360 });
   const g = rope.addComponent(Graphics);
   g.fillColor = Color.fromHex('#8A5A2B');
   g.rect(-5, -180, 10, 360);

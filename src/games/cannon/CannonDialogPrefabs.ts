@@ -3,6 +3,7 @@ import {
   BlockInputEvents,
   Button,
   Color,
+  createNode,
   Graphics,
   Label,
   Mask,
@@ -86,10 +87,7 @@ function buildDialogWin(): Node {
   const lp = strip.addComponent(LevelProgress);
   lp.nodeMaskProgress = barMask;
   lp.nodeLvl = markers;
-  const coinBox = new Node('coinBox');
-  coinBox.setContentSize(200, 90);
-  coinBox.setPosition(0, 20);
-  panel.addChild(coinBox);
+  const coinBox = createNode({ name: 'coinBox', parent: panel, y: 20, w: 200, h: 90 });
   const addCoin = new Node('addCoin');
   coinBox.addChild(addCoin);
   spriteNode({ name: 'coins', frame: 'items/coin', w: 90, h: 90, parent: addCoin, x: -60 });
@@ -160,9 +158,7 @@ function buildDialogSkin(): Node {
   // wide enough to hold the arrows beside the row all through their nudge (10 outwards, DialogSkin)
   const { root, bg, panel } = dialogFrame('DialogSkin', 720, 760, '皮肤');
   // a list that scrolls sideways only: the view masks the row of buttons in the content
-  const scroll = new Node('ScrollView');
-  scroll.setContentSize(580, 300);
-  scroll.setPosition(0, 20);
+  const scroll = createNode({ name: 'ScrollView', y: 20, w: 580, h: 300 });
   const view_ = new Node('view');
   view_.setContentSize(580, 300);
   view_.addComponent(Mask);
@@ -176,9 +172,7 @@ function buildDialogSkin(): Node {
   sv.content = content;
   sv.horizontal = true;
   sv.vertical = false;
-  const bar = new Node('scrollBar');
-  bar.setPosition(0, -160);
-  scroll.addChild(bar);
+  const bar = createNode({ name: 'scrollBar', parent: scroll, y: -160 });
   spriteNode({ name: 'bar', frame: 'ui/bloodFill', w: 200, h: 10, parent: bar });
   panel.addChild(scroll);
   const d = root.addComponent(DialogSkin);
@@ -230,9 +224,7 @@ function buildBtnSkin(): Node {
   const used = labelNode({ name: 'used', text: '使用中', fontSize: 28, parent: n, y: -88, color: '#FFE45C' });
   const has = labelNode({ name: 'hasget', text: '点击使用', fontSize: 28, parent: n, y: -88 });
   const ad = spriteNode({ name: 'adget', frame: 'ui/btnSkip', w: 60, h: 60, parent: n, y: -88 });
-  const coin = new Node('coin');
-  coin.setPosition(0, -88);
-  n.addChild(coin);
+  const coin = createNode({ name: 'coin', parent: n, y: -88 });
   const price = labelNode({ name: 'label', text: '金币1000', fontSize: 28, parent: coin, color: '#FFE45C' });
   const b = n.addComponent(BtnSkin);
   b.spBackGround = n.getComponent(Sprite);

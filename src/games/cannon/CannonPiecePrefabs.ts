@@ -1,5 +1,15 @@
 /** The cannon game's pieces and their effects, built in code. */
-import { BoxCollider, CircleCollider, Color, Graphics, Node, PolygonCollider, Sprite, tween } from '../../engine';
+import {
+  BoxCollider,
+  CircleCollider,
+  Color,
+  createNode,
+  Graphics,
+  Node,
+  PolygonCollider,
+  Sprite,
+  tween,
+} from '../../engine';
 import { soundInto, spriteNode } from './CannonArt';
 import { CannonCharacter } from './CannonCharacter';
 import { CannonRope } from './CannonRope';
@@ -290,9 +300,7 @@ function buildPiranha(): Node {
   const n = new Node('Piranha');
   n.setContentSize(120, 84);
   piranhaRig(n);
-  const bubble = new Node('bubble');
-  bubble.setPosition(-50, 10);
-  n.addChild(bubble);
+  const bubble = createNode({ name: 'bubble', parent: n, x: -50, y: 10 });
   bubbleTrail(bubble);
   n.addComponent(PolygonCollider).points = [
     { x: -44, y: 0 },
@@ -384,9 +392,7 @@ function buildFireBlock(): Node {
   const n = new Node('FireBlock');
   const center = new Node('ballCenter');
   n.addChild(center);
-  const ball = new Node('lavaBall');
-  ball.setContentSize(60, 60);
-  ball.setPosition(0, 0);
+  const ball = createNode({ name: 'lavaBall', w: 60, h: 60 });
   const pic = new Node('pic');
   ball.addChild(pic);
   fireBallRig(pic, 60);

@@ -3,7 +3,7 @@
  * "Varnholt/textures/rig"), moved by a skeletal component with the animation data "Varnholt/anim/<name>" (written by
  * tools/cannon/make-rigs.ts under the same part names).
  */
-import { ArmatureDisplay, Node, type SkeletalComponent, Skeleton } from '../../engine';
+import { ArmatureDisplay, createNode, Node, type SkeletalComponent, Skeleton } from '../../engine';
 import { spriteNode } from './CannonArt';
 
 /** Folder of the animation data. */
@@ -63,9 +63,7 @@ export function bossOctopusRig(parent: Node): Skeleton {
   const n = new Node('spine');
   n.setContentSize(340, 284);
   parent.addChild(n);
-  const legs = new Node('legs');
-  legs.setPosition(0, -90);
-  n.addChild(legs);
+  const legs = createNode({ name: 'legs', parent: n, y: -90 });
   [-110, -38, 38, 110].forEach((x, i) =>
     pivot(spriteNode({ name: `leg${i}`, frame: 'rig/octoLeg', w: 64, h: 120, parent: legs, x }), 0.5, 0.95),
   );

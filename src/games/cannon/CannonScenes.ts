@@ -3,6 +3,7 @@ import {
   BoxCollider,
   Camera,
   createCanvasScene,
+  createNode,
   director,
   Label,
   Node,
@@ -138,9 +139,7 @@ export function buildCannonGameScene() {
     x: -s.width / 2 + 175,
     onClick: () => game.btnMenuClick(),
   });
-  const row = new Node('bottomRow');
-  row.setPosition(0, -s.height / 2 + 70);
-  ui.addChild(row);
+  const row = createNode({ name: 'bottomRow', parent: ui, y: -s.height / 2 + 70 });
   const shop = buttonNode({
     name: 'btnSkinShop',
     frame: 'ui/btnShop',

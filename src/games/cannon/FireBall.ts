@@ -2,6 +2,7 @@ import {
   CircleCollider,
   type Collider,
   Component,
+  createNode,
   degToRad,
   instantiate,
   Node,
@@ -119,9 +120,7 @@ export class FireBlock extends Component {
     if (!c || !t) return;
     const h = t.height;
     for (let e = 1; e < this.fireSum; e++) {
-      const copy = new Node(`lavaBall${e}`);
-      copy.setContentSize(t.width, t.height);
-      copy.setPosition(t.x, e * h - 10 * (2 * e + 1));
+      const copy = createNode({ name: `lavaBall${e}`, x: t.x, y: e * h - 10 * (2 * e + 1), w: t.width, h: t.height });
       if (t.children[0]) copy.addChild(instantiate(t.children[0]));
       copy.addComponent(CircleCollider).radius = t.getComponent(CircleCollider)?.radius ?? 26;
       copy.addComponent(LavaFire);

@@ -1,5 +1,5 @@
 /** Builders of the fruit game's prefabs: the seven fruits, the truck and the video desk's cover. */
-import { Label, Node, resources, Sprite } from '../../engine';
+import { createNode, Label, Node, resources, Sprite } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { AD_FRONT_PREFAB, ART, FRUIT_KINDS, fruitArtPath, fruitPrefabPath, TRUCK_PREFAB } from './FruitPaths';
 import { addSprite } from './fruitUtil';
@@ -32,9 +32,7 @@ export function buildTruck(): Node {
 export function buildAdFront(): Node {
   const n = new Node('AdFront');
   addSprite(n, ART.adCover, DESK_SIZE.width + 8, DESK_SIZE.height + 8);
-  const badge = new Node('badge');
-  badge.setPosition(0, -38);
-  badge.setContentSize(150, 55);
+  const badge = createNode({ name: 'badge', y: -38, w: 150, h: 55 });
   const sp = badge.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   badge.addComponent(ButtonControl);

@@ -1,4 +1,4 @@
-import { Color, Node, registerComponent, Sprite, SizeMode, type SpriteAtlas } from '../../engine';
+import { Color, createNode, type Node, registerComponent, SizeMode, Sprite, type SpriteAtlas } from '../../engine';
 import {
   PhysicsBoxCollider,
   RigidBody,
@@ -54,9 +54,7 @@ export class ObstacleWall extends ConnectObstacle {
   }
 
   addWall(pos: { x: number; y: number }, frame: string, size: number, angle: number): void {
-    const n = new Node('wall');
-    n.setContentSize(size, size);
-    n.setPosition(pos.x, pos.y);
+    const n = createNode({ name: 'wall', x: pos.x, y: pos.y, w: size, h: size });
     n.angle = angle;
     const sp = n.addComponent(Sprite);
     sp.sizeMode = SizeMode.CUSTOM;

@@ -1,5 +1,5 @@
 /** Builders of the stretch game's level prefabs: the doll, the goal and the props. */
-import { type AudioClip, Graphics, Node, resources, Sprite, Vec2 } from '../../engine';
+import { type AudioClip, createNode, Graphics, Node, resources, Sprite, Vec2 } from '../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { setPicture } from '../../shell/scenes/art';
 import { addPicture } from './items/draw';
@@ -75,18 +75,12 @@ export function buildDoll(): Node {
     segs.set(s, n);
   }
 
-  const abdomen = new Node('abdomen');
-  abdomen.setContentSize(56, 56);
-  abdomen.setPosition(G.abdomen.x, G.abdomen.y);
-  root.addChild(abdomen);
+  const abdomen = createNode({ name: 'abdomen', parent: root, x: G.abdomen.x, y: G.abdomen.y, w: 56, h: 56 });
   const abBody = body(abdomen, G.abdomen.r, 0, 1);
   addPicture({ name: 'sp', frame: STRETCH_ART.abdomen, w: 56, h: 56, parent: abdomen });
   abdomen.addComponent(TouchOther);
 
-  const head = new Node('head');
-  head.setContentSize(72, 72);
-  head.setPosition(G.head.x, G.head.y);
-  root.addChild(head);
+  const head = createNode({ name: 'head', parent: root, x: G.head.x, y: G.head.y, w: 72, h: 72 });
   const headBody = body(head, G.head.r, 100, 0.6);
   // the head floats a little, so the doll keeps its head up
   headBody.gravityScale = G.headGravity;
@@ -122,10 +116,7 @@ export function buildDoll(): Node {
 
   for (const name of Object.keys(G.limbs) as LimbName[]) {
     const L = G.limbs[name];
-    const n = new Node(name);
-    n.setContentSize(44, 44);
-    n.setPosition(L.x, L.y);
-    root.addChild(n);
+    const n = createNode({ name, parent: root, x: L.x, y: L.y, w: 44, h: 44 });
     const lb = body(n, G.limbRadius, 0, 1);
     if (name.endsWith('Hand')) lb.gravityScale = G.handGravity;
     const sp = addPicture({ name: 'spLimb', frame: DOLL_FRAME_DIR + 'limb', w: 42, h: 42, parent: n });

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, Sprite, SizeMode, view } from '../../engine';
+import { Component, createNode, type Node, registerComponent, SizeMode, Sprite, view } from '../../engine';
 
 /**
  * Keeps a full-screen portrait picture (design w x h) filling the visible area. On a portrait screen it is scaled
@@ -46,9 +46,7 @@ export class CoverFit extends Component {
     const count = Math.ceil((s.width / 2 - w / 2) / w);
     for (let i = 1; i <= count; i++) {
       for (const dir of [-1, 1]) {
-        const n = new Node(`side${dir * i}`);
-        n.setContentSize(w, h);
-        n.setPosition(dir * i * w, 0);
+        const n = createNode({ name: `side${dir * i}`, x: dir * i * w, w, h });
         // every other copy is mirrored, so neighbours meet edge to same edge
         n.scaleX = i % 2 === 1 ? -1 : 1;
         const sp = n.addComponent(Sprite);

@@ -1,6 +1,7 @@
 import {
   type AudioClip,
   Component,
+  createNode,
   director,
   Graphics,
   Mask,
@@ -215,9 +216,7 @@ export function buildLockDoor(): Node {
   rb.type = 'static';
   door.addComponent(PhysicsBoxCollider);
   mask.addChild(door);
-  const lock = new Node('lock');
-  lock.setContentSize(56, 60);
-  root.addChild(lock);
+  const lock = createNode({ name: 'lock', parent: root, w: 56, h: 60 });
   const spUp = addPicture({ parent: lock, name: 'lockUp', frame: STRETCH_ART.lockUp, w: 56, h: 30, y: 14 });
   addPicture({ parent: lock, name: 'lockBg', frame: STRETCH_ART.lockBg, w: 56, h: 40, y: -10 });
   const d = root.addComponent(LockDoor);

@@ -1,4 +1,14 @@
-import { Component, Graphics, Node, registerComponent, resources, Sprite, Vec2, type AudioClip } from '../../../engine';
+import {
+  type AudioClip,
+  Component,
+  createNode,
+  Graphics,
+  Node,
+  registerComponent,
+  resources,
+  Sprite,
+  Vec2,
+} from '../../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RevoluteJoint, RigidBody, RopeJoint } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { DrawLimbs } from '../DrawLimbs';
@@ -45,23 +55,17 @@ export function buildMachineLimb(): Node {
   lg.lineWidth = 14;
   lg.lineCap = 'round';
   root.addChild(line);
-  const base = new Node('machineHand_bottom');
-  base.setContentSize(90, 60);
-  root.addChild(base);
+  const base = createNode({ name: 'machineHand_bottom', parent: root, w: 90, h: 60 });
   const bs = base.addComponent(Sprite);
   bs.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(bs, STRETCH_ART.machineBase);
   const baseBody = base.addComponent(RigidBody);
   baseBody.type = 'static';
 
-  const hand = new Node('machineHand');
-  hand.setContentSize(60, 60);
-  hand.setPosition(0, MACHINE_REST);
+  const hand = createNode({ name: 'machineHand', y: MACHINE_REST, w: 60, h: 60 });
   hand.group = Group.opreateProp;
   root.addChild(hand);
-  const pic = new Node('spLimb');
-  pic.setContentSize(70, 70);
-  hand.addChild(pic);
+  const pic = createNode({ name: 'spLimb', parent: hand, w: 70, h: 70 });
   const sp = pic.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(sp, MACHINE_FRAME_DIR + 'limb');

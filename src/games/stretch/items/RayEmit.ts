@@ -1,19 +1,20 @@
 import {
+  type AudioClip,
   Color,
+  createNode,
   Graphics,
   instantiate,
   log,
   Node,
   ParticleSystem,
+  type Prefab,
   registerComponent,
   resources,
   Sprite,
+  type SpriteFrame,
   tween,
   Tween,
   Vec2,
-  type AudioClip,
-  type Prefab,
-  type SpriteFrame,
 } from '../../../engine';
 import {
   PhysicsBoxCollider,
@@ -330,9 +331,7 @@ export function buildRayPointLight(): Node {
 export function buildRayEmit(): Node {
   const n = new Node('RayEmit');
   n.setContentSize(110, 110);
-  const body = new Node('body');
-  body.setContentSize(110, 110);
-  n.addChild(body);
+  const body = createNode({ name: 'body', parent: n, w: 110, h: 110 });
   const sp = body.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(sp, STRETCH_ART.rayEmit);
@@ -342,23 +341,15 @@ export function buildRayEmit(): Node {
   box.size.width = 90;
   box.size.height = 96;
   box.offset.y = -5;
-  const gear = new Node('nodeSwitch');
-  gear.setContentSize(30, 30);
-  gear.setPosition(-26, -24);
-  n.addChild(gear);
+  const gear = createNode({ name: 'nodeSwitch', parent: n, x: -26, y: -24, w: 30, h: 30 });
   const gs = gear.addComponent(Sprite);
   gs.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(gs, STRETCH_ART.rayGear);
-  const lamp = new Node('spSwitch');
-  lamp.setContentSize(24, 24);
-  lamp.setPosition(26, -24);
-  n.addChild(lamp);
+  const lamp = createNode({ name: 'spSwitch', parent: n, x: 26, y: -24, w: 24, h: 24 });
   const ls = lamp.addComponent(Sprite);
   ls.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(ls, STRETCH_ART.rayLampOff);
-  const beam = new Node('nodeGraphics');
-  beam.setPosition(0, 46);
-  n.addChild(beam);
+  const beam = createNode({ name: 'nodeGraphics', parent: n, y: 46 });
   const g = beam.addComponent(Graphics);
   g.lineWidth = 9;
   g.lineCap = 'round';

@@ -1,4 +1,13 @@
-import { Layout, log, Node, registerComponent, resources, type Sprite, type SpriteFrame } from '../../../engine';
+import {
+  createNode,
+  Layout,
+  log,
+  Node,
+  registerComponent,
+  resources,
+  type Sprite,
+  type SpriteFrame,
+} from '../../../engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
@@ -102,10 +111,7 @@ export function buildRayReceive(): Node {
   const brb = ball.node.addComponent(RigidBody);
   brb.type = 'static';
   ball.node.addComponent(PhysicsCircleCollider).radius = 21;
-  const energy = new Node('energy');
-  energy.setContentSize(90, 16);
-  energy.setPosition(0, 42);
-  n.addChild(energy);
+  const energy = createNode({ name: 'energy', parent: n, y: 42, w: 90, h: 16 });
   const lay = energy.addComponent(Layout);
   lay.type = Layout.Type.HORIZONTAL;
   lay.spacingX = 6;

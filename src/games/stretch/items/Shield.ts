@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, Sprite, Vec2 } from '../../../engine';
+import { Component, createNode, Node, registerComponent, Sprite, Vec2 } from '../../../engine';
 import { PhysicsBoxCollider, PhysicsPolygonCollider, RigidBody } from '../../../engine/physics';
 import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
@@ -22,10 +22,7 @@ export function buildShield(): Node {
   const { width: W, height: H, face: F } = SHIELD_SIZE;
   const n = new Node('Shield');
   n.setContentSize(W, H);
-  const pic = new Node('sp');
-  pic.setContentSize(W, H);
-  pic.setPosition(0, -H / 2 + 2);
-  n.addChild(pic);
+  const pic = createNode({ name: 'sp', parent: n, y: -H / 2 + 2, w: W, h: H });
   const sp = pic.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   setPicture(sp, STRETCH_ART.shield);
