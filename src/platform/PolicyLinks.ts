@@ -10,6 +10,7 @@ import {
   instantiate,
   log,
   Node,
+  type NodeSpec,
   type Prefab,
   registerComponent,
   resources,
@@ -132,8 +133,8 @@ export class agreementButton extends Component {
 }
 registerComponent('agreementButton', agreementButton);
 
-function linkNode(name: string, text: string, parent: Node, x: number): Node {
-  const n = createNode({ name, w: LINK_TAP.w, h: LINK_TAP.h, parent, x });
+function linkNode({ text, ...spec }: NodeSpec & { text: string }): Node {
+  const n = createNode({ ...spec, w: LINK_TAP.w, h: LINK_TAP.h });
   makeLabel({ name: 'Label', text, fontSize: 28, parent: n, color: '#1f7ae0', bold: true });
   return n;
 }
@@ -142,9 +143,9 @@ function linkNode(name: string, text: string, parent: Node, x: number): Node {
 export function buildPolicyBtns(): Node {
   const root = createNode({ name: 'PolicyBtns', w: 600, h: 60 });
   const c = root.addComponent(PolicyBtns);
-  const p = linkNode('btnPrivacy', PRIVACY_LINK, root, -190);
-  const s = linkNode('btnService', SERVICE_LINK, root, 0);
-  const l = linkNode('btnLogout', LOGOUT_LINK, root, 190);
+  const p = linkNode({ name: 'btnPrivacy', text: PRIVACY_LINK, parent: root, x: -190 });
+  const s = linkNode({ name: 'btnService', text: SERVICE_LINK, parent: root });
+  const l = linkNode({ name: 'btnLogout', text: LOGOUT_LINK, parent: root, x: 190 });
   c.nodePrivacy = p;
   c.nodeService = s;
   c.nodeLogout = l;
@@ -165,9 +166,9 @@ export function buildPolicyBtns(): Node {
 export function buildAgreementButton(): Node {
   const root = createNode({ name: 'agreementButton', w: 600, h: 60 });
   const c = root.addComponent(agreementButton);
-  linkNode('隐私协议', PRIVACY_LINK, root, -190);
-  linkNode('用户协议', SERVICE_LINK, root, 0);
-  linkNode('注销登录', LOGOUT_LINK, root, 190);
+  linkNode({ name: '隐私协议', text: PRIVACY_LINK, parent: root, x: -190 });
+  linkNode({ name: '用户协议', text: SERVICE_LINK, parent: root });
+  linkNode({ name: '注销登录', text: LOGOUT_LINK, parent: root, x: 190 });
   for (const ch of root.children) {
     const l = ch.children[0];
     ch.setContentSize(l.width, l.height + 10);

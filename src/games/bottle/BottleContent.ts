@@ -123,9 +123,9 @@ function pin(n: Node, edge: 'top' | 'bottom'): void {
 }
 
 /** A full-screen dimming backdrop that takes every touch. */
-function backdrop(parent: Node, name: string, x: number, y: number, opacity = 190): Node {
+function backdrop({ opacity = 190, ...spec }: NodeSpec & { opacity?: number }): Node {
   const s = view.getVisibleSize();
-  const n = picture({ parent, name, frame: 'dim', x, y, w: s.width + 80, h: s.height + 80 });
+  const n = picture({ ...spec, frame: 'dim', w: s.width + 80, h: s.height + 80 });
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
@@ -247,7 +247,7 @@ function buildHand(): Node {
 export function buildWinDialog(): Node {
   const vis = view.getVisibleSize();
   const root = createNode({ name: 'jiesuan', w: vis.width, h: vis.height });
-  backdrop(root, 'heimu', 0, 0);
+  backdrop({ parent: root, name: 'heimu' });
   const rays = picture({ parent: root, name: 'guang', frame: 'rays', y: 170, w: 600, h: 600 });
   rays.opacity = 220;
   rays.addComponent(BottleSpin);
@@ -298,7 +298,7 @@ export function buildFailDialog(): Node {
   root.setAnchorPoint(0, 0);
   const cx = view.designWidth / 2,
     cy = view.designHeight / 2;
-  backdrop(root, 'heimu1', cx, cy);
+  backdrop({ parent: root, name: 'heimu1', x: cx, y: cy });
   const panel = picture({ parent: root, name: 'kuang', frame: 'panel', x: cx, y: cy - 20, w: 580, h: 640 });
   panel.addComponent(BottlePop);
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-fail', y: 300, w: 520, h: 120 });
@@ -353,8 +353,8 @@ function soundNode(canvas: Node, name: string, loop = false): AudioSource {
 }
 
 /** The video mark of a video button (its picture comes from ButtonControl). */
-function videoBadge(parent: Node, name: string, x: number, y: number): Node {
-  const n = createNode({ parent, name, x, y, w: 64, h: 52 });
+function videoBadge(spec: NodeSpec): Node {
+  const n = createNode({ ...spec, w: 64, h: 52 });
   n.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   n.addComponent(ButtonControl);
   return n;
@@ -472,7 +472,7 @@ export function buildBottleScene(): Scene {
   });
   picture({ parent: prop, name: 'tubiao', frame: 'icon-prop', x: -62, y: 8, w: 88, h: 64 });
   text({ parent: prop, name: 'label', text: '移出', x: 40, y: 6, fontSize: 40, outlineWidth: 4 });
-  const ad = videoBadge(canvas, 'AD', -60, -500);
+  const ad = videoBadge({ parent: canvas, name: 'AD', x: -60, y: -500 });
   const skip = button({
     ...band,
     name: 'tiaoguo',
@@ -484,7 +484,7 @@ export function buildBottleScene(): Scene {
   });
   picture({ parent: skip, name: 'tubiao', frame: 'icon-skip', x: -64, y: 6, w: 56, h: 54 });
   text({ parent: skip, name: 'label', text: '跳过', x: 36, y: 6, fontSize: 40, outlineWidth: 4 });
-  videoBadge(skip, 'video', 100, 48);
+  videoBadge({ parent: skip, name: 'video', x: 100, y: 48 });
   for (const n of [prop, ad, skip]) {
     n.zIndex = Z.hud;
     pin(n, 'bottom');

@@ -647,7 +647,7 @@ function buildTeaching(level: Node): Node {
   g.roundRect(-250, -372, 500, 104, 30);
   g.fill();
   overlay.addChild(bg);
-  handRig('hand', overlay, 190, -345);
+  handRig({ name: 'hand', parent: overlay, x: 190, y: -345 });
   labelNode({ name: '点击屏幕 大炮发射', text: '点击屏幕 大炮发射', fontSize: 40, parent: overlay, x: -20, y: -320 });
   const holder = new Node('NoviceTeaching');
   overlay.addChild(holder);

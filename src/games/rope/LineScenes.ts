@@ -14,6 +14,7 @@ import {
   log,
   Mask,
   Node,
+  type NodeSpec,
   type Prefab,
   registerComponent,
   resources,
@@ -428,8 +429,9 @@ function buildAddCoinTip(): Node {
 }
 
 /** The coin balance: a box with the coin picture (the coins-for-a-video button when a handler is given) and the count. */
-function coinBox(parent: Node, x: number, y: number, target?: Node, handler?: string): Node {
-  const box = uiSprite({ name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60, parent, x, y });
+/** The coin balance plate; with `target` and `handler` its coin is a button running `handler` of "LineGame". */
+function coinBox({ target, handler, ...spec }: Omit<NodeSpec, 'name'> & { target?: Node; handler?: string }): Node {
+  const box = uiSprite({ ...spec, name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60 });
   if (target && handler)
     uiButton({
       name: 'btnCoin',
@@ -546,7 +548,7 @@ function buildMenuScene(): Scene {
     caption: '商店',
     fontSize: 32,
   });
-  coinBox(canvas, 235, 490);
+  coinBox({ parent: canvas, x: 235, y: 490 });
   return scene;
 }
 
@@ -674,7 +676,7 @@ function buildGameScene(): Scene {
     caption: '↻',
     fontSize: 40,
   });
-  coinBox(btns, -240, 490, gameNode, 'btnAddCoinClick');
+  coinBox({ parent: btns, x: -240, y: 490, target: gameNode, handler: 'btnAddCoinClick' });
   uiButton({
     name: 'btnTip',
     frame: LINE_ART.btnOrange,

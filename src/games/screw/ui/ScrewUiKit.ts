@@ -102,13 +102,13 @@ export function backdrop(parent: Node): Node {
 }
 
 /** A panel of the collection's 9-slice dialog picture. */
-export function panel(parent: Node, w: number, h: number, x = 0, y = 0): Node {
-  return uiSprite({ name: 'dialog', frame: KIT.panel, w, h, parent, x, y });
+export function panel(spec: Omit<NodeSpec, 'name'>): Node {
+  return uiSprite({ ...spec, name: 'dialog', frame: KIT.panel });
 }
 
 /** The title ribbon across the panel's top edge, with its text. */
-export function titleRibbon(parent: Node, text: string, y: number, name = 'title'): Node {
-  const n = uiSprite({ name, frame: KIT.title, w: 460, h: 120, parent, y });
+export function titleRibbon({ text, name = 'title', ...spec }: Partial<NodeSpec> & { text: string }): Node {
+  const n = uiSprite({ ...spec, name, frame: KIT.title, w: 460, h: 120 });
   uiLabel({ name: 'Label', text, fontSize: 46, parent: n, y: 8 });
   return n;
 }

@@ -74,8 +74,8 @@ function buildWin(): Node {
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
-  const p = panel(root, 600, 760);
-  const title = titleRibbon(p, '恭喜过关', 370);
+  const p = panel({ parent: root, w: 600, h: 760 });
+  const title = titleRibbon({ parent: p, text: '恭喜过关', y: 370 });
   uiSprite({ name: 'badge', frame: SCREW_UI_ART.winBadge, w: 320, h: 260, parent: p, y: 170 });
   uiLabel({ name: 'labWin', text: '关卡完成！', fontSize: 40, parent: p, dark: true });
   const paper = createNode({ name: 'particle_paper', parent: p, y: 330 });
@@ -144,8 +144,8 @@ function buildRelive(): Node {
   const c = root.addComponent(ScrewDialogRelive);
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
-  const p = panel(root, 600, 720);
-  titleRibbon(p, '复活', 350);
+  const p = panel({ parent: root, w: 600, h: 720 });
+  titleRibbon({ parent: p, text: '复活', y: 350 });
   const text = uiSprite({ name: 'Text', frame: null, w: 260, h: 200, parent: p, y: 150 });
   c.spText = text.getComponent(Sprite);
   c.labText = uiLabel({ name: 'labText', text: '', fontSize: 34, parent: p, y: -10, dark: true, wrapWidth: 480 });
@@ -188,8 +188,8 @@ function buildFail(): Node {
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
-  const p = panel(root, 600, 800);
-  c.nodeTitle = titleRibbon(p, '挑战失败', 390);
+  const p = panel({ parent: root, w: 600, h: 800 });
+  c.nodeTitle = titleRibbon({ parent: p, text: '挑战失败', y: 390 });
   uiSprite({ name: 'badge', frame: SCREW_UI_ART.failBadge, w: 240, h: 200, parent: p, y: 215 });
   c.labText = uiLabel({ name: 'labText', text: '', fontSize: 32, parent: p, y: 62, dark: true, wrapWidth: 480 });
   const relive = uiButton({
@@ -242,8 +242,8 @@ function buildPropTip(): Node {
   const c = root.addComponent(ScrewDialogPropTip);
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
-  const p = panel(root, 600, 640);
-  titleRibbon(p, '道具', 310);
+  const p = panel({ parent: root, w: 600, h: 640 });
+  titleRibbon({ parent: p, text: '道具', y: 310 });
   uiButton({
     name: 'btnExit',
     frame: KIT.close,
@@ -308,8 +308,8 @@ function buildSetting(): Node {
   const c = root.addComponent(ScrewDialogSetting);
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
-  const p = panel(root, 600, 860);
-  titleRibbon(p, '设置', 420);
+  const p = panel({ parent: root, w: 600, h: 860 });
+  titleRibbon({ parent: p, text: '设置', y: 420 });
   uiButton({
     name: 'btnExit',
     frame: KIT.close,
