@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { Label, Node, Overflow } from '../../src/engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Label, Node, Overflow, setTextMeasure } from '../../src/engine';
 
 function lines(text: string, width: number): string[] {
   const n = new Node('l');
@@ -28,5 +28,40 @@ describe('label wrapping', () => {
     ['a wrapped label of one line is untouched', '战！', 80, ['战！']],
   ])('%s', (_what, text, width, expected) => {
     expect(lines(text, width)).toEqual(expected);
+  });
+});
+
+describe('label wrapping with a measure that kerns', () => {
+  afterEach(() => {
+    // the headless estimate again
+    setTextMeasure((text, fontSize) => {
+      let w = 0;
+      for (const ch of text) w += /[\u2E80-\uFFFF]/.test(ch) ? fontSize : fontSize * 0.55;
+      return w;
+    });
+  });
+
+  it('breaks each line where the whole line still fits and the next word would not', () => {
+    // a width that is not the sum of the parts: every pair of neighbours kerns by up to half a pixel either way
+    const width = (t: string) => {
+      let w = 0;
+      for (let i = 0; i < t.length; i++) {
+        w += 9 + (t.charCodeAt(i) % 7);
+        if (i > 0) w += (((t.charCodeAt(i - 1) * 31 + t.charCodeAt(i)) % 11) - 5) / 10;
+      }
+      return w;
+    };
+    setTextMeasure((t) => width(t));
+    const text =
+      'the quick brown fox jumps over the lazy dog while seven wizards quietly judge boxing matches at noon '.repeat(4);
+    for (let max = 130.5; max < 450; max += 3.7) {
+      const got = lines(text.trim(), max);
+      expect(got.join(' '), `at ${max}`).toBe(text.trim());
+      got.forEach((line, i) => {
+        expect(width(line), `"${line}" at ${max}`).toBeLessThanOrEqual(max);
+        const next = got[i + 1]?.split(' ')[0];
+        if (next) expect(width(`${line} ${next}`), `"${line}" + "${next}" at ${max}`).toBeGreaterThan(max);
+      });
+    }
   });
 });

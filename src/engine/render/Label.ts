@@ -100,20 +100,31 @@ export class Label extends Component {
       return raw;
     const max = this.node.width;
     const out: string[] = [];
-    const fits = (t: string) => measure(t, this.fontSize, this.fontFamily, this.bold) <= max;
+    const width = (t: string) => measure(t, this.fontSize, this.fontFamily, this.bold);
+    const fits = (t: string) => width(t) <= max;
+    // A line's width is the sum of its tokens' widths but for kerning and shaping where they meet, far less than this:
+    // only a sum this close to the limit is measured whole (measuring every longer prefix costs a lot on long texts).
+    const slack = Math.max(2, this.fontSize * 0.3);
+    const fitsNear = (t: string, sum: number) => (sum < max - slack ? true : sum > max + slack ? false : fits(t));
     for (const line of raw) {
       const start = out.length;
       // Latin words and numbers wrap whole; CJK characters and spaces are tokens of their own
       const tokens = line.match(/[A-Za-z0-9'’.,!?;:%+\-]+|\s|./gu) ?? [];
       let cur = '';
+      /** The width of `cur` as the sum of its tokens' widths. */
+      let curW = 0;
       for (const tok of tokens) {
-        if (!cur || fits(cur + tok)) cur += tok;
-        else if (NO_LINE_START.includes(tok)) {
+        const tw = width(tok);
+        if (!cur || fitsNear(cur + tok, curW + tw)) {
+          cur += tok;
+          curW += tw;
+        } else if (NO_LINE_START.includes(tok)) {
           // closing punctuation never starts a line: it takes the last character with it
           const chars = [...cur];
           const last = chars.pop() ?? '';
           out.push(chars.join('').trimEnd());
           cur = last + tok;
+          curW = width(cur);
         } else {
           let head = cur.trimEnd();
           let carry = '';
@@ -124,13 +135,15 @@ export class Label extends Component {
           }
           out.push(head);
           cur = carry + (tok.trim() ? tok : '');
+          curW = width(cur);
         }
         // a word longer than the line breaks by character
-        while (cur.length > 1 && !fits(cur)) {
+        while (cur.length > 1 && !fitsNear(cur, curW)) {
           let i = cur.length - 1;
           while (i > 1 && !fits(cur.slice(0, i))) i--;
           out.push(cur.slice(0, i));
           cur = cur.slice(i);
+          curW = width(cur);
         }
       }
       out.push(cur);
