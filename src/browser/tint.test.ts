@@ -8,6 +8,7 @@ import {
   regionOf,
   setPictureBudget,
   setPictureScale,
+  setRasterBudget,
 } from './tint';
 
 /** Node has no DOM: a stand-in image element class and canvases that only keep their size. */
@@ -56,6 +57,7 @@ beforeEach(() => {
   });
   dropPictures();
   setPictureBudget(48 * 1024 * 1024);
+  setRasterBudget(0);
   setPictureScale(2, 1);
 });
 afterEach(() => {
@@ -200,6 +202,26 @@ describe('picture cache', () => {
       255,
     );
     expect([raw.image, raw.x, raw.y, raw.k]).toEqual([sheet, 125, 42, 1]);
+  });
+
+  it("spreads first bitmaps over frames once a frame has made its share, keeping a picture's old bitmap meanwhile", () => {
+    // 100x50 pictures at scale 2: 20 000 pixels each
+    setRasterBudget(50_000);
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((n) => svg(n));
+    setPictureScale(2, 1);
+    expect([a, b, c].map((img) => pictureOf(img) !== null)).toEqual([true, true, false]);
+    setPictureScale(2, 2);
+    expect([c, d].map((img) => pictureOf(img) !== null)).toEqual([true, true]);
+    // a picture larger than the share is made alone in its frame
+    const wide = svg('wide', 720, 1280);
+    setPictureScale(2, 3);
+    expect(pictureOf(wide)).not.toBeNull();
+    expect(pictureOf(svg('e'))).toBeNull();
+    // a new screen scale: the first picture is made again, those past the share keep their old bitmaps, drawn scaled
+    setPictureScale(2.5, 4);
+    expect([a, b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2, 2]);
+    setPictureScale(2.5, 5);
+    expect([b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2]);
   });
 
   it('passes bitmaps through without copying them', () => {

@@ -74,6 +74,11 @@ const RASTER_MAX_SIDE = 4096;
 const RESCALE_SLACK = 0.15;
 /** Rasters of at least this many pixels are turned into image bitmaps. */
 const SETTLE_MIN_PIXELS = 512 * 512;
+/**
+ * Pixels of vector pictures rasterised in one frame at most (the first raster of a frame is always made): a scene that
+ * opens with many pictures gets them over a few frames instead of one long one.
+ */
+const RASTER_PIXELS_PER_FRAME = 1_000_000;
 
 /** The bitmaps made for one source image: its raster (vector pictures) and its tinted copies. */
 interface Entry {
@@ -94,6 +99,9 @@ class PictureCache {
   scale = 2;
   frame = 0;
   bytes = 0;
+  /** Raster pixels made in the current frame, and the most a frame makes. */
+  rastered = 0;
+  rasterBudget = RASTER_PIXELS_PER_FRAME;
   private entries = new Map<object, Entry>();
   /** The source image of each raster made. */
   private sources = new WeakMap<object, object>();
@@ -107,6 +115,13 @@ class PictureCache {
     const e = this.entries.get(img) ?? this.entries.get(this.sources.get(img) ?? img);
     if (e) e.used = this.frame;
     return e;
+  }
+
+  /** Whether a raster of `pixels` may be made in this frame (and counts it if so). */
+  mayRaster(pixels: number): boolean {
+    if (this.rastered > 0 && this.rastered + pixels > this.rasterBudget) return false;
+    this.rastered += pixels;
+    return true;
   }
 
   add(img: object, pic: Picture, rasterBytes: number): Entry {
@@ -205,6 +220,7 @@ function bitmapBytes(c: { width: number; height: number }): number {
  */
 export function setPictureScale(k: number, frame: number): void {
   if (Number.isFinite(k) && k > 0) pictures.scale = Math.max(RASTER_MIN_SCALE, Math.min(RASTER_MAX_SCALE, k));
+  if (frame !== pictures.frame) pictures.rastered = 0;
   pictures.frame = frame;
   if (sweep && frame >= sweep.at) {
     pictures.dropUnusedSince(sweep.since);
@@ -220,6 +236,11 @@ export function pictureSceneChanged(): void {
   sweep = { since: pictures.frame + 1, at: pictures.frame + SWEEP_FRAMES };
 }
 const SWEEP_FRAMES = 3;
+
+/** Raster pixels of vector pictures made in one frame at most (tests set it; 0 or less: no limit). */
+export function setRasterBudget(pixels: number): void {
+  pictures.rasterBudget = pixels > 0 ? pixels : Infinity;
+}
 
 /** Bytes the cache may hold (pixels of rasters and tinted copies); past it the least recently drawn go. */
 export function setPictureBudget(bytes: number): void {
@@ -254,11 +275,12 @@ function isVector(img: PictureSource): img is HTMLImageElement | PictureCut {
  * The drawable form of a frame's image. A vector picture is turned into a bitmap once: a browser would otherwise
  * rasterise the SVG again on every draw at a new scale or angle, which is slow. The bitmap has the screen's pixels per
  * picture pixel, or `need` (screen pixels per picture pixel of the draw at hand) where a draw blows the picture up.
+ * Null when the image is not loaded, or when its first bitmap waits for a later frame (this frame has made its share).
  */
 export function pictureOf(img: unknown, need = 0): Picture | null {
   const d = drawableImage(img);
   if (!d) return null;
-  return entryOf(d, need).pic;
+  return entryOf(d, need)?.pic ?? null;
 }
 
 /** The picture as it is, without a bitmap of its own. */
@@ -266,7 +288,7 @@ function asIs(d: PictureSource): Picture {
   return d instanceof PictureCut ? { image: d.sheet, k: 1, x: d.x, y: d.y } : { image: d, k: 1 };
 }
 
-function entryOf(d: PictureSource, need: number): Entry {
+function entryOf(d: PictureSource, need: number): Entry | null {
   const key = d as object;
   const hit = pictures.entry(key);
   if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
@@ -279,9 +301,13 @@ function entryOf(d: PictureSource, need: number): Entry {
   const k = Math.max(RASTER_MIN_SCALE, Math.min(want, RASTER_MAX_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
   // a bitmap made for this screen scale at least as fine as wanted serves (a larger one serves smaller draws too)
   if (hit && Math.abs(hit.base - base) <= RESCALE_SLACK * base && hit.pic.k >= k * (1 - RESCALE_SLACK)) return hit;
+  const cw = Math.max(1, Math.round(w * k)),
+    ch = Math.max(1, Math.round(h * k));
+  // past this frame's share the bitmap there is serves (drawn scaled) until a later frame makes the new one
+  if (!pictures.mayRaster(cw * ch)) return hit ?? null;
   const c = document.createElement('canvas');
-  c.width = Math.max(1, Math.round(w * k));
-  c.height = Math.max(1, Math.round(h * k));
+  c.width = cw;
+  c.height = ch;
   const ctx = c.getContext('2d');
   if (!ctx) return pictures.add(key, asIs(d), 0);
   if (cut) ctx.drawImage(cut.sheet, cut.x, cut.y, cut.width, cut.height, 0, 0, c.width, c.height);

@@ -1,7 +1,7 @@
 import { type Color, degToRad, type Node, type ParticleSystem } from '../../engine';
 import { ParticleShape, PositionType } from '../../engine/render/ParticleSystem';
 import type { DrawInfo } from '../drawers';
-import { drawableImage, regionOf } from '../tint';
+import { drawableImage, pictureOf, regionOf } from '../tint';
 import { lengthScale, parentToNode, setComposed, worldToNode, type Six } from './space';
 
 const SOFT_SIZE = 64;
@@ -66,14 +66,17 @@ export function drawParticleSystem(
   const m = info.matrix;
   const frame = ps.spriteFrame;
   const img = frame ? drawableImage(frame.image) : null;
+  const pic = img ? pictureOf(img) : null;
+  // a picture whose bitmap waits for a later frame: the particles come with it
+  if (img && !pic) return;
   let region = null as ReturnType<typeof regionOf> | null;
   let fw = 1,
     fh = 1;
-  if (frame && img) {
+  if (frame && pic) {
     // a tint only when every particle has the same colour all its life (tinted copies are cached per colour)
     const c = ps.startColor;
     const steady = sameColour(c, ps.endColor) && noVariance(ps.startColorVar) && noVariance(ps.endColorVar);
-    region = steady ? regionOf(img, frame.rect, c.r, c.g, c.b) : regionOf(img, frame.rect, 255, 255, 255);
+    region = steady ? regionOf(pic, frame.rect, c.r, c.g, c.b) : regionOf(pic, frame.rect, 255, 255, 255);
     const big = Math.max(frame.rect.width, frame.rect.height) || 1;
     fw = frame.rect.width / big;
     fh = frame.rect.height / big;
