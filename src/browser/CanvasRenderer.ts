@@ -3,7 +3,7 @@ import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
 import { CachedSubtree, nearMatrix, recordSubtree, subtreeBounds } from './renderCache';
-import { setPictureScale } from './tint';
+import { prepareStep, setPictureScale } from './tint';
 import {
   affine,
   canvasBacking,
@@ -188,6 +188,7 @@ export class CanvasRenderer {
       },
       scene,
     );
+    prepareStep();
   }
 
   /** Draws what `cam` sees into its target texture (`texture.image` becomes a canvas). */

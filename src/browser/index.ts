@@ -3,6 +3,7 @@ import {
   director,
   resources,
   setAudioBackend,
+  setPicturePreparer,
   setStorage,
   setTextMeasure,
   type AssetSource,
@@ -16,7 +17,7 @@ import { FrameLoop } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 import { ScreenFit } from './ScreenFit';
 import { createCanvasMeasure } from './textMeasure';
-import { pictureSceneChanged } from './tint';
+import { pictureSceneChanged, preparePicture } from './tint';
 import { WebAudioBackend } from './WebAudioBackend';
 
 export { CanvasRenderer } from './CanvasRenderer';
@@ -73,6 +74,8 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
   const renderer = new CanvasRenderer(opts.canvas);
   // a scene's pictures leave the cache with it
   director.on('scene-launched', () => pictureSceneChanged());
+  // pictures of a scene about to open are made in the spare time of the frames before
+  setPicturePreparer(preparePicture);
   // finished loads run a few milliseconds a frame, so a burst of them does not freeze the screen
   director.setPostedBudget(POSTED_MS_PER_FRAME, () => performance.now());
   const loop = new FrameLoop({

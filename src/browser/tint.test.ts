@@ -5,6 +5,8 @@ import {
   pictureCacheStats,
   pictureOf,
   pictureSceneChanged,
+  preparePicture,
+  prepareStep,
   regionOf,
   setPictureBudget,
   setPictureScale,
@@ -222,6 +224,64 @@ describe('picture cache', () => {
     expect([a, b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2, 2]);
     setPictureScale(2.5, 5);
     expect([b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2]);
+  });
+
+  it('makes a picture queued ahead band by band in spare frame time, and at once when it is drawn before it is done', () => {
+    const draws: number[][] = [];
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const c: FakeCanvas = {
+          width: 0,
+          height: 0,
+          getContext: () => ({
+            drawImage: (_img: unknown, ...a: number[]) => draws.push(a),
+            getImageData() {},
+          }),
+        };
+        made.push(c);
+        return c;
+      },
+    });
+    // 720x1280 at scale 1: 921 600 pixels, 250 000 a frame at most in whole rows of 720
+    setRasterBudget(250_000);
+    const bg = svg('bg', 720, 1280),
+      other = svg('other', 720, 1280);
+    setPictureScale(1, 1);
+    preparePicture(bg);
+    preparePicture(other);
+    prepareStep();
+    expect(draws).toEqual([[0, 0, 720, 347, 0, 0, 720, 347]]);
+    expect(pictureCacheStats().entries).toBe(0);
+    // a frame that made its own bitmaps leaves less for the pictures made ahead
+    setPictureScale(1, 2);
+    pictureOf(svg('small', 100, 100));
+    prepareStep();
+    expect(draws[2]).toEqual([0, 347, 720, 333, 0, 347, 720, 333]);
+    for (let f = 3; f <= 4; f++) {
+      setPictureScale(1, f);
+      prepareStep();
+    }
+    // the bands cover the picture once, top to bottom, and the frame's share left goes to the next picture
+    expect(draws.slice(2).map((d) => [d[5], d[7]])).toEqual([
+      [347, 333],
+      [680, 347],
+      [1027, 253],
+      [0, 94],
+    ]);
+    // the first is cached: its first draw makes nothing
+    const n = made.length;
+    const pic = pictureOf(bg)!;
+    expect(made.length).toBe(n);
+    expect((pic.image as unknown as FakeCanvas).height).toBe(1280);
+    // the second one is under way: drawn now, the rest of it is made at once
+    const before = draws.length;
+    expect(pictureOf(other)).not.toBeNull();
+    const rest = draws.slice(before);
+    expect(rest).toHaveLength(1);
+    expect(rest[0][5] + rest[0][7]).toBe(1280);
+    setPictureScale(1, 5);
+    prepareStep();
+    expect(draws.length).toBe(before + 1);
   });
 
   it('passes bitmaps through without copying them', () => {

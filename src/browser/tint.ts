@@ -247,10 +247,12 @@ export function setPictureBudget(bytes: number): void {
   pictures.budget = Math.max(0, bytes);
 }
 
-/** Drops every cached bitmap (they are made again when next drawn). */
+/** Drops every cached bitmap (they are made again when next drawn) and every picture queued to be made ahead. */
 export function dropPictures(): void {
   pictures.clear();
   sweep = null;
+  toPrepare.length = 0;
+  banding = null;
 }
 
 /** What the cache holds: entries and bytes of pixels. */
@@ -288,19 +290,44 @@ function asIs(d: PictureSource): Picture {
   return d instanceof PictureCut ? { image: d.sheet, k: 1, x: d.x, y: d.y } : { image: d, k: 1 };
 }
 
-function entryOf(d: PictureSource, need: number): Entry | null {
-  const key = d as object;
-  const hit = pictures.entry(key);
-  if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
-  const cut = d instanceof PictureCut ? d : null;
-  const w = cut ? cut.width : (d as HTMLImageElement).naturalWidth || d.width,
-    h = cut ? cut.height : (d as HTMLImageElement).naturalHeight || d.height;
+/** A vector picture's size in picture pixels and the scale its bitmap is made at for a draw needing `need`. */
+function rasterSize(d: HTMLImageElement | PictureCut, need: number): { w: number; h: number; k: number; base: number } {
+  const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
+    h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
   const base = pictures.scale;
   // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
   const want = need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
   const k = Math.max(RASTER_MIN_SCALE, Math.min(want, RASTER_MAX_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
+  return { w, h, k, base };
+}
+
+/** Whether a cached bitmap serves a draw at scale `k` on the current screen scale. */
+function serves(e: Entry, k: number, base: number): boolean {
+  return Math.abs(e.base - base) <= RESCALE_SLACK * base && e.pic.k >= k * (1 - RESCALE_SLACK);
+}
+
+/** Draws rows [row, row + rows) of the picture's bitmap `c` (all of it by default). */
+function drawRows(
+  c: HTMLCanvasElement,
+  ctx: CanvasRenderingContext2D,
+  d: HTMLImageElement | PictureCut,
+  w: number,
+  h: number,
+  row = 0,
+  rows = c.height,
+): void {
+  const [src, sx, sy] = d instanceof PictureCut ? [d.sheet, d.x, d.y] : [d, 0, 0];
+  ctx.drawImage(src, sx, sy + (row * h) / c.height, w, (rows * h) / c.height, 0, row, c.width, rows);
+}
+
+function entryOf(d: PictureSource, need: number): Entry | null {
+  const key = d as object;
+  if (banding?.key === key) finishBanding();
+  const hit = pictures.entry(key);
+  if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
+  const { w, h, k, base } = rasterSize(d, need);
   // a bitmap made for this screen scale at least as fine as wanted serves (a larger one serves smaller draws too)
-  if (hit && Math.abs(hit.base - base) <= RESCALE_SLACK * base && hit.pic.k >= k * (1 - RESCALE_SLACK)) return hit;
+  if (hit && serves(hit, k, base)) return hit;
   const cw = Math.max(1, Math.round(w * k)),
     ch = Math.max(1, Math.round(h * k));
   // past this frame's share the bitmap there is serves (drawn scaled) until a later frame makes the new one
@@ -310,11 +337,77 @@ function entryOf(d: PictureSource, need: number): Entry | null {
   c.height = ch;
   const ctx = c.getContext('2d');
   if (!ctx) return pictures.add(key, asIs(d), 0);
-  if (cut) ctx.drawImage(cut.sheet, cut.x, cut.y, cut.width, cut.height, 0, 0, c.width, c.height);
-  else ctx.drawImage(d as HTMLImageElement, 0, 0, c.width, c.height);
+  drawRows(c, ctx, d, w, h);
   const e = pictures.add(key, { image: c, k: c.width / w }, bitmapBytes(c));
   pictures.settle(key, e);
   return e;
+}
+
+/** Pictures to make bitmaps of before their first draw, and the one being made a band of rows at a time. */
+const toPrepare: (HTMLImageElement | PictureCut)[] = [];
+let banding: {
+  key: object;
+  d: HTMLImageElement | PictureCut;
+  c: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  w: number;
+  h: number;
+  row: number;
+} | null = null;
+/** Pixels a frame gives to pictures made ahead, and the fewest rows worth a band. */
+const PREPARE_PIXELS_PER_FRAME = 250_000;
+const MIN_BAND_ROWS = 16;
+
+/**
+ * Queues a picture whose bitmap is made ahead of its first draw, in the frames' spare share (a scene about to open: its
+ * large pictures would otherwise all be made in its first frame).
+ */
+export function preparePicture(img: unknown): void {
+  if (typeof document === 'undefined') return;
+  const d = drawableImage(img);
+  if (d && isVector(d) && !toPrepare.includes(d) && banding?.d !== d) toPrepare.push(d);
+}
+
+/** Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. */
+export function prepareStep(): void {
+  let share = Math.min(PREPARE_PIXELS_PER_FRAME, pictures.rasterBudget - pictures.rastered);
+  while (share > 0) {
+    if (!banding) {
+      const d = toPrepare.shift();
+      if (!d) return;
+      const { w, h, k, base } = rasterSize(d, 0);
+      const hit = pictures.entry(d);
+      if (hit && serves(hit, k, base)) continue;
+      const c = document.createElement('canvas');
+      c.width = Math.max(1, Math.round(w * k));
+      c.height = Math.max(1, Math.round(h * k));
+      const ctx = c.getContext('2d');
+      if (!ctx) continue;
+      banding = { key: d, d, c, ctx, w, h, row: 0 };
+    }
+    const b = banding;
+    const { width: cw, height: ch } = b.c;
+    const rows = Math.min(ch - b.row, Math.floor(share / cw));
+    if (rows < Math.min(MIN_BAND_ROWS, ch - b.row)) return;
+    drawRows(b.c, b.ctx, b.d, b.w, b.h, b.row, rows);
+    // the band is rasterised now, not all of them at the first draw
+    b.ctx.getImageData(0, b.row, 1, 1);
+    b.row += rows;
+    share -= rows * cw;
+    pictures.rastered += rows * cw;
+    if (b.row >= ch) finishBanding();
+  }
+}
+
+/** Draws what is left of the picture being made ahead and puts it in the cache. */
+function finishBanding(): void {
+  const b = banding;
+  if (!b) return;
+  banding = null;
+  const c = b.c;
+  if (b.row < c.height) drawRows(c, b.ctx, b.d, b.w, b.h, b.row, c.height - b.row);
+  const e = pictures.add(b.key, { image: c, k: c.width / b.w }, bitmapBytes(c));
+  pictures.settle(b.key, e);
 }
 
 function isPicture(p: Picture | PictureSource): p is Picture {

@@ -37,6 +37,7 @@ export {
 } from './audio';
 export { Sprite, SpriteType, FillType, SizeMode } from './render/Sprite';
 export { Label, HAlign, VAlign, Overflow, setTextMeasure, measureText } from './render/Label';
+export { preparePictures, setPicturePreparer } from './render/prepare';
 export { Graphics, type DrawCmd, type PathOp } from './render/Graphics';
 export { Mask, MaskType } from './render/Mask';
 export { RenderCache } from './render/RenderCache';

@@ -6,8 +6,11 @@ import {
   type Label,
   errorText,
   log,
+  preparePictures,
   registerComponent,
+  resources,
   type Node,
+  type SpriteFrame,
 } from '../../engine';
 import { PhysicsManager } from '../../engine/physics/PhysicsManager';
 import { CrossInterface } from '../../host/CrossInterface';
@@ -16,6 +19,7 @@ import { adUtils, PlatformCode, PlatformList, ServerConfig } from '../../platfor
 import { CollectionData } from '../CollectionData';
 import { loadGame } from '../GameRegistry';
 import { isPendralowLoaded } from '../ShellGlobals';
+import { HOME_PICTURES, HOME_SCENE } from './HomeScene';
 import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
 
 /** Width of the bar's mask when every chain has finished. */
@@ -87,8 +91,13 @@ export class CollectionLoading extends Component {
 
   start(): void {
     if (PlatformCode !== PlatformList.华为) adUtils?.initialize();
-    // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them)
-    for (const s of ['CollectionHome', 'CollectionMenu']) if (director.hasScene(s)) director.preloadScene(s);
+    // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them); home's
+    // are then drawn ahead in spare frame time, so the first home frame does not make them all
+    if (director.hasScene(HOME_SCENE))
+      director.preloadScene(HOME_SCENE, null, () =>
+        preparePictures(HOME_PICTURES.map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'))),
+      );
+    if (director.hasScene('CollectionMenu')) director.preloadScene('CollectionMenu');
     this.chains = [
       {
         id: 'loadRes_Hollenbrae',
