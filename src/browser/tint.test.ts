@@ -284,6 +284,32 @@ describe('picture cache', () => {
     expect(draws.length).toBe(before + 1);
   });
 
+  it('keeps a picture queued to be shown when made off the screen until its last band, and ahead of the others', () => {
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const c: FakeCanvas = { width: 0, height: 0, getContext: () => ({ drawImage() {}, getImageData() {} }) };
+        made.push(c);
+        return c;
+      },
+    });
+    setRasterBudget(250_000);
+    const later = svg('later', 720, 1280),
+      bg = svg('bg', 720, 1280);
+    setPictureScale(1, 1);
+    preparePicture(later);
+    preparePicture(bg, true);
+    const seen: boolean[] = [];
+    for (let f = 1; f <= 5; f++) {
+      setPictureScale(1, f);
+      seen.push(pictureOf(bg) !== null);
+      prepareStep();
+    }
+    // four frames of bands (921 600 pixels, 250 000 a frame), then shown
+    expect(seen).toEqual([false, false, false, false, true]);
+    expect((made[0] as FakeCanvas).height).toBe(1280);
+    expect(pictureOf(bg)!.image).toBe(made[0]);
+  });
+
   it('passes bitmaps through without copying them', () => {
     const png = new FakeImage('/assets/p.png', 8, 8);
     expect(pictureOf(png)).toEqual({ image: png, k: 1 });

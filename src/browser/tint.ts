@@ -322,6 +322,11 @@ function drawRows(
 
 function entryOf(d: PictureSource, need: number): Entry | null {
   const key = d as object;
+  if (waiting.has(key)) {
+    // shown when made: not drawn until its bands are done
+    if (banding?.key === key || toPrepare.some((q) => q.d === d)) return pictures.entry(key) ?? null;
+    waiting.delete(key);
+  }
   if (banding?.key === key) finishBanding();
   const hit = pictures.entry(key);
   if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
@@ -344,7 +349,7 @@ function entryOf(d: PictureSource, need: number): Entry | null {
 }
 
 /** Pictures to make bitmaps of before their first draw, and the one being made a band of rows at a time. */
-const toPrepare: (HTMLImageElement | PictureCut)[] = [];
+const toPrepare: { d: HTMLImageElement | PictureCut; scale: number }[] = [];
 let banding: {
   key: object;
   d: HTMLImageElement | PictureCut;
@@ -358,14 +363,25 @@ let banding: {
 const PREPARE_PIXELS_PER_FRAME = 250_000;
 const MIN_BAND_ROWS = 16;
 
+/** Pictures queued to be shown only once made. */
+const waiting = new WeakSet<object>();
+
 /**
  * Queues a picture whose bitmap is made ahead of its first draw, in the frames' spare share (a scene about to open: its
- * large pictures would otherwise all be made in its first frame).
+ * large pictures would otherwise all be made in its first frame). `scale` is how much larger than its own size it will
+ * be drawn. With `shownWhenReady` it is not drawn until made, and goes before the others.
  */
-export function preparePicture(img: unknown): void {
+export function preparePicture(img: unknown, shownWhenReady = false, scale = 1): void {
   if (typeof document === 'undefined') return;
   const d = drawableImage(img);
-  if (d && isVector(d) && !toPrepare.includes(d) && banding?.d !== d) toPrepare.push(d);
+  if (!d || !isVector(d) || banding?.d === d) return;
+  const i = toPrepare.findIndex((q) => q.d === d);
+  if (shownWhenReady) {
+    if (pictures.entry(d)) return;
+    waiting.add(d);
+    if (i >= 0) toPrepare.splice(i, 1);
+    toPrepare.unshift({ d, scale });
+  } else if (i < 0) toPrepare.push({ d, scale });
 }
 
 /** Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. */
@@ -373,9 +389,10 @@ export function prepareStep(): void {
   let share = Math.min(PREPARE_PIXELS_PER_FRAME, pictures.rasterBudget - pictures.rastered);
   while (share > 0) {
     if (!banding) {
-      const d = toPrepare.shift();
-      if (!d) return;
-      const { w, h, k, base } = rasterSize(d, 0);
+      const next = toPrepare.shift();
+      if (!next) return;
+      const d = next.d;
+      const { w, h, k, base } = rasterSize(d, pictures.scale * next.scale);
       const hit = pictures.entry(d);
       if (hit && serves(hit, k, base)) continue;
       const c = document.createElement('canvas');

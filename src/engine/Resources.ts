@@ -58,6 +58,8 @@ export class Resources {
   private registered = new Map<string, Asset | (() => Asset)>();
   private lazy: { prefix: string; load: () => Promise<unknown>; done: Promise<void> | null }[] = [];
   private cache = new Map<string, Asset>();
+  /** Reads on their way by cache key: a second load of the same asset waits for the first. */
+  private reading = new Map<string, Promise<Asset>>();
   private inflight = new Set<Promise<unknown>>();
   private lengths: Promise<Record<string, number>> | null = null;
   /** Tile set texts by file, read once however many maps name them. */
@@ -249,6 +251,7 @@ export class Resources {
 
   clearCache(): void {
     this.cache.clear();
+    this.reading.clear();
     this.tilesets.clear();
   }
 
@@ -319,9 +322,19 @@ export class Resources {
     const key = `${k}|${path}`;
     const hit = this.cache.get(key);
     if (hit) return hit as T;
-    const asset = await this.read(path, file, k);
-    this.cache.set(key, asset);
-    return asset as T;
+    let reading = this.reading.get(key);
+    if (!reading) {
+      reading = this.read(path, file, k).then((asset) => {
+        this.cache.set(key, asset);
+        return asset;
+      });
+      this.reading.set(key, reading);
+      void reading.then(
+        () => this.reading.delete(key),
+        () => this.reading.delete(key),
+      );
+    }
+    return (await reading) as T;
   }
 
   /** Clip lengths in seconds by path, from the packaged table the sound tool writes (empty when there is none). */

@@ -88,6 +88,31 @@ describe('load', () => {
     expect(h.errors().join('\n')).toMatch(message);
   });
 
+  it('reads a file once for loads of it on their way together, and hands them the same asset', async () => {
+    const reads: string[] = [];
+    const src = new MemorySource(FILES);
+    const read = src.readBytes.bind(src);
+    src.readBytes = (file: string) => {
+      reads.push(file);
+      return read(file);
+    };
+    resources.setSource(src);
+    const [a, b] = [0, 1].map(() => track<Asset>((done) => resources.load('Game/pics/orangeBox', 'spriteFrame', done)));
+    await h.step();
+    expect(a.value).not.toBeNull();
+    expect(b.value).toBe(a.value);
+    expect(reads).toEqual(['Game/pics/orangeBox.svg']);
+    // a failed read is not kept: the next load tries again
+    src.readBytes = () => Promise.reject(new Error('gone'));
+    const bad = track<Asset>((done) => resources.load('Game/readme', 'text', done));
+    await h.step();
+    expect(bad.err?.message).toBe('gone');
+    src.readBytes = read;
+    const good = track<Asset>((done) => resources.load('Game/readme', 'text', done));
+    await h.step();
+    expect((good.value as TextAsset).text).toBe('hello');
+  });
+
   it('is asynchronous even from the cache, and takes (path, onProgress, done)', async () => {
     resources.load('Game/config', () => {});
     await h.step();

@@ -19,6 +19,7 @@ import { adUtils, PlatformCode, PlatformList, ServerConfig } from '../../platfor
 import { CollectionData } from '../CollectionData';
 import { loadGame } from '../GameRegistry';
 import { isPendralowLoaded } from '../ShellGlobals';
+import { ART, coverScale } from './art';
 import { HOME_PICTURES, HOME_SCENE } from './HomeScene';
 import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
 
@@ -94,9 +95,12 @@ export class CollectionLoading extends Component {
     // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them); home's
     // are then drawn ahead in spare frame time, so the first home frame does not make them all
     if (director.hasScene(HOME_SCENE))
-      director.preloadScene(HOME_SCENE, null, () =>
-        preparePictures(HOME_PICTURES.map((p) => resources.get<SpriteFrame>(p, 'spriteFrame'))),
-      );
+      director.preloadScene(HOME_SCENE, null, () => {
+        const frame = (p: string) => resources.get<SpriteFrame>(p, 'spriteFrame');
+        // the background covers the screen, larger than its own size
+        preparePictures([frame(ART.bgHome)], { scale: coverScale(720, 1280) });
+        preparePictures(HOME_PICTURES.filter((p) => p !== ART.bgHome).map(frame));
+      });
     if (director.hasScene('CollectionMenu')) director.preloadScene('CollectionMenu');
     this.chains = [
       {

@@ -7,6 +7,7 @@ import {
   Mask,
   type Node,
   type Prefab,
+  preparePictures,
   resources,
   type Scene,
   view,
@@ -18,7 +19,7 @@ import { CHILDREN_ITEM_PREFAB } from '../../platform/paths';
 import '../../platform/prefabs';
 import { jsLoading } from '../jsLoading';
 import { Load } from '../Load';
-import { ART, INK, makeBackground, makeLabel, makeSprite } from './art';
+import { ART, coverScale, INK, makeBackground, makeLabel, makeSprite, withPicture } from './art';
 import { BAR_FULL_WIDTH, CollectionLoading } from './CollectionLoading';
 import { CoverFit } from './CoverFit';
 import { EditionTitle } from './EditionTitle';
@@ -82,6 +83,8 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
   const loading = canvas.addComponent(CollectionLoading);
 
   makeBackground('bg', ART.bgLoading, canvas).addComponent(CoverFit);
+  // the first large picture: drawn once made over a few frames, not in one long frame
+  withPicture(ART.bgLoading, (f) => preparePictures([f], { shownWhenReady: true, scale: coverScale(720, 1280) }));
 
   const logo = makeSprite({ name: 'logo', frame: ART.logoPlate, w: 620, h: 360, parent: canvas, y: 240 });
   makeLabel({ name: 'title', text: '', fontSize: 62, parent: logo, maxWidth: 520 }).addComponent(EditionTitle);
