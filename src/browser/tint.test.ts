@@ -242,43 +242,43 @@ describe('picture cache', () => {
         return c;
       },
     });
-    // 720x1280 at scale 1: 921 600 pixels, 250 000 a frame at most in whole rows of 720
-    setRasterBudget(250_000);
-    const bg = svg('bg', 720, 1280),
-      other = svg('other', 720, 1280);
+    // 200x320 at scale 1: 64 000 pixels, 20 000 a frame at most in whole rows of 200
+    setRasterBudget(20_000);
+    const bg = svg('bg', 200, 320),
+      other = svg('other', 200, 320);
     setPictureScale(1, 1);
     preparePicture(bg);
     preparePicture(other);
     prepareStep();
-    expect(draws).toEqual([[0, 0, 720, 347, 0, 0, 720, 347]]);
+    expect(draws).toEqual([[0, 0, 200, 100, 0, 0, 200, 100]]);
     expect(pictureCacheStats().entries).toBe(0);
     // a frame that made its own bitmaps leaves less for the pictures made ahead
     setPictureScale(1, 2);
-    pictureOf(svg('small', 100, 100));
+    pictureOf(svg('small', 10, 100));
     prepareStep();
-    expect(draws[2]).toEqual([0, 347, 720, 333, 0, 347, 720, 333]);
+    expect(draws[2]).toEqual([0, 100, 200, 95, 0, 100, 200, 95]);
     for (let f = 3; f <= 4; f++) {
       setPictureScale(1, f);
       prepareStep();
     }
     // the bands cover the picture once, top to bottom, and the frame's share left goes to the next picture
     expect(draws.slice(2).map((d) => [d[5], d[7]])).toEqual([
-      [347, 333],
-      [680, 347],
-      [1027, 253],
-      [0, 94],
+      [100, 95],
+      [195, 100],
+      [295, 25],
+      [0, 75],
     ]);
     // the first is cached: its first draw makes nothing
     const n = made.length;
     const pic = pictureOf(bg)!;
     expect(made.length).toBe(n);
-    expect((pic.image as unknown as FakeCanvas).height).toBe(1280);
+    expect((pic.image as unknown as FakeCanvas).height).toBe(320);
     // the second one is under way: drawn now, the rest of it is made at once
     const before = draws.length;
     expect(pictureOf(other)).not.toBeNull();
     const rest = draws.slice(before);
     expect(rest).toHaveLength(1);
-    expect(rest[0][5] + rest[0][7]).toBe(1280);
+    expect(rest[0][5] + rest[0][7]).toBe(320);
     setPictureScale(1, 5);
     prepareStep();
     expect(draws.length).toBe(before + 1);
@@ -292,9 +292,9 @@ describe('picture cache', () => {
         return c;
       },
     });
-    setRasterBudget(250_000);
-    const later = svg('later', 720, 1280),
-      bg = svg('bg', 720, 1280);
+    setRasterBudget(20_000);
+    const later = svg('later', 200, 320),
+      bg = svg('bg', 200, 320);
     setPictureScale(1, 1);
     preparePicture(later);
     preparePicture(bg, true);
@@ -304,9 +304,9 @@ describe('picture cache', () => {
       seen.push(pictureOf(bg) !== null);
       prepareStep();
     }
-    // four frames of bands (921 600 pixels, 250 000 a frame), then shown
+    // four frames of bands (64 000 pixels, 20 000 a frame), then shown
     expect(seen).toEqual([false, false, false, false, true]);
-    expect((made[0] as FakeCanvas).height).toBe(1280);
+    expect((made[0] as FakeCanvas).height).toBe(320);
     expect(pictureOf(bg)!.image).toBe(made[0]);
   });
 

@@ -360,7 +360,7 @@ let banding: {
   row: number;
 } | null = null;
 /** Pixels a frame gives to pictures made ahead, and the fewest rows worth a band. */
-const PREPARE_PIXELS_PER_FRAME = 250_000;
+const PREPARE_PIXELS_PER_FRAME = 160_000;
 const MIN_BAND_ROWS = 16;
 
 /** Pictures queued to be shown only once made. */

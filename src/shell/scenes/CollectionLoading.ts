@@ -132,20 +132,29 @@ export class CollectionLoading extends Component {
         run: (d) => this.runChain('cannon', d),
       },
     ];
-    for (const c of this.chains) {
-      const done = () => this.finishChain(c);
-      if (!inBuild(c.scenes)) {
-        log.log(`${c.id}: the ${c.game} game is not in this build; nothing to preload`);
-        done();
-        continue;
-      }
-      try {
-        c.run(done);
-      } catch (e) {
-        log.error(`${c.id} failed:`, errorText(e));
-        markPreloadFailed(c.game, c.id);
-        done();
-      }
+    this.startChain(0);
+  }
+
+  /**
+   * Starts the chain at `i`, and the next one in the next frame: each begins by importing its game's code, which
+   * costs the page's thread enough that four in one frame would hold the bar still.
+   */
+  private startChain(i: number): void {
+    const c = this.chains[i];
+    if (!c) return;
+    if (i + 1 < this.chains.length) director.post(() => this.startChain(i + 1));
+    const done = () => this.finishChain(c);
+    if (!inBuild(c.scenes)) {
+      log.log(`${c.id}: the ${c.game} game is not in this build; nothing to preload`);
+      done();
+      return;
+    }
+    try {
+      c.run(done);
+    } catch (e) {
+      log.error(`${c.id} failed:`, errorText(e));
+      markPreloadFailed(c.game, c.id);
+      done();
     }
   }
 
