@@ -38,25 +38,26 @@ interface FakeCanvas {
 }
 const made: FakeCanvas[] = [];
 
-beforeEach(() => {
-  made.length = 0;
-  vi.stubGlobal('HTMLImageElement', FakeImage);
+/** Canvases made by the code under test get the 2D context `context()` gives (null: none). */
+function fakeCanvases(context: () => unknown): void {
   vi.stubGlobal('document', {
     createElement: () => {
-      const c: FakeCanvas = {
-        width: 0,
-        height: 0,
-        getContext: () => ({
-          drawImage() {},
-          fillRect() {},
-          set globalCompositeOperation(_v: string) {},
-          set fillStyle(_v: string) {},
-        }),
-      };
+      const c: FakeCanvas = { width: 0, height: 0, getContext: context };
       made.push(c);
       return c;
     },
   });
+}
+
+beforeEach(() => {
+  made.length = 0;
+  vi.stubGlobal('HTMLImageElement', FakeImage);
+  fakeCanvases(() => ({
+    drawImage() {},
+    fillRect() {},
+    set globalCompositeOperation(_v: string) {},
+    set fillStyle(_v: string) {},
+  }));
   dropPictures();
   setPictureBudget(48 * 1024 * 1024);
   setRasterBudget(0);
@@ -162,25 +163,16 @@ describe('picture cache', () => {
   it('rasterises a picture cut from a sheet from its cell alone, and reads its regions inside the cut', () => {
     const draws: number[][] = [];
     let withContext = true;
-    vi.stubGlobal('document', {
-      createElement: () => {
-        const c: FakeCanvas = {
-          width: 0,
-          height: 0,
-          getContext: () =>
-            withContext
-              ? {
-                  drawImage: (_img: unknown, ...a: number[]) => draws.push(a),
-                  fillRect() {},
-                  set globalCompositeOperation(_v: string) {},
-                  set fillStyle(_v: string) {},
-                }
-              : null,
-        };
-        made.push(c);
-        return c;
-      },
-    });
+    fakeCanvases(() =>
+      withContext
+        ? {
+            drawImage: (_img: unknown, ...a: number[]) => draws.push(a),
+            fillRect() {},
+            set globalCompositeOperation(_v: string) {},
+            set fillStyle(_v: string) {},
+          }
+        : null,
+    );
     const sheet = svg('sheet', 400, 300);
     const cut = new PictureCut(sheet as unknown as CanvasImageSource, 120, 40, 50, 20);
     setPictureScale(2, 1);
@@ -228,20 +220,7 @@ describe('picture cache', () => {
 
   it('makes a picture queued ahead band by band in spare frame time, and at once when it is drawn before it is done', () => {
     const draws: number[][] = [];
-    vi.stubGlobal('document', {
-      createElement: () => {
-        const c: FakeCanvas = {
-          width: 0,
-          height: 0,
-          getContext: () => ({
-            drawImage: (_img: unknown, ...a: number[]) => draws.push(a),
-            getImageData() {},
-          }),
-        };
-        made.push(c);
-        return c;
-      },
-    });
+    fakeCanvases(() => ({ drawImage: (_img: unknown, ...a: number[]) => draws.push(a), getImageData() {} }));
     // 200x320 at scale 1: 64 000 pixels, 20 000 a frame at most in whole rows of 200
     setRasterBudget(20_000);
     const bg = svg('bg', 200, 320),
@@ -285,13 +264,7 @@ describe('picture cache', () => {
   });
 
   it('keeps a picture queued to be shown when made off the screen until its last band, and ahead of the others', () => {
-    vi.stubGlobal('document', {
-      createElement: () => {
-        const c: FakeCanvas = { width: 0, height: 0, getContext: () => ({ drawImage() {}, getImageData() {} }) };
-        made.push(c);
-        return c;
-      },
-    });
+    fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
     setRasterBudget(20_000);
     const later = svg('later', 200, 320),
       bg = svg('bg', 200, 320);
