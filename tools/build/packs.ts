@@ -1,6 +1,6 @@
 /**
- * Build step: the tiled maps and tile sets under resources/ ship as one pack a top folder (a game's or the shell's),
- * so a preload chain fetches one file instead of hundreds. The files in resources/ stay the editable source.
+ * Build step: the tiled maps, tile sets and JSON data under resources/ ship as one pack a top folder (a game's or the
+ * shell's), so a preload chain fetches one file instead of hundreds. The files in resources/ stay the editable source.
  *
  * The virtual module "virtual:resource-packs" exports `resourcePacks`: folder -> { url, files } (paths relative to
  * resources/). A pack is a JSON object of path -> text, gzipped in the build (plain from the dev server).
@@ -13,8 +13,8 @@ import type { Plugin } from 'vite';
 const ID = 'virtual:resource-packs';
 const RESOLVED = `\0${ID}`;
 const SERVE_PREFIX = '/@resource-packs/';
-/** What goes into the packs (everything else stays a file of its own). */
-export const PACKED = /\.(tmx|tsx)$/i;
+/** What goes into the packs (everything else stays a file of its own): maps, tile sets and JSON data. */
+export const PACKED = /\.(tmx|tsx|json)$/i;
 
 /** Packed files by top folder, each path relative to `root`, in a stable order. */
 export function collectPacks(root: string): Map<string, Record<string, string>> {
@@ -28,7 +28,8 @@ export function collectPacks(root: string): Map<string, Record<string, string>> 
       }
       if (!PACKED.test(n)) continue;
       const rel = relative(root, p).split(sep).join('/');
-      const folder = rel.slice(0, rel.indexOf('/'));
+      // files at the root (the clip length table) are in no pack
+      const folder = rel.includes('/') ? rel.slice(0, rel.indexOf('/')) : '';
       if (!folder) continue;
       let pack = packs.get(folder);
       if (!pack) packs.set(folder, (pack = {}));
@@ -56,7 +57,7 @@ export function resourcePacks(root: string): Plugin {
         for (const f of Object.keys(files)) this.addWatchFile(join(root, f));
         const url = serve
           ? JSON.stringify(`${SERVE_PREFIX}${folder}.json`)
-          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `maps-${folder}.gz`, source: gzipSync(JSON.stringify(files), { level: 9 }) })}`;
+          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `pack-${folder}.gz`, source: gzipSync(JSON.stringify(files), { level: 9 }) })}`;
         entries.push(`${JSON.stringify(folder)}: { url: ${url}, files: ${JSON.stringify(Object.keys(files))} }`);
       }
       return `export const resourcePacks = {\n${entries.join(',\n')}\n};\n`;

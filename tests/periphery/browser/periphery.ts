@@ -1,7 +1,7 @@
 // Browser-test page for the channel windows: a plain scene on a chosen channel, the stand-in host's channel object,
 // and a stand-in native-ad service that hands the native views an ad item whose picture is served by this page.
 import { createBrowserRuntime, UrlSource } from '../../../src/browser';
-import { resourceUrls } from '../../../src/browser/resourceFiles';
+import { resourcePacks, resourceUrls } from '../../../src/browser/resourceFiles';
 import { Color, Component, createCanvasScene, director, Node, resources, type SpriteFrame } from '../../../src/engine';
 import { CollectionData } from '../../../src/shell/CollectionData';
 import { channelFromName, createSimulatedAdapter, enableBrowserHost, recordCall, hostCalls } from '../../../src/host';
@@ -44,7 +44,7 @@ declare global {
 
 const { COIN_BURST_PREFAB } = peripheryPaths;
 const params = new URLSearchParams(location.search);
-const source = new UrlSource(resourceUrls);
+const source = new UrlSource(resourceUrls, '/resources/', resourcePacks);
 const runtime = createBrowserRuntime({
   canvas: document.getElementById('game') as HTMLCanvasElement,
   source,
