@@ -2,7 +2,7 @@ import { Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel } from './labelLayout';
 import { coverRadius, fillSpan, nineSlice, radialSweep } from './renderMath';
-import { drawableImage, PictureCut, pictureOf, regionOf, type ImageRegion } from './tint';
+import { PictureCut, pictureOf, pictureReady, regionOf, type ImageRegion } from './tint';
 
 const MAX_TILES = 4096;
 const SEAM = 0.5;
@@ -300,7 +300,8 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
     img instanceof PictureCut ||
     (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) ||
     (typeof ImageBitmap !== 'undefined' && img instanceof ImageBitmap);
-  out.num(fixed && drawableImage(img) ? 1 : NaN);
+  // not yet drawn (its bitmap waits for a later frame): a cached bitmap of the subtree would keep it missing
+  out.num(fixed && pictureReady(img) ? 1 : NaN);
   out.ref(img);
   const r = f.rect,
     i = f.insets;

@@ -5,6 +5,7 @@ import {
   pictureCacheStats,
   pictureOf,
   pictureSceneChanged,
+  pictureReady,
   preparePicture,
   prepareStep,
   regionOf,
@@ -204,6 +205,8 @@ describe('picture cache', () => {
     const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((n) => svg(n));
     setPictureScale(2, 1);
     expect([a, b, c].map((img) => pictureOf(img) !== null)).toEqual([true, true, false]);
+    // the one left for a later frame is not ready: a cached drawing of it would keep it missing
+    expect([a, b, c].map((img) => pictureReady(img))).toEqual([true, true, false]);
     setPictureScale(2, 2);
     expect([c, d].map((img) => pictureOf(img) !== null)).toEqual([true, true]);
     // a picture larger than the share is made alone in its frame
@@ -272,13 +275,16 @@ describe('picture cache', () => {
     preparePicture(later);
     preparePicture(bg, true);
     const seen: boolean[] = [];
+    const ready: boolean[] = [];
     for (let f = 1; f <= 5; f++) {
       setPictureScale(1, f);
+      ready.push(pictureReady(bg));
       seen.push(pictureOf(bg) !== null);
       prepareStep();
     }
-    // four frames of bands (64 000 pixels, 20 000 a frame), then shown
+    // four frames of bands (64 000 pixels, 20 000 a frame), then shown; said ready only then
     expect(seen).toEqual([false, false, false, false, true]);
+    expect(ready).toEqual(seen);
     expect((made[0] as FakeCanvas).height).toBe(320);
     expect(pictureOf(bg)!.image).toBe(made[0]);
   });

@@ -172,6 +172,11 @@ class PictureCache {
     );
   }
 
+  /** Whether the cache holds a bitmap of this source image. */
+  has(img: object): boolean {
+    return this.entries.has(img);
+  }
+
   drop(img: object): void {
     const e = this.entries.get(img);
     if (!e) return;
@@ -283,6 +288,16 @@ export function pictureOf(img: unknown, need = 0): Picture | null {
   const d = drawableImage(img);
   if (!d) return null;
   return entryOf(d, need)?.pic ?? null;
+}
+
+/**
+ * Whether the picture would be drawn as it stands: loaded, and for a vector picture its bitmap made (not waiting for a
+ * later frame's share, nor for its last band).
+ */
+export function pictureReady(img: unknown): boolean {
+  const d = drawableImage(img);
+  if (!d) return false;
+  return !isVector(d) || typeof document === 'undefined' || pictures.has(d);
 }
 
 /** The picture as it is, without a bitmap of its own. */
