@@ -27,10 +27,6 @@ function board(page: Page): Promise<BoardState> {
     type N = NonNullable<ReturnType<typeof g.node>>;
     const boxColours = new Set<number>();
     const top = g.node('Canvas/layerTop');
-    const game = ctl as unknown as { nodeBtnLockArray: N[] } | null;
-    void game;
-    const mgr = canvas?.getComponent<{ constructor: unknown }>('ScrewGame')! ? null : null;
-    void mgr;
     // boxes in play: the boxes in the top band that still take screws and are in their slots
     for (const b of top?.children ?? []) {
       const box = b.getComponent<{ getColor(): number; isFull: boolean }>('ScrewBox');
