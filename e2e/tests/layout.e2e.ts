@@ -1,4 +1,5 @@
-// What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone.
+// What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
+// lying down (the screw level's own check lying down is in fit.e2e.ts).
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
@@ -22,19 +23,26 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-async function look(t: TestContext, page: Page, shape: Shape, screen: string, wait = 500): Promise<void> {
+async function look(
+  t: TestContext,
+  page: Page,
+  shape: Shape,
+  screen: string,
+  wait = 500,
+  tapLyingDown = true,
+): Promise<void> {
   await page.waitForTimeout(wait);
-  await auditButtons(page, shape, screen);
+  await auditButtons(page, shape, screen, { tapLyingDown });
   await t.shot(page, `layout-${screen}-${shape}`);
 }
 
 async function shell(t: TestContext, shape: Shape): Promise<void> {
   const page = await openShape(t, `${GAME_PAGE}?e2e=1`, shape);
   await shown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
-  await look(t, page, shape, 'agreement');
+  await look(t, page, shape, 'agreement', 500, false);
   await tap(page, `${WIN}/main_content/links/privacyButton`);
   await shown(page, `${WIN}/privacy_content`);
-  await look(t, page, shape, 'privacy');
+  await look(t, page, shape, 'privacy', 500, false);
   await tap(page, `${WIN}/privacy_content/buttons/closeButton`);
   await shown(page, `${WIN}/privacy_content`, false);
 
@@ -59,7 +67,7 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   ] as const) {
     await tap(page, button);
     await shown(page, `${DIALOGS}/${dialog}`);
-    await look(t, page, shape, dialog, 700);
+    await look(t, page, shape, dialog, 700, false);
     await tap(page, `${DIALOGS}/${dialog}/${close}`);
     await shown(page, `${DIALOGS}/${dialog}`, false);
   }
@@ -132,13 +140,13 @@ async function boardCentred(page: Page, shape: Shape, what: string): Promise<voi
 async function screw(t: TestContext, shape: Shape): Promise<void> {
   const page = await openScrew(t, shape, 2);
   await boardCentred(page, shape, 'screw level 2');
-  await look(t, page, shape, 'screw-level2', 0);
+  await look(t, page, shape, 'screw-level2', 0, false);
   if (shape === 'phone-portrait') {
     // turning the phone keeps the board in the middle and the prop bar on the screen
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForTimeout(900);
     await boardCentred(page, 'phone-landscape', 'screw level 2 turned');
-    await look(t, page, 'phone-landscape', 'screw-level2-turned', 0);
+    await look(t, page, 'phone-landscape', 'screw-level2-turned', 0, false);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForTimeout(900);
     await boardCentred(page, shape, 'screw level 2 turned back');

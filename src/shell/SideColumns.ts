@@ -56,10 +56,23 @@ export class SideColumns extends Component {
   middleTap = 0;
   /** Height the scaled middle must still fit in, in design units. */
   middleHeight = 0;
+  /** Height the middle nodes centre on when wide (null: where they were built, with their scale). */
+  middleAt: number | null = 0;
   /** Largest scale of a column. */
   maxColumnScale = 1.8;
   /** Smallest tap target of the columns, in design units: the columns grow until it is a thumb. */
   columnTap = 88;
+  /** True: the columns stand beside the middle only when their buttons would otherwise be under a thumb. */
+  columnsForThumbsOnly = false;
+  /** Nodes pinned to the screen's corners by their widgets: on a wide screen they grow in their corners. */
+  corners: Node[] = [];
+  /** Smallest tap target of the corner nodes, in design units. */
+  cornerTap = 88;
+  /**
+   * Where middle nodes that their owner slides in will stand: they are laid out from these places, and left where
+   * they are on the first layout (the owner moves them to `placeOf`).
+   */
+  arriving = new Map<Node, { x: number; y: number }>();
 
   /** True on a wide screen, once applied. */
   wide = false;
@@ -68,13 +81,78 @@ export class SideColumns extends Component {
   columnScale = 1;
 
   private built = new Map<Node, Place>();
+  private pins = new Map<Node, { top: number; bottom: number; left: number; right: number }>();
+  private laidOut = false;
+
+  private record(): void {
+    if (this.built.size > 0) return;
+    const nodes = this.columns.flatMap((c) => [...(c.bar ? [c.bar] : []), ...c.items.flat()]);
+    for (const n of [...this.middle, ...nodes, ...this.corners]) {
+      const at = this.arriving.get(n) ?? n;
+      this.built.set(n, { x: at.x, y: at.y, scaleX: n.scaleX, scaleY: n.scaleY });
+    }
+    for (const n of this.corners) {
+      const w = n.getComponent(Widget);
+      if (w) this.pins.set(n, { top: w.top, bottom: w.bottom, left: w.left, right: w.right });
+    }
+  }
 
   onLoad(): void {
-    const nodes = this.columns.flatMap((c) => [...(c.bar ? [c.bar] : []), ...c.items.flat()]);
-    for (const n of [...this.middle, ...nodes])
-      this.built.set(n, { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY });
+    this.record();
     view.on('resize', this.apply, this);
     this.apply();
+    this.laidOut = true;
+  }
+
+  /** Scale of the middle nodes on a wide screen. */
+  private middleK(): number {
+    return this.middleTap > 0 ? thumbScale(this.middleTap, this.middleHeight) : 1;
+  }
+
+  private isWide(middleK: number): boolean {
+    return (view.getVisibleSize().width - view.designWidth * middleK) / 2 >= MIN_SIDE;
+  }
+
+  /**
+   * The height the middle nodes' boxes centre on when scaled by `k`: `middleAt`, or where they were built, as far as
+   * they then stay a margin inside the screen's height.
+   */
+  private middleTarget(k: number): number {
+    const { mid, half } = this.middleSpan();
+    const room = Math.max(0, view.getVisibleSize().height / 2 - MARGIN - k * half);
+    return Math.max(-room, Math.min(room, this.middleAt ?? mid));
+  }
+
+  private middleMidY(): number {
+    return this.middleSpan().mid;
+  }
+
+  /** The middle and half height of the middle nodes' built boxes. */
+  private middleSpan(): { mid: number; half: number } {
+    let y0 = Infinity,
+      y1 = -Infinity;
+    for (const n of this.middle) {
+      const p = this.built.get(n)!;
+      const h = n.height * Math.abs(p.scaleY);
+      const cy = p.y + (0.5 - n.anchorY) * h;
+      y0 = Math.min(y0, cy - h / 2);
+      y1 = Math.max(y1, cy + h / 2);
+    }
+    return y0 < y1 ? { mid: (y0 + y1) / 2, half: (y1 - y0) / 2 } : { mid: 0, half: 0 };
+  }
+
+  /** Where a middle node stands on this screen (its built place upright). */
+  placeOf(n: Node): { x: number; y: number } {
+    this.record();
+    const p = this.built.get(n);
+    if (!p) return { x: n.x, y: n.y };
+    const k = this.middleK();
+    if (!this.isWide(k)) return { x: p.x, y: p.y };
+    // the middle nodes keep their places among themselves, scaled
+    const mid = this.middleMidY();
+    const h = n.height * Math.abs(p.scaleY);
+    const cy = p.y + (0.5 - n.anchorY) * h;
+    return { x: p.x, y: this.middleTarget(k) + k * (cy - mid) + (n.anchorY - 0.5) * h * k };
   }
 
   onDestroy(): void {
@@ -120,24 +198,50 @@ export class SideColumns extends Component {
   }
 
   apply(): void {
+    this.record();
     const vis = view.getVisibleSize();
-    const m = this.middleTap > 0 ? thumbScale(this.middleTap, this.middleHeight) : 1;
+    const m = this.middleK();
     const middleW = view.designWidth * m;
     const side = (vis.width - middleW) / 2;
-    this.wide = side >= MIN_SIDE;
+    this.wide = this.isWide(m);
     this.middleScale = this.wide ? m : 1;
+    const midY = this.middleMidY();
+    const at = this.middleTarget(this.middleScale);
     for (const n of this.middle) {
-      this.restore(n, this.middleScale);
-      // the room above and below the middle is free on a wide screen: it centres on the screen's middle height
-      if (this.wide) this.place(n, this.built.get(n)!.x, 0, this.middleScale);
+      const p = this.built.get(n)!;
+      const k = this.middleScale;
+      if (this.arriving.has(n) && !this.laidOut) {
+        n.scaleX = p.scaleX * k;
+        n.scaleY = p.scaleY * k;
+        continue;
+      }
+      this.restore(n, k);
+      // the room above and below the middle is free on a wide screen: the middle centres on the screen's middle height
+      if (this.wide) {
+        const cy = p.y + (0.5 - n.anchorY) * n.height * Math.abs(p.scaleY);
+        this.place(n, p.x, at + k * (cy - midY), k);
+      }
     }
+    const c = this.wide ? Math.min(this.maxColumnScale, thumbScale(this.cornerTap)) : 1;
+    for (const n of this.corners) {
+      this.restore(n, c);
+      const w = n.getComponent(Widget),
+        pin = this.pins.get(n);
+      if (!w || !pin) continue;
+      w.top = pin.top * c;
+      w.bottom = pin.bottom * c;
+      w.left = pin.left * c;
+      w.right = pin.right * c;
+    }
+    // columns of buttons that are thumb-sized as built stay where they were built, when asked
+    const columnsWide = this.wide && !(this.columnsForThumbsOnly && thumbScale(this.columnTap) <= 1);
     for (const c of this.columns) {
       if (c.bar) this.restore(c.bar);
       for (const n of c.items.flat()) this.restore(n);
       const w = c.bar?.getComponent(Widget);
-      if (w) w.enabled = !this.wide;
+      if (w) w.enabled = !columnsWide;
     }
-    if (!this.wide) {
+    if (!columnsWide) {
       this.columnScale = 1;
       return;
     }

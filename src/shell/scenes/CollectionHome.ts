@@ -21,6 +21,7 @@ import { GameTime } from '../GameTime';
 import { ScrewAudio } from '../ScrewAudio';
 import { ScrewData } from '../ScrewData';
 import { ScrewResManager, ScrewUniversalUIPath } from '../ScrewResManager';
+import { SideColumns } from '../SideColumns';
 import { SOUNDS } from './art';
 
 export const DIALOG_ADD_COIN = `${ScrewUniversalUIPath}DialogAddCoin`;
@@ -80,8 +81,13 @@ export class CollectionHome extends Component {
     }
     // each game takes its current level from its saved progress
     for (const g of registeredGames()) loadedGame(g.key)?.restoreLevel?.();
+    // on a wide screen the fit of the screen says where the buttons stand
+    const fit = this.getComponent(SideColumns);
     this.node_Inbtns.slice(0, this.btnPositions.length).forEach((n, i) => {
-      tween(n).to(0.35, { position: this.btnPositions[i] }, { easing: 'backOut' }).start();
+      const at = fit?.arriving.has(n) ? fit.placeOf(n) : this.btnPositions[i];
+      tween(n)
+        .to(0.35, { position: new Vec2(at.x, at.y) }, { easing: 'backOut' })
+        .start();
     });
     for (const n of this.node_opacityBtns) {
       n.opacity = 0;

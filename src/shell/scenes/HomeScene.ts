@@ -16,6 +16,7 @@ import { HomeAD } from '../../platform/HomeAD';
 import { buildBtnSideBar } from '../../platform/periphery/DialogSideBar';
 import '../../platform/periphery/prefabs';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
+import { SideColumns } from '../SideColumns';
 import { ART, makeBackground, makeLabel, makeSprite, makeTapSprite, SOUNDS } from './art';
 import { CollectionHome } from './CollectionHome';
 import { CoverFit } from './CoverFit';
@@ -23,6 +24,10 @@ import { EditionTitle } from './EditionTitle';
 import { FloatOnLoad } from './FloatOnLoad';
 
 export const HOME_SCENE = 'CollectionHome';
+/** The sign-in and coin buttons' side, in design units. */
+const HOME_SMALLEST_BUTTON = 120;
+/** From the sign-in and coin labels' foot to the title's top, with some room. */
+const HOME_MIDDLE_HEIGHT = 1000;
 
 export const HOME_PICTURES = [
   ART.bgHome,
@@ -131,5 +136,16 @@ export function buildHomeScene(): Scene {
   home.UIPrefabRoot = ui;
   home.node_Inbtns = [start, row];
   home.node_opacityBtns = [coin, setting, title, side];
+  // on a phone lying down the title and the buttons under it grow in the middle, and the corner buttons in their corners
+  const fit = canvas.addComponent(SideColumns);
+  fit.middle = [title, start, row];
+  fit.middleTap = HOME_SMALLEST_BUTTON;
+  fit.middleHeight = HOME_MIDDLE_HEIGHT;
+  fit.middleAt = null;
+  fit.arriving = new Map([
+    [start, home.btnPositions[0]],
+    [row, home.btnPositions[1]],
+  ]);
+  fit.corners = [coin, setting, side];
   return scene;
 }

@@ -14,6 +14,7 @@ import {
   view,
 } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
+import { SideColumns } from '../SideColumns';
 import { ART, cachedPicture, INK, makeLabel, makeSprite, setPicture } from './art';
 import { BtnModeLock } from './BtnModeLock';
 import { CollectionBtnLvl } from './CollectionBtnLvl';
@@ -134,6 +135,17 @@ export function buildMenuScene(): Scene {
   const title = makeSprite({ name: 'title', frame: ART.menuTitle, w: 500, h: 140, parent: canvas, y: 440 });
   makeLabel({ name: 'label', text: '选择游戏', fontSize: 46, parent: title, y: 8, maxWidth: 340 });
   menu.nodeTitle = title;
+
+  // on a phone lying down the page arrows stand beside the pages, and the corner buttons grow in their corners
+  const fit = canvas.addComponent(SideColumns);
+  fit.columns = [
+    { side: -1, items: [prev] },
+    { side: 1, items: [next] },
+  ];
+  fit.columnTap = ARROW_TAP;
+  fit.columnsForThumbsOnly = true;
+  fit.corners = [back, coin];
+  fit.cornerTap = 86;
 
   const ui = createNode({ name: 'UIPrefabRoot', parent: canvas });
   ui.zIndex = 100;
