@@ -150,8 +150,7 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
     { timeout: 10_000, polling: 200 },
   );
   await page.waitForTimeout(800);
-  // lying down its three stacked buttons stay a little under a thumb: the panel already takes the screen's height
-  await look(t, page, shape, 'screw-fail');
+  await look(t, page, shape, 'screw-fail', true);
 }
 
 async function stretch(t: TestContext, shape: Shape): Promise<void> {

@@ -123,3 +123,19 @@ const DIALOG_MARGIN = 140;
 export function dialogScale(panel: Node | null): number {
   return thumbScale(DIALOG_SMALLEST_BUTTON, panel && panel.height > 0 ? panel.height + DIALOG_MARGIN : 0);
 }
+
+/** Room kept above and below a dialog whose title ribbon stands over its panel's top edge (the ribbon floats). */
+const TITLED_MARGIN = 24;
+
+/**
+ * Scale of a screw dialog's panel whose title ribbon stands above the panel's top edge: the panel and its ribbon
+ * together fit the screen's height. When it grows, the panel moves down so that the two are centred on the screen.
+ */
+export function titledDialogScale(panel: Node | null, ribbon: Node | null): number {
+  if (!panel || !ribbon || !(panel.height > 0)) return dialogScale(panel);
+  const top = Math.max(panel.height / 2, ribbon.y + ribbon.height / 2);
+  const bottom = -panel.height / 2;
+  const k = thumbScale(DIALOG_SMALLEST_BUTTON, top - bottom + TITLED_MARGIN);
+  if (k > 1) panel.y = (-k * (top + bottom)) / 2;
+  return k;
+}

@@ -9,7 +9,7 @@ import { gate, reportResult, resultChain, rewardedVideo, Step } from './screwAds
 import { ScrewTransition } from './ScrewTransition';
 import { MENU_SCENE, SCREW_GAME_SCENE } from './ScrewUiPaths';
 import { setLabelText } from './uiText';
-import { dialogScale } from '../ScrewScreenFit';
+import { titledDialogScale } from '../ScrewScreenFit';
 
 /**
  * The fail dialog, the way on after the player gave up the revive: retry the same level (behind the result occasion
@@ -18,7 +18,7 @@ import { dialogScale } from '../ScrewScreenFit';
 export class ScrewDialogFail extends ScrewDialog {
   /** Larger on a phone lying down, so its buttons stay thumb-sized. */
   protected override get popInScale(): number {
-    return dialogScale(this.dialog);
+    return titledDialogScale(this.dialog, this.nodeTitle);
   }
 
   /** The title that floats up and down. */
