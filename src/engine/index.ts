@@ -1,4 +1,3 @@
-import { addButton, clipInto, createNode } from '.';
 import './wiring';
 
 export * from './math';

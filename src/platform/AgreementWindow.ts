@@ -357,7 +357,7 @@ export function buildAgreementWindow(): Node {
   makeShade('bg', 190, root);
 
   const main = makeSprite({ name: 'main_content', frame: ART.panel, w: 620, h: 860, parent: root });
-  const header = makeHeader({ text: TITLE, fontSize: 44, w: 420, h: 100, parent: main, y: 420 });
+  makeHeader({ text: TITLE, fontSize: 44, w: 420, h: 100, parent: main, y: 420 });
   const app = App?.chineseName ?? '';
   for (const [name, text] of [
     ['node_1', WELCOME_BODY],

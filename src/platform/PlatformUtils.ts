@@ -22,7 +22,6 @@ import { CrossInterface } from '../host/CrossInterface';
 import { qqPlatform } from '../host/HostExit';
 import { nativeBridge } from '../host/NativeBridge';
 import type { PlatformAdapter } from '../host/PlatformAdapter';
-import { PlatformList } from '../host/PlatformList';
 import { getTDinit } from '../host/TqTjUitls';
 import { addOverSceneRoot } from '../host/ui';
 import {

@@ -3,7 +3,6 @@ import type { Node } from '../../src/engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, type PhysicsCollider } from '../../src/engine/physics';
 import type { Artillery } from '../../src/games/stretch/items/Artillery';
 import type { BrokenWall } from '../../src/games/stretch/items/BrokenWall';
-import type { Bubble } from '../../src/games/stretch/items/Bubble';
 import type { Key } from '../../src/games/stretch/items/Key';
 import type { MovingArtillery } from '../../src/games/stretch/items/MovingArtillery';
 import type { MovingBlockHandle } from '../../src/games/stretch/items/MovingBlock';

@@ -6,7 +6,6 @@ import {
   AudioSource,
   BlockInputEvents,
   BoxCollider,
-  Button,
   CircleCollider,
   type ClickHandler,
   Color,

@@ -16,13 +16,11 @@ import {
   type LabelSpec,
   log,
   type Node,
-  type NodeSpec,
   ParticleSystem,
   type Prefab,
   resources,
   type Scene,
   type SpriteSpec,
-  Transition,
   view,
   Widget,
 } from '../../engine';

@@ -1,7 +1,6 @@
 /** Builders of the stretch game's level prefabs: the doll, the goal and the props. */
-import { type AudioClip, createNode, Graphics, Node, resources, Sprite, Vec2 } from '../../engine';
+import { type AudioClip, createNode, Graphics, Node, resources, Vec2 } from '../../engine';
 import { DistanceJoint, PhysicsCircleCollider, RigidBody } from '../../engine/physics';
-import { setPicture } from '../../shell/scenes/art';
 import { addPicture } from './items/draw';
 import { Doll } from './Doll';
 import { DrawLimbs } from './DrawLimbs';

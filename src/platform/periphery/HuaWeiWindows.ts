@@ -83,7 +83,7 @@ function windowFrame(name: string, title: string, text: string, icon: string): {
   const root = fitToScreen(createNode({ name }));
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 520, parent: root });
-  const header = makeHeader({ text: title, w: 400, h: 96, parent: dialog, y: 250 });
+  makeHeader({ text: title, w: 400, h: 96, parent: dialog, y: 250 });
   makeSprite({ name: 'icon', frame: icon, w: 120, h: 120, parent: dialog, y: 110 });
   makeLabel({
     name: 'text',

@@ -91,7 +91,7 @@ export function buildLogoutWindow(): Node {
   const c = root.addComponent(LogoutWindow);
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 560, parent: root });
-  const header = makeHeader({ text: '注销账号', w: 400, h: 96, parent: dialog, y: 270 });
+  makeHeader({ text: '注销账号', w: 400, h: 96, parent: dialog, y: 270 });
   makeSprite({ name: 'icon', frame: PERIPHERY_ART.warning, w: 110, h: 110, parent: dialog, y: 130 });
   makeLabel({
     name: 'text',

@@ -6,7 +6,6 @@ import {
   registerComponent,
   tween,
   type AudioClip,
-  type Node,
   type Sprite,
   type SpriteFrame,
 } from '../../../engine';

@@ -9,7 +9,6 @@ import {
   type SpriteFrame,
 } from '../../../engine';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
-import { setPicture } from '../../../shell/scenes/art';
 import { STRETCH_ART } from '../StretchArt';
 import { addPicture } from './draw';
 import { ZIndexItems } from './ZIndexItems';

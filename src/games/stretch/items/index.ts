@@ -1,6 +1,6 @@
 /** The level items and controllers of the stretch game: prefabs by map object name and their build steps. */
 import { resources } from '../../../engine';
-import { CONTROLLER_BUILDS, ITEM_BUILDS, type StretchMapCreator } from '../StretchMapCreator';
+import { CONTROLLER_BUILDS, ITEM_BUILDS } from '../StretchMapCreator';
 import { buildDisposableSwitch, type DisposableSwitch } from './DisposableSwitch';
 import { buildKey, buildLockDoor, type LockDoor } from './Key';
 import { buildSlideDoor, type SlideDoor } from './SlideDoor';
