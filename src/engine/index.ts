@@ -56,13 +56,13 @@ export {
   createNode,
   loadClip,
   PictureSet,
-  type CaptionButtonSpec,
-  type LabelSpec,
-  type NodeSpec,
+  type CaptionButtonOptions,
+  type LabelOptions,
+  type NodeOptions,
   type PictureSetOptions,
-  type PressSpec,
-  type SpriteSpec,
-  type TextSpec,
+  type PressOptions,
+  type SpriteOptions,
+  type TextOptions,
 } from './ui/kit';
 export { AudioSource } from './render/AudioSource';
 export * from './collision';

@@ -11,13 +11,13 @@ import {
   director,
   type Insets,
   Label,
-  type LabelSpec,
+  type LabelOptions,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   PictureSet,
   type Sprite,
   type SpriteFrame,
-  type SpriteSpec,
+  type SpriteOptions,
   view,
 } from '../engine';
 
@@ -67,16 +67,16 @@ export function setArt(sprite: Sprite, path: string, onSet?: (f: SpriteFrame) =>
   pictures.show(sprite, path, onSet);
 }
 
-export function makeSprite(spec: SpriteSpec): Node {
-  return pictures.sprite(spec);
+export function makeSprite(opts: SpriteOptions): Node {
+  return pictures.sprite(opts);
 }
 
 /** A label: white unless `color` says otherwise, no outline unless `outline` gives one. */
-export function makeLabel(spec: LabelSpec): Node {
-  return createLabel({ color: '#ffffff', lineHeight: Math.round(spec.fontSize * 1.3), bold: false, ...spec });
+export function makeLabel(opts: LabelOptions): Node {
+  return createLabel({ color: '#ffffff', lineHeight: Math.round(opts.fontSize * 1.3), bold: false, ...opts });
 }
 
-export interface ButtonSpec extends SpriteSpec {
+export interface ButtonOptions extends SpriteOptions {
   frame: string;
   caption?: string;
   onClick?: ClickFn;
@@ -84,8 +84,8 @@ export interface ButtonSpec extends SpriteSpec {
 }
 
 /** A picture button with a centred caption child "Label"; presses scale down a little. */
-export function makeButton({ caption = '', onClick, fontSize = 36, ...spec }: ButtonSpec): Node {
-  const n = makeSprite(spec);
+export function makeButton({ caption = '', onClick, fontSize = 36, ...opts }: ButtonOptions): Node {
+  const n = makeSprite(opts);
   addButton(n, { onClick, zoom: 0.94 });
   if (caption)
     makeLabel({
@@ -106,16 +106,16 @@ export function makeButton({ caption = '', onClick, fontSize = 36, ...spec }: Bu
 export function makeHeader({
   text,
   fontSize = 42,
-  ...spec
-}: Omit<NodeSpec, 'name'> & { text: string; fontSize?: number }): Node {
-  const header = makeSprite({ w: 400, h: 96, ...spec, name: 'header', frame: ART.panelHeader });
+  ...opts
+}: Omit<NodeOptions, 'name'> & { text: string; fontSize?: number }): Node {
+  const header = makeSprite({ w: 400, h: 96, ...opts, name: 'header', frame: ART.panelHeader });
   makeLabel({ name: 'title', text, fontSize, parent: header, y: 4, bold: true, outline: '#b34a00', outlineWidth: 3 });
   return header;
 }
 
 /** Round close button with a cross. */
-export function makeCloseButton({ size = 76, ...spec }: NodeSpec & { onClick?: ClickFn; size?: number }): Node {
-  return makeButton({ ...spec, frame: ART.btnClose, w: size, h: size });
+export function makeCloseButton({ size = 76, ...opts }: NodeOptions & { onClick?: ClickFn; size?: number }): Node {
+  return makeButton({ ...opts, frame: ART.btnClose, w: size, h: size });
 }
 
 /** A full-screen dark layer that swallows touches. */

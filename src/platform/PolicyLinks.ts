@@ -10,7 +10,7 @@ import {
   instantiate,
   log,
   Node,
-  type NodeSpec,
+  type NodeOptions,
   type Prefab,
   registerComponent,
   resources,
@@ -133,8 +133,8 @@ export class agreementButton extends Component {
 }
 registerComponent('agreementButton', agreementButton);
 
-function linkNode({ text, ...spec }: NodeSpec & { text: string }): Node {
-  const n = createNode({ ...spec, w: LINK_TAP.w, h: LINK_TAP.h });
+function linkNode({ text, ...opts }: NodeOptions & { text: string }): Node {
+  const n = createNode({ ...opts, w: LINK_TAP.w, h: LINK_TAP.h });
   makeLabel({ name: 'Label', text, fontSize: 28, parent: n, color: '#1f7ae0', bold: true });
   return n;
 }

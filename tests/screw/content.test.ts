@@ -9,7 +9,7 @@ import {
   PhysicsCollider,
   PhysicsPolygonCollider,
 } from '../../src/engine/physics';
-import { insideDistance, toParent, type ShapeSpec } from '../../src/games/screw/GlassGeometry';
+import { insideDistance, toParent, type ShapeOptions } from '../../src/games/screw/GlassGeometry';
 import { Graph } from '../../src/games/screw/Graph';
 import { BOX_FRAME_NAMES } from '../../src/games/screw/ScrewColor';
 import { allArtPaths, ANIM } from '../../src/games/screw/ScrewArt';
@@ -70,7 +70,7 @@ describe('combine content', () => {
         name,
       ).toEqual(counts);
       plates.forEach((p, k) => {
-        const s: ShapeSpec = files.combines.shapes[p.shape];
+        const s: ShapeOptions = files.combines.shapes[p.shape];
         for (const q of files.positions[name][`children${k}`]) {
           // the screw head (radius 23) sits on glass
           expect(insideDistance(s, q.x, q.y), `${name} children${k} (${q.x}, ${q.y})`).toBeGreaterThanOrEqual(23);
@@ -126,7 +126,7 @@ describe('combine prefabs', () => {
       expect(root.children.length).toBe(data.plates.length);
       root.children.forEach((plate, k) => {
         const d = data.plates[k];
-        const s: ShapeSpec = files.combines.shapes[d.shape];
+        const s: ShapeOptions = files.combines.shapes[d.shape];
         expect(plate.name).toBe(`graph${d.shape}`);
         expect([plate.x, plate.y, plate.angle]).toEqual([d.x, d.y, d.angle]);
         expect(plate.getComponent(Graph)!.layerIndex).toBe(d.layer);

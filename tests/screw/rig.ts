@@ -1,6 +1,6 @@
 /** A running screw game in the headless harness: tables and prefabs loaded, physics as the loading scene sets it. */
 import { director, Prefab, resources, Vec2, type JsonAsset, type Node } from '../../src/engine';
-import type { ShapeSpec } from '../../src/games/screw/GlassGeometry';
+import type { ShapeOptions } from '../../src/games/screw/GlassGeometry';
 import { physicsManager } from '../../src/engine/physics';
 import { PlatformList, resetHost } from '../../src/host';
 import { createAdUtils, publishBootGlobals, resetServerConfig } from '../../src/platform';
@@ -42,7 +42,7 @@ export interface ScrewRig {
 
 /** One plate of a made-up combine. */
 export interface FixturePlate {
-  shape: ShapeSpec;
+  shape: ShapeOptions;
   x: number;
   y: number;
   angle?: number;
@@ -56,7 +56,7 @@ export interface FixturePlate {
  */
 export function useFixture(combines: FixturePlate[][], colorSum: number, level = 2, y = 0): void {
   const m = ScrewManager.getInstance();
-  const shapes: ShapeSpec[] = [];
+  const shapes: ShapeOptions[] = [];
   const positions: Record<string, Record<string, { x: number; y: number }[]>> = {};
   m.preGraphCombineArray = combines.map((plates, i) => {
     const name = `GraphCombine${i}`;

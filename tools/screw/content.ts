@@ -2,7 +2,7 @@
  * Turns the combine designs into the two data files of the screw game: the combines' geometry (shapes, plates,
  * layers) and the position table (screws per plate), and checks what the game relies on.
  */
-import { bounds, insideDistance, toParent, type Pt, type ShapeSpec } from '../../src/games/screw/GlassGeometry';
+import { bounds, insideDistance, toParent, type Pt, type ShapeOptions } from '../../src/games/screw/GlassGeometry';
 import { BOARD } from './board';
 import { HAND_POINTS } from './handPoints';
 import { GLASS_MARGIN } from './lattice';
@@ -29,15 +29,15 @@ export interface PlateOut {
   holes: [number, number][];
 }
 export interface ContentFiles {
-  combines: { shapes: ShapeSpec[]; combines: Record<string, { y: number; plates: PlateOut[] }> };
+  combines: { shapes: ShapeOptions[]; combines: Record<string, { y: number; plates: PlateOut[] }> };
   positions: Record<string, Record<string, { x: number; y: number }[]>>;
 }
 
 /** Builds both files from the designs. */
 export function buildContent(designs: readonly CombineDesign[] = layOut().designs): ContentFiles {
-  const shapes: ShapeSpec[] = [];
+  const shapes: ShapeOptions[] = [];
   const ids = new Map<string, number>();
-  const shapeId = (s: ShapeSpec) => {
+  const shapeId = (s: ShapeOptions) => {
     const key = JSON.stringify(s);
     let id = ids.get(key);
     if (id === undefined) {

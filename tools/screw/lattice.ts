@@ -3,7 +3,7 @@
  * A plate is a polyomino of sites with a screw on every site it covers; its glass keeps 33 px round its screws, so a
  * plate covers no site but its own and blocks only screws stacked on those sites.
  */
-import { insetPolygon, type Pt, type ShapeSpec } from '../../src/games/screw/GlassGeometry';
+import { insetPolygon, type Pt, type ShapeOptions } from '../../src/games/screw/GlassGeometry';
 
 export const SITE = 70;
 export const COLS = 10;
@@ -321,7 +321,7 @@ const isRect = (cells: readonly Cell[]) => {
 };
 
 /** The glass of a plate on these cells: its shape (centred on the plate's origin), the origin and its turn. */
-export function plateGlass(cells: readonly Cell[]): { shape: ShapeSpec; centre: Pt; angle: number } {
+export function plateGlass(cells: readonly Cell[]): { shape: ShapeOptions; centre: Pt; angle: number } {
   const xs = cells.map((c) => c[0]),
     ys = cells.map((c) => c[1]);
   const cx = (Math.min(...xs) + Math.max(...xs)) / 2,

@@ -11,7 +11,7 @@ import {
   toLocal,
   toParent,
   type Pt,
-  type ShapeSpec,
+  type ShapeOptions,
 } from '../../src/games/screw/GlassGeometry';
 import { BOARD } from './board';
 import { seededRandom } from '../../src/engine/random';
@@ -33,7 +33,7 @@ import {
 
 /** One plate of a design: shape, place in the combine (x, y, turn), layer within the combine, screws (plate space). */
 export interface PlateDesign {
-  s: ShapeSpec;
+  s: ShapeOptions;
   x: number;
   y: number;
   a?: number;
@@ -187,7 +187,7 @@ export const CORNER0: PlateDesign = {
 };
 
 /** Whether a plate's glass stays on the board. */
-function onBoard(g: { shape: ShapeSpec; centre: Pt; angle: number }): boolean {
+function onBoard(g: { shape: ShapeOptions; centre: Pt; angle: number }): boolean {
   const b = bounds(g.shape);
   return (
     [

@@ -9,7 +9,7 @@ import {
   pointInPolygon,
   toParent,
   type Pt,
-  type ShapeSpec,
+  type ShapeOptions,
 } from '../../src/games/screw/GlassGeometry';
 import type { ContentFiles } from './content';
 
@@ -64,7 +64,7 @@ export function buildLevel(
   for (const name of level.combines) {
     const c = content.combines.combines[name];
     c.plates.forEach((pl, k) => {
-      const s: ShapeSpec = content.combines.shapes[pl.shape];
+      const s: ShapeOptions = content.combines.shapes[pl.shape];
       const layer = base + pl.layer;
       const px = pl.x,
         py = pl.y + c.y;

@@ -11,7 +11,7 @@ import { resources } from '../Resources';
 import { Button, Transition, type ClickFn, type ClickHandler } from './Button';
 
 /** A node's name, parent, position (default 0, 0) and content size (default 0 x 0). */
-export interface NodeSpec {
+export interface NodeOptions {
   name: string;
   parent?: Node | null;
   x?: number;
@@ -20,7 +20,7 @@ export interface NodeSpec {
   h?: number;
 }
 
-export function createNode({ name, parent, x = 0, y = 0, w = 0, h = 0 }: NodeSpec): Node {
+export function createNode({ name, parent, x = 0, y = 0, w = 0, h = 0 }: NodeOptions): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
@@ -29,7 +29,7 @@ export function createNode({ name, parent, x = 0, y = 0, w = 0, h = 0 }: NodeSpe
 }
 
 /** A sprite node: `frame` names its picture (none: an empty sprite that gets one later). */
-export interface SpriteSpec extends NodeSpec {
+export interface SpriteOptions extends NodeOptions {
   frame?: string | null;
 }
 
@@ -119,11 +119,11 @@ export class PictureSet {
   }
 
   /** A node with a sprite of its own size showing `frame`. */
-  sprite(spec: SpriteSpec): Node {
-    const n = createNode(spec);
+  sprite(opts: SpriteOptions): Node {
+    const n = createNode(opts);
     const s = n.addComponent(Sprite);
     s.sizeMode = SizeMode.CUSTOM;
-    if (spec.frame) this.show(s, spec.frame);
+    if (opts.frame) this.show(s, opts.frame);
     return n;
   }
 
@@ -151,7 +151,7 @@ export function loadClip(path: string, put: (c: AudioClip) => void): void {
   });
 }
 
-export interface TextSpec {
+export interface TextOptions {
   /** Text colour of the node (none: the node's own). */
   color?: string;
   /** Outline colour; none or null: no outline. */
@@ -167,43 +167,43 @@ export interface TextSpec {
   maxWidth?: number;
 }
 
-export interface LabelSpec extends NodeSpec, TextSpec {
+export interface LabelOptions extends NodeOptions, TextOptions {
   text: string;
   fontSize: number;
 }
 
-export function createLabel(spec: LabelSpec): Node {
-  const n = createNode(spec);
-  if (spec.color !== undefined) n.color = Color.fromHex(spec.color);
+export function createLabel(opts: LabelOptions): Node {
+  const n = createNode(opts);
+  if (opts.color !== undefined) n.color = Color.fromHex(opts.color);
   const l = n.addComponent(Label);
-  l.fontSize = spec.fontSize;
-  if (spec.lineHeight !== undefined) l.lineHeight = spec.lineHeight;
-  if (spec.bold !== undefined) l.bold = spec.bold;
-  if (spec.outline) {
-    l.outlineColor = spec.outline;
-    l.outlineWidth = spec.outlineWidth ?? 3;
+  l.fontSize = opts.fontSize;
+  if (opts.lineHeight !== undefined) l.lineHeight = opts.lineHeight;
+  if (opts.bold !== undefined) l.bold = opts.bold;
+  if (opts.outline) {
+    l.outlineColor = opts.outline;
+    l.outlineWidth = opts.outlineWidth ?? 3;
   }
-  if (spec.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
-  else if (spec.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
-  if (spec.wrapWidth) {
+  if (opts.align === 'left') l.horizontalAlign = Label.HorizontalAlign.LEFT;
+  else if (opts.align === 'right') l.horizontalAlign = Label.HorizontalAlign.RIGHT;
+  if (opts.wrapWidth) {
     l.overflow = Label.Overflow.RESIZE_HEIGHT;
-    n.width = spec.wrapWidth;
-  } else if (spec.maxWidth) {
+    n.width = opts.wrapWidth;
+  } else if (opts.maxWidth) {
     l.overflow = Label.Overflow.SHRINK;
     l.enableWrapText = false;
-    n.setContentSize(spec.maxWidth, l.lineHeight);
+    n.setContentSize(opts.maxWidth, l.lineHeight);
   }
-  l.string = spec.text;
+  l.string = opts.text;
   return n;
 }
 
 /** A picture button with an optional caption. */
-export interface CaptionButtonSpec extends SpriteSpec {
+export interface CaptionButtonOptions extends SpriteOptions {
   caption?: string;
   fontSize?: number;
 }
 
-export interface PressSpec {
+export interface PressOptions {
   /** What a tap runs: a function, or a handler named on a component. */
   onClick?: ClickFn | ClickHandler | null;
   /** Scale while pressed (default 0.92). */
@@ -213,7 +213,7 @@ export interface PressSpec {
 }
 
 /** Gives a node a button that shrinks a little while pressed. */
-export function addButton(n: Node, { onClick, zoom = 0.92, duration = 0.08 }: PressSpec = {}): Button {
+export function addButton(n: Node, { onClick, zoom = 0.92, duration = 0.08 }: PressOptions = {}): Button {
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
   b.zoomScale = zoom;

@@ -20,10 +20,10 @@ import {
   director,
   type JsonAsset,
   Label,
-  type LabelSpec,
+  type LabelOptions,
   log,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   ParticleSystem,
   type Prefab,
   registerComponent,
@@ -31,7 +31,7 @@ import {
   type Scene,
   SizeMode,
   Sprite,
-  type SpriteSpec,
+  type SpriteOptions,
   Transition,
   tween,
   view,
@@ -86,15 +86,15 @@ const INK = '#4A3266';
 // ---- small builders ---------------------------------------------------------------------------
 
 /** A picture node: `frame` names a picture of the game's texture folder. */
-function picture(spec: SpriteSpec & { frame: string; w: number; h: number }): Node {
-  const n = createNode(spec);
-  addSprite(n, tex(spec.frame), spec.w, spec.h);
+function picture(opts: SpriteOptions & { frame: string; w: number; h: number }): Node {
+  const n = createNode(opts);
+  addSprite(n, tex(opts.frame), opts.w, opts.h);
   return n;
 }
 
 /** A bold label, white unless `color` says otherwise, with an ink outline `outlineWidth` wide. */
-function text(spec: LabelSpec): Label {
-  return createLabel({ bold: true, outline: INK, outlineWidth: 0, color: '#FFFFFF', ...spec }).getComponent(Label)!;
+function text(opts: LabelOptions): Label {
+  return createLabel({ bold: true, outline: INK, outlineWidth: 0, color: '#FFFFFF', ...opts }).getComponent(Label)!;
 }
 
 /** A button whose click calls `handler` of the component named `component` on `target`. */
@@ -102,9 +102,9 @@ function button({
   target,
   component,
   handler,
-  ...spec
-}: SpriteSpec & ClickHandler & { frame: string; w: number; h: number }): Node {
-  const n = picture(spec);
+  ...opts
+}: SpriteOptions & ClickHandler & { frame: string; w: number; h: number }): Node {
+  const n = picture(opts);
   addButton(n, { onClick: { target, component, handler }, duration: 0.1 });
   return n;
 }
@@ -123,9 +123,9 @@ function pin(n: Node, edge: 'top' | 'bottom'): void {
 }
 
 /** A full-screen dimming backdrop that takes every touch. */
-function backdrop({ opacity = 190, ...spec }: NodeSpec & { opacity?: number }): Node {
+function backdrop({ opacity = 190, ...opts }: NodeOptions & { opacity?: number }): Node {
   const s = view.getVisibleSize();
-  const n = picture({ ...spec, frame: 'dim', w: s.width + 80, h: s.height + 80 });
+  const n = picture({ ...opts, frame: 'dim', w: s.width + 80, h: s.height + 80 });
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
@@ -353,8 +353,8 @@ function soundNode(canvas: Node, name: string, loop = false): AudioSource {
 }
 
 /** The video mark of a video button (its picture comes from ButtonControl). */
-function videoBadge(spec: NodeSpec): Node {
-  const n = createNode({ ...spec, w: 64, h: 52 });
+function videoBadge(opts: NodeOptions): Node {
+  const n = createNode({ ...opts, w: 64, h: 52 });
   n.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   n.addComponent(ButtonControl);
   return n;

@@ -3,10 +3,10 @@ import {
   createLabel,
   log,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   PictureSet,
   type Sprite,
-  type SpriteSpec,
+  type SpriteOptions,
 } from '../../engine';
 import type { DialogBase } from '../../shell/DialogBase';
 import { assignClip } from '../../shell/scenes/art';
@@ -22,20 +22,20 @@ export function setFrame(sprite: Sprite, name: string): void {
 }
 
 /** A node showing the picture `frame` (path under the texture folder) at its own size. */
-export function spriteNode(spec: SpriteSpec & { frame: string }): Node {
-  return pictures.sprite(spec);
+export function spriteNode(opts: SpriteOptions & { frame: string }): Node {
+  return pictures.sprite(opts);
 }
 
 /** A label node with the game's rounded white text and a dark outline. */
 export function labelNode({
   color = '#FFFFFF',
-  ...spec
-}: NodeSpec & { text: string; fontSize: number; color?: string }): Node {
+  ...opts
+}: NodeOptions & { text: string; fontSize: number; color?: string }): Node {
   return createLabel({
-    ...spec,
+    ...opts,
     bold: true,
     outline: '#3B2A4A',
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 10)),
+    outlineWidth: Math.max(2, Math.round(opts.fontSize / 10)),
     color,
   });
 }
@@ -44,11 +44,11 @@ export function labelNode({
 export function buttonNode({
   onClick,
   caption = '',
-  ...spec
-}: SpriteSpec & { frame: string; h: number; onClick: () => void; caption?: string }): Node {
-  const n = spriteNode(spec);
+  ...opts
+}: SpriteOptions & { frame: string; h: number; onClick: () => void; caption?: string }): Node {
+  const n = spriteNode(opts);
   addButton(n, { onClick, duration: 0.1 });
-  if (caption) labelNode({ name: 'label', text: caption, fontSize: Math.round(spec.h * 0.38), parent: n, y: 4 });
+  if (caption) labelNode({ name: 'label', text: caption, fontSize: Math.round(opts.h * 0.38), parent: n, y: 4 });
   return n;
 }
 

@@ -3,7 +3,7 @@
  * "Varnholt/textures/rig"), moved by a skeletal component with the animation data "Varnholt/anim/<name>" (written by
  * tools/cannon/make-rigs.ts under the same part names).
  */
-import { ArmatureDisplay, createNode, Node, type NodeSpec, type SkeletalComponent, Skeleton } from '../../engine';
+import { ArmatureDisplay, createNode, Node, type NodeOptions, type SkeletalComponent, Skeleton } from '../../engine';
 import { spriteNode } from './CannonArt';
 
 /** Folder of the animation data. */
@@ -179,8 +179,8 @@ export function caskRig(n: Node): Skeleton {
 }
 
 /** The teaching hand: armature "Armature", animation "shou" (a tap with a ripple), looping. */
-export function handRig(spec: NodeSpec): ArmatureDisplay {
-  const n = createNode(spec);
+export function handRig(opts: NodeOptions): ArmatureDisplay {
+  const n = createNode(opts);
   const ring = spriteNode({ name: 'ring', frame: 'items/circle', w: 90, h: 90, parent: n, x: -14, y: 30 });
   ring.opacity = 0;
   pivot(spriteNode({ name: 'hand', frame: 'ui/hand', w: 70, h: 80, parent: n }), 0.35, 0.9);

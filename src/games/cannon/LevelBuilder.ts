@@ -44,7 +44,7 @@ import { StarFish } from './StarFish';
 
 export const LEVEL_DATA_DIR = 'Varnholt/levelData';
 
-export interface CannonSpec {
+export interface CannonOptions {
   type: 'RotateCannon' | 'StarCannon';
   x?: number;
   y?: number;
@@ -60,7 +60,7 @@ export interface CannonSpec {
   /** The boss level's bottom cannon (on a rope): its first shot starts the fight. */
   bossBottom?: boolean;
 }
-export interface RopeSpec {
+export interface RopeOptions {
   type: 'Rope';
   x?: number;
   y?: number;
@@ -69,9 +69,9 @@ export interface RopeSpec {
   isReverse?: boolean;
   speed?: number;
   startAt?: number;
-  item: CannonSpec | CoinSpec;
+  item: CannonOptions | CoinOptions;
 }
-export interface CoinSpec {
+export interface CoinOptions {
   type: 'LvlCoin';
   x?: number;
   y?: number;
@@ -80,16 +80,16 @@ export interface CoinSpec {
   endPosition?: [number, number];
   speed?: number;
 }
-export interface PortalSpec {
+export interface PortalOptions {
   type: 'Portal';
   x?: number;
   y?: number;
   angle?: number;
 }
-export interface TeachingSpec {
+export interface TeachingOptions {
   type: 'Teaching';
 }
-export interface ParrotSpec {
+export interface ParrotOptions {
   type: 'Parrot';
   x?: number;
   y?: number;
@@ -97,7 +97,7 @@ export interface ParrotSpec {
   endPosition?: [number, number];
   speed?: number;
 }
-export interface HammerSpec {
+export interface HammerOptions {
   type: 'WarHammer';
   x?: number;
   y?: number;
@@ -105,34 +105,34 @@ export interface HammerSpec {
   isVertical?: boolean;
   speed?: number;
 }
-export interface SpringSpec {
+export interface SpringOptions {
   type: 'WallSpring' | 'SpringBoard';
   x?: number;
   y?: number;
   angle?: number;
 }
-export interface SymbolCoinSpec {
+export interface SymbolCoinOptions {
   type: 'SymbolCoin';
   x?: number;
   y?: number;
 }
-export interface BossSpec {
+export interface BossOptions {
   type: 'BossCaptain';
   x?: number;
   caskSpeed?: number;
   TNTTime?: number;
 }
-export interface OctopusBossSpec {
+export interface OctopusBossOptions {
   type: 'BossOctopus';
   x?: number;
 }
-export interface GearCaskSpec {
+export interface GearCaskOptions {
   type: 'GearCask';
   x?: number;
   y?: number;
   moveDirDistance?: [number, number];
 }
-export interface StickCannonSpec {
+export interface StickCannonOptions {
   type: 'RotateStickCannon';
   x?: number;
   y?: number;
@@ -142,23 +142,23 @@ export interface StickCannonSpec {
   initCannonAngleOne?: number;
   initCannonAngleTwo?: number;
 }
-export interface MouseBossSpec {
+export interface MouseBossOptions {
   type: 'BossMouse';
 }
-export interface FireManSpec {
+export interface FireManOptions {
   type: 'BossFireMan';
   x?: number;
   y?: number;
   hidden?: number[];
 }
-export interface SpikeCannonSpec {
+export interface SpikeCannonOptions {
   type: 'RotateSpikeCannon';
   x?: number;
   y?: number;
   angle?: number;
   rotateAngle?: number;
 }
-export interface FireBallSpec {
+export interface FireBallOptions {
   type: 'FireBall';
   x?: number;
   y?: number;
@@ -172,7 +172,7 @@ export interface FireBallSpec {
   initDir?: number;
   speed?: number;
 }
-export interface FireBlockSpec {
+export interface FireBlockOptions {
   type: 'FireBlock';
   x?: number;
   y?: number;
@@ -181,19 +181,19 @@ export interface FireBlockSpec {
   speed?: number;
   rotateDir?: number;
 }
-export interface BlockSpringSpec {
+export interface BlockSpringOptions {
   type: 'BlockSpring';
   x?: number;
   y?: number;
   angle?: number;
 }
-export interface SwitchSpec {
+export interface SwitchOptions {
   type: 'SwitchSpring';
   x?: number;
   y?: number;
   angle?: number;
 }
-export interface RotateHammerSpec {
+export interface RotateHammerOptions {
   type: 'RotateHammer';
   x?: number;
   y?: number;
@@ -201,76 +201,76 @@ export interface RotateHammerSpec {
   speed?: number;
   rotateDir?: number;
 }
-export interface BloodBarSpec {
+export interface BloodBarOptions {
   type: 'BloodBar';
   x?: number;
   y?: number;
 }
-export interface PiranhaSpec {
+export interface PiranhaOptions {
   type: 'Piranha';
   y?: number;
   swimSpeed?: number;
 }
-export interface OctopusSpec {
+export interface OctopusOptions {
   type: 'Octopus';
   x?: number;
   y?: number;
   cdTime?: number;
   attackTime?: number;
 }
-export interface AnchorSpec {
+export interface AnchorOptions {
   type: 'ShipAnchor';
   x?: number;
   y?: number;
   rotateAngle?: number;
   speed?: number;
 }
-export interface StarFishSpec {
+export interface StarFishOptions {
   type: 'StarFish';
   path?: [number, number][];
   directions?: string[];
   CDTime?: number;
   speed?: number;
 }
-export interface WallSpec {
+export interface WallOptions {
   type: 'StoneWall';
   x?: number;
   y?: number;
   length?: number;
   isVertical?: boolean;
 }
-export type PieceSpec =
-  | CannonSpec
-  | RopeSpec
-  | CoinSpec
-  | PortalSpec
-  | TeachingSpec
-  | ParrotSpec
-  | HammerSpec
-  | WallSpec
-  | SpringSpec
-  | SymbolCoinSpec
-  | BossSpec
-  | BloodBarSpec
-  | PiranhaSpec
-  | OctopusSpec
-  | AnchorSpec
-  | StarFishSpec
-  | OctopusBossSpec
-  | RotateHammerSpec
-  | GearCaskSpec
-  | SwitchSpec
-  | StickCannonSpec
-  | MouseBossSpec
-  | FireBallSpec
-  | FireBlockSpec
-  | BlockSpringSpec
-  | FireManSpec
-  | SpikeCannonSpec;
+export type PieceOptions =
+  | CannonOptions
+  | RopeOptions
+  | CoinOptions
+  | PortalOptions
+  | TeachingOptions
+  | ParrotOptions
+  | HammerOptions
+  | WallOptions
+  | SpringOptions
+  | SymbolCoinOptions
+  | BossOptions
+  | BloodBarOptions
+  | PiranhaOptions
+  | OctopusOptions
+  | AnchorOptions
+  | StarFishOptions
+  | OctopusBossOptions
+  | RotateHammerOptions
+  | GearCaskOptions
+  | SwitchOptions
+  | StickCannonOptions
+  | MouseBossOptions
+  | FireBallOptions
+  | FireBlockOptions
+  | BlockSpringOptions
+  | FireManOptions
+  | SpikeCannonOptions;
 export interface LevelData {
   level?: number;
   boss?: boolean;
-  pieces: PieceSpec[];
+  pieces: PieceOptions[];
 }
 
 function num(v: unknown, fallback: number, what: string): number {
@@ -300,11 +300,11 @@ function make(path: string): Node | null {
 /** A piece's fields read with their defaults; a bad value is reported under the piece's place in the file. */
 class Fields<S> {
   constructor(
-    readonly spec: S,
+    readonly opts: S,
     readonly where: string,
   ) {}
   private get(key: keyof S & string): unknown {
-    return (this.spec as Record<string, unknown>)[key];
+    return (this.opts as Record<string, unknown>)[key];
   }
   num(key: keyof S & string, fallback: number): number {
     return num(this.get(key), fallback, `${this.where}.${key}`);
@@ -321,8 +321,8 @@ class Fields<S> {
   }
 }
 
-type PieceType = PieceSpec['type'];
-type SpecOf<T extends PieceType> = Extract<PieceSpec, { type: T }>;
+type PieceType = PieceOptions['type'];
+type OptionsOf<T extends PieceType> = Extract<PieceOptions, { type: T }>;
 
 /** How a piece is built from its prefab: placed, turned, then set up. */
 interface Recipe<S> {
@@ -355,11 +355,11 @@ function recipe<S>(r: Recipe<S>): Builder<S> {
   };
 }
 
-const cannonPiece = recipe<CannonSpec>({
+const cannonPiece = recipe<CannonOptions>({
   prefab: (s) => (s.type === 'StarCannon' ? PREFAB.starCannon : PREFAB.rotateCannon),
   place: 'xy',
   setup: (root, f) => {
-    const star = f.spec.type === 'StarCannon';
+    const star = f.opts.type === 'StarCannon';
     const cannonNode = root.getChildByName('cannon')!;
     cannonNode.angle = f.num('angle', 0);
     const c = (star ? cannonNode.getComponent(StarCannon) : cannonNode.getComponent(RotateCannon))!;
@@ -374,7 +374,7 @@ const cannonPiece = recipe<CannonSpec>({
   },
 });
 
-const ropePiece = recipe<RopeSpec>({
+const ropePiece = recipe<RopeOptions>({
   prefab: PREFAB.rope,
   place: 'xy',
   setup: (n, f, level) => {
@@ -384,18 +384,18 @@ const ropePiece = recipe<RopeSpec>({
     r.isReverse = f.flag('isReverse', false);
     r.speed = f.num('speed', 100);
     r.startAt = f.num('startAt', 0.5);
-    const s = f.spec;
+    const s = f.opts;
     const item = s.item ? buildPiece(s.item, `${f.where}.item`, level) : null;
     if (item) {
       item.name = 'item';
       n.addChild(item);
     }
     const cannon = item?.getChildByName('cannon');
-    if (cannon && (s.item as CannonSpec).bossBottom) cannon.addComponent(BossBottomCannon).nodeOwnRope = n;
+    if (cannon && (s.item as CannonOptions).bossBottom) cannon.addComponent(BossBottomCannon).nodeOwnRope = n;
   },
 });
 
-const fireManPiece = recipe<FireManSpec>({
+const fireManPiece = recipe<FireManOptions>({
   prefab: PREFAB.bossFireMan,
   place: 'xy',
   y: 150,
@@ -419,7 +419,7 @@ const fireManPiece = recipe<FireManSpec>({
   },
 });
 
-const octopusBossPiece = recipe<OctopusBossSpec>({
+const octopusBossPiece = recipe<OctopusBossOptions>({
   prefab: PREFAB.bossOctopus,
   place: 'x',
   y: -700,
@@ -452,7 +452,7 @@ const octopusBossPiece = recipe<OctopusBossSpec>({
 });
 
 /** Every piece type of a level file and how it is built. */
-const PIECES: { [T in PieceType]: Builder<SpecOf<T>> } = {
+const PIECES: { [T in PieceType]: Builder<OptionsOf<T>> } = {
   RotateCannon: cannonPiece,
   StarCannon: cannonPiece,
   LvlCoin: recipe({
@@ -608,7 +608,7 @@ const PIECES: { [T in PieceType]: Builder<SpecOf<T>> } = {
   StarFish: recipe({
     prefab: PREFAB.starFish,
     setup: (n, f) => {
-      const s = f.spec;
+      const s = f.opts;
       const fish = n.getComponent(StarFish)!;
       if (s.path !== undefined)
         fish.path = Array.isArray(s.path) ? s.path.map((p, i) => vec(p, new Vec2(0, 0), `${f.where}.path[${i}]`)) : [];
@@ -628,14 +628,14 @@ const PIECES: { [T in PieceType]: Builder<SpecOf<T>> } = {
   }),
 };
 
-function buildPiece(s: PieceSpec, where: string, level: Node): Node | null {
+function buildPiece(s: PieceOptions, where: string, level: Node): Node | null {
   const type: unknown = s?.type;
   const build = typeof type === 'string' && Object.hasOwn(PIECES, type) ? PIECES[type as PieceType] : undefined;
   if (!build) {
     log.error(`cannon level: ${where} has an unknown type ${JSON.stringify(type)}; left out`);
     return null;
   }
-  return (build as Builder<PieceSpec>)(s, where, level);
+  return (build as Builder<PieceOptions>)(s, where, level);
 }
 
 function buildTeaching(level: Node): Node {

@@ -15,11 +15,11 @@ import {
   Graphics,
   Label,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   type Prefab,
   resources,
   Sprite,
-  type SpriteSpec,
+  type SpriteOptions,
   tween,
   Widget,
 } from '../../engine';
@@ -62,12 +62,12 @@ export const DISPENSE_POS = { x: 0, y: -490 };
 
 const INK = '#4A2A14';
 
-function label({ outline = INK, ...spec }: NodeSpec & { text: string; fontSize: number; outline?: string }): Label {
+function label({ outline = INK, ...opts }: NodeOptions & { text: string; fontSize: number; outline?: string }): Label {
   return createLabel({
-    ...spec,
+    ...opts,
     bold: true,
     outline,
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 8)),
+    outlineWidth: Math.max(2, Math.round(opts.fontSize / 8)),
   }).getComponent(Label)!;
 }
 
@@ -80,10 +80,10 @@ function button({
   target,
   component,
   handler,
-  ...spec
-}: SpriteSpec & ClickHandler & { frame: string; w: number; h: number }): Node {
-  const n = createNode(spec);
-  addSprite(n, spec.frame, spec.w, spec.h);
+  ...opts
+}: SpriteOptions & ClickHandler & { frame: string; w: number; h: number }): Node {
+  const n = createNode(opts);
+  addSprite(n, opts.frame, opts.w, opts.h);
   addButton(n, { onClick: { target, component, handler }, duration: 0.1 });
   return n;
 }

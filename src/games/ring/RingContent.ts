@@ -13,14 +13,14 @@ import {
   director,
   type JsonAsset,
   Label,
-  type LabelSpec,
+  type LabelOptions,
   log,
   type Node,
   ParticleSystem,
   type Prefab,
   resources,
   type Scene,
-  type SpriteSpec,
+  type SpriteOptions,
   view,
   Widget,
 } from '../../engine';
@@ -75,23 +75,27 @@ const INK = '#4A3266';
 // ---- small builders -------------------------------------------------------------------------
 
 /** A picture node: `frame` is the picture's path. */
-function picture(spec: SpriteSpec & { frame: string }): Node {
-  const n = createNode(spec);
-  addSprite(n, spec.frame, spec.w, spec.h);
+function picture(opts: SpriteOptions & { frame: string }): Node {
+  const n = createNode(opts);
+  addSprite(n, opts.frame, opts.w, opts.h);
   return n;
 }
 
 /** A bold label: ink, or white where it has an ink outline. */
-function text(spec: LabelSpec): Label {
-  const lit = !!spec.outlineWidth;
-  return createLabel({ bold: true, outline: lit ? INK : null, color: lit ? '#FFFFFF' : INK, ...spec }).getComponent(
+function text(opts: LabelOptions): Label {
+  const lit = !!opts.outlineWidth;
+  return createLabel({ bold: true, outline: lit ? INK : null, color: lit ? '#FFFFFF' : INK, ...opts }).getComponent(
     Label,
   )!;
 }
 
 /** A button whose click goes to `buttonTouchEventCallBack` of the component `component` on `target`. */
-function button({ target, component, ...spec }: SpriteSpec & { frame: string; target: Node; component: string }): Node {
-  const n = picture(spec);
+function button({
+  target,
+  component,
+  ...opts
+}: SpriteOptions & { frame: string; target: Node; component: string }): Node {
+  const n = picture(opts);
   addButton(n, { onClick: { target, component, handler: 'buttonTouchEventCallBack' }, duration: 0.1 });
   return n;
 }

@@ -14,7 +14,7 @@ import {
   log,
   Mask,
   Node,
-  type NodeSpec,
+  type NodeOptions,
   type Prefab,
   registerComponent,
   resources,
@@ -55,7 +55,7 @@ import { LINE_UI_PATH, LineResManager } from './LineResManager';
 import { LineTransition } from './LineTransition';
 import { piecePrefabs } from './LinePieces';
 import { BottomSpikes } from './Spikes';
-import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame, type UiButtonSpec } from './LineUiKit';
+import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame, type UiButtonOptions } from './LineUiKit';
 import './LineDialog';
 
 export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
@@ -87,8 +87,8 @@ function frameField<T extends object>(target: T, field: keyof T & string, path: 
 // ---- dialogs ------------------------------------------------------------------------------
 
 /** An orange dialog button with a video mark: what it gives is had by watching an ad. */
-function videoButton(spec: UiButtonSpec): Node {
-  const n = uiButton({ frame: LINE_ART.btnOrange, w: 220, h: 96, fontSize: 36, ...spec });
+function videoButton(opts: UiButtonOptions): Node {
+  const n = uiButton({ frame: LINE_ART.btnOrange, w: 220, h: 96, fontSize: 36, ...opts });
   const mark = uiSprite({ name: 'video', frame: LINE_ART.video, w: 44, h: 32, parent: n, x: -78, y: 30 });
   mark.addComponent(ButtonControl);
   return n;
@@ -430,8 +430,8 @@ function buildAddCoinTip(): Node {
 
 /** The coin balance: a box with the coin picture (the coins-for-a-video button when a handler is given) and the count. */
 /** The coin balance plate; with `target` and `handler` its coin is a button running `handler` of "LineGame". */
-function coinBox({ target, handler, ...spec }: Omit<NodeSpec, 'name'> & { target?: Node; handler?: string }): Node {
-  const box = uiSprite({ ...spec, name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60 });
+function coinBox({ target, handler, ...opts }: Omit<NodeOptions, 'name'> & { target?: Node; handler?: string }): Node {
+  const box = uiSprite({ ...opts, name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60 });
   if (target && handler)
     uiButton({
       name: 'btnCoin',

@@ -1,7 +1,7 @@
 import {
   addButton,
   BlockInputEvents,
-  type CaptionButtonSpec,
+  type CaptionButtonOptions,
   type ClickHandler,
   Color,
   createLabel,
@@ -9,11 +9,11 @@ import {
   Graphics,
   log,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   PictureSet,
   type Sprite,
   type SpriteFrame,
-  type SpriteSpec,
+  type SpriteOptions,
   view,
 } from '../../engine';
 import { inkText } from '../../shell/scenes/art';
@@ -30,29 +30,29 @@ export function setFrame(sprite: Sprite, path: string): void {
   pictures.show(sprite, path);
 }
 
-export function uiSprite(spec: SpriteSpec): Node {
-  return pictures.sprite(spec);
+export function uiSprite(opts: SpriteOptions): Node {
+  return pictures.sprite(opts);
 }
 
-export interface UiLabelSpec extends NodeSpec {
+export interface UiLabelOptions extends NodeOptions {
   text: string;
   fontSize: number;
   /** Ink text without outline (on light plates); default white with an ink outline. */
   dark?: boolean;
 }
 
-export function uiLabel({ dark = false, ...spec }: UiLabelSpec): Node {
-  return createLabel({ ...spec, ...inkText(spec.fontSize, INK, dark) });
+export function uiLabel({ dark = false, ...opts }: UiLabelOptions): Node {
+  return createLabel({ ...opts, ...inkText(opts.fontSize, INK, dark) });
 }
 
 /** A picture button whose tap calls `handler` on the named component of `target`. */
-export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...spec }: UiButtonSpec): Node {
-  const n = uiSprite(spec);
+export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...opts }: UiButtonOptions): Node {
+  const n = uiSprite(opts);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 4 });
   return n;
 }
-export type UiButtonSpec = CaptionButtonSpec & ClickHandler;
+export type UiButtonOptions = CaptionButtonOptions & ClickHandler;
 
 /** A full-screen dialog root; unless `blocking` is false it takes every touch from what lies under it. */
 export function dialogRoot(name: string, blocking = true): Node {

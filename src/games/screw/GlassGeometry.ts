@@ -6,7 +6,7 @@ import { degToRad } from '../../engine/math';
 
 export type Pt = readonly [number, number];
 
-export type ShapeSpec =
+export type ShapeOptions =
   /** Rounded rectangle `w` x `h` with corner radius `r`. */
   | { kind: 'rect'; w: number; h: number; r?: number }
   /** Capsule along x: length `w`, thickness `h`, fully rounded ends. */
@@ -94,7 +94,7 @@ export function filletPolygon(raw: readonly Pt[], r: number, steps = 4): Pt[] {
 }
 
 /** The shape's outline as a counter-clockwise polygon (circles and round parts sampled). */
-export function outline(s: ShapeSpec, detail = 6): Pt[] {
+export function outline(s: ShapeOptions, detail = 6): Pt[] {
   switch (s.kind) {
     case 'circle': {
       const out: Pt[] = [];
@@ -134,7 +134,7 @@ export function outline(s: ShapeSpec, detail = 6): Pt[] {
 }
 
 /** Outline the collider takes: few corners (round parts cut coarsely), counter-clockwise. */
-export function colliderOutline(s: ShapeSpec): Pt[] {
+export function colliderOutline(s: ShapeOptions): Pt[] {
   switch (s.kind) {
     case 'bar': {
       // the round ends as three segments each: 8 corners, one convex piece
@@ -174,7 +174,7 @@ function segDist(px: number, py: number, a: Pt, b: Pt): number {
 }
 
 /** Distance from a point to the outline: positive inside the shape, negative outside. */
-export function insideDistance(s: ShapeSpec, x: number, y: number): number {
+export function insideDistance(s: ShapeOptions, x: number, y: number): number {
   if (s.kind === 'circle') return s.r - Math.hypot(x, y);
   const pts = outline(s, 8);
   let d = Infinity;
@@ -182,12 +182,12 @@ export function insideDistance(s: ShapeSpec, x: number, y: number): number {
   return pointInPolygon(pts, x, y) ? d : -d;
 }
 
-export function containsPoint(s: ShapeSpec, x: number, y: number): boolean {
+export function containsPoint(s: ShapeOptions, x: number, y: number): boolean {
   return insideDistance(s, x, y) >= 0;
 }
 
 /** Axis-aligned bounds of the outline. */
-export function bounds(s: ShapeSpec): { minX: number; minY: number; maxX: number; maxY: number } {
+export function bounds(s: ShapeOptions): { minX: number; minY: number; maxX: number; maxY: number } {
   const pts = outline(s, 4);
   let minX = Infinity,
     minY = Infinity,

@@ -6,7 +6,7 @@ import {
   RigidBody,
   type PhysicsCollider,
 } from '../../engine/physics';
-import { bounds, colliderOutline, insetPolygon, outline, type Pt, type ShapeSpec } from './GlassGeometry';
+import { bounds, colliderOutline, insetPolygon, outline, type Pt, type ShapeOptions } from './GlassGeometry';
 
 /** Opacity of the glass child while the plate is on screen. */
 export const GLASS_OPACITY = 185;
@@ -29,7 +29,7 @@ function tracePolyline(g: Graphics, pts: readonly Pt[]): void {
   pts.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
 }
 
-function traceShape(g: Graphics, s: ShapeSpec): void {
+function traceShape(g: Graphics, s: ShapeOptions): void {
   g.beginPath();
   if (s.kind === 'circle') g.circle(0, 0, s.r);
   else if (s.kind === 'rect') g.roundRect(-s.w / 2, -s.h / 2, s.w, s.h, s.r ?? 0);
@@ -77,7 +77,7 @@ function sheenRuns(pts: readonly Pt[]): Pt[][] {
 }
 
 /** The glass picture: one white fill that the plate colour tints. */
-export function drawGlass(g: Graphics, s: ShapeSpec): void {
+export function drawGlass(g: Graphics, s: ShapeOptions): void {
   g.clear();
   g.fillColor = Color.WHITE;
   traceShape(g, s);
@@ -85,7 +85,7 @@ export function drawGlass(g: Graphics, s: ShapeSpec): void {
 }
 
 /** Rim, inner glow and sheen over the glass (untinted). */
-export function drawBorder(g: Graphics, s: ShapeSpec): void {
+export function drawBorder(g: Graphics, s: ShapeOptions): void {
   g.clear();
   const inner = insetPolygon(outline(s, 6), 10);
   g.fillColor = GLOW;
@@ -108,7 +108,7 @@ export function drawBorder(g: Graphics, s: ShapeSpec): void {
 }
 
 /** The physics collider of a shape on `node` (box, circle or polygon). */
-export function addCollider(node: Node, s: ShapeSpec): PhysicsCollider {
+export function addCollider(node: Node, s: ShapeOptions): PhysicsCollider {
   if (s.kind === 'circle') {
     const c = node.addComponent(PhysicsCircleCollider);
     c.radius = s.r;
@@ -129,7 +129,7 @@ export function addCollider(node: Node, s: ShapeSpec): PhysicsCollider {
  * A plate node named "graph" + the shape number: a dynamic body that hangs still until its screws join, the shape's
  * collider, and two child pictures, "graph" (the glass) and "border".
  */
-export function buildPlateNode(shapeId: number, s: ShapeSpec): Node {
+export function buildPlateNode(shapeId: number, s: ShapeOptions): Node {
   const plate = new Node(`graph${shapeId}`);
   const b = bounds(s);
   const w = Math.ceil(Math.max(-b.minX, b.maxX) * 2),

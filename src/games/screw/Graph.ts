@@ -13,7 +13,7 @@ import {
   type TouchEvent,
 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
-import { containsPoint, type ShapeSpec } from './GlassGeometry';
+import { containsPoint, type ShapeOptions } from './GlassGeometry';
 import { GLASS_GREY, GLASS_OPACITY } from './GlassShape';
 import { removeFirst, reparentKeepWorld, sceneCanvas } from './nodeUtil';
 import { Screw } from './Screw';
@@ -42,7 +42,7 @@ export class Graph extends Component {
   b2Body: RigidBody | null = null;
   isShow = false;
   /** The plate's outline, for picking the plate under a touch. */
-  shape: ShapeSpec | null = null;
+  shape: ShapeOptions | null = null;
 
   private joined = false;
   private removing = false;

@@ -14,13 +14,13 @@ import {
   LayoutType,
   Mask,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   type Prefab,
   ResizeMode,
   resources,
   Sprite,
   type SpriteFrame,
-  type SpriteSpec,
+  type SpriteOptions,
   SpriteType,
   Transition,
   Widget,
@@ -61,12 +61,12 @@ const SIDE_TAP = 110;
 
 const INK = '#4A3266';
 
-function label(spec: NodeSpec & { text: string; fontSize: number }): Label {
+function label(opts: NodeOptions & { text: string; fontSize: number }): Label {
   return createLabel({
-    ...spec,
+    ...opts,
     bold: true,
     outline: INK,
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
+    outlineWidth: Math.max(2, Math.round(opts.fontSize / 9)),
   }).getComponent(Label)!;
 }
 
@@ -74,15 +74,15 @@ function label(spec: NodeSpec & { text: string; fontSize: number }): Label {
 function button({
   canvas,
   handler,
-  ...spec
-}: SpriteSpec & { frame: string; w: number; h: number; canvas: Node; handler: string }): Node {
-  const { w, h } = spec;
-  const n = createNode(spec);
+  ...opts
+}: SpriteOptions & { frame: string; w: number; h: number; canvas: Node; handler: string }): Node {
+  const { w, h } = opts;
+  const n = createNode(opts);
   // a small picture sits in a thumb-sized tap area
   if (w < MIN_TAP || h < MIN_TAP) {
     n.setContentSize(Math.max(w, MIN_TAP), Math.max(h, MIN_TAP));
-    addSprite(createNode({ name: 'icon', parent: n }), spec.frame, w, h);
-  } else addSprite(n, spec.frame, w, h);
+    addSprite(createNode({ name: 'icon', parent: n }), opts.frame, w, h);
+  } else addSprite(n, opts.frame, w, h);
   addButton(n, { onClick: { target: canvas, component: 'ScrewGame', handler }, duration: 0.1 });
   return n;
 }

@@ -12,7 +12,7 @@ import {
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { PhysicsPolygonCollider, RevoluteJoint, RigidBody } from '../../engine/physics';
 import { Cover } from './Cover';
-import type { ShapeSpec } from './GlassGeometry';
+import type { ShapeOptions } from './GlassGeometry';
 import { buildPlateNode } from './GlassShape';
 import { Graph } from './Graph';
 import { Screw } from './Screw';
@@ -46,7 +46,7 @@ export interface CombineData {
   plates: CombinePlate[];
 }
 export interface CombineFile {
-  shapes: ShapeSpec[];
+  shapes: ShapeOptions[];
   combines: Record<string, CombineData>;
 }
 
@@ -167,7 +167,7 @@ export function buildScrewBox(): Node {
 }
 
 /** A combine prefab: a root named after the combine at its offset, its plates as children in "children" order. */
-export function buildCombine(name: string, data: CombineData, shapes: readonly ShapeSpec[]): Node {
+export function buildCombine(name: string, data: CombineData, shapes: readonly ShapeOptions[]): Node {
   const root = new Node(name);
   root.y = data.y;
   for (const p of data.plates) {

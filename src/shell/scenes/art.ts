@@ -12,13 +12,13 @@ import {
   createNode,
   type Insets,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   PictureSet,
   resources,
   type Sprite,
   type SpriteFrame,
-  type SpriteSpec,
-  type TextSpec,
+  type SpriteOptions,
+  type TextOptions,
   view,
 } from '../../engine';
 
@@ -131,19 +131,19 @@ export function assignClip<T extends object>(owner: Component | null, target: T,
 }
 
 /** A node showing a picture at w x h (the picture stretches; sliced pictures keep their corners). */
-export function makeSprite(spec: SpriteSpec): Node {
-  return pictures.sprite(spec);
+export function makeSprite(opts: SpriteOptions): Node {
+  return pictures.sprite(opts);
 }
 
 /** Least side of a tap target in design units: 44 CSS px on a phone 360 CSS px wide. */
 export const MIN_TAP = 88;
 
 /** A picture that takes taps: a smaller picture sits centred in the child "icon" of a thumb-sized node. */
-export function makeTapSprite(spec: SpriteSpec): Node {
-  const { w = 0, h = 0 } = spec;
-  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(spec);
-  const n = createNode({ ...spec, w: Math.max(w, MIN_TAP), h: Math.max(h, MIN_TAP) });
-  makeSprite({ name: 'icon', frame: spec.frame, w, h, parent: n });
+export function makeTapSprite(opts: SpriteOptions): Node {
+  const { w = 0, h = 0 } = opts;
+  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(opts);
+  const n = createNode({ ...opts, w: Math.max(w, MIN_TAP), h: Math.max(h, MIN_TAP) });
+  makeSprite({ name: 'icon', frame: opts.frame, w, h, parent: n });
   return n;
 }
 
@@ -151,7 +151,7 @@ export function makeTapSprite(spec: SpriteSpec): Node {
  * The text look of the games' dialogs: white with an outline of `ink` on coloured faces, or `ink` itself without an
  * outline on light plates (`dark`).
  */
-export function inkText(fontSize: number, ink: string, dark = false): TextSpec {
+export function inkText(fontSize: number, ink: string, dark = false): TextOptions {
   return {
     color: dark ? ink : '#FFFFFF',
     lineHeight: Math.round(fontSize * 1.3),
@@ -161,31 +161,31 @@ export function inkText(fontSize: number, ink: string, dark = false): TextSpec {
   };
 }
 
-export interface TextStyle extends Omit<TextSpec, 'outline'> {
+export interface TextStyle extends Omit<TextOptions, 'outline'> {
   /** Outline colour; default ink on coloured text, none on ink text. */
   outline?: string | null;
 }
 
-export interface ShellLabelSpec extends NodeSpec, TextStyle {
+export interface ShellLabelOptions extends NodeOptions, TextStyle {
   text: string;
   fontSize: number;
 }
 
 /** A label in the collection's look: white with an ink outline on coloured faces, ink without outline on plates. */
-export function makeLabel(spec: ShellLabelSpec): Node {
-  const color = spec.color ?? '#FFFFFF';
-  const outline = spec.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : spec.outline;
+export function makeLabel(opts: ShellLabelOptions): Node {
+  const color = opts.color ?? '#FFFFFF';
+  const outline = opts.outline === undefined ? (color.toUpperCase() === INK.toUpperCase() ? null : INK) : opts.outline;
   return createLabel({
-    ...spec,
+    ...opts,
     color,
-    lineHeight: spec.lineHeight ?? Math.round(spec.fontSize * 1.25),
-    bold: spec.bold ?? true,
+    lineHeight: opts.lineHeight ?? Math.round(opts.fontSize * 1.25),
+    bold: opts.bold ?? true,
     outline,
-    outlineWidth: Math.max(2, Math.round(spec.fontSize / 9)),
+    outlineWidth: Math.max(2, Math.round(opts.fontSize / 9)),
   });
 }
 
-export interface ShellButtonSpec extends SpriteSpec {
+export interface ShellButtonOptions extends SpriteOptions {
   frame: string;
   onClick?: ClickFn | null;
   caption?: string;
@@ -193,12 +193,12 @@ export interface ShellButtonSpec extends SpriteSpec {
 }
 
 /** A picture button, with an optional caption child "Label" (8 px above the middle on the sliced faces). */
-export function makeButton({ onClick, caption = '', fontSize = 40, ...spec }: ShellButtonSpec): Node {
-  const n = makeSprite(spec);
+export function makeButton({ onClick, caption = '', fontSize = 40, ...opts }: ShellButtonOptions): Node {
+  const n = makeSprite(opts);
   addButton(n, { onClick });
   if (caption) {
-    const y = SLICES[spec.frame] ? 6 : 0;
-    makeLabel({ name: 'Label', text: caption, fontSize, parent: n, y, maxWidth: (spec.w ?? 0) - 40 });
+    const y = SLICES[opts.frame] ? 6 : 0;
+    makeLabel({ name: 'Label', text: caption, fontSize, parent: n, y, maxWidth: (opts.w ?? 0) - 40 });
   }
   return n;
 }

@@ -6,7 +6,7 @@
 import {
   addButton,
   BlockInputEvents,
-  type CaptionButtonSpec,
+  type CaptionButtonOptions,
   type ClickHandler,
   Color,
   createLabel,
@@ -15,12 +15,12 @@ import {
   loadClip,
   log,
   type Node,
-  type NodeSpec,
+  type NodeOptions,
   PictureSet,
   resources,
   type Sprite,
   type SpriteFrame,
-  type SpriteSpec,
+  type SpriteOptions,
   view,
 } from '../../../engine';
 import { inkText } from '../../../shell/scenes/art';
@@ -50,8 +50,8 @@ export function setFrame(sprite: Sprite, path: string): void {
   pictures.show(sprite, path);
 }
 
-export function uiSprite(spec: SpriteSpec): Node {
-  return pictures.sprite(spec);
+export function uiSprite(opts: SpriteOptions): Node {
+  return pictures.sprite(opts);
 }
 
 export interface TextStyle {
@@ -61,19 +61,19 @@ export interface TextStyle {
   wrapWidth?: number;
 }
 
-export interface UiLabelSpec extends NodeSpec, TextStyle {
+export interface UiLabelOptions extends NodeOptions, TextStyle {
   text: string;
   fontSize: number;
 }
 
-export function uiLabel({ dark, bold = true, ...spec }: UiLabelSpec): Node {
-  return createLabel({ ...spec, ...inkText(spec.fontSize, INK, dark), bold });
+export function uiLabel({ dark, bold = true, ...opts }: UiLabelOptions): Node {
+  return createLabel({ ...opts, ...inkText(opts.fontSize, INK, dark), bold });
 }
 
-export type UiButtonSpec = CaptionButtonSpec & ClickHandler;
+export type UiButtonOptions = CaptionButtonOptions & ClickHandler;
 /** A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it). */
-export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...spec }: UiButtonSpec): Node {
-  const n = uiSprite(spec);
+export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...opts }: UiButtonOptions): Node {
+  const n = uiSprite(opts);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   // the label sits a little above the middle: the button's lip takes the bottom
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 6 });
@@ -102,13 +102,13 @@ export function backdrop(parent: Node): Node {
 }
 
 /** A panel of the collection's 9-slice dialog picture. */
-export function panel(spec: Omit<NodeSpec, 'name'>): Node {
-  return uiSprite({ ...spec, name: 'dialog', frame: KIT.panel });
+export function panel(opts: Omit<NodeOptions, 'name'>): Node {
+  return uiSprite({ ...opts, name: 'dialog', frame: KIT.panel });
 }
 
 /** The title ribbon across the panel's top edge, with its text. */
-export function titleRibbon({ text, name = 'title', ...spec }: Partial<NodeSpec> & { text: string }): Node {
-  const n = uiSprite({ ...spec, name, frame: KIT.title, w: 460, h: 120 });
+export function titleRibbon({ text, name = 'title', ...opts }: Partial<NodeOptions> & { text: string }): Node {
+  const n = uiSprite({ ...opts, name, frame: KIT.title, w: 460, h: 120 });
   uiLabel({ name: 'Label', text, fontSize: 46, parent: n, y: 8 });
   return n;
 }

@@ -1,5 +1,5 @@
 /** Drawing helpers shared by the stretch props. */
-import { Color, type Graphics, type Node, Sprite, type SpriteSpec } from '../../../engine';
+import { Color, type Graphics, type Node, Sprite, type SpriteOptions } from '../../../engine';
 import { makeSprite } from '../../../shell/scenes/art';
 
 export const INK = '#4A3266';
@@ -26,6 +26,6 @@ export function drawSlab(g: Graphics, w: number, h: number, face: string, shine:
 }
 
 /** A child node of `parent` showing the picture `frame` at `w` x `h`; returns its sprite. */
-export function addPicture(spec: SpriteSpec & { parent: Node }): Sprite {
-  return makeSprite(spec).getComponent(Sprite)!;
+export function addPicture(opts: SpriteOptions & { parent: Node }): Sprite {
+  return makeSprite(opts).getComponent(Sprite)!;
 }
