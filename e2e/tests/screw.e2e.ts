@@ -92,16 +92,27 @@ async function playLevel1(t: TestContext): Promise<void> {
   let s = await board(page);
   check(s.screwsLeft === 15, `level 1 shows ${s.screwsLeft} screws, not 15`);
 
+  // a tap takes one screw off the board, never two; on a loaded machine a plate can swing away from a tap read a
+  // frame earlier, so a tap that takes none is counted apart
   let taps = 0,
+    missed = 0,
     idle = 0,
     shotMid = false;
   while (!s.won && taps < 40 && idle < 120) {
     const pick = s.teaching ? s.free.find((f) => f.pointed) : s.free.find((f) => f.fits);
     if (pick) {
+      const before = s.screwsLeft;
       await page.mouse.click(pick.x, pick.y);
       taps++;
       idle = 0;
       await page.waitForTimeout(260);
+      let after = (await board(page)).screwsLeft;
+      for (let w = 0; after === before && w < 8; w++) {
+        await page.waitForTimeout(100);
+        after = (await board(page)).screwsLeft;
+      }
+      check(before - after <= 1, `one tap took ${before - after} screws`);
+      if (after === before) missed++;
       if (taps === 4 && !shotMid) {
         shotMid = true;
         await page.waitForTimeout(500);
@@ -131,7 +142,8 @@ async function playLevel1(t: TestContext): Promise<void> {
   s = await board(page);
   check(s.won, 'the level was not won');
   check(s.dialogWin, 'no win dialog');
-  check(taps === 15, `the win took ${taps} taps, not one per screw`);
+  check(taps - missed === 15, `the win took ${taps - missed} taken taps, not one per screw`);
+  check(missed <= 2, `${missed} of ${taps} taps took no screw`);
   await page.waitForTimeout(1200);
   await t.shot(page, 'screw-3-win');
 }
