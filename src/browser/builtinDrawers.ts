@@ -1,7 +1,7 @@
 import { Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp } from '../engine';
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel } from './labelLayout';
-import { coverRadius, fillSpan, nineSlice, radialSweep } from './renderMath';
+import { coverRadius, fillSpan, flipY, nineSlice, onWholePixels, radialSweep, affine } from './renderMath';
 import { PictureCut, pictureOf, pictureReady, regionOf, type ImageRegion } from './tint';
 
 const MAX_TILES = 4096;
@@ -24,6 +24,46 @@ function blit(
 ): void {
   if (uw <= 0 || vh <= 0 || dw === 0 || dh === 0) return;
   ctx.drawImage(r.image, r.x + u * r.k, r.y + v * r.k, uw * r.k, vh * r.k, dx, dy, dw, dh);
+}
+
+const yDownMat = affine();
+/** Bitmaps of at least this many pixels are put on whole pixels (smaller ones cost little, and glide smoothly). */
+const WHOLE_PIXELS_MIN_AREA = 256 * 256;
+
+/**
+ * Draws the whole frame as a plain copy of its bitmap when the draw shows it at the bitmap's own size, square to the
+ * screen: onto whole canvas pixels (at most half a pixel away), which the canvas copies instead of filtering.
+ */
+function blitOnPixels(
+  ctx: CanvasRenderingContext2D,
+  r: ImageRegion,
+  fw: number,
+  fh: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  info: DrawInfo,
+): boolean {
+  // the frame's pixels in its bitmap, whole (a bitmap's height may round a hair off its width's scale)
+  const img = r.image as { width: number; height: number };
+  const sx = Math.round(r.x),
+    sy = Math.round(r.y),
+    iw = Math.min(Math.round(fw * r.k), img.width - sx),
+    ih = Math.min(Math.round(fh * r.k), img.height - sy);
+  if (
+    iw * ih < WHOLE_PIXELS_MIN_AREA ||
+    Math.abs(r.x - sx) > 1e-3 ||
+    Math.abs(r.y - sy) > 1e-3 ||
+    Math.abs(fw * r.k - iw) > 1 ||
+    Math.abs(fh * r.k - ih) > 1
+  )
+    return false;
+  const at = onWholePixels(flipY(yDownMat, info.matrix), x0, y0, w, h, iw, ih);
+  if (!at) return false;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(r.image, sx, sy, iw, ih, at.x, at.y, iw, ih);
+  return true;
 }
 
 export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node, info: DrawInfo): void {
@@ -67,7 +107,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node,
       drawFilled(ctx, s, reg, fw, fh, x0, y0, w, h);
       break;
     default:
-      blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
+      if (!blitOnPixels(ctx, reg, fw, fh, x0, y0, w, h, info)) blit(ctx, reg, 0, 0, fw, fh, x0, y0, w, h);
   }
   if (gray) ctx.restore();
 }

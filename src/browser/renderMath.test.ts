@@ -11,6 +11,7 @@ import {
   flipY,
   invertAffine,
   nineSlice,
+  onWholePixels,
   pageToWorld,
   radialSweep,
   worldToPage,
@@ -200,5 +201,30 @@ describe('opacity, fills and slices', () => {
     // insets larger than the picture are scaled into it
     const over = nineSlice({ x: 0, y: 0, width: 40, height: 40 }, { left: 30, right: 30, top: 0, bottom: 0 }, 100, 40);
     expect(over.map((p) => p.sw)).toEqual([20, 20]);
+  });
+});
+
+describe('draws on whole canvas pixels', () => {
+  it.each([
+    // matrix, rectangle, bitmap size -> top-left pixel or null
+    { m: [1, 0, 0, 1, 0, 0], r: [10, 20, 100, 50], s: [100, 50], at: { x: 10, y: 20 } },
+    {
+      m: [13 / 12, 0, 0, 13 / 12, 390, 844],
+      r: [-438.5, -779, 877, 1558],
+      s: [950, 1688],
+      at: { x: -85, y: 0 },
+    },
+    { m: [2, 0, 0, 2, 0.3, 0.6], r: [1.1, 2.2, 50, 25], s: [100, 50], at: { x: 3, y: 5 } },
+    // scaled: the bitmap is more than half a pixel off its size on the screen
+    { m: [1.5, 0, 0, 1.5, 0, 0], r: [0, 0, 100, 50], s: [100, 50], at: null },
+    { m: [1, 0, 0, 1, 0, 0], r: [0, 0, 101, 50], s: [100, 50], at: null },
+    // turned, mirrored, upside down
+    { m: [0.9, 0.1, -0.1, 0.9, 0, 0], r: [0, 0, 100, 50], s: [90, 45], at: null },
+    { m: [-1, 0, 0, 1, 0, 0], r: [0, 0, 100, 50], s: [100, 50], at: null },
+    { m: [1, 0, 0, -1, 0, 0], r: [0, 0, 100, 50], s: [100, 50], at: null },
+  ])('$m over $r with $s', ({ m, r, s, at }) => {
+    const got = onWholePixels(affine(...m), r[0], r[1], r[2], r[3], s[0], s[1]);
+    if (at === null) expect(got).toBeNull();
+    else expect(got).toEqual({ x: at.x + 0, y: at.y + 0 });
   });
 });

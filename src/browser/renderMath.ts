@@ -259,3 +259,23 @@ export function coverRadius(w: number, h: number, cx: number, cy: number): numbe
     dy = Math.max(cy, h - cy);
   return Math.hypot(dx, dy) + 1;
 }
+
+/**
+ * Where a bitmap of `sw x sh` pixels lands on whole canvas pixels when the y-down matrix `m` draws it over the rectangle
+ * (x, y, w, h) at its own size (no turn, no mirror, within half a pixel of its size): the top-left canvas pixel. Null
+ * when the draw scales or turns it. A draw like that is a plain copy for the canvas, where a scaled or half-pixel one
+ * filters every pixel.
+ */
+export function onWholePixels(
+  m: Affine,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  sw: number,
+  sh: number,
+): { x: number; y: number } | null {
+  if (Math.abs(m[1]) > 1e-9 || Math.abs(m[2]) > 1e-9 || !(m[0] > 0 && m[3] > 0)) return null;
+  if (Math.abs(m[0] * w - sw) > 0.5 || Math.abs(m[3] * h - sh) > 0.5) return null;
+  return { x: Math.round(m[0] * x + m[4]), y: Math.round(m[3] * y + m[5]) };
+}

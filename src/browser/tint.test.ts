@@ -289,6 +289,21 @@ describe('picture cache', () => {
     expect(pictureOf(bg)!.image).toBe(made[0]);
   });
 
+  it('makes a picture queued to be drawn larger at that very scale, which its draws then use as it is', () => {
+    fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
+    // a cover background: 1.2 times its size on a screen of 1.1 pixels per design pixel
+    setPictureScale(1.1, 1);
+    const bg = svg('cover', 100, 200);
+    preparePicture(bg, false, 1.2);
+    prepareStep();
+    const pic = pictureOf(bg, 1.32)!;
+    expect(pic.image).toBe(made[0]);
+    expect([made[0].width, made[0].height]).toEqual([132, 264]);
+    // nor does a draw as fine as it make another; a finer one does
+    expect(pictureOf(bg, 1.3)).toBe(pic);
+    expect(pictureOf(bg, 1.8)!.image).not.toBe(made[0]);
+  });
+
   it('passes bitmaps through without copying them', () => {
     const png = new FakeImage('/assets/p.png', 8, 8);
     expect(pictureOf(png)).toEqual({ image: png, k: 1 });

@@ -305,20 +305,30 @@ function asIs(d: PictureSource): Picture {
   return d instanceof PictureCut ? { image: d.sheet, k: 1, x: d.x, y: d.y } : { image: d, k: 1 };
 }
 
-/** A vector picture's size in picture pixels and the scale its bitmap is made at for a draw needing `need`. */
-function rasterSize(d: HTMLImageElement | PictureCut, need: number): { w: number; h: number; k: number; base: number } {
+/**
+ * A vector picture's size in picture pixels and the scale its bitmap is made at for a draw needing `need` (`exact`: at
+ * that very scale, for a picture known to be drawn at it, which then lands on whole screen pixels).
+ */
+function rasterSize(
+  d: HTMLImageElement | PictureCut,
+  need: number,
+  exact = false,
+): { w: number; h: number; k: number; base: number } {
   const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
     h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
   const base = pictures.scale;
   // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
-  const want = need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
+  const want = exact && need >= base ? need : need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
   const k = Math.max(RASTER_MIN_SCALE, Math.min(want, RASTER_MAX_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
   return { w, h, k, base };
 }
 
-/** Whether a cached bitmap serves a draw at scale `k` on the current screen scale. */
-function serves(e: Entry, k: number, base: number): boolean {
-  return Math.abs(e.base - base) <= RESCALE_SLACK * base && e.pic.k >= k * (1 - RESCALE_SLACK);
+/**
+ * Whether a cached bitmap serves a draw at scale `k` (needing `need`) on the current screen scale: one about as fine as
+ * `k`, or one at least as fine as the draw needs.
+ */
+function serves(e: Entry, k: number, base: number, need = k): boolean {
+  return Math.abs(e.base - base) <= RESCALE_SLACK * base && (e.pic.k >= k * (1 - RESCALE_SLACK) || e.pic.k >= need * (1 - 1e-3));
 }
 
 /** Draws rows [row, row + rows) of the picture's bitmap `c` (all of it by default). */
@@ -347,7 +357,7 @@ function entryOf(d: PictureSource, need: number): Entry | null {
   if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
   const { w, h, k, base } = rasterSize(d, need);
   // a bitmap made for this screen scale at least as fine as wanted serves (a larger one serves smaller draws too)
-  if (hit && serves(hit, k, base)) return hit;
+  if (hit && serves(hit, k, base, need)) return hit;
   const cw = Math.max(1, Math.round(w * k)),
     ch = Math.max(1, Math.round(h * k));
   // past this frame's share the bitmap there is serves (drawn scaled) until a later frame makes the new one
@@ -407,7 +417,7 @@ export function prepareStep(): void {
       const next = toPrepare.shift();
       if (!next) return;
       const d = next.d;
-      const { w, h, k, base } = rasterSize(d, pictures.scale * next.scale);
+      const { w, h, k, base } = rasterSize(d, pictures.scale * next.scale, true);
       const hit = pictures.entry(d);
       if (hit && serves(hit, k, base)) continue;
       const c = document.createElement('canvas');
