@@ -65,6 +65,27 @@ describe('url source packs', () => {
     }
   });
 
+  it("gives the facts the build found in a pack's maps, and none for a map without readable ones", async () => {
+    const facts = { tilesets: ['sets/s.tsx'], sizeless: [] };
+    stubFetch(
+      {
+        files: { 'Game/a.tmx': '<map/>', 'Game/sets/s.tsx': '<tileset/>', 'Game/lost.tmx': '<map/>' },
+        maps: { 'Game/a.tmx': facts, 'Game/lost.tmx': { tilesets: 'sets/s.tsx' } },
+      },
+      0,
+      true,
+    );
+    const s = new UrlSource({ '/resources/Game/bg.svg': '/assets/bg.svg' }, '/resources/', packs);
+    expect(text(await s.readBytes('Game/a.tmx'))).toBe('<map/>');
+    expect(await s.mapFacts('Game/a.tmx')).toEqual(facts);
+    expect(await s.mapFacts('Game/lost.tmx')).toBeNull();
+    expect(await s.mapFacts('Game/sets/s.tsx')).toBeNull();
+    expect(await s.mapFacts('Game/bg.svg')).toBeNull();
+    // a pack of files alone has no facts
+    stubFetch({ 'Game/a.tmx': '<map/>' });
+    expect(await new UrlSource({}, '/resources/', packs).mapFacts('Game/a.tmx')).toBeNull();
+  });
+
   it('tries a pack again after a failed fetch', async () => {
     const calls = stubFetch({ 'Game/a.tmx': '<map/>' }, 1);
     const s = new UrlSource({}, '/resources/', packs);

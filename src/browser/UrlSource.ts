@@ -1,4 +1,4 @@
-import { imageSize, log, type AssetSource } from '../engine';
+import { imageSize, log, type AssetSource, type MapFacts } from '../engine';
 import { PictureCut } from './tint';
 
 type Img = { image: unknown; width: number; height: number };
@@ -6,7 +6,7 @@ type Img = { image: unknown; width: number; height: number };
 /** Pictures decoded at once at most. */
 const MAX_DECODES = 4;
 
-/** Files shipped together in one JSON object of path -> text: the pack's URL and the paths in it. */
+/** Files shipped together in one JSON object (path -> text, and facts of its maps): the pack's URL and the paths in it. */
 export interface FilePack {
   url: string;
   files: string[];
@@ -27,7 +27,7 @@ interface Sheet {
 export class UrlSource implements AssetSource {
   private map = new Map<string, string>();
   private packOf = new Map<string, FilePack>();
-  private packs = new Map<FilePack, Promise<Record<string, string>>>();
+  private packs = new Map<FilePack, Promise<PackBody>>();
   /** Sheet URLs by folder, and the sheets asked for (null: unreadable). */
   private sheetUrls = new Map<string, string>();
   private sheets = new Map<string, Promise<Sheet | null>>();
@@ -61,7 +61,7 @@ export class UrlSource implements AssetSource {
   async readBytes(file: string): Promise<Uint8Array> {
     const pack = this.packOf.get(file);
     if (pack) {
-      const text = (await this.readPack(pack))[file];
+      const text = (await this.readPack(pack)).files[file];
       if (typeof text !== 'string') throw new Error(`${file} is missing from its pack`);
       return new TextEncoder().encode(text);
     }
@@ -70,6 +70,11 @@ export class UrlSource implements AssetSource {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
     return new Uint8Array(await res.arrayBuffer());
+  }
+
+  async mapFacts(file: string): Promise<MapFacts | null> {
+    const pack = this.packOf.get(file);
+    return pack ? ((await this.readPack(pack)).maps[file] ?? null) : null;
   }
 
   async loadImage(file: string): Promise<Img> {
@@ -131,7 +136,7 @@ export class UrlSource implements AssetSource {
     return p;
   }
 
-  private readPack(pack: FilePack): Promise<Record<string, string>> {
+  private readPack(pack: FilePack): Promise<PackBody> {
     let p = this.packs.get(pack);
     if (!p) {
       p = fetch(pack.url).then(async (res) => {
@@ -143,8 +148,9 @@ export class UrlSource implements AssetSource {
         } catch {
           data = null;
         }
-        if (!data || typeof data !== 'object') throw new Error(`bad pack ${pack.url}`);
-        return data as Record<string, string>;
+        const body = data && typeof data === 'object' ? packBody(data as Record<string, unknown>) : null;
+        if (!body) throw new Error(`bad pack ${pack.url}`);
+        return body;
       });
       this.packs.set(pack, p);
       // a failed fetch is tried again at the next read
@@ -156,6 +162,30 @@ export class UrlSource implements AssetSource {
   loadImageUrl(url: string): Promise<Img> {
     return decodeImage(url, true);
   }
+}
+
+interface PackBody {
+  files: Record<string, unknown>;
+  maps: Record<string, MapFacts>;
+}
+
+const strings = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
+
+/**
+ * A pack's files and map facts; a pack of files alone (path -> text) has no facts. Facts that are not lists of names
+ * are left out (that map's XML is then read for them).
+ */
+function packBody(data: Record<string, unknown>): PackBody | null {
+  if (!('files' in data)) return { files: data, maps: {} };
+  const { files, maps } = data;
+  if (!files || typeof files !== 'object') return null;
+  const facts: Record<string, MapFacts> = {};
+  for (const [path, f] of Object.entries(maps && typeof maps === 'object' ? maps : {})) {
+    const { tilesets, sizeless } = (f ?? {}) as Partial<MapFacts>;
+    if (strings(tilesets) && strings(sizeless)) facts[path] = { tilesets, sizeless };
+    else log.warn(`pack facts of ${path} unreadable: the map is read for them`);
+  }
+  return { files: files as Record<string, unknown>, maps: facts };
 }
 
 /** A pack's bytes as the build writes them (gzip) or plain, whichever came. */

@@ -328,7 +328,10 @@ function rasterSize(
  * `k`, or one at least as fine as the draw needs.
  */
 function serves(e: Entry, k: number, base: number, need = k): boolean {
-  return Math.abs(e.base - base) <= RESCALE_SLACK * base && (e.pic.k >= k * (1 - RESCALE_SLACK) || e.pic.k >= need * (1 - 1e-3));
+  return (
+    Math.abs(e.base - base) <= RESCALE_SLACK * base &&
+    (e.pic.k >= k * (1 - RESCALE_SLACK) || e.pic.k >= need * (1 - 1e-3))
+  );
 }
 
 /** Draws rows [row, row + rows) of the picture's bitmap `c` (all of it by default). */

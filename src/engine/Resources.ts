@@ -25,6 +25,14 @@ export interface AssetSource {
   loadImage?(file: string): Promise<{ image: unknown; width: number; height: number }>;
   loadImageUrl?(url: string): Promise<{ image: unknown; width: number; height: number }>;
   url?(file: string): string;
+  /** What the build found in a map ahead of reading it, when it did (null: the loader finds it in the map itself). */
+  mapFacts?(file: string): Promise<MapFacts | null>;
+}
+
+/** A map's external tile sets (their sources as the map names them) and the tile set pictures given no size. */
+export interface MapFacts {
+  tilesets: string[];
+  sizeless: string[];
 }
 
 /** Test faults: delay (in frames), fail, or never answer the loads whose path matches. */
@@ -389,10 +397,13 @@ export class Resources {
         const text = new TextDecoder().decode(await src.readBytes(file));
         const asset = new TiledMapAsset(name, path, text);
         const dir = file.slice(0, file.lastIndexOf('/') + 1);
-        // the map reader (and its XML parser) comes in with the first map read
-        const tmx = await import('./tiled/parseTmx');
-        const root = tmx.mapRoot(text);
-        for (const source of root ? tmx.externalTilesetSources(root) : []) {
+        // what the build found in the map spares reading its XML now; without it the map reader (and its XML parser)
+        // comes in with the first map read
+        const facts = src.mapFacts ? await src.mapFacts(file).catch(() => null) : null;
+        const tmx = facts ? null : await import('./tiled/parseTmx');
+        const root = tmx ? tmx.mapRoot(text) : null;
+        const sources = facts ? facts.tilesets : tmx && root ? tmx.externalTilesetSources(root) : [];
+        for (const source of sources) {
           const rel = normalise(dir + source);
           let text = this.tilesets.get(rel);
           if (!text) {
@@ -407,7 +418,7 @@ export class Resources {
           }
         }
         // tilesets of older editors give no picture size: the picture's own header has it
-        for (const p of root ? tmx.mapImagesWithoutSize(root, asset.tsx) : []) {
+        for (const p of facts ? facts.sizeless : tmx && root ? tmx.mapImagesWithoutSize(root, asset.tsx) : []) {
           const rel = normalise(dir + p);
           let size: { width: number; height: number } | null = null;
           try {

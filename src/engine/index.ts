@@ -24,7 +24,15 @@ export { director, type SceneBuilder, type SceneOptions } from './Director';
 export { input, TouchEvent, TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } from './Input';
 export * from './assets';
 export { Prefab, instantiate } from './Prefab';
-export { Resources, Bundle, resources, naturalCompare, type AssetSource, type LoadFault } from './Resources';
+export {
+  Resources,
+  Bundle,
+  resources,
+  naturalCompare,
+  type AssetSource,
+  type LoadFault,
+  type MapFacts,
+} from './Resources';
 export { storage, setStorage, getStorageBackend, storeOrUndo, MemoryStorage, type KeyValueStorage } from './storage';
 export {
   audioEngine,

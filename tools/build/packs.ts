@@ -3,12 +3,16 @@
  * shell's), so a preload chain fetches one file instead of hundreds. The files in resources/ stay the editable source.
  *
  * The virtual module "virtual:resource-packs" exports `resourcePacks`: folder -> { url, files } (paths relative to
- * resources/). A pack is a JSON object of path -> text, gzipped in the build (plain from the dev server).
+ * resources/). A pack is a JSON object { files: path -> text, maps: map path -> facts }, gzipped in the build (plain
+ * from the dev server). A map's facts are what the loader needs before the map is read (its external tile sets, the
+ * tile set pictures it must measure), found here once so the page does not parse every map's XML as it loads it.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import type { MapFacts } from '../../src/engine/Resources';
+import { externalTilesetSources, mapImagesWithoutSize, mapRoot } from '../../src/engine/tiled/parseTmx';
 
 const ID = 'virtual:resource-packs';
 const RESOLVED = `\0${ID}`;
@@ -40,6 +44,42 @@ export function collectPacks(root: string): Map<string, Record<string, string>> 
   return packs;
 }
 
+/** A path inside resources/ with its "." and ".." steps resolved. */
+function normalise(p: string): string {
+  const out: string[] = [];
+  for (const part of p.split('/')) {
+    if (part === '..') out.pop();
+    else if (part !== '.' && part !== '') out.push(part);
+  }
+  return out.join('/');
+}
+
+/** The facts of each map among `files` (tile sets looked up in the packs, then on disk); none for an unreadable map. */
+export function mapFacts(root: string, files: Record<string, string>): Record<string, MapFacts> {
+  const out: Record<string, MapFacts> = {};
+  for (const [path, text] of Object.entries(files)) {
+    if (!/\.tmx$/i.test(path)) continue;
+    const map = mapRoot(text);
+    if (!map) continue;
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
+    const tsx: Record<string, string> = {};
+    const tilesets = externalTilesetSources(map);
+    for (const source of tilesets) {
+      const rel = normalise(dir + source);
+      const disk = join(root, rel);
+      const t = files[rel] ?? (existsSync(disk) ? readFileSync(disk, 'utf8') : undefined);
+      if (t !== undefined) tsx[source] = t;
+    }
+    out[path] = { tilesets, sizeless: mapImagesWithoutSize(map, tsx) };
+  }
+  return out;
+}
+
+/** A pack's body as it ships. */
+export function packBody(root: string, files: Record<string, string>): string {
+  return JSON.stringify({ files, maps: mapFacts(root, files) });
+}
+
 export function resourcePacks(root: string): Plugin {
   let serve = false;
   return {
@@ -57,7 +97,7 @@ export function resourcePacks(root: string): Plugin {
         for (const f of Object.keys(files)) this.addWatchFile(join(root, f));
         const url = serve
           ? JSON.stringify(`${SERVE_PREFIX}${folder}.json`)
-          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `pack-${folder}.gz`, source: gzipSync(JSON.stringify(files), { level: 9 }) })}`;
+          : `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name: `pack-${folder}.gz`, source: gzipSync(packBody(root, files), { level: 9 }) })}`;
         entries.push(`${JSON.stringify(folder)}: { url: ${url}, files: ${JSON.stringify(Object.keys(files))} }`);
       }
       return `export const resourcePacks = {\n${entries.join(',\n')}\n};\n`;
@@ -71,7 +111,7 @@ export function resourcePacks(root: string): Plugin {
           return;
         }
         res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(pack));
+        res.end(packBody(root, pack));
       });
     },
   };
