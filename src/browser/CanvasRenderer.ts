@@ -328,14 +328,11 @@ export class CanvasRenderer {
   ): boolean {
     let st = rc._state as CachedSubtree | null;
     if (!(st instanceof CachedSubtree)) rc._state = st = new CachedSubtree();
-    const last = st.prev;
-    st.prev = st.cur;
-    st.cur = last;
-    if (!recordSubtree(n, st.cur)) {
+    if (!recordSubtree(n, st.record)) {
       st.release();
       return false;
     }
-    if (!(st.cur.equals(st.prev) && st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at))) {
+    if (!(st.record.unchanged && st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at))) {
       st.valid = false;
       st.still = 0;
       st.at.set(m);

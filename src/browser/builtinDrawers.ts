@@ -1,4 +1,14 @@
-import { Color, FillType, Graphics, Label, measureText, SpriteType, Sprite, type Node, type PathOp } from '../engine';
+import {
+  type Color,
+  FillType,
+  Graphics,
+  Label,
+  measureText,
+  SpriteType,
+  Sprite,
+  type Node,
+  type PathOp,
+} from '../engine';
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel } from './labelLayout';
 import { coverRadius, fillSpan, flipY, nineSlice, onWholePixels, radialSweep, affine } from './renderMath';
@@ -79,7 +89,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node,
       : Math.max(Math.abs(w) / (f.rect.width || 1), Math.abs(h) / (f.rect.height || 1));
   const pic = pictureOf(f.image, info.pixelScale * stretch);
   if (!pic) return;
-  const col = node.color;
+  const col = node._colorRef;
   const reg = regionOf(pic, f.rect, col.r, col.g, col.b);
   const fw = f.rect.width,
     fh = f.rect.height;
@@ -190,6 +200,26 @@ function cssColor(c: Color | string, alphaScale = 1): string {
   return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${(c.a / 255) * alphaScale})`;
 }
 
+/** Opaque colour strings by packed channels, made once: the same colours are drawn every frame. */
+const rgbStyles = new Map<number, string>();
+const MAX_STYLES = 4096;
+
+/** `rgb(r,g,b)` of the channels (truncated to whole numbers). */
+export function rgbStyle(r: number, g: number, b: number): string {
+  const ri = r | 0,
+    gi = g | 0,
+    bi = b | 0;
+  if (!((ri | gi | bi) >= 0 && ri < 256 && gi < 256 && bi < 256)) return `rgb(${ri},${gi},${bi})`;
+  const key = (ri << 16) | (gi << 8) | bi;
+  let s = rgbStyles.get(key);
+  if (s === undefined) {
+    if (rgbStyles.size >= MAX_STYLES) rgbStyles.clear();
+    s = `rgb(${ri},${gi},${bi})`;
+    rgbStyles.set(key, s);
+  }
+  return s;
+}
+
 export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, info: DrawInfo): void {
   if (!l.string) return;
   const lay = layoutLabel({
@@ -206,7 +236,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     measure: (t, size) => measureText(t, size, l.fontFamily, l.bold),
   });
   if (lay.fontSize <= 0) return;
-  const col = node.color;
+  const col = node._colorRef;
   info.yDown();
   ctx.save();
   if (lay.clip) {
@@ -233,7 +263,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     for (const line of lay.lines) if (line.text) ctx.strokeText(line.text, line.x, line.y);
     ctx.shadowColor = 'transparent';
   }
-  ctx.fillStyle = cssColor(new Color(col.r, col.g, col.b, 255));
+  ctx.fillStyle = `rgba(${col.r | 0},${col.g | 0},${col.b | 0},1)`;
   for (const line of lay.lines) if (line.text) ctx.fillText(line.text, line.x, line.y);
   ctx.restore();
 }
@@ -302,7 +332,7 @@ function roundRectPath(
 
 export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, node: Node, info: DrawInfo): void {
   if (g.commands.length === 0) return;
-  const tint = node.color;
+  const tint = node._colorRef;
   const tr = tint.r / 255,
     tg = tint.g / 255,
     tb = tint.b / 255,
@@ -312,7 +342,7 @@ export function drawGraphics(ctx: CanvasRenderingContext2D, g: Graphics, node: N
     const a = (c.a / 255) * ta;
     if (a <= 0) continue;
     ctx.globalAlpha = info.alpha * a;
-    const style = `rgb(${(c.r * tr) | 0},${(c.g * tg) | 0},${(c.b * tb) | 0})`;
+    const style = rgbStyle(c.r * tr, c.g * tg, c.b * tb);
     ctx.beginPath();
     tracePath(ctx, cmd.path);
     if (cmd.kind === 'fill') {

@@ -2,34 +2,53 @@ import { Graphics, Mask, type Node, type PathOp } from '../engine';
 import { drawStateFor, type DrawStateOut } from './drawers';
 import { affine, composeLocal, type Affine } from './renderMath';
 
-/** Everything a subtree's drawing depends on, as numbers and object identities in walk order. */
+/**
+ * Everything a subtree's drawing depends on, as numbers and object identities in walk order. Each record is written
+ * over the last one and compared with it on the way (NaN never equals, so a drawer writes it for "changes all the
+ * time").
+ */
 export class StateRecord implements DrawStateOut {
   private nums: number[] = [];
   private refs: unknown[] = [];
   private ni = 0;
   private ri = 0;
+  private same = false;
 
+  /** Starts a record over the last one. */
   reset(): void {
     this.ni = 0;
     this.ri = 0;
+    this.same = this.nums.length > 0 || this.refs.length > 0;
   }
   num(v: number): void {
-    this.nums[this.ni++] = v;
+    const i = this.ni++;
+    if (this.nums[i] !== v) {
+      this.nums[i] = v;
+      this.same = false;
+    }
   }
   ref(v: unknown): void {
-    this.refs[this.ri++] = v;
+    const i = this.ri++;
+    if (this.refs[i] !== v) {
+      this.refs[i] = v;
+      this.same = false;
+    }
   }
-  /** Drops the objects held beyond the last record (so a gone node is not kept alive). */
+  /** Ends the record; drops the objects held beyond it (so a gone node is not kept alive). */
   trim(): void {
+    if (this.ni !== this.nums.length || this.ri !== this.refs.length) this.same = false;
     this.nums.length = this.ni;
     this.refs.length = this.ri;
   }
-  /** Same record (NaN never equals, so a drawer writes it for "changes all the time"). */
-  equals(o: StateRecord): boolean {
-    if (this.ni !== o.ni || this.ri !== o.ri) return false;
-    for (let i = 0; i < this.ni; i++) if (this.nums[i] !== o.nums[i]) return false;
-    for (let i = 0; i < this.ri; i++) if (this.refs[i] !== o.refs[i]) return false;
-    return true;
+  /** The record could not be finished: the next one never matches it. */
+  spoil(): void {
+    this.nums.length = 0;
+    this.refs.length = 0;
+    this.same = false;
+  }
+  /** The record just written is the same as the one before it. */
+  get unchanged(): boolean {
+    return this.same;
   }
 }
 
@@ -40,7 +59,8 @@ export class StateRecord implements DrawStateOut {
 export function recordSubtree(root: Node, out: StateRecord): boolean {
   out.reset();
   const ok = recordNode(root, out, true);
-  out.trim();
+  if (ok) out.trim();
+  else out.spoil();
   return ok;
 }
 
@@ -202,8 +222,8 @@ export function nearMatrix(a: Affine, b: Affine): boolean {
 
 /** A cached subtree: what it looked like in the last frames, how long it has not changed, and its bitmap. */
 export class CachedSubtree {
-  cur = new StateRecord();
-  prev = new StateRecord();
+  /** What the subtree looked like in the last frame drawn, and whether that was as in the frame before. */
+  readonly record = new StateRecord();
   /** The root's matrix when the subtree last changed. */
   readonly at = affine();
   /** The target drawn into and its pixels per design pixel then. */

@@ -131,6 +131,10 @@ export class Rect {
   }
 }
 
+/** Colours parsed from text, by the text: the same few are asked for every frame. */
+const parsedHex = new Map<string, Color>();
+const MAX_PARSED_HEX = 1024;
+
 export class Color {
   constructor(
     public r = 255,
@@ -168,8 +172,17 @@ export class Color {
   equals(o: Color): boolean {
     return this.r === o.r && this.g === o.g && this.b === o.b && this.a === o.a;
   }
-  /** Parses "#rgb", "#rrggbb" or "#rrggbbaa"; bad text gives white. */
+  /** Parses "#rgb", "#rrggbb" or "#rrggbbaa"; bad text gives white. A new colour each call. */
   static fromHex(hex: string): Color {
+    let c = parsedHex.get(hex);
+    if (!c) {
+      c = Color.parseHex(hex);
+      if (parsedHex.size >= MAX_PARSED_HEX) parsedHex.clear();
+      parsedHex.set(hex, c);
+    }
+    return c.clone();
+  }
+  private static parseHex(hex: string): Color {
     let h = hex.trim().replace(/^#/, '');
     if (h.length === 3)
       h = h

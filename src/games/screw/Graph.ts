@@ -248,8 +248,14 @@ export class Graph extends Component {
     return n;
   }
 
+  /** Whether this plate still holds a screw (stops at the first). */
+  get holdsScrew(): boolean {
+    for (const c of this.node.children) if (!c.isDestroying && c.getComponent(Screw)) return true;
+    return false;
+  }
+
   update(): void {
-    if (!this.joined || this.removing || this.heldScrewCount > 0) return;
+    if (!this.joined || this.removing || this.holdsScrew) return;
     const canvas = sceneCanvas();
     if (!canvas) return;
     const box = this.node.getBoundingBoxToWorld();
