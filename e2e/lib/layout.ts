@@ -69,13 +69,14 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
 
 /**
  * Fails when a shown button's box leaves the page or, on a phone held upright (and lying down with `tapLyingDown`), is
- * smaller than a thumb.
+ * smaller than a thumb. Buttons whose paths match `pieces` are play pieces: lying down they keep the play area's
+ * scale (the whole play area stays on the screen), so they are held to the thumb size only upright.
  */
 export async function auditButtons(
   page: Page,
   shape: Shape,
   screen: string,
-  opts: { atLeast?: number; tapLyingDown?: boolean } = {},
+  opts: { atLeast?: number; tapLyingDown?: boolean; pieces?: RegExp } = {},
 ): Promise<ButtonBox[]> {
   const boxes = await shownButtons(page);
   check(boxes.length >= (opts.atLeast ?? 1), `${screen} (${shape}): ${boxes.length} buttons shown`);
@@ -90,7 +91,8 @@ export async function auditButtons(
     `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`,
   );
   if (shape === 'phone-portrait' || (shape === 'phone-landscape' && opts.tapLyingDown)) {
-    const small = boxes.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
+    const held = shape === 'phone-portrait' ? boxes : boxes.filter((b) => !opts.pieces?.test(b.path));
+    const small = held.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
     check(
       small.length === 0,
       `${screen} (${shape}): tap targets under ${MIN_TAP} CSS px: ${small.map(fmt).join('; ')}`,

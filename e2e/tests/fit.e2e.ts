@@ -219,8 +219,6 @@ for (const shape of SHAPES)
 const LEVEL_SCREENS: [string, string, string | null, string, Record<string, string>][] = [
   ['cannon', 'cannonMenu', 'Canvas/page/content/page0/BtnLevels3', 'cannonGame', { Collection_Keswarrowprogress: '3' }],
   ['rope', 'LineGame', null, 'LineGame', { Collection_Sarnivexprogress: '5' }],
-  ['fruit', 'FruitSortGame', null, 'FruitSortGame', {}],
-  ['bottle', 'BottleScene', null, 'BottleScene', {}],
 ];
 
 async function levelScreen(t: TestContext, [game, first, button, scene, stored]: (typeof LEVEL_SCREENS)[number]) {

@@ -73,6 +73,11 @@ export class SideColumns extends Component {
    * they are on the first layout (the owner moves them to `placeOf`).
    */
   arriving = new Map<Node, { x: number; y: number }>();
+  /**
+   * Nodes that stand by another node of the columns as built (a label on its plate, a badge on its button), each
+   * with that node: in a column they keep their place and size beside it, scaled with it.
+   */
+  followers = new Map<Node, Node>();
 
   /** True on a wide screen, once applied. */
   wide = false;
@@ -87,7 +92,7 @@ export class SideColumns extends Component {
   private record(): void {
     if (this.built.size > 0) return;
     const nodes = this.columns.flatMap((c) => [...(c.bar ? [c.bar] : []), ...c.items.flat()]);
-    for (const n of [...this.middle, ...nodes, ...this.corners]) {
+    for (const n of [...this.middle, ...nodes, ...this.corners, ...this.followers.keys()]) {
       const at = this.arriving.get(n) ?? n;
       this.built.set(n, { x: at.x, y: at.y, scaleX: n.scaleX, scaleY: n.scaleY });
     }
@@ -192,6 +197,9 @@ export class SideColumns extends Component {
       h = n.height * Math.abs(n.scaleY);
     const at = { x: x + (n.anchorX - 0.5) * w, y: y + (n.anchorY - 0.5) * h };
     const parent = n.parent;
+    // a parent pinned by its widget stands where its widget puts it on this screen before its children are placed
+    const pin = parent && parent !== this.node ? parent.getComponent(Widget) : null;
+    if (pin?.enabled) pin.updateAlignment();
     const local =
       parent && parent !== this.node ? parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(at as never)) : at;
     n.setPosition(local.x, local.y);
@@ -237,8 +245,13 @@ export class SideColumns extends Component {
     const columnsWide = this.wide && !(this.columnsForThumbsOnly && thumbScale(this.columnTap) <= 1);
     for (const c of this.columns) {
       if (c.bar) this.restore(c.bar);
-      for (const n of c.items.flat()) this.restore(n);
       const w = c.bar?.getComponent(Widget);
+      if (w) w.enabled = !columnsWide;
+    }
+    // the columns' own nodes are placed here while in a column: their widgets (pins to the screen's edges) are off
+    for (const n of [...this.columns.flatMap((c) => c.items.flat()), ...this.followers.keys()]) {
+      this.restore(n);
+      const w = n.getComponent(Widget);
       if (w) w.enabled = !columnsWide;
     }
     if (!columnsWide) {
@@ -267,6 +280,15 @@ export class SideColumns extends Component {
         for (const n of row) this.place(n, cx + k * (this.built.get(n)!.x - sizes[j].cx), y - h / 2, k);
         y -= h + GAP * k;
       });
+    }
+    for (const [n, lead] of this.followers) {
+      const p = this.built.get(n)!,
+        l = this.built.get(lead);
+      if (!l || !n.isValid || n.parent !== lead.parent) continue;
+      const s = lead.scaleY / (l.scaleY || 1);
+      n.scaleX = p.scaleX * s;
+      n.scaleY = p.scaleY * s;
+      n.setPosition(lead.x + s * (p.x - l.x), lead.y + s * (p.y - l.y));
     }
   }
 }

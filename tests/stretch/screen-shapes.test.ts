@@ -1,37 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Mask, type Rect, view, type Node } from '../../src/engine';
+import { director, view } from '../../src/engine';
 import { SideColumns } from '../../src/shell/SideColumns';
+import { misfits } from '../harness/screenFit';
 import { closeTips, openStretchLevel } from './rig';
-
-/** The shown buttons under `root` with their boxes in world space (those a mask hides left out). */
-function buttons(root: Node): { path: string; box: Rect }[] {
-  const out: { path: string; box: Rect }[] = [];
-  const walk = (n: Node, masks: Rect[]) => {
-    if (!n.active || n.opacity === 0) return;
-    const box = n.getBoundingBoxToWorld();
-    const inMasks = n.getComponent(Mask) ? [...masks, box] : masks;
-    if (n.getComponent(Button) && masks.every((m) => m.intersects(box))) out.push({ path: n.path, box });
-    for (const c of n.children) walk(c, inMasks);
-  };
-  walk(root, []);
-  return out;
-}
-
-/** Buttons that leave the visible area or, on a phone, are smaller than a thumb (44 CSS px). */
-function misfits(root: Node, phone: boolean): string[] {
-  const vis = view.getVisibleSize();
-  const perUnit = view.getScale();
-  return buttons(root)
-    .filter(
-      ({ box }) =>
-        box.x < -1 ||
-        box.y < -1 ||
-        box.xMax > vis.width + 1 ||
-        box.yMax > vis.height + 1 ||
-        (phone && Math.min(box.width, box.height) * perUnit < 44),
-    )
-    .map(({ path, box }) => `${path} ${box.width.toFixed(0)}x${box.height.toFixed(0)} at ${box.x.toFixed(0)}`);
-}
 
 describe('stretch screens on each screen shape', () => {
   it.each([

@@ -33,11 +33,13 @@ import {
   Sprite,
   type SpriteOptions,
   Transition,
+  Tween,
   tween,
   view,
   Widget,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
+import { SideColumns, thumbScale } from '../../shell/SideColumns';
 import { PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { TqKbzAD } from '../../host/KitComponents';
 import { ButtonControl } from '../../platform/ButtonControl';
@@ -122,21 +124,51 @@ function pin(n: Node, edge: 'top' | 'bottom'): void {
   }
 }
 
+/** Side of a dimming backdrop: it covers the screen however the phone is turned while it is shown. */
+const BACKDROP_SIDE = 4000;
+
 /** A full-screen dimming backdrop that takes every touch. */
 function backdrop({ opacity = 190, ...opts }: NodeOptions & { opacity?: number }): Node {
   const s = view.getVisibleSize();
-  const n = picture({ ...opts, frame: 'dim', w: s.width + 80, h: s.height + 80 });
+  const side = Math.max(BACKDROP_SIDE, s.width + 80, s.height + 80);
+  const n = picture({ ...opts, frame: 'dim', w: side, h: side });
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
 }
 
-/** Pops its node in from small when it appears. */
+/** Smallest button of the level screen's bars and of the dialogs (the back and menu buttons), in design units. */
+export const SMALLEST_BUTTON = 92;
+/** Height of a dialog's panel with its ribbon, and room kept round it. */
+const PANEL_HEIGHT = 740;
+
+/**
+ * Pops its node in from small when it appears. A dialog's panel (`fits`) is larger on a screen so short that its
+ * buttons would be under a thumb (a phone lying down), as far as it fits the screen's height, and follows turns.
+ */
 export class BottlePop extends Component {
+  fits = false;
+  private base = 1;
+
   onLoad(): void {
-    const s = this.node.scale;
+    this.base = this.node.scale;
+    const s = this.target();
     this.node.scale = s * 0.4;
     tween(this.node).to(0.35, { scale: s }, { easing: 'backOut' }).start();
+    view.on('resize', this.refit, this);
+  }
+
+  onDestroy(): void {
+    view.off('resize', this.refit, this);
+  }
+
+  private target(): number {
+    return this.base * (this.fits ? thumbScale(SMALLEST_BUTTON, PANEL_HEIGHT) : 1);
+  }
+
+  private refit(): void {
+    Tween.stopAllByTarget(this.node);
+    this.node.scale = this.target();
   }
 }
 registerComponent('BottlePop', BottlePop);
@@ -252,7 +284,7 @@ export function buildWinDialog(): Node {
   rays.opacity = 220;
   rays.addComponent(BottleSpin);
   const panel = picture({ parent: root, name: 'kuang', frame: 'panel', y: -20, w: 580, h: 640 });
-  panel.addComponent(BottlePop);
+  panel.addComponent(BottlePop).fits = true;
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-win', y: 300, w: 520, h: 120 });
   text({ parent: ribbon, name: 'label', text: '恭喜过关', y: 8, fontSize: 48, outlineWidth: 5 });
   picture({ parent: panel, name: 'shengli', frame: 'victory', y: 120, w: 360, h: 250 });
@@ -300,7 +332,7 @@ export function buildFailDialog(): Node {
     cy = view.designHeight / 2;
   backdrop({ parent: root, name: 'heimu1', x: cx, y: cy });
   const panel = picture({ parent: root, name: 'kuang', frame: 'panel', x: cx, y: cy - 20, w: 580, h: 640 });
-  panel.addComponent(BottlePop);
+  panel.addComponent(BottlePop).fits = true;
   const ribbon = picture({ parent: panel, name: 'biaoti', frame: 'ribbon-fail', y: 300, w: 520, h: 120 });
   text({ parent: ribbon, name: 'label', text: '托盘满啦', y: 8, fontSize: 48, outlineWidth: 5 });
   picture({ parent: panel, name: 'tupian', frame: 'tray-full', y: 120, w: 380, h: 230 });
@@ -489,6 +521,21 @@ export function buildBottleScene(): Scene {
     n.zIndex = Z.hud;
     pin(n, 'bottom');
   }
+
+  // on a phone lying down the top band stands left of the board and the bottom band right of it, larger, so that
+  // their buttons stay thumb-sized
+  const columns = canvas.addComponent(SideColumns);
+  columns.columns = [
+    { side: -1, items: [backBtn, plate, countPlate] },
+    { side: 1, items: [retryBtn, prop, skip] },
+  ];
+  columns.followers = new Map([
+    [level.node, plate],
+    [count.node, countPlate],
+    [ad, prop],
+  ]);
+  columns.columnTap = SMALLEST_BUTTON;
+  columns.columnsForThumbsOnly = true;
 
   createNode({ parent: canvas, name: 'gameAd' }).addComponent(GameAD);
   const music = soundNode(canvas, MUSIC, true);

@@ -20,6 +20,7 @@ import { Desk, lowerSelection } from './Desk';
 import { FruitData } from './FruitData';
 import { FruitLevels } from './FruitLevels';
 import { MENU_SCENE } from './FruitPaths';
+import { winPanelScale } from './FruitScreenFit';
 import { FruitSortsManager } from './FruitSortsManager';
 import { CAPACITY, playSound } from './fruitUtil';
 
@@ -29,6 +30,10 @@ export const TRUCK_ROW = [new Vec2(-240, -610), new Vec2(0, -610), new Vec2(240,
 export const MAX_BATCH = 7;
 /** Where new fruits appear (on the dispense button), in "Canvas" coordinates. */
 export const FRUIT_SPAWN = new Vec2(0, -500);
+/** The dispense button's place as built, in "Canvas" coordinates. */
+export const DISPENSE_POS = { x: 0, y: -490 };
+/** Teaching steps whose hand points at the dispense button. */
+const DISPENSE_STEPS = [0, 3];
 
 /** The teaching's texts, by step. */
 export const TEACH_TIPS = [
@@ -58,6 +63,8 @@ export class FruitSortGame extends Component {
   nodeDialogPanel: Node | null = null;
   labLevel: Label | null = null;
   labWinInfo: Label | null = null;
+  /** The dispense button: new fruits come out of it, and the teaching points at it. */
+  nodeDispense: Node | null = null;
 
   isTeaching = false;
   teachStep = 0;
@@ -176,10 +183,16 @@ export class FruitSortGame extends Component {
     this.placeHand();
   }
 
-  private placeHand(): void {
+  /** Puts the hand where the teaching step points (the dispense button wherever it stands on this screen). */
+  placeHand(): void {
     const hand = this.nodeTeaching?.children[0];
     const p = this.handPosArray[this.teachStep];
     if (hand && p) hand.setPosition(p.x, p.y);
+    const button = this.nodeDispense;
+    if (hand && p && button?.isValid && DISPENSE_STEPS.includes(this.teachStep) && hand.parent) {
+      const at = hand.parent.convertToNodeSpaceAR(button.convertToWorldSpaceAR(new Vec2(0, 0)));
+      hand.setPosition(at.x + (p.x - DISPENSE_POS.x) * button.scaleX, at.y + (p.y - DISPENSE_POS.y) * button.scaleY);
+    }
     if (this.labTip) this.labTip.string = TEACH_TIPS[this.teachStep] ?? '';
   }
 
@@ -204,9 +217,20 @@ export class FruitSortGame extends Component {
     }
     const i = Math.min(list.length - 1, Math.floor(random() * this.zhonglei));
     const fruit = instantiate(list[i]);
-    fruit.setPosition(FRUIT_SPAWN.x, FRUIT_SPAWN.y);
+    const spawn = this.spawnPoint();
+    fruit.setPosition(spawn.x, spawn.y);
     this.node.addChild(fruit);
     deskNode.getComponent(Desk)?.addFruit(fruit, index, count, delay);
+  }
+
+  /** Where new fruits appear: on the dispense button, wherever it stands on this screen. */
+  spawnPoint(): Vec2 {
+    const b = this.nodeDispense;
+    if (!b?.isValid || b.parent !== this.node) return FRUIT_SPAWN;
+    return new Vec2(
+      b.x + (FRUIT_SPAWN.x - DISPENSE_POS.x) * b.scaleX,
+      b.y + (FRUIT_SPAWN.y - DISPENSE_POS.y) * b.scaleY,
+    );
   }
 
   /** A truck has joined the row: it takes a full desk that was left waiting for one. */
@@ -235,7 +259,7 @@ export class FruitSortGame extends Component {
       const panel = this.nodeDialogPanel;
       if (panel) {
         panel.scale = 0.3;
-        tween(panel).to(0.35, { scale: 1 }, { easing: 'backOut' }).start();
+        tween(panel).to(0.35, { scale: winPanelScale() }, { easing: 'backOut' }).start();
       }
     }
     playSound('huosheng');

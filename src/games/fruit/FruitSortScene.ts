@@ -40,7 +40,9 @@ import {
   soundPath,
   TRUCK_PREFAB,
 } from './FruitPaths';
-import { FruitSortGame } from './FruitSortGame';
+import { DISPENSE_POS, FruitSortGame } from './FruitSortGame';
+import { FruitScreenFit, SMALLEST_BUTTON } from './FruitScreenFit';
+import { SideColumns } from '../../shell/SideColumns';
 import { addSprite, setFrame } from './fruitUtil';
 import { Truck } from './Truck';
 
@@ -58,7 +60,6 @@ export const DESK_LAYOUT = [
 export const AD_DESK_POS = { x: 230, y: -15 };
 /** The truck holder: trucks wait 610 below it. */
 export const TRUCK_ROOT_POS = { x: 0, y: 310 };
-export const DISPENSE_POS = { x: 0, y: -490 };
 
 const INK = '#4A2A14';
 
@@ -167,7 +168,7 @@ export function buildFruitSortScene() {
   const wt = top.addComponent(Widget);
   wt.isAlignTop = true;
   backdrop.awning = tiled(createNode({ name: 'awning', parent: top, y: -55, w: 720, h: 110 }), ART.awning);
-  button({
+  const back = button({
     name: 'btnBack',
     parent: top,
     frame: ART.btnBack,
@@ -252,7 +253,7 @@ export function buildFruitSortScene() {
     handler: 'xiayiguan',
   });
   label({ name: 'label', parent: next, text: '下一关', fontSize: 40, y: 6, outline: '#1E6B1E' });
-  const back = button({
+  const home = button({
     name: 'fanhui',
     parent: panel,
     frame: ART.btnHome,
@@ -263,9 +264,24 @@ export function buildFruitSortScene() {
     component: 'Truck',
     handler: 'fanhui',
   });
-  label({ name: 'label', parent: back, text: '返回', fontSize: 32, y: 5, outline: '#8A4A0E' });
+  label({ name: 'label', parent: home, text: '返回', fontSize: 32, y: 5, outline: '#8A4A0E' });
 
   for (const name of SOUND_NODES) soundNode(canvas, name);
+
+  // on a phone lying down the top band's buttons and plates stand left of the shop and the dispense button right of
+  // it, larger, so that they stay thumb-sized; the win panel grows there too
+  const columns = canvas.addComponent(SideColumns);
+  columns.columns = [
+    { side: -1, items: [back, levelPlate, carPlate] },
+    { side: 1, items: [dispense] },
+  ];
+  columns.columnTap = SMALLEST_BUTTON;
+  columns.columnsForThumbsOnly = true;
+  const fit = canvas.addComponent(FruitScreenFit);
+  fit.game = game;
+  fit.hint = tip;
+  fit.dispenseY = DISPENSE_POS.y;
+  fit.panel = panel;
 
   game.preTruck = prefab(TRUCK_PREFAB);
   game.trcukRoot = trucks;
@@ -278,6 +294,7 @@ export function buildFruitSortScene() {
   game.nodeDialogPanel = panel;
   game.labLevel = labLevel;
   game.labWinInfo = info;
+  game.nodeDispense = dispense;
   return scene;
 }
 

@@ -19,6 +19,7 @@ import {
   type Prefab,
   type SpriteFrame,
   type TouchEvent,
+  view,
 } from '../../engine';
 import { Skeleton } from '../../engine/anim';
 import { adUtils, Step } from '../../platform/AppGlobals';
@@ -61,11 +62,10 @@ import {
   type SlotClearName,
 } from './RingTables';
 import { clickedName, hideSlot, playRingSound, popIn } from './ringUtil';
+import { wordRestX } from './RingScreenFit';
 
-/** Where a praise word rests, where it passes and where it leaves the screen. */
-const WORD_REST = { x: 790, y: 460 };
+/** Where a praise word passes (it waits and leaves beyond the screen's edges, at this height). */
 const WORD_MID = { x: 0, y: 460 };
-const WORD_OUT = { x: -790, y: 460 };
 
 export interface Game_yuanhuan
   extends
@@ -239,10 +239,11 @@ export class Game_yuanhuan extends Component {
       canvas.addChild(copy);
     }
     Tween.stopAllByTarget(word);
+    const rest = () => wordRestX(view.getVisibleSize().width);
     tween(word)
       .to(0.8, { position: WORD_MID })
-      .to(0.8, { position: WORD_OUT })
-      .call(() => word.setPosition(WORD_REST.x, WORD_REST.y))
+      .to(0.8, { position: { x: -rest(), y: WORD_MID.y } })
+      .call(() => word.setPosition(rest(), WORD_MID.y))
       .start();
     playRingSound('xiaochu_da');
   }

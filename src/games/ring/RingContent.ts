@@ -69,6 +69,8 @@ import {
 import { shuzi } from './shuzi';
 import { VideoIconShowScript } from './VideoIconShowScript';
 import { xinshouzhiyin } from './xinshouzhiyin';
+import { RingScreenFit, SMALLEST_BUTTON, wordRestX } from './RingScreenFit';
+import { SideColumns } from '../../shell/SideColumns';
 
 const INK = '#4A3266';
 
@@ -468,7 +470,7 @@ export function buildBoardScene(): Scene {
   const xz = box(canvas);
 
   const ctrl = canvas.addComponent(Game_yuanhuan);
-  button({
+  const back = button({
     parent: canvas,
     name: 'btn_return',
     frame: tex('btn-back'),
@@ -497,7 +499,8 @@ export function buildBoardScene(): Scene {
 
   const words: Node[] = [];
   ['word-1', 'word-2', 'word-3'].forEach((pic, i) => {
-    const w = picture({ parent: canvas, name: `word_${i + 1}`, frame: tex(pic), x: 790, y: 460, w: 300, h: 104 });
+    const x = wordRestX(vis.width);
+    const w = picture({ parent: canvas, name: `word_${i + 1}`, frame: tex(pic), x, y: 460, w: 300, h: 104 });
     text({ parent: w, name: 'label', text: WORDS[i], y: 6, fontSize: 48, outlineWidth: 5 });
     words.push(w);
   });
@@ -520,6 +523,16 @@ export function buildBoardScene(): Scene {
   ctrl.replace = replace;
   canvas.addComponent(GameAD);
   canvas.addComponent(VideoIconShowScript);
+  // on a phone lying down the top bar stands left of the board and the bottom bar right of it, larger, so that their
+  // buttons stay thumb-sized
+  const columns = canvas.addComponent(SideColumns);
+  columns.columns = [
+    { side: -1, items: [back, score, best] },
+    { side: 1, items: [replace, gift] },
+  ];
+  columns.columnTap = SMALLEST_BUTTON;
+  columns.columnsForThumbsOnly = true;
+  canvas.addComponent(RingScreenFit).words = words;
   return scene;
 }
 

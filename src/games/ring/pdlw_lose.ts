@@ -2,12 +2,13 @@
  * The game-over dialog: shows the game's score and offers "return" (to the menu behind the back-button gate and the
  * kit's result chain) and "jixu" (a fresh board that keeps the running score).
  */
-import { Component, director, log, registerComponent, tween, view, type Label, type Node } from '../../engine';
+import { Component, director, log, registerComponent, tween, Tween, view, type Label, type Node } from '../../engine';
 import { TqTjUitls } from '../../host/TqTjUitls';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { executeResultChain } from '../../platform/ResultChain';
 import { StorageInfo } from '../../shell/StorageInfo';
 import { RingGlobals } from './RingGlobals';
+import { dialogScale } from './RingScreenFit';
 import { MENU_SCENE, RING_SCENE } from './RingPaths';
 import { clickedName, playRingSound } from './ringUtil';
 
@@ -29,7 +30,7 @@ export class pdlw_lose extends Component {
     view.on('resize', this.onResize);
     if (this.panel) {
       this.panel.scale = 0.6;
-      tween(this.panel).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
+      tween(this.panel).to(0.3, { scale: dialogScale() }, { easing: 'backOut' }).start();
     }
   }
 
@@ -42,6 +43,10 @@ export class pdlw_lose extends Component {
     const s = view.getVisibleSize();
     this.node.setContentSize(s.width, s.height);
     this.node.setPosition(s.width / 2, s.height / 2);
+    if (this.panel) {
+      Tween.stopAllByTarget(this.panel);
+      this.panel.scale = dialogScale();
+    }
   }
 
   buttonTouchEventCallBack(event: unknown): void {

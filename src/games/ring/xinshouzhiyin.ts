@@ -19,6 +19,7 @@ import type { PolygonCollider } from '../../engine/collision';
 import { RingGlobals } from './RingGlobals';
 import { RING_SCENE } from './RingPaths';
 import { clickedName, playRingSound, popIn } from './ringUtil';
+import { closeScale } from './RingScreenFit';
 
 export class xinshouzhiyin extends Component {
   cirquelv: Prefab | null = null;
@@ -62,6 +63,9 @@ export class xinshouzhiyin extends Component {
     const s = view.getVisibleSize();
     this.node.setContentSize(s.width, s.height);
     this.node.setPosition(s.width / 2, s.height / 2);
+    // the close button grows in its corner where it would be under a thumb
+    const close = this.node.getChildByName('chahao');
+    if (close) close.scale = closeScale();
   }
 
   private playBox(): void {
