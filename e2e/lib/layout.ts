@@ -2,7 +2,8 @@
 // the thumb-sized minimum.
 import type { Page } from 'playwright-core';
 import type { Device, TestContext } from './harness';
-import { check, TEST_PAGES } from './harness';
+import { check, GAME_PAGE, TEST_PAGES } from './harness';
+import { tapNode as tap, waitShown as shown } from './nodes';
 
 /** A small page that loads fast, opened first so the phone can be turned before the game loads. */
 const FIRST = `${TEST_PAGES}/e2e/fixtures/test-scene.html`;
@@ -13,6 +14,9 @@ export const SHAPES: Shape[] = ['phone-portrait', 'phone-landscape', 'desktop'];
 export const deviceOf = (s: Shape): Device => (s === 'desktop' ? 'desktop' : 'phone');
 /** Smallest tap target on a phone held upright, in CSS pixels. */
 export const MIN_TAP = 44;
+
+/** A box on the page, in CSS px. */
+export type Box = { x: number; y: number; width: number; height: number };
 
 export interface ButtonBox {
   path: string;
@@ -29,6 +33,20 @@ export async function openShape(t: TestContext, path: string, shape: Shape): Pro
   await page.waitForFunction(() => window.e2e?.ready === true, null, { timeout: 20_000 });
   await page.setViewportSize({ width: 844, height: 390 });
   await page.goto(t.baseUrl + path, { waitUntil: 'load' });
+  return page;
+}
+
+const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
+
+/** Through the agreement to the home screen, with `stored` in local storage. */
+export async function openHome(t: TestContext, shape: Shape, stored: Record<string, string>): Promise<Page> {
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
+  await shown(page, AGREE, true, 25_000);
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  await tap(page, AGREE);
+  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
   return page;
 }
 
@@ -100,3 +118,38 @@ export async function auditButtons(
   }
   return boxes;
 }
+
+/** Page boxes of the shown nodes under `root` (itself included) that carry component `kind`, or with `name`. */
+export function boxesUnder(page: Page, root: string, match: { kind?: string; name?: RegExp }): Promise<Box[]> {
+  return page.evaluate(
+    ([r, k, src]) => {
+      const g = window.game!;
+      const re = src === null ? null : new RegExp(src);
+      const out: { x: number; y: number; width: number; height: number }[] = [];
+      const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
+        if (!n.activeInHierarchy || n.opacity === 0) return;
+        if ((k && n.getComponent(k)) || (re && re.test(n.name))) {
+          const w = n.getBoundingBoxToWorld();
+          const a = g.worldToPage(w.x, w.y + w.height),
+            b = g.worldToPage(w.x + w.width, w.y);
+          out.push({
+            x: Math.min(a.x, b.x),
+            y: Math.min(a.y, b.y),
+            width: Math.abs(b.x - a.x),
+            height: Math.abs(b.y - a.y),
+          });
+        }
+        for (const c of n.children) walk(c);
+      };
+      const n = r === '' ? g.director.getScene() : g.node(r);
+      if (n) walk(n as never);
+      return out;
+    },
+    [root, match.kind ?? null, match.name?.source ?? null] as const,
+  );
+}
+
+/** Overlap of two boxes in CSS px squared (0 when apart). */
+export const overlapArea = (a: Box, b: Box): number =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));

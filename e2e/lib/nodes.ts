@@ -114,3 +114,21 @@ export async function settled(page: Page, path: string, frames = 10, timeout = 1
     { timeout },
   );
 }
+
+/** Waits until the node at `path` is shown (or, with `on` false, hidden or gone). */
+export async function waitShown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, a]) => {
+      const n = window.game?.node(p as string);
+      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
+    },
+    [path, on] as const,
+    { timeout },
+  );
+}
+
+/** A tap on the node through the engine's input (a touch down and up at its centre), then a short wait. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  check(await page.evaluate((p) => window.game!.tap(p), path), `no node at ${path}`);
+  await page.waitForTimeout(150);
+}

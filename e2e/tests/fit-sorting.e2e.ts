@@ -3,36 +3,21 @@
 // and result dialogs, and the level screen turned from upright to lying down and back.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { auditButtons, openShape, SHAPES, type ButtonBox, type Shape } from '../lib/layout';
-
-const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
-type Box = { x: number; y: number; width: number; height: number };
-
-async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, a]) => {
-      const n = window.game?.node(p as string);
-      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-    },
-    [path, on] as const,
-    { timeout },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  check(await page.evaluate((p) => window.game!.tap(p), path), `no node at ${path}`);
-  await page.waitForTimeout(150);
-}
+import {
+  auditButtons,
+  boxesUnder,
+  openHome,
+  overlapArea as overlap,
+  SHAPES,
+  type Box,
+  type ButtonBox,
+  type Shape,
+} from '../lib/layout';
+import { tapNode as tap, waitShown as shown } from '../lib/nodes';
 
 /** Through the agreement to the home screen, with `stored` in local storage, then to `scene`. */
 async function openScene(t: TestContext, shape: Shape, scene: string, stored: Record<string, string>): Promise<Page> {
-  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
-  await shown(page, AGREE, true, 25_000);
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
-  await tap(page, AGREE);
-  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
+  const page = await openHome(t, shape, stored);
   // a game whose code comes on demand is known by name until its scene has been preloaded
   await page.evaluate(
     (s) => window.game!.director.preloadScene(s, null, () => window.game!.director.loadScene(s)),
@@ -42,47 +27,12 @@ async function openScene(t: TestContext, shape: Shape, scene: string, stored: Re
   return page;
 }
 
-/** Page boxes of the shown nodes under `root` (itself included) that carry component `kind`, or with `name`. */
-function boxesOf(page: Page, root: string, match: { kind?: string; name?: RegExp }): Promise<Box[]> {
-  return page.evaluate(
-    ([r, k, src]) => {
-      const g = window.game!;
-      const re = src === null ? null : new RegExp(src);
-      const out: { x: number; y: number; width: number; height: number }[] = [];
-      const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
-        if (!n.activeInHierarchy || n.opacity === 0) return;
-        if ((k && n.getComponent(k)) || (re && re.test(n.name))) {
-          const w = n.getBoundingBoxToWorld();
-          const a = g.worldToPage(w.x, w.y + w.height),
-            b = g.worldToPage(w.x + w.width, w.y);
-          out.push({
-            x: Math.min(a.x, b.x),
-            y: Math.min(a.y, b.y),
-            width: Math.abs(b.x - a.x),
-            height: Math.abs(b.y - a.y),
-          });
-        }
-        for (const c of n.children) walk(c);
-      };
-      const n = r === '' ? g.director.getScene() : g.node(r);
-      if (n) walk(n as never);
-      return out;
-    },
-    [root, match.kind ?? null, match.name?.source ?? null] as const,
-  );
-}
-
-/** Overlap of two boxes in CSS px squared (0 when apart). */
-const overlap = (a: Box, b: Box) =>
-  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
-  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
-
 const fmt = (b: Box) => `[${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
 
-/** Every shown button inside the screen and thumb-sized on a phone, no two of them overlapping; a screenshot. */
 /** The bottle caps: play pieces that are buttons. */
 const CAPS = /^Canvas\/bjweizhi\//;
 
+/** Every shown button inside the screen and thumb-sized on a phone, no two of them overlapping; a screenshot. */
 async function look(t: TestContext, page: Page, shape: Shape, screen: string): Promise<ButtonBox[]> {
   await t.shot(page, `fit-${screen}-${shape}`);
   const boxes = await auditButtons(page, shape, screen, { tapLyingDown: true, pieces: CAPS });
@@ -138,9 +88,9 @@ async function fruit(t: TestContext, shape: Shape): Promise<void> {
   await shown(page, 'Canvas/Teaching/tip');
   await page.waitForTimeout(1800);
   await look(t, page, shape, 'fruit-teaching');
-  const trucks = () => boxesOf(page, 'Canvas/trcukRoot', { name: /./ });
-  const desks = () => boxesOf(page, 'Canvas', { kind: 'BoxCollider' });
-  const tip = await boxesOf(page, 'Canvas/Teaching/tip', { name: /^tip$/ });
+  const trucks = () => boxesUnder(page, 'Canvas/trcukRoot', { name: /./ });
+  const desks = () => boxesUnder(page, 'Canvas', { kind: 'BoxCollider' });
+  const tip = await boxesUnder(page, 'Canvas/Teaching/tip', { name: /^tip$/ });
   const lorries = await trucks();
   check(lorries.length >= 3 && tip.length === 1, `${shape}: ${lorries.length} trucks, ${tip.length} hints`);
   const hidden = lorries.filter((l) => overlap(l, tip[0]) > 0.02 * l.width * l.height);
@@ -185,12 +135,12 @@ async function bottle(t: TestContext, shape: Shape): Promise<void> {
   const page = await openScene(t, shape, 'BottleScene', {});
   await shown(page, 'Canvas/yichu', true, 20_000);
   await page.waitForTimeout(2500);
-  const caps = () => boxesOf(page, 'Canvas', { name: /^[0-9]+$/ });
+  const caps = () => boxesUnder(page, 'Canvas', { name: /^[0-9]+$/ });
   const level = async (s: Shape) => {
     const all = await auditButtons(page, s, 'bottle-level', { tapLyingDown: true, pieces: CAPS });
     const buttons = all.filter((b) => !CAPS.test(b.path));
     check(buttons.length >= 4, `${s}: ${buttons.length} buttons on the bottle level`);
-    const tray = await boxesOf(page, 'Canvas/tuopan', { name: /^tuopan$/ });
+    const tray = await boxesUnder(page, 'Canvas/tuopan', { name: /^tuopan$/ });
     clearOf(buttons, [...(await caps()), ...tray], 'caps or the tray');
   };
   await look(t, page, shape, 'bottle-level');
@@ -241,8 +191,8 @@ async function ring(t: TestContext, shape: Shape): Promise<void> {
   await page.waitForTimeout(600);
 
   const pieces = async () => [
-    ...(await boxesOf(page, 'Canvas/shadecontents', { name: /^shade[1-9]$/ })),
-    ...(await boxesOf(page, 'Canvas/xz_dh', { name: /^body$/ })),
+    ...(await boxesUnder(page, 'Canvas/shadecontents', { name: /^shade[1-9]$/ })),
+    ...(await boxesUnder(page, 'Canvas/xz_dh', { name: /^body$/ })),
   ];
   const level = async (s: Shape) => {
     const buttons = await auditButtons(page, s, 'ring-level', { tapLyingDown: true });

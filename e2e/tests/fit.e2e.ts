@@ -2,73 +2,25 @@
 // screen and thumb-sized on a phone, upright or lying down; the screw board clear of its interface, the delete-glass
 // notice clear of the board, the revive and fail dialogs; the stretch menu, level, result and skin dialogs.
 import type { Page } from 'playwright-core';
-import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
-
-const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
-type Box = { x: number; y: number; width: number; height: number };
-
-async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, a]) => {
-      const n = window.game?.node(p as string);
-      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-    },
-    [path, on] as const,
-    { timeout },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  check(await page.evaluate((p) => window.game!.tap(p), path), `no node at ${path}`);
-  await page.waitForTimeout(150);
-}
+import { check, test, type TestContext } from '../lib/harness';
+import {
+  auditButtons,
+  boxesUnder,
+  openHome,
+  overlapArea as overlap,
+  SHAPES,
+  type Box,
+  type Shape,
+} from '../lib/layout';
+import { tapNode as tap, waitShown as shown } from '../lib/nodes';
 
 async function look(t: TestContext, page: Page, shape: Shape, screen: string, tapLyingDown = false): Promise<void> {
   await auditButtons(page, shape, screen, { tapLyingDown });
   await t.shot(page, `fit-${screen}-${shape}`);
 }
 
-/** Through the agreement to the home screen, with `stored` in local storage. */
-async function openHome(t: TestContext, shape: Shape, stored: Record<string, string>): Promise<Page> {
-  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
-  await shown(page, AGREE, true, 25_000);
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
-  await tap(page, AGREE);
-  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
-  return page;
-}
-
 /** Page boxes of the nodes under `root` that carry component `kind` (shown ones). */
-function boxesOf(page: Page, root: string, kind: string): Promise<Box[]> {
-  return page.evaluate(
-    ([r, k]) => {
-      const g = window.game!;
-      const out: { x: number; y: number; width: number; height: number }[] = [];
-      const walk = (n: NonNullable<ReturnType<typeof g.node>>) => {
-        if (!n.activeInHierarchy || n.opacity === 0) return;
-        if (n.getComponent(k)) {
-          const w = n.getBoundingBoxToWorld();
-          const a = g.worldToPage(w.x, w.y + w.height),
-            b = g.worldToPage(w.x + w.width, w.y);
-          out.push({
-            x: Math.min(a.x, b.x),
-            y: Math.min(a.y, b.y),
-            width: Math.abs(b.x - a.x),
-            height: Math.abs(b.y - a.y),
-          });
-        }
-        for (const c of n.children) walk(c);
-      };
-      const n = g.node(r);
-      if (n) walk(n);
-      return out;
-    },
-    [root, kind] as const,
-  );
-}
+const boxesOf = (page: Page, root: string, kind: string) => boxesUnder(page, root, { kind });
 
 function boxOfNode(page: Page, path: string): Promise<Box | null> {
   return page.evaluate((p) => {
@@ -81,11 +33,6 @@ function boxOfNode(page: Page, path: string): Promise<Box | null> {
     return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }, path);
 }
-
-/** Overlap of two boxes in CSS px squared (0 when apart). */
-const overlap = (a: Box, b: Box) =>
-  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
-  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
 async function screw(t: TestContext, shape: Shape): Promise<void> {
   const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' });
