@@ -4,6 +4,9 @@ import { cssFont } from './labelLayout';
 type Measure = Parameters<typeof setTextMeasure>[0];
 
 const MAX_CACHED = 4000;
+/** A single CJK ideograph: a font gives them all the same advance, so one measured stands for every other. */
+const IDEOGRAPH = /^[\u3400-\u4DBF\u4E00-\u9FFF]$/;
+const STAND_IN = '中';
 
 /** A text measurer backed by a canvas, with the labels' font stack (install it with setTextMeasure). */
 export function createCanvasMeasure(ctx?: CanvasRenderingContext2D | null): Measure {
@@ -12,6 +15,7 @@ export function createCanvasMeasure(ctx?: CanvasRenderingContext2D | null): Meas
   let font = '';
   return (text, fontSize, fontFamily, bold) => {
     if (!text) return 0;
+    if (text.length === 1 && IDEOGRAPH.test(text)) text = STAND_IN;
     const f = cssFont(fontSize, fontFamily, bold);
     const key = `${f}\u0000${text}`;
     const hit = cache.get(key);
