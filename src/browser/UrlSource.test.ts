@@ -148,9 +148,15 @@ describe('url source picture sheets', () => {
     svg: '<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>',
   };
 
-  it('cuts the pictures of a folder from its sheet, fetched and decoded once', async () => {
+  /** The sheet as the build writes it: a line of JSON of the cells, then the document. */
+  const lines = (cells: unknown, svg: string) => `${JSON.stringify({ cells })}\n${svg}`;
+
+  it.each([
+    ['a line of cells and the document', lines(good.cells, good.svg)],
+    ['one JSON object', good],
+  ])('cuts the pictures of a folder from its sheet (%s), fetched and decoded once', async (_w, body) => {
     const made = stubImages();
-    const calls = stubSheet(good);
+    const calls = stubSheet(body);
     const s = new UrlSource(urls, '/resources/', {}, sheets);
     const [a, b] = await Promise.all([s.loadImage('Game/ui/a.svg'), s.loadImage('Game/ui/b.svg')]);
     expect(calls).toEqual(['/assets/pictures-Game-ui.gz']);
@@ -173,6 +179,8 @@ describe('url source picture sheets', () => {
       ['not gzipped JSON', '<html>', { plain: true }, false],
       ['no document', { cells: good.cells }, {}, false],
       ['not an SVG document', { cells: good.cells, svg: '<html></html>' }, {}, false],
+      ['a line of cells before a document that is not SVG', lines(good.cells, '<html></html>'), {}, false],
+      ['a document after a line that is not JSON', `{cells\n${good.svg}`, {}, false],
       ['a document the browser refuses', good, {}, true],
     ];
     for (const [what, body, opts, refuse] of cases) {

@@ -199,34 +199,48 @@ async function unpack(bytes: Uint8Array): Promise<Uint8Array> {
   return gunzipSync(bytes);
 }
 
-/** A sheet as the build writes it (gzipped JSON of the cells and the document), its document decoded. */
+/**
+ * A sheet as the build writes it (gzipped: a line of JSON of the cells, then the SVG document as it is; or one JSON
+ * object of the cells and the document), its document decoded.
+ */
 async function readSheet(url: string): Promise<Sheet> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  let data: { cells?: unknown; svg?: unknown } | null = null;
-  try {
-    data = JSON.parse(new TextDecoder().decode(await unpack(new Uint8Array(await res.arrayBuffer()))));
-  } catch {
-    /* refused below */
-  }
-  if (
-    !data ||
-    typeof data.svg !== 'string' ||
-    !/^\s*<svg\b/.test(data.svg) ||
-    !data.cells ||
-    typeof data.cells !== 'object'
-  )
-    throw new Error('not a picture sheet');
+  const { cells: raw, svg } = sheetParts(await unpack(new Uint8Array(await res.arrayBuffer())));
   const cells: Sheet['cells'] = {};
-  for (const [name, c] of Object.entries(data.cells as Record<string, unknown>))
+  for (const [name, c] of Object.entries(raw))
     if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
       cells[name] = c as Sheet['cells'][string];
-  const blob = URL.createObjectURL(new Blob([data.svg], { type: 'image/svg+xml' }));
+  const blob = URL.createObjectURL(new Blob([svg as BlobPart], { type: 'image/svg+xml' }));
   try {
     return { image: (await decodeImage(blob, false)).image as HTMLImageElement, cells };
   } finally {
     URL.revokeObjectURL(blob);
   }
+}
+
+/** The cells and the document of a sheet's bytes; throws when they are not a picture sheet. */
+function sheetParts(bytes: Uint8Array): { cells: Record<string, unknown>; svg: Uint8Array | string } {
+  const text = (b: Uint8Array) => new TextDecoder().decode(b);
+  const json = (t: string): unknown => {
+    try {
+      return JSON.parse(t);
+    } catch {
+      return null;
+    }
+  };
+  const isCells = (c: unknown): c is Record<string, unknown> => !!c && typeof c === 'object';
+  const nl = bytes.indexOf(0x0a);
+  if (nl > 0 && bytes[0] === 0x7b) {
+    // the document's bytes go to the decoder as they are; only their start is looked at
+    const head = json(text(bytes.subarray(0, nl))) as { cells?: unknown } | null;
+    const svg = bytes.subarray(nl + 1);
+    if (head && isCells(head.cells) && /^\s*<svg\b/.test(text(svg.subarray(0, 64)))) return { cells: head.cells, svg };
+  }
+  const data = json(text(bytes)) as { cells?: unknown; svg?: unknown } | null;
+  if (data && typeof data.svg === 'string' && /^\s*<svg\b/.test(data.svg) && isCells(data.cells))
+    return { cells: data.cells, svg: data.svg };
+  throw new Error('not a picture sheet');
 }
 
 function decodeImage(url: string, remote: boolean): Promise<Img> {

@@ -6,8 +6,9 @@
  * the fallback when a sheet cannot be read.
  *
  * The virtual module "virtual:picture-sheets" exports `pictureSheets`: folder (relative to resources/) -> the sheet's
- * URL. A sheet file is gzipped JSON { cells, svg }: the document and each picture's cell by file name, as
- * [x, y, width, height]. The dev server gives no sheets.
+ * URL. A sheet file is gzipped: a line of JSON { cells } (each picture's cell by file name, as [x, y, width, height]),
+ * then the document as it is, so the page hands its bytes to the image decoder without reading them as text. The dev
+ * server gives no sheets.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -165,7 +166,7 @@ export function pictureSheets(root: string): Plugin {
         const ref = this.emitFile({
           type: 'asset',
           name: `pictures-${folder.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
-          source: gzipSync(JSON.stringify({ cells, svg: sheet.svg }), { level: 9 }),
+          source: gzipSync(`${JSON.stringify({ cells })}\n${sheet.svg}`, { level: 9 }),
         });
         entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
       }
