@@ -92,8 +92,8 @@ export class CollectionLoading extends Component {
 
   start(): void {
     if (PlatformCode !== PlatformList.华为) adUtils?.initialize();
-    // the shell's own scenes come next: their pictures load while the games preload (nothing waits for them); home's
-    // are then drawn ahead in spare frame time, so the first home frame does not make them all
+    // home comes next: its pictures load while the games preload (nothing waits for them), then are drawn ahead in
+    // spare frame time, so the first home frame does not make them all; the menu's load once home is up
     if (director.hasScene(HOME_SCENE))
       director.preloadScene(HOME_SCENE, null, () => {
         const frame = (p: string) => resources.get<SpriteFrame>(p, 'spriteFrame');
@@ -101,7 +101,6 @@ export class CollectionLoading extends Component {
         preparePictures([frame(ART.bgHome)], { scale: coverScale(720, 1280) });
         preparePictures(HOME_PICTURES.filter((p) => p !== ART.bgHome).map(frame));
       });
-    if (director.hasScene('CollectionMenu')) director.preloadScene('CollectionMenu');
     this.chains = [
       {
         id: 'loadRes_Hollenbrae',
@@ -207,7 +206,9 @@ export class CollectionLoading extends Component {
     if (this.handedOver) return;
     this.handedOver = true;
     adUtils?.executeShowStartVideo();
-    director.loadScene('CollectionHome');
+    director.loadScene('CollectionHome', () => {
+      if (director.hasScene('CollectionMenu')) director.preloadScene('CollectionMenu');
+    });
   }
 
   /** The kit's nine-box prize: only a whole number of coins above 0 is paid. */
