@@ -7,6 +7,8 @@ import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
 const START_SCENE = 'CollectionLoading';
+/** The folders of the pictures of the loading screen, the agreement and home. */
+const SHELL_FOLDERS = /^(Collection|Platform)(\/|$)/;
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
@@ -14,11 +16,21 @@ async function main(): Promise<void> {
     console.error('no <canvas id="game"> on the page');
     return;
   }
+  // the games' pictures load with their preload chains, but their sheets are decoded once home is up (or when drawn)
+  const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
+    decodeLater: (folder) => !SHELL_FOLDERS.test(folder),
+  });
   const runtime = createBrowserRuntime({
     canvas,
-    source: new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets),
+    source,
     debugHook: debugHookWanted(bootSettings.debug, location.search),
   });
+  const putOff = (scene: { name: string }) => {
+    if (scene.name === START_SCENE) return;
+    director.off('scene-launched', putOff);
+    void source.decodeSheetsPutOff();
+  };
+  director.on('scene-launched', putOff);
   if (bootSettings.debug) installPhysicsDebugDraw(runtime.renderer);
   // simulated ad and box windows; ?autoads=1 makes videos succeed at once
   enableBrowserHost(location.search);

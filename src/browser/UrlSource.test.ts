@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../engine';
 import { debugHookWanted } from './debugHook';
-import { PictureCut } from './tint';
+import { drawableImage, PictureCut } from './tint';
 import { UrlSource } from './UrlSource';
 
 describe('url source', () => {
@@ -200,6 +200,107 @@ describe('url source picture sheets', () => {
       expect(errors[0], what).toContain('picture sheet /assets/pictures-Game-ui.gz unreadable');
       expect(errors[0], what).toContain('Game/ui load one by one');
     }
+  });
+});
+
+describe('url source sheets decoded later', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    log.clear();
+    log.setEcho(true);
+  });
+
+  /** Image elements (what drawing asks about) that decode any address but those listed as broken. */
+  function stubImages(broken: (src: string) => boolean = () => false) {
+    const made: string[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      complete = true;
+      naturalWidth = 0;
+      naturalHeight = 0;
+      width = 0;
+      decoding = '';
+      set src(v: string) {
+        made.push(v);
+        this.complete = false;
+        setTimeout(() => {
+          this.complete = true;
+          if (broken(v)) this.onerror?.();
+          else {
+            this.naturalWidth = this.naturalHeight = 64;
+            this.onload?.();
+          }
+        });
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    vi.stubGlobal('HTMLImageElement', FakeImage);
+    vi.stubGlobal('URL', { createObjectURL: () => `blob:${made.length}`, revokeObjectURL() {} });
+    return made;
+  }
+  const sheetOf = (cells: Record<string, number[]>) =>
+    `${JSON.stringify({ cells })}\n<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>`;
+  function stubSheets() {
+    vi.stubGlobal('fetch', async (url: string) => {
+      const bytes = new Uint8Array(
+        gzipSync(
+          sheetOf(
+            url.includes('Later') ? { 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30] } : { 'c.svg': [0, 0, 8, 8] },
+          ),
+        ),
+      );
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
+    });
+  }
+  const urls = {
+    '/resources/Later/a.svg': '/assets/a.svg',
+    '/resources/Later/b.svg': '/assets/b.svg',
+    '/resources/Now/c.svg': '/assets/c.svg',
+  };
+  const sheets = { Later: '/assets/pictures-Later.gz', Now: '/assets/pictures-Now.gz' };
+  const tick = () => new Promise((r) => setTimeout(r, 5));
+
+  it('cuts the pictures of a folder put off at once, and decodes its sheet once one is wanted for a draw', async () => {
+    const made = stubImages();
+    stubSheets();
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { decodeLater: (f) => f === 'Later' });
+    const [a, b, c] = await Promise.all(['Later/a.svg', 'Later/b.svg', 'Now/c.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, a.height, b.width, b.height]).toEqual([40, 20, 10, 30]);
+    // the other folder's sheet was decoded; this one's waits
+    expect(made).toEqual(['blob:0']);
+    const cut = a.image as PictureCut;
+    expect(drawableImage(cut)).toBeNull();
+    expect(drawableImage(b.image)).toBeNull();
+    await tick();
+    expect(made).toHaveLength(2);
+    expect(drawableImage(cut)).toBe(cut);
+    expect(drawableImage(c.image)).toBe(c.image);
+    // nothing is left to decode
+    await s.decodeSheetsPutOff();
+    expect(made).toHaveLength(2);
+  });
+
+  it('decodes the sheets put off one after another when asked, and gives a refused one its pictures from their files', async () => {
+    log.setEcho(false);
+    const made = stubImages((src) => src === 'blob:0');
+    stubSheets();
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { decodeLater: () => true });
+    const [a, b] = await Promise.all(['Later/a.svg', 'Later/b.svg'].map((f) => s.loadImage(f)));
+    expect(made).toEqual([]);
+    await s.decodeSheetsPutOff();
+    await tick();
+    expect(log.entries('error').map((e) => e.text)).toEqual([
+      'picture sheet /assets/pictures-Later.gz unreadable (the browser cannot decode it): the pictures of Later load one by one',
+    ]);
+    expect(made.slice(1).sort()).toEqual(['/assets/a.svg', '/assets/b.svg']);
+    for (const p of [a, b]) {
+      const cut = p.image as PictureCut;
+      expect([cut.x, cut.y, drawableImage(cut)]).toEqual([0, 0, cut]);
+    }
+    // a picture of that folder asked for later is decoded from its own file
+    const again = await s.loadImage('Later/b.svg');
+    expect(again.image instanceof PictureCut).toBe(false);
   });
 });
 

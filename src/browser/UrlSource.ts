@@ -1,5 +1,5 @@
 import { imageSize, log, type AssetSource, type MapFacts } from '../engine';
-import { PictureCut } from './tint';
+import { decodeWhenWanted, PictureCut } from './tint';
 
 type Img = { image: unknown; width: number; height: number };
 
@@ -12,10 +12,20 @@ export interface FilePack {
   files: string[];
 }
 
-/** A sheet as read: its document decoded, and each picture's cell by file name. */
+/** A sheet as read: its document decoded (or to be), and each picture's cell by file name. */
 interface Sheet {
   image: HTMLImageElement;
   cells: Record<string, [x: number, y: number, width: number, height: number]>;
+  /** A document not decoded yet: its address, the cuts made of it (with their own files) and its decoding. */
+  later?: { blob: string; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
+}
+
+export interface UrlSourceOptions {
+  /**
+   * Folders whose sheet is fetched and cut at once but whose document is decoded only when one of its pictures is first
+   * wanted for a draw, or when decodeSheetsPutOff() is called (the pictures of what opens later).
+   */
+  decodeLater?: (folder: string) => boolean;
 }
 
 /**
@@ -33,6 +43,7 @@ export class UrlSource implements AssetSource {
   private sheets = new Map<string, Promise<Sheet | null>>();
   private decoding = 0;
   private queue: (() => void)[] = [];
+  private decodeLater: (folder: string) => boolean;
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
   constructor(
@@ -40,7 +51,9 @@ export class UrlSource implements AssetSource {
     root = '/resources/',
     packs: Record<string, FilePack> = {},
     sheets: Record<string, string> = {},
+    opts: UrlSourceOptions = {},
   ) {
+    this.decodeLater = opts.decodeLater ?? (() => false);
     const pre = root.endsWith('/') ? root : `${root}/`;
     for (const [path, url] of Object.entries(urls)) {
       const rel = path.startsWith(pre) ? path.slice(pre.length) : path.replace(/^\/+/, '');
@@ -119,7 +132,10 @@ export class UrlSource implements AssetSource {
     if (!/\.svg$/i.test(file) || !this.sheetUrls.has(folder)) return null;
     const sheet = await this.sheet(folder);
     const cell = sheet?.cells[file.slice(slash + 1)];
-    return sheet && cell ? new PictureCut(sheet.image, ...cell) : null;
+    if (!sheet || !cell) return null;
+    const cut = new PictureCut(sheet.image, ...cell);
+    sheet.later?.cuts.push([cut, file]);
+    return cut;
   }
 
   /** A folder's sheet, read and decoded once; null (reported once) when it cannot be read. */
@@ -127,13 +143,54 @@ export class UrlSource implements AssetSource {
     let p = this.sheets.get(folder);
     if (!p) {
       const url = this.sheetUrls.get(folder)!;
-      p = this.gated(() => readSheet(url)).catch((e: Error) => {
-        log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
-        return null;
-      });
+      const later = this.decodeLater(folder);
+      p = this.gated(() => readSheet(url, later))
+        .then((sheet) => {
+          if (sheet.later) decodeWhenWanted(sheet.image, () => void this.decodeSheet(sheet, url, folder));
+          return sheet;
+        })
+        .catch((e: Error) => {
+          log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
+          return null;
+        });
       this.sheets.set(folder, p);
     }
     return p;
+  }
+
+  /**
+   * Decodes a sheet whose decoding was put off; when the browser refuses it, each picture cut from it takes its own
+   * file instead (reported once).
+   */
+  private decodeSheet(sheet: Sheet, url: string, folder: string): Promise<void> {
+    const later = sheet.later!;
+    later.decoded ??= this.gated(() => decodeInto(sheet.image, later.blob))
+      .catch(async (e: Error) => {
+        log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
+        // the folder's pictures asked for from now on are decoded as files
+        this.sheets.set(folder, Promise.resolve(null));
+        await Promise.all(
+          later.cuts.map(async ([cut, file]) => {
+            try {
+              const own = await this.gated(() => decodeImage(this.map.get(file) ?? file, false));
+              cut.sheet = own.image as HTMLImageElement;
+              cut.x = cut.y = 0;
+            } catch {
+              log.error(`picture ${file} unreadable`);
+            }
+          }),
+        );
+      })
+      .finally(() => URL.revokeObjectURL(later.blob));
+    return later.decoded;
+  }
+
+  /** Decodes, one after another, the sheets read so far whose decoding was put off. */
+  async decodeSheetsPutOff(): Promise<void> {
+    for (const [folder, p] of [...this.sheets]) {
+      const sheet = await p;
+      if (sheet?.later) await this.decodeSheet(sheet, this.sheetUrls.get(folder)!, folder);
+    }
   }
 
   private readPack(pack: FilePack): Promise<PackBody> {
@@ -203,7 +260,7 @@ async function unpack(bytes: Uint8Array): Promise<Uint8Array> {
  * A sheet as the build writes it (gzipped: a line of JSON of the cells, then the SVG document as it is; or one JSON
  * object of the cells and the document), its document decoded.
  */
-async function readSheet(url: string): Promise<Sheet> {
+async function readSheet(url: string, later = false): Promise<Sheet> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const { cells: raw, svg } = sheetParts(await unpack(new Uint8Array(await res.arrayBuffer())));
@@ -212,6 +269,11 @@ async function readSheet(url: string): Promise<Sheet> {
     if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
       cells[name] = c as Sheet['cells'][string];
   const blob = URL.createObjectURL(new Blob([svg as BlobPart], { type: 'image/svg+xml' }));
+  if (later) {
+    const image = new Image();
+    image.decoding = 'async';
+    return { image, cells, later: { blob, cuts: [], decoded: null } };
+  }
   try {
     return { image: (await decodeImage(blob, false)).image as HTMLImageElement, cells };
   } finally {
@@ -241,6 +303,15 @@ function sheetParts(bytes: Uint8Array): { cells: Record<string, unknown>; svg: U
   if (data && typeof data.svg === 'string' && /^\s*<svg\b/.test(data.svg) && isCells(data.cells))
     return { cells: data.cells, svg: data.svg };
   throw new Error('not a picture sheet');
+}
+
+/** Decodes `url` into the image element given. */
+function decodeInto(img: HTMLImageElement, url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error('the browser cannot decode it'));
+    img.src = url;
+  });
 }
 
 function decodeImage(url: string, remote: boolean): Promise<Img> {

@@ -15,12 +15,21 @@ export interface ImageRegion {
 /** A picture drawn in a sheet of pictures (a vector image): the sheet and the picture's cell in it, in sheet units. */
 export class PictureCut {
   constructor(
-    readonly sheet: CanvasImageSource,
-    readonly x: number,
-    readonly y: number,
+    /** The sheet (or, once a sheet turned out unreadable, the picture's own image at x = y = 0). */
+    public sheet: CanvasImageSource,
+    public x: number,
+    public y: number,
     readonly width: number,
     readonly height: number,
   ) {}
+}
+
+/** Images whose decoding waits until something wants to draw them: what starts it. */
+const wanted = new WeakMap<object, () => void>();
+
+/** `start` runs (once) the first time the image is wanted for a draw while it has no pixels yet. */
+export function decodeWhenWanted(img: object, start: () => void): void {
+  wanted.set(img, start);
 }
 
 /** What a frame's image may be: an image the canvas draws, or a picture cut from a sheet. */
@@ -39,7 +48,14 @@ export function drawableImage(img: unknown): PictureSource | null {
   if (img instanceof PictureCut) return drawableImage(img.sheet) ? img : null;
   if (readyImages.has(img)) return img as HTMLImageElement;
   if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
-    if (!(img.complete && (img.naturalWidth > 0 || img.width > 0))) return null;
+    if (!(img.complete && (img.naturalWidth > 0 || img.width > 0))) {
+      const start = wanted.get(img);
+      if (start) {
+        wanted.delete(img);
+        start();
+      }
+      return null;
+    }
     // the loader never points a finished picture elsewhere: asked once, not on every draw
     readyImages.add(img);
     return img;
