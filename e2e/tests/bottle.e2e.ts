@@ -1,10 +1,11 @@
 // The bottle-cap game in the browser, played with real taps: menu button 7, the guided level 1 to its win, level 2
 // with clears, the remove-three prop and a parked cap tapped back, a full tray to the fail dialog, retry, and the
-// back button to the menu.
+// back button to the menu; on a phone held upright and lying down.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
 import { planLayer } from '../../tools/bottle/model';
 import { check, GAME_PAGE, test, type Device, type TestContext } from '../lib/harness';
+import { openShape } from '../lib/layout';
 
 const QUERY = '?e2e=1&autoads=1';
 
@@ -23,10 +24,11 @@ async function bottleButton(page: Page): Promise<string> {
   }
   check(button, 'no menu button with game code 7');
   await page.waitForTimeout(700);
-  const vp = page.viewportSize()!;
+  // on the page shown: inside the page view (a wide screen shows more of the pages' row, masked)
   const inView = async () => {
     const r = (await info(page, button!)).rect;
-    return r.centerX > 0 && r.centerX < vp.width;
+    const v = (await info(page, 'Canvas/pageView')).rect;
+    return r.centerX > v.x && r.centerX < v.x + v.width;
   };
   if (!(await inView())) {
     await press(page, 'Canvas/btnNext');
@@ -160,9 +162,9 @@ function bottleButtonPath(page: Page): Promise<string | null> {
   });
 }
 
-/** The built app, on a phone. */
-async function openGame(t: TestContext): Promise<Page> {
-  const app = await t.open(`${GAME_PAGE}${QUERY}`, 'phone');
+/** The built app, on a phone (held upright, or lying down). */
+async function openGame(t: TestContext, lyingDown: boolean): Promise<Page> {
+  const app = await openShape(t, `${GAME_PAGE}${QUERY}`, lyingDown ? 'phone-landscape' : 'phone-portrait');
   await app.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
   check(await app.evaluate(() => window.game!.director.hasScene('BottleScene')), 'the built app has no "BottleScene"');
   return app;
@@ -197,10 +199,10 @@ async function tapCap(page: Page, cap: CapSpot): Promise<void> {
 }
 
 /** On a failure: a screenshot and the last log lines go with the error. */
-async function play(t: TestContext): Promise<void> {
-  const page = await openGame(t);
+async function play(t: TestContext, lyingDown = false): Promise<void> {
+  const page = await openGame(t, lyingDown);
   try {
-    await playOn(t, page);
+    await playOn(t, page, lyingDown ? 'lying-down-' : '');
   } catch (e) {
     const logs = await page
       .evaluate(() => [
@@ -220,9 +222,9 @@ async function play(t: TestContext): Promise<void> {
   }
 }
 
-async function playOn(t: TestContext, page: Page): Promise<void> {
+async function playOn(t: TestContext, page: Page, tag: string): Promise<void> {
   await toMenu(page);
-  await shot(t, page, 'bottle-0-menu');
+  await shot(t, page, tag + 'bottle-0-menu');
   await press(page, await bottleButton(page));
 
   // level 1: the hand points at one cap at a time; a tap elsewhere does nothing
@@ -231,24 +233,24 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   check(s.levelText === '第1关', `the level label reads "${s.levelText}"`);
   check(s.remaining === '9', `the remaining count reads "${s.remaining}", expected 9`);
   await page.waitForTimeout(1600);
-  await shot(t, page, 'bottle-1-guide');
+  await shot(t, page, tag + 'bottle-1-guide');
   for (let k = 0; k < 9; k++) {
     s = await waitBoard(page, (x) => x.tappable.length === 1 || x.win, `guided cap ${k + 1}`);
-    if (k === 4) await shot(t, page, 'bottle-2-guide-tray');
+    if (k === 4) await shot(t, page, tag + 'bottle-2-guide-tray');
     await tapCap(page, s.tappable[0]);
     await page.waitForTimeout(k % 3 === 2 ? 700 : 250);
   }
   s = await waitBoard(page, (x) => x.win, 'the win dialog');
   check(s.remaining === '0', `after the last clear the count reads "${s.remaining}"`);
   await page.waitForTimeout(600);
-  await shot(t, page, 'bottle-3-win');
+  await shot(t, page, tag + 'bottle-3-win');
   await press(page, 'Canvas/jiesuan/kuang/xiayiguan');
 
   // level 2: clear the first layer with real taps (the next comes down), then the prop, a full tray and a retry
   s = await waitBoard(page, (x) => x.level === 2 && !x.novice && x.tappable.length > 0, 'level 2', 15_000);
   check(s.levelText === '第2关', `the level label reads "${s.levelText}"`);
   await page.waitForTimeout(500);
-  await shot(t, page, 'bottle-4-level2');
+  await shot(t, page, tag + 'bottle-4-level2');
   const remaining0 = Number(s.remaining);
   const firstLayer = s.shown.length;
   check(s.tappable.length < firstLayer, 'no cap of level 2 lies under another');
@@ -266,13 +268,13 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
     await tapCap(page, c);
     if (n === 2) {
       await page.waitForTimeout(380);
-      await shot(t, page, 'bottle-5-falling');
+      await shot(t, page, tag + 'bottle-5-falling');
     }
   }
   await waitBoard(page, (x) => x.hidden < hidden0, 'the next layer');
   // the next layer comes down once the first is used up
   await page.waitForTimeout(150);
-  await shot(t, page, 'bottle-5-next-layer');
+  await shot(t, page, tag + 'bottle-5-next-layer');
   s = await waitBoard(page, (x) => settled(x) && x.trayCaps === 0, 'the last triple of the first layer to clear');
   check(
     Number(s.remaining) === remaining0 - firstLayer,
@@ -285,12 +287,12 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
       s.tappable.find((c) => c.kind === k)!,
     );
   s = await waitBoard(page, (x) => settled(x) && x.trayCaps === 4, 'four caps in the tray');
-  await shot(t, page, 'bottle-6-tray');
+  await shot(t, page, tag + 'bottle-6-tray');
   await press(page, 'Canvas/yichu');
   s = await waitBoard(page, (x) => x.parked.length === 3 && settled(x), 'three parked caps');
   check(s.trayCaps === 1, `after the prop ${s.trayCaps} caps are left in the tray`);
   await page.waitForTimeout(400);
-  await shot(t, page, 'bottle-7-parked');
+  await shot(t, page, tag + 'bottle-7-parked');
   // the parked caps have glided up to their places by now
   s = (await boardState(page))!;
   await page.touchscreen.tap(s.parked[0].x, s.parked[0].y);
@@ -311,7 +313,7 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
   for (const c of picks) await tapCap(page, c);
   s = await waitBoard(page, (x) => x.fail, 'the fail dialog');
   await page.waitForTimeout(600);
-  await shot(t, page, 'bottle-8-fail');
+  await shot(t, page, tag + 'bottle-8-fail');
   await press(page, 'Canvas/shibai/kuang/jxyx');
   s = await waitBoard(
     page,
@@ -331,3 +333,4 @@ async function playOn(t: TestContext, page: Page): Promise<void> {
 }
 
 test('bottle game from menu button 7: guided level, clears, prop, full tray, retry, back', ({ t }) => play(t));
+test('bottle game on a phone lying down: guided level, clears, prop, full tray, retry, back', ({ t }) => play(t, true));

@@ -1,8 +1,10 @@
 // The fruit-sort game in the built app: opened straight from the loading screen, the first-play teaching played with
-// real taps, a few ordinary moves, the video desk opened, then the win dialog and its next-level button.
+// real taps, a few ordinary moves, the video desk opened, then the win dialog and its next-level button; on a phone
+// held upright and lying down and on a desktop.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
 import { check, GAME_PAGE, test, type Device, type TestContext } from '../lib/harness';
+import { deviceOf, openShape, type Shape } from '../lib/layout';
 
 const SCENE = 'FruitSortGame';
 
@@ -82,12 +84,11 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-async function shot(t: TestContext, page: Page, name: string, device: Device): Promise<void> {
-  await t.shot(page, `fruit-${name}-${device}`);
-}
-
-async function play(t: TestContext, device: Device): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, device);
+async function play(t: TestContext, shape: Shape): Promise<void> {
+  const device = deviceOf(shape);
+  const tag = shape === 'phone-landscape' ? shape : device;
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
+  const shot = (name: string) => t.shot(page, `fruit-${name}-${tag}`);
   await waitScene(page, 'CollectionLoading');
   // once everything has loaded (the agreement window asks for consent), open the game straight away
   await page.waitForFunction(
@@ -117,24 +118,24 @@ async function play(t: TestContext, device: Device): Promise<void> {
     .catch(() => false);
   check(trucksLeft, `the trucks-left label reads "${await text(page, 'Canvas/top/carPlate/labCarSum')}", not 4`);
   check((await info(page, 'Canvas/Teaching')).activeInHierarchy, 'the teaching is not shown on a first play');
-  await shot(t, page, 'teaching-0', device);
+  await shot('teaching-0');
 
   await press(page, device, 'Canvas/btnDispense');
   await settle(page);
   let d = await desks(page);
   check(d.flat().length === 12 && d.flat().every((k) => k === 'cm'), `the teaching dispense gave ${JSON.stringify(d)}`);
-  await shot(t, page, 'teaching-1', device);
+  await shot('teaching-1');
 
   // the hand shows the desk to pick from, then the desk to put on: real taps where it points
   const at1 = await canvasPoint(page, 0, 350);
   await pressAt(page, device, at1.x, at1.y);
   await page.waitForTimeout(250);
-  await shot(t, page, 'teaching-2', device);
+  await shot('teaching-2');
   const at2 = await canvasPoint(page, -220, 350);
   await pressAt(page, device, at2.x, at2.y);
   // the twelve strawberries land, load onto a truck and it drives off
   await page.waitForTimeout(1100);
-  await shot(t, page, 'truck-loading', device);
+  await shot('truck-loading');
   await page.waitForFunction(
     () =>
       (window.game!.node('Canvas/top/carPlate/labCarSum')?.getComponent('Label') as { string?: string } | null)
@@ -148,7 +149,7 @@ async function play(t: TestContext, device: Device): Promise<void> {
   const stored = await page.evaluate(() => localStorage.getItem('FruitSortfirstTime'));
   check(stored === 'no', `the teaching flag reads ${stored}`);
   await settle(page);
-  await shot(t, page, 'board', device);
+  await shot('board');
 
   // an ordinary move: pick a desk's top run, put it on an empty desk or one whose top is alike
   d = await desks(page);
@@ -178,7 +179,7 @@ async function play(t: TestContext, device: Device): Promise<void> {
       }, deskPaths[b]);
       await pressAt(page, device, pa.x, pa.y);
       await page.waitForTimeout(200);
-      await shot(t, page, 'selected', device);
+      await shot('selected');
       await pressAt(page, device, pb.x, pb.y);
       await settle(page);
       const after = await desks(page);
@@ -193,14 +194,14 @@ async function play(t: TestContext, device: Device): Promise<void> {
   await press(page, device, 'Canvas/adDesk');
   await page.waitForFunction(() => !window.game!.node('Canvas/adDesk/AdFront'), null, { timeout: 8_000 });
   await page.waitForTimeout(200);
-  await shot(t, page, 'ad-desk-open', device);
+  await shot('ad-desk-open');
 
   // the win dialog (opened by its controller, as the level's last truck would) and its next-level button
   await page.evaluate(() => {
     window.game!.node('Canvas')!.getComponent<{ showWin(): void }>('FruitSortGame')!.showWin();
   });
   await page.waitForTimeout(700);
-  await shot(t, page, 'win', device);
+  await shot('win');
   await press(page, device, 'Canvas/dialogWin/panel/xiayiguan');
   await page.waitForFunction(
     () =>
@@ -215,12 +216,14 @@ async function play(t: TestContext, device: Device): Promise<void> {
   );
   await press(page, device, 'Canvas/btnDispense');
   await settle(page);
-  await shot(t, page, 'level-2', device);
+  await shot('level-2');
 
   // back to the menu at once
   await press(page, device, 'Canvas/top/btnBack');
   await waitScene(page, 'CollectionMenu');
 }
 
-test('fruit sort: teaching, moves, video desk and next level on a phone', ({ t }) => play(t, 'phone'));
+test('fruit sort: teaching, moves, video desk and next level on a phone', ({ t }) => play(t, 'phone-portrait'));
+test('fruit sort: teaching, moves, video desk and next level on a phone lying down', ({ t }) =>
+  play(t, 'phone-landscape'));
 test('fruit sort: teaching, moves, video desk and next level on a desktop', ({ t }) => play(t, 'desktop'));

@@ -1,8 +1,10 @@
 // The ring game in the built app, played with real pointer events: menu button 2, the tutorial's two guided drops,
-// the board until game over, the game-over dialog's continue, and the back button to the menu.
+// the board until game over, the game-over dialog's continue, and the back button to the menu; on a phone held
+// upright and lying down.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
+import { openShape } from '../lib/layout';
 
 const RING = /^(cheng|lv|zi|hong|fen|huang)[123]$/;
 /** The board's lines of panes (rows, columns, diagonals and the three crosses). */
@@ -142,8 +144,9 @@ function ringButtonPath(page: Page): Promise<string | null> {
   });
 }
 
-async function playRing(t: TestContext): Promise<void> {
-  const page = await t.open(`${GAME_PAGE}?e2e=1&autoads=1`, 'phone');
+async function playRing(t: TestContext, lyingDown = false): Promise<void> {
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, lyingDown ? 'phone-landscape' : 'phone-portrait');
+  const tag = lyingDown ? 'lying-down-' : '';
   await page.waitForFunction(() => !!window.game && window.game.frame > 2, null, { timeout: 20_000 });
   const known = await page.evaluate(() => ({
     ring: window.game!.director.hasScene('Game_yuanhuan'),
@@ -179,7 +182,7 @@ async function playRing(t: TestContext): Promise<void> {
   // the tutorial: green ring into the top-left pane, purple ring into the bottom-right pane
   await page.waitForFunction(() => !!window.game!.node('xinshouzhiyin/lv2'), null, { timeout: 10_000 });
   await page.waitForTimeout(400);
-  await t.shot(page, 'ring-1-tutorial');
+  await t.shot(page, `${tag}ring-1-tutorial`);
   await drag(page, await centreOf(page, 'xinshouzhiyin/lv2'), await centreOf(page, 'xinshouzhiyin/qige/gezi1'));
   await page.waitForTimeout(150);
   check(
@@ -188,12 +191,12 @@ async function playRing(t: TestContext): Promise<void> {
   );
   await page.waitForFunction(() => !!window.game!.node('xinshouzhiyin/zi3'), null, { timeout: 5_000 });
   await page.waitForTimeout(400);
-  await t.shot(page, 'ring-2-tutorial-purple');
+  await t.shot(page, `${tag}ring-2-tutorial-purple`);
   await drag(page, await centreOf(page, 'xinshouzhiyin/zi3'), await centreOf(page, 'xinshouzhiyin/qige/gezi9'));
   await page.waitForFunction(() => window.game!.node('xinshouzhiyin/jieshao')?.activeInHierarchy === true, null, {
     timeout: 5_000,
   });
-  await t.shot(page, 'ring-3-tutorial-end');
+  await t.shot(page, `${tag}ring-3-tutorial-end`);
   await click(page, 'xinshouzhiyin/chahao');
 
   // the board: fill the first free slot of each ring's size until a ring has nowhere to go
@@ -204,7 +207,7 @@ async function playRing(t: TestContext): Promise<void> {
     { timeout: 5_000 },
   );
   await page.waitForTimeout(300);
-  await t.shot(page, 'ring-4-board');
+  await t.shot(page, `${tag}ring-4-board`);
   let drops = 0;
   let lost = false;
   let clearShot = false;
@@ -256,9 +259,9 @@ async function playRing(t: TestContext): Promise<void> {
     drops++;
     if (after.score !== s.score && !clearShot) {
       clearShot = true;
-      await t.shot(page, 'ring-5-clear');
+      await t.shot(page, `${tag}ring-5-clear`);
     }
-    if (drops === 8) await t.shot(page, 'ring-5-board-play');
+    if (drops === 8) await t.shot(page, `${tag}ring-5-board-play`);
   }
   check(lost, `no game over after ${drops} drops`);
   await page.waitForFunction(() => !!window.game!.node('pdlw_lose'), null, { timeout: 5_000 });
@@ -266,7 +269,7 @@ async function playRing(t: TestContext): Promise<void> {
   const over = await boardState(page);
   check(over.dialogs === 1, `${over.dialogs} game-over dialogs`);
   check(over.dialogScore === over.score, `the dialog shows ${over.dialogScore}, the board ${over.score}`);
-  await t.shot(page, 'ring-6-game-over');
+  await t.shot(page, `${tag}ring-6-game-over`);
   t.note(`game over after ${drops} drops with ${over.score} points (best ${over.best})`);
 
   // continue: a fresh board that keeps the score
@@ -283,7 +286,7 @@ async function playRing(t: TestContext): Promise<void> {
     again.free[1].length === 9 && again.free[2].length === 9 && again.free[3].length === 9,
     'the continued board is not empty',
   );
-  await t.shot(page, 'ring-7-continued');
+  await t.shot(page, `${tag}ring-7-continued`);
 
   // back to the menu
   await click(page, 'Canvas/btn_return');
@@ -292,3 +295,5 @@ async function playRing(t: TestContext): Promise<void> {
 
 test('ring game from menu button 2: tutorial, drops with real pointer events, game over, continue, back', ({ t }) =>
   playRing(t));
+test('ring game on a phone lying down: tutorial, drops with real pointer events, game over, continue, back', ({ t }) =>
+  playRing(t, true));
