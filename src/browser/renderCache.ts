@@ -87,9 +87,9 @@ function recordNode(n: Node, out: StateRecord, isRoot: boolean): boolean {
   const comps = n.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (!c.enabledInHierarchy) continue;
+    // most components draw nothing: the class's entry tells that before the component is asked anything
     const e = drawStateFor(c);
-    if (!e) continue;
+    if (!e || !c.enabledInHierarchy) continue;
     if (!e.state) return false;
     out.ref(c);
     e.state(c, out);

@@ -52,6 +52,9 @@ export class Node extends EventTarget {
   private _worldVersion = -1;
   private _worldParent: Node | null = null;
   private _worldParentMatrix: Mat23 | null = null;
+  // the inverse of the world matrix, and the world matrix it was made from
+  private _worldInverse: Mat23 | null = null;
+  private _worldInverseOf: Mat23 | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -474,9 +477,19 @@ export class Node extends EventTarget {
     return m;
   }
 
+  /** @internal The inverse of the world matrix, made again only when that changes. Read it, never change it. */
+  _getWorldInverse(): Mat23 {
+    const w = this.getWorldMatrix();
+    if (this._worldInverseOf !== w || !this._worldInverse) {
+      this._worldInverse = w.invert();
+      this._worldInverseOf = w;
+    }
+    return this._worldInverse;
+  }
+
   /** World point -> local point with the origin at the anchor. */
   convertToNodeSpaceAR(world: { x: number; y: number }): Vec2 {
-    return this.getWorldMatrix().invert().apply(world);
+    return this._getWorldInverse().apply(world);
   }
   /** Local point (origin at the anchor) -> world point. */
   convertToWorldSpaceAR(local: { x: number; y: number }): Vec2 {

@@ -122,6 +122,9 @@ export class PhysicsManager {
   private _warnedGroups = new Set<string>();
   /** @internal bodies that exist in the world */ readonly _bodies = new Set<RigidBody>();
   /** @internal joint components that are enabled */ readonly _joints = new Set<Joint>();
+  /** The bodies a step moved, parents before children, and their depths (reused every step). */
+  private _moved: RigidBody[] = [];
+  private _movedDepths: number[] = [];
 
   private constructor() {
     director.addSystem('physics', (dt) => this._onFrame(dt));
@@ -324,15 +327,29 @@ export class PhysicsManager {
 
   /** Moved bodies drive their nodes, parents before children. */
   private _writeBack(): void {
-    const moved: { rb: RigidBody; depth: number }[] = [];
+    const moved = this._moved,
+      depths = this._movedDepths;
+    let count = 0;
     for (const rb of this._bodies)
       if (rb._movedByWorld()) {
         let depth = 0;
         for (let n = rb.node.parent; n; n = n.parent) depth++;
-        moved.push({ rb, depth });
+        // kept in order of depth, bodies of one depth in the order they came (an insertion sort: few, mostly sorted)
+        let i = count++;
+        while (i > 0 && depths[i - 1] > depth) {
+          moved[i] = moved[i - 1];
+          depths[i] = depths[i - 1];
+          i--;
+        }
+        moved[i] = rb;
+        depths[i] = depth;
       }
-    moved.sort((a, b) => a.depth - b.depth);
-    for (const m of moved) m.rb._writeBackToNode();
+    try {
+      for (let i = 0; i < count; i++) moved[i]._writeBackToNode();
+    } finally {
+      moved.length = 0;
+      depths.length = 0;
+    }
   }
 
   // ---- edits -------------------------------------------------------------------------------

@@ -71,7 +71,7 @@ export function setNodeWorldPose(node: Node, x: number, y: number, angle: number
   const pm = parent ? parent.getWorldMatrix() : null;
   // under a parent scaled to nothing there is no local place for the pose: leave the node alone
   if (pm && Math.abs(pm.a * pm.d - pm.b * pm.c) < 1e-12) return;
-  const inv = pm ? pm.invert() : null;
+  const inv = parent ? parent._getWorldInverse() : null;
   const local = inv ? inv.apply({ x, y }) : new Vec2(x, y);
   if (!Number.isFinite(local.x) || !Number.isFinite(local.y)) return;
   if (local.x !== node.x || local.y !== node.y) node.setPosition(local.x, local.y);
