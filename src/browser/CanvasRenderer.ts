@@ -328,11 +328,21 @@ export class CanvasRenderer {
   ): boolean {
     let st = rc._state as CachedSubtree | null;
     if (!(st instanceof CachedSubtree)) rc._state = st = new CachedSubtree();
+    const moved = !(st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at));
+    // moving: drawn as usual and not recorded; once it stands it is compared with how it looked before it moved
+    if (moved && st.target !== null) {
+      st.valid = false;
+      st.still = 0;
+      st.at.set(m);
+      st.target = ctx;
+      st.scale = this.scale;
+      return false;
+    }
     if (!recordSubtree(n, st.record)) {
       st.release();
       return false;
     }
-    if (!(st.record.unchanged && st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at))) {
+    if (moved || !st.record.unchanged) {
       st.valid = false;
       st.still = 0;
       st.at.set(m);

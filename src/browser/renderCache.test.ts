@@ -118,6 +118,35 @@ describe('cached subtrees', () => {
     expect(bitmaps).toHaveLength(1 + changes.length);
   });
 
+  it('are drawn as usual while they move, and from one new bitmap soon after they stand, as they look then', () => {
+    const { h, r, drawn, bitmaps } = setup();
+    let p!: Node;
+    h.launch((canvas) => {
+      p = plate(canvas);
+    });
+    frames(r, h, 3);
+    expect(bitmaps).toHaveLength(1);
+    drawn.length = 0;
+    for (let i = 0; i < 6; i++) {
+      p.x += 5;
+      // a child changes while the plate moves
+      if (i === 3) p.children[0].getComponent(Marked)!.look++;
+      r.render(h.scene);
+      expect(r.stats.cached).toBe(0);
+    }
+    expect(drawn).toHaveLength(12);
+    expect(bitmaps).toHaveLength(1);
+    drawn.length = 0;
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    expect(bitmaps).toHaveLength(2);
+    // the new bitmap holds the present look: nothing more is drawn while it stands
+    drawn.length = 0;
+    frames(r, h, 3);
+    expect(drawn).toEqual([]);
+    expect(bitmaps).toHaveLength(2);
+  });
+
   it('hold the pixels a direct drawing makes: shifted by whole pixels, over the outline and a margin', () => {
     const { h, r, screen, bitmaps } = setup();
     h.launch((canvas) => {
