@@ -36,13 +36,23 @@ async function look(
   await t.shot(page, `layout-${screen}-${shape}`);
 }
 
+/** Upright only: turns the phone to lie down and back, the screen laid out again each time. */
+async function turn(t: TestContext, page: Page, shape: Shape, screen: string): Promise<void> {
+  if (shape !== 'phone-portrait') return;
+  await page.setViewportSize({ width: 844, height: 390 });
+  await look(t, page, 'phone-landscape', `${screen}-turned`, 600);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await look(t, page, shape, `${screen}-turned-back`, 600);
+}
+
 async function shell(t: TestContext, shape: Shape): Promise<void> {
   const page = await openShape(t, `${GAME_PAGE}?e2e=1`, shape);
   await shown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
-  await look(t, page, shape, 'agreement', 500, false);
+  await look(t, page, shape, 'agreement');
+  await turn(t, page, shape, 'agreement');
   await tap(page, `${WIN}/main_content/links/privacyButton`);
   await shown(page, `${WIN}/privacy_content`);
-  await look(t, page, shape, 'privacy', 500, false);
+  await look(t, page, shape, 'privacy');
   await tap(page, `${WIN}/privacy_content/buttons/closeButton`);
   await shown(page, `${WIN}/privacy_content`, false);
 
@@ -67,7 +77,17 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   ] as const) {
     await tap(page, button);
     await shown(page, `${DIALOGS}/${dialog}`);
-    await look(t, page, shape, dialog, 700, false);
+    await look(t, page, shape, dialog, 700);
+    if (dialog === 'DialogSignIn') await turn(t, page, shape, dialog);
+    if (dialog === 'DialogSetting') {
+      // a text opened to read from the settings closes with its cross
+      await tap(page, `${DIALOGS}/${dialog}/dialog/PolicyBtns/btnPrivacy`);
+      await shown(page, 'AgreementWindow/privacy_content');
+      await look(t, page, shape, 'policy-text');
+      await turn(t, page, shape, 'policy-text');
+      await tap(page, 'AgreementWindow/privacy_content/closeButton');
+      await shown(page, 'AgreementWindow', false);
+    }
     await tap(page, `${DIALOGS}/${dialog}/${close}`);
     await shown(page, `${DIALOGS}/${dialog}`, false);
   }

@@ -4,6 +4,7 @@
  * a window opened to read a text never touches the consent.
  */
 import {
+  addButton,
   Button,
   Component,
   createNode,
@@ -16,19 +17,10 @@ import {
   view,
   Widget,
 } from '../engine';
+import { choosePanelLayout, SCREEN_MARGIN, WidePanel } from '../host/WidePanel';
 import { hostExit } from '../host/HostExit';
 import { PlatformList } from '../host/PlatformList';
-import {
-  ART,
-  fitToScreen,
-  makeButton,
-  makeCloseButton,
-  makeHeader,
-  makeLabel,
-  makeShade,
-  makeSprite,
-  setText,
-} from '../host/ui';
+import { ART, fitToScreen, makeButton, makeHeader, makeLabel, makeShade, makeSprite, setText } from '../host/ui';
 import { AGREED, agreementKey, App, PlatformCode } from './AppGlobals';
 import { buildSettings } from './BuildSettings';
 import { companyNameOf, rulesOf } from './ChannelTable';
@@ -92,17 +84,6 @@ export class AgreementWindow extends Component {
       sv = this.servicesView;
     this.displayIndex = 0;
     for (const v of [main, pv, sv]) if (v) v.active = false;
-    if (view.isLandscape) {
-      for (const v of [pv, sv]) {
-        const w = v?.getComponent(Widget);
-        if (!w || !v) continue;
-        w.isAlignTop = true;
-        w.isAlignBottom = true;
-        w.top = 100;
-        w.bottom = 100;
-        realign(v);
-      }
-    }
     this.doRefresh(pv, 1);
     this.doRefresh(sv, 2);
     for (const n of [main?.getChildByName('node_1'), main?.getChildByName('node_2')]) if (n) n.active = false;
@@ -120,16 +101,125 @@ export class AgreementWindow extends Component {
         v.active = true;
         const c = v.getChildByName('closeButton');
         if (c) c.active = true;
-        realign(v);
       }
-      return;
+    } else {
+      if (main) main.active = true;
+      const body = main?.getChildByName(rules.agreementBody);
+      if (body) body.active = true;
+      for (const v of [pv, sv]) {
+        const n = rules.agreementBody === 'node_2' ? v?.getChildByName('closeButton') : v?.getChildByName('buttons');
+        if (n) n.active = true;
+      }
     }
-    if (main) main.active = true;
-    const body = main?.getChildByName(rules.agreementBody);
-    if (body) body.active = true;
-    for (const v of [pv, sv]) {
-      const n = rules.agreementBody === 'node_2' ? v?.getChildByName('closeButton') : v?.getChildByName('buttons');
-      if (n) n.active = true;
+    this.fit();
+    view.on('resize', this.fit, this);
+  }
+
+  onDestroy(): void {
+    view.off('resize', this.fit, this);
+  }
+
+  /** Fits the window to the screen: its size, the shade, the main view and the text views. */
+  fit(): void {
+    if (!this.node.isValid) return;
+    const vis = view.getVisibleSize();
+    this.node.setContentSize(vis.width, vis.height);
+    // a window over the scene's root (not a canvas that follows the screen) keeps to the screen's middle
+    const parent = this.node.parent;
+    if (parent && !parent.parent) this.node.setPosition(vis.width / 2, vis.height / 2);
+    const shade = this.node.getChildByName('bg');
+    if (shade) shade.setContentSize(vis.width * 1.5, vis.height * 1.5);
+    this.mainView?.getComponent(WidePanel)?.relayout();
+    for (const v of [this.privacyView, this.servicesView]) if (v) this.textFit(v);
+  }
+
+  private textBuilt = new Map<Node, { width: number; scrollBottom: number; scrollRight: number; places: Place[] }>();
+
+  /**
+   * A text view fills the screen's height (a margin above and below). Where its smallest button would be under a
+   * thumb it grows; on a screen too short for that the publisher rows and the buttons under the text stand in a column
+   * at the right of it, so that the text keeps a good height.
+   */
+  private textFit(v: Node): void {
+    const scroll = v.getChildByName('scroll'),
+      pub = v.getChildByName('publisher'),
+      row = v.getChildByName('buttons');
+    const sw = scroll?.getComponent(Widget),
+      vw = v.getComponent(Widget);
+    if (!scroll || !sw || !vw) return;
+    if (!this.textBuilt.has(v)) {
+      const places = [...(row?.children ?? []), ...(pub?.children ?? [])].map((n) => ({
+        n,
+        x: n.x,
+        y: n.y,
+        w: n.width,
+      }));
+      this.textBuilt.set(v, { width: v.width, scrollBottom: sw.bottom, scrollRight: sw.right, places });
+    }
+    const built = this.textBuilt.get(v)!;
+    for (const p of built.places) {
+      p.n.setPosition(p.x, p.y);
+      rewrap(p.n, p.w);
+    }
+    const margin = view.isLandscape ? 100 : 80;
+    vw.top = margin;
+    vw.bottom = margin;
+    // the column: the shown publisher rows (wrapped narrower), then the buttons one above the other
+    const rows = pub ? pub.children.filter((c) => c.active) : [];
+    const buttons = row?.active ? row.children.filter((c) => c.active) : [];
+    const colW = Math.max(rows.length > 0 ? SIDE_ROW_WIDTH : 0, ...buttons.map((b) => b.width), 0);
+    const column = colW > 0 ? colW + COLUMN_GAP : 0;
+    const taps = [...buttons, v.getChildByName('closeButton')].filter((b): b is Node => !!b?.active);
+    const vis = view.getVisibleSize();
+    const half = (w: number, h: number) => ({ l: -w / 2, r: w / 2, b: -h / 2, t: h / 2 });
+    const choice = choosePanelLayout(
+      {
+        upright: half(built.width + 2 * CROSS_OUT, built.scrollBottom + TEXT_TOP + MIN_TEXT),
+        sideways: half(built.width + column + 2 * CROSS_OUT, TEXT_TOP + MIN_TEXT + SIDE_BOTTOM),
+        smallest: taps.length > 0 ? Math.min(...taps.map((b) => Math.min(b.width, b.height))) : 0,
+      },
+      // the view's own margins stand for the screen's
+      { width: vis.width, height: vis.height - 2 * margin + 2 * SCREEN_MARGIN, perUnit: view.getScale() },
+    );
+    const k = choice.scale;
+    const side = choice.sideways;
+    v.scale = k;
+    // lying down the text widens as far as the main view it covers, as far as the screen lets it
+    const main = this.mainView?.active ? this.mainView.getComponent(WidePanel) : null;
+    const room = (vis.width - 2 * SCREEN_MARGIN) / k - 2 * CROSS_OUT;
+    const under = main ? Math.min(room, ((main.box.r - main.box.l) * main.scale) / k + 2 * COLUMN_GAP) : 0;
+    v.width = side ? Math.max(built.width + column, under) : built.width;
+    sw.bottom = side ? SIDE_BOTTOM : built.scrollBottom;
+    sw.right = side ? built.scrollRight + column : built.scrollRight;
+    for (const n of [pub, row]) {
+      const w = n?.getComponent(Widget);
+      if (w) w.enabled = !side;
+    }
+    realign(v);
+    if (!side || colW === 0) return;
+    for (const r of rows) rewrap(r, SIDE_ROW_WIDTH);
+    // the rows hang from ROW_TOP down, one under the other (a long one takes more lines)
+    let y = ROW_TOP;
+    for (const r of rows) {
+      r.y = y;
+      y -= Math.max(ROW_STEP, r.height + 6);
+    }
+    const pubH = rows.length > 0 ? ROW_TOP - y : 0;
+    const buttonsH = buttons.reduce((t, b) => t + b.height, 0) + BUTTON_GAP * Math.max(0, buttons.length - 1);
+    const total = pubH + (pubH > 0 && buttonsH > 0 ? BUTTON_GAP : 0) + buttonsH;
+    // the column's middle: right of the text, at the text's middle height
+    const cx = v.width / 2 - built.scrollRight - colW / 2;
+    let top = scroll.y + (0.5 - scroll.anchorY) * scroll.height + total / 2;
+    if (pub && pubH > 0) {
+      pub.setPosition(cx, top - ROW_TOP);
+      top -= pubH + BUTTON_GAP;
+    }
+    if (row) {
+      row.setPosition(cx, 0);
+      for (const b of buttons) {
+        b.setPosition(0, top - b.height / 2);
+        top -= b.height + BUTTON_GAP;
+      }
     }
   }
 
@@ -187,7 +277,7 @@ export class AgreementWindow extends Component {
     if (pv) pv.active = false;
     if (sv) {
       sv.active = true;
-      realign(sv);
+      this.textFit(sv);
       sv.getComponentInChildren(ScrollText)?.scrollToTop();
     }
   }
@@ -199,7 +289,7 @@ export class AgreementWindow extends Component {
     if (sv) sv.active = false;
     if (pv) {
       pv.active = true;
-      realign(pv);
+      this.textFit(pv);
       pv.getComponentInChildren(ScrollText)?.scrollToTop();
     }
   }
@@ -253,6 +343,20 @@ registerComponent('AgreementWindow', AgreementWindow);
 const PUBLISHER_ROWS = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
 const ROW_TOP = 100,
   ROW_STEP = 38;
+/** A text view's room above its text, the least text height worth reading, and its room under the text lying down. */
+const TEXT_TOP = 100,
+  MIN_TEXT = 320,
+  SIDE_BOTTOM = 40;
+/** How wide the publisher rows wrap in the column beside the text. */
+const SIDE_ROW_WIDTH = 400;
+/** The text views' cross and its tap area. */
+const CROSS = 76,
+  CROSS_TAP = 88;
+/** How far the cross's tap area stands out over the view's top-right corner. */
+const CROSS_OUT = 14 + (CROSS_TAP - CROSS) / 2;
+/** Room between the text and the column beside it, and between the column's buttons. */
+const COLUMN_GAP = 50,
+  BUTTON_GAP = 30;
 
 /** Only rows with a value after their prefix show, stacked from the top without gaps. */
 function showFilledRows(viewNode: Node, hideAddress: boolean): void {
@@ -266,9 +370,24 @@ function showFilledRows(viewNode: Node, hideAddress: boolean): void {
   }
 }
 
+interface Place {
+  n: Node;
+  x: number;
+  y: number;
+  w: number;
+}
+
+/** Gives a label node a new width, its text wrapped to it. */
+function rewrap(n: Node, width: number): void {
+  if (n.width === width) return;
+  n.width = width;
+  n.getComponent(Label)?.updateSize();
+}
+
 function realign(v: Node): void {
   const walk = (n: Node) => {
-    n.getComponent(Widget)?.updateAlignment();
+    const w = n.getComponent(Widget);
+    if (w?.enabled) w.updateAlignment();
     for (const c of n.children) walk(c);
   };
   walk(v);
@@ -305,8 +424,11 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
   widget(v, { top: 80, bottom: 80 });
   const header = makeHeader({ text: title, w: 420, h: 96, parent: v });
   widget(header, { top: -20, h: true });
-  const close = makeCloseButton({ name: 'closeButton', parent: v });
-  widget(close, { top: -14, right: -14 });
+  // a thumb-sized tap area round the cross, which stands where a bare cross would
+  const close = createNode({ name: 'closeButton', w: CROSS_TAP, h: CROSS_TAP, parent: v });
+  makeSprite({ name: 'icon', frame: ART.btnClose, w: CROSS, h: CROSS, parent: close });
+  addButton(close, { zoom: 0.94 });
+  widget(close, { top: -CROSS_OUT, right: -CROSS_OUT });
   wire(close);
   const scroll = makeSprite({ name: 'scroll', frame: ART.textBox, w: 580, h: 600, parent: v });
   widget(scroll, { top: 100, bottom: 330, left: 40, right: 40 });
@@ -351,13 +473,14 @@ function textView(name: string, title: string, parent: Node, wire: (b: Node) => 
 export function buildAgreementWindow(): Node {
   const root = fitToScreen(new Node('AgreementWindow'));
   const win = root.addComponent(AgreementWindow);
-  const wire = (b: Node) => {
+  const wire = (b: Node): Node => {
     b.getComponent(Button)?.clickEvents.push((e) => win.buttonTouchEventCallBack(e));
+    return b;
   };
   makeShade('bg', 190, root);
 
   const main = makeSprite({ name: 'main_content', frame: ART.panel, w: 620, h: 860, parent: root });
-  makeHeader({ text: TITLE, fontSize: 44, w: 420, h: 100, parent: main, y: 420 });
+  const header = makeHeader({ text: TITLE, fontSize: 44, w: 420, h: 100, parent: main, y: 420 });
   const app = App?.chineseName ?? '';
   for (const [name, text] of [
     ['node_1', WELCOME_BODY],
@@ -389,7 +512,7 @@ export function buildAgreementWindow(): Node {
     b.zoomScale = 1.05;
     wire(link);
   }
-  wire(
+  const refuse = wire(
     makeButton({
       name: 'refuseButton',
       frame: ART.btnGrey,
@@ -401,7 +524,7 @@ export function buildAgreementWindow(): Node {
       y: -330,
     }),
   );
-  wire(
+  const agree = wire(
     makeButton({
       name: 'agreeButton',
       frame: ART.btnGreen,
@@ -413,6 +536,11 @@ export function buildAgreementWindow(): Node {
       y: -330,
     }),
   );
+
+  // lying down the links and the answers stand beside the text
+  const wide = main.addComponent(WidePanel);
+  wide.centred = [header];
+  wide.column = [links, [refuse, agree]];
 
   textView('privacy_content', '隐私政策', root, wire);
   textView('services_content', '服务协议', root, wire);

@@ -1,4 +1,5 @@
 import { Button, Component, errorText, log, Tween, tween, type AudioClip, type Node } from '../engine';
+import { WidePanel } from '../host/WidePanel';
 import type { GameAudio } from './GameAudio';
 
 /** Backdrop opacity after the pop-in, on the 0 to 255 scale. */
@@ -43,9 +44,23 @@ export class DialogBase extends Component {
   protected popPlayer(): GameAudio | null {
     return null;
   }
-  /** The panel's scale after the pop-in started by the load step. */
+  /**
+   * The panel's scale after the pop-in started by the load step: 1, or what the panel's `WidePanel` lays out for the
+   * screen (it lays the panel out again when the screen turns).
+   */
   protected get popInScale(): number {
-    return 1;
+    const wide = this.dialog?.getComponent(WidePanel);
+    if (!wide) return 1;
+    wide.applyScale = (k) => this.fitPanel(k);
+    return wide.layout();
+  }
+
+  /** The panel at scale `k` at once (a pop-in under way ends there); nothing while it pops out. */
+  private fitPanel(k: number): void {
+    const panel = this.dialog;
+    if (this.closing || !panel?.isValid) return;
+    Tween.stopAllByTarget(panel);
+    panel.scale = k;
   }
 
   /** True from the start of the pop-out on: the dialog's buttons are ignored. */

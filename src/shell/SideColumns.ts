@@ -1,20 +1,7 @@
 import { Component, registerComponent, view, Widget, type Node } from '../engine';
+import { thumbScale } from '../host/WidePanel';
 
-/** Least side of a tap target on a phone, in CSS pixels. */
-export const MIN_TAP_CSS = 44;
-
-/**
- * Scale that brings `smallest` design units up to a thumb on this screen (1 when they are that already), as far as
- * `height` design units still fit the screen's height (no limit when `height` is 0).
- */
-export function thumbScale(smallest: number, height = 0): number {
-  const perUnit = view.getScale();
-  if (!(perUnit > 0) || !(smallest > 0)) return 1;
-  // a hair over the least, so that rounding keeps it a thumb
-  const want = (1.02 * MIN_TAP_CSS) / (smallest * perUnit);
-  const fit = height > 0 ? view.getVisibleSize().height / height : want;
-  return Math.max(1, Math.min(want, fit));
-}
+export { MIN_TAP_CSS, thumbScale } from '../host/WidePanel';
 
 /** A row of nodes that stand side by side in a column, as far apart as they were built (scaled). */
 export type ColumnItem = Node | Node[];

@@ -10,6 +10,7 @@ import {
   type SpriteFrame,
   tween,
 } from '../../../engine';
+import { WidePanel } from '../../../host/WidePanel';
 import { adUtils } from '../../../platform/AppGlobals';
 import { GameTime } from '../../GameTime';
 import { ScrewAudio } from '../../ScrewAudio';
@@ -141,7 +142,11 @@ export class ScrewDialogSignIn extends ScrewDialog {
     adUtils?.executeShowToast(STORAGE_FULL_TEXT);
     const dialog = this.dialog;
     if (!dialog?.isValid || dialog.getChildByName('storageFull')) return;
-    makeLabel({ name: 'storageFull', text: STORAGE_FULL_TEXT, fontSize: 30, parent: dialog, y: -535 });
+    // under the claim buttons, wherever the screen's shape has put them
+    const shown = [this.btnGet, this.btnAd].map((b) => b?.node).filter((n): n is Node => !!n?.active);
+    const under = Math.min(...shown.map((n) => n.y - n.height / 2), 0) - 40;
+    const x = dialog.getComponent(WidePanel)?.sideways ? (shown[0]?.x ?? 0) : 0;
+    makeLabel({ name: 'storageFull', text: STORAGE_FULL_TEXT, fontSize: 30, parent: dialog, x, y: under });
   }
 
   /** The coin burst pays the amount; the dialog goes at once, without its pop-out. */

@@ -12,15 +12,41 @@ import {
   log,
   type Node,
   type Prefab,
+  registerComponent,
   resources,
   type Vec2,
   view,
 } from '../../../engine';
 import { CollectionManager } from '../../CollectionManager';
 import { TqKbzAD } from '../../../host/KitComponents';
+import { WidePanel } from '../../../host/WidePanel';
 import type { DialogBase } from '../../DialogBase';
 import { ScrewData } from '../../ScrewData';
 import { ART, assignClip, makeLabel, makeSprite, SHADOW, SOUNDS } from '../art';
+
+/** A dialog's root and dim cover the screen, and again when it turns (no tap reaches the scene under the dialog). */
+export class DialogScreen extends Component {
+  onLoad(): void {
+    view.on('resize', this.fit, this);
+  }
+  onDestroy(): void {
+    view.off('resize', this.fit, this);
+  }
+  fit(): void {
+    const s = view.getVisibleSize();
+    this.node.setContentSize(s.width, s.height);
+    const bg = this.node.getChildByName('bg');
+    const g = bg?.getComponent(Graphics);
+    if (!bg || !g) return;
+    bg.setContentSize(s.width, s.height);
+    const w = s.width * 1.5,
+      h = s.height * 1.5;
+    g.clear();
+    g.rect(-w / 2, -h / 2, w, h);
+    g.fill();
+  }
+}
+registerComponent('DialogScreen', DialogScreen);
 
 export interface DialogTree<T> {
   comp: T;
@@ -28,6 +54,8 @@ export interface DialogTree<T> {
   bg: Node;
   dialog: Node;
   panel: Node;
+  /** The panel's layout for the screen's shape; a dialog names the buttons that stand beside its body when wide. */
+  wide: WidePanel;
 }
 
 /**
@@ -48,12 +76,8 @@ export function buildDialogTree<T extends DialogBase>(
   const comp = root.addComponent(ctor);
   root.addComponent(TqKbzAD);
   const bg = createNode({ name: 'bg', w: s.width, h: s.height, parent: root });
-  const g = bg.addComponent(Graphics);
-  g.fillColor = Color.fromHex(SHADOW);
-  const w = s.width * 1.5,
-    h = s.height * 1.5;
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
+  bg.addComponent(Graphics).fillColor = Color.fromHex(SHADOW);
+  root.addComponent(DialogScreen).fit();
   const dialog = createNode({ name: 'dialog', w: panelW, h: panelH, parent: root });
   const panel = makeSprite({ name: 'panel', frame: ART.panel, w: panelW, h: panelH, parent: dialog });
   const ribbon = makeSprite({
@@ -75,11 +99,16 @@ export function buildDialogTree<T extends DialogBase>(
     y: panelH / 2 - 35,
   });
   addHandler(btnExit, root, comp, close);
+  const wide = dialog.addComponent(WidePanel);
+  wide.frame = panel;
+  wide.centred = [ribbon];
+  wide.cornered = [btnExit];
+  wide.applyScale = null;
   comp.dialog = dialog;
   comp.dialogBg = bg;
   assignClip(comp, comp, 'sound_click', SOUNDS.click);
   assignClip(comp, comp, 'soundIn', SOUNDS.pop);
-  return { comp, root, bg, dialog, panel };
+  return { comp, root, bg, dialog, panel, wide };
 }
 
 /** Gives `n` a pressable button whose click runs `handler` of the dialog component on `root`. */

@@ -29,7 +29,7 @@ function burstPrefab(): Prefab | null {
 }
 
 export function buildDialogSetting(): Node {
-  const { comp, root, dialog } = buildDialogTree(
+  const { comp, root, dialog, wide } = buildDialogTree(
     'DialogSetting',
     CollectionDialogSetting,
     600,
@@ -69,13 +69,21 @@ export function buildDialogSetting(): Node {
   const ok = makeSprite({ name: 'btnOk', frame: ART.btnBlue, w: 260, h: 100, parent: dialog, y: -262 });
   addHandler(ok, root, comp, 'btnCancelClick');
   makeLabel({ name: 'Label', text: '确定', fontSize: 40, parent: ok, y: 6 });
+  wide.column = [links, ok];
   return root;
 }
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 
 export function buildDialogSignIn(): Node {
-  const { comp, root, dialog } = buildDialogTree('DialogSignIn', ScrewDialogSignIn, 640, 860, '七日签到', 'btnExit');
+  const { comp, root, dialog, wide } = buildDialogTree(
+    'DialogSignIn',
+    ScrewDialogSignIn,
+    640,
+    860,
+    '七日签到',
+    'btnExit',
+  );
   const cards = createNode({ name: 'buttons', w: 600, h: 640, parent: dialog });
   for (let d = 0; d < 7; d++) {
     const wide = d === 6;
@@ -116,6 +124,10 @@ export function buildDialogSignIn(): Node {
   comp.sp_ad = ad.getComponent(Sprite);
   videoMark(ad, -82, 6, 48);
   makeLabel({ name: 'Label', text: '双倍领取', fontSize: 36, parent: ad, x: 22, y: 6, maxWidth: 160 });
+  // lying down the last day's card and the claim buttons stand beside the first six days
+  const last = ['glow7', 'day7'].map((n) => cards.getChildByName(n)!);
+  wide.column = [last, get, ad];
+  wide.loose = cards.children.filter((c) => c.name.startsWith('glow'));
   comp.pre_addCoinTips = burstPrefab();
   withPicture(ART.btnGrey, (f) => {
     comp.sf_hasGet = f;
