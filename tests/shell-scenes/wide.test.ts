@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { BrowserStorage } from '../../src/browser/BrowserStorage';
 import { view, type Node } from '../../src/engine';
+import { PlatformList } from '../../src/host';
 import { WidePanel } from '../../src/host/WidePanel';
 import { layoutFaults, places, SCREEN_NAMES, SCREENS } from '../harness/fit';
 import type { Harness } from '../harness';
-import { home } from './setup';
+import { QuotaLocalStorage } from '../harness/quota';
+import { SCREW_DATA_PREFIX } from '../../src/shell/ScrewData';
+import { COINS_KEY, consentKey, home } from './setup';
 
 const UI = 'Canvas/UIPrefabRoot';
 const DIALOGS = [
@@ -90,4 +94,30 @@ describe("the shell's dialogs on each screen shape", () => {
       await close(h, name, exit);
     }
   });
+
+  it.each(['phone upright', 'phone lying down', 'small phone lying down'] as const)(
+    'on a %s a claim that cannot be saved says so under the claim buttons, on the screen and clear of them',
+    async (s) => {
+      const ls = new QuotaLocalStorage({
+        [COINS_KEY]: '500',
+        [`${SCREW_DATA_PREFIX}initTime`]: '2024-6-3',
+        [consentKey()]: '1',
+      });
+      ls.fill();
+      const { width, height } = SCREENS[s];
+      const { h } = await home({
+        channel: PlatformList.OPPO,
+        harness: {
+          frame: { width, height },
+          now: new Date(2024, 5, 4, 12).getTime(),
+          backend: new BrowserStorage(() => ls.asStorage()),
+        },
+      });
+      const root = await open(h, 'Canvas/bottomBtns/btnSignIn', 'DialogSignIn');
+      await h.click(`${UI}/DialogSignIn/dialog/btnGet`);
+      await h.seconds(0.5);
+      expect(h.find(`${UI}/DialogSignIn/dialog/storageFull`)).not.toBeNull();
+      expect(layoutFaults(root, true)).toEqual([]);
+    },
+  );
 });
