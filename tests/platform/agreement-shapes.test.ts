@@ -3,7 +3,7 @@ import { view, type Node } from '../../src/engine';
 import { PlatformList as P } from '../../src/host';
 import { WidePanel } from '../../src/host/WidePanel';
 import { AppList, applyBuildSettings, openPolicyText } from '../../src/platform';
-import { layoutFaults, overlap, places, SCREEN_NAMES, SCREENS, type ScreenName } from '../harness/fit';
+import { layoutFaults, overlap, places, SCREEN_NAMES, SCREENS, type ScreenName } from '../harness/screenFit';
 import { rig } from './setup';
 
 const WIN = 'Canvas/AgreementWindow';

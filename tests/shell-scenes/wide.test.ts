@@ -3,7 +3,7 @@ import { BrowserStorage } from '../../src/browser/BrowserStorage';
 import { view, type Node } from '../../src/engine';
 import { PlatformList } from '../../src/host';
 import { WidePanel } from '../../src/host/WidePanel';
-import { layoutFaults, places, SCREEN_NAMES, SCREENS } from '../harness/fit';
+import { layoutFaults, places, SCREEN_NAMES, SCREENS } from '../harness/screenFit';
 import type { Harness } from '../harness';
 import { QuotaLocalStorage } from '../harness/quota';
 import { SCREW_DATA_PREFIX } from '../../src/shell/ScrewData';
