@@ -330,26 +330,12 @@ export class CanvasRenderer {
     if (!(st instanceof CachedSubtree)) rc._state = st = new CachedSubtree();
     const moved = !(st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at));
     // moving: drawn as usual and not recorded; once it stands it is compared with how it looked before it moved
-    if (moved && st.target !== null) {
-      st.valid = false;
-      st.still = 0;
-      st.at.set(m);
-      st.target = ctx;
-      st.scale = this.scale;
-      return false;
-    }
+    if (moved && st.target !== null) return this.restartCache(st, ctx, m);
     if (!recordSubtree(n, st.record)) {
       st.release();
       return false;
     }
-    if (moved || !st.record.unchanged) {
-      st.valid = false;
-      st.still = 0;
-      st.at.set(m);
-      st.target = ctx;
-      st.scale = this.scale;
-      return false;
-    }
+    if (moved || !st.record.unchanged) return this.restartCache(st, ctx, m);
     st.still++;
     if (!st.valid && (st.still < CACHE_AFTER_STILL_FRAMES || !this.fillCache(ctx, st, n, m, depth))) return false;
     if (st.image) {
@@ -359,6 +345,16 @@ export class CanvasRenderer {
     }
     this.stats.cached++;
     return true;
+  }
+
+  /** The subtree moved or changed: drawn as usual now, its bitmap made again once it has stood still a while. */
+  private restartCache(st: CachedSubtree, ctx: CanvasRenderingContext2D, m: Affine): false {
+    st.valid = false;
+    st.still = 0;
+    st.at.set(m);
+    st.target = ctx;
+    st.scale = this.scale;
+    return false;
   }
 
   /** Draws the subtree into its bitmap, over the whole pixels it covers on the target. */
