@@ -24,6 +24,8 @@ export interface ButtonBox {
   y: number;
   width: number;
   height: number;
+  /** The part of the box that its masks leave shown (the whole box when no mask cuts it). */
+  shown: Box;
 }
 
 /** Opens `path` on the shape: phones in landscape are turned before the page loads. */
@@ -50,15 +52,18 @@ export async function openHome(t: TestContext, shape: Shape, stored: Record<stri
   return page;
 }
 
-/** Boxes of the buttons a player can see now: shown, enabled, not faded out, not scrolled out of a mask. */
+/**
+ * Boxes of the buttons a player can see now: shown, enabled, not faded out, not scrolled out of a mask; with the part
+ * of each that its masks show.
+ */
 export function shownButtons(page: Page): Promise<ButtonBox[]> {
   return page.evaluate(() => {
     const g = window.game!;
     const scene = g.director.getScene();
-    const out: { path: string; x: number; y: number; width: number; height: number }[] = [];
+    type Box = { x: number; y: number; width: number; height: number };
+    const out: (Box & { path: string; shown: Box })[] = [];
     if (!scene) return out;
     type N = typeof scene;
-    type Box = { x: number; y: number; width: number; height: number };
     const toPage = (w: Box): Box => {
       const a = g.worldToPage(w.x, w.y + w.height),
         b = g.worldToPage(w.x + w.width, w.y);
@@ -76,7 +81,14 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
       const b = n.getComponent('Button') as { enabled?: boolean; interactable?: boolean } | null;
       if (b && b.enabled !== false && b.interactable !== false && n.width > 0 && n.height > 0) {
         const r = toPage(n.getBoundingBoxToWorld());
-        if (ms.every((m) => overlaps(r, m))) out.push({ path: n.path, ...r });
+        if (ms.every((m) => overlaps(r, m))) {
+          let [x0, y0, x1, y1] = [r.x, r.y, r.x + r.width, r.y + r.height];
+          for (const m of ms) {
+            [x0, y0] = [Math.max(x0, m.x), Math.max(y0, m.y)];
+            [x1, y1] = [Math.min(x1, m.x + m.width), Math.min(y1, m.y + m.height)];
+          }
+          out.push({ path: n.path, ...r, shown: { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } });
+        }
       }
       for (const c of n.children) walk(c, o, ms);
     };
@@ -86,29 +98,30 @@ export function shownButtons(page: Page): Promise<ButtonBox[]> {
 }
 
 /**
- * Fails when a shown button's box leaves the page or, on a phone held upright (and lying down with `tapLyingDown`), is
- * smaller than a thumb. Buttons whose paths match `pieces` are play pieces: lying down they keep the play area's
+ * Fails when a shown button's box leaves the page or, on a phone held upright (unless `tapUpright` is false) and lying
+ * down (with `tapLyingDown`), is smaller than a thumb. Buttons whose paths match `pieces` are play pieces: lying down they keep the play area's
  * scale (the whole play area stays on the screen), so they are held to the thumb size only upright.
  */
 export async function auditButtons(
   page: Page,
   shape: Shape,
   screen: string,
-  opts: { atLeast?: number; tapLyingDown?: boolean; pieces?: RegExp } = {},
+  opts: { atLeast?: number; tapLyingDown?: boolean; tapUpright?: boolean; pieces?: RegExp } = {},
 ): Promise<ButtonBox[]> {
   const boxes = await shownButtons(page);
   check(boxes.length >= (opts.atLeast ?? 1), `${screen} (${shape}): ${boxes.length} buttons shown`);
   const vp = page.viewportSize()!;
   const fmt = (b: ButtonBox) =>
     `${b.path} [${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.width.toFixed(0)} x ${b.height.toFixed(0)}]`;
+  // a list's button half scrolled out of its mask is on the screen as far as it shows
   const off = boxes.filter(
-    (b) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1,
+    ({ shown: b }) => b.x < -1 || b.y < -1 || b.x + b.width > vp.width + 1 || b.y + b.height > vp.height + 1,
   );
   check(
     off.length === 0,
     `${screen} (${shape}): buttons leave the ${vp.width} x ${vp.height} screen: ${off.map(fmt).join('; ')}`,
   );
-  if (shape === 'phone-portrait' || (shape === 'phone-landscape' && opts.tapLyingDown)) {
+  if ((shape === 'phone-portrait' && opts.tapUpright !== false) || (shape === 'phone-landscape' && opts.tapLyingDown)) {
     const held = shape === 'phone-portrait' ? boxes : boxes.filter((b) => !opts.pieces?.test(b.path));
     const small = held.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
     check(

@@ -161,26 +161,3 @@ for (const shape of SHAPES)
   test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
 for (const shape of SHAPES)
   test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));
-
-/** Other games' level screens: the scene opened from home (and the level button tapped there, if any), what it ends on. */
-const LEVEL_SCREENS: [string, string, string | null, string, Record<string, string>][] = [
-  ['cannon', 'cannonMenu', 'Canvas/page/content/page0/BtnLevels3', 'cannonGame', { Collection_Keswarrowprogress: '3' }],
-  ['rope', 'LineGame', null, 'LineGame', { Collection_Sarnivexprogress: '5' }],
-];
-
-async function levelScreen(t: TestContext, [game, first, button, scene, stored]: (typeof LEVEL_SCREENS)[number]) {
-  const page = await openHome(t, 'phone-landscape', stored);
-  await page.evaluate((s) => window.game!.director.loadScene(s), first);
-  await page.waitForFunction((s) => window.game?.sceneName() === s, first, { timeout: 20_000 });
-  if (button) {
-    await shown(page, button);
-    await page.waitForTimeout(900);
-    await tap(page, button);
-    await page.waitForFunction((s) => window.game?.sceneName() === s, scene, { timeout: 20_000 });
-  }
-  await page.waitForTimeout(2500);
-  await look(t, page, 'phone-landscape', `${game}-level`);
-}
-
-for (const screen of LEVEL_SCREENS)
-  test(`the ${screen[0]} level screen keeps its buttons on a phone lying down`, ({ t }) => levelScreen(t, screen));

@@ -1,5 +1,5 @@
 /** What a player can reach on a screen in a headless run: the shown buttons' world boxes, and those that misfit. */
-import { Button, Label, Mask, type Rect, view, type Node } from '../../src/engine';
+import { Button, Label, Mask, Rect, view, type Node } from '../../src/engine';
 
 /** Least side of a tap target on a phone, in CSS pixels. */
 export const THUMB_CSS = 44;
@@ -11,35 +11,60 @@ export const SCREEN_SHAPES = [
   ['a desktop window', 1280, 800, false],
 ] as const;
 
-/** The shown buttons under `root` with their boxes in world space (those a mask hides left out). */
-export function shownButtons(root: Node): { path: string; box: Rect }[] {
-  const out: { path: string; box: Rect }[] = [];
+/**
+ * The shown buttons under `root` with their boxes in world space (those a mask hides left out), and the part of each
+ * box that its masks show.
+ */
+export function shownButtons(root: Node): { path: string; box: Rect; shown: Rect }[] {
+  const out: { path: string; box: Rect; shown: Rect }[] = [];
   const walk = (n: Node, masks: Rect[]) => {
     if (!n.active || n.opacity === 0) return;
     const box = n.getBoundingBoxToWorld();
     const inMasks = n.getComponent(Mask) ? [...masks, box] : masks;
-    if (n.getComponent(Button) && masks.every((m) => m.intersects(box))) out.push({ path: n.path, box });
+    if (n.getComponent(Button) && masks.every((m) => m.intersects(box))) {
+      let [x0, y0, x1, y1] = [box.x, box.y, box.xMax, box.yMax];
+      for (const m of masks)
+        [x0, y0, x1, y1] = [Math.max(x0, m.x), Math.max(y0, m.y), Math.min(x1, m.xMax), Math.min(y1, m.yMax)];
+      out.push({ path: n.path, box, shown: new Rect(x0, y0, x1 - x0, y1 - y0) });
+    }
     for (const c of n.children) walk(c, inMasks);
   };
   walk(root, []);
   return out;
 }
 
+/** Whether `box` lies inside the visible area (to a unit). */
+export function onScreen(box: Rect): boolean {
+  const vis = view.getVisibleSize();
+  return box.x >= -1 && box.y >= -1 && box.xMax <= vis.width + 1 && box.yMax <= vis.height + 1;
+}
+
+/** The world box of `n` and everything shown under it. */
+export function treeBox(n: Node): Rect {
+  let box = n.getBoundingBoxToWorld();
+  for (const c of n.children) if (c.active && c.opacity > 0) box = box.union(treeBox(c));
+  return box;
+}
+
+/** The names of the boxes in `now` that differ from those in `before` (same order) by more than a thousandth. */
+export function moved(names: readonly string[], before: readonly Rect[], now: readonly Rect[]): string[] {
+  const near = (a: number, b: number) => Math.abs(a - b) < 1e-3;
+  return names.filter((_, i) => {
+    const [a, b] = [before[i], now[i]];
+    return !(near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height));
+  });
+}
+
 /**
- * Buttons under `root` that leave the visible area or, on a phone, are smaller than a thumb; buttons whose paths
+ * Buttons under `root` that leave the visible area (as far as their masks show them) or, on a phone, are smaller than a thumb; buttons whose paths
  * match `pieces` (play pieces, which keep the play area's scale) are only held to the visible area.
  */
 export function misfits(root: Node, phone: boolean, pieces?: RegExp): string[] {
-  const vis = view.getVisibleSize();
   const perUnit = view.getScale();
   return shownButtons(root)
     .filter(
-      ({ path, box }) =>
-        box.x < -1 ||
-        box.y < -1 ||
-        box.xMax > vis.width + 1 ||
-        box.yMax > vis.height + 1 ||
-        (phone && !pieces?.test(path) && Math.min(box.width, box.height) * perUnit < THUMB_CSS),
+      ({ path, box, shown }) =>
+        !onScreen(shown) || (phone && !pieces?.test(path) && Math.min(box.width, box.height) * perUnit < THUMB_CSS),
     )
     .map(({ path, box }) => `${path} ${box.width.toFixed(0)}x${box.height.toFixed(0)} at ${box.x.toFixed(0)}`);
 }
@@ -48,12 +73,13 @@ export function misfits(root: Node, phone: boolean, pieces?: RegExp): string[] {
 export function overlapping(root: Node, skip?: RegExp): string[] {
   const list = shownButtons(root).filter((b) => !skip?.test(b.path));
   const out: string[] = [];
+  // what a mask hides takes no tap
   list.forEach((a, i) => {
     for (const b of list.slice(i + 1)) {
-      const x = Math.min(a.box.xMax, b.box.xMax) - Math.max(a.box.x, b.box.x);
-      const y = Math.min(a.box.yMax, b.box.yMax) - Math.max(a.box.y, b.box.y);
+      const x = Math.min(a.shown.xMax, b.shown.xMax) - Math.max(a.shown.x, b.shown.x);
+      const y = Math.min(a.shown.yMax, b.shown.yMax) - Math.max(a.shown.y, b.shown.y);
       const shared = Math.max(0, x) * Math.max(0, y);
-      const smaller = Math.min(a.box.width * a.box.height, b.box.width * b.box.height);
+      const smaller = Math.min(a.shown.width * a.shown.height, b.shown.width * b.shown.height);
       if (shared > 1 && shared < 0.95 * smaller) out.push(`${a.path} and ${b.path}`);
     }
   });

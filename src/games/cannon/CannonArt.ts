@@ -1,6 +1,7 @@
 import {
   addButton,
   createLabel,
+  createNode,
   log,
   type Node,
   type NodeOptions,
@@ -40,15 +41,25 @@ export function labelNode({
   });
 }
 
-/** A button with a picture and an optional caption; `onClick` runs on a tap. */
+/**
+ * A button with a picture and an optional caption; `onClick` runs on a tap. With `tap`, a picture smaller than that
+ * sits (as "face") in a tap area `tap` design units wide and high at least.
+ */
 export function buttonNode({
   onClick,
   caption = '',
+  tap = 0,
   ...opts
-}: SpriteOptions & { frame: string; h: number; onClick: () => void; caption?: string }): Node {
-  const n = spriteNode(opts);
+}: SpriteOptions & { frame: string; h: number; onClick: () => void; caption?: string; tap?: number }): Node {
+  const { w = 0, h } = opts;
+  let n: Node;
+  if (w >= tap && h >= tap) n = spriteNode(opts);
+  else {
+    n = createNode({ ...opts, w: Math.max(w, tap), h: Math.max(h, tap) });
+    spriteNode({ name: 'face', frame: opts.frame, w, h, parent: n });
+  }
   addButton(n, { onClick, duration: 0.1 });
-  if (caption) labelNode({ name: 'label', text: caption, fontSize: Math.round(opts.h * 0.38), parent: n, y: 4 });
+  if (caption) labelNode({ name: 'label', text: caption, fontSize: Math.round(h * 0.38), parent: n, y: 4 });
   return n;
 }
 

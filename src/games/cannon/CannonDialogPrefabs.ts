@@ -93,6 +93,7 @@ function buildDialogWin(): Node {
   spriteNode({ name: 'coins', frame: 'items/coin', w: 90, h: 90, parent: addCoin, x: -60 });
   labelNode({ name: '+50', text: '+50', fontSize: 64, parent: addCoin, x: 50, color: '#FFE45C' });
   const d = root.addComponent(DialogWin);
+  d.smallestButton = 92;
   const face = { w: 230, h: 92, parent: panel };
   const ad = buttonNode({
     ...face,
@@ -154,6 +155,13 @@ function marker(i: number, parent: Node): Node {
   return m;
 }
 
+/** Least tap target of the skin dialog, in design units: the arrows' and the back button's tap areas. */
+const SKIN_TAP = 100;
+/** The arrows' place, the list's half width, and the arrows' tap width as built. */
+const ARROW_X = 315;
+const LIST_EDGE = 290;
+const ARROW_TAP_BUILT = 60;
+
 function buildDialogSkin(): Node {
   // wide enough to hold the arrows beside the row all through their nudge (10 outwards, DialogSkin)
   const { root, bg, panel } = dialogFrame('DialogSkin', 720, 760, '皮肤');
@@ -176,33 +184,36 @@ function buildDialogSkin(): Node {
   spriteNode({ name: 'bar', frame: 'ui/bloodFill', w: 200, h: 10, parent: bar });
   panel.addChild(scroll);
   const d = root.addComponent(DialogSkin);
-  const left = buttonNode({
-    name: 'leftArrow',
-    frame: 'ui/arrowStraight',
-    w: 40,
-    h: 60,
-    parent: panel,
-    x: -315,
-    y: 20,
-    onClick: () => d.btnArrowClick(-1),
-  });
-  left.angle = 90;
-  const right = buttonNode({
-    name: 'rightArrow',
-    frame: 'ui/arrowStraight',
-    w: 40,
-    h: 60,
-    parent: panel,
-    x: 315,
-    y: 20,
-    onClick: () => d.btnArrowClick(1),
-  });
-  right.angle = -90;
+  d.smallestButton = SKIN_TAP;
+  // the arrows' tap areas start at the list's edges and reach outwards: inside the panel all through their nudge (10
+  // outwards, DialogSkin) as built, past its edge on a grown panel
+  const arrow = (name: string, side: -1 | 1) => {
+    const n = buttonNode({
+      name,
+      frame: 'ui/arrowStraight',
+      w: 40,
+      h: 60,
+      tap: SKIN_TAP,
+      parent: panel,
+      x: side * ARROW_X,
+      y: 20,
+      onClick: () => d.btnArrowClick(side),
+    });
+    n.getChildByName('face')!.angle = -90 * side;
+    const lean = (w: number) => (side < 0 ? 1 - (ARROW_X - LIST_EDGE) / w : (ARROW_X - LIST_EDGE) / w);
+    n.width = ARROW_TAP_BUILT;
+    n.anchorX = lean(ARROW_TAP_BUILT);
+    d.grownTaps.push({ node: n, w: SKIN_TAP, h: SKIN_TAP, anchorX: lean(SKIN_TAP) });
+    return n;
+  };
+  const left = arrow('leftArrow', -1);
+  const right = arrow('rightArrow', 1);
   buttonNode({
     name: 'btnBack',
     frame: 'ui/btnBlue',
     w: 220,
     h: 86,
+    tap: SKIN_TAP,
     parent: panel,
     y: -330,
     onClick: () => d.btnBackClick(),
@@ -245,6 +256,7 @@ function buildDialogAddCoin(): Node {
   spriteNode({ name: 'coins', frame: 'items/coin', w: 120, h: 120, parent: panel, x: -50, y: 40 });
   labelNode({ name: 'x100', text: 'x100', fontSize: 56, parent: panel, x: 80, y: 40, color: '#FFE45C' });
   const d = root.addComponent(DialogAddCoin);
+  d.smallestButton = 92;
   buttonNode({
     name: 'btnAd',
     frame: 'ui/btnOrange',
@@ -260,6 +272,7 @@ function buildDialogAddCoin(): Node {
     frame: 'ui/btnClose',
     w: 70,
     h: 70,
+    tap: 92,
     parent: panel,
     x: 225,
     y: 225,

@@ -9,6 +9,7 @@ import {
   tween,
   Component,
   type Node,
+  Widget,
 } from '../../engine';
 import { adUtils, Step } from '../../platform/AppGlobals';
 import { setFrame } from './CannonArt';
@@ -35,6 +36,8 @@ export class CannonGame extends Component {
   nodeBgStone: Node | null = null;
   nodeBtnSkip: Node | null = null;
   nodeBtnShop: Node | null = null;
+  /** The coin picture of the coin bar: coins bought fly to it. */
+  nodeCoinIcon: Node | null = null;
   /** The background picture shown (for tests and the debug hook). */
   mapBgName = '';
   private failing = false;
@@ -64,7 +67,13 @@ export class CannonGame extends Component {
     if (this.spMapBg) setFrame(this.spMapBg, this.mapBgName);
     if (n >= MAX_LEVEL) {
       if (this.nodeBtnSkip) this.nodeBtnSkip.active = false;
-      if (this.nodeBtnShop) this.nodeBtnShop.x = 0;
+      const shop = this.nodeBtnShop;
+      if (shop) {
+        // alone in the bottom row: the shop stands in its middle
+        const w = shop.getComponent(Widget);
+        if (w) [w.isAlignLeft, w.isAlignHorizontalCenter, w.horizontalCenter] = [false, true, 0];
+        shop.x = 0;
+      }
     }
     if (this.labelLvl) this.labelLvl.string = `第${n}关`;
     CannonTransition.getInstance().sceneIn();
@@ -107,10 +116,19 @@ export class CannonGame extends Component {
     CanonLoadRes.getInstance().loadPrefab('DialogAddCoin', (prefab) => {
       const d = instantiate(prefab);
       const c = d.getComponent(DialogAddCoin);
-      c?.setTargetPosition({ x: 200, y: 576 });
+      c?.setTargetPosition(this.coinTarget());
       c?.setAngle(-90);
       this.canvas()?.addChild(d);
     });
+  }
+
+  /** Where bought coins fly to, in the canvas's space: the coin bar's coin (its usual place when there is none). */
+  private coinTarget(): { x: number; y: number } {
+    const icon = this.nodeCoinIcon,
+      canvas = this.canvas();
+    if (!icon?.isValid || !canvas) return { x: 200, y: 576 };
+    const p = canvas.convertToNodeSpaceAR(icon.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    return { x: p.x, y: p.y };
   }
 
   btnSkinShopClick(): void {

@@ -11,6 +11,7 @@ import {
   resources,
   Sprite,
   view,
+  Widget,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
@@ -23,6 +24,9 @@ import { buildPageView } from '../../shell/PageView';
 import { GameTouchListener } from './GameTouchListener';
 import { StartCannon } from './StartCannon';
 import { ScreenLayer } from './ScreenLayer';
+import { SideColumns } from '../../shell/SideColumns';
+import { CoverFit } from '../../shell/scenes/CoverFit';
+import { BG_MARGIN, backgroundScale, boundBoxes, CannonScreenFit } from './CannonScreenFit';
 
 export const CANNON_GAME_SCENE = 'cannonGame';
 export const CANNON_MENU_SCENE = 'cannonMenu';
@@ -32,25 +36,32 @@ export const START_CANNON_POS = { x: 0, y: -470 };
 function boundNode(): Node {
   const n = new Node('bound');
   const s = view.getVisibleSize();
-  const w = s.width + 240,
-    h = s.height + 240;
-  const add = (x: number, y: number, bw: number, bh: number) => {
-    const b = n.addComponent(BoxCollider);
-    b.offset.x = x;
-    b.offset.y = y;
-    b.size = { width: bw, height: bh };
-  };
-  add(0, h / 2, w, 120);
-  add(0, -h / 2, w, 120);
-  add(-w / 2, 0, 120, h);
-  add(w / 2, 0, 120, h);
+  for (const b of boundBoxes(s.width, s.height)) {
+    const c = n.addComponent(BoxCollider);
+    c.offset.x = b.x;
+    c.offset.y = b.y;
+    c.size = { width: b.w, height: b.h };
+  }
   return n;
 }
 
-const BG_MARGIN = 1.06;
+/** Pins `n` to its parent's edges (the given distances), so that it keeps its place when the screen turns. */
+function pin(n: Node, at: { top?: number; bottom?: number; left?: number; right?: number; middle?: boolean }): void {
+  const w = n.addComponent(Widget);
+  if (at.top !== undefined) [w.isAlignTop, w.top] = [true, at.top];
+  if (at.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, at.bottom];
+  if (at.left !== undefined) [w.isAlignLeft, w.left] = [true, at.left];
+  if (at.right !== undefined) [w.isAlignRight, w.right] = [true, at.right];
+  if (at.middle) w.isAlignHorizontalCenter = true;
+}
+
+/** Smallest tap target of the level screen's buttons, in design units. */
+const HUD_TAP = 88;
 
 export function buildCannonGameScene() {
   const { scene, canvas } = createCanvasScene(CANNON_GAME_SCENE);
+  // first of the canvas's parts: the screen-sized nodes follow a turned screen before the buttons pinned in them
+  const screenFit = canvas.addComponent(CannonScreenFit);
   const s = view.getVisibleSize();
   const camNode = new Node('Main Camera');
   const cam = camNode.addComponent(Camera);
@@ -60,7 +71,7 @@ export function buildCannonGameScene() {
   bgLayer.zIndex = -20;
   bgLayer.addComponent(ScreenLayer).camera = cam;
   canvas.addChild(bgLayer);
-  const bgScale = Math.max(s.width / 900, s.height / 1600);
+  const bgScale = backgroundScale(s.width, s.height);
   // a little wider and taller than the screen, so no edge shows on any aspect ratio
   const mapBg = spriteNode({
     name: 'mapBg',
@@ -75,14 +86,14 @@ export function buildCannonGameScene() {
     w: 900 * bgScale,
     h: 260 * bgScale,
     parent: canvas,
-    y: -s.height / 2 + 120 * bgScale,
   });
   stone.zIndex = -19;
   const gameArea = new Node('gameArea');
   canvas.addChild(gameArea);
   const levelRoot = new Node('levelRoot');
   gameArea.addChild(levelRoot);
-  canvas.addChild(boundNode());
+  const bound = boundNode();
+  canvas.addChild(bound);
   const start = new Node('startCannon');
   start.setPosition(START_CANNON_POS.x, START_CANNON_POS.y);
   start.zIndex = 5;
@@ -104,42 +115,52 @@ export function buildCannonGameScene() {
   touch.addComponent(GameTouchListener);
   canvas.addChild(touch);
 
+  // the interface: buttons pinned to the screen's edges, the level's name and the coins above the play area
   const ui = new Node('ui');
+  ui.setContentSize(s.width, s.height);
   ui.zIndex = 40;
   ui.addComponent(ScreenLayer).camera = cam;
   canvas.addChild(ui);
   const top = s.height / 2 - 70;
   const lvl = labelNode({ name: 'lvl', text: '第1关', fontSize: 52, parent: ui, y: top - 70 });
+  pin(lvl, { top: 140 - lvl.height / 2 });
   const coinBar = spriteNode({ name: 'coinBar', frame: 'ui/coinBar', w: 200, h: 64, parent: ui, x: 210, y: top });
-  spriteNode({ name: 'coinIcon', frame: 'items/coin', w: 52, h: 52, parent: coinBar, x: -70 });
+  pin(coinBar, { top: 70 - coinBar.height / 2 });
+  const coinIcon = spriteNode({ name: 'coinIcon', frame: 'items/coin', w: 52, h: 52, parent: coinBar, x: -70 });
   const coinLabel = labelNode({ name: 'label', text: '', fontSize: 34, parent: coinBar, x: 10 });
   coinLabel.addComponent(CannonLabelCoin);
   const game = canvas.addComponent(CannonGame);
+  // the plus picture is small: its tap area is a thumb
   buttonNode({
     name: 'btnCoin',
     frame: 'ui/btnAdd',
     w: 50,
     h: 50,
+    tap: HUD_TAP,
     parent: coinBar,
     x: 98,
     onClick: () => game.btnAddCoinClick(),
   });
   const corner = { w: 90, h: 90, parent: ui, y: top };
-  buttonNode({
+  const home = buttonNode({
     ...corner,
     name: 'btnHome',
     frame: 'ui/btnHome',
     x: -s.width / 2 + 70,
     onClick: () => game.btnHomeClick(),
   });
-  buttonNode({
+  pin(home, { top: 25, left: 25 });
+  const menu = buttonNode({
     ...corner,
     name: 'btnMenu',
     frame: 'ui/btnMenu',
     x: -s.width / 2 + 175,
     onClick: () => game.btnMenuClick(),
   });
-  const row = createNode({ name: 'bottomRow', parent: ui, y: -s.height / 2 + 70 });
+  pin(menu, { top: 25, left: 130 });
+  // the bottom row spans the screen; its buttons stand in its corners, the skip caption inside the screen
+  const row = createNode({ name: 'bottomRow', w: s.width, h: s.height, parent: ui });
+  pin(row, { top: 0, bottom: 0, left: 0, right: 0 });
   const shop = buttonNode({
     name: 'btnSkinShop',
     frame: 'ui/btnShop',
@@ -147,6 +168,7 @@ export function buildCannonGameScene() {
     h: 100,
     parent: row,
     x: -s.width / 2 + 80,
+    y: -s.height / 2 + 70,
     onClick: () => game.btnSkinShopClick(),
   });
   const skip = buttonNode({
@@ -156,10 +178,24 @@ export function buildCannonGameScene() {
     h: 100,
     parent: row,
     x: s.width / 2 - 80,
+    y: -s.height / 2 + 70,
     onClick: () => game.btnSkipClick(),
   });
-  labelNode({ name: 'label', text: '跳过', fontSize: 26, parent: skip, y: -58 });
+  const caption = labelNode({ name: 'label', text: '跳过', fontSize: 26, parent: skip, y: -58 });
+  const foot = Math.max(20, caption.height / 2 - caption.y - skip.height / 2 + 8);
+  pin(shop, { bottom: foot, left: 30 });
+  pin(skip, { bottom: foot, right: 30 });
+  // on a wide screen the buttons grow in their corners, the level's name and the coins stand beside the play area
+  const columns = ui.addComponent(SideColumns);
+  columns.corners = [home, menu, shop, skip];
+  columns.cornerTap = HUD_TAP;
+  columns.columnTap = HUD_TAP;
+  columns.columns = [
+    { side: -1, items: [lvl] },
+    { side: 1, items: [coinBar] },
+  ];
   canvas.addComponent(GameAD);
+  Object.assign(screenFit, { mapBg, stone, bound, touch, ui });
 
   game.gameCamera = cam;
   game.levelRoot = levelRoot;
@@ -170,17 +206,28 @@ export function buildCannonGameScene() {
   game.nodeBgStone = stone;
   game.nodeBtnSkip = skip;
   game.nodeBtnShop = shop;
+  game.nodeCoinIcon = coinIcon;
   return scene;
 }
 
+/** The menu's page of level buttons, and the size of a button, in design units. */
+const MENU_PAGE = { w: 720, h: 820, y: -20 };
+const MENU_BUTTON = 110;
+
 export function buildCannonMenuScene() {
   const { scene, canvas } = createCanvasScene(CANNON_MENU_SCENE);
-  const s = view.getVisibleSize();
-  const bgScale = Math.max(s.width / 900, s.height / 1600);
-  spriteNode({ name: 'bg', frame: 'bg/map1', w: 900 * bgScale, h: 1600 * bgScale, parent: canvas });
-  labelNode({ name: 'title', text: '选择关卡', fontSize: 60, parent: canvas, y: 500 });
+  const bg = spriteNode({ name: 'bg', frame: 'bg/map1', w: 900, h: 1600, parent: canvas });
+  Object.assign(bg.addComponent(CoverFit), { designWidth: 900, designHeight: 1600, mirrorSides: false });
+  const title = labelNode({ name: 'title', text: '选择关卡', fontSize: 60, parent: canvas, y: 500 });
   const menu = canvas.addComponent(CannonMenu);
-  const { pages } = buildPageView(canvas, 'page', 720, 820, -20, CannonMenuPageview);
+  const { view: pageView, pages } = buildPageView(
+    canvas,
+    'page',
+    MENU_PAGE.w,
+    MENU_PAGE.h,
+    MENU_PAGE.y,
+    CannonMenuPageview,
+  );
   menu.page = pages;
   menu.levels = resources.get<Prefab>(PREFAB.btnLevels, 'prefab');
   pages.btnPrev = buttonNode({
@@ -205,7 +252,8 @@ export function buildCannonMenuScene() {
     onClick: () => pages.btnNextClick(),
     caption: '▶',
   });
-  buttonNode({
+  const s = view.getVisibleSize();
+  const back = buttonNode({
     name: 'btnBack',
     frame: 'ui/btnHome',
     w: 90,
@@ -215,6 +263,21 @@ export function buildCannonMenuScene() {
     y: s.height / 2 - 70,
     onClick: () => menu.btnBackClick(),
   });
+  pin(back, { top: 25, left: 25 });
+  // on a wide screen the levels keep the middle, larger; the title stands left of them and the page arrows right
+  const columns = canvas.addComponent(SideColumns);
+  columns.middle = [pageView];
+  columns.middleTap = MENU_BUTTON;
+  columns.middleHeight = MENU_PAGE.h;
+  columns.middleAt = null;
+  columns.columns = [
+    { side: -1, items: [title] },
+    { side: 1, items: [[pages.btnPrev, pages.btnNext]] },
+  ];
+  columns.columnTap = 84;
+  columns.columnsForThumbsOnly = true;
+  columns.corners = [back];
+  columns.cornerTap = HUD_TAP;
   return scene;
 }
 

@@ -1,5 +1,5 @@
 import { registerComponent, type Node } from '../../engine';
-import { DialogBase } from '../../shell/DialogBase';
+import { FittedDialog } from '../../shell/DialogFit';
 import type { GameAudio } from '../../shell/GameAudio';
 import { LineAudio } from './LineAudio';
 
@@ -7,10 +7,11 @@ import { LineAudio } from './LineAudio';
 export const LINE_DIALOG_SCALE = 1.2;
 
 /**
- * Base of the rope game's dialogs: pops in to 1.2 (or a given scale) and out with `soundIn` through the rope player.
+ * Base of the rope game's dialogs: pops in to 1.2 (or a given scale; larger on a phone lying down, so that its buttons
+ * stay thumb-sized) and out with `soundIn` through the rope player.
  * The panel and backdrop are named `LineDialog` and `LineDialogBg` here; the backdrop is optional.
  */
-export class LineDialog extends DialogBase {
+export class LineDialog extends FittedDialog {
   get LineDialog(): Node | null {
     return this.dialog;
   }
@@ -27,11 +28,11 @@ export class LineDialog extends DialogBase {
   protected override popPlayer(): GameAudio {
     return LineAudio.getInstance();
   }
-  protected override get popInScale(): number {
+  protected override get usualScale(): number {
     return LINE_DIALOG_SCALE;
   }
 
-  LineDialogIn(done?: (() => void) | null, scale = LINE_DIALOG_SCALE): void {
+  LineDialogIn(done?: (() => void) | null, scale = this.popInScale): void {
     this.dialogIn(done, scale);
   }
   LineDialogOut(done?: (() => void) | null): void {

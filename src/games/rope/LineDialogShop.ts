@@ -73,12 +73,13 @@ export class LineDialogShop extends LineDialog {
   }
 
   private tab(on: Node | null, off: Node | null, show: Node | null, hide: Node | null): void {
+    // a tab's picture is the tab itself or its face
     if (on) {
-      on.color = Color.WHITE;
+      (on.getChildByName('face') ?? on).color = Color.WHITE;
       on.scale = 1;
     }
     if (off) {
-      off.color = Color.fromHex('#686868');
+      (off.getChildByName('face') ?? off).color = Color.fromHex('#686868');
       off.scale = 0.9;
     }
     if (show) show.active = true;

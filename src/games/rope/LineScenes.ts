@@ -31,6 +31,7 @@ import { buildPolicyBtns } from '../../platform/PolicyLinks';
 import { ShareManager } from '../../platform/periphery/ShareManager';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildPageView, PageView } from '../../shell/PageView';
+import { SideColumns } from '../../shell/SideColumns';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { LineDialogSetting } from './LineDialogSetting';
 import { LineOnLinePrize } from './LineOnLinePrize';
@@ -103,6 +104,8 @@ function buildWin(): Node {
   uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
   uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogWin);
+  d.smallestButton = 76;
+  d.panelMargin = 20;
   const face = { w: 220, h: 96, parent: panel, target: root, component: 'LineDialogWin' };
   const next = uiButton({
     ...face,
@@ -145,6 +148,7 @@ function buildFail(): Node {
   uiSprite({ name: 'text_fail', frame: LINE_ART.textFail, w: 420, h: 120, parent: panel, y: 220 });
   uiLabel({ name: 'hint', text: '再试一次吧!', fontSize: 40, parent: panel, y: 40, dark: true });
   const d = root.addComponent(LineDialogFail);
+  d.smallestButton = 96;
   const face = { w: 220, h: 96, parent: panel, target: root, component: 'LineDialogFail' };
   d.nodeBtnRetry = uiButton({
     ...face,
@@ -174,6 +178,7 @@ function buildAddCoin(): Node {
   uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 70, h: 70, parent: coin, x: -50 });
   uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogAddCoin);
+  d.smallestButton = 70;
   const ad = videoButton({
     name: 'btnAd',
     parent: panel,
@@ -303,17 +308,29 @@ function buildShopBtn(kind: typeof BtnShopItems): Node {
   return n;
 }
 
+/** Tap areas of the shop's tabs (their height) and close button on a grown panel, in design units. */
+const SHOP_GROWN_TAP = { tabs: 98, exit: 92 };
+/** The tab not shown is drawn a little smaller. */
+const SHOP_OFF_TAB = 0.9;
+/** Where the grown tap areas stop: above the cards, right of the scene tab, inside the panel's top. */
+const SHOP_TAB_FOOT = 206;
+const SHOP_SCENE_TAB_RIGHT = 210;
+const SHOP_PANEL_TOP = 380;
+
 function buildShop(): Node {
   const root = dialogRoot('DialogShop');
   const bg = backdrop(root);
   const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 760, parent: root });
   uiLabel({ name: 'title', text: '商店', fontSize: 48, parent: panel, y: 330, dark: true });
   const d = root.addComponent(LineDialogShop);
+  d.smallestButton = SHOP_GROWN_TAP.tabs * SHOP_OFF_TAB;
+  d.panelMargin = 10;
   d.nodeBtnRole = uiButton({
     name: 'btnRole',
     frame: LINE_ART.btnOrange,
     w: 200,
     h: 70,
+    faced: true,
     parent: panel,
     x: -110,
     y: 250,
@@ -328,6 +345,7 @@ function buildShop(): Node {
     frame: LINE_ART.btnOrange,
     w: 200,
     h: 70,
+    faced: true,
     parent: panel,
     x: 110,
     y: 250,
@@ -337,7 +355,7 @@ function buildShop(): Node {
     caption: '场景',
     fontSize: 30,
   });
-  uiButton({
+  const btnExit = uiButton({
     name: 'btnExit',
     frame: LINE_ART.btnRound,
     w: 70,
@@ -350,10 +368,29 @@ function buildShop(): Node {
     handler: 'btnExitClick',
     caption: '✕',
     fontSize: 34,
+    faced: true,
+  });
+  // lying down the tabs' tap areas reach up to the close button's, and its tap area grows inside the panel's top
+  // (down to the tabs' height, right of the scene tab)
+  const lean = (at: number, from: number, size: number) => (at - from) / size;
+  for (const tab of [d.nodeBtnRole, d.nodeBtnScene])
+    d.grownTaps.push({
+      node: tab,
+      w: 200,
+      h: SHOP_GROWN_TAP.tabs,
+      anchorY: lean(250, SHOP_TAB_FOOT, SHOP_GROWN_TAP.tabs),
+    });
+  const exit = SHOP_GROWN_TAP.exit;
+  d.grownTaps.push({
+    node: btnExit,
+    w: exit,
+    h: exit,
+    anchorX: lean(250, SHOP_SCENE_TAB_RIGHT, exit),
+    anchorY: 1 - lean(SHOP_PANEL_TOP, 350, exit),
   });
   // the role tab shows first
-  d.nodeBtnScene.color = Color.fromHex('#686868');
-  d.nodeBtnScene.scale = 0.9;
+  d.nodeBtnScene.getChildByName('face')!.color = Color.fromHex('#686868');
+  d.nodeBtnScene.scale = SHOP_OFF_TAB;
   const grid = (name: string, y: number) => {
     const n = createNode({ name, w: 500, h: 560, parent: panel, y });
     const content = createNode({ name: 'content', w: 500, h: 560, parent: n });
@@ -392,10 +429,19 @@ function buildCoinTip(): Node {
   return root;
 }
 
+/** A level button's picture, and its tap area (a little larger, within the gaps between the buttons). */
+const LEVEL_BUTTON = { face: 96, tap: 110 };
+
 function buildBtnLevels(): Node {
   const n = new Node('BtnLevels');
-  n.setContentSize(96, 96);
-  const bgN = uiSprite({ name: 'Background', frame: LINE_ART.btnLevel, w: 96, h: 96, parent: n });
+  n.setContentSize(LEVEL_BUTTON.tap, LEVEL_BUTTON.tap);
+  const bgN = uiSprite({
+    name: 'Background',
+    frame: LINE_ART.btnLevel,
+    w: LEVEL_BUTTON.face,
+    h: LEVEL_BUTTON.face,
+    parent: n,
+  });
   const lab = uiLabel({ name: 'Label', text: '1', fontSize: 40, parent: n, y: 4 });
   uiSprite({ name: 'lock', frame: null, w: 10, h: 10, parent: n }).active = false;
   createNode({ name: 'completed', w: 10, h: 10, parent: n }).active = false;
@@ -428,12 +474,18 @@ function buildAddCoinTip(): Node {
   return n;
 }
 
-/** The coin balance: a box with the coin picture (the coins-for-a-video button when a handler is given) and the count. */
+/**
+ * Tap areas of the level screen's coin (leaning inwards, so that it stays on the screen) and of its bar of video
+ * buttons, in design units: the bar's are its smallest buttons, thumb-sized as built on a desktop.
+ */
+const HUD_TAP = { coin: 84, bar: 76 };
+
 /** The coin balance plate; with `target` and `handler` its coin is a button running `handler` of "LineGame". */
 function coinBox({ target, handler, ...opts }: Omit<NodeOptions, 'name'> & { target?: Node; handler?: string }): Node {
   const box = uiSprite({ ...opts, name: 'coinBox', frame: LINE_ART.timerBg, w: 190, h: 60 });
-  if (target && handler)
-    uiButton({
+  if (target && handler) {
+    // the picture sits in a larger tap area
+    const coin = uiButton({
       name: 'btnCoin',
       frame: LINE_ART.coin,
       w: 64,
@@ -443,8 +495,11 @@ function coinBox({ target, handler, ...opts }: Omit<NodeOptions, 'name'> & { tar
       target,
       component: 'LineGame',
       handler,
+      faced: true,
     });
-  else uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 60, h: 60, parent: box, x: -82 });
+    coin.setContentSize(HUD_TAP.coin, HUD_TAP.coin);
+    coin.anchorX = 0.42;
+  } else uiSprite({ name: 'icon', frame: LINE_ART.coin, w: 60, h: 60, parent: box, x: -82 });
   uiLabel({ name: 'labCoin', text: '0', fontSize: 34, parent: box, x: 16 }).addComponent(LabelCoin);
   return box;
 }
@@ -497,13 +552,15 @@ function background(canvas: Node): void {
   w.top = w.bottom = w.left = w.right = 0;
 }
 
+const MENU_PAGE_HEIGHT = 860;
+
 function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
   background(canvas);
-  uiLabel({ name: 'title', text: '绳子救援', fontSize: 64, parent: canvas, y: 560 });
+  const title = uiLabel({ name: 'title', text: '绳子救援', fontSize: 64, parent: canvas, y: 560 });
   const m = canvas.addComponent(LineMenu);
   m.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
-  const { pages } = buildPageView(canvas, 'page', 720, 860, -30, MenuPageview);
+  const { view: pageNode, pages } = buildPageView(canvas, 'page', 720, MENU_PAGE_HEIGHT, -30, MenuPageview);
   m.page = pages;
   const arrow = (name: string, x: number, caption: string, handler: string) =>
     uiButton({
@@ -522,7 +579,7 @@ function buildMenuScene(): Scene {
     });
   pages.btnPrev = arrow('btnPrev', -110, '◀', 'btnPrevClick');
   pages.btnNext = arrow('btnNext', 110, '▶', 'btnNextClick');
-  uiButton({
+  const back = uiButton({
     name: 'btnBack',
     frame: LINE_ART.btnHome,
     w: 84,
@@ -534,7 +591,7 @@ function buildMenuScene(): Scene {
     component: 'LineMenu',
     handler: 'btnBackClick',
   });
-  uiButton({
+  const shop = uiButton({
     name: 'btnShop',
     frame: LINE_ART.btnOrange,
     w: 150,
@@ -548,7 +605,21 @@ function buildMenuScene(): Scene {
     caption: '商店',
     fontSize: 32,
   });
-  coinBox({ parent: canvas, x: 235, y: 490 });
+  const coins = coinBox({ parent: canvas, x: 235, y: 490 });
+  // on a wide screen the levels keep the middle, larger; the title and the way back stand left of them, the shop,
+  // the coins and the page arrows right
+  const columns = canvas.addComponent(SideColumns);
+  columns.middle = [pageNode];
+  columns.middleTap = LEVEL_BUTTON.tap;
+  columns.middleHeight = MENU_PAGE_HEIGHT;
+  columns.middleAt = null;
+  columns.columns = [
+    { side: -1, items: [back, title] },
+    { side: 1, items: [shop, coins, [pages.btnPrev, pages.btnNext]] },
+  ];
+  columns.columnTap = 76;
+  columns.maxColumnScale = 2;
+  columns.columnsForThumbsOnly = true;
   return scene;
 }
 
@@ -682,6 +753,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnOrange,
     w: 150,
     h: 70,
+    faced: true,
     parent: btns,
     x: -250,
     y: 410,
@@ -696,6 +768,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnOrange,
     w: 150,
     h: 70,
+    faced: true,
     parent: btns,
     x: -80,
     y: 410,
@@ -710,6 +783,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnGreen,
     w: 150,
     h: 70,
+    faced: true,
     parent: btns,
     x: 250,
     y: 410,
@@ -719,6 +793,8 @@ function buildGameScene(): Scene {
     caption: '跳过',
     fontSize: 30,
   });
+  // the bar's buttons sit in tap areas a little taller than their pictures
+  for (const b of ['btnTip', 'btnTime', 'btnSkip']) btns.getChildByName(b)!.height = HUD_TAP.bar;
   for (const b of ['btnTip', 'btnTime', 'btnSkip'])
     uiSprite({
       name: 'video',
@@ -729,6 +805,17 @@ function buildGameScene(): Scene {
       x: -58,
       y: 26,
     }).addComponent(ButtonControl);
+  // on a wide screen the bars stand beside the play area, larger: the level's name, timer and coins on the left,
+  // the buttons on the right
+  const btn = (name: string) => btns.getChildByName(name)!;
+  const columns = canvas.addComponent(SideColumns);
+  columns.columns = [
+    { side: -1, items: [btn('btnBack'), labLvl, timerNode, ropeBadge, btn('coinBox')] },
+    { side: 1, items: [[btn('btnMenu'), btn('btnRetry')], btn('btnTip'), btn('btnTime'), skip] },
+  ];
+  columns.columnTap = HUD_TAP.bar;
+  columns.maxColumnScale = 2;
+  columns.columnsForThumbsOnly = true;
   const g = gameNode.addComponent(LineGame);
   g.levelRoot = levelRoot;
   g.ctx = ctx;

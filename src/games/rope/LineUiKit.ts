@@ -45,14 +45,29 @@ export function uiLabel({ dark = false, ...opts }: UiLabelOptions): Node {
   return createLabel({ ...opts, ...inkText(opts.fontSize, INK, dark) });
 }
 
-/** A picture button whose tap calls `handler` on the named component of `target`. */
-export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...opts }: UiButtonOptions): Node {
-  const n = uiSprite(opts);
+/**
+ * A picture button whose tap calls `handler` on the named component of `target`. With `faced` the picture is a child
+ * ("face") of the tap area, so that the area can change size (a grown dialog's) while the picture keeps its own.
+ */
+export function uiButton({
+  target,
+  component,
+  handler,
+  caption = '',
+  fontSize = 40,
+  faced = false,
+  ...opts
+}: UiButtonOptions): Node {
+  let n: Node;
+  if (faced) {
+    n = createNode(opts);
+    uiSprite({ name: 'face', frame: opts.frame, w: opts.w, h: opts.h, parent: n });
+  } else n = uiSprite(opts);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 4 });
   return n;
 }
-export type UiButtonOptions = CaptionButtonOptions & ClickHandler;
+export type UiButtonOptions = CaptionButtonOptions & ClickHandler & { faced?: boolean };
 
 /** A full-screen dialog root; unless `blocking` is false it takes every touch from what lies under it. */
 export function dialogRoot(name: string, blocking = true): Node {

@@ -1,0 +1,240 @@
+// The cannon and rope screens on a phone held upright and lying down and on a desktop: every shown button inside the
+// screen and apart from the others, thumb-sized on a phone lying down; the cannon menu, level 3 (its name clear of the
+// portal, the skip caption inside the screen), coin, skin and win dialogs; the rope menu, shop, level, win and fail
+// dialogs; and the level screens turned from upright to lying down and back.
+import type { Page } from 'playwright-core';
+import { check, test, type TestContext } from '../lib/harness';
+import {
+  auditButtons,
+  type Box,
+  type ButtonBox,
+  openHome,
+  overlapArea as overlap,
+  SHAPES,
+  type Shape,
+} from '../lib/layout';
+import { tapNode as tap, waitShown as shown } from '../lib/nodes';
+
+/**
+ * Audits the screen's buttons (thumb-sized upright too when `upright`) and that the ones a player can reach now (those
+ * under `top`, the open dialog, when given) stand apart, then takes a screenshot.
+ */
+async function look(
+  t: TestContext,
+  page: Page,
+  shape: Shape,
+  screen: string,
+  { top = 'Canvas/', upright = true }: { top?: string; upright?: boolean } = {},
+): Promise<ButtonBox[]> {
+  await t.shot(page, `fit-${screen}-${shape}`);
+  const boxes = await auditButtons(page, shape, screen, { tapLyingDown: true, tapUpright: upright });
+  const reach = boxes.filter((b) => b.path.startsWith(top) && (top !== 'Canvas/' || !/\/Dialog/.test(b.path)));
+  const clash: string[] = [];
+  reach.forEach((a, i) =>
+    reach.slice(i + 1).forEach((b) => {
+      const nested = a.path.startsWith(b.path + '/') || b.path.startsWith(a.path + '/');
+      if (!nested && overlap(a.shown, b.shown) > 1) clash.push(`${a.path} and ${b.path}`);
+    }),
+  );
+  check(clash.length === 0, `${screen} (${shape}): buttons overlap: ${clash.join('; ')}`);
+  return boxes;
+}
+
+/** The page box of the node at `path` and everything under it that is shown. */
+function treeBox(page: Page, path: string): Promise<Box | null> {
+  return page.evaluate((p) => {
+    const g = window.game!;
+    const root = g.node(p);
+    if (!root) return null;
+    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+    const walk = (n: NonNullable<typeof root>) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      const w = n.getBoundingBoxToWorld();
+      if (w.width > 0 && w.height > 0) {
+        const a = g.worldToPage(w.x, w.y + w.height),
+          b = g.worldToPage(w.x + w.width, w.y);
+        [x0, y0] = [Math.min(x0, a.x, b.x), Math.min(y0, a.y, b.y)];
+        [x1, y1] = [Math.max(x1, a.x, b.x), Math.max(y1, a.y, b.y)];
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    return x0 < x1 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+  }, path);
+}
+
+/** The path of the first shown node under `root` carrying component `kind`. */
+function pathOf(page: Page, root: string, kind: string): Promise<string | null> {
+  return page.evaluate(
+    ([r, k]) => {
+      const find = (n: NonNullable<ReturnType<NonNullable<typeof window.game>['node']>>): string | null => {
+        if (!n.activeInHierarchy) return null;
+        if (n.getComponent(k)) return n.path;
+        for (const c of n.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const n = window.game!.node(r);
+      return n ? find(n) : null;
+    },
+    [root, kind] as const,
+  );
+}
+
+async function noErrors(page: Page, what: string): Promise<void> {
+  const errors = await page.evaluate(() => window.game!.logs('error').map((e) => e.text));
+  check(errors.length === 0, `${what}: errors logged: ${errors.join(' | ')}`);
+}
+
+const CANNON_LEVEL3 = 'Canvas/gameArea/levelRoot/level3';
+
+/** The cannon level 3 screen: its name clear of the portal, the skip caption inside the screen. */
+async function cannonLevelShown(t: TestContext, page: Page, shape: Shape, screen: string): Promise<void> {
+  await look(t, page, shape, screen);
+  const portal = await pathOf(page, CANNON_LEVEL3, 'Protal');
+  check(portal, `${shape}: no portal in level 3`);
+  const [name, door] = [await treeBox(page, 'Canvas/ui/lvl'), await treeBox(page, portal)];
+  check(
+    name && door && overlap(name, door) === 0,
+    `${shape}: the level's name ${JSON.stringify(name)} over the portal`,
+  );
+  const caption = await treeBox(page, 'Canvas/ui/bottomRow/btnSkip/label');
+  const vp = page.viewportSize()!;
+  check(
+    caption && caption.x >= 0 && caption.y >= 0 && caption.x + caption.width <= vp.width + 0.5,
+    `${shape}: the skip caption leaves the screen: ${JSON.stringify(caption)}`,
+  );
+  check(caption.y + caption.height <= vp.height + 0.5, `${shape}: the skip caption is cut: ${JSON.stringify(caption)}`);
+}
+
+async function cannon(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Keswarrowprogress: '3' });
+  await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
+  await shown(page, 'Canvas/page/content/page0/BtnLevels3');
+  await page.waitForTimeout(900);
+  await look(t, page, shape, 'cannon-menu');
+  await tap(page, 'Canvas/page/content/page0/BtnLevels3');
+  await page.waitForFunction((p) => !!window.game!.node(p), CANNON_LEVEL3, { timeout: 20_000 });
+  await page.waitForTimeout(2500);
+  await cannonLevelShown(t, page, shape, 'cannon-level3');
+
+  await tap(page, 'Canvas/ui/coinBar/btnCoin');
+  await shown(page, 'Canvas/DialogAddCoin/dialog/btnAd');
+  await page.waitForTimeout(800);
+  await look(t, page, shape, 'cannon-add-coin', { top: 'Canvas/DialogAddCoin/' });
+  await tap(page, 'Canvas/DialogAddCoin/dialog/btnExit');
+  await shown(page, 'Canvas/DialogAddCoin', false);
+  await tap(page, 'Canvas/ui/bottomRow/btnSkinShop');
+  await shown(page, 'Canvas/DialogSkin/dialog/btnBack');
+  await page.waitForTimeout(800);
+  // upright the arrows keep their small pictures' room between the list and the panel's edge
+  await look(t, page, shape, 'cannon-skins', { top: 'Canvas/DialogSkin/', upright: false });
+  await tap(page, 'Canvas/DialogSkin/dialog/rightArrow');
+  await page.waitForTimeout(500);
+  await look(t, page, shape, 'cannon-skins-scrolled', { top: 'Canvas/DialogSkin/', upright: false });
+  await tap(page, 'Canvas/DialogSkin/dialog/btnBack');
+  await shown(page, 'Canvas/DialogSkin', false);
+  await page.evaluate(() =>
+    window.game!.node('Canvas')!.getComponent<{ addDialogWin(): void }>('CannonGame')!.addDialogWin(),
+  );
+  await shown(page, 'Canvas/DialogWin/dialog/btnNext');
+  await page.waitForTimeout(2200);
+  await look(t, page, shape, 'cannon-win', { top: 'Canvas/DialogWin/' });
+  await noErrors(page, shape);
+}
+
+/** Calls `fn` of the rope level's controller. */
+function ropeGame(page: Page, fn: string): Promise<void> {
+  return page.evaluate((f) => {
+    const c = window.game!.node('Canvas/game')!.getComponent('LineGame') as unknown as Record<string, unknown>;
+    // one result dialog an attempt: the test opens the other one too
+    c.dialogAsked = null;
+    (c[f] as () => void).call(c);
+  }, fn);
+}
+
+async function rope(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Sarnivexprogress: '5' });
+  await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
+  await shown(page, 'Canvas/page/content/page0/BtnLevels5');
+  await page.waitForTimeout(900);
+  // upright the rope screens keep their buttons as built (a few under a thumb)
+  const upright = false;
+  await look(t, page, shape, 'rope-menu', { upright });
+  await tap(page, 'Canvas/btnShop');
+  await shown(page, 'Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles');
+  await page.waitForTimeout(800);
+  await look(t, page, shape, 'rope-shop', { top: 'Canvas/DialogShop/', upright });
+  await tap(page, 'Canvas/DialogShop/LineDialog/btnScene');
+  await page.waitForTimeout(300);
+  await look(t, page, shape, 'rope-shop-scene', { top: 'Canvas/DialogShop/', upright });
+  await tap(page, 'Canvas/DialogShop/LineDialog/btnExit');
+  await shown(page, 'Canvas/DialogShop', false);
+  await tap(page, 'Canvas/page/content/page0/BtnLevels5');
+  await page.waitForFunction(() => window.game?.sceneName() === 'LineGame', null, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  await look(t, page, shape, 'rope-level', { upright });
+  await ropeGame(page, 'addLineDialogWin');
+  await shown(page, 'Canvas/DialogWin/LineDialog/btnNext');
+  await page.waitForTimeout(1000);
+  await look(t, page, shape, 'rope-win', { top: 'Canvas/DialogWin/', upright });
+  await page.evaluate(() => window.game!.node('Canvas/DialogWin')!.destroy());
+  await ropeGame(page, 'addLineDialogFail');
+  await shown(page, 'Canvas/DialogFail/LineDialog/btnRetry');
+  await page.waitForTimeout(1000);
+  await look(t, page, shape, 'rope-fail', { top: 'Canvas/DialogFail/', upright });
+  await noErrors(page, shape);
+}
+
+for (const shape of SHAPES) test(`the cannon screens fit a ${shape} screen`, ({ t }) => cannon(t, shape));
+for (const shape of SHAPES) test(`the rope screens fit a ${shape} screen`, ({ t }) => rope(t, shape));
+
+/** Turns the phone: lying down, or upright again. */
+async function turn(page: Page, shape: Shape): Promise<void> {
+  await page.setViewportSize(shape === 'phone-landscape' ? { width: 844, height: 390 } : { width: 390, height: 844 });
+  await page.waitForTimeout(900);
+}
+
+test('the cannon level and its win dialog follow a phone turned to lying down and back', async ({ t }) => {
+  const page = await openHome(t, 'phone-portrait', { Collection_Keswarrowprogress: '3' });
+  await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
+  await shown(page, 'Canvas/page/content/page0/BtnLevels3');
+  await turn(page, 'phone-landscape');
+  await look(t, page, 'phone-landscape', 'cannon-menu-turned');
+  await tap(page, 'Canvas/page/content/page0/BtnLevels3');
+  await page.waitForFunction((p) => !!window.game!.node(p), CANNON_LEVEL3, { timeout: 20_000 });
+  await page.waitForTimeout(2500);
+  await turn(page, 'phone-portrait');
+  await cannonLevelShown(t, page, 'phone-portrait', 'cannon-level3-turned');
+  await turn(page, 'phone-landscape');
+  await cannonLevelShown(t, page, 'phone-landscape', 'cannon-level3-turned');
+  await page.evaluate(() =>
+    window.game!.node('Canvas')!.getComponent<{ addDialogWin(): void }>('CannonGame')!.addDialogWin(),
+  );
+  await shown(page, 'Canvas/DialogWin/dialog/btnNext');
+  await page.waitForTimeout(2200);
+  await turn(page, 'phone-portrait');
+  await look(t, page, 'phone-portrait', 'cannon-win-turned', { top: 'Canvas/DialogWin/' });
+  await turn(page, 'phone-landscape');
+  await look(t, page, 'phone-landscape', 'cannon-win-turned', { top: 'Canvas/DialogWin/' });
+  await noErrors(page, 'turned');
+});
+
+test('the rope level and its fail dialog follow a phone turned to lying down and back', async ({ t }) => {
+  const page = await openHome(t, 'phone-portrait', { Collection_Sarnivexprogress: '5' });
+  await page.evaluate(() => window.game!.director.loadScene('LineGame'));
+  await page.waitForFunction(() => window.game?.sceneName() === 'LineGame', null, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  await turn(page, 'phone-landscape');
+  await look(t, page, 'phone-landscape', 'rope-level-turned');
+  await ropeGame(page, 'addLineDialogFail');
+  await shown(page, 'Canvas/DialogFail/LineDialog/btnRetry');
+  await page.waitForTimeout(1000);
+  await turn(page, 'phone-portrait');
+  await look(t, page, 'phone-portrait', 'rope-fail-turned', { top: 'Canvas/DialogFail/', upright: false });
+  await turn(page, 'phone-landscape');
+  await look(t, page, 'phone-landscape', 'rope-fail-turned', { top: 'Canvas/DialogFail/' });
+  await noErrors(page, 'turned');
+});

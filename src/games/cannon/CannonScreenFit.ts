@@ -1,0 +1,72 @@
+import { BoxCollider, Component, type Node, registerComponent, view } from '../../engine';
+
+/** The background pictures' shape, in design units. */
+const BG_W = 900;
+const BG_H = 1600;
+const STONE_H = 260;
+/** How far the stone's middle stands above the screen's foot, in picture units. */
+const STONE_LIFT = 120;
+/** The map picture is a little larger than the screen, so no edge shows while the screen shakes. */
+export const BG_MARGIN = 1.06;
+/** How far the boundary boxes stand outside the screen, and how thick they are. */
+const BOUND_OUT = 120;
+
+/** Scale that makes the background pictures cover the visible area. */
+export function backgroundScale(width: number, height: number): number {
+  return Math.max(width / BG_W, height / BG_H);
+}
+
+/** The four boundary boxes round a screen of `width` x `height`: top, bottom, left, right. */
+export function boundBoxes(width: number, height: number): { x: number; y: number; w: number; h: number }[] {
+  const w = width + 2 * BOUND_OUT,
+    h = height + 2 * BOUND_OUT;
+  return [
+    { x: 0, y: h / 2, w, h: BOUND_OUT },
+    { x: 0, y: -h / 2, w, h: BOUND_OUT },
+    { x: -w / 2, y: 0, w: BOUND_OUT, h },
+    { x: w / 2, y: 0, w: BOUND_OUT, h },
+  ];
+}
+
+/**
+ * Keeps the level screen's screen-sized parts fitted to the visible area when the screen changes shape: the map and
+ * stone pictures, the boundary, the touch area and the interface layer (whose buttons are pinned to its edges).
+ */
+export class CannonScreenFit extends Component {
+  mapBg: Node | null = null;
+  stone: Node | null = null;
+  bound: Node | null = null;
+  touch: Node | null = null;
+  ui: Node | null = null;
+
+  onLoad(): void {
+    this.fit();
+    view.on('resize', this.fit, this);
+  }
+
+  onDestroy(): void {
+    view.off('resize', this.fit, this);
+  }
+
+  fit(): void {
+    const s = view.getVisibleSize();
+    const k = backgroundScale(s.width, s.height);
+    this.mapBg?.setContentSize(BG_W * k * BG_MARGIN, BG_H * k * BG_MARGIN);
+    if (this.stone) {
+      this.stone.setContentSize(BG_W * k, STONE_H * k);
+      this.stone.y = -s.height / 2 + STONE_LIFT * k;
+    }
+    if (this.bound) {
+      let boxes = this.bound.getComponents(BoxCollider);
+      while (boxes.length < 4) boxes = [...boxes, this.bound.addComponent(BoxCollider)];
+      boundBoxes(s.width, s.height).forEach((b, i) => {
+        boxes[i].offset.x = b.x;
+        boxes[i].offset.y = b.y;
+        boxes[i].size = { width: b.w, height: b.h };
+      });
+    }
+    this.touch?.setContentSize(s.width, s.height);
+    this.ui?.setContentSize(s.width, s.height);
+  }
+}
+registerComponent('CannonScreenFit', CannonScreenFit);

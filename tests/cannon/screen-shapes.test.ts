@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { director, view, type Node } from '../../src/engine';
+import type { CannonGame } from '../../src/games/cannon/CannonGame';
+import { backgroundScale, boundBoxes } from '../../src/games/cannon/CannonScreenFit';
+import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
+import { openCannonLevel } from './rig';
+
+const SHAPES = [
+  ['a phone held upright', 390, 844, true, false],
+  ['a phone lying down', 844, 390, true, true],
+  ['a desktop window', 1280, 800, false, true],
+] as const;
+
+/** The first node under `root` carrying the component `kind`. */
+function withComponent(root: Node, kind: string): Node | null {
+  if (root.getComponent(kind)) return root;
+  for (const c of root.children) {
+    const f = withComponent(c, kind);
+    if (f) return f;
+  }
+  return null;
+}
+
+describe('cannon screens on each screen shape', () => {
+  it.each(SHAPES)(
+    'on %s level 3 keeps its buttons on screen and apart, thumb-sized on a phone; its name clear of the portal',
+    async (_, width, height, phone, wide) => {
+      const { h, game } = await openCannonLevel(3, { frame: { width, height } });
+      await h.seconds(1);
+      const ui = h.node('Canvas/ui');
+      expect(misfits(ui, phone)).toEqual([]);
+      expect(overlapping(ui)).toEqual([]);
+      const portal = withComponent(h.node('Canvas/gameArea/levelRoot'), 'Protal')!;
+      expect(treeBox(h.node('Canvas/ui/lvl')).intersects(treeBox(portal))).toBe(false);
+      expect(onScreen(treeBox(h.node('Canvas/ui/bottomRow/btnSkip')))).toBe(true);
+      // lying down and on a desktop the name stands beside the play area
+      const name = treeBox(h.node('Canvas/ui/lvl'));
+      expect(name.xMax < view.getDesignRect().x).toBe(wide);
+
+      // its dialogs: thumb-sized lying down
+      const dialogs: [string, () => void][] = [
+        ['DialogAddCoin', () => game.btnAddCoinClick()],
+        ['DialogSkin', () => game.btnSkinShopClick()],
+        ['DialogWin', () => (game as CannonGame).addDialogWin()],
+      ];
+      for (const [name, open] of dialogs) {
+        open();
+        await h.seconds(1);
+        const d = h.node(`Canvas/${name}`);
+        expect(misfits(d, phone && wide), name).toEqual([]);
+        expect(overlapping(d), name).toEqual([]);
+        d.destroy();
+        await h.step(1);
+      }
+      expect(h.errors()).toEqual([]);
+    },
+  );
+
+  it.each(SHAPES)(
+    'on %s the level menu keeps its buttons on screen, thumb-sized on a phone',
+    async (_, w, hgt, phone) => {
+      const { h } = await openCannonLevel(1, { frame: { width: w, height: hgt } });
+      director.loadScene('cannonMenu');
+      await h.until(() => director.sceneName === 'cannonMenu', 3, 'the menu');
+      await h.seconds(0.8);
+      expect(misfits(h.node('Canvas'), phone)).toEqual([]);
+      expect(overlapping(h.node('Canvas'))).toEqual([]);
+    },
+  );
+
+  it('turning a phone moves the interface beside the play area, larger, and back to where an upright one has it', async () => {
+    const { h, game } = await openCannonLevel(3, { frame: { width: 390, height: 844 } });
+    await h.seconds(0.5);
+    const names = ['btnHome', 'btnMenu', 'lvl', 'coinBar', 'bottomRow/btnSkinShop', 'bottomRow/btnSkip'];
+    const at = () => names.map((n) => h.node(`Canvas/ui/${n}`).getBoundingBoxToWorld());
+    const upright = at();
+    game.addDialogWin();
+    await h.seconds(1);
+    view.setFrameSize(844, 390);
+    await h.seconds(0.2);
+    const ui = h.node('Canvas/ui');
+    expect(misfits(ui, true)).toEqual([]);
+    expect(misfits(h.node('Canvas/DialogWin'), true)).toEqual([]);
+    // the backdrop and the touch area cover the turned screen
+    const s = view.getVisibleSize();
+    for (const n of ['Canvas/DialogWin/bg', 'Canvas/touch']) {
+      const b = h.node(n).getBoundingBoxToWorld();
+      expect([b.x <= 0, b.y <= 0, b.xMax >= s.width, b.yMax >= s.height], n).toEqual([true, true, true, true]);
+    }
+    h.node('Canvas/DialogWin').destroy();
+    view.setFrameSize(390, 844);
+    await h.seconds(0.2);
+    expect(moved(names, upright, at())).toEqual([]);
+    // a level opened lying down and turned upright looks like one opened upright
+    view.setFrameSize(844, 390);
+    director.loadScene('cannonGame');
+    await h.until(() => !!h.find('Canvas/gameArea/levelRoot/level3') && !h.find('Canvas/DialogWin'), 3, 'level 3');
+    await h.seconds(0.5);
+    view.setFrameSize(390, 844);
+    await h.seconds(0.2);
+    expect(moved(names, upright, at())).toEqual([]);
+  });
+
+  it.each([
+    [720, 1280, 0.8],
+    [720, 1558, 0.974],
+    [2770, 1280, 3.078],
+  ])('on a %i x %i screen the background scales by %f, the boundary stands 60 units outside', (w, hgt, k) => {
+    expect(backgroundScale(w, hgt)).toBeCloseTo(k, 3);
+    // it covers the screen, and meets one pair of its edges
+    expect(Math.min(900 * k - w, 1600 * k - hgt)).toBeCloseTo(0, 0);
+    const [top, bottom, left, right] = boundBoxes(w, hgt);
+    const inner = [top.y - top.h / 2 - hgt / 2, -hgt / 2 - (bottom.y + bottom.h / 2), -w / 2 - (left.x + left.w / 2)];
+    expect([...inner, right.x - right.w / 2 - w / 2]).toEqual([60, 60, 60, 60]);
+    // the boxes reach past the screen's corners
+    expect([top.w, left.h]).toEqual([w + 240, hgt + 240]);
+  });
+});
