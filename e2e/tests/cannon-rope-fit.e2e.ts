@@ -160,31 +160,29 @@ async function rope(t: TestContext, shape: Shape): Promise<void> {
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
   await shown(page, 'Canvas/page/content/page0/BtnLevels5');
   await page.waitForTimeout(900);
-  // upright the rope screens keep their buttons as built (a few under a thumb)
-  const upright = false;
-  await look(t, page, shape, 'rope-menu', { upright });
+  await look(t, page, shape, 'rope-menu');
   await tap(page, 'Canvas/btnShop');
   await shown(page, 'Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles');
   await page.waitForTimeout(800);
-  await look(t, page, shape, 'rope-shop', { top: 'Canvas/DialogShop/', upright });
+  await look(t, page, shape, 'rope-shop', { top: 'Canvas/DialogShop/' });
   await tap(page, 'Canvas/DialogShop/LineDialog/btnScene');
   await page.waitForTimeout(300);
-  await look(t, page, shape, 'rope-shop-scene', { top: 'Canvas/DialogShop/', upright });
+  await look(t, page, shape, 'rope-shop-scene', { top: 'Canvas/DialogShop/' });
   await tap(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await shown(page, 'Canvas/DialogShop', false);
   await tap(page, 'Canvas/page/content/page0/BtnLevels5');
   await page.waitForFunction(() => window.game?.sceneName() === 'LineGame', null, { timeout: 20_000 });
   await page.waitForTimeout(1500);
-  await look(t, page, shape, 'rope-level', { upright });
+  await look(t, page, shape, 'rope-level');
   await ropeGame(page, 'addLineDialogWin');
   await shown(page, 'Canvas/DialogWin/LineDialog/btnNext');
   await page.waitForTimeout(1000);
-  await look(t, page, shape, 'rope-win', { top: 'Canvas/DialogWin/', upright });
+  await look(t, page, shape, 'rope-win', { top: 'Canvas/DialogWin/' });
   await page.evaluate(() => window.game!.node('Canvas/DialogWin')!.destroy());
   await ropeGame(page, 'addLineDialogFail');
   await shown(page, 'Canvas/DialogFail/LineDialog/btnRetry');
   await page.waitForTimeout(1000);
-  await look(t, page, shape, 'rope-fail', { top: 'Canvas/DialogFail/', upright });
+  await look(t, page, shape, 'rope-fail', { top: 'Canvas/DialogFail/' });
   await noErrors(page, shape);
 }
 
@@ -233,7 +231,7 @@ test('the rope level and its fail dialog follow a phone turned to lying down and
   await shown(page, 'Canvas/DialogFail/LineDialog/btnRetry');
   await page.waitForTimeout(1000);
   await turn(page, 'phone-portrait');
-  await look(t, page, 'phone-portrait', 'rope-fail-turned', { top: 'Canvas/DialogFail/', upright: false });
+  await look(t, page, 'phone-portrait', 'rope-fail-turned', { top: 'Canvas/DialogFail/' });
   await turn(page, 'phone-landscape');
   await look(t, page, 'phone-landscape', 'rope-fail-turned', { top: 'Canvas/DialogFail/' });
   await noErrors(page, 'turned');

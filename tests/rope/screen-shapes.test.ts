@@ -5,19 +5,19 @@ import { misfits, moved, overlapping, treeBox } from '../harness/screenFit';
 import { game, openLevel, ropeHarness } from './ropeHarness';
 
 const SHAPES = [
-  ['a phone held upright', 390, 844, false],
-  ['a phone lying down', 844, 390, true],
-  ['a desktop window', 1280, 800, false],
+  ['a phone held upright', 390, 844, true, false],
+  ['a phone lying down', 844, 390, true, true],
+  ['a desktop window', 1280, 800, false, false],
 ] as const;
 
 describe('rope screens on each screen shape', () => {
   it.each(SHAPES)(
-    'on %s the level, its win and fail dialogs, the menu and the shop keep their buttons on screen and apart (thumb-sized lying down)',
-    async (_, width, height, lyingDown) => {
+    'on %s the level, its win and fail dialogs, the menu and the shop keep their buttons on screen and apart (thumb-sized on a phone)',
+    async (_, width, height, phone, lyingDown) => {
       const h = await ropeHarness({ frame: { width, height } });
       const g = await openLevel(h, 5);
       const canvas = h.node('Canvas');
-      expect(misfits(canvas, lyingDown)).toEqual([]);
+      expect(misfits(canvas, phone)).toEqual([]);
       expect(overlapping(canvas)).toEqual([]);
       // lying down the bars stand beside the play area
       const area = view.getDesignRect();
@@ -31,7 +31,7 @@ describe('rope screens on each screen shape', () => {
         open();
         await h.seconds(0.8);
         const d = h.node(`Canvas/${name}`);
-        expect(misfits(d, lyingDown), name).toEqual([]);
+        expect(misfits(d, phone), name).toEqual([]);
         expect(overlapping(d), name).toEqual([]);
         d.destroy();
         await h.step(1);
@@ -42,13 +42,13 @@ describe('rope screens on each screen shape', () => {
       await h.seconds(0.6);
       const menu = h.node('Canvas');
       expect(menu.getComponent(SideColumns)!.columnScale > 1).toBe(lyingDown);
-      expect(misfits(menu, lyingDown)).toEqual([]);
+      expect(misfits(menu, phone)).toEqual([]);
       expect(overlapping(menu)).toEqual([]);
       menu.addChild(instantiate(resources.get<Prefab>('Corvadel/prefabs/ui/DialogShop', 'prefab')!));
       await h.seconds(0.8);
       const shop = h.node('Canvas/DialogShop');
       for (const tab of ['btnRole', 'btnScene']) {
-        expect(misfits(shop, lyingDown), tab).toEqual([]);
+        expect(misfits(shop, phone), tab).toEqual([]);
         expect(overlapping(shop), tab).toEqual([]);
         await h.click(`Canvas/DialogShop/LineDialog/${tab}`);
         await h.step(2);

@@ -308,6 +308,8 @@ function buildShopBtn(kind: typeof BtnShopItems): Node {
   return n;
 }
 
+/** Height of the shop's tabs' tap areas as built. */
+const SHOP_TAB_TAP = 84;
 /** Tap areas of the shop's tabs (their height) and close button on a grown panel, in design units. */
 const SHOP_GROWN_TAP = { tabs: 98, exit: 92 };
 /** The tab not shown is drawn a little smaller. */
@@ -370,9 +372,10 @@ function buildShop(): Node {
     fontSize: 34,
     faced: true,
   });
-  // lying down the tabs' tap areas reach up to the close button's, and its tap area grows inside the panel's top
+  // the tabs' tap areas are a thumb high; lying down they reach up to the close button's, and its tap area grows inside the panel's top
   // (down to the tabs' height, right of the scene tab)
   const lean = (at: number, from: number, size: number) => (at - from) / size;
+  for (const tab of [d.nodeBtnRole, d.nodeBtnScene]) tab.height = SHOP_TAB_TAP;
   for (const tab of [d.nodeBtnRole, d.nodeBtnScene])
     d.grownTaps.push({
       node: tab,
@@ -475,10 +478,12 @@ function buildAddCoinTip(): Node {
 }
 
 /**
- * Tap areas of the level screen's coin (leaning inwards, so that it stays on the screen) and of its bar of video
- * buttons, in design units: the bar's are its smallest buttons, thumb-sized as built on a desktop.
+ * Tap areas of the level screen's top buttons, of its coin (leaning inwards, so that it stays on the screen) and of
+ * its bar of video buttons, in design units: the bar's are its smallest buttons, thumb-sized as built on a desktop.
  */
-const HUD_TAP = { coin: 84, bar: 76 };
+const HUD_TAP = { top: 84, coin: 84, bar: 82 };
+/** Where the bar's buttons hang in their tap areas: the areas' tops stay below the coin's. */
+const BAR_TAP_ANCHOR = 0.55;
 
 /** The coin balance plate; with `target` and `handler` its coin is a button running `handler` of "LineGame". */
 function coinBox({ target, handler, ...opts }: Omit<NodeOptions, 'name'> & { target?: Node; handler?: string }): Node {
@@ -553,6 +558,8 @@ function background(canvas: Node): void {
 }
 
 const MENU_PAGE_HEIGHT = 860;
+/** Height of the menu's shop button's tap area, its smallest. */
+const MENU_SHOP_TAP = 82;
 
 function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
@@ -596,6 +603,7 @@ function buildMenuScene(): Scene {
     frame: LINE_ART.btnOrange,
     w: 150,
     h: 76,
+    faced: true,
     parent: canvas,
     x: 260,
     y: 580,
@@ -605,6 +613,8 @@ function buildMenuScene(): Scene {
     caption: '商店',
     fontSize: 32,
   });
+  // the shop's picture sits in a tap area a thumb high
+  shop.height = MENU_SHOP_TAP;
   const coins = coinBox({ parent: canvas, x: 235, y: 490 });
   // on a wide screen the levels keep the middle, larger; the title and the way back stand left of them, the shop,
   // the coins and the page arrows right
@@ -617,7 +627,7 @@ function buildMenuScene(): Scene {
     { side: -1, items: [back, title] },
     { side: 1, items: [shop, coins, [pages.btnPrev, pages.btnNext]] },
   ];
-  columns.columnTap = 76;
+  columns.columnTap = MENU_SHOP_TAP;
   columns.maxColumnScale = 2;
   columns.columnsForThumbsOnly = true;
   return scene;
@@ -712,6 +722,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnHome,
     w: 80,
     h: 80,
+    faced: true,
     parent: btns,
     x: -300,
     y: 590,
@@ -724,6 +735,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnRound,
     w: 80,
     h: 80,
+    faced: true,
     parent: btns,
     x: 210,
     y: 590,
@@ -738,6 +750,7 @@ function buildGameScene(): Scene {
     frame: LINE_ART.btnRound,
     w: 80,
     h: 80,
+    faced: true,
     parent: btns,
     x: 300,
     y: 590,
@@ -793,8 +806,13 @@ function buildGameScene(): Scene {
     caption: '跳过',
     fontSize: 30,
   });
-  // the bar's buttons sit in tap areas a little taller than their pictures
-  for (const b of ['btnTip', 'btnTime', 'btnSkip']) btns.getChildByName(b)!.height = HUD_TAP.bar;
+  // the buttons sit in tap areas a little larger than their pictures; the bar's reach down, clear of the coin's
+  for (const b of ['btnBack', 'btnMenu', 'btnRetry']) btns.getChildByName(b)!.setContentSize(HUD_TAP.top, HUD_TAP.top);
+  for (const b of ['btnTip', 'btnTime', 'btnSkip']) {
+    const n = btns.getChildByName(b)!;
+    n.height = HUD_TAP.bar;
+    n.anchorY = BAR_TAP_ANCHOR;
+  }
   for (const b of ['btnTip', 'btnTime', 'btnSkip'])
     uiSprite({
       name: 'video',
