@@ -3,25 +3,10 @@
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
+import { tapNode, waitShown } from '../lib/nodes';
 
 const WIN = 'Canvas/AgreementWindow';
 const DIALOGS = 'Canvas/UIPrefabRoot';
-
-async function shown(page: Page, path: string, on = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, a]) => {
-      const n = window.game?.node(p as string);
-      return a ? !!n && n.activeInHierarchy : !n || !n.activeInHierarchy;
-    },
-    [path, on] as const,
-    { timeout },
-  );
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  check(await page.evaluate((p) => window.game!.tap(p), path), `no node at ${path}`);
-  await page.waitForTimeout(150);
-}
 
 async function look(
   t: TestContext,
@@ -47,14 +32,14 @@ async function turn(t: TestContext, page: Page, shape: Shape, screen: string): P
 
 async function shell(t: TestContext, shape: Shape): Promise<void> {
   const page = await openShape(t, `${GAME_PAGE}?e2e=1`, shape);
-  await shown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
+  await waitShown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
   await look(t, page, shape, 'agreement');
   await turn(t, page, shape, 'agreement');
-  await tap(page, `${WIN}/main_content/links/privacyButton`);
-  await shown(page, `${WIN}/privacy_content`);
+  await tapNode(page, `${WIN}/main_content/links/privacyButton`);
+  await waitShown(page, `${WIN}/privacy_content`);
   await look(t, page, shape, 'privacy');
-  await tap(page, `${WIN}/privacy_content/buttons/closeButton`);
-  await shown(page, `${WIN}/privacy_content`, false);
+  await tapNode(page, `${WIN}/privacy_content/buttons/closeButton`);
+  await waitShown(page, `${WIN}/privacy_content`, false);
 
   // the loading screen under the window: the window is set aside for the picture only
   await page.evaluate((w) => {
@@ -66,7 +51,7 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
     window.game!.node(w)!.active = true;
   }, WIN);
   await page.waitForTimeout(150);
-  await tap(page, `${WIN}/main_content/agreeButton`);
+  await tapNode(page, `${WIN}/main_content/agreeButton`);
 
   await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
   await look(t, page, shape, 'home', 900);
@@ -75,24 +60,24 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
     ['Canvas/bottomBtns/btnSignIn', 'DialogSignIn', 'dialog/btnExit'],
     ['Canvas/bottomBtns/btnAddCoin', 'DialogAddCoin', 'dialog/btnExit'],
   ] as const) {
-    await tap(page, button);
-    await shown(page, `${DIALOGS}/${dialog}`);
+    await tapNode(page, button);
+    await waitShown(page, `${DIALOGS}/${dialog}`);
     await look(t, page, shape, dialog, 700);
     if (dialog === 'DialogSignIn') await turn(t, page, shape, dialog);
     if (dialog === 'DialogSetting') {
       // a text opened to read from the settings closes with its cross
-      await tap(page, `${DIALOGS}/${dialog}/dialog/PolicyBtns/btnPrivacy`);
-      await shown(page, 'AgreementWindow/privacy_content');
+      await tapNode(page, `${DIALOGS}/${dialog}/dialog/PolicyBtns/btnPrivacy`);
+      await waitShown(page, 'AgreementWindow/privacy_content');
       await look(t, page, shape, 'policy-text');
       await turn(t, page, shape, 'policy-text');
-      await tap(page, 'AgreementWindow/privacy_content/closeButton');
-      await shown(page, 'AgreementWindow', false);
+      await tapNode(page, 'AgreementWindow/privacy_content/closeButton');
+      await waitShown(page, 'AgreementWindow', false);
     }
-    await tap(page, `${DIALOGS}/${dialog}/${close}`);
-    await shown(page, `${DIALOGS}/${dialog}`, false);
+    await tapNode(page, `${DIALOGS}/${dialog}/${close}`);
+    await waitShown(page, `${DIALOGS}/${dialog}`, false);
   }
 
-  await tap(page, 'Canvas/btnStart');
+  await tapNode(page, 'Canvas/btnStart');
   await page.waitForFunction(
     () => {
       const g = window.game!;
@@ -104,16 +89,16 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
     { timeout: 20_000, polling: 250 },
   );
   await look(t, page, shape, 'menu', 900);
-  await tap(page, 'Canvas/btnNext');
+  await tapNode(page, 'Canvas/btnNext');
   await look(t, page, shape, 'menu-page2', 700);
 }
 
 /** Agrees, and opens the screw game at `level` from the menu. */
 async function openScrew(t: TestContext, shape: Shape, level: number): Promise<Page> {
   const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
-  await shown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
+  await waitShown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
   await page.evaluate((l) => localStorage.setItem('Collection_Hollenbraeprogress', String(l)), level);
-  await tap(page, `${WIN}/main_content/agreeButton`);
+  await tapNode(page, `${WIN}/main_content/agreeButton`);
   await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
   await page.evaluate(() => window.game!.director.loadScene('ScrewGame'));
   await page.waitForFunction(() => window.game?.sceneName() === 'ScrewGame', null, { timeout: 20_000 });
