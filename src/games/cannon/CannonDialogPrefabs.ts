@@ -104,6 +104,8 @@ function buildDialogWin(): Node {
     onClick: () => d.btnAdClick(),
     caption: '多领50',
   });
+  // the game's video mark, as on the skins got for a video
+  spriteNode({ name: 'video', frame: 'ui/btnSkip', w: 48, h: 48, parent: ad, x: -100, y: 34 });
   const next = buttonNode({
     ...face,
     name: 'btnNext',
