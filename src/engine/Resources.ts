@@ -15,6 +15,7 @@ import { errorText, log } from './log';
 import { postToLoop } from './loop';
 import { Prefab } from './Prefab';
 import type { Node } from './Node';
+import { normalisePath } from './tiled/paths';
 
 /** Where packaged files come from: the file system headless, fetch in the browser. */
 export interface AssetSource {
@@ -404,7 +405,7 @@ export class Resources {
         const root = tmx ? tmx.mapRoot(text) : null;
         const sources = facts ? facts.tilesets : tmx && root ? tmx.externalTilesetSources(root) : [];
         for (const source of sources) {
-          const rel = normalise(dir + source);
+          const rel = normalisePath(dir + source);
           let text = this.tilesets.get(rel);
           if (!text) {
             text = src.readBytes(rel).then((b) => new TextDecoder().decode(b));
@@ -419,7 +420,7 @@ export class Resources {
         }
         // tilesets of older editors give no picture size: the picture's own header has it
         for (const p of facts ? facts.sizeless : tmx && root ? tmx.mapImagesWithoutSize(root, asset.tsx) : []) {
-          const rel = normalise(dir + p);
+          const rel = normalisePath(dir + p);
           let size: { width: number; height: number } | null = null;
           try {
             size = imageSize(await src.readBytes(rel), rel);
@@ -498,15 +499,6 @@ export class Bundle {
 
 function fileKind(file: string): AssetKind | null {
   return kindOfFile(file);
-}
-
-function normalise(p: string): string {
-  const out: string[] = [];
-  for (const part of p.split('/')) {
-    if (part === '..') out.pop();
-    else if (part !== '.' && part !== '') out.push(part);
-  }
-  return out.join('/');
 }
 
 function args<T>(

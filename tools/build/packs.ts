@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import type { MapFacts } from '../../src/engine/Resources';
 import { externalTilesetSources, mapImagesWithoutSize, mapRoot } from '../../src/engine/tiled/parseTmx';
+import { normalisePath } from '../../src/engine/tiled/paths';
 
 const ID = 'virtual:resource-packs';
 const RESOLVED = `\0${ID}`;
@@ -44,16 +45,6 @@ export function collectPacks(root: string): Map<string, Record<string, string>> 
   return packs;
 }
 
-/** A path inside resources/ with its "." and ".." steps resolved. */
-function normalise(p: string): string {
-  const out: string[] = [];
-  for (const part of p.split('/')) {
-    if (part === '..') out.pop();
-    else if (part !== '.' && part !== '') out.push(part);
-  }
-  return out.join('/');
-}
-
 /** The facts of each map among `files` (tile sets looked up in the packs, then on disk); none for an unreadable map. */
 export function mapFacts(root: string, files: Record<string, string>): Record<string, MapFacts> {
   const out: Record<string, MapFacts> = {};
@@ -65,7 +56,7 @@ export function mapFacts(root: string, files: Record<string, string>): Record<st
     const tsx: Record<string, string> = {};
     const tilesets = externalTilesetSources(map);
     for (const source of tilesets) {
-      const rel = normalise(dir + source);
+      const rel = normalisePath(dir + source);
       const disk = join(root, rel);
       const t = files[rel] ?? (existsSync(disk) ? readFileSync(disk, 'utf8') : undefined);
       if (t !== undefined) tsx[source] = t;

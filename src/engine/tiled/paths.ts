@@ -19,3 +19,13 @@ export function joinPath(dir: string, rel: string): string {
   }
   return out.join('/');
 }
+
+/** A slash path with its "." and ".." steps resolved; a ".." with nothing left to go up from is dropped. */
+export function normalisePath(p: string): string {
+  const out: string[] = [];
+  for (const part of p.split('/')) {
+    if (part === '..') out.pop();
+    else if (part !== '.' && part !== '') out.push(part);
+  }
+  return out.join('/');
+}
