@@ -1,4 +1,4 @@
-/** The health-gaming notice of the loading screen, in its portrait or landscape form (chosen once, at load). */
+/** The health-gaming notice of the loading screen, in its portrait or landscape form (chosen again when the screen turns). */
 import { Component, createNode, type Node, registerComponent, view } from '../engine';
 import { ART, makeLabel, makeSprite } from '../host/ui';
 
@@ -12,12 +12,25 @@ const SENTENCES = HEALTH_TEXT.split('。')
 export class HealthControl extends Component {
   noticeVertical: Node | null = null;
   noticeHorizontal: Node | null = null;
+  /** Lays the landscape form out for the visible width (null: it keeps its built size). */
+  fitHorizontal: ((visibleWidth: number) => void) | null = null;
+
   onLoad(): void {
-    if (this.noticeVertical) this.noticeVertical.active = false;
-    if (this.noticeHorizontal) this.noticeHorizontal.active = false;
+    this.fit();
+    view.on('resize', this.fit, this);
+  }
+
+  onDestroy(): void {
+    view.off('resize', this.fit, this);
+  }
+
+  /** Shows the form that suits the screen's shape. */
+  fit(): void {
     const s = view.getVisibleSize();
-    const form = s.width > s.height ? this.noticeHorizontal : this.noticeVertical;
-    if (form) form.active = true;
+    const wide = s.width > s.height;
+    if (this.noticeVertical) this.noticeVertical.active = !wide;
+    if (this.noticeHorizontal) this.noticeHorizontal.active = wide;
+    if (wide) this.fitHorizontal?.(s.width);
   }
 }
 registerComponent('HealthControl', HealthControl);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, getCollisionManager, input, resources } from '../../src/engine';
+import { director, getCollisionManager, input, resources, view } from '../../src/engine';
 import { PhysicsManager } from '../../src/engine/physics';
 import { LineManager } from '../../src/games/rope/LineManager';
 import { ScrewManager } from '../../src/games/screw/ScrewManager';
@@ -141,6 +141,34 @@ describe('loading scene', () => {
     expect(startVideo).toHaveBeenCalledTimes(1);
     expect(startVideo.mock.calls[0]).toEqual([]);
     expect(h.errors()).toEqual([]);
+  });
+});
+
+describe('the health notice', () => {
+  it('follows each turn of the screen: the form of its shape, the wide one as wide as the screen lets it', async () => {
+    const { h } = launch({ channel: PlatformList.OPPO, harness: { frame: { width: 390, height: 844 } } });
+    await h.step(2);
+    const notice = director.getScene()!.getChildByName('Canvas')!.getChildByName('HealthItem')!;
+    const upright = notice.getChildByName('noticeVertical')!;
+    const wide = notice.getChildByName('noticeHorizontal')!;
+    const turns: [frame: [number, number], wideWidth: number | null][] = [
+      [[390, 844], null],
+      [[844, 390], 1400],
+      [[390, 844], null],
+      [[1000, 900], 1000 * (1280 / 900) - 60],
+      [[640, 360], 1400],
+    ];
+    for (const [[w, hgt], want] of turns) {
+      view.setFrameSize(w, hgt);
+      await h.step(1);
+      expect(upright.active).toBe(want === null);
+      expect(wide.active).toBe(want !== null);
+      if (want !== null) {
+        expect(wide.width).toBeCloseTo(want, 3);
+        expect(wide.getChildByName('text')!.width).toBeCloseTo(want - 80, 3);
+      }
+    }
+    expect(director.sceneName).toBe('CollectionLoading');
   });
 });
 

@@ -55,10 +55,11 @@ function buildHealthNotice(parent: Node): Node {
     bold: false,
     lineHeight: 32,
   });
-  const wide = Math.min(1400, Math.max(700, view.getVisibleSize().width - 60));
+  const wideOf = (visible: number) => Math.min(1400, Math.max(700, visible - 60));
+  const wide = wideOf(view.getVisibleSize().width);
   const h = makeSprite({ name: 'noticeHorizontal', frame: ART.healthPanel, w: wide, h: 136, parent: root, y: 30 });
   makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 24, parent: h, y: 34, color: '#2A7FE0', outline: null });
-  makeLabel({
+  const text = makeLabel({
     name: 'text',
     text: HEALTH_TEXT,
     fontSize: 20,
@@ -70,6 +71,11 @@ function buildHealthNotice(parent: Node): Node {
   });
   c.noticeVertical = v;
   c.noticeHorizontal = h;
+  c.fitHorizontal = (visible) => {
+    const w = wideOf(visible);
+    h.width = w;
+    text.width = w - 80;
+  };
   return root;
 }
 
