@@ -1,6 +1,7 @@
 import type { Node } from './Node';
-import { lifecycle } from './lifecycle';
+import { componentDestroyHooks, lifecycle } from './lifecycle';
 import { scheduler } from './Scheduler';
+import { view } from './screen';
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
 /** What a component lookup takes: a class, abstract ones included (a base class finds its subclasses). */
@@ -127,8 +128,34 @@ export class Component {
     return true;
   }
 
+  /** @internal Screen resize listeners of followResize; `always` ones listen whether enabled or not. */
+  _resizeListeners: { fn: () => void; always: boolean }[] | null = null;
+
+  /**
+   * Calls `fn` on this component each time the screen changes size, until the component is destroyed; with
+   * `whileEnabled`, only while it is enabled in an active node (from each onEnable to the next onDisable).
+   */
+  followResize(fn: () => void, whileEnabled = false): void {
+    (this._resizeListeners ??= []).push({ fn, always: !whileEnabled });
+    if (!whileEnabled || this._enabledInHierarchy) view.on('resize', fn, this);
+  }
+
+  /** @internal Starts or stops the resize listeners that follow the component's enabling. */
+  _followEnabled(on: boolean): void {
+    for (const l of this._resizeListeners ?? []) {
+      if (l.always) continue;
+      if (on) view.on('resize', l.fn, this);
+      else view.off('resize', l.fn, this);
+    }
+  }
+
   /** Paused timers follow the node: none fire while it is inactive. A disabled component's timers keep running. */
   _isTimerTargetActive(): boolean {
     return !!this.node && this.node.activeInHierarchy;
   }
 }
+
+componentDestroyHooks.push((c) => {
+  for (const l of c._resizeListeners ?? []) view.off('resize', l.fn, c);
+  c._resizeListeners = null;
+});

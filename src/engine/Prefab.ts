@@ -35,6 +35,7 @@ const SKIP = new Set([
   '_enabledInHierarchy',
   '_destroyed',
   '_destroyPending',
+  '_resizeListeners',
 ]);
 
 function cloneNode(src: Node): Node {

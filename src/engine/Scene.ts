@@ -12,14 +12,12 @@ export class Scene extends Node {
 /** Sizes its node to the visible area and centres it; scenes put their content under the "Canvas" node. */
 export class Canvas extends Component {
   static instance: Canvas | null = null;
-  private onResize = () => this.fit();
   onLoad(): void {
     Canvas.instance = this;
     this.fit();
-    view.on('resize', this.onResize);
+    this.followResize(this.fit);
   }
   onDestroy(): void {
-    view.off('resize', this.onResize);
     if (Canvas.instance === this) Canvas.instance = null;
   }
   fit(): void {

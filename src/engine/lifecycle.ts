@@ -80,6 +80,7 @@ class Lifecycle {
     this.enabled.push(c);
     this.dirtyOrder = true;
     if (!c._started) this.startQueue.push(c);
+    if (c._resizeListeners) c._followEnabled(true);
     if (c.onEnable) safeCall(c, 'onEnable', () => c.onEnable!());
   }
 
@@ -88,6 +89,7 @@ class Lifecycle {
     c._enabledInHierarchy = false;
     const i = this.enabled.indexOf(c);
     if (i >= 0) this.enabled.splice(i, 1);
+    if (c._resizeListeners) c._followEnabled(false);
     if (c.onDisable) safeCall(c, 'onDisable', () => c.onDisable!());
   }
 

@@ -158,11 +158,7 @@ export class WidePanel extends Component {
   private built = new Map<Node, Built>();
 
   onLoad(): void {
-    view.on('resize', this.relayout, this);
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.relayout, this);
+    this.followResize(this.relayout);
   }
 
   /** Lays the panel out again and applies its scale. */

@@ -112,11 +112,7 @@ export class AgreementWindow extends Component {
       }
     }
     this.fit();
-    view.on('resize', this.fit, this);
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+    this.followResize(this.fit);
   }
 
   /** Fits the window to the screen: its size, the shade, the main view and the text views. */

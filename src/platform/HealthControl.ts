@@ -17,11 +17,7 @@ export class HealthControl extends Component {
 
   onLoad(): void {
     this.fit();
-    view.on('resize', this.fit, this);
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+    this.followResize(this.fit);
   }
 
   /** Shows the form that suits the screen's shape. */

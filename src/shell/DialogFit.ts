@@ -94,11 +94,10 @@ export class FittedDialog extends DialogBase {
     }
   }
 
-  onEnable(): void {
-    view.on('resize', this.refit, this);
-  }
-  onDisable(): void {
-    view.off('resize', this.refit, this);
+  constructor() {
+    super();
+    // here, not in onLoad: the dialogs' own onLoad need not call this one
+    this.followResize(this.refit, true);
   }
 
   private refit(): void {

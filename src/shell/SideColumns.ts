@@ -91,7 +91,7 @@ export class SideColumns extends Component {
 
   onLoad(): void {
     this.record();
-    view.on('resize', this.apply, this);
+    this.followResize(this.apply);
     this.apply();
     this.laidOut = true;
   }
@@ -145,10 +145,6 @@ export class SideColumns extends Component {
     const h = n.height * Math.abs(p.scaleY);
     const cy = p.y + (0.5 - n.anchorY) * h;
     return { x: p.x, y: this.middleTarget(k) + k * (cy - mid) + (n.anchorY - 0.5) * h * k };
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.apply, this);
   }
 
   private restore(n: Node, k = 1): void {

@@ -8,6 +8,7 @@ import {
   registerComponent,
   resources,
   type Prefab,
+  view,
 } from '../../src/engine';
 import { Harness } from '../harness';
 
@@ -248,6 +249,77 @@ describe('enable, disable and destroy steps', () => {
     expect(rest).toBe(true);
     expect(calls).toEqual([]);
     expect(h.find('Canvas/leaver')).toBeNull();
+  });
+});
+
+describe('following screen resizes', () => {
+  class Follower extends Probe {
+    whileEnabled = false;
+    override onLoad() {
+      super.onLoad();
+      this.followResize(() => calls.push(`${this.tag}.resize`), this.whileEnabled);
+    }
+  }
+  const follower = (tag: string, whileEnabled: boolean, parent: Node) => {
+    const n = new Node(tag);
+    Object.assign(n.addComponent(Follower), { tag, whileEnabled });
+    parent.addChild(n);
+    return n;
+  };
+  const turn = (k: number) => view.setFrameSize(k % 2 ? 844 : 390, k % 2 ? 390 : 844);
+
+  it('from its onLoad until it is destroyed; while enabled only when asked, in the order they were enabled', async () => {
+    const { canvas } = h.launch();
+    const always = follower('always', false, canvas);
+    const enabled = follower('enabled', true, canvas);
+    const other = follower('other', true, canvas);
+    turn(1);
+    enabled.active = false;
+    always.active = false;
+    turn(2);
+    other.getComponent(Follower)!.enabled = false;
+    other.getComponent(Follower)!.enabled = true;
+    enabled.active = true;
+    turn(3);
+    always.destroy();
+    enabled.destroy();
+    await h.step();
+    turn(4);
+    expect(steps('resize')).toEqual([
+      'always.resize',
+      'enabled.resize',
+      'other.resize',
+      'always.resize',
+      'other.resize',
+      'always.resize',
+      'other.resize',
+      'enabled.resize',
+      'other.resize',
+    ]);
+  });
+
+  it('a copy of a live follower listens for itself, once, and goes on after the original has gone', async () => {
+    const { canvas } = h.launch();
+    const original = follower('original', true, canvas);
+    const copy = instantiate(original);
+    copy.getComponent(Follower)!.tag = 'copy';
+    canvas.addChild(copy);
+    original.destroy();
+    await h.step();
+    turn(1);
+    expect(steps('resize')).toEqual(['copy.resize']);
+  });
+
+  it('a component destroyed before it ever loaded leaves nothing listening', async () => {
+    const { canvas } = h.launch();
+    const n = new Node('never');
+    n.active = false;
+    Object.assign(n.addComponent(Follower), { tag: 'never' });
+    canvas.addChild(n);
+    n.destroy();
+    await h.step();
+    turn(1);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -30,12 +30,11 @@ export class Widget extends Component {
     if (this.alignMode !== AlignMode.ONCE) this.updateAlignment();
   };
 
+  onLoad(): void {
+    this.followResize(this.onResize, true);
+  }
   onEnable(): void {
     this.updateAlignment();
-    view.on('resize', this.onResize);
-  }
-  onDisable(): void {
-    view.off('resize', this.onResize);
   }
   lateUpdate(): void {
     if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();

@@ -155,11 +155,7 @@ export class BottlePop extends Component {
     const s = this.target();
     this.node.scale = s * 0.4;
     tween(this.node).to(0.35, { scale: s }, { easing: 'backOut' }).start();
-    view.on('resize', this.refit, this);
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.refit, this);
+    this.followResize(this.refit);
   }
 
   private target(): number {

@@ -41,11 +41,7 @@ export class CannonScreenFit extends Component {
 
   onLoad(): void {
     this.fit();
-    view.on('resize', this.fit, this);
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+    this.followResize(this.fit);
   }
 
   fit(): void {

@@ -21,14 +21,10 @@ export class FruitBackdrop extends Component {
   awning: Node | null = null;
   /** The shop sign under the top band (in it, at SIGN_FROM_TOP below the top). */
   sign: Node | null = null;
-  private onResize = () => this.layout();
 
   onLoad(): void {
     this.layout();
-    view.on('resize', this.onResize);
-  }
-  onDestroy(): void {
-    view.off('resize', this.onResize);
+    this.followResize(this.layout);
   }
 
   layout(): void {

@@ -45,12 +45,8 @@ export class FruitScreenFit extends Component {
   dispenseY = 0;
 
   onLoad(): void {
-    view.on('resize', this.layout, this);
+    this.followResize(this.layout);
     this.layout();
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.layout, this);
   }
 
   /** After the columns have been laid out for this screen. */

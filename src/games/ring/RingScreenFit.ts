@@ -39,12 +39,8 @@ export class RingScreenFit extends Component {
   private restX = WORD_REST_X;
 
   onLoad(): void {
-    view.on('resize', this.layout, this);
+    this.followResize(this.layout);
     this.layout();
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.layout, this);
   }
 
   layout(): void {

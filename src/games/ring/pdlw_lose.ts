@@ -19,7 +19,6 @@ export class pdlw_lose extends Component {
   panel: Node | null = null;
   /** A way on has been taken (the scene is changing). */
   private leaving = false;
-  private onResize = () => this.fit();
 
   onLoad(): void {
     TqTjUitls.onTDEvent('result', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -27,15 +26,11 @@ export class pdlw_lose extends Component {
     if (this.fenshu) this.fenshu.string = board?.defen?.string ?? String(StorageInfo.pdlw_score);
     RingGlobals.touchjixu = false;
     this.fit();
-    view.on('resize', this.onResize);
+    this.followResize(this.fit);
     if (this.panel) {
       this.panel.scale = 0.6;
       tween(this.panel).to(0.3, { scale: dialogScale() }, { easing: 'backOut' }).start();
     }
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.onResize);
   }
 
   /** Covers the visible area, centred (the dialog sits at the scene's top level). */

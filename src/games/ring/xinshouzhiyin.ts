@@ -44,17 +44,15 @@ export class xinshouzhiyin extends Component {
   usedGreen = false;
   usedPurple = false;
   private closing = false;
-  private onResize = () => this.fit();
 
   onLoad(): void {
     RingGlobals.xinshouzhiyin = this;
     this.fit();
-    view.on('resize', this.onResize);
+    this.followResize(this.fit);
     this.ShakingBox();
   }
 
   onDestroy(): void {
-    view.off('resize', this.onResize);
     if (RingGlobals.xinshouzhiyin === this) RingGlobals.xinshouzhiyin = null;
   }
 

@@ -115,7 +115,7 @@ export class ScrewGame extends Component {
     m.game = this;
     ScrewTransition.getInstance().sceneIn();
     ensureScrewPhysics();
-    view.on('resize', this.onResize);
+    this.followResize(this.onResize);
     this.init();
   }
 
@@ -128,7 +128,6 @@ export class ScrewGame extends Component {
   };
 
   onDestroy(): void {
-    view.off('resize', this.onResize);
     const m = ScrewManager.getInstance();
     if (m.game === this) m.game = null;
     if (m.nodeLayerHole === this.nodeLayerHole) m.nodeLayerHole = null;

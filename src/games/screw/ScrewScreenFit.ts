@@ -52,12 +52,8 @@ export class ScrewScreenFit extends Component {
       const n = this.node.getChildByName(name);
       if (n) this.built.set(n, { x: n.x, y: n.y, scale: n.scale, angle: n.angle });
     }
-    view.on('resize', this.apply, this);
+    this.followResize(this.apply);
     this.apply();
-  }
-
-  onDestroy(): void {
-    view.off('resize', this.apply, this);
   }
 
   /** The side columns' middle height in the Canvas's space. */

@@ -10,14 +10,10 @@ export class CoverFit extends Component {
   designHeight = 1280;
   mirrorSides = true;
   private sides: Node[] = [];
-  private onResize = () => this.fit();
 
   onLoad(): void {
     this.fit();
-    view.on('resize', this.onResize);
-  }
-  onDestroy(): void {
-    view.off('resize', this.onResize);
+    this.followResize(this.fit);
   }
 
   update(): void {

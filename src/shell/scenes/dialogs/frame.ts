@@ -27,10 +27,7 @@ import { ART, assignClip, makeLabel, makeSprite, SHADOW, SOUNDS } from '../art';
 /** A dialog's root and dim cover the screen, and again when it turns (no tap reaches the scene under the dialog). */
 export class DialogScreen extends Component {
   onLoad(): void {
-    view.on('resize', this.fit, this);
-  }
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+    this.followResize(this.fit);
   }
   fit(): void {
     const s = view.getVisibleSize();
