@@ -7,8 +7,12 @@ import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
 const START_SCENE = 'CollectionLoading';
-/** The folders of the pictures of the loading screen, the agreement and home. */
-const SHELL_FOLDERS = /^(Collection|Platform)(\/|$)/;
+/**
+ * The folders of the pictures the loading screen, the agreement and home draw: their sheets are decoded as they come.
+ * The shell's dialogs and menu, like the games, decode theirs once home is up or when first drawn.
+ */
+const FIRST_SCREEN_FOLDERS =
+  /^(Collection\/textures\/(bg|ui|icons)|Platform\/Textures\/(ui|common\/flag)|Platform\/periphery)$/;
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
@@ -18,7 +22,7 @@ async function main(): Promise<void> {
   }
   // the games' pictures load with their preload chains, but their sheets are decoded once home is up (or when drawn)
   const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
-    decodeLater: (folder) => !SHELL_FOLDERS.test(folder),
+    decodeLater: (folder) => !FIRST_SCREEN_FOLDERS.test(folder),
   });
   const runtime = createBrowserRuntime({
     canvas,
