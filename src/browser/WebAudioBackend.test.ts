@@ -126,4 +126,44 @@ describe('web audio backend', () => {
     expect(a.isPlaying(id)).toBe(false);
     expect(log.entries('warn')).toHaveLength(1);
   });
+
+  it('makes its context at the later moment the first sound gives it, or at once on a gesture', async () => {
+    for (const by of ['later', 'gesture'] as const) {
+      const { ctx, events } = fakeContext();
+      let made = 0;
+      const later: (() => void)[] = [];
+      const listeners = new Map<string, () => void>();
+      const win = {
+        addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
+        removeEventListener: (t: string) => listeners.delete(t),
+        document: { addEventListener() {} },
+      };
+      const a = new WebAudioBackend(
+        async () => new ArrayBuffer(8),
+        () => {
+          made++;
+          return ctx as unknown as AudioContext;
+        },
+        (go) => later.push(go),
+      );
+      a.installUnlock(win as unknown as Window);
+      const music = a.play(clip('music'), true, 1);
+      const gone = a.play(clip('gone'), true, 1);
+      a.stop(gone);
+      await flush();
+      // nothing made in the frame that asked, one moment asked for however many sounds wait
+      expect([made, later.length, events]).toEqual([0, 1, []]);
+      expect(a.isPlaying(music)).toBe(true);
+      if (by === 'gesture') listeners.get('pointerdown')!();
+      else later[0]();
+      expect(made).toBe(1);
+      await flush();
+      expect(events).toEqual(['start 0.00']);
+      // a moment coming after the gesture finds the context made
+      later[0]();
+      a.play(clip('click'), false, 1);
+      await flush();
+      expect([made, events]).toEqual([1, ['start 0.00', 'start 0.00']]);
+    }
+  });
 });

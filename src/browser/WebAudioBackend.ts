@@ -24,14 +24,26 @@ const defaultFetch: Fetcher = async (url) => {
   return res.arrayBuffer();
 };
 
+/** Runs `go` later: a browser's audio context costs a long moment to make, kept off the frame that asks for it. */
+export type Later = (go: () => void) => void;
+
+/** After the next frame is drawn (or at once where there are no frames). */
+export const afterNextFrame: Later = (go) => {
+  if (typeof requestAnimationFrame !== 'function') go();
+  else requestAnimationFrame(() => setTimeout(go, 0));
+};
+
 /**
  * Web Audio playback. Clips are fetched from their url and decoded on first use, the buffers cached; a clip that
  * cannot be fetched or decoded is reported once and stays silent. The context starts (resumes) on the first user
- * gesture, as browsers require; effects asked for before that are dropped, music waits.
+ * gesture, as browsers require; effects asked for before that are dropped, music waits. A sound asked for before
+ * there is a context makes it at the `later` moment (a gesture makes it at once).
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private triedContext = false;
+  /** Voices waiting for the context to be made. */
+  private waiting: Voice[] = [];
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
   private next = 1;
@@ -52,6 +64,7 @@ export class WebAudioBackend implements AudioBackend {
   constructor(
     private fetchBytes: Fetcher = defaultFetch,
     private makeContext: (() => AudioContext) | null = null,
+    private later: Later | null = null,
   ) {}
 
   /** Resumes the context on the first gesture and pauses all sound while the page is hidden. */
@@ -76,6 +89,9 @@ export class WebAudioBackend implements AudioBackend {
       log.warn('audio: no Web Audio here, the game stays silent:', e instanceof Error ? e.message : e);
       this.ctx = null;
     }
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const v of waiting) this.begin(v);
     return this.ctx;
   }
 
@@ -118,24 +134,39 @@ export class WebAudioBackend implements AudioBackend {
       startedAt: 0,
       offset: 0,
     };
-    const ctx = this.context();
-    if (!ctx) return id;
+    if (!this.triedContext && this.later) {
+      this.voices.set(id, v);
+      if (this.waiting.push(v) === 1) this.later(() => void this.context());
+      return id;
+    }
+    if (!this.context()) return id;
     this.voices.set(id, v);
-    void this.load(clip).then((buf) => {
+    this.begin(v);
+    return id;
+  }
+
+  /** Loads a voice's clip and starts it (when it is still wanted). */
+  private begin(v: Voice): void {
+    const ctx = this.ctx;
+    if (!ctx) {
+      this.finish(v.id);
+      return;
+    }
+    if (v.done) return;
+    void this.load(v.clip).then((buf) => {
       if (v.done) return;
       if (!buf) {
-        this.finish(id);
+        this.finish(v.id);
         return;
       }
       v.buffer = buf;
       // a one-shot effect asked for before the first gesture would all play at once later: drop it
       if (!v.loop && ctx.state !== 'running') {
-        this.finish(id);
+        this.finish(v.id);
         return;
       }
       if (!v.paused) this.startVoice(v, v.offset);
     });
-    return id;
   }
 
   private startVoice(v: Voice, offset: number): void {

@@ -18,7 +18,7 @@ import { PointerInput } from './PointerInput';
 import { ScreenFit } from './ScreenFit';
 import { createCanvasMeasure } from './textMeasure';
 import { pictureSceneChanged, preparePicture } from './tint';
-import { WebAudioBackend } from './WebAudioBackend';
+import { afterNextFrame, WebAudioBackend } from './WebAudioBackend';
 
 export { CanvasRenderer } from './CanvasRenderer';
 export { registerDrawer, unregisterDrawer, drawerFor, type Drawer, type DrawInfo } from './drawers';
@@ -64,7 +64,7 @@ export interface BrowserRuntime {
 /** Wires the engine to the page: storage, audio, files, text measuring, screen fit, pointer input, the frame loop. */
 export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime {
   setStorage(opts.storage ?? new BrowserStorage());
-  const audio = new WebAudioBackend();
+  const audio = new WebAudioBackend(undefined, null, afterNextFrame);
   audio.installUnlock(window);
   setAudioBackend(audio);
   if (opts.source) resources.setSource(opts.source);
