@@ -284,6 +284,72 @@ describe('url source sheets decoded later', () => {
   });
 });
 
+describe('url source pictures of their own put off', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    log.clear();
+    log.setEcho(true);
+  });
+
+  const urls = {
+    '/resources/Later/d.svg': '/assets/d.svg',
+    '/resources/Later/e.svg': '/assets/e.svg',
+    '/resources/Later/sizeless.svg': '/assets/sizeless.svg',
+    '/resources/Now/f.svg': '/assets/f.svg',
+  };
+  const texts: Record<string, string> = {
+    '/assets/d.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"></svg>',
+    '/assets/e.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 30"></svg>',
+    '/assets/sizeless.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+    '/assets/f.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>',
+  };
+  function stubFiles() {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const bytes = new TextEncoder().encode(texts[url]);
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
+    });
+    return fetched;
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 5));
+
+  it('sizes a picture of a folder put off from its text and decodes it once wanted, or when the put-off ones are', async () => {
+    const made = stubImages();
+    const fetched = stubFiles();
+    const s = new UrlSource(urls, '/resources/', {}, {}, { decodeLater: (f) => f === 'Later' });
+    const [d, e, sizeless, f] = await Promise.all(
+      ['Later/d.svg', 'Later/e.svg', 'Later/sizeless.svg', 'Now/f.svg'].map((p) => s.loadImage(p)),
+    );
+    expect([d.width, d.height, e.width, e.height, sizeless.width, f.width]).toEqual([40, 20, 12, 30, 64, 64]);
+    // a picture without a size in its text, and the other folder's, are decoded at once
+    expect(made.sort()).toEqual(['/assets/f.svg', '/assets/sizeless.svg']);
+    expect(fetched.sort()).toEqual(['/assets/d.svg', '/assets/e.svg', '/assets/sizeless.svg']);
+    expect(drawableImage(d.image)).toBeNull();
+    await tick();
+    expect(made).toContain('/assets/d.svg');
+    expect(drawableImage(d.image)).toBe(d.image);
+    expect(made).not.toContain('/assets/e.svg');
+    await s.decodeSheetsPutOff();
+    expect(drawableImage(e.image)).toBe(e.image);
+    // each decoded once
+    await s.decodeSheetsPutOff();
+    expect(made.filter((m) => m === '/assets/d.svg' || m === '/assets/e.svg')).toHaveLength(2);
+  });
+
+  it('reports a put-off picture the browser refuses, and goes on with the others', async () => {
+    log.setEcho(false);
+    stubImages((src) => src.includes('/d.svg'));
+    stubFiles();
+    const s = new UrlSource(urls, '/resources/', {}, {}, { decodeLater: () => true });
+    const [d, e] = await Promise.all(['Later/d.svg', 'Later/e.svg'].map((p) => s.loadImage(p)));
+    await s.decodeSheetsPutOff();
+    expect(log.entries('error').map((x) => x.text)).toEqual(['picture Later/d.svg unreadable']);
+    expect(drawableImage(d.image)).toBeNull();
+    expect(drawableImage(e.image)).toBe(e.image);
+  });
+});
+
 describe('debug hook switch', () => {
   it('is on with the debug setting or ?e2e=1', () => {
     const cases: [boolean, string, boolean][] = [

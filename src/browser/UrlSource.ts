@@ -44,6 +44,8 @@ export class UrlSource implements AssetSource {
   private decoding = 0;
   private queue: (() => void)[] = [];
   private decodeLater: (folder: string) => boolean;
+  /** Pictures of their own files in folders put off, not decoded yet: what decodes each (once). */
+  private loosePutOff = new Set<() => Promise<void>>();
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
   constructor(
@@ -95,6 +97,10 @@ export class UrlSource implements AssetSource {
     if (!url) throw new Error(`no packaged file ${file}`);
     const cut = await this.cutOf(file);
     if (cut) return { image: cut, width: cut.width, height: cut.height };
+    if (/\.svg$/i.test(file) && this.decodeLater(file.slice(0, Math.max(0, file.lastIndexOf('/'))))) {
+      const later = await this.looseLater(file, url);
+      if (later) return later;
+    }
     const img = await this.gated(() => decodeImage(url, false));
     if (img.width > 0 && img.height > 0) return img;
     // an SVG without a size of its own: take it from its width/height or viewBox
@@ -104,6 +110,36 @@ export class UrlSource implements AssetSource {
     el.width = size.width;
     el.height = size.height;
     return { image: el, width: size.width, height: size.height };
+  }
+
+  /**
+   * A vector picture of its own file in a folder put off: its size read from its text now, its document decoded when it
+   * is first wanted for a draw or when decodeSheetsPutOff() is called. Null when its text gives no size (it is then
+   * decoded at once).
+   */
+  private async looseLater(file: string, url: string): Promise<Img | null> {
+    const size = imageSize(await this.readBytes(file), file);
+    if (!size) return null;
+    const image = new Image();
+    image.decoding = 'async';
+    let decoded: Promise<void> | null = null;
+    const decode = (): Promise<void> => {
+      this.loosePutOff.delete(decode);
+      decoded ??= this.gated(() => decodeInto(image, url)).then(
+        () => {
+          // a document without a size of its own takes the one its text gives
+          if (!(image.naturalWidth > 0)) {
+            image.width = size.width;
+            image.height = size.height;
+          }
+        },
+        () => log.error(`picture ${file} unreadable`),
+      );
+      return decoded;
+    };
+    this.loosePutOff.add(decode);
+    decodeWhenWanted(image, () => void decode());
+    return { image, width: size.width, height: size.height };
   }
 
   /**
@@ -185,12 +221,13 @@ export class UrlSource implements AssetSource {
     return later.decoded;
   }
 
-  /** Decodes, one after another, the sheets read so far whose decoding was put off. */
+  /** Decodes, one after another, the sheets and pictures read so far whose decoding was put off. */
   async decodeSheetsPutOff(): Promise<void> {
     for (const [folder, p] of [...this.sheets]) {
       const sheet = await p;
       if (sheet?.later) await this.decodeSheet(sheet, this.sheetUrls.get(folder)!, folder);
     }
+    for (const decode of [...this.loosePutOff]) await decode();
   }
 
   private readPack(pack: FilePack): Promise<PackBody> {
