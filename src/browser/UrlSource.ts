@@ -16,8 +16,8 @@ export interface FilePack {
 interface Sheet {
   image: HTMLImageElement;
   cells: Record<string, [x: number, y: number, width: number, height: number]>;
-  /** A document not decoded yet: its address, the cuts made of it (with their own files) and its decoding. */
-  later?: { blob: string; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
+  /** A document not decoded yet: its bytes, the cuts made of it (with their own files) and its decoding. */
+  later?: { svg: Uint8Array | string; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
 }
 
 export interface UrlSourceOptions {
@@ -200,7 +200,8 @@ export class UrlSource implements AssetSource {
    */
   private decodeSheet(sheet: Sheet, url: string, folder: string): Promise<void> {
     const later = sheet.later!;
-    later.decoded ??= this.gated(() => decodeInto(sheet.image, later.blob))
+    let blob = '';
+    later.decoded ??= this.gated(() => decodeInto(sheet.image, (blob = svgUrl(later.svg))))
       .catch(async (e: Error) => {
         log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
         // the folder's pictures asked for from now on are decoded as files
@@ -217,7 +218,9 @@ export class UrlSource implements AssetSource {
           }),
         );
       })
-      .finally(() => URL.revokeObjectURL(later.blob));
+      .finally(() => {
+        if (blob) URL.revokeObjectURL(blob);
+      });
     return later.decoded;
   }
 
@@ -286,7 +289,8 @@ function packBody(data: Record<string, unknown>): PackBody | null {
 async function unpack(bytes: Uint8Array): Promise<Uint8Array> {
   if (bytes.length < 2 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) return bytes;
   if (typeof DecompressionStream === 'function') {
-    const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new DecompressionStream('gzip'));
+    // a response's body streams the bytes without a blob, which costs a browser far more to set up
+    const stream = new Response(bytes as BufferSource).body!.pipeThrough(new DecompressionStream('gzip'));
     return new Uint8Array(await new Response(stream).arrayBuffer());
   }
   const { gunzipSync } = await import('fflate');
@@ -305,17 +309,22 @@ async function readSheet(url: string, later = false): Promise<Sheet> {
   for (const [name, c] of Object.entries(raw))
     if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
       cells[name] = c as Sheet['cells'][string];
-  const blob = URL.createObjectURL(new Blob([svg as BlobPart], { type: 'image/svg+xml' }));
   if (later) {
     const image = new Image();
     image.decoding = 'async';
-    return { image, cells, later: { blob, cuts: [], decoded: null } };
+    return { image, cells, later: { svg, cuts: [], decoded: null } };
   }
+  const blob = svgUrl(svg);
   try {
     return { image: (await decodeImage(blob, false)).image as HTMLImageElement, cells };
   } finally {
     URL.revokeObjectURL(blob);
   }
+}
+
+/** An address of an SVG document's bytes (revoke it once decoded). */
+function svgUrl(svg: Uint8Array | string): string {
+  return URL.createObjectURL(new Blob([svg as BlobPart], { type: 'image/svg+xml' }));
 }
 
 /** The cells and the document of a sheet's bytes; throws when they are not a picture sheet. */
