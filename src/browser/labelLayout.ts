@@ -1,7 +1,7 @@
 import { HAlign, Overflow, VAlign } from '../engine';
 
 export interface LabelBox {
-  lines: string[];
+  lines: readonly string[];
   fontSize: number;
   lineHeight: number;
   hAlign: HAlign;

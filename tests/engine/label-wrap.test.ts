@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label, Node, Overflow, setTextMeasure } from '../../src/engine';
 
-function lines(text: string, width: number): string[] {
+function lines(text: string, width: number): readonly string[] {
   const n = new Node('l');
   n.width = width;
   const l = n.addComponent(Label);
@@ -62,6 +62,53 @@ describe('label wrapping with a measure that kerns', () => {
         const next = got[i + 1]?.split(' ')[0];
         if (next) expect(width(`${line} ${next}`), `"${line}" + "${next}" at ${max}`).toBeGreaterThan(max);
       });
+    }
+  });
+});
+
+describe('label lines kept between draws', () => {
+  afterEach(() => {
+    setTextMeasure((text, fontSize) => {
+      let w = 0;
+      for (const ch of text) w += /[\u2E80-\uFFFF]/.test(ch) ? fontSize : fontSize * 0.55;
+      return w;
+    });
+  });
+
+  it('measures a wrapped text once, and again after each change that moves its lines', () => {
+    let measured = 0;
+    const perChar = (n: number) => (t: string, size: number) => {
+      measured++;
+      return [...t].length * size * n;
+    };
+    setTextMeasure(perChar(1));
+    const n = new Node('l');
+    n.width = 80;
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.overflow = Overflow.RESIZE_HEIGHT;
+    l.string = '这是一段中文文字';
+    const first = l.getLines();
+    measured = 0;
+    expect(l.getLines()).toBe(first);
+    expect(measured).toBe(0);
+    const changes: [string, () => void, string[]][] = [
+      ['wider', () => (n.width = 120), ['这是一段中文', '文字']],
+      ['smaller letters', () => (l.fontSize = 10), ['这是一段中文文字']],
+      ['another text', () => (l.string = '这是一段中文文字啊啊啊啊啊'), ['这是一段中文文字啊啊啊', '啊啊']],
+      ['no wrapping', () => (l.overflow = Overflow.NONE), ['这是一段中文文字啊啊啊啊啊']],
+      ['wrapping again', () => (l.overflow = Overflow.RESIZE_HEIGHT), ['这是一段中文文字啊啊啊', '啊啊']],
+      ['bold', () => (l.bold = true), ['这是一段中文文字啊啊啊', '啊啊']],
+      ['another measure', () => setTextMeasure(perChar(2)), ['这是一段中文', '文字啊啊啊', '啊啊']],
+    ];
+    for (const [what, change, want] of changes) {
+      measured = 0;
+      change();
+      expect(l.getLines(), what).toEqual(want);
+      if (what !== 'no wrapping') expect(measured, what).toBeGreaterThan(0);
+      measured = 0;
+      l.getLines();
+      expect(measured, what).toBe(0);
     }
   });
 });

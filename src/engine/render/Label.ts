@@ -89,8 +89,54 @@ export class Label extends Component {
     this.updateSize();
   }
 
-  /** Lines as drawn (wrapping applied where the overflow mode wraps). */
-  getLines(): string[] {
+  /** The last lines worked out and what they were worked out from. */
+  private wrapped: {
+    text: string;
+    width: number;
+    overflow: Overflow;
+    wrap: boolean;
+    fontSize: number;
+    bold: boolean;
+    fontFamily: string;
+    measure: Measure;
+    lines: readonly string[];
+  } | null = null;
+
+  /**
+   * Lines as drawn (wrapping applied where the overflow mode wraps). Wrapping a long text costs many measures: the
+   * lines are kept until the text, its font, its width or the measurer changes.
+   */
+  getLines(): readonly string[] {
+    const width = this.node?.width ?? 0;
+    const w = this.wrapped;
+    if (
+      w &&
+      w.text === this._string &&
+      w.width === width &&
+      w.overflow === this.overflow &&
+      w.wrap === this.enableWrapText &&
+      w.fontSize === this.fontSize &&
+      w.bold === this.bold &&
+      w.fontFamily === this.fontFamily &&
+      w.measure === measure
+    )
+      return w.lines;
+    const lines = this.wrapLines();
+    this.wrapped = {
+      text: this._string,
+      width,
+      overflow: this.overflow,
+      wrap: this.enableWrapText,
+      fontSize: this.fontSize,
+      bold: this.bold,
+      fontFamily: this.fontFamily,
+      measure,
+      lines,
+    };
+    return lines;
+  }
+
+  private wrapLines(): string[] {
     const raw = this._string.split('\n');
     if (
       !(this.overflow === Overflow.RESIZE_HEIGHT || (this.overflow !== Overflow.NONE && this.enableWrapText)) ||
