@@ -370,8 +370,9 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
     img instanceof PictureCut ||
     (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) ||
     (typeof ImageBitmap !== 'undefined' && img instanceof ImageBitmap);
-  // not yet drawn (its bitmap waits for a later frame): a cached bitmap of the subtree would keep it missing
-  out.num(fixed && pictureReady(img) ? 1 : NaN);
+  // not yet drawn (its bitmap waits for a later frame): a cached bitmap of the subtree would keep it missing; a
+  // texture's canvas looks the same between its drawings
+  out.num(fixed ? (pictureReady(img) ? 1 : NaN) : f.texture && img ? f.texture.version : NaN);
   out.ref(img);
   const r = f.rect,
     i = f.insets;

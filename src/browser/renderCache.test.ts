@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../tests/harness';
-import { Color, Component, Graphics, Node, RenderCache, Sprite, SizeMode, SpriteFrame } from '../engine';
+import { Color, Component, Graphics, Node, RenderCache, RenderTexture, Sprite, SizeMode, SpriteFrame } from '../engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerDrawer, unregisterDrawer } from './drawers';
 import { recordingCanvas, type Call } from './testCanvas';
@@ -218,6 +218,44 @@ describe('cached subtrees', () => {
     frames(r, h, 3);
     expect(r.stats.cached).toBe(1);
     delete (globalThis as { HTMLImageElement?: unknown }).HTMLImageElement;
+  });
+
+  it('show a render texture from their bitmap between its drawings; a plain canvas, which may change, never', () => {
+    const { h, r, bitmaps } = setup();
+    const tex = new RenderTexture(40, 30);
+    const shown = tex.createSpriteFrame('shown');
+    const plain = new SpriteFrame('plain', 'plain', 40, 30);
+    plain.image = recordingCanvas(40, 30).canvas;
+    let sprites: Sprite[] = [];
+    h.launch((canvas) => {
+      sprites = [shown, plain].map((f) => {
+        const s = plate(canvas).children[0].addComponent(Sprite);
+        s.sizeMode = SizeMode.CUSTOM;
+        s.spriteFrame = f;
+        return s;
+      });
+    });
+    const cachedAfter = (n: number) => {
+      frames(r, h, n);
+      return r.stats.cached;
+    };
+    // not drawn yet: nothing to keep
+    expect(cachedAfter(4)).toBe(0);
+    tex.image = recordingCanvas(40, 30).canvas;
+    tex.version++;
+    expect(cachedAfter(1)).toBe(0);
+    expect(cachedAfter(3)).toBe(1);
+    expect(bitmaps).toHaveLength(1);
+    // drawn again: shown as usual, then kept again
+    tex.version++;
+    expect(cachedAfter(1)).toBe(0);
+    expect(cachedAfter(3)).toBe(1);
+    expect(bitmaps).toHaveLength(2);
+    // a part of the texture's picture is kept the same way
+    sprites[0].spriteFrame = shown.sub('part', 0, 0, 20, 15);
+    expect(cachedAfter(4)).toBe(1);
+    tex.version++;
+    expect(cachedAfter(1)).toBe(0);
   });
 
   it('let their bitmap go when the cache is turned off or the node leaves', async () => {

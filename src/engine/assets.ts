@@ -57,6 +57,8 @@ export class SpriteFrame extends Asset {
   /** Rectangle inside the image (pixels, y down). */
   rect: { x: number; y: number; width: number; height: number };
   insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  /** The texture a frame of a drawn picture shows (its `version` counts the drawings), else null. */
+  texture: { readonly version: number } | null = null;
   constructor(
     name: string,
     path: string,
@@ -74,6 +76,7 @@ export class SpriteFrame extends Asset {
     const f = new SpriteFrame(name, `${this.path}#${name}`, w, h);
     f.image = this.image;
     f.url = this.url;
+    f.texture = this.texture;
     f.rect = { x: this.rect.x + x, y: this.rect.y + y, width: w, height: h };
     return f;
   }

@@ -154,6 +154,7 @@ export class RenderTexture {
   createSpriteFrame(name = 'renderTexture'): SpriteFrame {
     const f = new SpriteFrame(name, `renderTexture/${name}`, this.width, this.height);
     f.image = this._image;
+    f.texture = this;
     this.frames.push(f);
     return f;
   }
