@@ -14,7 +14,7 @@ describe('level scene layers', () => {
     Camera.takeRenderRequests();
     const { h } = await openStretchLevel(3, { teach: 'yes' });
     const cam = h.node('Canvas/shadowCamera').getComponent(Camera)!;
-    const sprite = h.node('Canvas/spriteShadow');
+    const sprite = h.node('Canvas/backdrop/spriteShadow');
     const vis = view.getVisibleSize();
     expect(cam.targetTexture).not.toBeNull();
     expect([cam.targetTexture!.width, cam.targetTexture!.height]).toEqual([vis.width, vis.height]);
@@ -23,7 +23,10 @@ describe('level scene layers', () => {
     const reqs = Camera.takeRenderRequests();
     expect(reqs.length).toBe(1);
     expect(reqs[0].root).toBe(h.node('Canvas/bound/map'));
-    expect(sprite.zIndex).toBeLessThan(h.node('Canvas/bound').zIndex);
+    // over the background, both under the play area
+    const backdrop = h.node('Canvas/backdrop');
+    expect(backdrop.sortedChildren.map((n) => n.name)).toEqual(['bg', 'spriteShadow']);
+    expect(backdrop.zIndex).toBeLessThan(h.node('Canvas/bound').zIndex);
     await h.step(5);
     expect(Camera.takeRenderRequests().length).toBe(0);
     view.setFrameSize(720, 1560);

@@ -9,6 +9,7 @@ import {
   director,
   Label,
   type Node,
+  RenderCache,
   type Prefab,
   resources,
   Sprite,
@@ -55,8 +56,11 @@ function teachingAnimation(n: Node, armature: string, play: string, playTimes: n
 export function buildStretchGameScene() {
   installStretchGroups();
   const { scene, canvas } = createCanvasScene(STRETCH_GAME_SCENE);
-  const bg = makeBackground('bg', STRETCH_ART.bg, canvas);
-  bg.zIndex = -10;
+  // the background and the walls' shadow on it stand still: drawn as one picture while the view does too
+  const backdrop = createNode({ name: 'backdrop', parent: canvas });
+  backdrop.zIndex = -10;
+  backdrop.addComponent(RenderCache);
+  makeBackground('bg', STRETCH_ART.bg, backdrop);
 
   // the play area: its rectangle takes the drags; the map, its walls and the level root share its origin
   const area = createNode({
@@ -74,15 +78,14 @@ export function buildStretchGameScene() {
   const levelRoot = createNode({ name: 'levelRoot', parent: area });
   creator.levelRoot = levelRoot;
 
-  // the view, shaken by blasts, and the walls' shadow layer under the play area
+  // the view, shaken by blasts, and the walls' shadow layer over the background, under the play area
   const camNode = createNode({ name: 'Main Camera', parent: canvas });
   camNode.addComponent(Camera);
   camNode.addComponent(CameraMoving).nodeTarget = levelRoot;
   const shadowCam = createNode({ name: 'shadowCamera', parent: canvas });
   const sc = shadowCam.addComponent(Camera);
   sc.enabled = false;
-  const shadowNode = createNode({ name: 'spriteShadow', parent: canvas, x: SHADOW_OFFSET.x, y: SHADOW_OFFSET.y });
-  shadowNode.zIndex = -5;
+  const shadowNode = createNode({ name: 'spriteShadow', parent: backdrop, x: SHADOW_OFFSET.x, y: SHADOW_OFFSET.y });
   shadowNode.color = Color.fromHex(SHADOW_COLOR);
   shadowNode.opacity = SHADOW_OPACITY;
   const shadowSprite = shadowNode.addComponent(Sprite);
