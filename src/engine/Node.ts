@@ -46,6 +46,8 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   /** Bumped on every local transform or hierarchy change; lets systems notice moves. */
   _transformVersion = 0;
+  /** @internal Bumped with every node's transform version and when a node leaves its parent: while it stands, no node moved. */
+  static _transformChanges = 0;
   // The world matrix as last computed, and what it was computed from: this node's transform version, its parent and
   // the parent's world matrix (a new object on every recomputation, so its identity tells whether it changed).
   private _world: Mat23 | null = null;
@@ -98,7 +100,7 @@ export class Node extends EventTarget {
     child._parent = this;
     child._insertOrder = Node._insertCounter++;
     this._children.push(child);
-    child._transformVersion++;
+    child._moved();
     this._afterAttach(child);
   }
 
@@ -125,6 +127,7 @@ export class Node extends EventTarget {
     if (child._activeInHierarchy) lifecycle.deactivateTree(child);
     this._children.splice(i, 1);
     child._parent = null;
+    Node._transformChanges++;
     const unmark = (n: Node) => {
       n._inScene = false;
       for (const c of n._children) unmark(c);
@@ -185,7 +188,7 @@ export class Node extends EventTarget {
     list.splice(i, 1);
     const to = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, to), 0, this);
-    this._transformVersion++;
+    this._moved();
   }
 
   /** Children in draw order (z-order, then sibling order). */
@@ -312,7 +315,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this._transformVersion++;
+      this._moved();
     }
   }
   get y(): number {
@@ -321,7 +324,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this._transformVersion++;
+      this._moved();
     }
   }
   get position(): Vec2 {
@@ -337,7 +340,7 @@ export class Node extends EventTarget {
     }
     this._x = x;
     this._y = y ?? this._y;
-    this._transformVersion++;
+    this._moved();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -350,7 +353,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._transformVersion++;
+      this._moved();
     }
   }
   getRotation(): number {
@@ -363,26 +366,26 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
-    this._transformVersion++;
+    this._moved();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    this._transformVersion++;
+    this._moved();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    this._transformVersion++;
+    this._moved();
   }
   setScale(x: number, y?: number): void {
     this._scaleX = x;
     this._scaleY = y ?? x;
-    this._transformVersion++;
+    this._moved();
   }
 
   get width(): number {
@@ -452,6 +455,11 @@ export class Node extends EventTarget {
   }
   set zIndex(v: number) {
     this._zIndex = v;
+  }
+
+  private _moved(): void {
+    this._transformVersion++;
+    Node._transformChanges++;
   }
 
   getLocalMatrix(): Mat23 {

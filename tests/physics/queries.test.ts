@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Rect, Vec2 } from '../../src/engine';
+import { Node, Rect, Vec2 } from '../../src/engine';
 import { PhysicsChainCollider, PhysicsDrawBits, physicsManager, RevoluteJoint } from '../../src/engine/physics';
 import { addBody, bodyOf, physicsHarness } from './helpers';
 
@@ -51,6 +51,37 @@ describe('ray casts', () => {
     expect(down[0].normal.y).toBeCloseTo(1, 6);
     h.node('root/far').y = 500;
     expect(physicsManager.rayCast({ x: 250, y: 0 }, { x: 400, y: 0 }, 'all')).toEqual([]);
+  });
+});
+
+describe('bodies brought to their nodes', () => {
+  it("a query sees each move of a node made since the query before, by its own transform or its parents'", async () => {
+    const { root, h } = await row();
+    const holder = new Node('holder'),
+      other = new Node('other');
+    root.addChild(holder);
+    root.addChild(other);
+    other.x = 1000;
+    const box = addBody(holder, 'box', { type: 'static', x: 100, y: 300, box: [20, 20] });
+    await h.step(1);
+    const moves: [string, () => void, [number, number]][] = [
+      ['its x', () => (box.x = 150), [150, 300]],
+      ['its position', () => box.setPosition(150, 350), [150, 350]],
+      ['its parent', () => (holder.y = 50), [150, 400]],
+      ['another parent', () => other.addChild(box), [1150, 350]],
+      ['that parent', () => other.setPosition(2000, 0), [2150, 350]],
+      ['out of the tree and back', () => (box.removeFromParent(false), root.addChild(box)), [150, 350]],
+    ];
+    let was: [number, number] = [100, 300];
+    for (const [what, move, at] of moves) {
+      expect(physicsManager.testPoint({ x: was[0], y: was[1] })?.node, what).toBe(box);
+      move();
+      for (let i = 0; i < 2; i++) {
+        expect(physicsManager.testPoint({ x: at[0], y: at[1] })?.node, what).toBe(box);
+        expect(physicsManager.testPoint({ x: was[0], y: was[1] }), what).toBeNull();
+      }
+      was = at;
+    }
   });
 });
 

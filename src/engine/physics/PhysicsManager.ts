@@ -4,7 +4,7 @@ import { director } from '../Director';
 import { safeCall } from '../lifecycle';
 import { errorText, log } from '../log';
 import { Rect, Vec2 } from '../math';
-import type { Node } from '../Node';
+import { Node } from '../Node';
 import { PhysicsDrawBits, PTM_RATIO, RayCastType } from './constants';
 import type { Joint } from './Joint';
 import type { PhysicsCollider } from './PhysicsCollider';
@@ -114,6 +114,8 @@ export class PhysicsManager {
   private _flushing = false;
   private _queue: (() => void)[] = [];
   private _stepIndex = 0;
+  /** Node transform changes as counted when the bodies were last brought to their nodes. */
+  private _syncedAt = -1;
   private _pairs = new Map<string, PhysicsContact>();
   private _byContact = new Map<planck.Contact, PhysicsContact>();
   private _onceDisabled = new Set<PhysicsContact>();
@@ -307,9 +309,16 @@ export class PhysicsManager {
     this._syncFromNodes();
   }
 
-  /** Teleports bodies whose nodes were moved by code (or carried by moving parents). */
+  /** Teleports bodies whose nodes were moved by code (or carried by moving parents); none to look at when no node moved. */
   private _syncFromNodes(): void {
     if (this._busy > 0) return;
+    const changes = Node._transformChanges;
+    if (changes === this._syncedAt) {
+      this._flush();
+      return;
+    }
+    // a body put back over its node moves that node: the next sync looks again
+    this._syncedAt = changes;
     this._busy++;
     try {
       for (const rb of this._bodies) {
@@ -743,6 +752,7 @@ export class PhysicsManager {
     this._onceDisabled.clear();
     this._accumulator = 0;
     this._stepIndex = 0;
+    this._syncedAt = -1;
     this._enabled = false;
     this.enabledAccumulator = false;
     this.fixedTimeStep = PhysicsManager.FIXED_TIME_STEP;
