@@ -78,7 +78,7 @@ export class DrawLimbs extends Component {
     if (this.isDraw) this.draw(ends.s, ends.e);
     else this.report(ends.s.sub(ends.e).len());
     if (this.isLimbBroken) return;
-    if (this.ramCrosses()) {
+    if (this.ramCrosses(ends.p1, ends.p2)) {
       this.limbBroken();
       return;
     }
@@ -126,13 +126,14 @@ export class DrawLimbs extends Component {
     if (!StretchManager.getInstance().isLimbBroken) endInFailure(this.sound_break);
   }
 
-  private ends(): { s: Vec2; e: Vec2 } | null {
+  /** The segment's ends in world space (p1, p2) and in the node's (s, e). */
+  private ends(): { s: Vec2; e: Vec2; p1: Vec2; p2: Vec2 } | null {
     const a = this.startNode,
       b = this.endNode;
     if (!a || !b || !a.isValid || !b.isValid) return null;
-    const s = this.node.convertToNodeSpaceAR(a.convertToWorldSpaceAR(this.startConnectPoint));
-    const e = this.node.convertToNodeSpaceAR(b.convertToWorldSpaceAR(this.endConnectPoint));
-    return { s, e };
+    const p1 = a.convertToWorldSpaceAR(this.startConnectPoint),
+      p2 = b.convertToWorldSpaceAR(this.endConnectPoint);
+    return { s: this.node.convertToNodeSpaceAR(p1), e: this.node.convertToNodeSpaceAR(p2), p1, p2 };
   }
 
   private report(len: number): void {
@@ -153,26 +154,25 @@ export class DrawLimbs extends Component {
     const one = Color.fromHex(doll?.limbColorOne ?? '#c0eeff'),
       two = Color.fromHex(doll?.limbColorTwo ?? '#4a6789');
     const pieces = len === 0 ? 1 : 6;
+    const dx = e.x - s.x,
+      dy = e.y - s.y;
     for (let i = 0; i < pieces; i++) {
-      const p = s.add(e.sub(s).mul(i / pieces)),
-        q = s.add(e.sub(s).mul((i + 1) / pieces));
+      const k = i / pieces,
+        k1 = (i + 1) / pieces;
       g.beginPath();
-      g.moveTo(p.x, p.y);
-      g.lineTo(q.x, q.y);
+      g.moveTo(s.x + dx * k, s.y + dy * k);
+      g.lineTo(s.x + dx * k1, s.y + dy * k1);
       g.strokeColor = i % 2 === 0 ? one : two;
       g.stroke();
     }
   }
 
-  private ramCrosses(): boolean {
-    const a = this.startNode,
-      b = this.endNode;
-    if (!a || !b) return false;
-    const p1 = a.convertToWorldSpaceAR(this.startConnectPoint),
-      p2 = b.convertToWorldSpaceAR(this.endConnectPoint);
+  /** Whether a blade lies across the segment from world point p1 to p2. */
+  private ramCrosses(p1: Vec2, p2: Vec2): boolean {
     if (p1.x === p2.x && p1.y === p2.y) return false;
     // no blade in the scene: the ray would find none (the bodies are brought to their nodes all the same, as it does)
-    if (RamPointed.live === 0 && [p1.x, p1.y, p2.x, p2.y].every(Number.isFinite)) {
+    const finite = Number.isFinite(p1.x) && Number.isFinite(p1.y) && Number.isFinite(p2.x) && Number.isFinite(p2.y);
+    if (RamPointed.live === 0 && finite) {
       physicsManager.syncBodies();
       return false;
     }
