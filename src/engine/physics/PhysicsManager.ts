@@ -74,7 +74,15 @@ function toPx(p: { x: number; y: number }): Vec2 {
   return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
 }
 
-export function colliderOf(f: planck.Fixture | null | undefined): PhysicsCollider | null {
+export /** Whether an enabled component of the node has the handler `method`. */
+function handles(node: Node | null | undefined, method: string): boolean {
+  if (!node) return false;
+  for (const c of node.components)
+    if (c.enabledInHierarchy && typeof (c as unknown as Record<string, unknown>)[method] === 'function') return true;
+  return false;
+}
+
+function colliderOf(f: planck.Fixture | null | undefined): PhysicsCollider | null {
   const d = f?.getUserData() as FixtureData | null | undefined;
   return d && d.collider ? d.collider : null;
 }
@@ -531,8 +539,9 @@ export class PhysicsManager {
     const pair = this._byContact.get(c);
     if (!pair || pair._postStep === this._stepIndex) return;
     pair._postStep = this._stepIndex;
-    const la = !!pair.colliderA._rt.owner?.enabledContactListener,
-      lb = !!pair.colliderB._rt.owner?.enabledContactListener;
+    const la = !!pair.colliderA._rt.owner?.enabledContactListener && handles(pair.colliderA.node, 'onPostSolve'),
+      lb = !!pair.colliderB._rt.owner?.enabledContactListener && handles(pair.colliderB.node, 'onPostSolve');
+    // no one to read the impulses: none are copied
     if (!la && !lb) return;
     const n = c.getManifold().pointCount;
     const ni = impulse.normalImpulses,
