@@ -7,6 +7,7 @@ import { StretchManager } from '../../src/games/stretch/StretchManager';
 import { answerPending, firePrize, hostCallNames, kitScript, PlatformList, statEvents } from '../../src/host';
 import { adUtils, ServerConfig } from '../../src/platform';
 import { BAR_FULL_WIDTH, CollectionLoading, STARTUP_TIMEOUT } from '../../src/shell/scenes';
+import { FILL_MAX_SPEED } from '../../src/shell/scenes/CollectionLoading';
 import { COINS_KEY, consentKey, home, launch, preloadFailures, shownCoins, until } from './setup';
 
 type Chain = 'screw' | 'rope' | 'stretch' | 'cannon';
@@ -66,6 +67,29 @@ describe('loading scene', () => {
       expect(h.errors()).toEqual([]);
     },
   );
+
+  it('runs the bar full at its greatest speed once every chain is in', async () => {
+    const { h } = launch({ consent: true });
+    // the last two chains come in together: a large gap is left to fill
+    resources.faults = [
+      { match: FIRST_LOAD.cannon, delayFrames: 5 },
+      { match: FIRST_LOAD.screw, delayFrames: 10 },
+      { match: FIRST_LOAD.rope, delayFrames: 40 },
+      { match: FIRST_LOAD.stretch, delayFrames: 40 },
+    ];
+    const comp = loadingComp();
+    let gap = -1,
+      frames = 0;
+    while (comp.nodeMask!.width < BAR_FULL_WIDTH && frames < 600) {
+      await h.step(1);
+      if (gap >= 0) frames++;
+      else if (comp.allChainsFinished) gap = 1 - comp.nodeMask!.width / BAR_FULL_WIDTH;
+    }
+    expect(gap).toBeGreaterThan(0.2);
+    // a frame is 1/60 s
+    expect(frames).toBeLessThanOrEqual(Math.ceil((gap * 60) / FILL_MAX_SPEED) + 1);
+    expect(h.errors()).toEqual([]);
+  });
 
   it('fills the managers of the four games', async () => {
     const { h } = launch({ consent: true });

@@ -28,15 +28,19 @@ export const BAR_FULL_WIDTH = 537;
 /** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
 export const STARTUP_TIMEOUT = 20;
 
-/** The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second). */
+/**
+ * The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second); in a
+ * `hurry` (every chain is done, nothing but the bar holds the screen) it runs at the greatest.
+ */
 const FILL_RATE = 12;
 const FILL_MIN_SPEED = 0.6;
-const FILL_MAX_SPEED = 3;
-export function fillToward(shown: number, target: number, dt: number): number {
+export const FILL_MAX_SPEED = 3;
+export function fillToward(shown: number, target: number, dt: number, hurry = false): number {
   if (shown >= target) return target;
   if (!(dt > 0)) return shown;
   const gap = target - shown;
-  const step = Math.min(Math.max(gap * (1 - Math.exp(-FILL_RATE * dt)), FILL_MIN_SPEED * dt), FILL_MAX_SPEED * dt);
+  const eased = hurry ? Infinity : Math.max(gap * (1 - Math.exp(-FILL_RATE * dt)), FILL_MIN_SPEED * dt);
+  const step = Math.min(eased, FILL_MAX_SPEED * dt);
   return step >= gap ? target : shown + step;
 }
 
@@ -167,7 +171,7 @@ export class CollectionLoading extends Component {
     if (!this.allChainsFinished && this.elapsed >= STARTUP_TIMEOUT && !this.timedOut) this.giveUpOnChains();
     const full = this.allChainsFinished;
     const target = full ? 1 : Math.min(1, Math.max(0, this.progressRatio));
-    this.shownRatio = fillToward(this.shownRatio, target, dt);
+    this.shownRatio = fillToward(this.shownRatio, target, dt, full);
     const ratio = this.shownRatio;
     if (this.nodeMask) this.nodeMask.width = BAR_FULL_WIDTH * ratio;
     const text = `加载中… ${Math.floor(ratio * 100 + 1e-6)}%`;
