@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { resourcePacks } from './tools/build/packs';
+import { FIRST_SCREEN_PICTURES } from './tools/build/firstScreens';
 import { pictureSheets } from './tools/build/sheets';
 
 // Boot settings of a build: GAME_EDITION (0-3), GAME_CHANNEL (a channel name), GAME_DEBUG (1/0).
@@ -9,7 +10,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
-    pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url))),
+    pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_PICTURES),
   ],
   define: {
     __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),

@@ -10,4 +10,6 @@ declare module 'virtual:resource-packs' {
 declare module 'virtual:picture-sheets' {
   /** Picture sheets by folder (relative to resources/): the sheet's URL. */
   export const pictureSheets: Record<string, string>;
+  /** The first screens' pictures in a sheet of their own: its URL and their paths (relative to resources/). */
+  export const firstSheet: { url: string; files: string[] } | null;
 }

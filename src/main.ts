@@ -2,17 +2,11 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { pictureSheets, resourcePacks, resourceUrls } from './browser/resourceFiles';
+import { firstSheet, pictureSheets, resourcePacks, resourceUrls } from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
 const START_SCENE = 'CollectionLoading';
-/**
- * The folders of the pictures the loading screen, the agreement and home draw: their sheets are decoded as they come.
- * The shell's dialogs and menu, like the games, decode theirs once home is up or when first drawn.
- */
-const FIRST_SCREEN_FOLDERS =
-  /^(Collection\/textures\/(bg|ui|icons)|Platform\/Textures\/(ui|common\/flag)|Platform\/periphery)$/;
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
@@ -20,9 +14,12 @@ async function main(): Promise<void> {
     console.error('no <canvas id="game"> on the page');
     return;
   }
-  // the games' pictures load with their preload chains, but their sheets are decoded once home is up (or when drawn)
+  // the pictures of the loading screen, the agreement and home come in a sheet of their own, decoded as it comes; the
+  // folders' sheets (the shell's dialogs and menu, the games, loaded with their preload chains) are decoded once home
+  // is up, or when drawn
   const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
-    decodeLater: (folder) => !FIRST_SCREEN_FOLDERS.test(folder),
+    first: firstSheet,
+    decodeLater: () => true,
   });
   const runtime = createBrowserRuntime({
     canvas,

@@ -284,6 +284,67 @@ describe('url source sheets decoded later', () => {
   });
 });
 
+describe("url source first screens' sheet", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    log.clear();
+    log.setEcho(true);
+  });
+
+  const urls = {
+    '/resources/A/a.svg': '/assets/a.svg',
+    '/resources/A/b.svg': '/assets/b.svg',
+    '/resources/B/c.svg': '/assets/c.svg',
+  };
+  const sheets = { A: '/assets/pictures-A.gz', B: '/assets/pictures-B.gz' };
+  const first = { url: '/assets/pictures-first.gz', files: ['A/a.svg', 'B/c.svg'] };
+  function stubSheets(firstReadable = true) {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const cells: Record<string, Record<string, number[]>> = {
+        '/assets/pictures-first.gz': { 'A/a.svg': [0, 0, 40, 20], 'B/c.svg': [44, 0, 8, 8] },
+        '/assets/pictures-A.gz': { 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30] },
+        '/assets/pictures-B.gz': { 'c.svg': [0, 0, 8, 8] },
+      };
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>';
+      const body =
+        url.includes('first') && !firstReadable ? 'garbage' : `${JSON.stringify({ cells: cells[url] })}\n${svg}`;
+      const bytes = new Uint8Array(gzipSync(body));
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
+    });
+    return fetched;
+  }
+
+  it("cuts the first screens' pictures from their sheet, decoded at once, before their folders' put off", async () => {
+    const made = stubImages();
+    const fetched = stubSheets();
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { first, decodeLater: () => true });
+    const [a, c] = await Promise.all(['A/a.svg', 'B/c.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, a.height, c.width, c.height]).toEqual([40, 20, 8, 8]);
+    expect(fetched).toEqual(['/assets/pictures-first.gz']);
+    expect(made).toHaveLength(1);
+    expect((a.image as PictureCut).sheet).toBe((c.image as PictureCut).sheet);
+    expect(drawableImage(a.image)).toBe(a.image);
+    // a picture of a folder not on the first screens comes from its folder's sheet, put off
+    const b = await s.loadImage('A/b.svg');
+    expect([b.width, b.height, fetched.length, made.length]).toEqual([10, 30, 2, 1]);
+  });
+
+  it("takes the pictures from their folders' sheets when the first screens' is unreadable", async () => {
+    log.setEcho(false);
+    stubImages();
+    const fetched = stubSheets(false);
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { first, decodeLater: () => true });
+    const [a, c] = await Promise.all(['A/a.svg', 'B/c.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, c.width]).toEqual([40, 8]);
+    expect(fetched.sort()).toEqual(['/assets/pictures-A.gz', '/assets/pictures-B.gz', '/assets/pictures-first.gz']);
+    const errors = log.entries('error').map((e) => e.text);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("the first screens' pictures load from their folders");
+  });
+});
+
 describe('url source pictures of their own put off', () => {
   afterEach(() => {
     vi.unstubAllGlobals();

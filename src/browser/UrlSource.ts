@@ -20,7 +20,15 @@ interface Sheet {
   later?: { svg: Uint8Array | string; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
 }
 
+/** The key of the first screens' sheet among the folders' (no folder is named so). */
+const FIRST = '//first';
+
 export interface UrlSourceOptions {
+  /**
+   * A sheet of the pictures the first screens draw, from any folder (its cells by path): decoded as it comes, it
+   * serves those pictures before their folders' sheets.
+   */
+  first?: FilePack | null;
   /**
    * Folders whose sheet is fetched and cut at once but whose document is decoded only when one of its pictures is first
    * wanted for a draw, or when decodeSheetsPutOff() is called (the pictures of what opens later).
@@ -44,6 +52,8 @@ export class UrlSource implements AssetSource {
   private decoding = 0;
   private queue: (() => void)[] = [];
   private decodeLater: (folder: string) => boolean;
+  /** The pictures in the first screens' sheet. */
+  private firstFiles: Set<string>;
   /** Pictures of their own files in folders put off, not decoded yet: what decodes each (once). */
   private loosePutOff = new Set<() => Promise<void>>();
 
@@ -56,6 +66,8 @@ export class UrlSource implements AssetSource {
     opts: UrlSourceOptions = {},
   ) {
     this.decodeLater = opts.decodeLater ?? (() => false);
+    this.firstFiles = new Set(opts.first?.files ?? []);
+    if (opts.first) this.sheetUrls.set(FIRST, opts.first.url);
     const pre = root.endsWith('/') ? root : `${root}/`;
     for (const [path, url] of Object.entries(urls)) {
       const rel = path.startsWith(pre) ? path.slice(pre.length) : path.replace(/^\/+/, '');
@@ -161,8 +173,16 @@ export class UrlSource implements AssetSource {
     return new Promise<void>((go) => this.queue.push(go)).then(run);
   }
 
-  /** The picture's cut from its folder's sheet, or null when it has none (or the sheet is unreadable). */
+  /**
+   * The picture's cut from the first screens' sheet or its folder's, or null when it has none (or the sheet is
+   * unreadable).
+   */
   private async cutOf(file: string): Promise<PictureCut | null> {
+    if (this.firstFiles.has(file)) {
+      const first = await this.sheet(FIRST);
+      const cell = first?.cells[file];
+      if (first && cell) return new PictureCut(first.image, ...cell);
+    }
     const slash = file.lastIndexOf('/');
     const folder = file.slice(0, Math.max(0, slash));
     if (!/\.svg$/i.test(file) || !this.sheetUrls.has(folder)) return null;
@@ -179,14 +199,18 @@ export class UrlSource implements AssetSource {
     let p = this.sheets.get(folder);
     if (!p) {
       const url = this.sheetUrls.get(folder)!;
-      const later = this.decodeLater(folder);
+      const later = folder !== FIRST && this.decodeLater(folder);
       p = this.gated(() => readSheet(url, later))
         .then((sheet) => {
           if (sheet.later) decodeWhenWanted(sheet.image, () => void this.decodeSheet(sheet, url, folder));
           return sheet;
         })
         .catch((e: Error) => {
-          log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
+          log.error(
+            folder === FIRST
+              ? `picture sheet ${url} unreadable (${e.message}): the first screens' pictures load from their folders`
+              : `picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`,
+          );
           return null;
         });
       this.sheets.set(folder, p);

@@ -7,8 +7,9 @@
  *
  * The virtual module "virtual:picture-sheets" exports `pictureSheets`: folder (relative to resources/) -> the sheet's
  * URL. A sheet file is gzipped: a line of JSON { cells } (each picture's cell by file name, as [x, y, width, height]),
- * then the document as it is, so the page hands its bytes to the image decoder without reading them as text. The dev
- * server gives no sheets.
+ * then the document as it is, so the page hands its bytes to the image decoder without reading them as text. It also
+ * exports `firstSheet`: the pictures given as the first screens' (from any folder) in one more sheet, its cells by
+ * path under resources/, with its URL and those paths (null when there are none). The dev server gives no sheets.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -142,7 +143,15 @@ export function pictureFolders(root: string): Map<string, string[]> {
   return folders;
 }
 
-export function pictureSheets(root: string): Plugin {
+/** A sheet's file as the runtime reads it: a line of JSON of its cells under the names given, then the document. */
+function sheetFile(sheet: Sheet, name: (path: string) => string): Buffer {
+  const cells: Record<string, number[]> = {};
+  for (const [f, c] of Object.entries(sheet.cells)) cells[name(f)] = [c.x, c.y, c.width, c.height];
+  return gzipSync(`${JSON.stringify({ cells })}\n${sheet.svg}`, { level: 9 });
+}
+
+/** `first`: the pictures (paths under `root`) the first screens draw, laid in a sheet of their own as well. */
+export function pictureSheets(root: string, first: readonly string[] = []): Plugin {
   let serve = false;
   return {
     name: 'picture-sheets',
@@ -155,22 +164,27 @@ export function pictureSheets(root: string): Plugin {
     load(id) {
       if (id !== RESOLVED) return null;
       // the dev server reads the loose pictures
-      if (serve) return 'export const pictureSheets = {};\n';
+      if (serve) return 'export const pictureSheets = {};\nexport const firstSheet = null;\n';
+      const read = (f: string): [string, string] => [f, readFileSync(join(root, f), 'utf8')];
       const entries: string[] = [];
       for (const [folder, files] of pictureFolders(root)) {
-        const { sheet } = makeSheet(files.map((f) => [f, readFileSync(join(root, f), 'utf8')]));
+        const { sheet } = makeSheet(files.map(read));
         if (!sheet) continue;
-        const cells: Record<string, number[]> = {};
-        for (const [f, c] of Object.entries(sheet.cells))
-          cells[f.slice(f.lastIndexOf('/') + 1)] = [c.x, c.y, c.width, c.height];
         const ref = this.emitFile({
           type: 'asset',
           name: `pictures-${folder.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
-          source: gzipSync(`${JSON.stringify({ cells })}\n${sheet.svg}`, { level: 9 }),
+          source: sheetFile(sheet, (f) => f.slice(f.lastIndexOf('/') + 1)),
         });
         entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
       }
-      return `export const pictureSheets = {\n${entries.join(',\n')}\n};\n`;
+      let firstSheet = 'null';
+      const { sheet, skipped } = makeSheet(first.map(read));
+      if (skipped.length) this.warn(`first screens' pictures a sheet cannot hold: ${skipped.join(', ')}`);
+      if (sheet) {
+        const ref = this.emitFile({ type: 'asset', name: 'pictures-first.gz', source: sheetFile(sheet, (f) => f) });
+        firstSheet = `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`;
+      }
+      return `export const pictureSheets = {\n${entries.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`;
     },
   };
 }
