@@ -24,6 +24,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
+    // a game's code chunk brings its shared chunks by its own imports: the page's links to fetch them ahead cost the
+    // start-up more of its thread than the round trip they save
+    modulePreload: false,
   },
   server: { host: '127.0.0.1' },
 });
