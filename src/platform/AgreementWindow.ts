@@ -99,6 +99,7 @@ export class AgreementWindow extends Component {
       this.displayIndex = this.clauseStyle === this.privacy ? 2 : 1;
       if (v) {
         v.active = true;
+        this.fillBody(v);
         const c = v.getChildByName('closeButton');
         if (c) c.active = true;
       }
@@ -219,15 +220,29 @@ export class AgreementWindow extends Component {
     }
   }
 
+  /** The texts of the text views not shown yet: a long text costs much to wrap, so a view takes it when first shown. */
+  private bodies = new Map<Node, string>();
+
+  /** Puts the text a view is to show into it (when it has one waiting). */
+  private fillBody(v: Node): void {
+    const text = this.bodies.get(v);
+    if (text === undefined) return;
+    this.bodies.delete(v);
+    setText(findDeep(v, 'content'), text);
+    v.getComponentInChildren(ScrollText)?.layout();
+  }
+
   /** Fills the publisher block of a text view (text 1 privacy, 2 services). */
   doRefresh(viewNode: Node | null, textNo: number): void {
     if (!viewNode) return;
     const app = App?.chineseName ?? '';
     const short = companyNameOf(App, PlatformCode);
     const pub = buildSettings.publishers[short];
-    const body = findDeep(viewNode, 'content');
-    setText(body, textNo === 1 ? privacyBody(app, pub?.firmName ?? '') : serviceBody(app, pub?.firmName ?? ''));
-    viewNode.getComponentInChildren(ScrollText)?.layout();
+    this.bodies.set(
+      viewNode,
+      textNo === 1 ? privacyBody(app, pub?.firmName ?? '') : serviceBody(app, pub?.firmName ?? ''),
+    );
+    if (viewNode.activeInHierarchy) this.fillBody(viewNode);
     if (PlatformCode !== PlatformList.无) {
       setText(findDeep(viewNode, 'gameName'), '游戏名：' + app);
       setText(findDeep(viewNode, 'companyName'), '主体单位：' + (pub?.firmName ?? ''));
@@ -273,6 +288,7 @@ export class AgreementWindow extends Component {
     if (pv) pv.active = false;
     if (sv) {
       sv.active = true;
+      this.fillBody(sv);
       this.textFit(sv);
       sv.getComponentInChildren(ScrollText)?.scrollToTop();
     }
@@ -285,6 +301,7 @@ export class AgreementWindow extends Component {
     if (sv) sv.active = false;
     if (pv) {
       pv.active = true;
+      this.fillBody(pv);
       this.textFit(pv);
       pv.getComponentInChildren(ScrollText)?.scrollToTop();
     }

@@ -119,6 +119,20 @@ describe('agreement step', () => {
     expect(storage.getItem(KEY)).toBeNull();
   });
 
+  it('a text view takes its long text when first shown, not while the request is all that shows', async () => {
+    const { node, win, h } = await openAtStartUp(P.OPPO);
+    const body = (v: string) => text(node!.getChildByPath(`${v}/scroll/content`));
+    expect([body('privacy_content'), body('services_content')]).toEqual(['', '']);
+    await h.click('Canvas/AgreementWindow/main_content/links/privacyButton');
+    expect(body('privacy_content')).toContain('隐私政策');
+    expect(body('services_content')).toBe('');
+    win!.buttonTouchEventCallBack('servicesButton');
+    expect(body('services_content').length).toBeGreaterThan(100);
+    // the scroll knows the height of the text it holds
+    const content = node!.getChildByPath('services_content/scroll/content')!;
+    expect(content.height).toBeGreaterThan(node!.getChildByPath('services_content/scroll')!.height);
+  });
+
   it.each([P.QQ, P.小米])('%s shows the updated-texts body and the text views close with their cross', async (c) => {
     const { node } = await openAtStartUp(c);
     expect(node!.getChildByPath('main_content/node_2')!.active).toBe(true);
