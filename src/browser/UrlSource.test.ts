@@ -99,6 +99,13 @@ describe('url source packs', () => {
  * Image elements (what the drawing code takes for images) that decode any address but those listed as broken, recording
  * what they were given.
  */
+/** Puts back what a test stubbed and the log as it was. */
+function restoreGlobals(): void {
+  vi.unstubAllGlobals();
+  log.clear();
+  log.setEcho(true);
+}
+
 function stubImages(broken: (src: string) => boolean = () => false) {
   const made: string[] = [];
   class FakeImage {
@@ -128,11 +135,7 @@ function stubImages(broken: (src: string) => boolean = () => false) {
 }
 
 describe('url source picture sheets', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    log.clear();
-    log.setEcho(true);
-  });
+  afterEach(restoreGlobals);
 
   /** A fetch that answers the sheet's URL with `body` (gzipped unless plain), counting the calls. */
   function stubSheet(body: unknown, { status = 200, plain = false } = {}) {
@@ -213,11 +216,7 @@ describe('url source picture sheets', () => {
 });
 
 describe('url source sheets decoded later', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    log.clear();
-    log.setEcho(true);
-  });
+  afterEach(restoreGlobals);
 
   const sheetOf = (cells: Record<string, number[]>) =>
     `${JSON.stringify({ cells })}\n<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>`;
@@ -285,11 +284,7 @@ describe('url source sheets decoded later', () => {
 });
 
 describe("url source first screens' sheet", () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    log.clear();
-    log.setEcho(true);
-  });
+  afterEach(restoreGlobals);
 
   const urls = {
     '/resources/A/a.svg': '/assets/a.svg',
@@ -346,11 +341,7 @@ describe("url source first screens' sheet", () => {
 });
 
 describe('url source pictures of their own put off', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    log.clear();
-    log.setEcho(true);
-  });
+  afterEach(restoreGlobals);
 
   const urls = {
     '/resources/Later/d.svg': '/assets/d.svg',
