@@ -283,6 +283,30 @@ describe('url source sheets decoded later', () => {
   });
 });
 
+describe('url source sheets put off, decoded together', () => {
+  afterEach(restoreGlobals);
+
+  it('decodes the sheets asked for last first', async () => {
+    const made = stubImages();
+    // each folder's document has a length of its own, and so its address
+    vi.stubGlobal('URL', { createObjectURL: (b: Blob) => `blob:${b.size}`, revokeObjectURL() {} });
+    const folders = ['One', 'Two', 'Three'];
+    vi.stubGlobal('fetch', async (url: string) => {
+      const pad = ' '.repeat(folders.findIndex((f) => url.includes(f)) * 10);
+      const body = `${JSON.stringify({ cells: { 'a.svg': [0, 0, 8, 8] } })}\n<svg width="8" height="8">${pad}</svg>`;
+      const bytes = new Uint8Array(gzipSync(body));
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
+    });
+    const urls = Object.fromEntries(folders.map((f) => [`/resources/${f}/a.svg`, `/assets/${f}.svg`]));
+    const sheets = Object.fromEntries(folders.map((f) => [f, `/assets/pictures-${f}.gz`]));
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { decodeLater: () => true });
+    for (const f of folders) await s.loadImage(`${f}/a.svg`);
+    await s.decodeSheetsPutOff();
+    const size = (pad: number) => `blob:${'<svg width="8" height="8"></svg>'.length + pad}`;
+    expect(made).toEqual([size(20), size(10), size(0)]);
+  });
+});
+
 describe("url source first screens' sheet", () => {
   afterEach(restoreGlobals);
 

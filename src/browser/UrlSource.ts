@@ -248,9 +248,12 @@ export class UrlSource implements AssetSource {
     return later.decoded;
   }
 
-  /** Decodes, one after another, the sheets and pictures read so far whose decoding was put off. */
+  /**
+   * Decodes, one after another, the sheets and pictures read so far whose decoding was put off: the sheets asked for
+   * last first (the screen just opened preloads what it leads to next, the games' chains came before).
+   */
   async decodeSheetsPutOff(): Promise<void> {
-    for (const [folder, p] of [...this.sheets]) {
+    for (const [folder, p] of [...this.sheets].reverse()) {
       const sheet = await p;
       if (sheet?.later) await this.decodeSheet(sheet, this.sheetUrls.get(folder)!, folder);
     }
