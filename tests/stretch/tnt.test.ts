@@ -111,6 +111,25 @@ describe('fuse', () => {
     },
   );
 
+  it('an unlit fuse keeps its strokes from frame to frame; a burning one follows its flame every frame', async () => {
+    const { h, fuses } = await open(level([fuse(400, 500, null, 1)]));
+    const [f] = fuses;
+    const g = f.ctx!;
+    await h.step(1);
+    const unlit = g.version;
+    await h.step(5);
+    expect(g.version).toBe(unlit);
+    expect(g.commands).toHaveLength(FUSE_PATHS[1].length - 1);
+    f.burn();
+    for (let i = 0; i < 4; i++) {
+      const v = g.version;
+      await h.step(1);
+      expect(g.version).toBeGreaterThan(v);
+      const end = g.commands.at(-1)!.path.at(-1) as { x: number; y: number };
+      expect([end.x, end.y]).toEqual([f.fire!.x, f.fire!.y]);
+    }
+  });
+
   it('a fuse whose code matches two boxes sets off the later one; a fuse without a code sets off none', async () => {
     const { h, boxes, fuses } = await open(
       level([tnt(150, 400, 3), tnt(550, 400, 3), tnt(350, 200, 0), fuse(360, 700, 3), fuse(360, 850, null)]),

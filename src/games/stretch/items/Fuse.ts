@@ -7,6 +7,7 @@ import {
   Node,
   ParticleSystem,
   registerComponent,
+  RenderCache,
   resources,
   Sprite,
   tween,
@@ -48,6 +49,8 @@ export class Fuse extends Component {
   fireIndex = 0;
   private sensor: PhysicsCircleCollider | null = null;
   private body: RigidBody | null = null;
+  /** What the drawing was made from: the path, its length, the flame and its place, and the drawing's version after. */
+  private drawn = { path: null as Vec2[] | null, points: -1, fire: null as Node | null, x: NaN, y: NaN, version: -1 };
 
   setType(type: number | undefined): void {
     if (type === undefined) return;
@@ -85,8 +88,10 @@ export class Fuse extends Component {
     if (!this.node.isValid) return;
     const g = this.ctx;
     if (!g) return;
-    g.clear();
     const p = this.fusePath;
+    // an unlit fuse (or a flame standing still) keeps the strokes it has
+    if (this.drawnAsNow(g)) return;
+    g.clear();
     for (let i = 0; i + 1 < p.length; i++) {
       const last = i + 2 === p.length && this.fire;
       // the segment the flame runs along ends at the flame
@@ -97,6 +102,7 @@ export class Fuse extends Component {
       g.strokeColor = COLORS[i % 2];
       g.stroke();
     }
+    this.drawn.version = g.version;
   }
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
@@ -107,6 +113,29 @@ export class Fuse extends Component {
     this.body?.destroy();
     this.sensor = null;
     this.body = null;
+  }
+
+  /** Whether the drawing (untouched since) shows the path and the flame as they are now; if not, notes them. */
+  private drawnAsNow(g: Graphics): boolean {
+    const d = this.drawn,
+      p = this.fusePath,
+      fire = this.fire;
+    const fx = fire ? fire.x : NaN,
+      fy = fire ? fire.y : NaN;
+    if (
+      d.path === p &&
+      d.points === p.length &&
+      d.fire === fire &&
+      (!fire || (d.x === fx && d.y === fy)) &&
+      d.version === g.version
+    )
+      return true;
+    d.path = p;
+    d.points = p.length;
+    d.fire = fire;
+    d.x = fx;
+    d.y = fy;
+    return false;
   }
 
   /** Lights the fuse at its lighting end (once). */
@@ -200,6 +229,8 @@ export function buildFuse(): Node {
   const g = n.addComponent(Graphics);
   g.lineWidth = 7;
   g.lineCap = 'round';
+  // unlit, its many strokes are drawn as one picture
+  n.addComponent(RenderCache);
   const f = n.addComponent(Fuse);
   f.ctx = g;
   f.preFire = resources.get<Prefab>(FUSE_FIRE_PREFAB, 'prefab');
