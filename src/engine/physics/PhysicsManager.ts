@@ -526,10 +526,12 @@ export class PhysicsManager {
     if (!pair) return;
     if (pair._preStep !== this._stepIndex) {
       pair._preStep = this._stepIndex;
-      if (pair.colliderA._rt.owner?.enabledContactListener)
-        this._deliver(pair.colliderA.node, 'onPreSolve', pair, pair.colliderA, pair.colliderB);
-      if (pair.colliderB._rt.owner?.enabledContactListener)
-        this._deliver(pair.colliderB.node, 'onPreSolve', pair, pair.colliderB, pair.colliderA);
+      const a = pair.colliderA,
+        b = pair.colliderB;
+      if (a._rt.owner?.enabledContactListener && handles(a.node, 'onPreSolve'))
+        this._deliver(a.node, 'onPreSolve', pair, a, b);
+      if (b._rt.owner?.enabledContactListener && handles(b.node, 'onPreSolve'))
+        this._deliver(b.node, 'onPreSolve', pair, b, a);
     }
     pair._prepare(c);
     if (pair.disabledOnce) this._onceDisabled.add(pair);
