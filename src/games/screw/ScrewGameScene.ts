@@ -16,6 +16,7 @@ import {
   type Node,
   type NodeOptions,
   type Prefab,
+  RenderCache,
   ResizeMode,
   resources,
   Sprite,
@@ -100,6 +101,8 @@ export function buildScrewGameScene() {
   addSprite(bg, ART.bg, 720, 1280);
   const fit = bg.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = fit.isAlignLeft = fit.isAlignRight = true;
+  // the whole screen's picture, still for the level: copied from a bitmap rather than drawn to scale every frame
+  bg.addComponent(RenderCache);
 
   // the plates (falling ones too) pass under the interface
   const levelRoot = createNode({ name: 'levelRoot', parent: canvas });
