@@ -19,10 +19,14 @@ import {
   setStorage,
   Vec2,
   view,
+  RenderCache,
   type JsonAsset,
+  type Node,
   type Prefab,
 } from '../src/engine';
 import { physicsManager } from '../src/engine/physics';
+import { installBuiltinDrawers } from '../src/browser/builtinDrawers';
+import { recordSubtree, StateRecord } from '../src/browser/renderCache';
 import { FsSource } from '../src/headless/FsSource';
 import { PlatformList } from '../src/host';
 import { createAdUtils, publishBootGlobals } from '../src/platform';
@@ -113,6 +117,23 @@ async function main(): Promise<void> {
     idle.push(performance.now() - a);
   }
   console.log(`   frame, standing:     ${ms(figures(idle))}, CPU ${cpuPerFrame(c0, idle.length)} ms a frame`);
+
+  // what the renderer checks every frame before it draws a cached subtree from its bitmap
+  installBuiltinDrawers();
+  const cachedRoots: Node[] = [];
+  const walk = (n: Node) => {
+    if (n.getComponent(RenderCache)) cachedRoots.push(n);
+    for (const k of n.children) walk(k);
+  };
+  walk(director.getScene()!);
+  const records = cachedRoots.map(() => new StateRecord());
+  const check: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const a = performance.now();
+    for (let j = 0; j < cachedRoots.length; j++) recordSubtree(cachedRoots[j], records[j]);
+    check.push(performance.now() - a);
+  }
+  console.log(`   cached subtrees checked (${cachedRoots.length}): ${ms(figures(check))}`);
 
   // take screws off: one that fits a box in play every third frame, else now and then one into a hole; when the
   // holes are full the clear-holes prop empties them (the game goes on, the dialogs aside)

@@ -248,9 +248,10 @@ export class Graph extends Component {
     return n;
   }
 
-  /** Whether this plate still holds a screw (stops at the first). */
+  /** Whether this plate still holds a screw (stops at the first; the screws come after the holes). */
   get holdsScrew(): boolean {
-    for (const c of this.node.children) if (!c.isDestroying && c.getComponent(Screw)) return true;
+    const kids = this.node.children;
+    for (let i = kids.length - 1; i >= 0; i--) if (kids[i].getComponent(Screw) && !kids[i].isDestroying) return true;
     return false;
   }
 
