@@ -1,4 +1,14 @@
-import { Camera, log, Mask, view, type Component, type Node, type RenderTexture } from '../engine';
+import {
+  Camera,
+  log,
+  Mask,
+  nextDrawEpoch,
+  spriteFrameEdits,
+  view,
+  type Component,
+  type Node,
+  type RenderTexture,
+} from '../engine';
 import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
@@ -157,6 +167,15 @@ export class CanvasRenderer {
       this.renderMessage('no scene');
       return;
     }
+    try {
+      this.renderScene(scene);
+    } finally {
+      // what changes from now on is told apart from what this frame saw
+      nextDrawEpoch();
+    }
+  }
+
+  private renderScene(scene: Node): void {
     this.message = null;
     // vector pictures are rasterised at the canvas pixels per design pixel
     this.scale = this.canvas.width / view.getVisibleSize().width;
@@ -331,11 +350,18 @@ export class CanvasRenderer {
     const moved = !(st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at));
     // moving: drawn as usual and not recorded; once it stands it is compared with how it looked before it moved
     if (moved && st.target !== null) return this.restartCache(st, ctx, m);
-    if (!recordSubtree(n, st.record)) {
-      st.release();
-      return false;
+    const edits = spriteFrameEdits();
+    // nothing in it marked since its last record, which held only drawings that mark their changes: as it was
+    const unmarked = st.valid && st.record.tracked && n._drawStamp === st.stamp && edits === st.frameEdits;
+    if (!unmarked) {
+      st.stamp = n._drawStamp;
+      st.frameEdits = edits;
+      if (!recordSubtree(n, st.record)) {
+        st.release();
+        return false;
+      }
+      if (moved || !st.record.unchanged) return this.restartCache(st, ctx, m);
     }
-    if (moved || !st.record.unchanged) return this.restartCache(st, ctx, m);
     st.still++;
     if (!st.valid && (st.still < CACHE_AFTER_STILL_FRAMES || !this.fillCache(ctx, st, n, m, depth))) return false;
     if (st.image) {

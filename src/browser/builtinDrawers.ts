@@ -373,6 +373,8 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
   // not yet drawn (its bitmap waits for a later frame): a cached bitmap of the subtree would keep it missing; a
   // texture's canvas looks the same between its drawings
   out.num(fixed ? (pictureReady(img) ? 1 : NaN) : f.texture && img ? f.texture.version : NaN);
+  // a texture is drawn again without its sprites knowing
+  if (!fixed) out.untracked();
   out.ref(img);
   const r = f.rect,
     i = f.insets;
@@ -405,7 +407,7 @@ let installed = false;
 export function installBuiltinDrawers(): void {
   if (installed) return;
   installed = true;
-  registerDrawer(Sprite, drawSprite, spriteState);
+  registerDrawer(Sprite, drawSprite, spriteState, true);
   registerDrawer(Label, drawLabel);
-  registerDrawer(Graphics, drawGraphics, graphicsState);
+  registerDrawer(Graphics, drawGraphics, graphicsState, true);
 }

@@ -32,6 +32,8 @@ export type Drawer<T extends Component = Component> = (
 export interface DrawStateOut {
   num(v: number): void;
   ref(v: unknown): void;
+  /** What is written may change without the component marking its node (a drawer registered as tracked). */
+  untracked(): void;
 }
 
 /**
@@ -46,18 +48,29 @@ type AnyCtor = abstract new (...args: any[]) => Component;
 interface Entry {
   draw: Drawer;
   state: DrawState | null;
+  /** Every change to what `state` writes marks the component's node (Node._drawChanged). */
+  tracked: boolean;
 }
 
 const registry = new Map<AnyCtor, Entry>();
 const resolved = new Map<Function, Entry | null>();
 
-/** Adds (or replaces) the drawing of a component class; subclasses without their own drawer use it too. */
+/**
+ * Adds (or replaces) the drawing of a component class; subclasses without their own drawer use it too. `tracked`: the
+ * class marks its node on every change to what `state` writes, so a cached subtree of such drawings that was not
+ * marked need not be recorded again to tell it did not change.
+ */
 export function registerDrawer<T extends Component>(
   ctor: abstract new (...args: any[]) => T,
   draw: Drawer<T>,
   state?: DrawState<T>,
+  tracked = false,
 ): void {
-  registry.set(ctor, { draw: draw as Drawer, state: (state as DrawState | undefined) ?? null });
+  registry.set(ctor, {
+    draw: draw as Drawer,
+    state: (state as DrawState | undefined) ?? null,
+    tracked: !!state && tracked,
+  });
   resolved.clear();
 }
 
@@ -88,6 +101,6 @@ export function drawerFor(c: Component): Drawer | null {
 }
 
 /** Whether the component draws anything at all, and what its drawing depends on (null: not known, never cached). */
-export function drawStateFor(c: Component): { state: DrawState | null } | null {
+export function drawStateFor(c: Component): { state: DrawState | null; tracked: boolean } | null {
   return entryFor(c);
 }

@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../tests/harness';
-import { Color, Component, Graphics, Node, RenderCache, RenderTexture, Sprite, SizeMode, SpriteFrame } from '../engine';
+import {
+  Color,
+  Component,
+  Graphics,
+  Mask,
+  Node,
+  RenderCache,
+  RenderTexture,
+  Sprite,
+  SizeMode,
+  SpriteFrame,
+  SpriteType,
+} from '../engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerDrawer, unregisterDrawer } from './drawers';
 import { recordingCanvas, type Call } from './testCanvas';
@@ -12,10 +24,22 @@ class Marked extends Component {
 }
 /** Draws a mark that cannot tell when it changes. */
 class Unknown extends Component {}
+/** A mark that marks its node when its look changes. */
+class Tracked extends Component {
+  private _look = 1;
+  get look(): number {
+    return this._look;
+  }
+  set look(v: number) {
+    this._look = v;
+    this.node?._drawChanged();
+  }
+}
 
 afterEach(() => {
   unregisterDrawer(Marked);
   unregisterDrawer(Unknown);
+  unregisterDrawer(Tracked);
 });
 
 function setup() {
@@ -165,6 +189,116 @@ describe('cached subtrees', () => {
       .at(-1)!;
     expect(t.slice(1).map((v) => (v as number) + 0)).toEqual([1, 0, 0, -1, 106, 56]);
     expect(b.calls.filter((c) => c[0] === 'stroke')).toHaveLength(1);
+  });
+
+  it('of drawings that mark their changes are not recorded while unmarked, and each change is drawn', () => {
+    const { h, r, screen } = setup();
+    // a loaded picture element
+    class Picture {
+      complete = true;
+      naturalWidth = 20;
+      width = 20;
+      height = 20;
+      src = 'p.png';
+    }
+    globalThis.HTMLImageElement = Picture as unknown as typeof HTMLImageElement;
+    let recorded = 0;
+    registerDrawer(
+      Tracked,
+      (ctx) => ctx.fill(),
+      (c, out) => {
+        recorded++;
+        out.num(c.look);
+      },
+      true,
+    );
+    let p!: Node, a!: Node, b!: Node, sprite!: Sprite, frame!: SpriteFrame;
+    h.launch((canvas) => {
+      p = new Node('plate');
+      p.setContentSize(200, 100);
+      p.addComponent(Graphics).rect(-100, -50, 200, 100);
+      p.getComponent(Graphics)!.fill();
+      a = new Node('a');
+      a.setContentSize(20, 20);
+      a.addComponent(Tracked);
+      p.addChild(a);
+      b = new Node('b');
+      b.setContentSize(20, 20);
+      sprite = b.addComponent(Sprite);
+      sprite.sizeMode = SizeMode.CUSTOM;
+      frame = new SpriteFrame('f', 'f', 20, 20);
+      frame.image = new Picture();
+      sprite.spriteFrame = frame;
+      p.addChild(b);
+      p.addComponent(RenderCache);
+      canvas.addChild(p);
+    });
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    recorded = 0;
+    frames(r, h, 5);
+    expect(recorded).toBe(0);
+    const plainDraws = () => screen.calls.filter((c) => c[0] === 'fill' || c[0] === 'drawImage').length;
+    const changes: [string, () => void][] = [
+      ['a child moved', () => (a.x += 3)],
+      ['a child placed', () => a.setPosition(4, 5)],
+      ['a child turned', () => (a.angle = 10)],
+      ['a child scaled', () => a.setScale(2)],
+      ['a child scaled on x', () => (a.scaleX = 3)],
+      ['a child sized', () => a.setContentSize(30, 30)],
+      ['a child narrowed', () => (a.width = 10)],
+      ['a child anchored', () => a.setAnchorPoint(0, 0)],
+      ['a child faded', () => (a.opacity = 100)],
+      ['a child coloured', () => (a.color = new Color(0, 255, 0))],
+      ['a child put first', () => b.setSiblingIndex(0)],
+      ['a child put under the others', () => (a.zIndex = -1)],
+      ['a child hidden', () => (b.active = false)],
+      ['a child shown', () => (b.active = true)],
+      ['a child added', () => p.addChild(new Node('c'))],
+      ['a child taken away', () => p.getChildByName('c')!.removeFromParent()],
+      ['a drawing changed', () => a.getComponent(Tracked)!.look++],
+      ['a drawing turned off', () => (a.getComponent(Tracked)!.enabled = false)],
+      ['a drawing turned on', () => (a.getComponent(Tracked)!.enabled = true)],
+      ['graphics drawn again', () => p.getComponent(Graphics)!.fill()],
+      ['graphics cleared', () => p.getComponent(Graphics)!.clear()],
+      [
+        'a sprite frame',
+        () => {
+          const g = new SpriteFrame('g', 'g', 20, 20);
+          g.image = new Picture();
+          sprite.spriteFrame = g;
+        },
+      ],
+      ['a sprite frame kept size', () => sprite.setFrameKeepSize(frame)],
+      ['a sprite type', () => (sprite.type = SpriteType.FILLED)],
+      ['a sprite fill', () => (sprite.fillRange = 0.5)],
+      ['a sprite fill start', () => (sprite.fillStart = 0.25)],
+      ['a sprite fill centre', () => (sprite.fillCenter = { x: 0.2, y: 0.3 })],
+      ['a sprite grey', () => (sprite.grayscale = true)],
+      ['a frame cut', () => (frame.rect = { x: 2, y: 2, width: 10, height: 10 })],
+      ['a frame inset', () => frame.setInsets(1, 1, 1, 1)],
+      ['a frame picture', () => (frame.image = new Picture())],
+      ['a frame sized', () => (frame.width = 12)],
+      ['the plate sized', () => p.setContentSize(210, 100)],
+      ['the plate masked', () => p.addComponent(Mask)],
+      ['the mask turned inside out', () => (p.getComponent(Mask)!.inverted = true)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      screen.calls.length = 0;
+      r.render(h.scene);
+      // drawn part by part, not from the bitmap
+      expect(screen.calls.filter((c) => c[0] === 'fill').length, what).toBeGreaterThan(0);
+      frames(r, h, 3);
+      expect(r.stats.cached, what).toBe(1);
+      // still again: drawn from its bitmap without recording it
+      recorded = 0;
+      screen.calls.length = 0;
+      frames(r, h, 2);
+      expect(recorded, what).toBe(0);
+      expect(plainDraws(), what).toBe(2);
+    }
+    delete (globalThis as { HTMLImageElement?: unknown }).HTMLImageElement;
   });
 
   it('are always drawn as usual when they hold a drawing that cannot tell its state, or are see-through', () => {

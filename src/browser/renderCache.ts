@@ -8,22 +8,34 @@ import { affine, composeLocal, type Affine } from './renderMath';
  * time").
  */
 export class StateRecord implements DrawStateOut {
-  private nums: number[] = [];
+  private nums = new Float64Array(64);
   private refs: unknown[] = [];
+  /** Numbers and objects in the last record. */
+  private nn = 0;
   private ni = 0;
   private ri = 0;
   private same = false;
+  /** Every drawing recorded marks its node when it changes (see registerDrawer). */
+  tracked = true;
 
   /** Starts a record over the last one. */
   reset(): void {
     this.ni = 0;
     this.ri = 0;
-    this.same = this.nums.length > 0 || this.refs.length > 0;
+    this.tracked = true;
+    this.same = this.nn > 0 || this.refs.length > 0;
   }
   num(v: number): void {
     const i = this.ni++;
-    if (this.nums[i] !== v) {
-      this.nums[i] = v;
+    let nums = this.nums;
+    if (i >= nums.length) {
+      nums = new Float64Array(nums.length * 2);
+      nums.set(this.nums);
+      this.nums = nums;
+    }
+    // past the last record's end nothing matches (NaN never equals either)
+    if (i >= this.nn || nums[i] !== v) {
+      nums[i] = v;
       this.same = false;
     }
   }
@@ -34,15 +46,18 @@ export class StateRecord implements DrawStateOut {
       this.same = false;
     }
   }
+  untracked(): void {
+    this.tracked = false;
+  }
   /** Ends the record; drops the objects held beyond it (so a gone node is not kept alive). */
   trim(): void {
-    if (this.ni !== this.nums.length || this.ri !== this.refs.length) this.same = false;
-    this.nums.length = this.ni;
+    if (this.ni !== this.nn || this.ri !== this.refs.length) this.same = false;
+    this.nn = this.ni;
     this.refs.length = this.ri;
   }
   /** The record could not be finished: the next one never matches it. */
   spoil(): void {
-    this.nums.length = 0;
+    this.nn = 0;
     this.refs.length = 0;
     this.same = false;
   }
@@ -91,6 +106,7 @@ function recordNode(n: Node, out: StateRecord, isRoot: boolean): boolean {
     const e = drawStateFor(c);
     if (!e || !c.enabledInHierarchy) continue;
     if (!e.state) return false;
+    if (!e.tracked) out.untracked();
     out.ref(c);
     e.state(c, out);
   }
@@ -228,6 +244,12 @@ export class CachedSubtree {
   readonly at = affine();
   /** The target drawn into and its pixels per design pixel then. */
   target: unknown = null;
+  /**
+   * The root's draw stamp and the sprite frames' edit count when it was last recorded: while both stay and the record
+   * held only tracked drawings, nothing in the subtree changed.
+   */
+  stamp = -1;
+  frameEdits = -1;
   scale = 0;
   /** Frames in a row it has looked the same. */
   still = 0;

@@ -5,6 +5,13 @@ import { log } from './log';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
 
 let nextId = 1;
+/** Changes to what nodes draw are stamped with the epoch they happen in; a renderer ends an epoch once it has looked. */
+let drawEpoch = 1;
+
+/** @internal Called by a renderer after a frame: changes from now on carry a new stamp. */
+export function nextDrawEpoch(): void {
+  drawEpoch++;
+}
 
 /**
  * A scene-graph node. y points up, angles are degrees counter-clockwise, the node's origin is its anchor point inside
@@ -48,6 +55,12 @@ export class Node extends EventTarget {
   _transformVersion = 0;
   /** @internal Bumped with every node's transform version and when a node leaves its parent: while it stands, no node moved. */
   static _transformChanges = 0;
+  /**
+   * @internal The draw epoch of the last change to how this subtree looks (its nodes, their drawn components, their
+   * order): a node that takes the present epoch passes it up to its ancestors, so each ancestor of a node stamped
+   * with it holds it too.
+   */
+  _drawStamp = 0;
   // The world matrix as last computed, and what it was computed from: this node's transform version, its parent and
   // the parent's world matrix (a new object on every recomputation, so its identity tells whether it changed).
   private _world: Mat23 | null = null;
@@ -61,6 +74,12 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** @internal What this node draws changed: it and its ancestors take the present draw epoch. */
+  _drawChanged(): void {
+    const e = drawEpoch;
+    for (let n: Node | null = this; n && n._drawStamp !== e; n = n._parent) n._drawStamp = e;
   }
 
   // ---- validity and hierarchy -------------------------------------------------------------
@@ -101,6 +120,7 @@ export class Node extends EventTarget {
     child._insertOrder = Node._insertCounter++;
     this._children.push(child);
     child._moved();
+    this._drawChanged();
     this._afterAttach(child);
   }
 
@@ -128,6 +148,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 1);
     child._parent = null;
     Node._transformChanges++;
+    this._drawChanged();
     const unmark = (n: Node) => {
       n._inScene = false;
       for (const c of n._children) unmark(c);
@@ -189,6 +210,7 @@ export class Node extends EventTarget {
     const to = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, to), 0, this);
     this._moved();
+    p._drawChanged();
   }
 
   /** Children in draw order (z-order, then sibling order). */
@@ -316,6 +338,7 @@ export class Node extends EventTarget {
     if (v !== this._x) {
       this._x = v;
       this._moved();
+      this._drawChanged();
     }
   }
   get y(): number {
@@ -325,6 +348,7 @@ export class Node extends EventTarget {
     if (v !== this._y) {
       this._y = v;
       this._moved();
+      this._drawChanged();
     }
   }
   get position(): Vec2 {
@@ -341,6 +365,7 @@ export class Node extends EventTarget {
     this._x = x;
     this._y = y ?? this._y;
     this._moved();
+    this._drawChanged();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -354,6 +379,7 @@ export class Node extends EventTarget {
     if (v !== this._angle) {
       this._angle = v;
       this._moved();
+      this._drawChanged();
     }
   }
   getRotation(): number {
@@ -367,6 +393,7 @@ export class Node extends EventTarget {
     this._scaleX = v;
     this._scaleY = v;
     this._moved();
+    this._drawChanged();
   }
   get scaleX(): number {
     return this._scaleX;
@@ -374,6 +401,7 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     this._scaleX = v;
     this._moved();
+    this._drawChanged();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -381,11 +409,13 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     this._scaleY = v;
     this._moved();
+    this._drawChanged();
   }
   setScale(x: number, y?: number): void {
     this._scaleX = x;
     this._scaleY = y ?? x;
     this._moved();
+    this._drawChanged();
   }
 
   get width(): number {
@@ -393,6 +423,7 @@ export class Node extends EventTarget {
   }
   set width(v: number) {
     this._width = v;
+    this._drawChanged();
     this.emit('size-changed');
   }
   get height(): number {
@@ -400,6 +431,7 @@ export class Node extends EventTarget {
   }
   set height(v: number) {
     this._height = v;
+    this._drawChanged();
     this.emit('size-changed');
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -409,6 +441,7 @@ export class Node extends EventTarget {
     }
     this._width = w;
     this._height = h ?? this._height;
+    this._drawChanged();
     this.emit('size-changed');
   }
   getContentSize(): Size {
@@ -420,16 +453,19 @@ export class Node extends EventTarget {
   }
   set anchorX(v: number) {
     this._anchorX = v;
+    this._drawChanged();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
+    this._drawChanged();
   }
   setAnchorPoint(x: number, y: number): void {
     this._anchorX = x;
     this._anchorY = y;
+    this._drawChanged();
   }
 
   /** 0-255; multiplies down the subtree when drawn. */
@@ -438,12 +474,14 @@ export class Node extends EventTarget {
   }
   set opacity(v: number) {
     this._opacity = Math.max(0, Math.min(255, v));
+    this._drawChanged();
   }
   get color(): Color {
     return this._color.clone();
   }
   set color(c: Color) {
     this._color = c.clone();
+    this._drawChanged();
   }
   /** @internal The colour itself, not a copy: replaced on every set and never changed, so its identity tells a change. */
   get _colorRef(): Color {
@@ -455,6 +493,7 @@ export class Node extends EventTarget {
   }
   set zIndex(v: number) {
     this._zIndex = v;
+    this._parent?._drawChanged();
   }
 
   private _moved(): void {

@@ -50,23 +50,64 @@ export interface Insets {
   bottom: number;
 }
 
+let frameEdits = 0;
+/** @internal Counts changes to any sprite frame's picture or geometry after it was made. */
+export function spriteFrameEdits(): number {
+  return frameEdits;
+}
+
 /** A picture, or a rectangle of one. `image` is whatever the renderer draws (absent headless). */
 export class SpriteFrame extends Asset {
-  image: unknown = null;
+  private _image: unknown = null;
   url = '';
-  /** Rectangle inside the image (pixels, y down). */
-  rect: { x: number; y: number; width: number; height: number };
-  insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  private _rect: Readonly<{ x: number; y: number; width: number; height: number }>;
+  private _insets: Readonly<Insets> = Object.freeze({ left: 0, right: 0, top: 0, bottom: 0 });
+  private _width: number;
+  private _height: number;
   /** The texture a frame of a drawn picture shows (its `version` counts the drawings), else null. */
   texture: { readonly version: number } | null = null;
-  constructor(
-    name: string,
-    path: string,
-    public width: number,
-    public height: number,
-  ) {
+  constructor(name: string, path: string, width: number, height: number) {
     super(name, path, 'spriteFrame');
-    this.rect = { x: 0, y: 0, width, height };
+    this._width = width;
+    this._height = height;
+    this._rect = Object.freeze({ x: 0, y: 0, width, height });
+  }
+  get image(): unknown {
+    return this._image;
+  }
+  set image(v: unknown) {
+    this._image = v;
+    frameEdits++;
+  }
+  /** Rectangle inside the image (pixels, y down); replaced, never changed in place. */
+  get rect(): Readonly<{ x: number; y: number; width: number; height: number }> {
+    return this._rect;
+  }
+  set rect(r: { x: number; y: number; width: number; height: number }) {
+    this._rect = Object.freeze({ x: r.x, y: r.y, width: r.width, height: r.height });
+    frameEdits++;
+  }
+  /** Nine-slice insets; replaced, never changed in place. */
+  get insets(): Readonly<Insets> {
+    return this._insets;
+  }
+  set insets(i: Insets) {
+    this._insets = Object.freeze({ left: i.left, right: i.right, top: i.top, bottom: i.bottom });
+    frameEdits++;
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+    frameEdits++;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+    frameEdits++;
   }
   getOriginalSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };

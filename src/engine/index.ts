@@ -6,7 +6,7 @@ export { joinTestReset, resetForTest, takeFreshFields } from './testReset';
 export { clock } from './clock';
 export { errorText, guard, log, type LogEntry, type LogLevel } from './log';
 export { EventTarget } from './EventTarget';
-export { Node, find, isValid } from './Node';
+export { Node, find, isValid, nextDrawEpoch } from './Node';
 export {
   Component,
   registerComponent,

@@ -38,6 +38,7 @@ class Lifecycle {
       // a node asked to be destroyed stays inactive until it goes at the end of the frame
       if (!n._active || n._destroyPending) return;
       n._activeInHierarchy = true;
+      n._drawChanged();
       for (const c of n._components) comps.push(c);
       for (const ch of n._children) walk(ch);
     };
@@ -61,6 +62,7 @@ class Lifecycle {
     const walk = (n: Node) => {
       if (!n._activeInHierarchy) return;
       n._activeInHierarchy = false;
+      n._drawChanged();
       nodes.push(n);
       for (const c of n._components) if (c._enabledInHierarchy) this.disableComponent(c);
       for (const ch of n._children) walk(ch);
@@ -77,6 +79,7 @@ class Lifecycle {
       if (!c._enabled || !c.node.activeInHierarchy || c._enabledInHierarchy) return;
     }
     c._enabledInHierarchy = true;
+    c.node._drawChanged();
     this.enabled.push(c);
     this.dirtyOrder = true;
     if (!c._started) this.startQueue.push(c);
@@ -87,6 +90,7 @@ class Lifecycle {
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    c.node?._drawChanged();
     const i = this.enabled.indexOf(c);
     if (i >= 0) this.enabled.splice(i, 1);
     if (c._resizeListeners) c._followEnabled(false);

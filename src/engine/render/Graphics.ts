@@ -64,7 +64,7 @@ export class Graphics extends Component {
     this.path.push({ op: 'close' });
   }
   stroke(): void {
-    this.version++;
+    this.changed();
     this.commands.push({
       kind: 'stroke',
       path: this.path.slice(),
@@ -75,7 +75,7 @@ export class Graphics extends Component {
     });
   }
   fill(): void {
-    this.version++;
+    this.changed();
     this.commands.push({
       kind: 'fill',
       path: this.path.slice(),
@@ -90,9 +90,13 @@ export class Graphics extends Component {
     this.path = [];
   }
   clear(): void {
-    if (this.commands.length > 0) this.version++;
+    if (this.commands.length > 0) this.changed();
     this.commands.length = 0;
     this.path = [];
+  }
+  private changed(): void {
+    this.version++;
+    this.node?._drawChanged();
   }
   get pathLength(): number {
     return this.path.length;

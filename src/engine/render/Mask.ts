@@ -9,7 +9,15 @@ export enum MaskType {
 export class Mask extends Component {
   static Type = MaskType;
   private _type = MaskType.RECT;
-  inverted = false;
+  private _inverted = false;
+  /** Clips to the outside of the shape instead. */
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.node?._drawChanged();
+  }
   get type(): MaskType {
     return this._type;
   }
@@ -22,9 +30,11 @@ export class Mask extends Component {
   }
   onDisable(): void {
     this.node._clip = null;
+    this.node._drawChanged();
   }
   private apply(): void {
     this.node._clip = this._type === MaskType.ELLIPSE ? 'ellipse' : 'rect';
+    this.node._drawChanged();
   }
 }
 registerComponent('Mask', Mask);
