@@ -154,7 +154,7 @@ export function buildScrewGameScene() {
   const plate = createNode({ name: 'levelPlate', parent: canvas, y: LAYOUT.topBarY + 4 });
   addSprite(plate, ART.levelPlate, 210, 74);
   const labLevel = label({ name: 'labLevel', text: '第1关', fontSize: 42, parent: plate, y: 2 });
-  button({
+  const setting = button({
     name: 'btnSetting',
     parent: canvas,
     frame: ART.btnSetting,
@@ -164,7 +164,8 @@ export function buildScrewGameScene() {
     h: 80,
     canvas,
     handler: 'btnSettingClick',
-  }).setContentSize(SIDE_TAP, SIDE_TAP);
+  });
+  setting.setContentSize(SIDE_TAP, SIDE_TAP);
   const frame = createNode({ name: 'progressFrame', parent: canvas, y: LAYOUT.progressY });
   addSprite(frame, ART.progressFrame, 282, 34);
   const progParent = createNode({ name: 'progress', parent: canvas, x: -129, y: LAYOUT.progressY, w: 258, h: 22 });
@@ -185,7 +186,7 @@ export function buildScrewGameScene() {
   // props
   const props = createNode({ name: 'propBar', parent: canvas, y: LAYOUT.propY });
   addSprite(props, ART.propBar, 660, 140);
-  button({
+  const addHole = button({
     name: 'btnAddHole',
     parent: canvas,
     frame: ART.btnAddHole,
@@ -196,7 +197,7 @@ export function buildScrewGameScene() {
     canvas,
     handler: 'btnAddHoleClick',
   });
-  button({
+  const delGlass = button({
     name: 'btnDelGlass',
     parent: canvas,
     frame: ART.btnDelGlass,
@@ -206,7 +207,7 @@ export function buildScrewGameScene() {
     canvas,
     handler: 'btndelGlassClick',
   });
-  button({
+  const clearHole = button({
     name: 'btnClearHole',
     parent: canvas,
     frame: ART.btnClearHole,
@@ -217,6 +218,10 @@ export function buildScrewGameScene() {
     canvas,
     handler: 'btnClearHoleClick',
   });
+
+  // the bars' pictures stand still but for a press or a slide: each is copied from a bitmap of it meanwhile
+  for (const n of [band, ...locks, tray, setting, frame, props, addHole, delGlass, clearHole])
+    n.addComponent(RenderCache);
 
   // level-1 guide: a hand whose collider marks the screws under it
   const teach = buildTeachingOverlay(720, 1280);
