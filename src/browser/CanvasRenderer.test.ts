@@ -236,6 +236,50 @@ describe('canvas renderer', () => {
     unregisterDrawer(Broken);
   });
 
+  it('lays a label out again for each change of its text, box, alignment or font, and as before otherwise', () => {
+    const { h, r, calls } = setup();
+    let n!: Node, l!: Label;
+    h.launch((canvas) => {
+      n = new Node('title');
+      canvas.addChild(n);
+      l = n.addComponent(Label);
+      l.overflow = Label.Overflow.CLAMP;
+      // not wrapped: its lines stay the same whatever its width
+      l.enableWrapText = false;
+      l.string = 'ab';
+      n.setContentSize(200, 60);
+    });
+    /** Where the text went, in what font and alignment, as the frame drew it. */
+    const drawn = () => {
+      calls.length = 0;
+      r.render(h.scene);
+      const text = calls.find((c) => c[0] === 'fillText')!;
+      const last = (k: string) => calls.filter((c) => c[0] === k).at(-1)?.[1];
+      return JSON.stringify([text.slice(1), last('=font'), last('=textAlign')]);
+    };
+    let before = drawn();
+    expect(drawn()).toBe(before);
+    const changes: [string, () => void][] = [
+      ['the text', () => (l.string = 'abc\nd')],
+      ['the anchor', () => n.setAnchorPoint(0, 1)],
+      ['the width', () => (n.width = 300)],
+      ['the height', () => (n.height = 90)],
+      ['the alignment', () => (l.horizontalAlign = Label.HorizontalAlign.LEFT)],
+      ['the vertical alignment', () => (l.verticalAlign = Label.VerticalAlign.TOP)],
+      ['the line height', () => (l.lineHeight = 70)],
+      ['the font size', () => (l.fontSize = 30)],
+      ['bold', () => (l.bold = true)],
+      ['the font', () => (l.fontFamily = 'Serif')],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      const now = drawn();
+      expect(now, what).not.toBe(before);
+      expect(drawn(), what).toBe(now);
+      before = now;
+    }
+  });
+
   it('draws what a texture camera sees into its texture every frame, and the screen as before', () => {
     const { h, seen, r } = setup();
     const tex = new RenderTexture(100, 50);

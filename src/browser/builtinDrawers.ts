@@ -4,13 +4,14 @@ import {
   Graphics,
   Label,
   measureText,
+  Overflow,
   SpriteType,
   Sprite,
   type Node,
   type PathOp,
 } from '../engine';
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
-import { cssFont, layoutLabel } from './labelLayout';
+import { cssFont, layoutLabel, type LabelLayout } from './labelLayout';
 import { coverRadius, fillSpan, flipY, nineSlice, onWholePixels, radialSweep, affine } from './renderMath';
 import { PictureCut, pictureOf, pictureReady, regionOf, type ImageRegion } from './tint';
 
@@ -220,10 +221,65 @@ export function rgbStyle(r: number, g: number, b: number): string {
   return s;
 }
 
-export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, info: DrawInfo): void {
-  if (!l.string) return;
+/** `rgba(r,g,b,1)` of the channels (truncated to whole numbers), made once a colour. */
+const opaqueStyles = new Map<number, string>();
+function opaqueStyle(r: number, g: number, b: number): string {
+  const ri = r | 0,
+    gi = g | 0,
+    bi = b | 0;
+  if (!((ri | gi | bi) >= 0 && ri < 256 && gi < 256 && bi < 256)) return `rgba(${ri},${gi},${bi},1)`;
+  const key = (ri << 16) | (gi << 8) | bi;
+  let s = opaqueStyles.get(key);
+  if (s === undefined) {
+    if (opaqueStyles.size >= MAX_STYLES) opaqueStyles.clear();
+    s = `rgba(${ri},${gi},${bi},1)`;
+    opaqueStyles.set(key, s);
+  }
+  return s;
+}
+
+/** A label's layout and font as last drawn, and what they were made from. */
+interface LaidOut {
+  lines: readonly string[];
+  fontSize: number;
+  lineHeight: number;
+  hAlign: number;
+  vAlign: number;
+  overflow: number;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  fontFamily: string;
+  bold: boolean;
+  lay: LabelLayout;
+  font: string;
+}
+const laidOut = new WeakMap<Label, LaidOut>();
+
+/** The label's layout and font, made again only when what they come from changed (a shrinking one every time). */
+function labelLayoutOf(l: Label, node: Node): LaidOut {
+  const lines = l.getLines();
+  const o = laidOut.get(l);
+  if (
+    o &&
+    o.lines === lines &&
+    o.fontSize === l.fontSize &&
+    o.lineHeight === l.lineHeight &&
+    o.hAlign === l.horizontalAlign &&
+    o.vAlign === l.verticalAlign &&
+    o.overflow === l.overflow &&
+    o.width === node.width &&
+    o.height === node.height &&
+    o.anchorX === node.anchorX &&
+    o.anchorY === node.anchorY &&
+    o.fontFamily === l.fontFamily &&
+    o.bold === l.bold &&
+    l.overflow !== Overflow.SHRINK
+  )
+    return o;
   const lay = layoutLabel({
-    lines: l.getLines(),
+    lines,
     fontSize: l.fontSize,
     lineHeight: l.lineHeight,
     hAlign: l.horizontalAlign,
@@ -235,6 +291,29 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     anchorY: node.anchorY,
     measure: (t, size) => measureText(t, size, l.fontFamily, l.bold),
   });
+  const made: LaidOut = {
+    lines,
+    fontSize: l.fontSize,
+    lineHeight: l.lineHeight,
+    hAlign: l.horizontalAlign,
+    vAlign: l.verticalAlign,
+    overflow: l.overflow,
+    width: node.width,
+    height: node.height,
+    anchorX: node.anchorX,
+    anchorY: node.anchorY,
+    fontFamily: l.fontFamily,
+    bold: l.bold,
+    lay,
+    font: cssFont(lay.fontSize, l.fontFamily, l.bold),
+  };
+  laidOut.set(l, made);
+  return made;
+}
+
+export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, info: DrawInfo): void {
+  if (!l.string) return;
+  const { lay, font } = labelLayoutOf(l, node);
   if (lay.fontSize <= 0) return;
   const col = node._colorRef;
   info.yDown();
@@ -244,7 +323,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     ctx.rect(lay.box.x, lay.box.y, lay.box.width, lay.box.height);
     ctx.clip();
   }
-  ctx.font = cssFont(lay.fontSize, l.fontFamily, l.bold);
+  ctx.font = font;
   ctx.textAlign = lay.textAlign;
   ctx.textBaseline = 'middle';
   ctx.globalAlpha = info.alpha * (col.a / 255);
@@ -261,9 +340,10 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     ctx.miterLimit = 2;
     ctx.strokeStyle = cssColor(l.outlineColor as Color | string);
     for (const line of lay.lines) if (line.text) ctx.strokeText(line.text, line.x, line.y);
-    ctx.shadowColor = 'transparent';
+    // the fill casts no shadow of its own over the outline's
+    if (l.shadowColor) ctx.shadowColor = 'transparent';
   }
-  ctx.fillStyle = `rgba(${col.r | 0},${col.g | 0},${col.b | 0},1)`;
+  ctx.fillStyle = opaqueStyle(col.r, col.g, col.b);
   for (const line of lay.lines) if (line.text) ctx.fillText(line.text, line.x, line.y);
   ctx.restore();
 }
