@@ -33,6 +33,8 @@ import {
 const CACHE_AFTER_STILL_FRAMES = 2;
 /** Pixels of room around a cached subtree's bounds (antialiased edges). */
 const CACHE_MARGIN_PX = 2;
+/** A colour written as #rgb or #rrggbb. */
+const OPAQUE_CSS = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 interface Target {
   ctx: CanvasRenderingContext2D;
@@ -82,6 +84,10 @@ export class CanvasRenderer {
     ctx: null as unknown as CanvasRenderingContext2D,
   };
   private info: DrawInfo;
+  /** The page colour of the frame being drawn, whether it is opaque, and whether the screen still waits for it. */
+  private clearStyle = '';
+  private clearOpaque = false;
+  private clearPending = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -188,11 +194,11 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const cam = Camera.main && Camera.main.enabledInHierarchy ? Camera.main : null;
     const bg = cam && cam.backgroundColor.a > 0 ? cam.backgroundColor.toCss() : this.clearColor;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = bg;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // the screen is filled with the colour just before the first drawing, which may cover it all itself
+    this.clearStyle = bg;
+    this.clearOpaque = cam && cam.backgroundColor.a > 0 ? cam.backgroundColor.a >= 255 : OPAQUE_CSS.test(bg);
+    this.clearPending = true;
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.stats.cached = 0;
@@ -207,7 +213,19 @@ export class CanvasRenderer {
       },
       scene,
     );
+    this.clearScreen();
     prepareStep();
+  }
+
+  /** Fills the screen with the page colour if the frame has not yet. */
+  private clearScreen(): void {
+    if (!this.clearPending) return;
+    this.clearPending = false;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.clearStyle;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   /** Draws what `cam` sees into its target texture (`texture.image` becomes a canvas). */
@@ -311,6 +329,7 @@ export class CanvasRenderer {
       if (!c.enabledInHierarchy) continue;
       const draw = drawerFor(c);
       if (!draw) continue;
+      if (this.clearPending && ctx === this.ctx) this.clearScreen();
       this.cur.m = m;
       this.cur.alpha = alpha;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
@@ -326,6 +345,7 @@ export class CanvasRenderer {
     if (kids.length === 0) return;
     const clip = n._clip;
     if (clip) {
+      if (this.clearPending && ctx === this.ctx) this.clearScreen();
       ctx.save();
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       this.clipTo(ctx, n, clip);
@@ -362,13 +382,18 @@ export class CanvasRenderer {
       }
       if (moved || !st.record.unchanged) return this.restartCache(st, ctx, m);
     }
+    const first = this.clearPending && ctx === this.ctx;
+    // a bitmap with the page colour under it stands for the colour too, so it can only be the frame's first drawing
+    if (st.valid && st.cover !== null && !(first && st.cover === this.clearStyle)) return this.restartCache(st, ctx, m);
     st.still++;
     if (!st.valid && (st.still < CACHE_AFTER_STILL_FRAMES || !this.fillCache(ctx, st, n, m, depth))) return false;
+    if (first && st.cover === null) this.clearScreen();
     if (st.image) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.drawImage(st.image, st.x, st.y);
     }
+    if (st.cover !== null) this.clearPending = false;
     this.stats.cached++;
     return true;
   }
@@ -402,6 +427,13 @@ export class CanvasRenderer {
     if (!c || !cx) return false;
     c.width = x1 - x0;
     c.height = y1 - y0;
+    // the frame's first drawing over the whole screen: the page colour goes in under it, and the bitmap stands for both
+    const cover =
+      this.clearPending && ctx === this.ctx && this.clearOpaque && x0 === 0 && y0 === 0 && x1 === t.pxW && y1 === t.pxH;
+    if (cover) {
+      cx.fillStyle = this.clearStyle;
+      cx.fillRect(0, 0, c.width, c.height);
+    }
     // shifted by whole pixels: the bitmap holds the very pixels a direct drawing would
     const mm = this.cacheMat;
     mm.set(m);
@@ -415,6 +447,7 @@ export class CanvasRenderer {
       this.cur.ctx = prev;
     }
     st.hold(c, x0, y0);
+    st.cover = cover ? this.clearStyle : null;
     return true;
   }
 

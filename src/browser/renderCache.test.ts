@@ -301,6 +301,60 @@ describe('cached subtrees', () => {
     delete (globalThis as { HTMLImageElement?: unknown }).HTMLImageElement;
   });
 
+  it('the first drawing of a frame, over all the screen, holds the page colour and the screen is not filled apart', () => {
+    const { h, r, screen, bitmaps } = setup();
+    let back!: Node, under!: Node;
+    h.launch((canvas) => {
+      back = new Node('backdrop');
+      back.setContentSize(800, 1400);
+      back.addComponent(Graphics).rect(-400, -700, 800, 1400);
+      back.getComponent(Graphics)!.fill();
+      back.addComponent(RenderCache);
+      canvas.addChild(back);
+      under = new Node('under');
+      under.zIndex = -5;
+      under.active = false;
+      under.addComponent(Graphics).rect(0, 0, 10, 10);
+      under.getComponent(Graphics)!.fill();
+      canvas.addChild(under);
+    });
+    const screenFills = () => screen.calls.filter((c) => c[0] === 'fillRect').length;
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    const b = bitmaps[0];
+    // the page colour first, then the drawing, over the whole screen
+    expect([b.canvas.width, b.canvas.height]).toEqual([720, 1280]);
+    expect(b.calls.slice(0, 2)).toEqual([
+      ['=fillStyle', r.clearColor],
+      ['fillRect', 0, 0, 720, 1280],
+    ]);
+    screen.calls.length = 0;
+    frames(r, h, 2);
+    expect(screenFills()).toBe(0);
+    expect(screen.calls.filter((c) => c[0] === 'drawImage')).toHaveLength(2);
+    // another page colour: drawn as usual over it, then a bitmap with the new colour
+    r.clearColor = '#102030';
+    screen.calls.length = 0;
+    r.render(h.scene);
+    expect(screenFills()).toBe(1);
+    expect(screen.calls.find((c) => c[0] === '=fillStyle')?.[1]).toBe('#102030');
+    frames(r, h, 3);
+    expect(bitmaps.at(-1)!.calls[0]).toEqual(['=fillStyle', '#102030']);
+    // something drawn before it: the screen is filled first and the bitmap holds no colour of its own
+    under.active = true;
+    screen.calls.length = 0;
+    r.render(h.scene);
+    const fill = screen.calls.findIndex((c) => c[0] === 'fillRect');
+    expect(fill).toBeGreaterThanOrEqual(0);
+    expect(fill).toBeLessThan(screen.calls.findIndex((c) => c[0] === 'fill'));
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    expect(bitmaps.at(-1)!.calls.some((c) => c[0] === 'fillRect')).toBe(false);
+    screen.calls.length = 0;
+    frames(r, h, 1);
+    expect(screenFills()).toBe(1);
+  });
+
   it('are always drawn as usual when they hold a drawing that cannot tell its state, or are see-through', () => {
     const { h, r, drawn, bitmaps } = setup();
     let p!: Node, q!: Node;

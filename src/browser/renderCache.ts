@@ -250,6 +250,8 @@ export class CachedSubtree {
    */
   stamp = -1;
   frameEdits = -1;
+  /** The page colour the bitmap holds under the subtree (it covers the whole screen then), or null. */
+  cover: string | null = null;
   scale = 0;
   /** Frames in a row it has looked the same. */
   still = 0;
@@ -304,6 +306,7 @@ export class CachedSubtree {
   private drop(): void {
     const img = this.image;
     this.image = null;
+    this.cover = null;
     this.made++;
     if (!img) return;
     if ('close' in img) img.close();
