@@ -446,6 +446,29 @@ describe('cached subtrees', () => {
     expect(cachedAfter(1)).toBe(0);
   });
 
+  it('of sprites alone see a render texture drawn again, though nothing marks it', () => {
+    const { h, r, screen } = setup();
+    const tex = new RenderTexture(40, 30);
+    tex.image = recordingCanvas(40, 30).canvas;
+    tex.version++;
+    h.launch((canvas) => {
+      const n = new Node('shadow');
+      n.setContentSize(40, 30);
+      const s = n.addComponent(Sprite);
+      s.sizeMode = SizeMode.CUSTOM;
+      s.spriteFrame = tex.createSpriteFrame('shown');
+      n.addComponent(RenderCache);
+      canvas.addChild(n);
+    });
+    frames(r, h, 4);
+    expect(r.stats.cached).toBe(1);
+    tex.version++;
+    screen.calls.length = 0;
+    r.render(h.scene);
+    expect(r.stats.cached).toBe(0);
+    expect(screen.calls.some((c) => c[0] === 'drawImage' && c[1] === tex.image)).toBe(true);
+  });
+
   it('let their bitmap go when the cache is turned off or the node leaves', async () => {
     const { h, r, bitmaps } = setup();
     let p!: Node;
