@@ -278,7 +278,7 @@ function labelLayoutOf(l: Label, node: Node): LaidOut {
     l.overflow !== Overflow.SHRINK
   )
     return o;
-  const lay = layoutLabel({
+  const box = {
     lines,
     fontSize: l.fontSize,
     lineHeight: l.lineHeight,
@@ -289,19 +289,10 @@ function labelLayoutOf(l: Label, node: Node): LaidOut {
     height: node.height,
     anchorX: node.anchorX,
     anchorY: node.anchorY,
-    measure: (t, size) => measureText(t, size, l.fontFamily, l.bold),
-  });
+  };
+  const lay = layoutLabel({ ...box, measure: (t, size) => measureText(t, size, l.fontFamily, l.bold) });
   const made: LaidOut = {
-    lines,
-    fontSize: l.fontSize,
-    lineHeight: l.lineHeight,
-    hAlign: l.horizontalAlign,
-    vAlign: l.verticalAlign,
-    overflow: l.overflow,
-    width: node.width,
-    height: node.height,
-    anchorX: node.anchorX,
-    anchorY: node.anchorY,
+    ...box,
     fontFamily: l.fontFamily,
     bold: l.bold,
     lay,
