@@ -129,11 +129,10 @@ async function cannon(t: TestContext, shape: Shape): Promise<void> {
   await tap(page, 'Canvas/ui/bottomRow/btnSkinShop');
   await shown(page, 'Canvas/DialogSkin/dialog/btnBack');
   await page.waitForTimeout(800);
-  // upright the arrows keep their small pictures' room between the list and the panel's edge
-  await look(t, page, shape, 'cannon-skins', { top: 'Canvas/DialogSkin/', upright: false });
+  await look(t, page, shape, 'cannon-skins', { top: 'Canvas/DialogSkin/' });
   await tap(page, 'Canvas/DialogSkin/dialog/rightArrow');
   await page.waitForTimeout(500);
-  await look(t, page, shape, 'cannon-skins-scrolled', { top: 'Canvas/DialogSkin/', upright: false });
+  await look(t, page, shape, 'cannon-skins-scrolled', { top: 'Canvas/DialogSkin/' });
   await tap(page, 'Canvas/DialogSkin/dialog/btnBack');
   await shown(page, 'Canvas/DialogSkin', false);
   await page.evaluate(() =>

@@ -70,6 +70,9 @@ describe('skin dialog', () => {
 
   it('a video skin is owned and worn only after a finished video', async () => {
     const r = await openSkins();
+    // skin2 stands mostly past the view's right edge: the right arrow scrolls the row to it
+    await r.h.click('Canvas/DialogSkin/dialog/rightArrow');
+    await r.h.seconds(0.4);
     kitScript.video.push('cancel');
     await r.h.click(r.buttons[2]);
     await r.h.step(3);

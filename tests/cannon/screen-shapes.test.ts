@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, view, type Node } from '../../src/engine';
+import { director, type Node, type Rect, view } from '../../src/engine';
 import type { CannonGame } from '../../src/games/cannon/CannonGame';
 import { backgroundScale, boundBoxes } from '../../src/games/cannon/CannonScreenFit';
 import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
@@ -10,6 +10,10 @@ const SHAPES = [
   ['a phone lying down', 844, 390, true, true],
   ['a desktop window', 1280, 800, false, true],
 ] as const;
+
+/** Whether box `a` lies within box `b`. */
+const inside = (a: Rect, b: Rect) =>
+  a.x >= b.x - 1e-6 && a.y >= b.y - 1e-6 && a.xMax <= b.xMax + 1e-6 && a.yMax <= b.yMax + 1e-6;
 
 /** The first node under `root` carrying the component `kind`. */
 function withComponent(root: Node, kind: string): Node | null {
@@ -53,6 +57,36 @@ describe('cannon screens on each screen shape', () => {
         await h.step(1);
       }
       expect(h.errors()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a phone held upright', 390, 844, true],
+    ['a small phone held upright', 360, 640, true],
+    ['a phone lying down', 844, 390, true],
+    ['a desktop window', 1280, 800, false],
+  ] as const)(
+    "on %s the skin dialog's arrows tap beside the list, on the screen, thumb-sized on a phone, all through their nudge",
+    async (_, width, height, phone) => {
+      const { h, game } = await openCannonLevel(3, { frame: { width, height } });
+      game.btnSkinShopClick();
+      await h.seconds(1);
+      const d = h.node('Canvas/DialogSkin');
+      const list = h.node('Canvas/DialogSkin/dialog/ScrollView/view').getBoundingBoxToWorld();
+      const arrows = ['leftArrow', 'rightArrow'].map((a) => h.node(`Canvas/DialogSkin/dialog/${a}`));
+      const taps = arrows.map((a) => a.getBoundingBoxToWorld());
+      // the pictures nudge; the tap areas stay
+      for (let i = 0; i < 5; i++) {
+        expect(misfits(d, phone)).toEqual([]);
+        expect(overlapping(d)).toEqual([]);
+        arrows.forEach((a, j) => {
+          const tap = a.getBoundingBoxToWorld();
+          expect(Math.min(tap.xMax, list.xMax) - Math.max(tap.x, list.x), a.name).toBeLessThan(1e-6);
+          expect(moved([a.name], [taps[j]], [tap])).toEqual([]);
+          expect(inside(treeBox(a.getChildByName('face')!), tap), a.name).toBe(true);
+        });
+        await h.seconds(0.13);
+      }
     },
   );
 

@@ -159,24 +159,27 @@ function marker(i: number, parent: Node): Node {
 
 /** Least tap target of the skin dialog, in design units: the arrows' and the back button's tap areas. */
 const SKIN_TAP = 100;
-/** The arrows' place, the list's half width, and the arrows' tap width as built. */
+/**
+ * The arrows' place, the list's half width, and the arrows' tap width as built: from the list's edge to the panel's,
+ * a thumb wide on a phone held upright (the panel spans the screen's width there).
+ */
 const ARROW_X = 315;
-const LIST_EDGE = 290;
-const ARROW_TAP_BUILT = 60;
+const LIST_EDGE = 268;
+const ARROW_TAP_BUILT = 92;
 
 function buildDialogSkin(): Node {
   // wide enough to hold the arrows beside the row all through their nudge (10 outwards, DialogSkin)
   const { root, bg, panel } = dialogFrame('DialogSkin', 720, 760, '皮肤');
   // a list that scrolls sideways only: the view masks the row of buttons in the content
-  const scroll = createNode({ name: 'ScrollView', y: 20, w: 580, h: 300 });
+  const scroll = createNode({ name: 'ScrollView', y: 20, w: 2 * LIST_EDGE, h: 300 });
   const view_ = new Node('view');
-  view_.setContentSize(580, 300);
+  view_.setContentSize(2 * LIST_EDGE, 300);
   view_.addComponent(Mask);
   scroll.addChild(view_);
   const content = new Node('content');
-  content.setContentSize(580, 300);
+  content.setContentSize(2 * LIST_EDGE, 300);
   content.setAnchorPoint(0, 0.5);
-  content.setPosition(-290, 0);
+  content.setPosition(-LIST_EDGE, 0);
   view_.addChild(content);
   const sv = scroll.addComponent(ScrollView);
   sv.content = content;
@@ -187,8 +190,8 @@ function buildDialogSkin(): Node {
   panel.addChild(scroll);
   const d = root.addComponent(DialogSkin);
   d.smallestButton = SKIN_TAP;
-  // the arrows' tap areas start at the list's edges and reach outwards: inside the panel all through their nudge (10
-  // outwards, DialogSkin) as built, past its edge on a grown panel
+  // the arrows' tap areas start at the list's edges and reach outwards: to the panel's edge as built, past it on a
+  // grown panel; only their pictures nudge (10 outwards, DialogSkin), inside the tap areas
   const arrow = (name: string, side: -1 | 1) => {
     const n = buttonNode({
       name,
@@ -224,7 +227,7 @@ function buildDialogSkin(): Node {
   d.dialog = panel;
   d.dialogBg = bg;
   d.nodeContent = content;
-  d.nodeArrows = [left, right];
+  d.nodeArrows = [left, right].map((a) => a.getChildByName('face')!);
   d.preBtnSkin = prefab(PREFAB.btnSkin);
   dialogSounds(d);
   root.addComponent(TqKbzAD);
