@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, type Node, type Rect, view } from '../../src/engine';
 import type { CannonGame } from '../../src/games/cannon/CannonGame';
-import { backgroundScale, boundBoxes } from '../../src/games/cannon/CannonScreenFit';
+import { backgroundScale, boundBoxes, groundScale, sideCopies } from '../../src/games/cannon/CannonScreenFit';
 import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
 import { openCannonLevel } from './rig';
 
@@ -136,17 +136,51 @@ describe('cannon screens on each screen shape', () => {
   });
 
   it.each([
-    [720, 1280, 0.8],
-    [720, 1558, 0.974],
-    [2770, 1280, 3.078],
-  ])('on a %i x %i screen the background scales by %f, the boundary stands 60 units outside', (w, hgt, k) => {
-    expect(backgroundScale(w, hgt)).toBeCloseTo(k, 3);
-    // it covers the screen, and meets one pair of its edges
-    expect(Math.min(900 * k - w, 1600 * k - hgt)).toBeCloseTo(0, 0);
-    const [top, bottom, left, right] = boundBoxes(w, hgt);
-    const inner = [top.y - top.h / 2 - hgt / 2, -hgt / 2 - (bottom.y + bottom.h / 2), -w / 2 - (left.x + left.w / 2)];
-    expect([...inner, right.x - right.w / 2 - w / 2]).toEqual([60, 60, 60, 60]);
-    // the boxes reach past the screen's corners
-    expect([top.w, left.h]).toEqual([w + 240, hgt + 240]);
+    [720, 1280, 0.8, 0.8, 0],
+    [720, 1558, 0.974, 0.974, 0],
+    [2770, 1280, 3.078, 0.8, 2],
+    [2048, 1280, 2.276, 0.8, 1],
+  ])(
+    'on a %i x %i screen the background scales by %f, the ground by %f with %i copies a side; the boundary stands 60 units outside',
+    (w, hgt, k, g, copies) => {
+      expect(backgroundScale(w, hgt)).toBeCloseTo(k, 3);
+      expect(groundScale(w, hgt)).toBeCloseTo(g, 3);
+      expect(sideCopies(w, 900 * g)).toBe(copies);
+      // the ground and its copies cover the width
+      expect(900 * g * (2 * copies + 1)).toBeGreaterThanOrEqual(w);
+      // it covers the screen, and meets one pair of its edges
+      expect(Math.min(900 * k - w, 1600 * k - hgt)).toBeCloseTo(0, 0);
+      const [top, bottom, left, right] = boundBoxes(w, hgt);
+      const inner = [top.y - top.h / 2 - hgt / 2, -hgt / 2 - (bottom.y + bottom.h / 2), -w / 2 - (left.x + left.w / 2)];
+      expect([...inner, right.x - right.w / 2 - w / 2]).toEqual([60, 60, 60, 60]);
+      // the boxes reach past the screen's corners
+      expect([top.w, left.h]).toEqual([w + 240, hgt + 240]);
+    },
+  );
+
+  it('lying down the ground keeps its upright size, mirrored copies beside it to the screen edges; upright it stands alone', async () => {
+    const { h } = await openCannonLevel(3, { frame: { width: 390, height: 844 } });
+    await h.seconds(0.3);
+    const stone = h.node('Canvas/bgStone');
+    const upright = stone.getBoundingBoxToWorld();
+    expect(stone.children).toEqual([]);
+    view.setFrameSize(844, 390);
+    await h.seconds(0.2);
+    const s = view.getVisibleSize();
+    const boxes = [stone, ...stone.children].map((n) => n.getBoundingBoxToWorld());
+    expect(boxes.length).toBe(5);
+    for (const b of boxes) expect([b.width, b.height].map((v) => Math.round(v))).toEqual([720, 208]);
+    const all = boxes.reduce((a, b) => a.union(b));
+    expect([all.x <= 0, all.xMax >= s.width]).toEqual([true, true]);
+    // each copy is the mirror of its neighbour, their edges meeting
+    const sorted = [stone, ...stone.children].sort((a, b) => a.getBoundingBoxToWorld().x - b.getBoundingBoxToWorld().x);
+    sorted.slice(1).forEach((n, i) => {
+      expect(Math.sign(n.scaleX)).toBe(-Math.sign(sorted[i].scaleX));
+      expect(n.getBoundingBoxToWorld().x).toBeCloseTo(sorted[i].getBoundingBoxToWorld().xMax, 6);
+    });
+    view.setFrameSize(390, 844);
+    await h.seconds(0.2);
+    expect(stone.children).toEqual([]);
+    expect(moved(['stone'], [upright], [stone.getBoundingBoxToWorld()])).toEqual([]);
   });
 });

@@ -66,7 +66,8 @@ out(
   svgDoc(
     900,
     260,
-    `<path d="M0 260v-120q80-70 170-30q60-90 170-40q90-70 200 10q90-60 180 0q110-40 180 40v140z" fill="#8B6B4E" stroke="${INK}" stroke-width="8"/><path d="M60 200q40-30 90-10M420 180q50-40 110-10M700 210q40-20 80 0" stroke="#6E523A" stroke-width="8" fill="none" stroke-linecap="round"/>`,
+    // the outline runs along the top only: copies side by side meet without a seam
+    `<path d="M0 260v-120q80-70 170-30q60-90 170-40q90-70 200 10q90-60 180 0q110-40 180 40v140z" fill="#8B6B4E"/><path d="M0 140q80-70 170-30q60-90 170-40q90-70 200 10q90-60 180 0q110-40 180 40" fill="none" stroke="${INK}" stroke-width="8"/><path d="M60 200q40-30 90-10M420 180q50-40 110-10M700 210q40-20 80 0" stroke="#6E523A" stroke-width="8" fill="none" stroke-linecap="round"/>`,
   ),
 );
 

@@ -195,7 +195,8 @@ export function buildCannonGameScene() {
     { side: 1, items: [coinBar] },
   ];
   canvas.addComponent(GameAD);
-  Object.assign(screenFit, { mapBg, stone, bound, touch, ui });
+  const stoneCopy = (w: number, h: number) => spriteNode({ name: 'side', frame: 'bg/bgStone', w, h });
+  Object.assign(screenFit, { mapBg, stone, bound, touch, ui, stoneCopy });
 
   game.gameCamera = cam;
   game.levelRoot = levelRoot;

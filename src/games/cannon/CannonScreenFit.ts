@@ -16,6 +16,19 @@ export function backgroundScale(width: number, height: number): number {
   return Math.max(width / BG_W, height / BG_H);
 }
 
+/**
+ * Scale of the stone (the ground): the background's on an upright screen; on a wide one the scale it has on the design
+ * width, so that it is not blown up (mirrored copies fill the sides).
+ */
+export function groundScale(width: number, height: number): number {
+  return backgroundScale(Math.min(width, view.designWidth), height);
+}
+
+/** How many copies of a picture `w` wide stand on each side of one in the middle to fill `width`. */
+export function sideCopies(width: number, w: number): number {
+  return Math.max(0, Math.ceil((width / 2 - w / 2) / w - 1e-9));
+}
+
 /** The four boundary boxes round a screen of `width` x `height`: top, bottom, left, right. */
 export function boundBoxes(width: number, height: number): { x: number; y: number; w: number; h: number }[] {
   const w = width + 2 * BOUND_OUT,
@@ -38,6 +51,9 @@ export class CannonScreenFit extends Component {
   bound: Node | null = null;
   touch: Node | null = null;
   ui: Node | null = null;
+  /** Makes a copy of the stone's picture, `w` x `h` (none: the stone has no side copies). */
+  stoneCopy: ((w: number, h: number) => Node) | null = null;
+  private stoneSides: Node[] = [];
 
   onLoad(): void {
     this.fit();
@@ -48,10 +64,7 @@ export class CannonScreenFit extends Component {
     const s = view.getVisibleSize();
     const k = backgroundScale(s.width, s.height);
     this.mapBg?.setContentSize(BG_W * k * BG_MARGIN, BG_H * k * BG_MARGIN);
-    if (this.stone) {
-      this.stone.setContentSize(BG_W * k, STONE_H * k);
-      this.stone.y = -s.height / 2 + STONE_LIFT * k;
-    }
+    if (this.stone) this.fitStone(s.width, s.height);
     if (this.bound) {
       let boxes = this.bound.getComponents(BoxCollider);
       while (boxes.length < 4) boxes = [...boxes, this.bound.addComponent(BoxCollider)];
@@ -63,6 +76,29 @@ export class CannonScreenFit extends Component {
     }
     this.touch?.setContentSize(s.width, s.height);
     this.ui?.setContentSize(s.width, s.height);
+  }
+
+  private fitStone(width: number, height: number): void {
+    const stone = this.stone!;
+    const g = groundScale(width, height);
+    const w = BG_W * g,
+      h = STONE_H * g;
+    stone.setContentSize(w, h);
+    stone.y = -height / 2 + STONE_LIFT * g;
+    for (const n of this.stoneSides) n.destroy();
+    this.stoneSides = [];
+    const count = this.stoneCopy ? sideCopies(width, w) : 0;
+    for (let i = 1; i <= count; i++) {
+      for (const dir of [-1, 1]) {
+        const n = this.stoneCopy!(w, h);
+        n.name = `side${dir * i}`;
+        n.x = dir * i * w;
+        // every other copy is mirrored, so neighbours meet edge to same edge
+        n.scaleX = i % 2 === 1 ? -1 : 1;
+        stone.addChild(n);
+        this.stoneSides.push(n);
+      }
+    }
   }
 }
 registerComponent('CannonScreenFit', CannonScreenFit);
