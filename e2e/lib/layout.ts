@@ -28,12 +28,16 @@ export interface ButtonBox {
   shown: Box;
 }
 
-/** Opens `path` on the shape: phones in landscape are turned before the page loads. */
-export async function openShape(t: TestContext, path: string, shape: Shape): Promise<Page> {
+/** A phone lying down, in CSS px; and a small 16:9 one. */
+export const LYING_DOWN = { width: 844, height: 390 };
+export const SMALL_LYING_DOWN = { width: 640, height: 360 };
+
+/** Opens `path` on the shape: phones in landscape (of size `lyingDown`) are turned before the page loads. */
+export async function openShape(t: TestContext, path: string, shape: Shape, lyingDown = LYING_DOWN): Promise<Page> {
   if (shape !== 'phone-landscape') return t.open(path, deviceOf(shape));
   const page = await t.open(FIRST, 'phone');
   await page.waitForFunction(() => window.e2e?.ready === true, null, { timeout: 20_000 });
-  await page.setViewportSize({ width: 844, height: 390 });
+  await page.setViewportSize(lyingDown);
   await page.goto(t.baseUrl + path, { waitUntil: 'load' });
   return page;
 }
@@ -41,8 +45,13 @@ export async function openShape(t: TestContext, path: string, shape: Shape): Pro
 const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
 
 /** Through the agreement to the home screen, with `stored` in local storage. */
-export async function openHome(t: TestContext, shape: Shape, stored: Record<string, string>): Promise<Page> {
-  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape);
+export async function openHome(
+  t: TestContext,
+  shape: Shape,
+  stored: Record<string, string>,
+  lyingDown = LYING_DOWN,
+): Promise<Page> {
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape, lyingDown);
   await shown(page, AGREE, true, 25_000);
   await page.evaluate((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);

@@ -1,7 +1,7 @@
 // The cannon and rope screens on a phone held upright and lying down and on a desktop: every shown button inside the
 // screen and apart from the others, thumb-sized on a phone lying down; the cannon menu, level 3 (its name clear of the
 // portal, the skip caption inside the screen), coin, skin and win dialogs; the rope menu, shop, level, win and fail
-// dialogs; and the level screens turned from upright to lying down and back.
+// dialogs (on a small 16:9 phone lying down too); and the level screens turned from upright to lying down and back.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import {
@@ -9,8 +9,10 @@ import {
   type Box,
   type ButtonBox,
   openHome,
+  LYING_DOWN,
   overlapArea as overlap,
   SHAPES,
+  SMALL_LYING_DOWN,
   type Shape,
 } from '../lib/layout';
 import { tapNode as tap, waitShown as shown } from '../lib/nodes';
@@ -154,39 +156,43 @@ function ropeGame(page: Page, fn: string): Promise<void> {
   }, fn);
 }
 
-async function rope(t: TestContext, shape: Shape): Promise<void> {
-  const page = await openHome(t, shape, { Collection_Sarnivexprogress: '5' });
+/** The rope screens; lying down on a phone of `lyingDown` CSS px, its width in the screenshots' names when not the usual. */
+async function rope(t: TestContext, shape: Shape, lyingDown = LYING_DOWN): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Sarnivexprogress: '5' }, lyingDown);
+  const see = (screen: string, o?: { top?: string }) =>
+    look(t, page, shape, lyingDown === LYING_DOWN ? screen : `${screen}-${lyingDown.width}`, o);
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
   await shown(page, 'Canvas/page/content/page0/BtnLevels5');
   await page.waitForTimeout(900);
-  await look(t, page, shape, 'rope-menu');
+  await see('rope-menu');
   await tap(page, 'Canvas/btnShop');
   await shown(page, 'Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles');
   await page.waitForTimeout(800);
-  await look(t, page, shape, 'rope-shop', { top: 'Canvas/DialogShop/' });
+  await see('rope-shop', { top: 'Canvas/DialogShop/' });
   await tap(page, 'Canvas/DialogShop/LineDialog/btnScene');
   await page.waitForTimeout(300);
-  await look(t, page, shape, 'rope-shop-scene', { top: 'Canvas/DialogShop/' });
+  await see('rope-shop-scene', { top: 'Canvas/DialogShop/' });
   await tap(page, 'Canvas/DialogShop/LineDialog/btnExit');
   await shown(page, 'Canvas/DialogShop', false);
   await tap(page, 'Canvas/page/content/page0/BtnLevels5');
   await page.waitForFunction(() => window.game?.sceneName() === 'LineGame', null, { timeout: 20_000 });
   await page.waitForTimeout(1500);
-  await look(t, page, shape, 'rope-level');
+  await see('rope-level');
   await ropeGame(page, 'addLineDialogWin');
   await shown(page, 'Canvas/DialogWin/LineDialog/btnNext');
   await page.waitForTimeout(1000);
-  await look(t, page, shape, 'rope-win', { top: 'Canvas/DialogWin/' });
+  await see('rope-win', { top: 'Canvas/DialogWin/' });
   await page.evaluate(() => window.game!.node('Canvas/DialogWin')!.destroy());
   await ropeGame(page, 'addLineDialogFail');
   await shown(page, 'Canvas/DialogFail/LineDialog/btnRetry');
   await page.waitForTimeout(1000);
-  await look(t, page, shape, 'rope-fail', { top: 'Canvas/DialogFail/' });
+  await see('rope-fail', { top: 'Canvas/DialogFail/' });
   await noErrors(page, shape);
 }
 
 for (const shape of SHAPES) test(`the cannon screens fit a ${shape} screen`, ({ t }) => cannon(t, shape));
 for (const shape of SHAPES) test(`the rope screens fit a ${shape} screen`, ({ t }) => rope(t, shape));
+test('the rope screens fit a small 16:9 phone lying down', ({ t }) => rope(t, 'phone-landscape', SMALL_LYING_DOWN));
 
 /** Turns the phone: lying down, or upright again. */
 async function turn(page: Page, shape: Shape): Promise<void> {

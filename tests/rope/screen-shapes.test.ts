@@ -7,6 +7,7 @@ import { game, openLevel, ropeHarness } from './ropeHarness';
 const SHAPES = [
   ['a phone held upright', 390, 844, true, false],
   ['a phone lying down', 844, 390, true, true],
+  ['a small 16:9 phone lying down', 640, 360, true, true],
   ['a desktop window', 1280, 800, false, false],
 ] as const;
 

@@ -95,6 +95,9 @@ function videoButton(opts: UiButtonOptions): Node {
   return n;
 }
 
+/** Height of the win dialog's share button's tap area on a grown panel (its picture is 76 high). */
+const SHARE_GROWN_TAP = 84;
+
 function buildWin(): Node {
   const root = dialogRoot('DialogWin');
   const bg = backdrop(root);
@@ -105,7 +108,8 @@ function buildWin(): Node {
   uiLabel({ name: 'x100', text: 'x100', fontSize: 48, parent: coin, x: 40 });
   const d = root.addComponent(LineDialogWin);
   d.smallestButton = 76;
-  d.panelMargin = 20;
+  // the share button reaches 18 units below the panel's edge
+  d.panelMargin = 24;
   const face = { w: 220, h: 96, parent: panel, target: root, component: 'LineDialogWin' };
   const next = uiButton({
     ...face,
@@ -120,9 +124,13 @@ function buildWin(): Node {
   const confetti = createNode({ name: 'confetti', w: 10, h: 10, parent: panel, y: 300 });
   confetti.setSiblingIndex(0);
   addConfetti(confetti, 520);
-  // the share manager makes it a button and shows it on the channels that share
-  const share = uiSprite({ name: 'btnShare', frame: LINE_ART.btnGreen, w: 200, h: 76, parent: panel, y: -290 });
+  // the share manager makes it a button and shows it on the channels that share; on a grown panel its picture sits in
+  // a taller tap area, a thumb high where the screen's height stops the panel's growth (a 16:9 phone lying down),
+  // that reaches up only, so that its foot stays on the screen
+  const share = createNode({ name: 'btnShare', w: 200, h: 76, parent: panel, y: -290 });
+  uiSprite({ name: 'face', frame: LINE_ART.btnGreen, w: 200, h: 76, parent: share });
   uiLabel({ name: 'Label', text: '分享', fontSize: 32, parent: share, y: 4 });
+  d.grownTaps.push({ node: share, w: 200, h: SHARE_GROWN_TAP, anchorY: 38 / SHARE_GROWN_TAP });
   const sm = root.addComponent(ShareManager);
   sm.nodeBtnShare = share;
   d.LineDialog = panel;
@@ -310,8 +318,11 @@ function buildShopBtn(kind: typeof BtnShopItems): Node {
 
 /** Height of the shop's tabs' tap areas as built. */
 const SHOP_TAB_TAP = 84;
-/** Tap areas of the shop's tabs (their height) and close button on a grown panel, in design units. */
-const SHOP_GROWN_TAP = { tabs: 98, exit: 92 };
+/**
+ * Tap areas of the shop's tabs (their height) and close button on a grown panel, in design units: a thumb on a 16:9
+ * phone lying down, where the screen's height stops the panel's growth.
+ */
+const SHOP_GROWN_TAP = { tabs: 108, exit: 96 };
 /** The tab not shown is drawn a little smaller. */
 const SHOP_OFF_TAB = 0.9;
 /** Where the grown tap areas stop: above the cards, right of the scene tab, inside the panel's top. */
@@ -325,7 +336,7 @@ function buildShop(): Node {
   const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 760, parent: root });
   uiLabel({ name: 'title', text: '商店', fontSize: 48, parent: panel, y: 330, dark: true });
   const d = root.addComponent(LineDialogShop);
-  d.smallestButton = SHOP_GROWN_TAP.tabs * SHOP_OFF_TAB;
+  d.smallestButton = Math.min(SHOP_GROWN_TAP.tabs * SHOP_OFF_TAB, SHOP_GROWN_TAP.exit);
   d.panelMargin = 10;
   d.nodeBtnRole = uiButton({
     name: 'btnRole',
@@ -558,8 +569,11 @@ function background(canvas: Node): void {
 }
 
 const MENU_PAGE_HEIGHT = 860;
-/** Height of the menu's shop button's tap area, its smallest. */
-const MENU_SHOP_TAP = 82;
+/**
+ * Height of the menu's shop button's tap area: as the page arrows', the smallest, so that the column that holds them
+ * grows until both are thumb-sized (as far as its side's width lets it on a 16:9 phone lying down).
+ */
+const MENU_SHOP_TAP = 84;
 
 function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
