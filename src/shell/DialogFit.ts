@@ -16,14 +16,17 @@ export function panelScale(panel: Node | null, smallest: number, margin: number,
   return base * k;
 }
 
-/** Sizes a full-screen dialog root and its backdrop (a rectangle its Graphics fills) to the visible area. */
-export function fitDialogRoot(root: Node, backdrop: Node | null): void {
+/**
+ * Sizes a full-screen dialog root and its backdrop (a rectangle its Graphics fills, larger than the screen) to the
+ * visible area; the backdrop node takes `backdropSize` times the screen's size (its touch area, when it blocks touches).
+ */
+export function fitDialogRoot(root: Node, backdrop: Node | null, backdropSize = BACKDROP_MARGIN): void {
   const s = view.getVisibleSize();
   root.setContentSize(s.width, s.height);
   if (!backdrop) return;
   const w = s.width * BACKDROP_MARGIN,
     h = s.height * BACKDROP_MARGIN;
-  backdrop.setContentSize(w, h);
+  backdrop.setContentSize(s.width * backdropSize, s.height * backdropSize);
   const g = backdrop.getComponent(Graphics);
   if (!g) return;
   const color = g.fillColor;

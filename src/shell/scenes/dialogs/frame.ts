@@ -21,6 +21,7 @@ import { CollectionManager } from '../../CollectionManager';
 import { TqKbzAD } from '../../../host/KitComponents';
 import { WidePanel } from '../../../host/WidePanel';
 import type { DialogBase } from '../../DialogBase';
+import { fitDialogRoot } from '../../DialogFit';
 import { ScrewData } from '../../ScrewData';
 import { ART, assignClip, makeLabel, makeSprite, SHADOW, SOUNDS } from '../art';
 
@@ -30,17 +31,7 @@ export class DialogScreen extends Component {
     this.followResize(this.fit);
   }
   fit(): void {
-    const s = view.getVisibleSize();
-    this.node.setContentSize(s.width, s.height);
-    const bg = this.node.getChildByName('bg');
-    const g = bg?.getComponent(Graphics);
-    if (!bg || !g) return;
-    bg.setContentSize(s.width, s.height);
-    const w = s.width * 1.5,
-      h = s.height * 1.5;
-    g.clear();
-    g.rect(-w / 2, -h / 2, w, h);
-    g.fill();
+    fitDialogRoot(this.node, this.node.getChildByName('bg'), 1);
   }
 }
 registerComponent('DialogScreen', DialogScreen);
