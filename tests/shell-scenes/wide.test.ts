@@ -121,3 +121,31 @@ describe("the shell's dialogs on each screen shape", () => {
     },
   );
 });
+
+describe("home's background", () => {
+  it('lying down keeps its height, mirrored copies beside it to the screen edges; upright it covers the screen alone', async () => {
+    const { h } = await home({ harness: { frame: { width: 844, height: 390 } } });
+    const bg = h.node('Canvas/bg');
+    const tiles = () => [bg, ...bg.children].map((n) => ({ box: n.getBoundingBoxToWorld(), flipped: n.scaleX < 0 }));
+    const wide = tiles().sort((a, b) => a.box.x - b.box.x);
+    const s = view.getVisibleSize();
+    expect(wide.length).toBe(5);
+    for (const t of wide) expect([t.box.width, t.box.height]).toEqual([720, 1280]);
+    expect([wide[0].box.x <= 0, wide[wide.length - 1].box.xMax >= s.width]).toEqual([true, true]);
+    // every other one mirrored, neighbours meeting edge to edge
+    wide.slice(1).forEach((t, i) => {
+      expect(t.flipped).toBe(!wide[i].flipped);
+      expect(t.box.x).toBeCloseTo(wide[i].box.xMax, 6);
+    });
+    view.setFrameSize(390, 844);
+    await h.step(1);
+    expect(bg.children).toEqual([]);
+    const box = bg.getBoundingBoxToWorld();
+    expect([box.x <= 0, box.y <= 0, box.xMax >= 720, box.yMax >= view.getVisibleSize().height]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+});

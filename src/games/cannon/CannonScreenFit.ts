@@ -1,4 +1,5 @@
 import { BoxCollider, Component, type Node, registerComponent, view } from '../../engine';
+import { mirrorBeside } from '../../shell/scenes/CoverFit';
 
 /** The background pictures' shape, in design units. */
 const BG_W = 900;
@@ -85,20 +86,8 @@ export class CannonScreenFit extends Component {
       h = STONE_H * g;
     stone.setContentSize(w, h);
     stone.y = -height / 2 + STONE_LIFT * g;
-    for (const n of this.stoneSides) n.destroy();
-    this.stoneSides = [];
-    const count = this.stoneCopy ? sideCopies(width, w) : 0;
-    for (let i = 1; i <= count; i++) {
-      for (const dir of [-1, 1]) {
-        const n = this.stoneCopy!(w, h);
-        n.name = `side${dir * i}`;
-        n.x = dir * i * w;
-        // every other copy is mirrored, so neighbours meet edge to same edge
-        n.scaleX = i % 2 === 1 ? -1 : 1;
-        stone.addChild(n);
-        this.stoneSides.push(n);
-      }
-    }
+    const copy = this.stoneCopy;
+    this.stoneSides = mirrorBeside(stone, this.stoneSides, copy ? sideCopies(width, w) : 0, w, () => copy!(w, h));
   }
 }
 registerComponent('CannonScreenFit', CannonScreenFit);

@@ -35,23 +35,35 @@ export class CoverFit extends Component {
     const w = W * k,
       h = H * k;
     this.node.setContentSize(w, h);
-    for (const n of this.sides) n.destroy();
-    this.sides = [];
-    if (!wide) return;
     const own = this.getComponent(Sprite);
-    const count = Math.ceil((s.width / 2 - w / 2) / w);
-    for (let i = 1; i <= count; i++) {
-      for (const dir of [-1, 1]) {
-        const n = createNode({ name: `side${dir * i}`, x: dir * i * w, w, h });
-        // every other copy is mirrored, so neighbours meet edge to same edge
-        n.scaleX = i % 2 === 1 ? -1 : 1;
-        const sp = n.addComponent(Sprite);
-        sp.sizeMode = SizeMode.CUSTOM;
-        if (own?.spriteFrame) sp.setFrameKeepSize(own.spriteFrame);
-        this.node.addChild(n);
-        this.sides.push(n);
-      }
-    }
+    const count = wide ? Math.ceil((s.width / 2 - w / 2) / w) : 0;
+    this.sides = mirrorBeside(this.node, this.sides, count, w, () => {
+      const n = createNode({ name: 'side', w, h });
+      const sp = n.addComponent(Sprite);
+      sp.sizeMode = SizeMode.CUSTOM;
+      if (own?.spriteFrame) sp.setFrameKeepSize(own.spriteFrame);
+      return n;
+    });
   }
 }
 registerComponent('CoverFit', CoverFit);
+
+/**
+ * Puts `count` copies a side (made by `make`) of a picture `w` wide beside `node`, as its children, in place of `old`,
+ * and returns them; every other copy is mirrored, so neighbours meet edge to same edge.
+ */
+export function mirrorBeside(node: Node, old: Node[], count: number, w: number, make: () => Node): Node[] {
+  for (const n of old) n.destroy();
+  const sides: Node[] = [];
+  for (let i = 1; i <= count; i++) {
+    for (const dir of [-1, 1]) {
+      const n = make();
+      n.name = `side${dir * i}`;
+      n.x = dir * i * w;
+      n.scaleX = i % 2 === 1 ? -1 : 1;
+      node.addChild(n);
+      sides.push(n);
+    }
+  }
+  return sides;
+}
