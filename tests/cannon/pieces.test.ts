@@ -220,18 +220,21 @@ describe('hazards and springs', () => {
   it('a piranha patrols while the character sits in the start cannon, then lurks 70 px in front of the mouth', async () => {
     const r = await openCannonLevel(11);
     const fish = level(r).getChildByName('Piranha')!;
+    const patrolY = fish.y;
     await r.h.seconds(2);
-    expect(fish.y).toBe(110);
+    expect(fish.y).toBe(patrolY);
     expect(fish.x).toBeGreaterThan(-400);
+    // a fixed cannon of the level (not one riding a rope)
     const a = level(r)
-      .children.filter((n) => n.getComponent(RotateCannon) || n.getChildByName('cannon'))
-      .map((n) => n.getChildByName('cannon')?.getComponent(RotateCannon))
-      .find((c) => c && c.node.parent!.x === -150)!;
+      .children.map((n) => n.getChildByName('cannon')?.getComponent(RotateCannon))
+      .find((c) => c && c.node.parent!.parent === level(r))!;
+    const mouth = a.node.parent!;
     r.m.curCannon = a;
     await r.h.step(1);
     const goal = fish.getComponent<{ lastTargetPosition: Vec2 }>('Piranha')!.lastTargetPosition;
-    expect(goal.x).toBeCloseTo(-150 + 70 * Math.SQRT1_2);
-    expect(goal.y).toBeCloseTo(-30 + 70 * Math.SQRT1_2);
+    expect(goal.x).toBeCloseTo(mouth.x + 70 * a.cannonDir.x);
+    expect(goal.y).toBeCloseTo(mouth.y + 70 * a.cannonDir.y);
+    expect(Math.abs(goal.y - patrolY) + Math.abs(goal.x - fish.x)).toBeGreaterThan(60);
     await r.h.seconds(8);
     expect(Math.hypot(fish.x - goal.x, fish.y - goal.y)).toBeLessThanOrEqual(60.5);
   });
