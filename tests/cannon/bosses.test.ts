@@ -35,7 +35,8 @@ describe('boss levels under several seeds', () => {
   it.each(SEEDS)('the mouse of level 30 is beaten by the robot under seed %i', async (seed) => {
     expect(await solveMouse({ seed })).not.toBeNull();
   });
-  it.each(SEEDS)(
+  // seeds 1, 7 and 8 once caught the robot in a cannon whose ways out stayed shut until the fire landed
+  it.each([...SEEDS, 1, 7, 8])(
     'the fire man of level 40 is beaten by the robot under seed %i, which lives through his attacks',
     async (seed) => {
       const stats: FightStats = { attacks: 0, fightSeconds: 0, hitsBeforeFirstAttack: 0 };

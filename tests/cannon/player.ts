@@ -6,6 +6,7 @@ import { FireBall } from '../../src/games/cannon/FireBall';
 import { RotateSpikeCannon } from '../../src/games/cannon/RotateSpikeCannon';
 import { BossBottomCannon } from '../../src/games/cannon/BossBottomCannon';
 import { BossFireMan } from '../../src/games/cannon/BossFireMan';
+import { CannonRope } from '../../src/games/cannon/CannonRope';
 import { cannonRig, character, openLevel, type CannonRig } from './rig';
 import type { HarnessOptions } from '../harness';
 
@@ -343,7 +344,8 @@ export function clearShot(
 ): boolean {
   const balls = level.getComponentsInChildren(FireBall).filter((b) => b.node.opacity > 0 && b.nodeCenter);
   const dist = Math.hypot(goal.x - x, goal.y - y);
-  for (let t = 0; 80 + t * 800 <= dist + 20; t += 1 / 120) {
+  // a cannon catches the character 70 px before its middle
+  for (let t = 0; 80 + t * 800 <= dist - 50; t += 1 / 120) {
     // the character starts 80 px ahead of the cannon
     const px = x + dx * (80 + 800 * t),
       py = y + dy * (80 + 800 * t);
@@ -360,11 +362,19 @@ export function clearShot(
   return true;
 }
 
+/** Where a cannon gliding to and fro along a rope will be in `t` s: its offset from the rope's middle. */
+function glideAhead(offset: number, sense: number, rope: CannonRope, t: number): number {
+  const len = rope.ropeLength,
+    period = 2 * len;
+  const pos = (((offset + len / 2 + sense * rope.speed * t) % period) + period) % period;
+  return (pos > len ? period - pos : pos) - len / 2;
+}
+
 /**
  * A playing robot for level 40 (the fire man): it waits in the spike cannon for the turn that aims through the fire
  * man, rides on round the arena (the top cannon, down into the rope cannon, left back into the spike cannon), fires
- * only when no fire ball will cross the flight, and leaves a marked cannon (up into the side cannon and back) before
- * the fire lands. Returns its tap frames.
+ * only when no fire ball will cross the flight, and leaves a marked cannon before the fire lands (up into the side
+ * cannon and back, or across into the rope cannon as it passes). Returns its tap frames.
  */
 export async function playFireMan(
   maxSeconds = 150,
@@ -381,6 +391,9 @@ export async function playFireMan(
     wasMarked = false;
   let markAt: { x: number; y: number } | null = null,
     markFrame = 0;
+  // the right rope's cannon: its last offset along the rope and the way it glides
+  let glideAt = NaN,
+    glideSense = 1;
   for (; frame < maxSeconds * 60;) {
     const boss = lvl().getComponentInChildren(BossFireMan);
     if (r.m.isInPlace && fightFrom < 0) fightFrom = frame;
@@ -399,6 +412,13 @@ export async function playFireMan(
           `fire robot crashed at frame ${frame} (${ch?.node.x}, ${ch?.node.y}), taps ${taps}, spike ${lvl().getComponentsInChildren(RotateSpikeCannon)[0]?.node.angle}, fires ${lvl().children.filter((n) => n.name === 'Fire').length}, health ${boss?.getBloodValue()}`,
         );
       return null;
+    }
+    const glider = lvl()
+      .children.find((n) => n.name === 'Rope' && n.x > 0)
+      ?.getChildByName('item');
+    if (glider) {
+      if (!Number.isNaN(glideAt) && glider.y !== glideAt) glideSense = Math.sign(glider.y - glideAt);
+      glideAt = glider.y;
     }
     const cur = r.m.curCannon;
     let tap = false;
@@ -445,6 +465,15 @@ export async function playFireMan(
         const a = Math.round(cur.node.angle);
         if (a === -40) tap = !unsafe(topP) && shot(topP);
         else if (a === 0 && marked(p)) tap = !unsafe(sideP) && shot(sideP);
+        else if (a === -80 && marked(p)) {
+          // turned right: across into the rope cannon, when it will be where the shot crosses its rope
+          const rope = level.children.find((n) => n.name === 'Rope' && n.x > 0)!;
+          const rp = at(rope);
+          const s = (rp.x - p.x) / d.x;
+          const cross = { x: rp.x, y: p.y + d.y * s };
+          const there = rp.y + glideAhead(glideAt, glideSense, rope.getComponent(CannonRope)!, (s - 80) / 800 + 2 / 60);
+          tap = Math.abs(there - cross.y) < 40 && shot(cross);
+        }
       } else if (root === side) {
         tap = !unsafe(sp) && shot(sp);
       } else if (root === top) {
