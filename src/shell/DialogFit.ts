@@ -47,8 +47,8 @@ export interface GrownTap {
 
 /**
  * A dialog whose panel grows on a short screen (a phone lying down) until its smallest button is thumb-sized (and
- * then stands in the screen's middle), and that follows a turned screen: its root and backdrop cover the new screen, a panel that has popped in takes its new
- * scale.
+ * then stands in the screen's middle), and that follows a turned screen: its root and backdrop cover the new screen,
+ * a panel that has popped in takes its new scale.
  */
 export class FittedDialog extends DialogBase {
   /** Smallest button of the panel at its usual scale, in design units (0: the panel keeps its usual scale). */

@@ -74,7 +74,7 @@ function toPx(p: { x: number; y: number }): Vec2 {
   return new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
 }
 
-export /** Whether an enabled component of the node has the handler `method`. */
+/** Whether an enabled component of the node has the handler `method`. */
 function handles(node: Node | null | undefined, method: string): boolean {
   if (!node) return false;
   for (const c of node.components)
@@ -82,7 +82,7 @@ function handles(node: Node | null | undefined, method: string): boolean {
   return false;
 }
 
-function colliderOf(f: planck.Fixture | null | undefined): PhysicsCollider | null {
+export function colliderOf(f: planck.Fixture | null | undefined): PhysicsCollider | null {
   const d = f?.getUserData() as FixtureData | null | undefined;
   return d && d.collider ? d.collider : null;
 }
