@@ -15,6 +15,9 @@ export const deviceOf = (s: Shape): Device => (s === 'desktop' ? 'desktop' : 'ph
 /** Smallest tap target on a phone held upright, in CSS pixels. */
 export const MIN_TAP = 44;
 
+/** A screen's size in CSS px. */
+export type Size = { width: number; height: number };
+
 /** A box on the page, in CSS px. */
 export type Box = { x: number; y: number; width: number; height: number };
 
@@ -28,16 +31,20 @@ export interface ButtonBox {
   shown: Box;
 }
 
-/** A phone lying down, in CSS px; and a small 16:9 one. */
+/** A phone lying down, in CSS px; and a small 16:9 one, lying down and upright. */
 export const LYING_DOWN = { width: 844, height: 390 };
 export const SMALL_LYING_DOWN = { width: 640, height: 360 };
+export const SMALL_UPRIGHT = { width: 360, height: 640 };
 
-/** Opens `path` on the shape: phones in landscape (of size `lyingDown`) are turned before the page loads. */
-export async function openShape(t: TestContext, path: string, shape: Shape, lyingDown = LYING_DOWN): Promise<Page> {
-  if (shape !== 'phone-landscape') return t.open(path, deviceOf(shape));
+/**
+ * Opens `path` on the shape: phones in landscape (of size `size`, by default the usual phone lying down) and upright
+ * phones of a given `size` are sized before the page loads.
+ */
+export async function openShape(t: TestContext, path: string, shape: Shape, size?: Size): Promise<Page> {
+  if (shape === 'desktop' || (shape === 'phone-portrait' && !size)) return t.open(path, deviceOf(shape));
   const page = await t.open(FIRST, 'phone');
   await page.waitForFunction(() => window.e2e?.ready === true, null, { timeout: 20_000 });
-  await page.setViewportSize(lyingDown);
+  await page.setViewportSize(size ?? LYING_DOWN);
   await page.goto(t.baseUrl + path, { waitUntil: 'load' });
   return page;
 }
@@ -49,9 +56,9 @@ export async function openHome(
   t: TestContext,
   shape: Shape,
   stored: Record<string, string>,
-  lyingDown = LYING_DOWN,
+  size?: Size,
 ): Promise<Page> {
-  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape, lyingDown);
+  const page = await openShape(t, `${GAME_PAGE}?e2e=1&autoads=1`, shape, size);
   await shown(page, AGREE, true, 25_000);
   await page.evaluate((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);

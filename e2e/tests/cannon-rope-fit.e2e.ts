@@ -158,7 +158,12 @@ function ropeGame(page: Page, fn: string): Promise<void> {
 
 /** The rope screens; lying down on a phone of `lyingDown` CSS px, its width in the screenshots' names when not the usual. */
 async function rope(t: TestContext, shape: Shape, lyingDown = LYING_DOWN): Promise<void> {
-  const page = await openHome(t, shape, { Collection_Sarnivexprogress: '5' }, lyingDown);
+  const page = await openHome(
+    t,
+    shape,
+    { Collection_Sarnivexprogress: '5' },
+    shape === 'phone-landscape' ? lyingDown : undefined,
+  );
   const see = (screen: string, o?: { top?: string }) =>
     look(t, page, shape, lyingDown === LYING_DOWN ? screen : `${screen}-${lyingDown.width}`, o);
   await page.evaluate(() => window.game!.director.loadScene('LineMenu'));

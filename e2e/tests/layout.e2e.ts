@@ -1,8 +1,9 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
-// lying down (the screw level's own check lying down is in fit.e2e.ts).
+// lying down (the screw level's own check lying down is in fit.e2e.ts); and on a small 16:9 phone held upright, the
+// screens whose buttons are sized to the thumb as built.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { auditButtons, openShape, SHAPES, type Shape } from '../lib/layout';
+import { auditButtons, openHome, openShape, SHAPES, type Shape, SMALL_UPRIGHT } from '../lib/layout';
 import { tapNode, waitShown } from '../lib/nodes';
 
 const WIN = 'Canvas/AgreementWindow';
@@ -162,3 +163,43 @@ for (const shape of SHAPES)
   test(`the shell's screens fit a ${shape} screen with thumb-sized buttons`, ({ t }) => shell(t, shape));
 for (const shape of SHAPES)
   test(`the screw game fits a ${shape} screen with thumb-sized buttons`, ({ t }) => screw(t, shape));
+
+/** Loads `scene` (preloading a game whose code comes on demand) and waits for `node` to show. */
+async function toScene(page: Page, scene: string, node: string): Promise<void> {
+  await page.evaluate(
+    (s) => window.game!.director.preloadScene(s, null, () => window.game!.director.loadScene(s)),
+    scene,
+  );
+  await page.waitForFunction((s) => window.game?.sceneName() === s, scene, { timeout: 20_000 });
+  await waitShown(page, node, true, 20_000);
+}
+
+test('the menus, the rope shop and the rope and fruit levels keep thumb-sized buttons on a small phone held upright', async ({
+  t,
+}) => {
+  const small = (page: Page, screen: string) => look(t, page, 'phone-portrait', `${screen}-360`, 700);
+  const page = await openHome(
+    t,
+    'phone-portrait',
+    { Collection_Sarnivexprogress: '5', Collection_Keswarrowprogress: '3' },
+    SMALL_UPRIGHT,
+  );
+  await page.evaluate(() => window.game!.director.loadScene('CollectionMenu'));
+  await page.waitForFunction(() => window.game?.sceneName() === 'CollectionMenu', null, { timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await small(page, 'menu');
+  await toScene(page, 'cannonMenu', 'Canvas/page/content/page0/BtnLevels3');
+  await small(page, 'cannon-menu');
+  await toScene(page, 'LineMenu', 'Canvas/page/content/page0/BtnLevels5');
+  await small(page, 'rope-menu');
+  await tapNode(page, 'Canvas/btnShop');
+  await waitShown(page, 'Canvas/DialogShop/LineDialog/nodeRole/content/BtnRoles');
+  await small(page, 'rope-shop');
+  await tapNode(page, 'Canvas/DialogShop/LineDialog/btnExit');
+  await waitShown(page, 'Canvas/DialogShop', false);
+  await tapNode(page, 'Canvas/page/content/page0/BtnLevels5');
+  await page.waitForFunction(() => window.game?.sceneName() === 'LineGame', null, { timeout: 20_000 });
+  await small(page, 'rope-level');
+  await toScene(page, 'FruitSortGame', 'Canvas/top/btnBack');
+  await small(page, 'fruit-level');
+});

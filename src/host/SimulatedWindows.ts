@@ -224,7 +224,7 @@ export function showSimulatedInterstitial(kind: string, onClose?: () => void): N
     if (interstitial === root) interstitial = null;
     onClose?.();
   };
-  makeCloseButton({ name: 'btnClose', parent: panel, x: 240, y: 300, onClick: () => closer.close(), size: 64 });
+  makeCloseButton({ name: 'btnClose', parent: panel, x: 240, y: 300, onClick: () => closer.close() });
   addOverSceneRoot(root, 18000);
   interstitial = root;
   return root;

@@ -113,8 +113,8 @@ export function makeHeader({
   return header;
 }
 
-/** Round close button with a cross. */
-export function makeCloseButton({ size = 76, ...opts }: NodeOptions & { onClick?: ClickFn; size?: number }): Node {
+/** Round close button with a cross (as large as a thumb on the smallest phone held upright, unless `size` says). */
+export function makeCloseButton({ size = 88, ...opts }: NodeOptions & { onClick?: ClickFn; size?: number }): Node {
   return makeButton({ ...opts, frame: ART.btnClose, w: size, h: size });
 }
 

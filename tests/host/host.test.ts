@@ -22,6 +22,7 @@ import {
   statEvents,
   TqTjUitls,
 } from '../../src/host';
+import { MIN_TAP } from '../../src/shell/scenes/art';
 import { Harness } from '../harness';
 
 let h: Harness;
@@ -176,6 +177,9 @@ describe('kit stand-in, simulated windows', () => {
     else CrossInterface[op](() => closed++);
     const box = h.node(name);
     expect(box.getChildByPath('panel/grid')!.childrenCount).toBeGreaterThanOrEqual(9);
+    // a thumb on the smallest phone held upright
+    const close = box.getChildByPath('panel/btnClose')!;
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(MIN_TAP);
     expect(closed).toBe(0);
     await h.click(`${name}/panel/btnClose`);
     expect(closed).toBe(1);
@@ -188,6 +192,7 @@ describe('kit stand-in, simulated windows', () => {
     const a = createSimulatedAdapter();
     a.showSystemInterstitial(true);
     expect(h.find('HostInterstitial')).not.toBeNull();
+    expect(h.node('HostInterstitial/panel/btnClose').width).toBeGreaterThanOrEqual(MIN_TAP);
     await h.click('HostInterstitial/panel/btnClose');
     await h.step(1);
     expect(h.find('HostInterstitial')).toBeNull();

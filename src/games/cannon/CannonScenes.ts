@@ -236,6 +236,7 @@ export function buildCannonMenuScene() {
     frame: 'ui/btnBlue',
     w: 120,
     h: 84,
+    tap: HUD_TAP,
     parent: canvas,
     x: -130,
     y: -520,
@@ -247,6 +248,7 @@ export function buildCannonMenuScene() {
     frame: 'ui/btnBlue',
     w: 120,
     h: 84,
+    tap: HUD_TAP,
     parent: canvas,
     x: 130,
     y: -520,
@@ -275,7 +277,7 @@ export function buildCannonMenuScene() {
     { side: -1, items: [title] },
     { side: 1, items: [[pages.btnPrev, pages.btnNext]] },
   ];
-  columns.columnTap = 84;
+  columns.columnTap = HUD_TAP;
   columns.columnsForThumbsOnly = true;
   columns.corners = [back];
   columns.cornerTap = HUD_TAP;

@@ -31,6 +31,7 @@ import { buildPolicyBtns } from '../../platform/PolicyLinks';
 import { ShareManager } from '../../platform/periphery/ShareManager';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildPageView, PageView } from '../../shell/PageView';
+import { MIN_TAP } from '../../shell/scenes/art';
 import { SideColumns } from '../../shell/SideColumns';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { LineDialogSetting } from './LineDialogSetting';
@@ -56,7 +57,16 @@ import { LINE_UI_PATH, LineResManager } from './LineResManager';
 import { LineTransition } from './LineTransition';
 import { piecePrefabs } from './LinePieces';
 import { BottomSpikes } from './Spikes';
-import { backdrop, dialogRoot, uiButton, uiLabel, uiSprite, withFrame, type UiButtonOptions } from './LineUiKit';
+import {
+  atLeastThumb,
+  backdrop,
+  dialogRoot,
+  uiButton,
+  uiLabel,
+  uiSprite,
+  withFrame,
+  type UiButtonOptions,
+} from './LineUiKit';
 import './LineDialog';
 
 export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
@@ -329,6 +339,7 @@ const SHOP_OFF_TAB = 0.9;
 const SHOP_TAB_FOOT = 206;
 const SHOP_SCENE_TAB_RIGHT = 210;
 const SHOP_PANEL_TOP = 380;
+const SHOP_PANEL_RIGHT = 280;
 
 function buildShop(): Node {
   const root = dialogRoot('DialogShop');
@@ -386,6 +397,11 @@ function buildShop(): Node {
   // the tabs' tap areas are a thumb high; lying down they reach up to the close button's, and its tap area grows inside the panel's top
   // (down to the tabs' height, right of the scene tab)
   const lean = (at: number, from: number, size: number) => (at - from) / size;
+  // as built its thumb-sized tap area leans into the panel's top right corner, above the tabs
+  atLeastThumb(btnExit).setAnchorPoint(
+    1 - lean(SHOP_PANEL_RIGHT, 250, MIN_TAP),
+    1 - lean(SHOP_PANEL_TOP, 350, MIN_TAP),
+  );
   for (const tab of [d.nodeBtnRole, d.nodeBtnScene]) tab.height = SHOP_TAB_TAP;
   for (const tab of [d.nodeBtnRole, d.nodeBtnScene])
     d.grownTaps.push({
@@ -490,11 +506,11 @@ function buildAddCoinTip(): Node {
 
 /**
  * Tap areas of the level screen's top buttons, of its coin (leaning inwards, so that it stays on the screen) and of
- * its bar of video buttons, in design units: the bar's are its smallest buttons, thumb-sized as built on a desktop.
+ * its bar of video buttons, in design units: a thumb on the smallest phone held upright.
  */
-const HUD_TAP = { top: 84, coin: 84, bar: 82 };
+const HUD_TAP = { top: MIN_TAP, coin: MIN_TAP, bar: MIN_TAP };
 /** Where the bar's buttons hang in their tap areas: the areas' tops stay below the coin's. */
-const BAR_TAP_ANCHOR = 0.55;
+const BAR_TAP_ANCHOR = 0.6;
 
 /** The coin balance plate; with `target` and `handler` its coin is a button running `handler` of "LineGame". */
 function coinBox({ target, handler, ...opts }: Omit<NodeOptions, 'name'> & { target?: Node; handler?: string }): Node {
@@ -573,7 +589,7 @@ const MENU_PAGE_HEIGHT = 860;
  * Height of the menu's shop button's tap area: as the page arrows', the smallest, so that the column that holds them
  * grows until both are thumb-sized (as far as its side's width lets it on a 16:9 phone lying down).
  */
-const MENU_SHOP_TAP = 84;
+const MENU_SHOP_TAP = MIN_TAP;
 
 function buildMenuScene(): Scene {
   const { scene, canvas } = createCanvasScene(LINE_MENU_SCENE);
@@ -584,34 +600,40 @@ function buildMenuScene(): Scene {
   const { view: pageNode, pages } = buildPageView(canvas, 'page', 720, MENU_PAGE_HEIGHT, -30, MenuPageview);
   m.page = pages;
   const arrow = (name: string, x: number, caption: string, handler: string) =>
-    uiButton({
-      name,
-      frame: LINE_ART.btnRound,
-      w: 84,
-      h: 84,
-      parent: canvas,
-      x,
-      y: -540,
-      target: pages.node,
-      component: 'MenuPageview',
-      handler,
-      caption,
-      fontSize: 40,
-    });
+    atLeastThumb(
+      uiButton({
+        name,
+        frame: LINE_ART.btnRound,
+        w: 84,
+        h: 84,
+        faced: true,
+        parent: canvas,
+        x,
+        y: -540,
+        target: pages.node,
+        component: 'MenuPageview',
+        handler,
+        caption,
+        fontSize: 40,
+      }),
+    );
   pages.btnPrev = arrow('btnPrev', -110, '◀', 'btnPrevClick');
   pages.btnNext = arrow('btnNext', 110, '▶', 'btnNextClick');
-  const back = uiButton({
-    name: 'btnBack',
-    frame: LINE_ART.btnHome,
-    w: 84,
-    h: 84,
-    parent: canvas,
-    x: -300,
-    y: 580,
-    target: canvas,
-    component: 'LineMenu',
-    handler: 'btnBackClick',
-  });
+  const back = atLeastThumb(
+    uiButton({
+      name: 'btnBack',
+      frame: LINE_ART.btnHome,
+      w: 84,
+      h: 84,
+      faced: true,
+      parent: canvas,
+      x: -300,
+      y: 580,
+      target: canvas,
+      component: 'LineMenu',
+      handler: 'btnBackClick',
+    }),
+  );
   const shop = uiButton({
     name: 'btnShop',
     frame: LINE_ART.btnOrange,

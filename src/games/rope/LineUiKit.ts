@@ -16,7 +16,7 @@ import {
   type SpriteOptions,
   view,
 } from '../../engine';
-import { inkText } from '../../shell/scenes/art';
+import { inkText, MIN_TAP } from '../../shell/scenes/art';
 
 export const INK = '#3B2A1E';
 const pictures = new PictureSet({ report: (path) => log.warn(`rope art missing: ${path}`) });
@@ -65,6 +65,11 @@ export function uiButton({
   } else n = uiSprite(opts);
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 4 });
+  return n;
+}
+/** Grows a faced button's tap area to a thumb (on the smallest phone held upright); its picture keeps its size. */
+export function atLeastThumb(n: Node): Node {
+  n.setContentSize(Math.max(n.width, MIN_TAP), Math.max(n.height, MIN_TAP));
   return n;
 }
 export type UiButtonOptions = CaptionButtonOptions & ClickHandler & { faced?: boolean };

@@ -89,7 +89,7 @@ export function buildMenuScene(): Scene {
   });
   bg.addComponent(LoopBackGround).loopSpeed = 1;
 
-  const back = makeSprite({ name: 'btnBack', frame: ART.btnBack, w: 86, h: 86, parent: canvas, x: -300, y: 570 });
+  const back = makeSprite({ name: 'btnBack', frame: ART.btnBack, w: 88, h: 88, parent: canvas, x: -300, y: 570 });
   addButton(back).clickEvents.push(handler(canvas, 'CollectionMenu', 'btnBackClick'));
   pinTop(back, 'left', 27, 17);
   const coin = buildCoinDisplay(canvas, 200, 570, handler(canvas, 'CollectionMenu', 'btnAddCoinClick'));
