@@ -25,6 +25,18 @@ export interface ChainTools {
   fail(what: string): void;
 }
 
+/**
+ * A chain's loads run side by side, each handled as it comes: the function returned is called once as each finishes,
+ * and calls `done` after the last of `count`.
+ */
+export function afterAll(count: number, done: () => void): () => void {
+  let left = count;
+  if (left <= 0) done();
+  return () => {
+    if (--left === 0) done();
+  };
+}
+
 /** What a game's code gives the shell once it is loaded. */
 export interface GameHooks {
   /** The game's preload chain, run by the loading scene; `done` once, whatever its loads did. */

@@ -91,6 +91,35 @@ describe('loading scene', () => {
     expect(h.errors()).toEqual([]);
   });
 
+  it("runs a chain's loads side by side: each held back 30 frames, every chain is done in little more", async () => {
+    const { h } = launch({ consent: true });
+    const held = [
+      'ScrewRes/prefabs/graphCombines',
+      'ScrewRes/universal/prefabs/ui/Transition',
+      'ScrewRes/prefabs/items/ScrewBox',
+      'ScrewRes/json/screwPosition',
+      'ScrewRes/json/level',
+      'Corvadel/prefabs/ui/Transition',
+      'Corvadel/maps',
+      'Mellowick/prefab/ui/Transition',
+      'Mellowick/maps/tmx',
+      'Varnholt/prefabs/ui/Transition',
+    ];
+    resources.faults = held.map((match) => ({ match, delayFrames: 30 }));
+    const comp = loadingComp();
+    let frames = 0;
+    while (!comp.allChainsFinished && frames < 600) {
+      await h.step(1);
+      frames++;
+    }
+    // a folder's load is held back twice (its files, then the folder); one after another the screw chain alone would
+    // take 6 x 30 frames
+    expect(frames).toBeGreaterThan(60);
+    expect(frames).toBeLessThan(100);
+    for (const g of ['screw', 'rope', 'stretch', 'cannon']) expect(preloadFailures(g as Chain)).toEqual([]);
+    expect(h.errors()).toEqual([]);
+  });
+
   it('fills the managers of the four games', async () => {
     const { h } = launch({ consent: true });
     await until(h, 'CollectionHome');

@@ -1,6 +1,6 @@
 /** What the cannon game gives the shell: its preload chain, level restore, its opening and its unlocked modes. */
 import { director } from '../../engine';
-import type { GameHooks } from '../../shell/GameRegistry';
+import { afterAll, type GameHooks } from '../../shell/GameRegistry';
 import { CannonData } from './CannonData';
 import { CannonManager, MAX_LEVEL } from './CannonManager';
 import './CannonPrefabs';
@@ -8,23 +8,25 @@ import { CannonTransition } from './CannonTransition';
 import { CanonLoadRes } from './CanonLoadRes';
 
 export const cannonHooks: GameHooks = {
-  /** The game scene, the cover. */
+  /** The game scene and the cover, loaded side by side. */
   preload({ fail }, done) {
+    const loaded = afterAll(2, done);
     director.preloadScene('cannonGame', null, (err) => {
       if (err) fail('cannonGame');
-      CanonLoadRes.getInstance().loadPrefab(
-        'Transition',
-        (cover) => {
-          CannonManager.getInstance().preTransition = cover;
-          done();
-        },
-        null,
-        () => {
-          fail('Varnholt/prefabs/ui/Transition');
-          done();
-        },
-      );
+      loaded();
     });
+    CanonLoadRes.getInstance().loadPrefab(
+      'Transition',
+      (cover) => {
+        CannonManager.getInstance().preTransition = cover;
+        loaded();
+      },
+      null,
+      () => {
+        fail('Varnholt/prefabs/ui/Transition');
+        loaded();
+      },
+    );
   },
   restoreLevel() {
     CannonManager.getInstance().currentLvl = CannonData.getInstance().getLevel();

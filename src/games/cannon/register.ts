@@ -5,7 +5,7 @@ registerGame({
   key: 'cannon',
   scenes: ['cannonGame'],
   load: async () => {
-    await import('./index');
-    return (await import('./CannonHooks')).cannonHooks;
+    const [, hooks] = await Promise.all([import('./index'), import('./CannonHooks')]);
+    return hooks.cannonHooks;
   },
 });

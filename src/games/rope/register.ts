@@ -5,7 +5,7 @@ registerGame({
   key: 'rope',
   scenes: ['LineMenu', 'LineGame'],
   load: async () => {
-    await import('./index');
-    return (await import('./LineHooks')).lineHooks;
+    const [, hooks] = await Promise.all([import('./index'), import('./LineHooks')]);
+    return hooks.lineHooks;
   },
 });

@@ -5,7 +5,7 @@ registerGame({
   key: 'screw',
   scenes: ['ScrewGame'],
   load: async () => {
-    await import('./ScrewGameScene');
-    return (await import('./ScrewHooks')).screwHooks;
+    const [, hooks] = await Promise.all([import('./ScrewGameScene'), import('./ScrewHooks')]);
+    return hooks.screwHooks;
   },
 });

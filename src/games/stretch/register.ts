@@ -5,7 +5,7 @@ registerGame({
   key: 'stretch',
   scenes: ['StretchMenu', 'StretchGame'],
   load: async () => {
-    await import('./index');
-    return (await import('./StretchHooks')).stretchHooks;
+    const [, hooks] = await Promise.all([import('./index'), import('./StretchHooks')]);
+    return hooks.stretchHooks;
   },
 });
