@@ -281,6 +281,28 @@ describe('url source sheets decoded later', () => {
     const again = await s.loadImage('Later/b.svg');
     expect(again.image instanceof PictureCut).toBe(false);
   });
+  it('cuts the pictures of a folder put off while every decode is taken by pictures that never finish', async () => {
+    const made = stubImages();
+    // the loose pictures' decodes never end
+    class StuckImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      decoding = '';
+      naturalWidth = 0;
+      set src(v: string) {
+        made.push(v);
+      }
+    }
+    vi.stubGlobal('Image', StuckImage);
+    stubSheets();
+    const stuck = Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`/resources/Loose/p${i}.png`, `/assets/p${i}.png`]));
+    const s = new UrlSource({ ...urls, ...stuck }, '/resources/', {}, sheets, { decodeLater: (f) => f === 'Later' });
+    for (let i = 1; i <= 5; i++) void s.loadImage(`Loose/p${i}.png`);
+    await tick();
+    const a = await s.loadImage('Later/a.svg');
+    expect([a.width, a.height]).toEqual([40, 20]);
+    expect(made.filter((m) => m.startsWith('/assets/p'))).toHaveLength(4);
+  });
 });
 
 describe('url source sheets put off, decoded together', () => {

@@ -200,7 +200,8 @@ export class UrlSource implements AssetSource {
     if (!p) {
       const url = this.sheetUrls.get(folder)!;
       const later = folder !== FIRST && this.decodeLater(folder);
-      p = this.gated(() => readSheet(url, later))
+      // a sheet whose decoding is put off is only fetched and cut: it waits for no decode on its way
+      p = (later ? readSheet(url, true) : this.gated(() => readSheet(url, false)))
         .then((sheet) => {
           if (sheet.later) decodeWhenWanted(sheet.image, () => void this.decodeSheet(sheet, url, folder));
           return sheet;
