@@ -1,4 +1,7 @@
-/** What the level reports share: their arguments, their markdown tables and the reports measured by a test run. */
+/**
+ * What the level reports share: their arguments, their markdown tables, the reports measured by a test run, and
+ * writing a report while keeping its notes.
+ */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -61,4 +64,16 @@ export function measuredReport<M>(o: {
   const text = o.table(JSON.parse(readFileSync(file, 'utf8')) as Record<string, M>);
   writeFileSync(`${REPORT_DIR}${o.name}.md`, text);
   console.log(text);
+}
+
+/** The heading under which a report's hand-written notes stand; writing the report again keeps them. */
+export const NOTES_HEADING = '## What the figures say';
+
+/** Writes `docs/levels/<name>.md`: the generated part, then the notes of the file already there (if any). */
+export function writeReport(name: string, generated: string): void {
+  const file = `${REPORT_DIR}${name}.md`;
+  const old = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const at = old.indexOf(NOTES_HEADING);
+  const notes = at >= 0 ? old.slice(at) : `${NOTES_HEADING}\n`;
+  writeFileSync(file, `${generated.trimEnd()}\n\n${notes}`);
 }

@@ -31,18 +31,24 @@ describe('the teaching flag', () => {
 });
 
 describe('the level file', () => {
-  it('holds the six levels: trucks 4, 10, 20, 30, 50, 100 and kinds 4, 5, 6, 6, 7, 7', async () => {
+  it('holds the six levels: trucks 4, 10, 20, 30, 50, 100, kinds 4, 5, 6, 6, 7, 7, one desk fewer at 4 and 5', async () => {
     const asset = await resources.loadAsync<JsonAsset>(LEVELS_PATH, 'json');
     const r = parseLevels(asset.json);
     expect(r).toEqual({ levels: BUILT_IN_LEVELS });
-    expect(BUILT_IN_LEVELS.map((l) => [l.level, l.trucks, l.kinds])).toEqual([
-      [2, 4, 4],
-      [3, 10, 5],
-      [4, 20, 6],
-      [5, 30, 6],
-      [6, 50, 7],
-      [7, 100, 7],
+    expect(BUILT_IN_LEVELS.map((l) => [l.level, l.trucks, l.kinds, l.desks])).toEqual([
+      [2, 4, 4, 8],
+      [3, 10, 5, 8],
+      [4, 20, 6, 7],
+      [5, 30, 6, 7],
+      [6, 50, 7, 8],
+      [7, 100, 7, 8],
     ]);
+  });
+
+  it('gives a level without a desk count the whole shop', () => {
+    expect(parseLevels({ levels: [{ level: 2, trucks: 4, kinds: 4 }] })).toEqual({
+      levels: [{ level: 2, trucks: 4, kinds: 4, desks: 8 }],
+    });
   });
 
   it.each([
@@ -53,6 +59,9 @@ describe('the level file', () => {
     [{ levels: [{ level: 2, trucks: 0, kinds: 4 }] }, /"trucks"/],
     [{ levels: [{ level: 2, trucks: '4', kinds: 4 }] }, /"trucks"/],
     [{ levels: [{ level: 2, trucks: 4, kinds: 8 }] }, /"kinds"/],
+    [{ levels: [{ level: 2, trucks: 4, kinds: 4, desks: 5 }] }, /"desks"/],
+    [{ levels: [{ level: 2, trucks: 4, kinds: 4, desks: 9 }] }, /"desks"/],
+    [{ levels: [{ level: 2, trucks: 4, kinds: 4, desks: 7.5 }] }, /"desks"/],
     [
       {
         levels: [

@@ -3,6 +3,8 @@ import { director, Label } from '../../src/engine';
 import { statEvents } from '../../src/host';
 import { TRUCK_ROW } from '../../src/games/fruit/FruitSortGame';
 import { MENU_SCENE } from '../../src/games/fruit/FruitPaths';
+import { FruitLevels } from '../../src/games/fruit/FruitLevels';
+import { DESK_SIZE } from '../../src/games/fruit/FruitPrefabs';
 import { TRUCK_ROOT_POS } from '../../src/games/fruit/FruitSortScene';
 import {
   adDeskNode,
@@ -49,6 +51,22 @@ describe('scene start', () => {
     expect(mgr().truckArray).toHaveLength(3);
     expect(mgr().selectFruitsArray).toEqual([]);
     expect(board(h).flat()).toEqual([]);
+  });
+
+  it.each([6, 7, 8])('builds a shop of %i ordinary desks, apart, with the teaching two last', async (count) => {
+    const { h } = await fruitRig({ noScene: true });
+    FruitLevels.getInstance().setData({ levels: [{ level: 2, trucks: 4, kinds: 4, desks: count }] });
+    await openScene(h);
+    const desks = mgr().deskArray;
+    expect(desks).toHaveLength(count);
+    expect(desks.slice(-2)).toEqual([deskUnder(h, 0, 350), deskUnder(h, -220, 350)]);
+    const all = [...desks, adDeskNode(h)];
+    for (const [i, a] of all.entries())
+      for (const b of all.slice(i + 1))
+        expect(Math.abs(a.x - b.x) >= DESK_SIZE.width || Math.abs(a.y - b.y) >= DESK_SIZE.height).toBe(true);
+    // the video desk's row stands in the middle of the shop
+    const row = all.filter((d) => d.y === adDeskNode(h).y);
+    expect(row.reduce((t, d) => t + d.x, 0)).toBeCloseTo(0);
   });
 
   it('has no in-game advertising and no music of its own', async () => {

@@ -114,6 +114,28 @@ export function choose(b: Board, triedAny = false): Action {
   return { kind: 'restart' };
 }
 
+/**
+ * A plain player: it puts a top run onto a desk topped by the same kind (the first such pair in desk order, passing
+ * over moves that bring back a board seen since its last dispense), and dispenses when there is none. It uses an
+ * empty desk, or asks for the video desk, only when every desk is full.
+ */
+export function choosePlain(b: Board, seen: Set<string>): Action {
+  const all = stacks(b);
+  const fresh = (m: [number, number]) => !seen.has(JSON.stringify(applyMove(b, m)));
+  const merges = legalMoves(b).filter(([, c]) => all[c].length > 0);
+  const merge = merges.find(fresh);
+  if (merge) return { kind: 'moves', moves: [merge] };
+  const unpile = legalMoves(b).find(([a, c]) => all[c].length === 0 && runs(all[a]) > 1 && fresh([a, c]));
+  if (unpile) return { kind: 'moves', moves: [unpile] };
+  if (b.desks.some((s) => s.length < CAPACITY)) return { kind: 'dispense' };
+  const spare = legalMoves(b).find(fresh);
+  if (spare) return { kind: 'moves', moves: [spare] };
+  if (b.ad === null) return { kind: 'video' };
+  return { kind: 'restart' };
+}
+
+export type Strategy = 'careful' | 'plain';
+
 // ---- the driver --------------------------------------------------------------------------------------------------
 
 export function readBoard(h: Harness): Board {
@@ -141,10 +163,12 @@ export interface PlayStats {
  * Plays the open level with real taps until its win dialog opens. Fails when a tap does not do what the rules say
  * (a run not selected, a move that changed nothing) or the level takes longer than `maxSeconds` of game time.
  */
-export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStats> {
+export async function playLevel(h: Harness, maxSeconds = 3000, strategy: Strategy = 'careful'): Promise<PlayStats> {
   const stats: PlayStats = { moves: 0, dispenses: 0, videos: 0, restarts: 0, seconds: 0 };
   const t0 = director.totalTime;
   let triedAny = false;
+  // boards the plain player has seen since its last dispense
+  const seen = new Set<string>();
   while (!game().isWinShown) {
     if (director.totalTime - t0 > maxSeconds)
       throw new Error(`level ${mgr().fruitguanka} not won in ${maxSeconds}s: ${JSON.stringify(stats)}`);
@@ -153,7 +177,8 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
     if (game().isWinShown) break;
     if (!ready(h)) throw new Error(`desk input stayed closed: ${JSON.stringify(readBoard(h))}`);
     const b = readBoard(h);
-    const act = choose(b, triedAny);
+    seen.add(JSON.stringify(b));
+    const act: Action = strategy === 'plain' ? choosePlain(b, seen) : choose(b, triedAny);
     if (act.kind === 'moves') {
       let plan = b;
       for (const m of act.moves) {
@@ -161,6 +186,8 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
         if (JSON.stringify(now) !== JSON.stringify(plan)) break;
         const [a, c] = m;
         await h.tap(deskNode(h, a));
+        // the last truck's drive may end during the tap, and its win dialog then takes the touches
+        if (game().isWinShown) break;
         if (mgr().selectFruitsArray.length === 0)
           throw new Error(`no run selected on desk ${a}: ${JSON.stringify(now)}`);
         await h.tap(deskNode(h, c));
@@ -176,6 +203,7 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
       await h.click('Canvas/btnDispense');
       stats.dispenses++;
       triedAny = false;
+      seen.clear();
     } else if (act.kind === 'video') {
       await h.tap(adDeskNode(h));
       await h.until(() => adDesk(h).getIsOpen(), 5, 'the video desk to open');
@@ -188,6 +216,7 @@ export async function playLevel(h: Harness, maxSeconds = 3000): Promise<PlayStat
       director.loadScene(FRUIT_SCENE);
       await h.step(2);
       triedAny = false;
+      seen.clear();
     }
   }
   stats.seconds = director.totalTime - t0;

@@ -3,13 +3,14 @@
  * screws and plates on show at the start and how many of those screws a plate above blocks, then how often the plain
  * player and the careful player win over a number of deals (seeds of the random source), and how long a lost game
  * lasted before it was stuck.
- *   npm run levels -- screw [--seeds N] [--levels 1-5] [--write docs/levels/screw.md]
+ *   npm run levels -- screw [--seeds N] [--levels 1-25] [--write table.md]   (every level when no range is given)
  */
 import { writeFileSync } from 'node:fs';
 import { levelRange, markdownTable, option } from '../report';
 import '../../src/games/screw/ScrewGameScene';
 import { Graph } from '../../src/games/screw/Graph';
 import { Screw } from '../../src/games/screw/Screw';
+import { SCREW_MAX_LEVEL } from '../../src/shell/ScrewData';
 import { playLevel } from '../../tests/screw/player';
 import { openScrewGame, settle, type ScrewRig } from '../../tests/screw/rig';
 
@@ -93,7 +94,8 @@ export async function screwReport(argv: string[]): Promise<void> {
   const opt = (name: string) => option(argv, name);
   const seeds = Number(opt('--seeds') ?? 12);
   const rows: ScrewLevelFigures[] = [];
-  for (const level of levelRange(opt('--levels'), [1, 2, 3, 4, 5])) {
+  const all = Array.from({ length: SCREW_MAX_LEVEL }, (_, i) => i + 1);
+  for (const level of levelRange(opt('--levels'), all)) {
     const r = await screwLevelFigures(level, seeds);
     rows.push(r);
     console.log(`level ${level}: ${JSON.stringify(r)}`);

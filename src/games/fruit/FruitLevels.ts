@@ -1,7 +1,7 @@
 /**
  * The level table of the fruit game (resources/FruitSort/levels/levels.json): for each level its number, the trucks
- * to fill and how many fruit kinds the dispenser draws from. A missing or malformed file is reported and the built-in
- * table below is used instead.
+ * to fill, how many fruit kinds the dispenser draws from and how many ordinary desks the shop has (all of them when
+ * not given). A missing or malformed file is reported and the built-in table below is used instead.
  */
 import { type JsonAsset, log, resources } from '../../engine';
 import { FRUIT_KINDS, LEVELS_PATH } from './FruitPaths';
@@ -10,16 +10,21 @@ export interface FruitLevel {
   level: number;
   trucks: number;
   kinds: number;
+  desks: number;
 }
+
+/** Most and fewest ordinary desks a level can have. */
+export const MAX_DESKS = 8;
+export const MIN_DESKS = 6;
 
 /** Used until the file has arrived, and whenever it cannot be used. */
 export const BUILT_IN_LEVELS: readonly FruitLevel[] = [
-  { level: 2, trucks: 4, kinds: 4 },
-  { level: 3, trucks: 10, kinds: 5 },
-  { level: 4, trucks: 20, kinds: 6 },
-  { level: 5, trucks: 30, kinds: 6 },
-  { level: 6, trucks: 50, kinds: 7 },
-  { level: 7, trucks: 100, kinds: 7 },
+  { level: 2, trucks: 4, kinds: 4, desks: 8 },
+  { level: 3, trucks: 10, kinds: 5, desks: 8 },
+  { level: 4, trucks: 20, kinds: 6, desks: 7 },
+  { level: 5, trucks: 30, kinds: 6, desks: 7 },
+  { level: 6, trucks: 50, kinds: 7, desks: 8 },
+  { level: 7, trucks: 100, kinds: 7, desks: 8 },
 ];
 
 const MAX_TRUCKS = 999;
@@ -41,9 +46,12 @@ export function parseLevels(json: unknown): { levels: FruitLevel[] } | { error: 
       return { error: `level ${e.level}: "trucks" must be a whole number from 1 to ${MAX_TRUCKS}` };
     if (!whole(e.kinds, 1, FRUIT_KINDS.length))
       return { error: `level ${e.level}: "kinds" must be a whole number from 1 to ${FRUIT_KINDS.length}` };
+    const desks = e.desks ?? MAX_DESKS;
+    if (!whole(desks, MIN_DESKS, MAX_DESKS))
+      return { error: `level ${e.level}: "desks" must be a whole number from ${MIN_DESKS} to ${MAX_DESKS}` };
     if (i > 0 && e.level !== out[i - 1].level + 1)
       return { error: `level ${e.level} does not follow level ${out[i - 1].level}` };
-    out.push({ level: e.level, trucks: e.trucks, kinds: e.kinds });
+    out.push({ level: e.level, trucks: e.trucks, kinds: e.kinds, desks });
   }
   return { levels: out };
 }

@@ -27,6 +27,8 @@ import { DOCK_HEIGHT, FLOOR_Y, FruitBackdrop } from './FruitBackdrop';
 import { AdDesk } from './AdDesk';
 import { AD_DESK, Desk, TEACH_HAND } from './Desk';
 import { DESK_SIZE } from './FruitPrefabs';
+import { FruitLevels } from './FruitLevels';
+import { FruitSortsManager } from './FruitSortsManager';
 import {
   AD_FRONT_PREFAB,
   ART,
@@ -58,6 +60,20 @@ export const DESK_LAYOUT = [
   { x: -230, y: 335 },
 ];
 export const AD_DESK_POS = { x: 230, y: -15 };
+/** Room between two desks of a row. */
+const DESK_PITCH = 230;
+
+/**
+ * Where the desks of a shop with `count` ordinary desks stand: the last `count` places of the full layout (the
+ * teaching's two stay), and the video desk; the row the video desk shares is centred on what it keeps.
+ */
+export function deskLayout(count: number): { desks: { x: number; y: number }[]; ad: { x: number; y: number } } {
+  const desks = DESK_LAYOUT.slice(DESK_LAYOUT.length - Math.min(count, DESK_LAYOUT.length)).map((p) => ({ ...p }));
+  const row = desks.filter((p) => p.y === AD_DESK_POS.y);
+  const ad = { ...AD_DESK_POS };
+  [...row, ad].forEach((p, i) => (p.x = (i - row.length / 2) * DESK_PITCH));
+  return { desks, ad };
+}
 /** The truck holder: trucks wait 610 below it. */
 export const TRUCK_ROOT_POS = { x: 0, y: 310 };
 
@@ -141,8 +157,11 @@ export function buildFruitSortScene() {
   backdrop.trim = tiled(createNode({ name: 'trim', parent: shop, w: 720, h: 24 }), ART.trim);
   addSprite(createNode({ name: 'bays', parent: shop, y: FLOOR_Y - DOCK_HEIGHT / 2 }), ART.bays, 760, DOCK_HEIGHT);
 
-  for (const p of DESK_LAYOUT) addDesk(canvas, 'desk', p.x, p.y, false);
-  const adDesk = addDesk(canvas, AD_DESK, AD_DESK_POS.x, AD_DESK_POS.y, true);
+  const levels = FruitLevels.getInstance();
+  levels.load();
+  const layout = deskLayout(levels.get(FruitSortsManager.getInstance().fruitguanka).desks);
+  for (const p of layout.desks) addDesk(canvas, 'desk', p.x, p.y, false);
+  const adDesk = addDesk(canvas, AD_DESK, layout.ad.x, layout.ad.y, true);
 
   const trucks = createNode({ name: 'trcukRoot', parent: canvas, x: TRUCK_ROOT_POS.x, y: TRUCK_ROOT_POS.y });
   trucks.zIndex = 5;
