@@ -1,8 +1,17 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { fontWarmUpScript } from './src/browser/fontStack';
 import { resourcePacks } from './tools/build/packs';
 import { FIRST_SCREEN_PICTURES } from './tools/build/firstScreens';
 import { pictureSheets } from './tools/build/sheets';
+
+/** The page opens the labels' font faces while the game's code downloads (after the module script's tag). */
+function warmFonts(): Plugin {
+  return {
+    name: 'warm-fonts',
+    transformIndexHtml: () => [{ tag: 'script', children: fontWarmUpScript(), injectTo: 'body' }],
+  };
+}
 
 // Boot settings of a build: GAME_EDITION (0-3), GAME_CHANNEL (a channel name), GAME_DEBUG (1/0).
 export default defineConfig({
@@ -11,6 +20,7 @@ export default defineConfig({
   plugins: [
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
     pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_PICTURES),
+    warmFonts(),
   ],
   define: {
     __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),

@@ -1,4 +1,5 @@
 import { HAlign, Overflow, VAlign } from '../engine';
+import { FONT_STACK } from './fontStack';
 
 export interface LabelBox {
   lines: readonly string[];
@@ -54,9 +55,7 @@ export function layoutLabel(l: LabelBox): LabelLayout {
   };
 }
 
-/** The font stack labels use; Chinese text needs one of the CJK faces. */
-export const FONT_STACK =
-  '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", "Hiragino Sans GB", sans-serif';
+export { FONT_STACK };
 
 /** A canvas font string; a label's own family goes in front of the stack. */
 export function cssFont(fontSize: number, family: string, bold: boolean): string {
