@@ -1,8 +1,8 @@
 /**
- * A player for the fruit game: a policy over the desks as they stand (kinds, bottom first) and a driver that plays
+ * Players for the fruit game: policies over the desks as they stand (kinds, bottom first) and a driver that plays
  * the real scene with taps until the level's win dialog opens.
  *
- * The policy: after each dispense, tidy up with moves that raise a board value (pure desks count by the square of
+ * The careful policy: after each dispense, tidy up with moves that raise a board value (pure desks count by the square of
  * their size, fruits buried under other kinds count less, each extra run on a desk costs), looking two moves ahead;
  * when no move helps, dispense. The video desk is opened when the desks grow crowded (or nothing else can be done):
  * it never gets dispensed fruits, so it is a safe place to collect one kind.
