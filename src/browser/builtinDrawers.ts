@@ -13,7 +13,7 @@ import {
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel, type LabelLayout } from './labelLayout';
 import { coverRadius, fillSpan, flipY, nineSlice, onWholePixels, radialSweep, affine } from './renderMath';
-import { PictureCut, pictureOf, pictureReady, regionOf, type ImageRegion } from './tint';
+import { PictureCut, pictureOf, pictureReady, regionOf, WHOLE_PIXELS_MIN_AREA, type ImageRegion } from './tint';
 
 const MAX_TILES = 4096;
 const SEAM = 0.5;
@@ -38,8 +38,7 @@ function blit(
 }
 
 const yDownMat = affine();
-/** Bitmaps of at least this many pixels are put on whole pixels (smaller ones cost little, and glide smoothly). */
-const WHOLE_PIXELS_MIN_AREA = 256 * 256;
+// bitmaps of at least WHOLE_PIXELS_MIN_AREA pixels are put on whole pixels (smaller ones cost little, and glide smoothly)
 
 /**
  * Draws the whole frame as a plain copy of its bitmap when the draw shows it at the bitmap's own size, square to the
@@ -88,7 +87,7 @@ export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, node: Node,
     s.type === SpriteType.SLICED || s.type === SpriteType.TILED
       ? 1
       : Math.max(Math.abs(w) / (f.rect.width || 1), Math.abs(h) / (f.rect.height || 1));
-  const pic = pictureOf(f.image, info.pixelScale * stretch);
+  const pic = pictureOf(f.image, info.pixelScale * stretch, stretch);
   if (!pic) return;
   const col = node._colorRef;
   const reg = regionOf(pic, f.rect, col.r, col.g, col.b);

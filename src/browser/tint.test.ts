@@ -104,6 +104,34 @@ describe('picture cache', () => {
     expect(pictureOf(img)!.k).toBe(2);
   });
 
+  it('makes a picture shown on a smaller node no larger than it needs, keeping the largest size asked for', () => {
+    setPictureScale(1.08, 1);
+    const width = (p: { image: unknown }) => (p.image as FakeCanvas).width;
+    // [picture size, node size over it, bitmap width]: a small one at twice its drawn size up to the screen scale (it
+    // is drawn between pixels), a large one at its drawn size (a plain copy on whole pixels)
+    const cases: [number, number, number, number][] = [
+      [280, 224, 0.5, 302],
+      [280, 224, 0.25, 151],
+      [1000, 800, 0.5, 540],
+      [1000, 800, 1, 1080],
+    ];
+    for (const [w, h, fit, want] of cases) {
+      const img = svg(`p${w}-${fit}`, w, h);
+      const p = pictureOf(img, 1.08 * fit, fit)!;
+      expect(width(p)).toBe(want);
+      // the parents' scale up to 1 (a pop-in) keeps it
+      for (const parent of [0.1, 0.6, 1, 1.1]) expect(pictureOf(img, 1.08 * fit * parent, fit)).toBe(p);
+    }
+    // the same picture on a node of its own size is made again at the screen scale, which serves the smaller draws
+    const img = svg('p1000-0.5', 1000, 800);
+    const full = pictureOf(img, 1.08, 1)!;
+    expect(width(full)).toBe(1080);
+    expect(pictureOf(img, 0.54, 0.5)).toBe(full);
+    // no size known: the screen scale
+    dropPictures();
+    expect(width(pictureOf(img)!)).toBe(1080);
+  });
+
   it('keeps to its byte budget by dropping the pictures drawn longest ago, never one drawn in this frame', () => {
     setPictureBudget(3 * 200 * 100 * 4);
     const imgs = ['a', 'b', 'c', 'd'].map((n) => svg(n));

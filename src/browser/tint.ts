@@ -86,6 +86,8 @@ const MAX_PER_IMAGE = 48;
 const RASTER_MIN_SCALE = 0.25;
 const RASTER_MAX_SCALE = 4;
 const RASTER_MAX_SIDE = 4096;
+/** Bitmaps of at least this many pixels drawn at their own size square to the screen are copied onto whole pixels. */
+export const WHOLE_PIXELS_MIN_AREA = 256 * 256;
 /** A bitmap made at a scale this far (relative) from the wanted one is made again. */
 const RESCALE_SLACK = 0.15;
 /** Rasters of at least this many pixels are turned into image bitmaps. */
@@ -297,13 +299,15 @@ function isVector(img: PictureSource): img is HTMLImageElement | PictureCut {
 /**
  * The drawable form of a frame's image. A vector picture is turned into a bitmap once: a browser would otherwise
  * rasterise the SVG again on every draw at a new scale or angle, which is slow. The bitmap has the screen's pixels per
- * picture pixel, or `need` (screen pixels per picture pixel of the draw at hand) where a draw blows the picture up.
- * Null when the image is not loaded, or when its first bitmap waits for a later frame (this frame has made its share).
+ * picture pixel times `fit` (the node's size over the picture's, when that shrinks it), or `need` (screen pixels per
+ * picture pixel of the draw at hand) where a draw blows the picture up. A picture drawn at several sizes keeps the
+ * largest bitmap asked for. Null when the image is not loaded, or when its first bitmap waits for a later frame (this
+ * frame has made its share).
  */
-export function pictureOf(img: unknown, need = 0): Picture | null {
+export function pictureOf(img: unknown, need = 0, fit = 1): Picture | null {
   const d = drawableImage(img);
   if (!d) return null;
-  return entryOf(d, need)?.pic ?? null;
+  return entryOf(d, need, fit)?.pic ?? null;
 }
 
 /**
@@ -322,19 +326,27 @@ function asIs(d: PictureSource): Picture {
 }
 
 /**
- * A vector picture's size in picture pixels and the scale its bitmap is made at for a draw needing `need` (`exact`: at
- * that very scale, for a picture known to be drawn at it, which then lands on whole screen pixels).
+ * A vector picture's size in picture pixels and the scale its bitmap is made at for a draw needing `need` on a node
+ * `fit` times the picture's size (`exact`: at that very scale, for a picture known to be drawn at it, which then lands
+ * on whole screen pixels). `base` is the screen scale the bitmap was made for.
  */
 function rasterSize(
   d: HTMLImageElement | PictureCut,
   need: number,
   exact = false,
+  fit = 1,
 ): { w: number; h: number; k: number; base: number } {
   const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
     h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
   const base = pictures.scale;
-  // blown up past the screen scale: made at the next half step, so a growing tween makes few bitmaps
-  const want = exact && need >= base ? need : need > base * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : base;
+  // a node smaller than the picture shows it smaller at any scale of its parents up to 1 (a pop-in grows back to it).
+  // A large one is made at that size, drawn as a plain copy on whole pixels; a small one is drawn between pixels, and
+  // a bitmap of twice its size (up to the screen scale) keeps its edges as sharp as a finer one
+  let least = base;
+  if (fit > 0 && fit < 1)
+    least = w * h * (base * fit) ** 2 >= WHOLE_PIXELS_MIN_AREA ? base * fit : base * Math.min(1, 2 * fit);
+  // blown up past that: made at the next half step, so a growing tween makes few bitmaps
+  const want = exact && need >= least ? need : need > least * (1 + RESCALE_SLACK) ? Math.ceil(need * 2) / 2 : least;
   const k = Math.max(RASTER_MIN_SCALE, Math.min(want, RASTER_MAX_SCALE, RASTER_MAX_SIDE / Math.max(w, h)));
   return { w, h, k, base };
 }
@@ -364,7 +376,7 @@ function drawRows(
   ctx.drawImage(src, sx, sy + (row * h) / c.height, w, (rows * h) / c.height, 0, row, c.width, rows);
 }
 
-function entryOf(d: PictureSource, need: number): Entry | null {
+function entryOf(d: PictureSource, need: number, fit = 1): Entry | null {
   const key = d as object;
   if (waiting.has(key)) {
     // shown when made: not drawn until its bands are done
@@ -374,7 +386,7 @@ function entryOf(d: PictureSource, need: number): Entry | null {
   if (banding?.key === key) finishBanding();
   const hit = pictures.entry(key);
   if (!isVector(d) || typeof document === 'undefined') return hit ?? pictures.add(key, asIs(d), 0);
-  const { w, h, k, base } = rasterSize(d, need);
+  const { w, h, k, base } = rasterSize(d, need, false, fit);
   // a bitmap made for this screen scale at least as fine as wanted serves (a larger one serves smaller draws too)
   if (hit && serves(hit, k, base, need)) return hit;
   const cw = Math.max(1, Math.round(w * k)),
