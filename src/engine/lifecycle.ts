@@ -26,6 +26,9 @@ class Lifecycle {
   private nodeDestroys: Node[] = [];
   private compDestroys: Component[] = [];
   private dirtyOrder = false;
+  /** The enabled components with an update, and with a late update, in order (made again after `enabled` changes). */
+  private updaters: Component[] | null = null;
+  private lateUpdaters: Component[] | null = null;
   /** Called for each node whose destruction is carried out (tweens, timers, bodies...). */
   readonly nodeDestroyHooks: ((n: Node) => void)[] = [];
   /** Called when a node leaves the active hierarchy (touch capture, contacts...). */
@@ -82,6 +85,7 @@ class Lifecycle {
     c.node._drawChanged();
     this.enabled.push(c);
     this.dirtyOrder = true;
+    this.updaters = this.lateUpdaters = null;
     if (!c._started) this.startQueue.push(c);
     if (c._resizeListeners) c._followEnabled(true);
     if (c.onEnable) safeCall(c, 'onEnable', () => c.onEnable!());
@@ -92,7 +96,10 @@ class Lifecycle {
     c._enabledInHierarchy = false;
     c.node?._drawChanged();
     const i = this.enabled.indexOf(c);
-    if (i >= 0) this.enabled.splice(i, 1);
+    if (i >= 0) {
+      this.enabled.splice(i, 1);
+      this.updaters = this.lateUpdaters = null;
+    }
     if (c._resizeListeners) c._followEnabled(false);
     if (c.onDisable) safeCall(c, 'onDisable', () => c.onDisable!());
   }
@@ -119,13 +126,23 @@ class Lifecycle {
       const indexed = this.enabled.map((c, i) => [c, i] as const);
       indexed.sort((a, b) => byOrder(a[0], b[0]) || a[1] - b[1]);
       this.enabled.splice(0, this.enabled.length, ...indexed.map((x) => x[0]));
+      this.updaters = this.lateUpdaters = null;
       this.dirtyOrder = false;
     }
-    for (const c of this.enabled.slice()) {
+    // a list made now is never changed afterwards: what is enabled during the pass waits for the next frame
+    const list = late
+      ? (this.lateUpdaters ??= this.enabled.filter((c) => c.lateUpdate))
+      : (this.updaters ??= this.enabled.filter((c) => c.update));
+    const what = late ? 'lateUpdate' : 'update';
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
-      if (late) {
-        if (c.lateUpdate) safeCall(c, 'lateUpdate', () => c.lateUpdate!(dt));
-      } else if (c.update) safeCall(c, 'update', () => c.update!(dt));
+      try {
+        if (late) c.lateUpdate!(dt);
+        else c.update!(dt);
+      } catch (e) {
+        log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
+      }
     }
   }
 
