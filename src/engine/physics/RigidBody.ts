@@ -18,6 +18,10 @@ export interface BodyRuntime {
   /** The node-local -> body-frame map the fixtures were built with. */
   k: [number, number, number];
   gone: boolean;
+  /** The body's place (metres) and angle the node was last put over, while nothing else brought them together since. */
+  wx: number;
+  wy: number;
+  wa: number;
 }
 
 /** How far a parent must carry a static or kinematic body before it follows. */
@@ -25,7 +29,7 @@ const CARRY_TOLERANCE_PX = 0.05;
 const CARRY_TOLERANCE_RAD = 1e-4;
 
 function freshRuntime(): BodyRuntime {
-  return { b2: null, matrix: null, version: -1, k: [1, 0, 1], gone: false };
+  return { b2: null, matrix: null, version: -1, k: [1, 0, 1], gone: false, wx: NaN, wy: NaN, wa: NaN };
 }
 
 function sameMatrix(a: Mat23, b: Mat23): boolean {
@@ -422,8 +426,10 @@ export class RigidBody extends Component {
 
   private _markSynced(): void {
     if (!this.node) return;
-    this._rt.matrix = this.node.getWorldMatrix();
-    this._rt.version = this.node._transformVersion;
+    const rt = this._rt;
+    rt.matrix = this.node.getWorldMatrix();
+    rt.version = this.node._transformVersion;
+    rt.wx = rt.wy = rt.wa = NaN;
   }
 
   private _teleport(pose: BodyPose): void {
@@ -473,6 +479,7 @@ export class RigidBody extends Component {
       );
     }
     rt.matrix = m;
+    rt.wx = rt.wy = rt.wa = NaN;
     this._checkScale(pose);
   }
 
@@ -484,11 +491,29 @@ export class RigidBody extends Component {
 
   /** @internal The node follows the body. */
   _writeBackToNode(): void {
-    const b = this._rt.b2;
-    if (!b || !this.node) return;
-    const p = b.getPosition();
-    setNodeWorldPose(this.node, p.x * PTM_RATIO, p.y * PTM_RATIO, b.getAngle());
+    const rt = this._rt,
+      b = rt.b2,
+      node = this.node;
+    if (!b || !node) return;
+    const p = b.getPosition(),
+      x = p.x,
+      y = p.y,
+      a = b.getAngle();
+    // the body stands where the node was put over it, and neither the node nor a parent moved since (a moved one
+    // has a new world matrix): the node holds that pose already (a body held still by its joints, every step)
+    if (
+      x === rt.wx &&
+      y === rt.wy &&
+      a === rt.wa &&
+      rt.version === node._transformVersion &&
+      rt.matrix === node.getWorldMatrix()
+    )
+      return;
+    setNodeWorldPose(node, x * PTM_RATIO, y * PTM_RATIO, a);
     this._markSynced();
+    rt.wx = x;
+    rt.wy = y;
+    rt.wa = a;
   }
 }
 
