@@ -3,6 +3,7 @@ import {
   type JsonAsset,
   log,
   Node,
+  RenderCache,
   resources,
   SpriteAtlas,
   Vec2,
@@ -157,6 +158,8 @@ export function buildScrewBox(): Node {
   withAnim(cover.addComponent(ArmatureDisplay), ANIM.boxCover);
   n.addChild(cover);
   box.nodeCover = cover;
+  // a box waiting for screws is copied from a bitmap of it
+  n.addComponent(RenderCache);
   withClip(SOUND.boxLeave, (c) => {
     box.soundLeave = c;
   });
