@@ -104,6 +104,8 @@ export class CollisionManager {
       return;
     }
     this.flushExits();
+    // nothing to touch and nothing touching: the pass would find and deliver nothing
+    if (this._colliders.length === 0 && this.contacts.size === 0) return;
     const list = this._colliders.slice();
     for (const c of list) c._updateWorld();
     const touching = this.findPairs(list);
@@ -152,8 +154,8 @@ export class CollisionManager {
   private findPairs(list: Collider[]): Map<string, [Collider, Collider]> {
     const out = new Map<string, [Collider, Collider]>();
     const index = new Map<Collider, number>();
-    list.forEach((c, i) => index.set(c, i));
-    const sorted = list.slice().sort((p, q) => p.world.aabb.x - q.world.aabb.x);
+    for (let i = 0; i < list.length; i++) index.set(list[i], i);
+    const sorted = list.slice().sort(byLeftEdge);
     for (let i = 0; i < sorted.length; i++) {
       const a = sorted[i],
         ra = a.world.aabb,
@@ -184,6 +186,10 @@ export class CollisionManager {
     callComponents(k.a.node, type, k.b, k.a);
     callComponents(k.b.node, type, k.a, k.b);
   }
+}
+
+function byLeftEdge(p: Collider, q: Collider): number {
+  return p.world.aabb.x - q.world.aabb.x;
 }
 
 function callComponents(node: Node | undefined, type: CollisionCallback, other: Collider, self: Collider): void {
