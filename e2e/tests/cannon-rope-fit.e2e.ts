@@ -1,7 +1,8 @@
 // The cannon and rope screens on a phone held upright and lying down and on a desktop: every shown button inside the
 // screen and apart from the others, thumb-sized on a phone lying down; the cannon menu, level 3 (its name clear of the
 // portal, the skip caption inside the screen), coin, skin and win dialogs; the rope menu, shop, level, win and fail
-// dialogs (on a small 16:9 phone lying down too); and the level screens turned from upright to lying down and back.
+// dialogs (on a small 16:9 phone lying down too); and the level screens turned from upright to lying down and back;
+// the cannon sky at the height of the screen, its plain edges beside it on a wide one.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import {
@@ -109,6 +110,13 @@ async function cannonLevelShown(t: TestContext, page: Page, shape: Shape, screen
     `${shape}: the skip caption leaves the screen: ${JSON.stringify(caption)}`,
   );
   check(caption.y + caption.height <= vp.height + 0.5, `${shape}: the skip caption is cut: ${JSON.stringify(caption)}`);
+  // the sky fits the screen's height (a hair over, for the shakes), its edges beside it on a wide screen
+  const sky = await treeBox(page, 'Canvas/bgCamera/mapBg');
+  check(
+    sky && sky.x <= 0 && sky.x + sky.width >= vp.width && sky.y <= 0 && sky.y + sky.height >= vp.height,
+    `${shape}: the sky leaves part of the screen bare: ${JSON.stringify(sky)}`,
+  );
+  check(sky.height < 1.1 * vp.height, `${shape}: the sky is blown up to ${sky.height.toFixed(0)} CSS px high`);
 }
 
 async function cannon(t: TestContext, shape: Shape): Promise<void> {

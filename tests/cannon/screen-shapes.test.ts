@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Node, type Rect, view } from '../../src/engine';
+import { director, type Node, type Rect, Sprite, view } from '../../src/engine';
 import type { CannonGame } from '../../src/games/cannon/CannonGame';
-import { backgroundScale, boundBoxes, groundScale, sideCopies } from '../../src/games/cannon/CannonScreenFit';
+import {
+  backgroundScale,
+  BG_MARGIN,
+  boundBoxes,
+  groundScale,
+  sideCopies,
+  skyEdgeWidth,
+} from '../../src/games/cannon/CannonScreenFit';
 import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
 import { openCannonLevel } from './rig';
 
@@ -91,14 +98,29 @@ describe('cannon screens on each screen shape', () => {
   );
 
   it.each(SHAPES)(
-    'on %s the level menu keeps its buttons on screen, thumb-sized on a phone',
-    async (_, w, hgt, phone) => {
+    'on %s the level menu keeps its buttons on screen, thumb-sized on a phone, and its sky unstretched',
+    async (_, w, hgt, phone, wide) => {
       const { h } = await openCannonLevel(1, { frame: { width: w, height: hgt } });
       director.loadScene('cannonMenu');
       await h.until(() => director.sceneName === 'cannonMenu', 3, 'the menu');
       await h.seconds(0.8);
       expect(misfits(h.node('Canvas'), phone)).toEqual([]);
       expect(overlapping(h.node('Canvas'))).toEqual([]);
+      // on a wide screen the sky fits the height and its plain edges fill the sides
+      const s = view.getVisibleSize();
+      const bg = h.node('Canvas/bg');
+      const box = bg.getBoundingBoxToWorld();
+      expect(box.width / box.height).toBeCloseTo(900 / 1600, 6);
+      expect(bg.children.length).toBe(wide ? 2 : 0);
+      if (wide) expect(box.height / s.height).toBeLessThan(1.02);
+      const union = [box, ...bg.children.map((e) => e.getBoundingBoxToWorld())].reduce((a, b) => a.union(b));
+      const e = 1e-6;
+      expect([union.x < e, union.xMax > s.width - e, union.y < e, union.yMax > s.height - e]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     },
   );
 
@@ -136,20 +158,22 @@ describe('cannon screens on each screen shape', () => {
   });
 
   it.each([
-    [720, 1280, 0.8, 0.8, 0],
-    [720, 1558, 0.974, 0.974, 0],
-    [2770, 1280, 3.078, 0.8, 2],
-    [2048, 1280, 2.276, 0.8, 1],
+    [720, 1280, 0.8, 0, 0.8, 0],
+    [720, 1558, 0.974, 0, 0.974, 0],
+    [2770, 1280, 0.8, 1086.5, 0.8, 2],
+    [2048, 1280, 0.8, 704, 0.8, 1],
   ])(
-    'on a %i x %i screen the background scales by %f, the ground by %f with %i copies a side; the boundary stands 60 units outside',
-    (w, hgt, k, g, copies) => {
-      expect(backgroundScale(w, hgt)).toBeCloseTo(k, 3);
+    'on a %i x %i screen the background scales by %f with edges %f wide, the ground by %f with %i copies a side; the boundary stands 60 units outside',
+    (w, hgt, k, edge, g, copies) => {
+      expect(backgroundScale(hgt)).toBeCloseTo(k, 3);
+      expect(skyEdgeWidth(w, hgt)).toBeCloseTo(edge, 0);
       expect(groundScale(w, hgt)).toBeCloseTo(g, 3);
       expect(sideCopies(w, 900 * g)).toBe(copies);
       // the ground and its copies cover the width
       expect(900 * g * (2 * copies + 1)).toBeGreaterThanOrEqual(w);
-      // it covers the screen, and meets one pair of its edges
-      expect(Math.min(900 * k - w, 1600 * k - hgt)).toBeCloseTo(0, 0);
+      // the sky fits the height; with its edges it covers the width, with the margin that a shake needs
+      expect(1600 * k).toBeCloseTo(hgt, 0);
+      expect((900 * k * BG_MARGIN + 2 * edge) / BG_MARGIN).toBeGreaterThanOrEqual(Math.max(w, 900 * k) - 1);
       const [top, bottom, left, right] = boundBoxes(w, hgt);
       const inner = [top.y - top.h / 2 - hgt / 2, -hgt / 2 - (bottom.y + bottom.h / 2), -w / 2 - (left.x + left.w / 2)];
       expect([...inner, right.x - right.w / 2 - w / 2]).toEqual([60, 60, 60, 60]);
@@ -183,4 +207,33 @@ describe('cannon screens on each screen shape', () => {
     expect(stone.children).toEqual([]);
     expect(moved(['stone'], [upright], [stone.getBoundingBoxToWorld()])).toEqual([]);
   });
+
+  it.each([
+    [3, 'bg/map1'],
+    [10, 'bg/boss1'],
+  ])(
+    'lying down level %i keeps its sky at its upright scale, the edges of %s stretched beside it to the screen edges',
+    async (n, sky) => {
+      const { h } = await openCannonLevel(n, { frame: { width: 390, height: 844 } });
+      await h.seconds(0.3);
+      const bg = h.node('Canvas/bgCamera/mapBg');
+      const upright = bg.getBoundingBoxToWorld();
+      expect(bg.children).toEqual([]);
+      view.setFrameSize(844, 390);
+      await h.seconds(0.3);
+      const s = view.getVisibleSize();
+      const box = bg.getBoundingBoxToWorld();
+      expect(box.width).toBeLessThanOrEqual(upright.width);
+      expect(box.height).toBeGreaterThanOrEqual(s.height);
+      const edges = bg.children;
+      expect(edges.map((e) => e.getComponent(Sprite)?.spriteFrame?.path.endsWith(`${sky}Edge`))).toEqual([true, true]);
+      const all = [box, ...edges.map((e) => e.getBoundingBoxToWorld())];
+      for (const b of all.slice(1)) expect(b.height).toBeCloseTo(box.height, 6);
+      const union = all.reduce((a, b) => a.union(b));
+      expect([union.x <= 0, union.xMax >= s.width]).toEqual([true, true]);
+      view.setFrameSize(390, 844);
+      await h.seconds(0.2);
+      expect(bg.children).toEqual([]);
+    },
+  );
 });

@@ -59,8 +59,29 @@ function background(name: string, [top, bottom, sea]: [string, string, string], 
     ),
   );
 }
+/**
+ * What a sky shows at its left and right edges (its gradient and its sea, no sun, clouds or waves): stretched beside
+ * the sky, it fills a screen wider than the sky's shape without blowing the sky up. Small, so that it is rasterised at
+ * about the size it is drawn.
+ */
+function skyEdge(name: string, [top, bottom, sea]: [string, string, string]): void {
+  const w = 64,
+    h = 100,
+    seaTop = (1380 / 1600) * h;
+  out(
+    `bg/${name}Edge`,
+    svgDoc(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#sky)"/><rect y="${seaTop}" width="${w}" height="${h - seaTop}" fill="${sea}"/>`,
+      grad('sky', top, bottom),
+    ),
+  );
+}
 SKIES.forEach((c, i) => background(`map${i + 1}`, c, false));
 BOSS.forEach((c, i) => background(`boss${i + 1}`, c, true));
+SKIES.forEach((c, i) => skyEdge(`map${i + 1}`, c));
+BOSS.forEach((c, i) => skyEdge(`boss${i + 1}`, c));
 out(
   'bg/bgStone',
   svgDoc(

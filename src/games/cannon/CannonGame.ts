@@ -16,6 +16,7 @@ import { setFrame } from './CannonArt';
 import { CannonAudio, playCannonMusic } from './CannonAudio';
 import { CannonData } from './CannonData';
 import { CannonManager, MAX_LEVEL } from './CannonManager';
+import { CannonScreenFit } from './CannonScreenFit';
 import { CannonTransition } from './CannonTransition';
 import { CanonLoadRes } from './CanonLoadRes';
 import { DialogAddCoin } from './DialogAddCoin';
@@ -65,6 +66,7 @@ export class CannonGame extends Component {
       if (this.nodeBgStone) this.nodeBgStone.active = false;
     }
     if (this.spMapBg) setFrame(this.spMapBg, this.mapBgName);
+    this.getComponent(CannonScreenFit)?.showSky(this.mapBgName);
     if (n >= MAX_LEVEL) {
       if (this.nodeBtnSkip) this.nodeBtnSkip.active = false;
       const shop = this.nodeBtnShop;

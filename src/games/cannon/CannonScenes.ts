@@ -71,7 +71,7 @@ export function buildCannonGameScene() {
   bgLayer.zIndex = -20;
   bgLayer.addComponent(ScreenLayer).camera = cam;
   canvas.addChild(bgLayer);
-  const bgScale = backgroundScale(s.width, s.height);
+  const bgScale = backgroundScale(s.height);
   // a little wider and taller than the screen, so no edge shows on any aspect ratio
   const mapBg = spriteNode({
     name: 'mapBg',
@@ -196,7 +196,8 @@ export function buildCannonGameScene() {
   ];
   canvas.addComponent(GameAD);
   const stoneCopy = (w: number, h: number) => spriteNode({ name: 'side', frame: 'bg/bgStone', w, h });
-  Object.assign(screenFit, { mapBg, stone, bound, touch, ui, stoneCopy });
+  const skyEdge = (sky: string, w: number, h: number) => spriteNode({ name: 'edge', frame: `${sky}Edge`, w, h });
+  Object.assign(screenFit, { mapBg, stone, bound, touch, ui, stoneCopy, skyEdge, sky: 'bg/map1' });
 
   game.gameCamera = cam;
   game.levelRoot = levelRoot;
@@ -218,7 +219,12 @@ const MENU_BUTTON = 110;
 export function buildCannonMenuScene() {
   const { scene, canvas } = createCanvasScene(CANNON_MENU_SCENE);
   const bg = spriteNode({ name: 'bg', frame: 'bg/map1', w: 900, h: 1600, parent: canvas });
-  Object.assign(bg.addComponent(CoverFit), { designWidth: 900, designHeight: 1600, mirrorSides: false });
+  Object.assign(bg.addComponent(CoverFit), {
+    designWidth: 900,
+    designHeight: 1600,
+    mirrorSides: false,
+    edge: (w: number, h: number) => spriteNode({ name: 'edge', frame: 'bg/map1Edge', w, h }),
+  });
   const title = labelNode({ name: 'title', text: '选择关卡', fontSize: 60, parent: canvas, y: 500 });
   const menu = canvas.addComponent(CannonMenu);
   const { view: pageView, pages } = buildPageView(

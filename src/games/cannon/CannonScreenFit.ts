@@ -1,5 +1,5 @@
 import { BoxCollider, Component, type Node, registerComponent, view } from '../../engine';
-import { mirrorBeside } from '../../shell/scenes/CoverFit';
+import { edgesBeside, mirrorBeside } from '../../shell/scenes/CoverFit';
 
 /** The background pictures' shape, in design units. */
 const BG_W = 900;
@@ -12,17 +12,25 @@ export const BG_MARGIN = 1.06;
 /** How far the boundary boxes stand outside the screen, and how thick they are. */
 const BOUND_OUT = 120;
 
-/** Scale that makes the background pictures cover the visible area. */
-export function backgroundScale(width: number, height: number): number {
-  return Math.max(width / BG_W, height / BG_H);
+/**
+ * Scale of the background pictures (the sky): they fit the screen's height, which covers an upright screen; on a screen
+ * wider than their shape the sky's plain edges, stretched, fill the sides, so that the sky is not blown up.
+ */
+export function backgroundScale(height: number): number {
+  return height / BG_H;
+}
+
+/** How wide each of the sky's stretched edges beside it is on a screen `width` x `height` (0: none). */
+export function skyEdgeWidth(width: number, height: number): number {
+  return Math.max(0, ((width - BG_W * backgroundScale(height)) / 2) * BG_MARGIN);
 }
 
 /**
- * Scale of the stone (the ground): the background's on an upright screen; on a wide one the scale it has on the design
+ * Scale of the stone (the ground): the one that covers an upright screen; on a wide one the scale it has on the design
  * width, so that it is not blown up (mirrored copies fill the sides).
  */
 export function groundScale(width: number, height: number): number {
-  return backgroundScale(Math.min(width, view.designWidth), height);
+  return Math.max(Math.min(width, view.designWidth) / BG_W, height / BG_H);
 }
 
 /** How many copies of a picture `w` wide stand on each side of one in the middle to fill `width`. */
@@ -54,17 +62,27 @@ export class CannonScreenFit extends Component {
   ui: Node | null = null;
   /** Makes a copy of the stone's picture, `w` x `h` (none: the stone has no side copies). */
   stoneCopy: ((w: number, h: number) => Node) | null = null;
+  /** Makes the edge picture of the sky `sky`, `w` x `h` (none: the sky has no edges beside it). */
+  skyEdge: ((sky: string, w: number, h: number) => Node) | null = null;
+  /** The sky shown (the map picture's path). */
+  sky = '';
   private stoneSides: Node[] = [];
+  private skySides: Node[] = [];
 
   onLoad(): void {
     this.fit();
     this.followResize(this.fit);
   }
 
+  /** Shows the sky `sky` beside the map picture (which shows it already). */
+  showSky(sky: string): void {
+    this.sky = sky;
+    this.fit();
+  }
+
   fit(): void {
     const s = view.getVisibleSize();
-    const k = backgroundScale(s.width, s.height);
-    this.mapBg?.setContentSize(BG_W * k * BG_MARGIN, BG_H * k * BG_MARGIN);
+    if (this.mapBg) this.fitSky(s.width, s.height);
     if (this.stone) this.fitStone(s.width, s.height);
     if (this.bound) {
       let boxes = this.bound.getComponents(BoxCollider);
@@ -77,6 +95,17 @@ export class CannonScreenFit extends Component {
     }
     this.touch?.setContentSize(s.width, s.height);
     this.ui?.setContentSize(s.width, s.height);
+  }
+
+  private fitSky(width: number, height: number): void {
+    const sky = this.mapBg!;
+    const k = backgroundScale(height) * BG_MARGIN;
+    const w = BG_W * k,
+      h = BG_H * k;
+    sky.setContentSize(w, h);
+    const edge = this.skyEdge;
+    const reach = edge && this.sky ? w + 2 * skyEdgeWidth(width, height) : 0;
+    this.skySides = edgesBeside(sky, this.skySides, w, reach, (ew) => edge!(this.sky, ew, h));
   }
 
   private fitStone(width: number, height: number): void {

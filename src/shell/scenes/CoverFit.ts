@@ -3,12 +3,14 @@ import { Component, createNode, type Node, registerComponent, SizeMode, Sprite, 
 /**
  * Keeps a full-screen portrait picture (design w x h) filling the visible area. On a portrait screen it is scaled
  * uniformly to cover; on a screen wider than the picture's shape (with `mirrorSides`) it fits the height and mirrored
- * copies fill the sides, so the picture is not blown up and its edges always meet.
+ * copies fill the sides, so the picture is not blown up and its edges always meet. With `edge` (a maker of a picture of
+ * the picture's plain edges, `w` x `h`) those stretched fill the sides instead of copies.
  */
 export class CoverFit extends Component {
   designWidth = 720;
   designHeight = 1280;
   mirrorSides = true;
+  edge: ((w: number, h: number) => Node) | null = null;
   private sides: Node[] = [];
 
   onLoad(): void {
@@ -30,11 +32,17 @@ export class CoverFit extends Component {
     const s = view.getVisibleSize();
     const W = this.designWidth,
       H = this.designHeight;
-    const wide = this.mirrorSides && s.width / s.height > W / H;
-    const k = wide ? s.height / H : Math.max(s.width / W, s.height / H);
+    const wide = (this.mirrorSides || !!this.edge) && s.width / s.height > W / H;
+    // a picture with edges beside it reaches a hair past the screen's top and foot, so that no raster edge shows there
+    const k = wide ? (s.height / H) * (this.edge ? EDGE_OVERSCAN : 1) : Math.max(s.width / W, s.height / H);
     const w = W * k,
       h = H * k;
     this.node.setContentSize(w, h);
+    const edge = this.edge;
+    if (edge) {
+      this.sides = edgesBeside(this.node, this.sides, w, wide ? s.width : 0, (ew) => edge(ew, h));
+      return;
+    }
     const own = this.getComponent(Sprite);
     const count = wide ? Math.ceil((s.width / 2 - w / 2) / w) : 0;
     this.sides = mirrorBeside(this.node, this.sides, count, w, () => {
@@ -47,6 +55,28 @@ export class CoverFit extends Component {
   }
 }
 registerComponent('CoverFit', CoverFit);
+
+/** How far an edge piece reaches under the picture beside it, in design units: no seam shows where they meet. */
+const EDGE_SEAM = 1;
+/** How much taller than the screen a picture with edges beside it stands. */
+const EDGE_OVERSCAN = 1.01;
+
+/**
+ * Puts an edge piece (made by `make`, given its width) at each side of `node`, a picture `w` wide, as its children in
+ * place of `old`, so that they reach `width` in all, and returns them; none when `width` is not over `w`.
+ */
+export function edgesBeside(node: Node, old: Node[], w: number, width: number, make: (w: number) => Node): Node[] {
+  for (const n of old) n.destroy();
+  const side = (width - w) / 2;
+  if (side <= 0) return [];
+  return [-1, 1].map((dir) => {
+    const n = make(side + EDGE_SEAM);
+    n.name = `edge${dir}`;
+    n.x = dir * (w / 2 + side / 2 - EDGE_SEAM / 2);
+    node.addChild(n);
+    return n;
+  });
+}
 
 /**
  * Puts `count` copies a side (made by `make`) of a picture `w` wide beside `node`, as its children, in place of `old`,
