@@ -1,9 +1,19 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
-// lying down (the screw level's own check lying down is in fit.e2e.ts); and on a small 16:9 phone held upright, the
-// screens whose buttons are sized to the thumb as built.
+// lying down (the screw level's own check lying down is in fit.e2e.ts); on a small 16:9 phone held upright, the
+// screens whose buttons are sized to the thumb as built; and lying down, the cannon and stretch menus' way back and
+// page arrows.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { auditButtons, openHome, openShape, SHAPES, type Shape, SMALL_UPRIGHT } from '../lib/layout';
+import {
+  auditButtons,
+  MIN_TAP,
+  openHome,
+  openShape,
+  SHAPES,
+  type Shape,
+  SMALL_LYING_DOWN,
+  SMALL_UPRIGHT,
+} from '../lib/layout';
 import { tapNode, waitShown } from '../lib/nodes';
 
 const WIN = 'Canvas/AgreementWindow';
@@ -202,4 +212,26 @@ test('the menus, the rope shop and the rope and fruit levels keep thumb-sized bu
   await small(page, 'rope-level');
   await toScene(page, 'FruitSortGame', 'Canvas/top/btnBack');
   await small(page, 'fruit-level');
+});
+
+test('the cannon and stretch menus keep their way back and page arrows thumb-sized on a small phone lying down', async ({
+  t,
+}) => {
+  const page = await openHome(t, 'phone-landscape', {}, SMALL_LYING_DOWN);
+  for (const [scene, node] of [
+    ['cannonMenu', 'Canvas/page/content/page0/BtnLevels1'],
+    ['StretchMenu', 'Canvas/page/content/page0/BtnLevels1'],
+  ] as const) {
+    await toScene(page, scene, node);
+    await page.waitForTimeout(700);
+    await t.shot(page, `layout-${scene}-640-phone-landscape`);
+    const boxes = await auditButtons(page, 'phone-landscape', scene);
+    const nav = boxes.filter((b) => /^Canvas\/btn(Back|Prev|Next)$/.test(b.path));
+    check(nav.length >= 2, `${scene}: ${nav.length} of its way back and page arrows shown`);
+    const small = nav.filter((b) => Math.min(b.width, b.height) < MIN_TAP);
+    check(
+      small.length === 0,
+      `${scene}: under a thumb: ${small.map((b) => `${b.path} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`).join('; ')}`,
+    );
+  }
 });

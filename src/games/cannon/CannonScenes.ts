@@ -215,6 +215,11 @@ export function buildCannonGameScene() {
 /** The menu's page of level buttons, and the size of a button, in design units. */
 const MENU_PAGE = { w: 720, h: 820, y: -20 };
 const MENU_BUTTON = 110;
+/**
+ * How far the page arrows stand from the middle: close, so that their row, a column beside the levels on a phone lying
+ * down, is narrow enough to grow until they are thumb-sized on a small 16:9 one.
+ */
+const PAGE_ARROW_X = 75;
 
 export function buildCannonMenuScene() {
   const { scene, canvas } = createCanvasScene(CANNON_MENU_SCENE);
@@ -244,7 +249,7 @@ export function buildCannonMenuScene() {
     h: 84,
     tap: HUD_TAP,
     parent: canvas,
-    x: -130,
+    x: -PAGE_ARROW_X,
     y: -520,
     onClick: () => pages.btnPrevClick(),
     caption: '◀',
@@ -256,7 +261,7 @@ export function buildCannonMenuScene() {
     h: 84,
     tap: HUD_TAP,
     parent: canvas,
-    x: 130,
+    x: PAGE_ARROW_X,
     y: -520,
     onClick: () => pages.btnNextClick(),
     caption: '▶',

@@ -234,6 +234,11 @@ export function buildBtnLevels(): Node {
 
 /** Height of the level pages. */
 const PAGE_HEIGHT = 1000;
+/**
+ * How far the page arrows stand from the page number: close, so that their row, a column beside the levels on a
+ * phone lying down, is narrow enough to grow until they are thumb-sized on a small 16:9 one.
+ */
+const PAGE_ARROW_X = 125;
 
 export function buildStretchMenuScene() {
   const { scene, canvas } = createCanvasScene(STRETCH_MENU_SCENE);
@@ -261,7 +266,7 @@ export function buildStretchMenuScene() {
     w: 92,
     h: 92,
     parent: canvas,
-    x: -200,
+    x: -PAGE_ARROW_X,
     y: -570,
   });
   addButton(prev, { onClick: () => menu.btnPrev() });
@@ -271,7 +276,7 @@ export function buildStretchMenuScene() {
     w: 92,
     h: 92,
     parent: canvas,
-    x: 200,
+    x: PAGE_ARROW_X,
     y: -570,
   });
   next.scaleX = -1;
