@@ -204,14 +204,16 @@ describe('the health notice', () => {
     const notice = director.getScene()!.getChildByName('Canvas')!.getChildByName('HealthItem')!;
     const upright = notice.getChildByName('noticeVertical')!;
     const wide = notice.getChildByName('noticeHorizontal')!;
-    const turns: [frame: [number, number], wideWidth: number | null][] = [
-      [[390, 844], null],
-      [[844, 390], 1400],
-      [[390, 844], null],
-      [[1000, 900], 1000 * (1280 / 900) - 60],
-      [[640, 360], 1400],
+    // lying down the wide form grows until its text is readable, as far as the room under the progress text lets it
+    const grown = (640 - 390 - 2 * 12) / 136;
+    const turns: [frame: [number, number], wideWidth: number | null, scale: number][] = [
+      [[390, 844], null, 1],
+      [[844, 390], 1400, grown],
+      [[390, 844], null, 1],
+      [[1000, 900], 1000 * (1280 / 900) - 60, 1],
+      [[640, 360], (640 * (1280 / 360)) / grown - 60, grown],
     ];
-    for (const [[w, hgt], want] of turns) {
+    for (const [[w, hgt], want, k] of turns) {
       view.setFrameSize(w, hgt);
       await h.step(1);
       expect(upright.active).toBe(want === null);
@@ -219,6 +221,12 @@ describe('the health notice', () => {
       if (want !== null) {
         expect(wide.width).toBeCloseTo(want, 3);
         expect(wide.getChildByName('text')!.width).toBeCloseTo(want - 80, 3);
+        expect(wide.scale).toBeCloseTo(k, 6);
+        // on the screen, clear of the progress text
+        const box = wide.getBoundingBoxToWorld();
+        const progress = director.getScene()!.getChildByName('Canvas')!.getChildByName('labelProgress')!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.yMax).toBeLessThanOrEqual(progress.getBoundingBoxToWorld().y);
       }
     }
     expect(director.sceneName).toBe('CollectionLoading');

@@ -39,9 +39,30 @@ const SENTENCES = HEALTH_TEXT.split('。')
   .filter(Boolean)
   .map((s) => `${s}。`);
 
+/** Where the notice stands, and the foot of the progress text above it, in the Canvas's space. */
+const NOTICE_Y = -510;
+const PROGRESS_FOOT = -390;
+/** Room kept above and below the wide notice when it grows, in design units. */
+const NOTICE_GAP = 12;
+/** Height of the wide notice's panel as built, and the height its text is made readable at, in CSS px. */
+const WIDE_NOTICE_H = 136;
+const NOTICE_TEXT_CSS = 11;
+/** Font size of the wide notice's text. */
+const NOTICE_TEXT_SIZE = 20;
+
+/**
+ * Scale of the wide notice: on a short screen (a phone lying down) it grows until its text is readable, as far as the
+ * room between the progress text and the screen's foot lets it.
+ */
+export function wideNoticeScale(textSize: number): number {
+  const want = NOTICE_TEXT_CSS / (textSize * view.getScale());
+  const room = (PROGRESS_FOOT - NOTICE_GAP - (-view.getVisibleSize().height / 2 + NOTICE_GAP)) / WIDE_NOTICE_H;
+  return Math.max(1, Math.min(want, room));
+}
+
 /** The health-gaming notice in its two forms on the collection's notice panel. */
 function buildHealthNotice(parent: Node): Node {
-  const root = createNode({ name: 'HealthItem', w: 660, h: 200, parent, y: -510 });
+  const root = createNode({ name: 'HealthItem', w: 660, h: 200, parent, y: NOTICE_Y });
   const c = root.addComponent(HealthControl);
   const v = makeSprite({ name: 'noticeVertical', frame: ART.healthPanel, w: 660, h: 200, parent: root });
   makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 26, parent: v, y: 64, color: '#2A7FE0', outline: null });
@@ -57,12 +78,19 @@ function buildHealthNotice(parent: Node): Node {
   });
   const wideOf = (visible: number) => Math.min(1400, Math.max(700, visible - 60));
   const wide = wideOf(view.getVisibleSize().width);
-  const h = makeSprite({ name: 'noticeHorizontal', frame: ART.healthPanel, w: wide, h: 136, parent: root, y: 30 });
+  const h = makeSprite({
+    name: 'noticeHorizontal',
+    frame: ART.healthPanel,
+    w: wide,
+    h: WIDE_NOTICE_H,
+    parent: root,
+    y: 30,
+  });
   makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 24, parent: h, y: 34, color: '#2A7FE0', outline: null });
   const text = makeLabel({
     name: 'text',
     text: HEALTH_TEXT,
-    fontSize: 20,
+    fontSize: NOTICE_TEXT_SIZE,
     parent: h,
     y: -20,
     color: INK,
@@ -72,9 +100,13 @@ function buildHealthNotice(parent: Node): Node {
   c.noticeVertical = v;
   c.noticeHorizontal = h;
   c.fitHorizontal = (visible) => {
-    const w = wideOf(visible);
+    const k = wideNoticeScale(NOTICE_TEXT_SIZE);
+    const w = wideOf(visible / k);
     h.width = w;
     text.width = w - 80;
+    h.scale = k;
+    // grown, it stands on the screen's foot
+    h.y = k > 1 ? -view.getVisibleSize().height / 2 + NOTICE_GAP + (k * WIDE_NOTICE_H) / 2 - NOTICE_Y : 30;
   };
   return root;
 }
