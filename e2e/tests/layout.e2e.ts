@@ -1,5 +1,5 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
-// lying down (the screw level's own check lying down is in fit.e2e.ts); on a small 16:9 phone held upright, the
+// lying down, and the loading screen's health notice readable (the screw level's own check lying down is in fit.e2e.ts); on a small 16:9 phone held upright, the
 // screens whose buttons are sized to the thumb as built; and lying down, the cannon and stretch menus' way back and
 // page arrows.
 import type { Page } from 'playwright-core';
@@ -58,6 +58,20 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   }, WIN);
   await page.waitForTimeout(150);
   await t.shot(page, `layout-loading-${shape}`);
+  // the health notice's text is readable on every shape
+  const notice = await page.evaluate(() => {
+    const g = window.game!;
+    const sizes: number[] = [];
+    for (const form of ['noticeVertical', 'noticeHorizontal']) {
+      const n = g.node(`Canvas/HealthItem/${form}/text`);
+      if (!n?.activeInHierarchy) continue;
+      const perUnit = Math.abs(g.worldToPage(0, 1).y - g.worldToPage(0, 0).y);
+      const l = n.getComponent('Label') as unknown as { fontSize: number };
+      sizes.push(l.fontSize * (n.getBoundingBoxToWorld().height / n.height) * perUnit);
+    }
+    return sizes;
+  });
+  check(notice.length === 1 && notice[0] >= 9, `the health notice's text is ${notice.map((s) => s.toFixed(1))} CSS px`);
   await page.evaluate((w) => {
     window.game!.node(w)!.active = true;
   }, WIN);
