@@ -1,7 +1,7 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
-// lying down, and the loading screen's health notice readable (the screw level's own check lying down is in fit.e2e.ts); on a small 16:9 phone held upright, the
-// screens whose buttons are sized to the thumb as built; and lying down, the cannon and stretch menus' way back and
-// page arrows.
+// lying down (the screw level's own check lying down is in fit.e2e.ts), and the loading screen's health notice
+// readable; on a small 16:9 phone held upright, the screens whose buttons are sized to the thumb as built; and lying
+// down, the cannon and stretch menus' way back and page arrows.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import {
