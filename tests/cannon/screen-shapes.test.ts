@@ -182,15 +182,20 @@ describe('cannon screens on each screen shape', () => {
     },
   );
 
-  it('lying down the ground keeps its upright size, mirrored copies beside it to the screen edges; upright it stands alone', async () => {
-    const { h } = await openCannonLevel(3, { frame: { width: 390, height: 844 } });
+  /** Level `n` opened upright, the node at `path` alone there, then the phone turned to lying down. */
+  async function turnedWith(n: number, path: string) {
+    const { h } = await openCannonLevel(n, { frame: { width: 390, height: 844 } });
     await h.seconds(0.3);
-    const stone = h.node('Canvas/bgStone');
-    const upright = stone.getBoundingBoxToWorld();
-    expect(stone.children).toEqual([]);
+    const node = h.node(path);
+    const upright = node.getBoundingBoxToWorld();
+    expect(node.children).toEqual([]);
     view.setFrameSize(844, 390);
-    await h.seconds(0.2);
-    const s = view.getVisibleSize();
+    await h.seconds(0.3);
+    return { h, node, upright, s: view.getVisibleSize() };
+  }
+
+  it('lying down the ground keeps its upright size, mirrored copies beside it to the screen edges; upright it stands alone', async () => {
+    const { h, node: stone, upright, s } = await turnedWith(3, 'Canvas/bgStone');
     const boxes = [stone, ...stone.children].map((n) => n.getBoundingBoxToWorld());
     expect(boxes.length).toBe(5);
     for (const b of boxes) expect([b.width, b.height].map((v) => Math.round(v))).toEqual([720, 208]);
@@ -214,14 +219,7 @@ describe('cannon screens on each screen shape', () => {
   ])(
     'lying down level %i keeps its sky at its upright scale, the edges of %s stretched beside it to the screen edges',
     async (n, sky) => {
-      const { h } = await openCannonLevel(n, { frame: { width: 390, height: 844 } });
-      await h.seconds(0.3);
-      const bg = h.node('Canvas/bgCamera/mapBg');
-      const upright = bg.getBoundingBoxToWorld();
-      expect(bg.children).toEqual([]);
-      view.setFrameSize(844, 390);
-      await h.seconds(0.3);
-      const s = view.getVisibleSize();
+      const { h, node: bg, upright, s } = await turnedWith(n, 'Canvas/bgCamera/mapBg');
       const box = bg.getBoundingBoxToWorld();
       expect(box.width).toBeLessThanOrEqual(upright.width);
       expect(box.height).toBeGreaterThanOrEqual(s.height);
