@@ -34,9 +34,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
-    // a game's code chunk brings its shared chunks by its own imports: the page's links to fetch them ahead cost the
-    // start-up more of its thread than the round trip they save
-    modulePreload: false,
+    // when a game's code is first asked for, every chunk it needs is fetched at once, not found import by import (a
+    // round trip each on a busy thread); browsers without module preloading just fetch them as their imports ask
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
 });
