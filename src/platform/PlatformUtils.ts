@@ -205,6 +205,26 @@ export class PlatformUtils extends EventTarget {
   }
 
   // ---- agreement ----------------------------------------------------------------------------
+  /** The agreement window's prefab once loaded ahead, and whether that load is on its way. */
+  private agreementPrefab: Prefab | null = null;
+  private agreementLoading = false;
+
+  /** Whether this run asks for consent: the channel has the window and no consent of the app's is stored. */
+  private asksConsent(): boolean {
+    return this.rules.agreement && storage.getItem(agreementKey()) !== AGREED;
+  }
+
+  /** Loads the agreement window ahead when this run will ask for it, so that asking shows it in that very frame. */
+  prepareAgreement(): void {
+    if (this.agreementPrefab || this.agreementLoading || !this.asksConsent()) return;
+    this.agreementLoading = true;
+    resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
+      this.agreementLoading = false;
+      // a failed load is reported (and handled) when the window is asked for
+      if (!err && prefab) this.agreementPrefab = prefab;
+    });
+  }
+
   /** Runs onAgreed at once when this channel has no agreement window or consent is stored; else opens the window. */
   executeShowAgreement(onAgreed?: (() => void) | null): void {
     if (!this.rules.agreement) {
@@ -218,6 +238,11 @@ export class PlatformUtils extends EventTarget {
     }
     if (stored !== null && stored !== '')
       log.warn(`stored consent ${JSON.stringify(stored.slice(0, 20))} is not the app's own; asking again`);
+    const ready = this.agreementPrefab;
+    if (ready) {
+      this.showAgreementWindow(ready, onAgreed);
+      return;
+    }
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       if (err || !prefab) {
         // without the window no consent can be asked: go on, nothing stored, so the next start asks again
@@ -225,21 +250,25 @@ export class PlatformUtils extends EventTarget {
         guard('agreement continuation', onAgreed);
         return;
       }
-      const node = instantiate(prefab);
-      node.setPosition(0, 0);
-      const win = node.getComponent('AgreementWindow') as { isConsent: boolean; handler: (() => void) | null } | null;
-      if (win) {
-        win.isConsent = false;
-        win.handler = onAgreed ?? null;
-      }
-      const scene = director.getScene();
-      const canvas = scene?.getChildByName('Canvas');
-      if (canvas) canvas.addChild(node);
-      else if (!addOverSceneRoot(node)) {
-        log.error('agreement window: no running scene');
-        guard('agreement continuation', onAgreed);
-      }
+      this.showAgreementWindow(prefab, onAgreed);
     });
+  }
+
+  private showAgreementWindow(prefab: Prefab, onAgreed?: (() => void) | null): void {
+    const node = instantiate(prefab);
+    node.setPosition(0, 0);
+    const win = node.getComponent('AgreementWindow') as { isConsent: boolean; handler: (() => void) | null } | null;
+    if (win) {
+      win.isConsent = false;
+      win.handler = onAgreed ?? null;
+    }
+    const scene = director.getScene();
+    const canvas = scene?.getChildByName('Canvas');
+    if (canvas) canvas.addChild(node);
+    else if (!addOverSceneRoot(node)) {
+      log.error('agreement window: no running scene');
+      guard('agreement continuation', onAgreed);
+    }
   }
 
   // ---- occasion gates -----------------------------------------------------------------------

@@ -153,6 +153,23 @@ describe('agreement step', () => {
     expect(storage.getItem(KEY)).toBeNull();
     expect(h.errors().some((e) => e.includes('AgreementWindow'))).toBe(true);
   });
+
+  it.each([
+    ['loaded', false],
+    ['missing', true],
+  ])('a window loaded ahead (its prefab %s) is handled as asked for', async (_w, missing) => {
+    const { ad, h } = rig(P.OPPO);
+    if (missing) resources.faults.push({ match: 'Platform/Prefabs/comment/policy', fail: true });
+    ad.prepareAgreement();
+    await h.step(2);
+    let agreed = 0;
+    ad.executeShowAgreement(() => agreed++);
+    // loaded ahead, it opens in this very frame; without it the load is tried again, reported, and start-up goes on
+    expect(h.find('Canvas/AgreementWindow') !== null).toBe(!missing);
+    await h.step(2);
+    expect(agreed).toBe(missing ? 1 : 0);
+    expect(h.errors().some((e) => e.includes('AgreementWindow'))).toBe(missing);
+  });
 });
 
 describe('publisher block', () => {

@@ -96,6 +96,8 @@ export class CollectionLoading extends Component {
 
   start(): void {
     if (PlatformCode !== PlatformList.华为) adUtils?.initialize();
+    // the agreement window is in by the time the chains are: it opens in the frame it is asked for
+    adUtils?.prepareAgreement();
     // home comes next: its pictures load while the games preload (nothing waits for them), then are drawn ahead in
     // spare frame time, so the first home frame does not make them all; the menu's load once home is up
     if (director.hasScene(HOME_SCENE))
