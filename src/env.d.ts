@@ -10,6 +10,8 @@ declare module 'virtual:resource-packs' {
 declare module 'virtual:picture-sheets' {
   /** Picture sheets by folder (relative to resources/): the sheet's URL. */
   export const pictureSheets: Record<string, string>;
+  /** The cells of each folder's sheet, by file name: [x, y, width, height]. */
+  export const sheetCells: Record<string, Record<string, number[]>>;
   /** The first screens' pictures in a sheet of their own: its URL and their paths (relative to resources/). */
   export const firstSheet: { url: string; files: string[] } | null;
 }

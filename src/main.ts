@@ -2,7 +2,7 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { firstSheet, pictureSheets, resourcePacks, resourceUrls } from './browser/resourceFiles';
+import { firstSheet, pictureSheets, resourcePacks, resourceUrls, sheetCells } from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 
@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
     first: firstSheet,
     decodeLater: () => true,
+    cells: sheetCells,
   });
   const runtime = createBrowserRuntime({
     canvas,

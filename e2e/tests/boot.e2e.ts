@@ -40,7 +40,7 @@ test('boot settings from the address: bad values fall back, the debug hook follo
   );
 });
 
-test('the built game cuts its pictures from sheets, a folder a sheet', async ({ t }) => {
+test('the built game cuts its pictures from sheets, a folder a sheet, fetched once home is up', async ({ t }) => {
   const page = await t.open(`${GAME_PAGE}?e2e=1`, 'phone');
   const sheets = new Set<string>();
   page.on('request', (r) => {
@@ -66,5 +66,12 @@ test('the built game cuts its pictures from sheets, a folder a sheet', async ({ 
     return seen;
   });
   check(Object.keys(kinds).join() === 'PictureCut', `the loading screen's pictures are ${JSON.stringify(kinds)}`);
-  check(sheets.size > 1, `${sheets.size} picture sheets fetched`);
+  // before home only the first screens' sheet: the folders' are cut by the build's cells, and fetched once home is up
+  const early = [...sheets].filter((u) => !u.includes('/pictures-first'));
+  check(early.length === 0, `folders' sheets fetched before home: ${early.join(', ')}`);
+  const agree = 'Canvas/AgreementWindow/main_content/agreeButton';
+  if (await page.evaluate((a) => !!window.game!.node(a), agree)) await page.evaluate((a) => window.game!.tap(a), agree);
+  await page.waitForFunction(() => window.game!.sceneName() === 'CollectionHome', null, { timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  check(sheets.size > 5, `${sheets.size} picture sheets fetched once home is up`);
 });

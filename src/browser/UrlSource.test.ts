@@ -281,6 +281,40 @@ describe('url source sheets decoded later', () => {
     const again = await s.loadImage('Later/b.svg');
     expect(again.image instanceof PictureCut).toBe(false);
   });
+  it.each([
+    ['fetched when decoded', false],
+    ['missing when decoded: the pictures take their own files', true],
+  ])("cuts a folder put off by the build's cells without its sheet, %s", async (_w, missing) => {
+    log.setEcho(false);
+    const made = stubImages();
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const bytes = new Uint8Array(gzipSync(sheetOf({ 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30] })));
+      return { ok: !missing, status: missing ? 404 : 200, arrayBuffer: async () => bytes.slice().buffer };
+    });
+    const cells = { Later: { 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30], 'bad.svg': [0, 0, 0, 5] } };
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { decodeLater: () => true, cells });
+    const [a, b] = await Promise.all(['Later/a.svg', 'Later/b.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, a.height, b.width, b.height]).toEqual([40, 20, 10, 30]);
+    expect(fetched).toEqual([]);
+    expect(made).toEqual([]);
+    await s.decodeSheetsPutOff();
+    await tick();
+    expect(fetched).toEqual(['/assets/pictures-Later.gz']);
+    const cut = a.image as PictureCut;
+    if (missing) {
+      expect(log.entries('error').map((e) => e.text)[0]).toContain('pictures of Later load one by one');
+      expect(made.slice().sort()).toEqual(['/assets/a.svg', '/assets/b.svg']);
+      expect([cut.x, cut.y, drawableImage(cut)]).toEqual([0, 0, cut]);
+    } else {
+      expect(made).toHaveLength(1);
+      expect(made[0]).toMatch(/^blob:/);
+      expect(drawableImage(cut)).toBe(cut);
+      expect(log.entries('error')).toEqual([]);
+    }
+  });
+
   it('cuts the pictures of a folder put off while every decode is taken by pictures that never finish', async () => {
     const made = stubImages();
     // the loose pictures' decodes never end

@@ -16,8 +16,11 @@ export interface FilePack {
 interface Sheet {
   image: HTMLImageElement;
   cells: Record<string, [x: number, y: number, width: number, height: number]>;
-  /** A document not decoded yet: its bytes, the cuts made of it (with their own files) and its decoding. */
-  later?: { svg: Uint8Array | string; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
+  /**
+   * A document not decoded yet: its bytes (null: not fetched yet, its cells came with the build), the cuts made of it
+   * (with their own files) and its decoding.
+   */
+  later?: { svg: Uint8Array | string | null; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
 }
 
 /** The key of the first screens' sheet among the folders' (no folder is named so). */
@@ -34,6 +37,11 @@ export interface UrlSourceOptions {
    * wanted for a draw, or when decodeSheetsPutOff() is called (the pictures of what opens later).
    */
   decodeLater?: (folder: string) => boolean;
+  /**
+   * The cells of folders' sheets as the build laid them (folder -> file name -> [x, y, width, height]): a folder put
+   * off then cuts its pictures without fetching its sheet, which is fetched when it is decoded.
+   */
+  cells?: Record<string, Record<string, unknown>>;
 }
 
 /**
@@ -52,6 +60,7 @@ export class UrlSource implements AssetSource {
   private decoding = 0;
   private queue: (() => void)[] = [];
   private decodeLater: (folder: string) => boolean;
+  private knownCells = new Map<string, Record<string, unknown>>();
   /** The pictures in the first screens' sheet. */
   private firstFiles: Set<string>;
   /** Pictures of their own files in folders put off, not decoded yet: what decodes each (once). */
@@ -75,6 +84,8 @@ export class UrlSource implements AssetSource {
     }
     for (const pack of Object.values(packs)) for (const f of pack.files) if (!this.map.has(f)) this.packOf.set(f, pack);
     for (const [folder, url] of Object.entries(sheets)) this.sheetUrls.set(folder.replace(/\/+$/, ''), url);
+    for (const [folder, cells] of Object.entries(opts.cells ?? {}))
+      if (cells && typeof cells === 'object') this.knownCells.set(folder.replace(/\/+$/, ''), cells);
   }
 
   files(): string[] {
@@ -200,8 +211,16 @@ export class UrlSource implements AssetSource {
     if (!p) {
       const url = this.sheetUrls.get(folder)!;
       const later = folder !== FIRST && this.decodeLater(folder);
-      // a sheet whose decoding is put off is only fetched and cut: it waits for no decode on its way
-      p = (later ? readSheet(url, true) : this.gated(() => readSheet(url, false)))
+      const known = later ? this.knownCells.get(folder) : undefined;
+      // a sheet whose decoding is put off is only cut (by the build's cells, or fetched for them): it waits for no
+      // decode on its way
+      p = (
+        known
+          ? Promise.resolve(laterSheet(cellsOf(known), null))
+          : later
+            ? readSheet(url, true)
+            : this.gated(() => readSheet(url, false))
+      )
         .then((sheet) => {
           if (sheet.later) decodeWhenWanted(sheet.image, () => void this.decodeSheet(sheet, url, folder));
           return sheet;
@@ -226,7 +245,11 @@ export class UrlSource implements AssetSource {
   private decodeSheet(sheet: Sheet, url: string, folder: string): Promise<void> {
     const later = sheet.later!;
     let blob = '';
-    later.decoded ??= this.gated(() => decodeInto(sheet.image, (blob = svgUrl(later.svg))))
+    later.decoded ??= this.gated(async () => {
+      // a sheet cut by the build's cells is fetched now
+      const svg = later.svg ?? (await readSheet(url, true)).later!.svg!;
+      await decodeInto(sheet.image, (blob = svgUrl(svg)));
+    })
       .catch(async (e: Error) => {
         log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
         // the folder's pictures asked for from now on are decoded as files
@@ -333,21 +356,30 @@ async function readSheet(url: string, later = false): Promise<Sheet> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const { cells: raw, svg } = sheetParts(await unpack(new Uint8Array(await res.arrayBuffer())));
-  const cells: Sheet['cells'] = {};
-  for (const [name, c] of Object.entries(raw))
-    if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
-      cells[name] = c as Sheet['cells'][string];
-  if (later) {
-    const image = new Image();
-    image.decoding = 'async';
-    return { image, cells, later: { svg, cuts: [], decoded: null } };
-  }
+  const cells = cellsOf(raw);
+  if (later) return laterSheet(cells, svg);
   const blob = svgUrl(svg);
   try {
     return { image: (await decodeImage(blob, false)).image as HTMLImageElement, cells };
   } finally {
     URL.revokeObjectURL(blob);
   }
+}
+
+/** The usable cells of a sheet's table (four finite numbers, a size above 0). */
+function cellsOf(raw: Record<string, unknown>): Sheet['cells'] {
+  const cells: Sheet['cells'] = {};
+  for (const [name, c] of Object.entries(raw))
+    if (Array.isArray(c) && c.length === 4 && c.every((v) => Number.isFinite(v)) && c[2] > 0 && c[3] > 0)
+      cells[name] = c as Sheet['cells'][string];
+  return cells;
+}
+
+/** A sheet whose document is decoded later (its bytes, or null when they are fetched then). */
+function laterSheet(cells: Sheet['cells'], svg: Uint8Array | string | null): Sheet {
+  const image = new Image();
+  image.decoding = 'async';
+  return { image, cells, later: { svg, cuts: [], decoded: null } };
 }
 
 /** An address of an SVG document's bytes (revoke it once decoded). */

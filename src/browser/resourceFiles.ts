@@ -1,4 +1,4 @@
-import { firstSheet, pictureSheets } from 'virtual:picture-sheets';
+import { firstSheet, pictureSheets, sheetCells } from 'virtual:picture-sheets';
 import { resourcePacks } from 'virtual:resource-packs';
 
 /**
@@ -12,4 +12,4 @@ export const resourceUrls = import.meta.glob(
   { query: '?url', import: 'default', eager: true },
 ) as Record<string, string>;
 
-export { firstSheet, pictureSheets, resourcePacks };
+export { firstSheet, pictureSheets, resourcePacks, sheetCells };

@@ -6,8 +6,9 @@
  * the fallback when a sheet cannot be read.
  *
  * The virtual module "virtual:picture-sheets" exports `pictureSheets`: folder (relative to resources/) -> the sheet's
- * URL. A sheet file is gzipped: a line of JSON { cells } (each picture's cell by file name, as [x, y, width, height]),
- * then the document as it is, so the page hands its bytes to the image decoder without reading them as text. It also
+ * URL, and `sheetCells`: folder -> its cells by file name (so a page sizes a folder's pictures without its sheet). A
+ * sheet file is gzipped: a line of JSON { cells } (each picture's cell by file name, as [x, y, width, height]), then
+ * the document as it is, so the page hands its bytes to the image decoder without reading them as text. It also
  * exports `firstSheet`: the pictures given as the first screens' (from any folder) in one more sheet, its cells by
  * path under resources/, with its URL and those paths (null when there are none). The dev server gives no sheets.
  */
@@ -143,11 +144,16 @@ export function pictureFolders(root: string): Map<string, string[]> {
   return folders;
 }
 
-/** A sheet's file as the runtime reads it: a line of JSON of its cells under the names given, then the document. */
-function sheetFile(sheet: Sheet, name: (path: string) => string): Buffer {
+/** A sheet's cells under the names given, as [x, y, width, height]. */
+function cellTable(sheet: Sheet, name: (path: string) => string): Record<string, number[]> {
   const cells: Record<string, number[]> = {};
   for (const [f, c] of Object.entries(sheet.cells)) cells[name(f)] = [c.x, c.y, c.width, c.height];
-  return gzipSync(`${JSON.stringify({ cells })}\n${sheet.svg}`, { level: 9 });
+  return cells;
+}
+
+/** A sheet's file as the runtime reads it: a line of JSON of its cells under the names given, then the document. */
+function sheetFile(sheet: Sheet, name: (path: string) => string): Buffer {
+  return gzipSync(`${JSON.stringify({ cells: cellTable(sheet, name) })}\n${sheet.svg}`, { level: 9 });
 }
 
 /** `first`: the pictures (paths under `root`) the first screens draw, laid in a sheet of their own as well. */
@@ -164,18 +170,22 @@ export function pictureSheets(root: string, first: readonly string[] = []): Plug
     load(id) {
       if (id !== RESOLVED) return null;
       // the dev server reads the loose pictures
-      if (serve) return 'export const pictureSheets = {};\nexport const firstSheet = null;\n';
+      if (serve)
+        return 'export const pictureSheets = {};\nexport const sheetCells = {};\nexport const firstSheet = null;\n';
       const read = (f: string): [string, string] => [f, readFileSync(join(root, f), 'utf8')];
       const entries: string[] = [];
+      const cells: string[] = [];
       for (const [folder, files] of pictureFolders(root)) {
         const { sheet } = makeSheet(files.map(read));
         if (!sheet) continue;
+        const fileName = (f: string) => f.slice(f.lastIndexOf('/') + 1);
         const ref = this.emitFile({
           type: 'asset',
           name: `pictures-${folder.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
-          source: sheetFile(sheet, (f) => f.slice(f.lastIndexOf('/') + 1)),
+          source: sheetFile(sheet, fileName),
         });
         entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
+        cells.push(`${JSON.stringify(folder)}: ${JSON.stringify(cellTable(sheet, fileName))}`);
       }
       let firstSheet = 'null';
       const { sheet, skipped } = makeSheet(first.map(read));
@@ -184,7 +194,10 @@ export function pictureSheets(root: string, first: readonly string[] = []): Plug
         const ref = this.emitFile({ type: 'asset', name: 'pictures-first.gz', source: sheetFile(sheet, (f) => f) });
         firstSheet = `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`;
       }
-      return `export const pictureSheets = {\n${entries.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`;
+      return (
+        `export const pictureSheets = {\n${entries.join(',\n')}\n};\n` +
+        `export const sheetCells = {\n${cells.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`
+      );
     },
   };
 }
