@@ -88,6 +88,8 @@ export class CanvasRenderer {
   private clearStyle = '';
   private clearOpaque = false;
   private clearPending = false;
+  /** The language the screen canvas shapes its text in (found at the first bitmap). */
+  private lang: string | undefined = undefined;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -423,6 +425,7 @@ export class CanvasRenderer {
       return true;
     }
     const c = this.makeCanvas();
+    if (c) this.shapeTextAsScreen(c);
     const cx = c?.getContext('2d');
     if (!c || !cx) return false;
     c.width = x1 - x0;
@@ -449,6 +452,18 @@ export class CanvasRenderer {
     st.hold(c, x0, y0);
     st.cover = cover ? this.clearStyle : null;
     return true;
+  }
+
+  /**
+   * A canvas out of the page shapes text in no language, the screen in the page's: the glyphs of some fonts then sit a
+   * pixel apart. A bitmap drawn for the screen takes the screen's language.
+   */
+  private shapeTextAsScreen(c: HTMLCanvasElement): void {
+    if (this.lang === undefined) {
+      const screen = this.canvas as Partial<Pick<HTMLElement, 'closest'>>;
+      this.lang = typeof screen.closest === 'function' ? (screen.closest('[lang]')?.getAttribute('lang') ?? '') : '';
+    }
+    if (this.lang && 'lang' in c) c.lang = this.lang;
   }
 
   private clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {

@@ -467,6 +467,26 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
   out.num(s.grayscale ? 1 : 0);
 }
 
+/**
+ * A label looks the same while its lines, font, box settings, outline and shadow do. Its fields mark nothing when they
+ * change, so a cached subtree holding one is recorded every frame.
+ */
+export function labelState(l: Label, out: DrawStateOut): void {
+  out.ref(l.getLines());
+  out.num(l.fontSize);
+  out.num(l.lineHeight);
+  out.ref(l.fontFamily);
+  out.num(l.bold ? 1 : 0);
+  out.num(l.horizontalAlign);
+  out.num(l.verticalAlign);
+  out.num(l.overflow);
+  out.num(l.outlineWidth);
+  out.ref(l.outlineColor);
+  out.ref(l.shadowColor);
+  out.num(l.shadowOffset?.x ?? 0);
+  out.num(l.shadowOffset?.y ?? 0);
+}
+
 /** Graphics look the same while their commands do. */
 export function graphicsState(g: Graphics, out: DrawStateOut): void {
   out.num(g.version);
@@ -478,6 +498,6 @@ export function installBuiltinDrawers(): void {
   if (installed) return;
   installed = true;
   registerDrawer(Sprite, drawSprite, spriteState, true);
-  registerDrawer(Label, drawLabel);
+  registerDrawer(Label, drawLabel, labelState);
   registerDrawer(Graphics, drawGraphics, graphicsState, true);
 }

@@ -4,7 +4,10 @@ import {
   Color,
   Component,
   Graphics,
+  HAlign,
+  Label,
   Mask,
+  Overflow,
   Node,
   RenderCache,
   RenderTexture,
@@ -12,6 +15,7 @@ import {
   SizeMode,
   SpriteFrame,
   SpriteType,
+  VAlign,
 } from '../engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerDrawer, unregisterDrawer } from './drawers';
@@ -467,6 +471,78 @@ describe('cached subtrees', () => {
     r.render(h.scene);
     expect(r.stats.cached).toBe(0);
     expect(screen.calls.some((c) => c[0] === 'drawImage' && c[1] === tex.image)).toBe(true);
+  });
+
+  it('of labels are drawn from their bitmap while the text stands, as usual when anything it shows changes', () => {
+    const { h, r, screen } = setup();
+    let l!: Label;
+    h.launch((canvas) => {
+      const n = new Node('title');
+      l = n.addComponent(Label);
+      l.string = '第48关';
+      plate(canvas).addChild(n);
+    });
+    const texts = () => screen.calls.filter((c) => c[0] === 'fillText' || c[0] === 'strokeText').length;
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    const changes: [string, () => void][] = [
+      ['its text', () => (l.string = '第49关')],
+      ['its size', () => (l.fontSize = 36)],
+      ['its line height', () => (l.lineHeight = 50)],
+      ['its weight', () => (l.bold = true)],
+      ['its font', () => (l.fontFamily = 'serif')],
+      ['its alignment', () => (l.horizontalAlign = HAlign.LEFT)],
+      ['its vertical alignment', () => (l.verticalAlign = VAlign.TOP)],
+      ['its overflow', () => (l.overflow = Overflow.CLAMP)],
+      ['an outline', () => (l.outlineWidth = 3)],
+      ['the outline colour', () => (l.outlineColor = '#ff0000')],
+      ['a shadow', () => (l.shadowColor = '#000000')],
+      ['the shadow moved', () => (l.shadowOffset = { x: 4, y: -4 })],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      screen.calls.length = 0;
+      r.render(h.scene);
+      expect(r.stats.cached, what).toBe(0);
+      expect(texts(), what).toBeGreaterThan(0);
+      frames(r, h, 3);
+      expect(r.stats.cached, what).toBe(1);
+      screen.calls.length = 0;
+      frames(r, h, 2);
+      expect(texts(), what).toBe(0);
+    }
+  });
+
+  it('hold all of a label: glyphs over their line, its outline and its shadow', () => {
+    const { h, r, bitmaps } = setup();
+    h.launch((canvas) => {
+      const n = new Node('title');
+      const l = n.addComponent(Label);
+      l.outlineWidth = 3;
+      l.shadowColor = '#000000';
+      l.shadowOffset = { x: 4, y: -4 };
+      l.string = '第48关';
+      n.addComponent(RenderCache);
+      canvas.addChild(n);
+    });
+    frames(r, h, 3);
+    expect(r.stats.cached).toBe(1);
+    // a box of 130 x 48 at the screen's centre (the text's width and two outlines, a line), 10 + 3 + 4 more around
+    // it and the margin
+    expect([bitmaps[0].canvas.width, bitmaps[0].canvas.height]).toEqual([130 + 2 * 17 + 4, 48 + 2 * 17 + 4]);
+  });
+
+  it("take the screen's language, which some fonts' glyphs sit by", () => {
+    const { h, r, screen, bitmaps } = setup();
+    Object.assign(screen.canvas, {
+      closest: (sel: string) =>
+        sel === '[lang]' ? { getAttribute: (a: string) => (a === 'lang' ? 'zh-CN' : null) } : null,
+    });
+    h.launch((canvas) => {
+      plate(canvas);
+    });
+    frames(r, h, 3);
+    expect(bitmaps.map((b) => b.canvas.lang)).toEqual(['zh-CN']);
   });
 
   it('let their bitmap go when the cache is turned off or the node leaves', async () => {

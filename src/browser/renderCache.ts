@@ -1,4 +1,4 @@
-import { Graphics, Mask, type Node, type PathOp } from '../engine';
+import { Graphics, Label, Mask, type Node, type PathOp } from '../engine';
 import { drawStateFor, type DrawStateOut } from './drawers';
 import { affine, composeLocal, type Affine } from './renderMath';
 
@@ -142,7 +142,7 @@ function boundsOf(n: Node, m: Affine, box: PixelBox, mats: Affine[], depth: numb
     else {
       const x0 = -n.anchorX * n.width,
         y0 = -n.anchorY * n.height;
-      addRect(m, x0, y0, x0 + n.width, y0 + n.height, 0, box);
+      addRect(m, x0, y0, x0 + n.width, y0 + n.height, c instanceof Label ? labelReach(c) : 0, box);
     }
   }
   const kids = n.children;
@@ -150,6 +150,12 @@ function boundsOf(n: Node, m: Affine, box: PixelBox, mats: Affine[], depth: numb
   while (mats.length <= depth) mats.push(affine());
   for (const k of kids)
     boundsOf(k, composeLocal(mats[depth], m, k.x, k.y, k.angle, k.scaleX, k.scaleY), box, mats, depth + 1);
+}
+
+/** How far a label's drawing may reach out of its box: glyphs over their line, the outline and the shadow. */
+function labelReach(l: Label): number {
+  const off = l.shadowColor ? Math.max(Math.abs(l.shadowOffset?.x ?? 0), Math.abs(l.shadowOffset?.y ?? 0)) : 0;
+  return l.fontSize * 0.25 + Math.max(0, l.outlineWidth) + off;
 }
 
 /** The node-space rectangle grown by `pad` node units, mapped to canvas pixels. */

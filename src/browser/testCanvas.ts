@@ -28,6 +28,7 @@ export function recordingCanvas(
     width,
     height,
     style: {},
+    lang: '',
     getContext: () => ctx,
     getBoundingClientRect: () => ({ left: 0, top: 0, width, height }),
   } as unknown as HTMLCanvasElement;

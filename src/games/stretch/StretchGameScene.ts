@@ -134,6 +134,9 @@ export function buildStretchGameScene() {
     const v = makeSprite({ name: 'video', frame: null, w: 66, h: 26, parent: b, x: 44, y: -34 });
     v.addComponent(ButtonControl);
   }
+  // the bars stand still but for a press or a new count: each is copied from a bitmap of it meanwhile
+  top.addComponent(RenderCache);
+  bottom.addComponent(RenderCache);
   // on a wide screen the bars stand beside the play area, larger
   const columns = canvas.addComponent(SideColumns);
   columns.columns = [
