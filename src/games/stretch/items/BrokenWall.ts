@@ -8,6 +8,7 @@ import {
   type AudioClip,
   type Prefab,
   Mask,
+  RenderCache,
 } from '../../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics';
 import { STRETCH_SOUNDS } from '../StretchArt';
@@ -129,6 +130,8 @@ export function buildBrokenWall(): Node {
   tile.setContentSize(BRICK_TILE, BRICK_TILE);
   tile.addComponent(Graphics);
   mask.addChild(tile);
+  // standing, the wall is copied from a bitmap of it
+  n.addComponent(RenderCache);
   const w = n.addComponent(BrokenWall);
   w.nodeRoot = n;
   w.nodeMask = mask;

@@ -1,4 +1,4 @@
-import { Color, Component, Graphics, Node, registerComponent, tween, Tween } from '../../../engine';
+import { Color, Component, Graphics, Node, registerComponent, RenderCache, tween, Tween } from '../../../engine';
 import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics';
 
 /** Seconds a door takes to slide open. */
@@ -93,6 +93,8 @@ export function buildSlideDoor(): Node {
   rb.type = 'static';
   door.addComponent(PhysicsBoxCollider);
   root.addChild(door);
+  // standing, the door is copied from a bitmap of it
+  root.addComponent(RenderCache);
   const c = root.addComponent(SlideDoor);
   c.nodeDoor = door;
   c.setDoorSize(c.width, c.height);
