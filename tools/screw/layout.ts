@@ -62,12 +62,18 @@ function levelFactor(level: number): number {
   return level <= 3 ? EARLY_WEIGHT : level <= 6 ? (1 + EARLY_WEIGHT) / 2 : 1;
 }
 
+/** A level's weight as the layout search counts it: its band's, unless the late pass sets its own. */
+type LevelWeights = Readonly<Record<number, number>>;
+
 /**
  * Weights of each combine pair (by number): how often and how closely they are stacked. `w` counts both ways (a
  * screw of either blocked by a plate of the other), `down[a][b]` only where a lies above b, and `self[a]` how much
  * combine a's own layers count.
  */
-export function pairWeights(table = levelTable()): { w: number[][]; down: number[][]; self: number[] } {
+export function pairWeights(
+  table = levelTable(),
+  weights: LevelWeights = {},
+): { w: number[][]; down: number[][]; self: number[] } {
   const n = PLATE_SCREWS_TABLE.length;
   const w = Array.from({ length: n }, () => new Array<number>(n).fill(0));
   const down = Array.from({ length: n }, () => new Array<number>(n).fill(0));
@@ -75,7 +81,8 @@ export function pairWeights(table = levelTable()): { w: number[][]; down: number
   for (const [key, lv] of Object.entries(table)) {
     const ids = lv.combines.map((c) => Number(c.replace('GraphCombine', '')));
     // more colours, fewer chances: those levels count more
-    const k = (lv.colorSum / 7) * levelFactor(Number(key.replace('level', '')));
+    const no = Number(key.replace('level', ''));
+    const k = (lv.colorSum / 7) * (weights[no] ?? levelFactor(no));
     for (let i = 0; i < ids.length; i++) {
       self[ids[i]] += k;
       for (let j = i + 1; j < ids.length; j++) {
@@ -237,9 +244,30 @@ const EARLY_WEIGHT = 3;
 /** Combines first stacked in levels up to this one are laid on several layers. */
 export const STACKED_UP_TO = 3;
 
-export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesign[]; cost: number } {
-  const rnd = seededRandom(seed);
-  const { w, down, self: selfW } = pairWeights();
+/**
+ * The late pass: after the search, the plates of a few combines are laid again with some levels weighed on their own
+ * (a negative weight makes the combines of that level cover one another, a harder level; a larger one keeps them
+ * apart). Only these combines move, so the levels that do not use them keep their layout.
+ */
+export interface LatePass {
+  seed: number;
+  combines: readonly number[];
+  weights: LevelWeights;
+}
+export const LATE_PASS: LatePass | null = {
+  seed: 1,
+  combines: [36, 35, 24],
+  weights: { 20: -1.5, 21: -3, 22: -3, 23: 6, 8: 6 },
+};
+
+export function layOut(
+  seed = LAYOUT_SEED,
+  rounds = 30,
+  late: LatePass | null = LATE_PASS,
+): { designs: CombineDesign[]; cost: number } {
+  let rnd = seededRandom(seed);
+  const banded = pairWeights();
+  let { w, down, self: selfW } = banded;
   const layers = plateLayers();
   const n = PLATE_SCREWS_TABLE.length;
   // occupancy of each site by each combine (count of its plates' cells), and by the plates left hanging
@@ -395,46 +423,56 @@ export function layOut(seed = LAYOUT_SEED, rounds = 30): { designs: CombineDesig
     });
   }
   // local search: move one plate at a time to its best place
-  for (let round = 0; round < rounds; round++) {
-    const temp = Math.max(0, 0.6 * (1 - round / (rounds * 0.7)));
-    for (let ci = 0; ci < n; ci++)
-      for (const p of plates[ci]) {
-        put(ci, p, -1);
-        if (p.custom) {
-          let best = p.custom,
-            bestCells = p.cells,
-            bestC = cost(ci, p.cells, 1, p, false);
-          for (const pl of customPlaces(p.custom.design)) {
-            if (!fits(ci, pl.cells, null)) continue;
-            const c = cost(ci, pl.cells, 1, p, false) + rnd() * temp;
+  const search = (combines: readonly number[]) => {
+    for (let round = 0; round < rounds; round++) {
+      const temp = Math.max(0, 0.6 * (1 - round / (rounds * 0.7)));
+      for (const ci of combines)
+        for (const p of plates[ci]) {
+          put(ci, p, -1);
+          if (p.custom) {
+            let best = p.custom,
+              bestCells = p.cells,
+              bestC = cost(ci, p.cells, 1, p, false);
+            for (const pl of customPlaces(p.custom.design)) {
+              if (!fits(ci, pl.cells, null)) continue;
+              const c = cost(ci, pl.cells, 1, p, false) + rnd() * temp;
+              if (c < bestC) {
+                bestC = c;
+                best = { design: p.custom.design, x: pl.x, y: pl.y };
+                bestCells = pl.cells;
+              }
+            }
+            p.custom = best;
+            p.cells = bestCells;
+            put(ci, p, 1);
+            continue;
+          }
+          let best = p.cells,
+            bestC = cost(ci, p.cells, p.layer, p) + 0.4 * touch(ci, p.cells, p);
+          for (const cells of candidates(p.cells.length, p.shapeFamily)) {
+            if (!fits(ci, cells, null)) continue;
+            const c = cost(ci, cells, p.layer, p) + 0.4 * touch(ci, cells, p) + rnd() * temp;
             if (c < bestC) {
               bestC = c;
-              best = { design: p.custom.design, x: pl.x, y: pl.y };
-              bestCells = pl.cells;
+              best = cells;
             }
           }
-          p.custom = best;
-          p.cells = bestCells;
+          p.cells = best;
           put(ci, p, 1);
-          continue;
         }
-        let best = p.cells,
-          bestC = cost(ci, p.cells, p.layer, p) + 0.4 * touch(ci, p.cells, p);
-        for (const cells of candidates(p.cells.length, p.shapeFamily)) {
-          if (!fits(ci, cells, null)) continue;
-          const c = cost(ci, cells, p.layer, p) + 0.4 * touch(ci, cells, p) + rnd() * temp;
-          if (c < bestC) {
-            bestC = c;
-            best = cells;
-          }
-        }
-        p.cells = best;
-        put(ci, p, 1);
-      }
+    }
+  };
+  search(Array.from({ length: n }, (_, ci) => ci));
+  if (late) {
+    rnd = seededRandom(late.seed);
+    ({ w, down, self: selfW } = pairWeights(levelTable(), late.weights));
+    fieldOf = -1;
+    search(late.combines);
   }
+  // the cost as the bands weigh it, with or without the late pass
   let total = 0;
   for (let a = 0; a < n; a++)
-    for (let b = a + 1; b < n; b++) for (let s = 0; s < SITES; s++) total += w[a][b] * occ[a][s] * occ[b][s];
+    for (let b = a + 1; b < n; b++) for (let s = 0; s < SITES; s++) total += banded.w[a][b] * occ[a][s] * occ[b][s];
   const designs: CombineDesign[] = plates.map((list, ci) => {
     if (ci === 5) return { plates: [TOP5] };
     return {
