@@ -207,6 +207,58 @@ describe('enable, disable and destroy steps', () => {
     expect(calls).toEqual(['p.disable', 'p.enable', 'p.update', 'p.lateUpdate']);
   });
 
+  it('what an update turns off or on counts from that moment in this frame, and its place from the next', async () => {
+    const { canvas } = h.launch();
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((t) => probed(t, canvas).getComponent(Probe)!);
+    /** Draws nothing each frame but a late update: it stays out of the update pass. */
+    class LateOnly extends Component {
+      lateUpdate() {
+        calls.push('late.lateUpdate');
+      }
+    }
+    canvas.addComponent(LateOnly);
+    await h.step();
+    let act: () => void = () => {};
+    a.update = () => {
+      calls.push('a.update');
+      act();
+    };
+    const frame = async (what: () => void) => {
+      act = what;
+      calls = [];
+      await h.step();
+      act = () => {};
+      return calls.filter((x) => x.endsWith('update') || x.endsWith('Update'));
+    };
+    // [what a's update does, the updates of that frame, of the next frame]
+    const cases: [() => void, string[], string[]][] = [
+      // b off: skipped at once, in both passes
+      [() => (b.enabled = false), ['a.update', 'c.update', 'd.update', 'a.lateUpdate', 'c.lateUpdate', 'd.lateUpdate']],
+      // b on again: its first update is the next frame's, after the others
+      [
+        () => (b.enabled = true),
+        ['a.update', 'c.update', 'd.update', 'a.lateUpdate', 'c.lateUpdate', 'd.lateUpdate'],
+        ['a.update', 'c.update', 'd.update', 'b.update'],
+      ],
+      // c off and on again at once: it keeps its turn in this frame, and goes last from the next
+      [
+        () => {
+          c.enabled = false;
+          c.enabled = true;
+        },
+        ['a.update', 'c.update', 'd.update', 'b.update'],
+        ['a.update', 'd.update', 'b.update', 'c.update'],
+      ],
+    ].map(([fn, now, next]) => [fn as () => void, now as string[], (next as string[] | undefined) ?? []]);
+    for (const [what, now, next] of cases) {
+      const seen = await frame(what);
+      expect(seen.filter((x) => x.endsWith('.update'))).toEqual(now.filter((x) => x.endsWith('.update')));
+      expect(seen).toContain('late.lateUpdate');
+      expect(seen).not.toContain('late.update');
+      if (next.length) expect((await frame(() => {})).filter((x) => x.endsWith('.update'))).toEqual(next);
+    }
+  });
+
   it('onDestroy runs when the node goes and when its scene goes; the old scene before the new one loads', async () => {
     director.registerScene('LifeNext', () => {
       const { scene, canvas } = createCanvasScene('LifeNext');
