@@ -219,9 +219,23 @@ export function buildScrewGameScene() {
     handler: 'btnClearHoleClick',
   });
 
-  // the bars' pictures and the holes stand still but for a press, a slide or a screw coming: each is copied from a
-  // bitmap of it meanwhile
-  for (const n of [band, ...locks, tray, holes, setting, frame, props, addHole, delGlass, clearHole])
+  // the bars' pictures, labels and the holes stand still but for a press, a slide, a count or a screw coming: each is
+  // copied from a bitmap of it meanwhile
+  for (const n of [
+    band,
+    ...locks,
+    tray,
+    holes,
+    setting,
+    frame,
+    props,
+    addHole,
+    delGlass,
+    clearHole,
+    btnCoin,
+    plate,
+    progParent,
+  ])
     n.addComponent(RenderCache);
 
   // level-1 guide: a hand whose collider marks the screws under it
