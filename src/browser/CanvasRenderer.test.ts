@@ -231,7 +231,7 @@ describe('canvas renderer', () => {
     const texts = calls.filter((c) => c[0] === 'fillText');
     expect(texts).toHaveLength(2);
     expect(texts[0][1]).toBe('开始游戏');
-    expect(calls.filter((c) => c[0] === '=fillStyle').map((c) => c[1])).toContain('rgba(10,20,30,1)');
+    expect(calls.filter((c) => c[0] === '=fillStyle').map((c) => c[1])).toContain('rgb(10,20,30)');
     expect(log.entries('error').filter((e) => e.text.includes('bad paint'))).toHaveLength(1);
     unregisterDrawer(Broken);
   });

@@ -38,8 +38,6 @@ function blit(
 }
 
 const yDownMat = affine();
-// bitmaps of at least WHOLE_PIXELS_MIN_AREA pixels are put on whole pixels (smaller ones cost little, and glide smoothly)
-
 /**
  * Draws the whole frame as a plain copy of its bitmap when the draw shows it at the bitmap's own size, square to the
  * screen: onto whole canvas pixels (at most half a pixel away), which the canvas copies instead of filtering.
@@ -220,23 +218,6 @@ export function rgbStyle(r: number, g: number, b: number): string {
   return s;
 }
 
-/** `rgba(r,g,b,1)` of the channels (truncated to whole numbers), made once a colour. */
-const opaqueStyles = new Map<number, string>();
-function opaqueStyle(r: number, g: number, b: number): string {
-  const ri = r | 0,
-    gi = g | 0,
-    bi = b | 0;
-  if (!((ri | gi | bi) >= 0 && ri < 256 && gi < 256 && bi < 256)) return `rgba(${ri},${gi},${bi},1)`;
-  const key = (ri << 16) | (gi << 8) | bi;
-  let s = opaqueStyles.get(key);
-  if (s === undefined) {
-    if (opaqueStyles.size >= MAX_STYLES) opaqueStyles.clear();
-    s = `rgba(${ri},${gi},${bi},1)`;
-    opaqueStyles.set(key, s);
-  }
-  return s;
-}
-
 /** A label's layout and font as last drawn, and what they were made from. */
 interface LaidOut {
   lines: readonly string[];
@@ -333,7 +314,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, node: Node, i
     // the fill casts no shadow of its own over the outline's
     if (l.shadowColor) ctx.shadowColor = 'transparent';
   }
-  ctx.fillStyle = opaqueStyle(col.r, col.g, col.b);
+  ctx.fillStyle = rgbStyle(col.r, col.g, col.b);
   for (const line of lay.lines) if (line.text) ctx.fillText(line.text, line.x, line.y);
   ctx.restore();
 }

@@ -7,8 +7,12 @@ export function safeCall(c: Component, what: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
+    reportFailure(c, what, e);
   }
+}
+
+function reportFailure(c: Component, what: string, e: unknown): void {
+  log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
 }
 
 function byOrder(a: Component, b: Component): number {
@@ -141,7 +145,7 @@ class Lifecycle {
         if (late) c.lateUpdate!(dt);
         else c.update!(dt);
       } catch (e) {
-        log.error(`[${c.constructor.name}] ${what} failed:`, errorText(e));
+        reportFailure(c, what, e);
       }
     }
   }
