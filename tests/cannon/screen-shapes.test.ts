@@ -6,9 +6,9 @@ import {
   BG_MARGIN,
   boundBoxes,
   groundScale,
-  sideCopies,
   skyEdgeWidth,
 } from '../../src/games/cannon/CannonScreenFit';
+import { sideCopies } from '../../src/shell/scenes/CoverFit';
 import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
 import { openCannonLevel } from './rig';
 

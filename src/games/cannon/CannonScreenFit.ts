@@ -1,5 +1,5 @@
 import { BoxCollider, Component, type Node, registerComponent, view } from '../../engine';
-import { edgesBeside, mirrorBeside } from '../../shell/scenes/CoverFit';
+import { edgesBeside, mirrorBeside, sideCopies } from '../../shell/scenes/CoverFit';
 
 /** The background pictures' shape, in design units. */
 const BG_W = 900;
@@ -31,11 +31,6 @@ export function skyEdgeWidth(width: number, height: number): number {
  */
 export function groundScale(width: number, height: number): number {
   return Math.max(Math.min(width, view.designWidth) / BG_W, height / BG_H);
-}
-
-/** How many copies of a picture `w` wide stand on each side of one in the middle to fill `width`. */
-export function sideCopies(width: number, w: number): number {
-  return Math.max(0, Math.ceil((width / 2 - w / 2) / w - 1e-9));
 }
 
 /** The four boundary boxes round a screen of `width` x `height`: top, bottom, left, right. */

@@ -44,7 +44,7 @@ export class CoverFit extends Component {
       return;
     }
     const own = this.getComponent(Sprite);
-    const count = wide ? Math.ceil((s.width / 2 - w / 2) / w) : 0;
+    const count = wide ? sideCopies(s.width, w) : 0;
     this.sides = mirrorBeside(this.node, this.sides, count, w, () => {
       const n = createNode({ name: 'side', w, h });
       const sp = n.addComponent(Sprite);
@@ -76,6 +76,11 @@ export function edgesBeside(node: Node, old: Node[], w: number, width: number, m
     node.addChild(n);
     return n;
   });
+}
+
+/** How many copies of a picture `w` wide stand on each side of one in the middle to fill `width`. */
+export function sideCopies(width: number, w: number): number {
+  return Math.max(0, Math.ceil((width / 2 - w / 2) / w - 1e-9));
 }
 
 /**
