@@ -14,6 +14,8 @@ export class HealthControl extends Component {
   noticeHorizontal: Node | null = null;
   /** Lays the landscape form out for the visible width (null: it keeps its built size). */
   fitHorizontal: ((visibleWidth: number) => void) | null = null;
+  /** Lays the screen out again for the portrait form (null: nothing to do). */
+  fitVertical: (() => void) | null = null;
 
   onLoad(): void {
     this.fit();
@@ -27,6 +29,7 @@ export class HealthControl extends Component {
     if (this.noticeVertical) this.noticeVertical.active = !wide;
     if (this.noticeHorizontal) this.noticeHorizontal.active = wide;
     if (wide) this.fitHorizontal?.(s.width);
+    else this.fitVertical?.();
   }
 }
 registerComponent('HealthControl', HealthControl);

@@ -201,9 +201,15 @@ describe('the health notice', () => {
   it('follows each turn of the screen: the form of its shape, the wide one as wide as the screen lets it', async () => {
     const { h } = launch({ channel: PlatformList.OPPO, harness: { frame: { width: 390, height: 844 } } });
     await h.step(2);
-    const notice = director.getScene()!.getChildByName('Canvas')!.getChildByName('HealthItem')!;
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const notice = canvas.getChildByName('HealthItem')!;
     const upright = notice.getChildByName('noticeVertical')!;
     const wide = notice.getChildByName('noticeHorizontal')!;
+    const [bar, progress] = [canvas.getChildByName('progress')!, canvas.getChildByName('labelProgress')!];
+    // feet and tops in the Canvas's space
+    const foot = (n: typeof bar) => n.y - (n.scale * n.height) / 2;
+    const top = (n: typeof bar) => n.y + (n.scale * n.height) / 2;
+    const built = { foot: foot(progress), gap: foot(bar) - top(progress) };
     // lying down the wide form grows until its text is readable, as far as the room under the progress text lets it
     const grown = (640 - 390 - 2 * 12) / 136;
     const turns: [frame: [number, number], wideWidth: number | null, scale: number][] = [
@@ -218,13 +224,19 @@ describe('the health notice', () => {
       await h.step(1);
       expect(upright.active).toBe(want === null);
       expect(wide.active).toBe(want !== null);
+      // the progress text stays readable (12 CSS px lying down), under the bar as built, its foot where it was built
+      const size = 26 * progress.scale * view.getScale();
+      if (want === null) expect(progress.scale).toBe(1);
+      else expect(size).toBeGreaterThanOrEqual(12 - 1e-6);
+      expect(foot(progress)).toBeCloseTo(built.foot, 6);
+      expect(foot(bar) - top(progress)).toBeCloseTo(built.gap, 6);
+      expect(top(bar)).toBeLessThan(foot(canvas.getChildByName('logo')!));
       if (want !== null) {
         expect(wide.width).toBeCloseTo(want, 3);
         expect(wide.getChildByName('text')!.width).toBeCloseTo(want - 80, 3);
         expect(wide.scale).toBeCloseTo(k, 6);
         // on the screen, clear of the progress text
         const box = wide.getBoundingBoxToWorld();
-        const progress = director.getScene()!.getChildByName('Canvas')!.getChildByName('labelProgress')!;
         expect(box.y).toBeGreaterThanOrEqual(0);
         expect(box.yMax).toBeLessThanOrEqual(progress.getBoundingBoxToWorld().y);
       }

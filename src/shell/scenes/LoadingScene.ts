@@ -42,6 +42,15 @@ const SENTENCES = HEALTH_TEXT.split('。')
 /** Where the notice stands, and the foot of the progress text above it, in the Canvas's space. */
 const NOTICE_Y = -510;
 const PROGRESS_FOOT = -390;
+/** The bar and its progress text as built, and the room between them. */
+const BAR_Y = -320;
+const BAR_H = 60;
+const PROGRESS_Y = -372;
+const PROGRESS_SIZE = 26;
+const PROGRESS_LINE = Math.round(PROGRESS_SIZE * 1.25);
+const PROGRESS_GAP = BAR_Y - BAR_H / 2 - (PROGRESS_Y + PROGRESS_LINE / 2);
+/** The height the progress text is made readable at, in CSS px. */
+const PROGRESS_TEXT_CSS = 12;
 /** Room kept above and below the wide notice when it grows, in design units. */
 const NOTICE_GAP = 12;
 /** Height of the wide notice's panel as built, and the height its text is made readable at, in CSS px. */
@@ -60,8 +69,19 @@ export function wideNoticeScale(textSize: number): number {
   return Math.max(1, Math.min(want, room));
 }
 
-/** The health-gaming notice in its two forms on the collection's notice panel. */
-function buildHealthNotice(parent: Node): Node {
+/**
+ * On a short wide screen (a phone lying down) the progress text grows until it is readable; it and the bar rise by
+ * what it grows, so its foot (and the room left for the notice) stays where it was built.
+ */
+function fitProgress(bar: Node, text: Node, wide: boolean): void {
+  const k = wide ? Math.max(1, PROGRESS_TEXT_CSS / (PROGRESS_SIZE * view.getScale())) : 1;
+  text.scale = k;
+  text.y = PROGRESS_Y + ((k - 1) * PROGRESS_LINE) / 2;
+  bar.y = text.y + (k * PROGRESS_LINE) / 2 + PROGRESS_GAP + BAR_H / 2;
+}
+
+/** The health-gaming notice in its two forms on the collection's notice panel, and the progress text laid out with it. */
+function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
   const root = createNode({ name: 'HealthItem', w: 660, h: 200, parent, y: NOTICE_Y });
   const c = root.addComponent(HealthControl);
   const v = makeSprite({ name: 'noticeVertical', frame: ART.healthPanel, w: 660, h: 200, parent: root });
@@ -99,7 +119,9 @@ function buildHealthNotice(parent: Node): Node {
   });
   c.noticeVertical = v;
   c.noticeHorizontal = h;
+  c.fitVertical = () => fitProgress(bar, progress, false);
   c.fitHorizontal = (visible) => {
+    fitProgress(bar, progress, true);
     const k = wideNoticeScale(NOTICE_TEXT_SIZE);
     const w = wideOf(visible / k);
     h.width = w;
@@ -127,14 +149,20 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
   const logo = makeSprite({ name: 'logo', frame: ART.logoPlate, w: 620, h: 360, parent: canvas, y: 240 });
   makeLabel({ name: 'title', text: '', fontSize: 62, parent: logo, maxWidth: 520 }).addComponent(EditionTitle);
 
-  const bar = makeSprite({ name: 'progress', frame: ART.progressFrame, w: 577, h: 60, parent: canvas, y: -320 });
+  const bar = makeSprite({ name: 'progress', frame: ART.progressFrame, w: 577, h: BAR_H, parent: canvas, y: BAR_Y });
   const mask = createNode({ name: 'bar', h: 32, parent: bar, x: -BAR_FULL_WIDTH / 2 });
   mask.setAnchorPoint(0, 0.5);
   mask.addComponent(Mask);
   const fill = makeSprite({ name: 'fill', frame: ART.progressFill, w: BAR_FULL_WIDTH, h: 32, parent: mask });
   fill.setAnchorPoint(0, 0.5);
   loading.nodeMask = mask;
-  const text = makeLabel({ name: 'labelProgress', text: '加载中… 0%', fontSize: 26, parent: canvas, y: -372 });
+  const text = makeLabel({
+    name: 'labelProgress',
+    text: '加载中… 0%',
+    fontSize: PROGRESS_SIZE,
+    parent: canvas,
+    y: PROGRESS_Y,
+  });
   loading.labelProgress = text.getComponent(Label);
 
   const prefab = resources.get<Prefab>(CHILDREN_ITEM_PREFAB, 'prefab');
@@ -150,6 +178,6 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
     canvas.addChild(badge);
   }
 
-  buildHealthNotice(canvas);
+  buildHealthNotice(canvas, bar, text);
   return scene;
 }
