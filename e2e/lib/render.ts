@@ -14,6 +14,9 @@ export async function cachedAgainstPlain(page: Page, what: string): Promise<void
     const scene = g.director.getScene();
     const c = document.getElementById('game') as HTMLCanvasElement;
     const ctx = c.getContext('2d')!;
+    // every frame asked for is drawn, even one that would look as the screen does
+    const skipping = g.renderer.skipUnchanged;
+    g.renderer.skipUnchanged = false;
     const draw = (cache: boolean, times: number) => {
       g.renderer.cacheSubtrees = cache;
       for (let i = 0; i < times; i++) g.renderer.render(scene);
@@ -31,6 +34,7 @@ export async function cachedAgainstPlain(page: Page, what: string): Promise<void
       worst = Math.max(worst, d);
       if (d > 2) off++;
     }
+    g.renderer.skipUnchanged = skipping;
     if (!wasPaused) g.resume();
     return { cached: n, worst, offPixels: off / (plain.length / 4) };
   });

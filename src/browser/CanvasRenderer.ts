@@ -12,8 +12,8 @@ import {
 import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
-import { CachedSubtree, nearMatrix, recordSubtree, subtreeBounds } from './renderCache';
-import { prepareStep, setPictureScale } from './tint';
+import { CachedSubtree, nearMatrix, recordSubtree, StateRecord, subtreeBounds } from './renderCache';
+import { pictureChangeCount, prepareStep, setPictureScale } from './tint';
 import {
   affine,
   canvasBacking,
@@ -33,6 +33,9 @@ import {
 const CACHE_AFTER_STILL_FRAMES = 2;
 /** Pixels of room around a cached subtree's bounds (antialiased edges). */
 const CACHE_MARGIN_PX = 2;
+/** A scene recorded as changed this many frames in a row is then recorded only now and then while it is marked. */
+const BUSY_FRAMES = 30;
+const BUSY_RECORD_EVERY = 8;
 /** A colour written as #rgb or #rrggbb. */
 const OPAQUE_CSS = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -57,8 +60,15 @@ export class CanvasRenderer {
   maxPixelRatio = 2;
   /** Frames rendered. */
   frame = 0;
-  /** Nodes visited and components drawn in the last frame, subtrees drawn from their cached bitmap. */
+  /** Nodes visited and components drawn in the last frame drawn, subtrees drawn from their cached bitmap. */
   readonly stats = { nodes: 0, draws: 0, cached: 0 };
+  /**
+   * A frame that would draw just what the screen shows is not drawn: the canvas is left as it stands, so the browser
+   * has nothing to flush (off: every frame is drawn).
+   */
+  skipUnchanged = false;
+  /** Frames left as they stood. */
+  skipped = 0;
   /** Subtrees under a RenderCache are drawn from a bitmap while they do not change (off: always drawn as usual). */
   cacheSubtrees = true;
   /** Makes the bitmaps of cached subtrees. */
@@ -90,12 +100,26 @@ export class CanvasRenderer {
   private clearPending = false;
   /** The language the screen canvas shapes its text in (found at the first bitmap). */
   private lang: string | undefined = undefined;
+  /** What the screen shows: the scene's record, and what else its drawing depended on (see unchangedSinceShown). */
+  private shown = new StateRecord();
+  private shownScene: Node | null = null;
+  private shownStamp = -1;
+  private shownPictures = -1;
+  private shownBg = '';
+  private shownKey = new Float64Array(12);
+  private drawNext = true;
+  /** Frames in a row recorded as changed. */
+  private changedRun = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas context');
     this.ctx = ctx;
     installBuiltinDrawers();
+    // a face that finished loading changes the text drawn; a lost context comes back blank
+    const redraw = () => this.redraw();
+    (typeof document !== 'undefined' ? document.fonts : undefined)?.addEventListener?.('loadingdone', redraw);
+    (canvas as Partial<HTMLCanvasElement>).addEventListener?.('contextrestored', redraw);
     const self = this;
     this.info = {
       get matrix() {
@@ -130,6 +154,7 @@ export class CanvasRenderer {
     this.cssW = cssW;
     this.cssH = cssH;
     this.ratio = b.ratio;
+    this.redraw();
     if (this.canvas.width !== b.width) this.canvas.width = b.width;
     if (this.canvas.height !== b.height) this.canvas.height = b.height;
     view.setFrameSize(cssW, cssH);
@@ -168,6 +193,11 @@ export class CanvasRenderer {
     return worldToPage(x, y, this.pageRect(), vis.width, vis.height, this.cameraView());
   }
 
+  /** The next frame is drawn whatever it shows (something drew over the screen, or changed it unseen). */
+  redraw(): void {
+    this.drawNext = true;
+  }
+
   /** Draws a frame of `scene`; without one, the "no scene" message. */
   render(scene: Node | null): void {
     this.frame++;
@@ -196,6 +226,13 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const cam = Camera.main && Camera.main.enabledInHierarchy ? Camera.main : null;
     const bg = cam && cam.backgroundColor.a > 0 ? cam.backgroundColor.toCss() : this.clearColor;
+    const camView = this.cameraView();
+    if (this.skipUnchanged && this.unchangedSinceShown(scene, bg, camView, cams.length === 0)) {
+      this.skipped++;
+      prepareStep();
+      return;
+    }
+    this.shownStamp = scene._drawStamp;
     ctx.globalCompositeOperation = 'source-over';
     // the screen is filled with the colour just before the first drawing, which may cover it all itself
     this.clearStyle = bg;
@@ -211,12 +248,61 @@ export class CanvasRenderer {
         visH: vis.height,
         pxW: this.canvas.width,
         pxH: this.canvas.height,
-        cam: this.cameraView(),
+        cam: camView,
       },
       scene,
     );
     this.clearScreen();
+    this.shownPictures = pictureChangeCount();
     prepareStep();
+  }
+
+  /**
+   * Whether drawing `scene` now would give just what the screen shows: the same canvas, view and page colour, the same
+   * scene recorded the same (every drawing in it telling its state), no picture made or replaced since, no camera
+   * drawing into a texture (`screenOnly`). Keeps what a frame drawn next is compared with. A scene that has changed
+   * in many frames in a row is recorded only now and then while its nodes keep being marked.
+   */
+  private unchangedSinceShown(scene: Node, bg: string, cam: CameraView, screenOnly: boolean): boolean {
+    const k = this.shownKey;
+    const vis = view.getVisibleSize();
+    let same = screenOnly && !this.drawNext && scene === this.shownScene && bg === this.shownBg;
+    const key = [
+      this.canvas.width,
+      this.canvas.height,
+      vis.width,
+      vis.height,
+      cam.x,
+      cam.y,
+      cam.zoom,
+      scene.x,
+      scene.y,
+      scene.angle,
+      scene.scaleX,
+      scene.scaleY,
+    ];
+    for (let i = 0; i < key.length; i++)
+      if (k[i] !== key[i]) {
+        k[i] = key[i];
+        same = false;
+      }
+    this.drawNext = false;
+    this.shownScene = scene;
+    this.shownBg = bg;
+    const marked = scene._drawStamp !== this.shownStamp;
+    // a busy scene is recorded in two frames in a row now and then: the second can find it standing
+    const resting = this.frame % BUSY_RECORD_EVERY < 2;
+    if (!same || (marked && this.changedRun >= BUSY_FRAMES && !resting)) {
+      // drawn without a record: the next frame recorded is drawn too
+      this.shown.spoil();
+      return false;
+    }
+    if (recordSubtree(scene, this.shown) && this.shown.unchanged && pictureChangeCount() === this.shownPictures) {
+      this.changedRun = 0;
+      return true;
+    }
+    this.changedRun++;
+    return false;
   }
 
   /** Fills the screen with the page colour if the frame has not yet. */
@@ -271,6 +357,7 @@ export class CanvasRenderer {
   renderMessage(text: string, hint = this.message === text ? this.hint : ''): void {
     this.message = text;
     this.hint = hint;
+    this.redraw();
     const ctx = this.ctx,
       w = this.canvas.width,
       h = this.canvas.height;

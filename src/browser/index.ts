@@ -72,6 +72,7 @@ export function createBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntim
 
   registerEffectDrawers();
   const renderer = new CanvasRenderer(opts.canvas);
+  renderer.skipUnchanged = true;
   // a scene's pictures leave the cache with it
   director.on('scene-launched', () => pictureSceneChanged());
   // pictures of a scene about to open are made in the spare time of the frames before

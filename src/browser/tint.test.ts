@@ -3,6 +3,7 @@ import {
   dropPictures,
   PictureCut,
   pictureCacheStats,
+  pictureChangeCount,
   pictureOf,
   pictureSceneChanged,
   pictureReady,
@@ -247,6 +248,32 @@ describe('picture cache', () => {
     expect([a, b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2, 2]);
     setPictureScale(2.5, 5);
     expect([b, c].map((img) => pictureOf(img)!.k)).toEqual([2.5, 2]);
+  });
+
+  it('counts the changes that leave a drawn screen out of date: a bitmap replaced, a draw made with a coarser one', () => {
+    setRasterBudget(50_000);
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => svg(n));
+    const changes = (go: () => void) => {
+      const before = pictureChangeCount();
+      go();
+      return pictureChangeCount() - before;
+    };
+    // first bitmaps and their tints: a sprite drawn before them was blank and its record says it was not ready
+    expect(
+      changes(() =>
+        [a, b].forEach((img) => regionOf(pictureOf(img)!, { x: 0, y: 0, width: 10, height: 10 }, 255, 0, 0)),
+      ),
+    ).toBe(0);
+    expect(changes(() => pictureOf(a))).toBe(0);
+    // past the frame's share: blank now, made later
+    expect(changes(() => pictureOf(c))).toBe(1);
+    // a new scale: the first is made again (replaced), the next makes do with its old bitmap until a later frame
+    setPictureScale(3, 2);
+    expect(changes(() => pictureOf(a))).toBe(1);
+    expect(changes(() => pictureOf(b))).toBe(1);
+    setPictureScale(3, 3);
+    expect(changes(() => pictureOf(b))).toBe(1);
+    expect(changes(() => pictureOf(b))).toBe(0);
   });
 
   it('makes a picture queued ahead band by band in spare frame time, and at once when it is drawn before it is done', () => {

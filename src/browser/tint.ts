@@ -98,6 +98,17 @@ const SETTLE_MIN_PIXELS = 512 * 512;
  */
 const RASTER_PIXELS_PER_FRAME = 1_000_000;
 
+/**
+ * Bumped whenever a drawing of the same nodes may come out differently: a bitmap was replaced, or a draw made do with
+ * a coarser one (or none) because the frame had made its share.
+ */
+let pictureChanges = 0;
+
+/** How often the pictures have changed under their sprites (a screen drawn before it may be out of date). */
+export function pictureChangeCount(): number {
+  return pictureChanges;
+}
+
 /** The bitmaps made for one source image: its raster (vector pictures) and its tinted copies. */
 interface Entry {
   pic: Picture;
@@ -143,6 +154,8 @@ class PictureCache {
   }
 
   add(img: object, pic: Picture, rasterBytes: number): Entry {
+    // a sprite drawn before its first bitmap was left blank and says so; one drawn from a bitmap replaced now does not
+    if (this.entries.has(img)) pictureChanges++;
     this.drop(img);
     const e: Entry = { pic, rasterBytes, tints: new Map(), tintBytes: 0, used: this.frame, base: this.scale };
     this.entries.set(img, e);
@@ -392,7 +405,10 @@ function entryOf(d: PictureSource, need: number, fit = 1): Entry | null {
   const cw = Math.max(1, Math.round(w * k)),
     ch = Math.max(1, Math.round(h * k));
   // past this frame's share the bitmap there is serves (drawn scaled) until a later frame makes the new one
-  if (!pictures.mayRaster(cw * ch)) return hit ?? null;
+  if (!pictures.mayRaster(cw * ch)) {
+    pictureChanges++;
+    return hit ?? null;
+  }
   const c = document.createElement('canvas');
   c.width = cw;
   c.height = ch;

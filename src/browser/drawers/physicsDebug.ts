@@ -290,6 +290,8 @@ export function installPhysicsDebugDraw(
   const reported = new Set<string>();
   let on = true;
   const render: CanvasRenderer['render'] = (scene) => {
+    // the outlines are drawn over the frame: a screen left standing would get them twice
+    if (on && manager.debugDrawFlags) renderer.redraw();
     base.call(renderer, scene);
     if (!on || !scene || !manager.debugDrawFlags) return;
     try {

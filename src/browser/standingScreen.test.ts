@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Harness } from '../../tests/harness';
+import { Camera, Color, Component, Graphics, Label, Node, RenderTexture, view } from '../engine';
+import { CanvasRenderer } from './CanvasRenderer';
+import { registerDrawer, unregisterDrawer } from './drawers';
+import { recordingCanvas } from './testCanvas';
+
+/** Draws a mark whose look is its `look` field, and tells it. */
+class Told extends Component {
+  look = 1;
+}
+/** Draws a mark that cannot tell what its drawing depends on. */
+class Untold extends Component {}
+
+function child(parent: Node, name: string): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+afterEach(() => {
+  unregisterDrawer(Told);
+  unregisterDrawer(Untold);
+});
+
+function setup() {
+  const h = new Harness({ frame: { width: 720, height: 1280 } });
+  registerDrawer(
+    Told,
+    () => {},
+    (c, out) => out.num(c.look),
+  );
+  registerDrawer(Untold, () => {});
+  const { canvas, calls } = recordingCanvas();
+  const r = new CanvasRenderer(canvas);
+  r.resize(720, 1280, 1);
+  r.skipUnchanged = true;
+  /** Whether a frame drew anything on the screen. */
+  const drew = () => {
+    calls.length = 0;
+    r.render(h.scene);
+    return calls.length > 0;
+  };
+  return { h, r, drew };
+}
+
+describe('a screen that would be drawn as it stands', () => {
+  it('is left standing until something it shows changes, whatever marks nodes meanwhile', () => {
+    const { h, r, drew } = setup();
+    let a!: Node, t!: Told, l!: Label, g!: Graphics, canvas!: Node;
+    h.launch((c) => {
+      canvas = c;
+      a = new Node('a');
+      a.setContentSize(100, 100);
+      t = a.addComponent(Told);
+      c.addChild(a);
+      const b = new Node('b');
+      l = b.addComponent(Label);
+      l.string = '开始';
+      c.addChild(b);
+      g = new Node('g').addComponent(Graphics);
+      g.rect(0, 0, 10, 10);
+      g.fill();
+      c.addChild(g.node);
+    });
+    // the first frame is drawn, the second too (it is recorded then), then it stands
+    expect([drew(), drew(), drew(), drew()]).toEqual([true, true, false, false]);
+    // set to what it was: marked, yet it looks the same
+    a.width = 100;
+    a.x = a.x;
+    expect(drew()).toBe(false);
+    const changes: [string, () => void][] = [
+      ['a node moved', () => a.x++],
+      ['its size', () => (a.height = 50)],
+      ['its colour', () => (a.color = new Color(10, 20, 30))],
+      ['its opacity', () => (a.opacity = 100)],
+      ['a drawing told of a change', () => (t.look = 2)],
+      ['a text', () => (l.string = '继续')],
+      [
+        'a shape',
+        () => {
+          g.circle(0, 0, 5);
+          g.fill();
+        },
+      ],
+      ['a node hidden', () => (a.active = false)],
+      ['a node shown', () => (a.active = true)],
+      ['a child added', () => canvas.addChild(new Node('c'))],
+      ['the page colour', () => (r.clearColor = '#000000')],
+      ['asked for', () => r.redraw()],
+      ['the screen resized', () => r.resize(360, 640, 2)],
+      ['a message shown', () => r.renderMessage('paused')],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(drew(), what).toBe(true);
+      // recorded in the frame after the one that saw the change unseen, standing from the next
+      drew();
+      expect(drew(), `${what}, then nothing`).toBe(false);
+    }
+    expect(r.skipped).toBeGreaterThan(changes.length);
+  });
+
+  it('stands soon after a long run of changes ends, while its nodes keep being marked', () => {
+    const { h, drew } = setup();
+    let a!: Node;
+    h.launch((c) => {
+      a = child(c, 'a');
+      a.addComponent(Told);
+    });
+    for (let i = 0; i < 100; i++) {
+      a.x = i;
+      expect(drew()).toBe(true);
+    }
+    const frames: boolean[] = [];
+    for (let i = 0; i < 12; i++) {
+      // set again to what it is every frame (which marks the node)
+      a.width = a.width;
+      frames.push(drew());
+    }
+    expect(frames.slice(-3)).toEqual([false, false, false]);
+  });
+
+  it('is drawn every frame while it holds a drawing that cannot tell its state, or a camera draws into a texture', () => {
+    const { h, drew } = setup();
+    let u!: Untold;
+    h.launch((c) => {
+      const n = new Node('n');
+      u = n.addComponent(Untold);
+      c.addChild(n);
+    });
+    expect([drew(), drew(), drew()]).toEqual([true, true, true]);
+    u.enabled = false;
+    drew();
+    drew();
+    expect(drew()).toBe(false);
+    const cam = new Node('cam');
+    h.scene!.getChildByName('Canvas')!.addChild(cam);
+    const tex = new RenderTexture(10, 10);
+    tex.image = recordingCanvas(10, 10).canvas;
+    cam.addComponent(Camera).targetTexture = tex;
+    expect([drew(), drew(), drew()]).toEqual([true, true, true]);
+    expect(tex.version).toBe(3);
+  });
+
+  it('follows the camera and the view', () => {
+    const { h, drew } = setup();
+    let cam!: Camera;
+    h.launch((c) => {
+      const n = new Node('cam');
+      c.addChild(n);
+      cam = n.addComponent(Camera);
+      child(c, 'm').addComponent(Told);
+    });
+    drew();
+    drew();
+    expect(drew()).toBe(false);
+    cam.node.x += 10;
+    expect(drew()).toBe(true);
+    drew();
+    cam.zoomRatio = 2;
+    expect(drew()).toBe(true);
+    drew();
+    // the visible area, the canvas kept
+    view.setFrameSize(720, 1400);
+    expect(drew()).toBe(true);
+  });
+
+  it('is drawn every frame when the renderer is told to', () => {
+    const { h, r, drew } = setup();
+    r.skipUnchanged = false;
+    h.launch((c) => {
+      child(c, 'm').addComponent(Told);
+    });
+    expect([drew(), drew(), drew()]).toEqual([true, true, true]);
+  });
+});
