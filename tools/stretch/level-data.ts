@@ -270,8 +270,18 @@ export const LEVELS: LevelDef[] = [
       { name: 'movingCube', x: 440, y: 760, point: true, props: { direction: 'down', length: 400, code: 1 } },
     ],
   },
-  // 19: the star on the pillar: a hand touching it does nothing; the head has to get there
-  { walls: [FLOOR, [320, 640, 80, 368]], finish: [[330, 600]], ...standing(180) },
+  // 19: the star hangs between two pillars: the doll comes to rest between its holds, so a hand on the far pillar's one
+  // purple block and one on the near pillar bring the head up to the star; all four on the near pillar only pull the
+  // doll against it
+  {
+    walls: [FLOOR, [180, 420, 80, 588], [540, 540, 80, 72]],
+    edges: [
+      [540, 420, 80, 120],
+      [540, 612, 80, 396],
+    ],
+    finish: [[392, 560]],
+    ...standing(400),
+  },
   // 20: the torch lights the fuse; the TNT box on its block blows the chamber's wall away (stand well clear of it)
   {
     walls: [FLOOR, [0, 700, 200, 36], [224, 900, 72, 108]],
@@ -346,7 +356,8 @@ export const LEVELS: LevelDef[] = [
       { name: 'keyBox', x: 90, y: 936, width: 72, height: 72 },
     ],
   },
-  // 26: a saw runs to and fro under the bar: grab the bar, but let the feet go only once the blade has passed
+  // 26: a saw runs to and fro under the bar, setting out from beside the doll: grab the bar, but let the feet go only
+  // once the blade has passed (the foot that goes first for the far end of the bar meets it)
   {
     walls: [
       [0, 1008, 200, 36],
@@ -358,7 +369,7 @@ export const LEVELS: LevelDef[] = [
     ...standing(100),
     items: [
       ...spikes(200, 720),
-      { name: 'movingSaw', x: 460, y: 830, point: true, props: { direction: 'right', length: 460, forever: true } },
+      { name: 'movingSaw', x: 460, y: 830, point: true, props: { direction: 'left', length: 460, forever: true } },
     ],
   },
   // 27: the lever starts the saw arm, which cracks the key crate and goes on striking; snatch the key between two strikes
@@ -495,14 +506,15 @@ export const LEVELS: LevelDef[] = [
       },
     ],
   },
-  // 35: up on the ram again, now through the path of a running saw: pull the lever only when the saw has just passed
+  // 35: up on the ram again, now through the path of a running saw: pull the lever only when the saw has just passed;
+  // the grey wall beside the star does not hold, so the ram is the only way up
   {
     walls: [
       [0, 1008, 520, 36],
       [520, 880, 200, 164],
-      [684, 480, 36, 400],
       [520, 360, 200, 36],
     ],
+    edges: [[684, 480, 36, 400]],
     finish: [[610, 460]],
     ...standing(610, 880),
     items: [
