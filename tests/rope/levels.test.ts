@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LEVELS } from '../../tools/rope/levels';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
-import { validateLevel } from '../../tools/rope/validate';
+import { freePointCodes, validateLevel } from '../../tools/rope/validate';
 import { toTmx } from '../../tools/rope/tmx';
 import { RESOURCE_ROOT } from '../harness';
 import { dialog, drawRope, openLevel, ropeHarness } from './ropeHarness';
@@ -47,6 +47,19 @@ describe('authored rope maps', () => {
   it.each(Object.keys(LEVELS).map(Number))('level %i on disk is the map its definition writes', (n) => {
     const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
     expect(text, 'run npx tsx tools/rope/make-maps.ts').toBe(toTmx(LEVELS[n].objects));
+  });
+  // a level whose budget ties every free point has a single choice and plays itself
+  it.each(
+    Object.keys(LEVELS)
+      .map(Number)
+      .filter((n) => n > 10),
+  )('level %i leaves more free points than its ropes tie', (n) => {
+    const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
+    expect(freePointCodes(text).length).toBeGreaterThan(2 * LineLevelData.getInstance().ropeSum(n));
+  });
+  it('counts the ends of the ropes a map lays as taken', () => {
+    const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_25.tmx'), 'utf8');
+    expect(freePointCodes(text).sort()).toEqual([0, 1, 2]);
   });
   it('reports a hint code that no point carries', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_1.tmx'), 'utf8');

@@ -111,98 +111,6 @@ export const LEVELS: Record<number, LevelDef> = {
       [2, 3],
     ],
   },
-  11: {
-    objects: [
-      pause(),
-      wall(-220, 330, 60, 60, point(0)),
-      wall(220, 330, 60, 60, point(1)),
-      char(-120, 60, right(2)),
-      char(130, 20, { ...left(3), ...right(4) }),
-    ],
-    solution: [
-      [0, 2],
-      [1, 4],
-    ],
-  },
-  12: {
-    objects: [
-      pause(),
-      wall(-60, 320, 60, 60, point(0)),
-      at('spikeWall', -250, -320, 200, 50, { scale: 1, angle: 0 }),
-      char(80, 30, right(1)),
-    ],
-    solution: [[0, 1]],
-  },
-  13: {
-    objects: [
-      pause(),
-      wall(60, 330, 60, 60, point(0)),
-      wall(-300, 0, 60, 180, point(1, { yIndex: 1 })),
-      char(-40, 60, left(2)),
-    ],
-    solution: [[0, 2]],
-  },
-  14: {
-    objects: [
-      pause(),
-      at('box', -220, -100, 80, 80, { angle: 15, ...point(0) }),
-      wall(160, 320, 60, 60, point(1)),
-      char(60, 40, right(2)),
-    ],
-    solution: [[1, 2]],
-  },
-  15: {
-    objects: [pause(), wall(-270, 200, 60, 180, point(0, { yIndex: 2 })), char(-60, 60, left(1))],
-    solution: [[0, 1]],
-  },
-  16: {
-    objects: [
-      pause(),
-      wall(-60, 330, 240, 60, point(0, { xIndex: 3 })),
-      wall(280, -100, 60, 60, point(1)),
-      char(40, 50, { ...left(2) }),
-    ],
-    solution: [[0, 2]],
-  },
-  17: {
-    objects: [pause(), wall(-200, 320, 60, 60, point(0)), char(-120, 40, right(1)), monster(220, 60)],
-    solution: [[0, 1]],
-  },
-  18: {
-    objects: [
-      pause(),
-      wall(0, -300, 60, 60, point(0)),
-      wall(-220, 320, 60, 60, point(1)),
-      wall(220, 320, 60, 60, point(3)),
-      char(-150, 40, left(2)),
-      char(150, 40, right(4)),
-    ],
-    solution: [
-      [1, 2],
-      [3, 4],
-    ],
-  },
-  19: {
-    objects: [
-      pause(),
-      wall(180, 320, 60, 60, point(0)),
-      at('spikeWall', 100, -380, 200, 50, { scale: 1, angle: 0 }),
-      char(60, 40, right(1)),
-      monster(-230, 100),
-    ],
-    solution: [[0, 1]],
-  },
-  20: {
-    objects: [
-      pause(),
-      wall(-220, 320, 60, 60, point(0)),
-      wall(200, -260, 240, 60),
-      at('timeBomb', 140, -190, 104, 80, { scale: 1, time: 1.5 }),
-      monster(250, -155),
-      char(-140, 40, right(1)),
-    ],
-    solution: [[0, 1]],
-  },
 };
 
 // Levels 21 to 60 are built from a few pieces: anchors (small walls with a point), characters held by one hand,
@@ -298,6 +206,130 @@ const tntAt = (code: number, x: number, y: number) => tnt(x, y, code);
 const sawAt = (code: number, x: number, y: number) => freeSaw(code, x, y);
 /** A time bomb whose point (52 px left of its centre) stands at (x, y). */
 const bombAt = (time: number) => (code: number, x: number, y: number) => bomb(x + 52, y, time, code);
+
+// Levels 11 to 20 test the first band's ideas under pressure and bring in the monster and the time bomb.
+Object.assign(LEVELS, {
+  // two characters, one with both hands free: the anchor between them is nearest to both and swings either into the
+  // spikes under it
+  11: def(
+    [
+      [0, 2],
+      [1, 4],
+    ],
+    anchor(0, -118, 330),
+    hangR(2, -150, 60),
+    anchor(5, 20, 210),
+    spikes(-5, -70, 90),
+    spikes(45, -70, -90),
+    anchor(1, 182, 330),
+    char(150, 20, { ...left(3), ...right(4) }),
+  ),
+  // the near anchor swings the character into the spikes and the box slides off its ledge; the far anchor on the other
+  // side lets it swing clear
+  12: def(
+    [[0, 1]],
+    hangR(1, -200, 0),
+    ledge(230, 150, 60),
+    box(205, 220, 3),
+    anchor(2, -40, 170),
+    spikes(130, -20, 90),
+    anchor(0, -250, 320),
+  ),
+  // the point low on the tall wall is nearest, and the character drops from it onto the floor; the far anchor on the
+  // right swings it down into spikes; only the one above holds
+  13: def(
+    [[0, 2]],
+    hangL(2, -170, -40),
+    wall(-310, -100, 60, 300, point(1, { yIndex: 0 })),
+    anchor(0, 0, 220),
+    anchor(3, 180, 60),
+    spikes(180, -420),
+  ),
+  // the tilted box is nearest but slides off its narrow ledge; the anchor on the left swings the character into the
+  // spikes; the high one on the right holds
+  14: def(
+    [[1, 2]],
+    hangR(2, 40, 40),
+    ledge(240, 30, 60),
+    at('box', 218, 108, 80, 80, { angle: 15, ...point(0) }),
+    anchor(3, -80, 230),
+    spikes(-220, -10, -90),
+    anchor(1, 200, 330),
+  ),
+  // a breather: the point at the top of the tall wall is nearest and holds; the high anchor swings the character into
+  // the spikes, the low one lets it fall
+  15: def(
+    [[0, 1]],
+    hangL(1, -60, 60),
+    wall(-270, 200, 60, 180, point(0, { yIndex: 2 })),
+    anchor(2, -250, -200),
+    anchor(3, 100, 330),
+    spikes(110, -40, 90),
+  ),
+  // the long wall's point above holds the character still; the nearer anchors on the right swing it into the spike
+  // wall, the low one on the left drops it onto spikes
+  16: def(
+    [[0, 2]],
+    wall(-60, 330, 240, 60, point(0, { xIndex: 3 })),
+    hangL(2, 40, 50),
+    anchor(1, 150, 200),
+    spikes(300, 20, 90),
+    anchor(3, -250, 60),
+    spikes(-250, -280),
+    anchor(4, 220, 120),
+  ),
+  // a monster on a ledge shoots unless it is hurt in time: only the swing from the anchor above it knocks it off onto
+  // the spikes
+  17: def(
+    [[0, 1]],
+    anchor(2, -88, 330),
+    hangR(1, -120, 100),
+    anchor(3, -30, 290),
+    anchor(0, 120, 330),
+    guard(120, -100, 120),
+  ),
+  // two characters and a monster: the left one must swing into the monster, the right one hang still clear of the spikes
+  18: def(
+    [
+      [1, 2],
+      [3, 4],
+    ],
+    anchor(0, -182, 330),
+    hangL(2, -150, 80),
+    anchor(1, 0, 330),
+    guard(0, -150, 120),
+    anchor(3, 230, 330),
+    hangR(4, 200, 140),
+    anchor(5, 120, 300),
+    spikes(320, 40, 90),
+  ),
+  // the monster again, with a spike bar over the short swing: the anchor above the monster knocks it down, the others
+  // leave it standing
+  19: def(
+    [[0, 1]],
+    anchor(2, -58, 330),
+    hangR(1, -90, 120),
+    anchor(3, 10, 300),
+    spikes(110, 175),
+    anchor(0, 130, 330),
+    guard(110, -60, 60),
+    anchor(4, -250, 300),
+  ),
+  // a time bomb by the monster: the far anchor carries the character out of the blast; the near ones leave it in reach,
+  // the box slides off its ledge
+  20: def(
+    [[0, 1]],
+    anchor(2, 40, 300),
+    anchor(0, -250, 330),
+    anchor(3, 180, 200),
+    hangR(1, 0, 40),
+    ledge(200, -200, 180),
+    bomb(140, -140, 1.5),
+    monster(250, -108),
+    ledge(-220, 60, 60),
+    box(-195, 130, 4),
+  ),
+});
 
 Object.assign(LEVELS, {
   // the near anchor swings the character into the spikes on the right; the one straight above holds it still

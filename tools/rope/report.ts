@@ -43,11 +43,15 @@ export function ropeTable(data: Record<string, Measure>): string {
       }),
     ),
   );
-  const past = levels.filter((n) => n > 20).map((n) => data[n]);
-  lines.push(
-    '',
-    `Levels 21 to 60: the nearest-point player wins ${past.filter((m) => m.nearestWins).length} of ${past.length}.`,
-  );
+  const band = (from: number, to: number) => {
+    const list = levels.filter((n) => n >= from && n <= to).map((n) => data[n]);
+    const single = list.filter((m) => m.choices === 1).length;
+    return (
+      `Levels ${from} to ${to}: the nearest-point player wins ${list.filter((m) => m.nearestWins).length} of ` +
+      `${list.length}; ${single === 0 ? 'none has' : single === 1 ? 'one has' : `${single} have`} a single choice.`
+    );
+  };
+  lines.push('', band(11, 20), '', band(21, 60));
   return lines.join('\n') + '\n';
 }
 

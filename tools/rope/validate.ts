@@ -23,6 +23,21 @@ export function mapCodes(text: string): number[] {
   return codes;
 }
 
+/** The point codes a map leaves free for the player: those that neither start nor end a rope the map lays. */
+export function freePointCodes(text: string): number[] {
+  const g = parseTmx(text, { name: 'map' }).getObjectGroup('lvl');
+  if (!g) throw new Error('no object group "lvl"');
+  const taken = new Set<number>();
+  for (const o of g.getObjects()) {
+    for (const side of ['', 'Left', 'Right']) {
+      if (!propBool(o, 'isConnected' + side)) continue;
+      taken.add(propNumber(o, 'pointCode' + side) ?? -1);
+      taken.add(propNumber(o, 'connectCode' + side) ?? -1);
+    }
+  }
+  return mapCodes(text).filter((c) => !taken.has(c));
+}
+
 /** Problems of level n's map text (empty when it is sound). */
 export function validateLevel(n: number, text: string): string[] {
   const out: string[] = [];
