@@ -1,6 +1,7 @@
 /**
- * Thumb-sized buttons on any screen shape: the scale that brings a panel's smallest button up to a thumb, and a panel
- * that lays its lower buttons beside its body on a screen too short for it to grow as built.
+ * Thumb-sized buttons and readable texts on any screen shape: the scale that brings a panel's smallest button up to a
+ * thumb (or a text up to a readable height), and a panel that lays its lower buttons beside its body on a screen too
+ * short for it to grow as built.
  */
 import { Button, Component, type Node, registerComponent, view } from '../engine';
 
@@ -21,6 +22,19 @@ export function thumbScale(smallest: number, height = 0): number {
   const want = thumbWant(smallest, view.getScale());
   const fit = height > 0 ? view.getVisibleSize().height / height : want;
   return Math.max(1, Math.min(want, fit));
+}
+
+/** Least height of a text a player has to read, in CSS pixels. */
+export const MIN_TEXT_CSS = 12;
+
+/**
+ * Scale that brings a text `size` design units high (its font size as the screen draws it, its parents' scale
+ * included) up to a readable height on this screen (1 when it is that already).
+ */
+export function readableScale(size: number): number {
+  const perUnit = view.getScale();
+  if (!(perUnit > 0) || !(size > 0)) return 1;
+  return Math.max(1, MIN_TEXT_CSS / (size * perUnit));
 }
 
 /** Edges of a box, in design units. */

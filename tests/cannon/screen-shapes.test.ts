@@ -9,7 +9,7 @@ import {
   skyEdgeWidth,
 } from '../../src/games/cannon/CannonScreenFit';
 import { sideCopies } from '../../src/shell/scenes/CoverFit';
-import { misfits, moved, onScreen, overlapping, treeBox } from '../harness/screenFit';
+import { misfits, moved, onScreen, overlapping, smallTexts, treeBox } from '../harness/screenFit';
 import { openCannonLevel } from './rig';
 
 const SHAPES = [
@@ -44,6 +44,10 @@ describe('cannon screens on each screen shape', () => {
       const portal = withComponent(h.node('Canvas/gameArea/levelRoot'), 'Protal')!;
       expect(treeBox(h.node('Canvas/ui/lvl')).intersects(treeBox(portal))).toBe(false);
       expect(onScreen(treeBox(h.node('Canvas/ui/bottomRow/btnSkip')))).toBe(true);
+      // the start cannon's tip readable on a phone, on the screen
+      const tip = h.node('Canvas/startCannon/tip');
+      if (phone) expect(smallTexts(tip)).toEqual([]);
+      expect(onScreen(tip.getBoundingBoxToWorld())).toBe(true);
       // lying down and on a desktop the name stands beside the play area
       const name = treeBox(h.node('Canvas/ui/lvl'));
       expect(name.xMax < view.getDesignRect().x).toBe(wide);

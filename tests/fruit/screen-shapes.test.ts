@@ -6,7 +6,7 @@ import { TRUCK_ROOT_POS } from '../../src/games/fruit/FruitSortScene';
 import { DISPENSE_POS, TRUCK_ROW } from '../../src/games/fruit/FruitSortGame';
 import { SideColumns } from '../../src/shell/SideColumns';
 import type { Harness } from '../harness';
-import { misfits, overlapping, SCREEN_SHAPES, shownButtons } from '../harness/screenFit';
+import { misfits, overlapping, SCREEN_SHAPES, shownButtons, smallTexts } from '../harness/screenFit';
 import { fruitRig, game } from './rig';
 
 const shared = (a: Rect, b: Rect) =>
@@ -54,6 +54,12 @@ describe('the fruit screen on each screen shape', () => {
         expect(boxes.filter((p) => shared(p, b.box) > 1).length, `${b.path} covers a desk or truck`).toBe(0);
       const tip = h.node('Canvas/Teaching/tip').getBoundingBoxToWorld();
       expect(boxes.filter((p) => shared(p, tip) > 1).length, 'the hint covers a desk or truck').toBe(0);
+      // the hint and the locked desk's badge readable on a phone, the badge on its cover
+      if (phone) expect(smallTexts(canvas)).toEqual([]);
+      const [badge, cover] = ['adDesk/AdFront/badge', 'adDesk/AdFront'].map((n) =>
+        h.node(`Canvas/${n}`).getBoundingBoxToWorld(),
+      );
+      expect(cover.union(badge)).toEqual(cover);
       // the hand points at the dispense button, and the fruits come out of it, wherever it stands
       const button = h.node('Canvas/btnDispense').getBoundingBoxToWorld();
       expect(button.contains(h.node('Canvas/Teaching').children[0].getWorldPosition())).toBe(true);

@@ -1,8 +1,9 @@
 /** What a player can reach on a screen in a headless run: the shown buttons' world boxes, and those that misfit. */
 import { Button, Label, Mask, Rect, view, type Node } from '../../src/engine';
 
-/** Least side of a tap target on a phone, in CSS pixels. */
+/** Least side of a tap target on a phone, and least height of a text, in CSS pixels. */
 export const THUMB_CSS = 44;
+export const TEXT_CSS = 12;
 
 /** The screen shapes a player meets: a phone held upright and lying down, a desktop window (CSS px). */
 export const SCREEN_SHAPES = [
@@ -67,6 +68,30 @@ export function misfits(root: Node, phone: boolean, pieces?: RegExp): string[] {
         !onScreen(shown) || (phone && !pieces?.test(path) && Math.min(box.width, box.height) * perUnit < THUMB_CSS),
     )
     .map(({ path, box }) => `${path} ${box.width.toFixed(0)}x${box.height.toFixed(0)} at ${box.x.toFixed(0)}`);
+}
+
+/** The height a label's text is drawn at, in CSS pixels: its font size scaled as its node and the screen draw it. */
+export function textCss(n: Node): number {
+  const l = n.getComponent(Label);
+  const box = n.getBoundingBoxToWorld();
+  return l && n.height > 0 ? (l.fontSize * box.height * view.getScale()) / n.height : 0;
+}
+
+/**
+ * Shown texts under `root` (those named in `only`, when given) drawn smaller than `least` CSS pixels, with the size
+ * they are drawn at.
+ */
+export function smallTexts(root: Node, least = TEXT_CSS, only?: RegExp): string[] {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.active || n.opacity === 0) return;
+    const l = n.getComponent(Label);
+    if (l && l.string.trim() !== '' && (!only || only.test(n.path)) && textCss(n) < least - 1e-6)
+      out.push(`${n.path} "${l.string}" ${textCss(n).toFixed(1)} px`);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
 }
 
 /** Pairs of the buttons under `root` whose boxes overlap (a button inside another, as a badge on it, is one target). */

@@ -4,7 +4,7 @@ import { RingGlobals } from '../../src/games/ring/RingGlobals';
 import { TUTORIAL_PREFAB } from '../../src/games/ring/RingPaths';
 import { WORD_REST_X, wordRestX } from '../../src/games/ring/RingScreenFit';
 import { SideColumns } from '../../src/shell/SideColumns';
-import { misfits, overlapping, SCREEN_SHAPES, shownButtons } from '../harness/screenFit';
+import { misfits, overlapping, SCREEN_SHAPES, shownButtons, smallTexts } from '../harness/screenFit';
 import { ctrl, openBoard, ringRig } from './setup';
 
 const shared = (a: Rect, b: Rect) =>
@@ -50,6 +50,14 @@ describe('the ring screen on each screen shape', () => {
       await h.seconds(0.3);
       const lesson = director.getScene()!.getChildByName('xinshouzhiyin')!;
       expect(misfits(lesson, phone)).toEqual([]);
+      // its hint readable, between the title ribbon and the board; and its end panel's texts
+      const [tip, ribbon, board] = ['tishi', 'biaoti', 'qipan'].map((n) =>
+        lesson.getChildByName(n)!.getBoundingBoxToWorld(),
+      );
+      expect(tip.y).toBeGreaterThanOrEqual(board.yMax - 1e-6);
+      expect(tip.yMax).toBeLessThanOrEqual(ribbon.y);
+      lesson.getChildByName('jieshao')!.active = true;
+      if (phone) expect(smallTexts(lesson)).toEqual([]);
       lesson.destroy();
       RingGlobals.xinshouzhiyin = null;
 

@@ -197,7 +197,7 @@ export function buildCannonGameScene() {
   canvas.addComponent(GameAD);
   const stoneCopy = (w: number, h: number) => spriteNode({ name: 'side', frame: 'bg/bgStone', w, h });
   const skyEdge = (sky: string, w: number, h: number) => spriteNode({ name: 'edge', frame: `${sky}Edge`, w, h });
-  Object.assign(screenFit, { mapBg, stone, bound, touch, ui, stoneCopy, skyEdge, sky: 'bg/map1' });
+  Object.assign(screenFit, { mapBg, stone, bound, touch, ui, tip, stoneCopy, skyEdge, sky: 'bg/map1' });
 
   game.gameCamera = cam;
   game.levelRoot = levelRoot;

@@ -1,5 +1,6 @@
-import { BoxCollider, Component, type Node, registerComponent, view } from '../../engine';
+import { BoxCollider, Component, Label, type Node, registerComponent, view } from '../../engine';
 import { edgesBeside, mirrorBeside, sideCopies } from '../../shell/scenes/CoverFit';
+import { readableScale } from '../../shell/SideColumns';
 
 /** The background pictures' shape, in design units. */
 const BG_W = 900;
@@ -47,7 +48,8 @@ export function boundBoxes(width: number, height: number): { x: number; y: numbe
 
 /**
  * Keeps the level screen's screen-sized parts fitted to the visible area when the screen changes shape: the map and
- * stone pictures, the boundary, the touch area and the interface layer (whose buttons are pinned to its edges).
+ * stone pictures, the boundary, the touch area and the interface layer (whose buttons are pinned to its edges); and
+ * the start cannon's tip readable on a small screen.
  */
 export class CannonScreenFit extends Component {
   mapBg: Node | null = null;
@@ -55,6 +57,8 @@ export class CannonScreenFit extends Component {
   bound: Node | null = null;
   touch: Node | null = null;
   ui: Node | null = null;
+  /** The start cannon's text (it grows where the screen draws it too small to read). */
+  tip: Node | null = null;
   /** Makes a copy of the stone's picture, `w` x `h` (none: the stone has no side copies). */
   stoneCopy: ((w: number, h: number) => Node) | null = null;
   /** Makes the edge picture of the sky `sky`, `w` x `h` (none: the sky has no edges beside it). */
@@ -90,6 +94,8 @@ export class CannonScreenFit extends Component {
     }
     this.touch?.setContentSize(s.width, s.height);
     this.ui?.setContentSize(s.width, s.height);
+    const tipSize = this.tip?.getComponent(Label)?.fontSize;
+    if (this.tip && tipSize) this.tip.scale = readableScale(tipSize);
   }
 
   private fitSky(width: number, height: number): void {

@@ -2,9 +2,11 @@
  * The video-locked desk: a desk under a cover that opens for a rewarded video. It never receives dispensed fruits
  * (it is not in the desk list), and locks again, needing a new video, whenever it is left empty.
  */
-import { instantiate, log, Node, registerComponent, type Prefab } from '../../engine';
+import { instantiate, Label, log, Node, registerComponent, type Prefab } from '../../engine';
 import { adUtils } from '../../platform/AppGlobals';
+import { readableScale } from '../../shell/SideColumns';
 import { Desk } from './Desk';
+import { BADGE_MAX_SCALE } from './FruitPrefabs';
 import { fruitsOf, playSound } from './fruitUtil';
 
 export class AdDesk extends Desk {
@@ -19,6 +21,7 @@ export class AdDesk extends Desk {
   onLoad(): void {
     this.addAdFront();
     this.listen();
+    this.followResize(this.fitCover);
   }
 
   /** Not a dispensing desk: it stays out of the desk list. */
@@ -83,6 +86,21 @@ export class AdDesk extends Desk {
     c.zIndex = 20;
     this.node.addChild(c);
     this.cover = c;
+    this.fitCover();
+  }
+
+  /**
+   * On a small screen (a phone lying down) the cover's badge grows as far as the cover lets it, and its text within
+   * it until the text is readable.
+   */
+  fitCover(): void {
+    const badge = this.cover?.getChildByName('badge');
+    const text = badge?.getChildByName('label');
+    const size = text?.getComponent(Label)?.fontSize;
+    if (!badge || !text || !size) return;
+    const k = readableScale(size * this.node.scale);
+    badge.scale = Math.min(k, BADGE_MAX_SCALE);
+    text.scale = k / badge.scale;
   }
 }
 registerComponent('AdDesk', AdDesk);

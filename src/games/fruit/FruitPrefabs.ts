@@ -28,11 +28,15 @@ export function buildTruck(): Node {
   return n;
 }
 
+/** Size of the video badge on the locked desk's cover, and its largest scale that stays inside the cover. */
+const BADGE_SIZE = { width: 150, height: 55 };
+export const BADGE_MAX_SCALE = (DESK_SIZE.width - 16) / BADGE_SIZE.width;
+
 /** The cover of the locked video desk: a tarp with a padlock and the video badge (put on by ButtonControl). */
 export function buildAdFront(): Node {
   const n = new Node('AdFront');
   addSprite(n, ART.adCover, DESK_SIZE.width + 8, DESK_SIZE.height + 8);
-  const badge = createNode({ name: 'badge', y: -38, w: 150, h: 55 });
+  const badge = createNode({ name: 'badge', y: -38, w: BADGE_SIZE.width, h: BADGE_SIZE.height });
   const sp = badge.addComponent(Sprite);
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   badge.addComponent(ButtonControl);

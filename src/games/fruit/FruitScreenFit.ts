@@ -4,7 +4,7 @@
  * wherever it stands and its hint clear of the trucks.
  */
 import { Component, registerComponent, Tween, view, type Node } from '../../engine';
-import { SideColumns, thumbScale } from '../../shell/SideColumns';
+import { readableScale, SideColumns, thumbScale } from '../../shell/SideColumns';
 import type { FruitSortGame } from './FruitSortGame';
 
 /** Smallest button of the level screen and of the win dialog (the back buttons), in design units. */
@@ -17,8 +17,9 @@ export function winPanelScale(): number {
   return thumbScale(SMALLEST_BUTTON, WIN_PANEL_HEIGHT);
 }
 
-/** Height of the teaching's hint bubble. */
+/** Height of the teaching's hint bubble, and its text's font size. */
 export const HINT_HEIGHT = 84;
+export const HINT_TEXT_SIZE = 26;
 /** Lowest point of the teaching hand's picture under the point it shows (the dispense button's centre). */
 const HAND_REACH = 92;
 /** Room kept between the hand and the hint, and between the hint and the screen's foot. */
@@ -28,12 +29,18 @@ const FOOT_GAP = 4;
 /**
  * The hint's height in the Canvas on a screen `visibleHeight` high, for a dispense button built at `dispenseY`: under
  * the button and the hand that points at it (nearer when the screen is short) while the button stands as built, or
- * in the button's place when it stands in a column; either way below the trucks.
+ * in the button's place when it stands in a column (grown by `scale`, as far above the screen's foot as it needs);
+ * either way below the trucks.
  */
-export function hintY(visibleHeight: number, dispenseY: number, dispenseInColumn: boolean): number {
-  if (dispenseInColumn) return dispenseY;
-  const underHand = dispenseY - HAND_REACH - HINT_GAP - HINT_HEIGHT / 2;
-  return Math.max(underHand, -visibleHeight / 2 + FOOT_GAP + HINT_HEIGHT / 2);
+export function hintY(visibleHeight: number, dispenseY: number, dispenseInColumn: boolean, scale = 1): number {
+  const foot = -visibleHeight / 2 + FOOT_GAP + (scale * HINT_HEIGHT) / 2;
+  if (dispenseInColumn) return Math.max(dispenseY, foot);
+  return Math.max(dispenseY - HAND_REACH - HINT_GAP - HINT_HEIGHT / 2, foot);
+}
+
+/** Scale of the hint: on a phone lying down (the dispense button in a column) it grows until its text is readable. */
+export function hintScale(dispenseInColumn: boolean): number {
+  return dispenseInColumn ? readableScale(HINT_TEXT_SIZE) : 1;
 }
 
 export class FruitScreenFit extends Component {
@@ -53,7 +60,10 @@ export class FruitScreenFit extends Component {
   layout(): void {
     const columns = this.getComponent(SideColumns);
     const inColumn = !!columns && columns.columnScale !== 1;
-    if (this.hint) this.hint.y = hintY(view.getVisibleSize().height, this.dispenseY, inColumn);
+    if (this.hint) {
+      this.hint.scale = hintScale(inColumn);
+      this.hint.y = hintY(view.getVisibleSize().height, this.dispenseY, inColumn, this.hint.scale);
+    }
     this.game?.placeHand();
     const panel = this.panel;
     if (panel?.activeInHierarchy) {

@@ -43,7 +43,7 @@ import {
   TRUCK_PREFAB,
 } from './FruitPaths';
 import { DISPENSE_POS, FruitSortGame } from './FruitSortGame';
-import { FruitScreenFit, SMALLEST_BUTTON } from './FruitScreenFit';
+import { FruitScreenFit, HINT_TEXT_SIZE, SMALLEST_BUTTON } from './FruitScreenFit';
 import { SideColumns } from '../../shell/SideColumns';
 import { addSprite, setFrame } from './fruitUtil';
 import { Truck } from './Truck';
@@ -232,7 +232,7 @@ export function buildFruitSortScene() {
   arm.playTimes = 0;
   const tip = createNode({ name: 'tip', parent: teach, y: -385 });
   addSprite(tip, ART.tipBubble, 560, 84);
-  const labTip = label({ name: 'label', parent: tip, text: '', fontSize: 26, y: 4, outline: '#7A3B10' });
+  const labTip = label({ name: 'label', parent: tip, text: '', fontSize: HINT_TEXT_SIZE, y: 4, outline: '#7A3B10' });
 
   // win dialog: a shade that takes every touch, the panel with its two buttons, and a Truck for their handlers
   const dialog = createNode({ name: 'dialogWin', parent: canvas, w: 720, h: 1280 });

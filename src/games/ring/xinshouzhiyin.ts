@@ -7,6 +7,7 @@ import {
   Component,
   director,
   instantiate,
+  Label,
   registerComponent,
   tween,
   Tween,
@@ -19,6 +20,7 @@ import type { PolygonCollider } from '../../engine/collision';
 import { RingGlobals } from './RingGlobals';
 import { RING_SCENE } from './RingPaths';
 import { clickedName, playRingSound, popIn } from './ringUtil';
+import { readableScale } from '../../shell/SideColumns';
 import { closeScale } from './RingScreenFit';
 
 export class xinshouzhiyin extends Component {
@@ -44,6 +46,8 @@ export class xinshouzhiyin extends Component {
   usedGreen = false;
   usedPurple = false;
   private closing = false;
+  /** Where the hint's foot stands as built. */
+  private tipFoot: number | null = null;
 
   onLoad(): void {
     RingGlobals.xinshouzhiyin = this;
@@ -64,6 +68,19 @@ export class xinshouzhiyin extends Component {
     // the close button grows in its corner where it would be under a thumb
     const close = this.node.getChildByName('chahao');
     if (close) close.scale = closeScale();
+    // the hint over the board grows until it is readable, its foot where it was built; the end panel as its least text
+    const tip = this.node.getChildByName('tishi');
+    const size = tip?.getComponent(Label)?.fontSize;
+    if (tip && size) {
+      this.tipFoot ??= tip.y - tip.height / 2;
+      tip.scale = readableScale(size);
+      tip.y = this.tipFoot + (tip.scale * tip.height) / 2;
+    }
+    const panel = this.jieshao;
+    if (panel) {
+      const sizes = panel.children.map((c) => c.getComponent(Label)?.fontSize ?? Infinity);
+      panel.scale = readableScale(Math.min(...sizes));
+    }
   }
 
   private playBox(): void {
