@@ -14,6 +14,7 @@ import {
   SHELL_GAMES,
 } from '../../src/shell/scenes';
 import type { Harness } from '../harness';
+import { misfits, overlapping, SCREEN_NAMES, SCREENS } from '../harness/screenFit';
 import { home, launch, menu, until } from './setup';
 
 const PAGE0 = 'Canvas/pageView/content/page0';
@@ -45,6 +46,20 @@ describe('game menu', () => {
     expect(h.node('Canvas/btnNext').active).toBe(true);
     expect(h.errors()).toEqual([]);
   });
+
+  it.each(SCREEN_NAMES)(
+    'on a %s both pages keep their buttons on the screen, thumb-sized on a phone, the arrows clear of the games',
+    async (s) => {
+      const { width, height, phone } = SCREENS[s];
+      const { h } = await menu({ harness: { frame: { width, height } } });
+      const canvas = h.node('Canvas');
+      for (const page of [0, 1]) {
+        if (page) await toPage(h, page);
+        expect(misfits(canvas, phone), `page ${page}`).toEqual([]);
+        expect(overlapping(canvas), `page ${page}`).toEqual([]);
+      }
+    },
+  );
 
   it('the arrows and a swipe turn the pages; a short drag springs back', async () => {
     const { h } = await menu();

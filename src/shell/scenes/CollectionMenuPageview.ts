@@ -8,10 +8,12 @@ import { SHELL_GAMES } from './ShellGames';
 
 export const BTN_LEVELS_PREFAB = `${CollectionUIPath}BtnLevels`;
 
-/** Page grid: two columns, three rows. */
-const COLUMNS = [-150, 150];
+/** Page grid: two columns, three rows (of buttons grown to 270 x 319). */
+const COLUMNS = [-144, 144];
 const ROWS = [330, 0, -330];
 export const GAMES_PER_PAGE = COLUMNS.length * ROWS.length;
+/** Scale of a page: its outer buttons end where the page arrows' thumb-sized tap areas begin (271 from the middle). */
+export const PAGE_SCALE = 0.97;
 
 /** Where the k-th of `n` buttons of a page goes: a full page fills the grid; a part page is centred. */
 export function slot(k: number, n: number): { x: number; y: number } {
@@ -45,7 +47,7 @@ export class CollectionMenuPageview extends PageView {
   build(prefab: Prefab): void {
     if (!this.content) return;
     const shown = SHELL_GAMES.filter((g) => !this.modes || this.modes.isShown(g.code));
-    this.makePages(Math.max(1, Math.ceil(shown.length / GAMES_PER_PAGE)));
+    for (const page of this.makePages(Math.max(1, Math.ceil(shown.length / GAMES_PER_PAGE)))) page.scale = PAGE_SCALE;
     shown.forEach((g, i) => {
       const p = Math.floor(i / GAMES_PER_PAGE);
       const page = this.pages[p];
