@@ -15,6 +15,7 @@ import {
   makeSprite,
   setText,
 } from './ui';
+import { heightBoundTap, WidePanel } from './WidePanel';
 
 export type VideoResult = 'success' | 'cancel' | 'fail';
 
@@ -140,6 +141,15 @@ export class HostWindowCloser extends Component {
 }
 registerComponent('HostWindowCloser', HostWindowCloser);
 
+/**
+ * Tap areas of the box window's buttons: a thumb when the window, its continue button beside the apps, grows as far
+ * as the height of the shortest phone lying down lets it.
+ */
+const BOX_TAP = heightBoundTap(860);
+
+/** The interstitial's close button's tap area: a thumb when the window grows as far as the screen's height lets it. */
+const INTERSTITIAL_TAP = heightBoundTap(760);
+
 /** Simulated box window (start box, crazy box, nine box) with a close button. */
 export function showSimulatedBox(kind: BoxKind, onClose: () => void): Node | null {
   if (!director.getScene()) {
@@ -179,17 +189,32 @@ export function showSimulatedBox(kind: BoxKind, onClose: () => void): Node | nul
   }
   const closer = root.addComponent(HostWindowCloser);
   closer.onClose = onClose;
-  makeButton({
+  const go = makeButton({
     name: 'btnContinue',
     frame: ART.btnGreen,
     w: 300,
     h: 100,
+    face: true,
     caption: '继续游戏',
     parent: panel,
-    y: -340,
+    y: -352,
     onClick: () => closer.close(),
   });
-  makeCloseButton({ name: 'btnClose', parent: panel, x: 290, y: 380, onClick: () => closer.close() });
+  const close = makeCloseButton({
+    name: 'btnClose',
+    parent: panel,
+    x: 290,
+    y: 380,
+    face: true,
+    onClick: () => closer.close(),
+  });
+  // on a phone lying down the window grows until its buttons are thumb-sized, the continue button beside the apps
+  const wide = panel.addComponent(WidePanel);
+  wide.centred = [header];
+  wide.cornered = [close];
+  wide.column = [go];
+  wide.grownTaps = [go, close].map((node) => ({ node, least: BOX_TAP }));
+  wide.relayout();
   addOverSceneRoot(root, 19000);
   return root;
 }
@@ -224,7 +249,19 @@ export function showSimulatedInterstitial(kind: string, onClose?: () => void): N
     if (interstitial === root) interstitial = null;
     onClose?.();
   };
-  makeCloseButton({ name: 'btnClose', parent: panel, x: 240, y: 300, onClick: () => closer.close() });
+  const close = makeCloseButton({
+    name: 'btnClose',
+    parent: panel,
+    x: 240,
+    y: 300,
+    face: true,
+    onClick: () => closer.close(),
+  });
+  // on a phone lying down the window grows until its close button is thumb-sized
+  const wide = panel.addComponent(WidePanel);
+  wide.cornered = [close];
+  wide.grownTaps = [{ node: close, least: INTERSTITIAL_TAP }];
+  wide.relayout();
   addOverSceneRoot(root, 18000);
   interstitial = root;
   return root;

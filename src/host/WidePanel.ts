@@ -24,6 +24,17 @@ export function thumbScale(smallest: number, height = 0): number {
   return Math.max(1, Math.min(want, fit));
 }
 
+/** Height of the shortest phone lying down that the layouts are made for, in CSS pixels (a small 16:9 one). */
+export const SHORTEST_SCREEN_CSS = 360;
+
+/**
+ * Side in design units that a tap area needs inside a part `height` design units high (its room included) that grows
+ * only as far as the screen's height lets it: a thumb on the shortest phone lying down.
+ */
+export function heightBoundTap(height: number): number {
+  return Math.ceil((1.02 * MIN_TAP_CSS * height) / SHORTEST_SCREEN_CSS);
+}
+
 /** Least height of a text a player has to read, in CSS pixels. */
 export const MIN_TEXT_CSS = 12;
 
@@ -159,6 +170,11 @@ export class WidePanel extends Component {
   loose: Node[] = [];
   /** Least side of the smallest button, in design units (0: measured from the shown buttons). */
   smallest = 0;
+  /**
+   * Buttons whose tap areas (not their pictures, which are children) grow while the panel does, until they are a thumb
+   * (`least` design units on a side at most).
+   */
+  grownTaps: { node: Node; least: number }[] = [];
   /** Applies the scale (default: sets this node's scale); null keeps the panel's scale for its owner to set. */
   applyScale: ((k: number) => void) | null = (k) => {
     this.node.scale = k;
@@ -183,7 +199,13 @@ export class WidePanel extends Component {
   }
 
   private nodes(): Node[] {
-    const list = [this.node, ...this.column.flat(), ...this.centred, ...this.cornered];
+    const list = [
+      this.node,
+      ...this.column.flat(),
+      ...this.centred,
+      ...this.cornered,
+      ...this.grownTaps.map((t) => t.node),
+    ];
     if (this.frame) list.push(this.frame);
     return list;
   }
@@ -199,7 +221,7 @@ export class WidePanel extends Component {
     for (const [n, b] of this.built) {
       if (!n.isValid) continue;
       n.setPosition(b.x, b.y);
-      if (n === (this.frame ?? this.node)) {
+      if (n === (this.frame ?? this.node) || this.grownTaps.some((t) => t.node === n)) {
         n.setContentSize(b.w, b.h);
         n.setAnchorPoint(b.ax, b.ay);
       }
@@ -307,6 +329,11 @@ export class WidePanel extends Component {
       outer = sidewaysOuter;
     }
     this.box = outer;
+    const thumb = Math.ceil((1.02 * MIN_TAP_CSS) / (choice.scale * view.getScale()));
+    for (const { node: n, least } of this.grownTaps) {
+      const side = Math.min(least, thumb);
+      if (n.isValid) n.setContentSize(Math.max(n.width, side), Math.max(n.height, side));
+    }
     if (choice.scale > 1 || choice.sideways) {
       const b = this.built.get(this.node)!;
       // centred on the parent's middle

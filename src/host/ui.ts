@@ -8,6 +8,7 @@ import {
   type ClickFn,
   Color,
   createLabel,
+  createNode,
   director,
   type Insets,
   Label,
@@ -81,11 +82,14 @@ export interface ButtonOptions extends SpriteOptions {
   caption?: string;
   onClick?: ClickFn;
   fontSize?: number;
+  /** The picture sits in a child "face" (so that the button's tap area can grow without it). */
+  face?: boolean;
 }
 
 /** A picture button with a centred caption child "Label"; presses scale down a little. */
-export function makeButton({ caption = '', onClick, fontSize = 36, ...opts }: ButtonOptions): Node {
-  const n = makeSprite(opts);
+export function makeButton({ caption = '', onClick, fontSize = 36, face = false, ...opts }: ButtonOptions): Node {
+  const n = face ? createNode(opts) : makeSprite(opts);
+  if (face) makeSprite({ name: 'face', frame: opts.frame, w: opts.w, h: opts.h, parent: n });
   addButton(n, { onClick, zoom: 0.94 });
   if (caption)
     makeLabel({
@@ -113,8 +117,14 @@ export function makeHeader({
   return header;
 }
 
-/** Round close button with a cross (as large as a thumb on the smallest phone held upright, unless `size` says). */
-export function makeCloseButton({ size = 88, ...opts }: NodeOptions & { onClick?: ClickFn; size?: number }): Node {
+/**
+ * Round close button with a cross (as large as a thumb on the smallest phone held upright, unless `size` says); with
+ * `face` its picture is a child.
+ */
+export function makeCloseButton({
+  size = 88,
+  ...opts
+}: NodeOptions & { onClick?: ClickFn; size?: number; face?: boolean }): Node {
   return makeButton({ ...opts, frame: ART.btnClose, w: size, h: size });
 }
 

@@ -1,7 +1,7 @@
 import { Component, registerComponent, view, Widget, type Node } from '../engine';
 import { thumbScale } from '../host/WidePanel';
 
-export { MIN_TAP_CSS, MIN_TEXT_CSS, readableScale, thumbScale } from '../host/WidePanel';
+export { heightBoundTap, MIN_TAP_CSS, MIN_TEXT_CSS, readableScale, thumbScale } from '../host/WidePanel';
 
 /** A row of nodes that stand side by side in a column, as far apart as they were built (scaled). */
 export type ColumnItem = Node | Node[];

@@ -116,7 +116,7 @@ export const SCREENS = {
   'phone upright': { width: 390, height: 844, phone: true },
   'small phone upright': { width: 360, height: 640, phone: true },
   'phone lying down': { width: 844, height: 390, phone: true },
-  'small phone lying down': { width: 667, height: 375, phone: true },
+  'small phone lying down': { width: 640, height: 360, phone: true },
   'long phone lying down': { width: 932, height: 430, phone: true },
   'tablet lying down': { width: 1024, height: 768, phone: true },
   'desktop window': { width: 1280, height: 800, phone: false },

@@ -24,6 +24,7 @@ import {
 } from '../../src/host';
 import { MIN_TAP } from '../../src/shell/scenes/art';
 import { Harness } from '../harness';
+import { layoutFaults } from '../harness/screenFit';
 
 let h: Harness;
 beforeEach(() => {
@@ -187,6 +188,27 @@ describe('kit stand-in, simulated windows', () => {
     expect(h.find(name)).toBeNull();
     expect(closed).toBe(1);
   });
+
+  it.each([
+    [390, 844],
+    [360, 640],
+    [844, 390],
+    [640, 360],
+  ])(
+    'on a %i x %i phone the box window and the interstitial keep their buttons on the screen, thumb-sized, clear of the texts',
+    (width, height) => {
+      const phone = new Harness({ frame: { width, height } });
+      director.registerScene('HostTest', () => createCanvasScene('HostTest').scene);
+      director.runSceneImmediate('HostTest');
+      CrossInterface.showStartBox(() => undefined);
+      expect(layoutFaults(phone.node('HostBox_start'), true)).toEqual([]);
+      createSimulatedAdapter().showSystemInterstitial(true);
+      expect(layoutFaults(phone.node('HostInterstitial'), true)).toEqual([]);
+      // the pictures keep their size (the window grows lying down)
+      expect(phone.node('HostBox_start/panel/btnClose/face').width).toBe(88);
+      if (width === 390) expect(phone.node('HostBox_start/panel').scale).toBe(1);
+    },
+  );
 
   it('the simulated adapter shows interstitials and banners and clears them', async () => {
     const a = createSimulatedAdapter();

@@ -3,7 +3,7 @@ import { BrowserStorage } from '../../src/browser/BrowserStorage';
 import { view, type Node } from '../../src/engine';
 import { PlatformList } from '../../src/host';
 import { WidePanel } from '../../src/host/WidePanel';
-import { layoutFaults, places, SCREEN_NAMES, SCREENS } from '../harness/screenFit';
+import { layoutFaults, misfits, places, SCREEN_NAMES, SCREENS } from '../harness/screenFit';
 import type { Harness } from '../harness';
 import { QuotaLocalStorage } from '../harness/quota';
 import { SCREW_DATA_PREFIX } from '../../src/shell/ScrewData';
@@ -34,6 +34,7 @@ describe("the shell's dialogs on each screen shape", () => {
     async (s) => {
       const { width, height, phone } = SCREENS[s];
       const { h } = await home({ harness: { frame: { width, height } } });
+      expect(misfits(h.node('Canvas'), phone), 'home').toEqual([]);
       for (const [name, button, exit] of DIALOGS) {
         const root = await open(h, button, name);
         const wide = h.node(`${UI}/${name}/dialog`).getComponent(WidePanel)!;

@@ -16,7 +16,7 @@ import { HomeAD } from '../../platform/HomeAD';
 import { buildBtnSideBar } from '../../platform/periphery/DialogSideBar';
 import '../../platform/periphery/prefabs';
 import { CollectionLabelCoin } from '../CollectionLabelCoin';
-import { SideColumns } from '../SideColumns';
+import { heightBoundTap, SideColumns } from '../SideColumns';
 import { ART, makeBackground, makeLabel, makeSprite, makeTapSprite, SOUNDS } from './art';
 import { CollectionHome } from './CollectionHome';
 import { CoverFit } from './CoverFit';
@@ -28,6 +28,8 @@ export const HOME_SCENE = 'CollectionHome';
 const HOME_SMALLEST_BUTTON = 120;
 /** From the sign-in and coin labels' foot to the title's top, with some room. */
 const HOME_MIDDLE_HEIGHT = 1000;
+/** The sign-in and coin buttons' tap areas: a thumb where the middle grows as far as the screen's height lets it. */
+const HOME_TAP = heightBoundTap(HOME_MIDDLE_HEIGHT);
 
 export const HOME_PICTURES = [
   ART.bgHome,
@@ -122,10 +124,16 @@ export function buildHomeScene(): Scene {
   makeLabel({ name: 'Label', text: '开始游戏', fontSize: 50, parent: start, y: 7 });
 
   const row = createNode({ name: 'bottomBtns', w: 440, h: 160, parent: canvas, y: below - 60 });
-  const signIn = makeSprite({ name: 'btnSignIn', frame: ART.btnSignIn, w: 120, h: 120, parent: row, x: -110 });
+  const signIn = makeTapSprite(
+    { name: 'btnSignIn', frame: ART.btnSignIn, w: 120, h: 120, parent: row, x: -110 },
+    HOME_TAP,
+  );
   addButton(signIn).clickEvents.push(handler(canvas, 'btnSignInClick'));
   makeLabel({ name: 'Label', text: '签到', fontSize: 28, parent: signIn, y: -78 });
-  const addCoin = makeSprite({ name: 'btnAddCoin', frame: ART.btnAddCoin, w: 120, h: 120, parent: row, x: 110 });
+  const addCoin = makeTapSprite(
+    { name: 'btnAddCoin', frame: ART.btnAddCoin, w: 120, h: 120, parent: row, x: 110 },
+    HOME_TAP,
+  );
   addButton(addCoin).clickEvents.push(handler(canvas, 'btnAddCoinClick'));
   makeLabel({ name: 'Label', text: '金币', fontSize: 28, parent: addCoin, y: -78 });
   makeSprite({ name: 'videoMark', frame: ART.videoBadge, w: 62, h: 36, parent: addCoin, x: 40, y: 50 });

@@ -138,11 +138,14 @@ export function makeSprite(opts: SpriteOptions): Node {
 /** Least side of a tap target in design units: 44 CSS px on a phone 360 CSS px wide. */
 export const MIN_TAP = 88;
 
-/** A picture that takes taps: a smaller picture sits centred in the child "icon" of a thumb-sized node. */
-export function makeTapSprite(opts: SpriteOptions): Node {
+/**
+ * A picture that takes taps: a smaller picture sits centred in the child "icon" of a node `least` design units on a
+ * side at least (a thumb on the smallest phone held upright by default).
+ */
+export function makeTapSprite(opts: SpriteOptions, least = MIN_TAP): Node {
   const { w = 0, h = 0 } = opts;
-  if (w >= MIN_TAP && h >= MIN_TAP) return makeSprite(opts);
-  const n = createNode({ ...opts, w: Math.max(w, MIN_TAP), h: Math.max(h, MIN_TAP) });
+  if (w >= least && h >= least) return makeSprite(opts);
+  const n = createNode({ ...opts, w: Math.max(w, least), h: Math.max(h, least) });
   makeSprite({ name: 'icon', frame: opts.frame, w, h, parent: n });
   return n;
 }

@@ -23,7 +23,7 @@ import { WidePanel } from '../../../host/WidePanel';
 import type { DialogBase } from '../../DialogBase';
 import { fitDialogRoot } from '../../DialogFit';
 import { ScrewData } from '../../ScrewData';
-import { ART, assignClip, makeLabel, makeSprite, SHADOW, SOUNDS } from '../art';
+import { ART, assignClip, makeLabel, makeSprite, makeTapSprite, SHADOW, SOUNDS } from '../art';
 
 /** A dialog's root and dim cover the screen, and again when it turns (no tap reaches the scene under the dialog). */
 export class DialogScreen extends Component {
@@ -45,6 +45,9 @@ export interface DialogTree<T> {
   /** The panel's layout for the screen's shape; a dialog names the buttons that stand beside its body when wide. */
   wide: WidePanel;
 }
+
+/** Side of the dialogs' close picture. */
+const EXIT_SIZE = 86;
 
 /**
  * root (full screen, swallows touches) > dialogBg (the dim) + dialog (the panel that pops: panel picture, title
@@ -77,11 +80,12 @@ export function buildDialogTree<T extends DialogBase>(
     y: panelH / 2 - 30,
   });
   makeLabel({ name: 'label', text: title, fontSize: 44, parent: ribbon, y: 8, maxWidth: 300 });
-  const btnExit = makeSprite({
+  // the close picture, the panel's smallest button, sits in a tap area a little larger than itself
+  const btnExit = makeTapSprite({
     name: 'btnExit',
     frame: ART.btnClose,
-    w: 86,
-    h: 86,
+    w: EXIT_SIZE,
+    h: EXIT_SIZE,
     parent: dialog,
     x: panelW / 2 - 30,
     y: panelH / 2 - 35,
@@ -91,6 +95,7 @@ export function buildDialogTree<T extends DialogBase>(
   wide.frame = panel;
   wide.centred = [ribbon];
   wide.cornered = [btnExit];
+  wide.smallest = EXIT_SIZE;
   wide.applyScale = null;
   comp.dialog = dialog;
   comp.dialogBg = bg;
