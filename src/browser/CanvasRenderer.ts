@@ -108,8 +108,9 @@ export class CanvasRenderer {
   private shownBg = '';
   private shownKey = new Float64Array(12);
   private drawNext = true;
-  /** Frames in a row recorded as changed. */
+  /** Frames in a row recorded as changed, and whether this frame's scene was recorded before it was drawn. */
   private changedRun = 0;
+  private recorded = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -229,7 +230,8 @@ export class CanvasRenderer {
     const camView = this.cameraView();
     if (this.skipUnchanged && this.unchangedSinceShown(scene, bg, camView, cams.length === 0)) {
       this.skipped++;
-      prepareStep();
+      // nothing drawn: the frame's time goes to the pictures made ahead
+      prepareStep(true);
       return;
     }
     this.shownStamp = scene._drawStamp;
@@ -253,6 +255,8 @@ export class CanvasRenderer {
       scene,
     );
     this.clearScreen();
+    // what was drawn, as it stands after the drawing (which made the pictures it found missing)
+    if (this.skipUnchanged && this.recorded) recordSubtree(scene, this.shown);
     this.shownPictures = pictureChangeCount();
     prepareStep();
   }
@@ -289,6 +293,7 @@ export class CanvasRenderer {
     this.drawNext = false;
     this.shownScene = scene;
     this.shownBg = bg;
+    this.recorded = false;
     const marked = scene._drawStamp !== this.shownStamp;
     // a busy scene is recorded in two frames in a row now and then: the second can find it standing
     const resting = this.frame % BUSY_RECORD_EVERY < 2;
@@ -297,7 +302,8 @@ export class CanvasRenderer {
       this.shown.spoil();
       return false;
     }
-    if (recordSubtree(scene, this.shown) && this.shown.unchanged && pictureChangeCount() === this.shownPictures) {
+    this.recorded = recordSubtree(scene, this.shown);
+    if (this.recorded && this.shown.unchanged && pictureChangeCount() === this.shownPictures) {
       this.changedRun = 0;
       return true;
     }

@@ -9,6 +9,8 @@ import { recordingCanvas } from './testCanvas';
 class Told extends Component {
   look = 1;
 }
+/** Draws a mark that looks otherwise once it has been drawn (a picture made at its first drawing). */
+class MadeWhenDrawn extends Told {}
 /** Draws a mark that cannot tell what its drawing depends on. */
 class Untold extends Component {}
 
@@ -19,6 +21,7 @@ function child(parent: Node, name: string): Node {
 }
 
 afterEach(() => {
+  unregisterDrawer(MadeWhenDrawn);
   unregisterDrawer(Told);
   unregisterDrawer(Untold);
 });
@@ -31,6 +34,13 @@ function setup() {
     (c, out) => out.num(c.look),
   );
   registerDrawer(Untold, () => {});
+  registerDrawer(
+    MadeWhenDrawn,
+    (_ctx, c) => {
+      c.look = 2;
+    },
+    (c, out) => out.num(c.look === 2 ? 1 : NaN),
+  );
   const { canvas, calls } = recordingCanvas();
   const r = new CanvasRenderer(canvas);
   r.resize(720, 1280, 1);
@@ -99,6 +109,20 @@ describe('a screen that would be drawn as it stands', () => {
       expect(drew(), `${what}, then nothing`).toBe(false);
     }
     expect(r.skipped).toBeGreaterThan(changes.length);
+  });
+
+  it('stands from the frame after one whose drawing made what it showed', () => {
+    const { h, drew } = setup();
+    let c!: Node;
+    h.launch((canvas) => {
+      c = canvas;
+      child(c, 'a').addComponent(Told);
+    });
+    drew();
+    drew();
+    expect(drew()).toBe(false);
+    child(c, 'b').addComponent(MadeWhenDrawn);
+    expect([drew(), drew()]).toEqual([true, false]);
   });
 
   it('stands soon after a long run of changes ends, while its nodes keep being marked', () => {

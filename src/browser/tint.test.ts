@@ -321,6 +321,19 @@ describe('picture cache', () => {
     expect(draws.length).toBe(before + 1);
   });
 
+  it('makes the bands of three frames, cut as they would cut them, in a frame that drew nothing', () => {
+    const rows: number[] = [];
+    fakeCanvases(() => ({ drawImage: (...a: number[]) => rows.push(a[8]), getImageData() {} }));
+    setPictureScale(1, 1);
+    preparePicture(svg('tall', 1000, 2000));
+    prepareStep();
+    setPictureScale(1, 2);
+    prepareStep(true);
+    setPictureScale(1, 3);
+    prepareStep();
+    expect(rows).toEqual([160, 160, 160, 160, 160]);
+  });
+
   it('keeps a picture queued to be shown when made off the screen until its last band, and ahead of the others', () => {
     fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
     setRasterBudget(20_000);

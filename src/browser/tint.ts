@@ -433,6 +433,8 @@ let banding: {
 } | null = null;
 /** Pixels a frame gives to pictures made ahead, and the fewest rows worth a band. */
 const PREPARE_PIXELS_PER_FRAME = 160_000;
+/** A frame that drew nothing (the screen stood as it was) gives them the shares of this many frames. */
+const SPARE_FRAME_SHARES = 3;
 const MIN_BAND_ROWS = 16;
 
 /** Pictures queued to be shown only once made. */
@@ -456,13 +458,22 @@ export function preparePicture(img: unknown, shownWhenReady = false, scale = 1):
   } else if (i < 0) toPrepare.push({ d, scale });
 }
 
-/** Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. */
-export function prepareStep(): void {
+/**
+ * Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. A `spare`
+ * frame (it drew nothing) makes the bands of a few frames, cut as those frames would cut them (where the bands meet
+ * shows in the pixels).
+ */
+export function prepareStep(spare = false): void {
+  for (let i = spare ? SPARE_FRAME_SHARES : 1; i > 0; i--) if (!prepareShare()) return;
+}
+
+/** Makes bands with one frame's share; false when nothing is left to make or the share was not used up. */
+function prepareShare(): boolean {
   let share = Math.min(PREPARE_PIXELS_PER_FRAME, pictures.rasterBudget - pictures.rastered);
   while (share > 0) {
     if (!banding) {
       const next = toPrepare.shift();
-      if (!next) return;
+      if (!next) return false;
       const d = next.d;
       const { w, h, k, base } = rasterSize(d, pictures.scale * next.scale, true);
       const hit = pictures.entry(d);
@@ -477,7 +488,7 @@ export function prepareStep(): void {
     const b = banding;
     const { width: cw, height: ch } = b.c;
     const rows = Math.min(ch - b.row, Math.floor(share / cw));
-    if (rows < Math.min(MIN_BAND_ROWS, ch - b.row)) return;
+    if (rows < Math.min(MIN_BAND_ROWS, ch - b.row)) return false;
     drawRows(b.c, b.ctx, b.d, b.w, b.h, b.row, rows);
     // the band is rasterised now, not all of them at the first draw
     b.ctx.getImageData(0, b.row, 1, 1);
@@ -486,6 +497,7 @@ export function prepareStep(): void {
     pictures.rastered += rows * cw;
     if (b.row >= ch) finishBanding();
   }
+  return true;
 }
 
 /** Draws what is left of the picture being made ahead and puts it in the cache. */
