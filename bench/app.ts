@@ -1,8 +1,10 @@
 /**
  * The built game in headless Chromium on a phone profile (390x844 at scale 2) with the CPU throttled 4x, over several
  * cold runs (a fresh browser context each): boot to home, the requests and bytes before home, the longest loading
- * frame, the JS cost of a frame (tick and draw calls) in each game's heaviest level, the bytes of canvas pixels held
- * after every game was visited; and dist/ bytes by file type. Prints min / median / max of each figure.
+ * frame (from a loading frame's start to the next frame's, up to the frame that opens home), home's first frame (that
+ * one, to the frame after it), the JS cost of a frame (tick and draw calls) in each game's heaviest level, the bytes of
+ * canvas pixels held after every game was visited; and dist/ bytes by file type. Prints min / median / max of each
+ * figure.
  *
  *   npm run bench:app [-- --runs 5 --rate 4 --dist other/dist --games screw,stretch --profile out/ --boot-only]
  *
@@ -113,6 +115,7 @@ interface Run {
   bytes: number;
   longestLoadingFrame: number;
   loadingFrames: number;
+  homeFirstFrame: number;
   frame: Record<string, { p50: number; p95: number }>;
   pixels: number;
   canvases: number;
@@ -284,6 +287,18 @@ async function coldRun(browser: import('playwright-core').Browser, url: string, 
       }
     return { longest, n };
   });
+  // the frame that opens home (building it, its first drawing) is the first of home's, not a loading frame
+  await until(
+    page,
+    () => page.evaluate(() => window.__bench!.frames.filter((f) => f[2] === 'CollectionHome').length >= 2),
+    10_000,
+    "home's second frame",
+  );
+  const homeFirstFrame = await page.evaluate(() => {
+    const f = window.__bench!.frames;
+    const i = f.findIndex((x) => x[2] === 'CollectionHome');
+    return f[i + 1][0] - f[i][0];
+  });
   const frame: Run['frame'] = {};
   for (const g of BOOT_ONLY ? [] : GAMES) {
     try {
@@ -321,6 +336,7 @@ async function coldRun(browser: import('playwright-core').Browser, url: string, 
     bytes: before.reduce((s, r) => s + r.bytes, 0),
     longestLoadingFrame: loading.longest,
     loadingFrames: loading.n,
+    homeFirstFrame,
     frame,
     pixels: px.bytes,
     canvases: px.n,
@@ -402,6 +418,11 @@ async function main(): Promise<void> {
     'loading frames',
     runs.map((r) => r.loadingFrames),
     '',
+  );
+  row(
+    "home's first frame",
+    runs.map((r) => r.homeFirstFrame),
+    'ms',
   );
   for (const g of BOOT_ONLY ? [] : GAMES) {
     row(
