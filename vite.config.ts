@@ -4,6 +4,7 @@ import { fontWarmUpScript } from './src/browser/fontStack';
 import { resourcePacks } from './tools/build/packs';
 import { FIRST_SCREEN_PICTURES } from './tools/build/firstScreens';
 import { pictureSheets } from './tools/build/sheets';
+import { resourceUrls } from './tools/build/urls';
 
 /** The page opens the labels' font faces while the game's code downloads (after the module script's tag). */
 function warmFonts(): Plugin {
@@ -19,6 +20,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
+    resourceUrls(fileURLToPath(new URL('./resources/', import.meta.url))),
     pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_PICTURES),
     warmFonts(),
   ],

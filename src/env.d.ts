@@ -7,6 +7,11 @@ declare module 'virtual:resource-packs' {
   export const resourcePacks: Record<string, { url: string; files: string[] }>;
 }
 
+declare module 'virtual:resource-urls' {
+  /** The files under resources/ that ship as files of their own: "/resources/<path>" -> URL. */
+  export const resourceUrls: Record<string, string>;
+}
+
 declare module 'virtual:picture-sheets' {
   /** Picture sheets by folder (relative to resources/): the sheet's URL. */
   export const pictureSheets: Record<string, string>;

@@ -1,5 +1,6 @@
 import { firstSheet, pictureSheets, sheetCells } from 'virtual:picture-sheets';
 import { resourcePacks } from 'virtual:resource-packs';
+import { resourceUrls } from 'virtual:resource-urls';
 
 /**
  * URLs of the packaged files under resources/, by path ("/resources/Collection/bg.svg"). Maps, tile sets and JSON data
@@ -7,9 +8,5 @@ import { resourcePacks } from 'virtual:resource-packs';
  * well. The browser decodes its clips, so the table of clip lengths for headless runs (a JSON file at the root, in no
  * pack) stays out.
  */
-export const resourceUrls = import.meta.glob(
-  ['/resources/**/*', '!/resources/**/*.tmx', '!/resources/**/*.tsx', '!/resources/**/*.json'],
-  { query: '?url', import: 'default', eager: true },
-) as Record<string, string>;
 
-export { firstSheet, pictureSheets, resourcePacks, sheetCells };
+export { firstSheet, pictureSheets, resourcePacks, resourceUrls, sheetCells };
