@@ -17,6 +17,7 @@ import {
   storage,
   type Node,
   type Prefab,
+  view,
 } from '../engine';
 import { CrossInterface } from '../host/CrossInterface';
 import { qqPlatform } from '../host/HostExit';
@@ -208,6 +209,8 @@ export class PlatformUtils extends EventTarget {
   /** The agreement window's prefab once loaded ahead, and whether that load is on its way. */
   private agreementPrefab: Prefab | null = null;
   private agreementLoading = false;
+  /** The window made ahead of its showing, and the visible size it was made for. */
+  private agreementBuilt: { node: Node; w: number; h: number } | null = null;
 
   /** Whether this run asks for consent: the channel has the window and no consent of the app's is stored. */
   private asksConsent(): boolean {
@@ -223,6 +226,17 @@ export class PlatformUtils extends EventTarget {
       // a failed load is reported (and handled) when the window is asked for
       if (!err && prefab) this.agreementPrefab = prefab;
     });
+  }
+
+  /**
+   * Makes the agreement window ahead from its prefab loaded ahead (the page's thread has time while the loading bar runs
+   * to full), so that showing it only puts it on the screen. Nothing when this run does not ask for consent.
+   */
+  buildAgreementAhead(): void {
+    const prefab = this.agreementPrefab;
+    if (!prefab || this.agreementBuilt || !this.asksConsent()) return;
+    const s = view.getVisibleSize();
+    this.agreementBuilt = { node: instantiate(prefab), w: s.width, h: s.height };
   }
 
   /** Runs onAgreed at once when this channel has no agreement window or consent is stored; else opens the window. */
@@ -255,7 +269,14 @@ export class PlatformUtils extends EventTarget {
   }
 
   private showAgreementWindow(prefab: Prefab, onAgreed?: (() => void) | null): void {
-    const node = instantiate(prefab);
+    const built = this.agreementBuilt;
+    this.agreementBuilt = null;
+    const s = view.getVisibleSize();
+    // one made ahead serves while the screen keeps the shape it was made for
+    const node =
+      built && prefab === this.agreementPrefab && built.w === s.width && built.h === s.height
+        ? built.node
+        : instantiate(prefab);
     node.setPosition(0, 0);
     const win = node.getComponent('AgreementWindow') as { isConsent: boolean; handler: (() => void) | null } | null;
     if (win) {

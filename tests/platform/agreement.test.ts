@@ -172,6 +172,45 @@ describe('agreement step', () => {
   });
 });
 
+describe('agreement window made ahead', () => {
+  it.each([
+    ['kept its shape', false],
+    ['turned', true],
+  ])('is the one shown while the screen %s, a new one otherwise; consent is asked as before', async (_w, turned) => {
+    const { ad, h } = rig(P.OPPO);
+    ad.prepareAgreement();
+    await h.step(2);
+    ad.buildAgreementAhead();
+    const ahead = (ad as unknown as { agreementBuilt: { node: Node } | null }).agreementBuilt?.node ?? null;
+    expect(ahead).not.toBeNull();
+    // nothing is on the screen, nor stored, until it is asked for
+    expect(h.find('Canvas/AgreementWindow')).toBeNull();
+    const size = view.getFrameSize();
+    if (turned) view.setFrameSize(size.height, size.width);
+    try {
+      let agreed = 0;
+      ad.executeShowAgreement(() => agreed++);
+      const shown = h.find('Canvas/AgreementWindow');
+      expect(shown !== null && shown === ahead).toBe(!turned);
+      expect(shown?.width).toBe(view.getVisibleSize().width);
+      await h.step(2);
+      expect(agreed).toBe(0);
+      expect(storage.getItem(KEY)).toBeNull();
+    } finally {
+      view.setFrameSize(size.width, size.height);
+    }
+  });
+
+  it('is not made where consent is stored', async () => {
+    const { ad, h } = rig(P.OPPO);
+    storage.setItem(KEY, '1');
+    ad.prepareAgreement();
+    await h.step(2);
+    ad.buildAgreementAhead();
+    expect((ad as unknown as { agreementBuilt: unknown }).agreementBuilt).toBeNull();
+  });
+});
+
 describe('publisher block', () => {
   it('a known publisher fills the five labels; 小米 hides the privacy address', async () => {
     AppList[1].XIAOMI_APK.companyName = 'pubX';

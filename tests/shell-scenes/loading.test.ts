@@ -259,7 +259,12 @@ describe('the agreement step', () => {
   it('first run on a channel with the window: the window waits; "agree" stores the consent and goes home', async () => {
     const { h } = launch({ channel: PlatformList.OPPO });
     const enter = vi.spyOn(loadingComp(), 'executeEnterNextScreen');
+    const ahead = vi.spyOn(adUtils!, 'buildAgreementAhead');
+    const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
     await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 10, 'the agreement window');
+    // made while the bar ran to full, before it was asked for
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(ahead.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
     await h.seconds(2);
     expect(director.sceneName).toBe('CollectionLoading');
     expect(h.storage.getItem(consentKey())).toBeNull();

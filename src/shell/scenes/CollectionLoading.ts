@@ -27,6 +27,8 @@ import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
 export const BAR_FULL_WIDTH = 537;
 /** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
 export const STARTUP_TIMEOUT = 20;
+/** The frame after every chain finished in which the agreement window is made ahead (the last chain's is busy). */
+const AGREEMENT_AHEAD_FRAME = 2;
 
 /**
  * The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second); in a
@@ -78,6 +80,8 @@ export class CollectionLoading extends Component {
   private timedOut = false;
   /** What the bar shows: it fills toward `progressRatio` rather than jumping by a chain's weight. */
   private shownRatio = 0;
+  /** Frames since every chain finished. */
+  private fullFrames = 0;
 
   onLoad(): void {
     TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -178,6 +182,8 @@ export class CollectionLoading extends Component {
     if (this.nodeMask) this.nodeMask.width = BAR_FULL_WIDTH * ratio;
     const text = `加载中… ${Math.floor(ratio * 100 + 1e-6)}%`;
     if (this.labelProgress && this.labelProgress.string !== text) this.labelProgress.string = text;
+    // the agreement window is made while the bar runs to full, in a frame after the last chain's
+    if (full && ++this.fullFrames === AGREEMENT_AHEAD_FRAME) adUtils?.buildAgreementAhead();
     // the bar is seen full before the screen moves on
     if (!full || ratio < 1 || this.isShowAgreement) return;
     let sounds = isPendralowLoaded;
