@@ -334,6 +334,39 @@ describe('picture cache', () => {
     expect(rows).toEqual([160, 160, 160, 160, 160]);
   });
 
+  it('turns a large picture made ahead into a bitmap after the frame that finished it, if it is still cached then', async () => {
+    vi.useFakeTimers();
+    try {
+      const made: unknown[] = [];
+      vi.stubGlobal('createImageBitmap', (c: unknown) => {
+        made.push(c);
+        return new Promise(() => {});
+      });
+      fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
+      // a frame of its own: the bands it makes are not counted in the next test's first frame
+      setPictureScale(1, 100);
+      const [kept, dropped] = [svg('kept', 800, 800), svg('dropped', 800, 800)];
+      const finished = (img: object) => {
+        preparePicture(img);
+        prepareStep();
+        // drawn before its last band: finished in the draw
+        return pictureOf(img)!.image;
+      };
+      const bitmap = finished(dropped);
+      expect(made).toHaveLength(0);
+      dropPictures();
+      expect(made).toHaveLength(0);
+      vi.runAllTimers();
+      expect(made).toHaveLength(0);
+      expect(bitmap).not.toBe(finished(kept));
+      expect(made).toHaveLength(0);
+      vi.runAllTimers();
+      expect(made).toEqual([pictureOf(kept)!.image]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a picture queued to be shown when made off the screen until its last band, and ahead of the others', () => {
     fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
     setRasterBudget(20_000);

@@ -203,6 +203,17 @@ class PictureCache {
     );
   }
 
+  /**
+   * Settles the entry after the frame being drawn (making the bitmap copies the pixels: a picture made ahead is often
+   * finished in a scene's first frame, which has enough to do), if it is still the image's then.
+   */
+  settleLater(img: object, e: Entry): void {
+    if (typeof setTimeout !== 'function') return;
+    setTimeout(() => {
+      if (this.entries.get(img) === e) this.settle(img, e);
+    }, 0);
+  }
+
   /** Whether the cache holds a bitmap of this source image. */
   has(img: object): boolean {
     return this.entries.has(img);
@@ -508,7 +519,7 @@ function finishBanding(): void {
   const c = b.c;
   if (b.row < c.height) drawRows(c, b.ctx, b.d, b.w, b.h, b.row, c.height - b.row);
   const e = pictures.add(b.key, { image: c, k: c.width / b.w }, bitmapBytes(c));
-  pictures.settle(b.key, e);
+  pictures.settleLater(b.key, e);
 }
 
 function isPicture(p: Picture | PictureSource): p is Picture {

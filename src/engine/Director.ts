@@ -7,6 +7,7 @@ import { type Node, setFindRoot } from './Node';
 import { resources } from './Resources';
 import { type Scene } from './Scene';
 import { scheduler } from './Scheduler';
+import { view } from './screen';
 import { Tween } from './Tween';
 
 export type SceneBuilder = () => Scene;
@@ -25,6 +26,8 @@ class Director extends EventTarget {
   private scenes = new Map<string, { build: SceneBuilder; opts: SceneOptions }>();
   private running: Scene | null = null;
   private pendingScene: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  /** A scene built ahead of its launch, with the builder and the visible size it was built with. */
+  private ahead: { name: string; scene: Scene; build: SceneBuilder; w: number; h: number } | null = null;
   private systems: Record<SystemPhase, SystemFn[]> = { physics: [], collision: [] };
   private persistent: Node[] = [];
   private _paused = false;
@@ -210,13 +213,16 @@ class Director extends EventTarget {
         return null;
       }
       try {
-        scene = entry.build();
+        scene = this.takeAhead(nameOrScene, entry.build) ?? entry.build();
       } catch (e) {
         log.error(`scene "${nameOrScene}" failed to build:`, errorText(e));
         return null;
       }
       scene.name = nameOrScene;
-    } else scene = nameOrScene;
+    } else {
+      scene = nameOrScene;
+      this.ahead = null;
+    }
     const old = this.running;
     if (old) {
       for (const p of this.persistent) if (p.parent === old) old._detachChild(p);
@@ -234,6 +240,33 @@ class Director extends EventTarget {
     lifecycle.activateTree(scene);
     this.emit('scene-launched', scene);
     return scene;
+  }
+
+  /**
+   * Builds a scene now (spare time before it is asked for) so that launching it later only activates it. It serves the
+   * next launch of that name while its builder and the visible size stay as they were; any other launch drops it.
+   */
+  buildSceneAhead(name: string): boolean {
+    const entry = this.scenes.get(name);
+    if (!entry) return false;
+    try {
+      const s = view.getVisibleSize();
+      this.ahead = { name, scene: entry.build(), build: entry.build, w: s.width, h: s.height };
+      return true;
+    } catch (e) {
+      this.ahead = null;
+      log.error(`scene "${name}" failed to build:`, errorText(e));
+      return false;
+    }
+  }
+
+  /** The scene built ahead for `name` when it still serves (taken), else null; a launch drops any other. */
+  private takeAhead(name: string, build: SceneBuilder): Scene | null {
+    const a = this.ahead;
+    this.ahead = null;
+    if (!a || a.name !== name || a.build !== build) return null;
+    const s = view.getVisibleSize();
+    return a.w === s.width && a.h === s.height ? a.scene : null;
   }
 
   /** Advances the game by dt seconds. */
@@ -286,6 +319,7 @@ class Director extends EventTarget {
     }
     this.running = null;
     this.pendingScene = null;
+    this.ahead = null;
     clearPosted();
     this.postBudget = null;
     this.persistent = [];

@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, createCanvasScene, director, input, Node, resources, tween, type Scene } from '../../src/engine';
+import {
+  Component,
+  createCanvasScene,
+  director,
+  input,
+  Node,
+  resources,
+  tween,
+  view,
+  type Scene,
+} from '../../src/engine';
 import { MemorySource } from '../../src/headless/FsSource';
 import { Harness } from '../harness';
 
@@ -319,5 +329,72 @@ describe('the frame', () => {
     expect(director.getScene()).not.toBeNull();
     expect((director.getScene() as Scene).getChildByName('Canvas')).not.toBeNull();
     expect(resources.pending).toBe(0);
+  });
+});
+
+describe('a scene built ahead', () => {
+  it('is the one the next launch of its name activates, its components loading only then', async () => {
+    const loaded: string[] = [];
+    class Probe extends Component {
+      onLoad() {
+        loaded.push(this.node.name);
+      }
+    }
+    let builds = 0;
+    scene('Here');
+    scene('There', (c) => {
+      builds++;
+      c.addComponent(Probe);
+    });
+    director.runSceneImmediate('Here');
+    expect(director.buildSceneAhead('There')).toBe(true);
+    expect([builds, loaded]).toEqual([1, []]);
+    director.loadScene('There');
+    await h.step(1);
+    expect([director.sceneName, builds, loaded]).toEqual(['There', 1, ['Canvas']]);
+    // used once: the next launch builds anew
+    director.loadScene('Here');
+    await h.step(1);
+    director.loadScene('There');
+    await h.step(1);
+    expect(builds).toBe(2);
+  });
+
+  it.each([
+    ['the screen turned', () => view.setFrameSize(view.getFrameSize().height, view.getFrameSize().width)],
+    ['another scene launched first', () => director.runSceneImmediate('Other')],
+    ['its builder replaced', () => scene('There')],
+  ])('is built anew when %s', (_w, between) => {
+    const size = view.getFrameSize();
+    const built: Scene[] = [];
+    scene('Here');
+    scene('Other');
+    director.registerScene('There', () => {
+      const s = createCanvasScene('There').scene;
+      built.push(s);
+      return s;
+    });
+    director.runSceneImmediate('Here');
+    director.buildSceneAhead('There');
+    try {
+      between();
+      const launched = director.runSceneImmediate('There');
+      expect(launched).not.toBe(built[0]);
+    } finally {
+      view.setFrameSize(size.width, size.height);
+    }
+  });
+
+  it('that fails to build is reported and leaves the launch to build it', () => {
+    let fail = true;
+    director.registerScene('Shaky', () => {
+      if (fail) throw new Error('not yet');
+      return createCanvasScene('Shaky').scene;
+    });
+    expect(director.buildSceneAhead('Shaky')).toBe(false);
+    expect(director.buildSceneAhead('Nowhere')).toBe(false);
+    expect(h.errors().some((e) => e.includes('not yet'))).toBe(true);
+    fail = false;
+    expect(director.runSceneImmediate('Shaky')?.name).toBe('Shaky');
   });
 });

@@ -261,10 +261,13 @@ describe('the agreement step', () => {
     const enter = vi.spyOn(loadingComp(), 'executeEnterNextScreen');
     const ahead = vi.spyOn(adUtils!, 'buildAgreementAhead');
     const ask = vi.spyOn(adUtils!, 'executeShowAgreement');
+    const homeAhead = vi.spyOn(director, 'buildSceneAhead');
     await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 10, 'the agreement window');
-    // made while the bar ran to full, before it was asked for
+    // made while the bar ran to full, before it was asked for; home too, while the window waits
     expect(ahead).toHaveBeenCalledTimes(1);
     expect(ahead.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
+    expect(homeAhead.mock.calls).toEqual([['CollectionHome']]);
+    expect(homeAhead.mock.results[0].value).toBe(true);
     await h.seconds(2);
     expect(director.sceneName).toBe('CollectionLoading');
     expect(h.storage.getItem(consentKey())).toBeNull();

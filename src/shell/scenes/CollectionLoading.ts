@@ -27,8 +27,12 @@ import { inBuild, markPreloadFailed, type GameKey } from './ShellGames';
 export const BAR_FULL_WIDTH = 537;
 /** Seconds after the start step after which an unfinished chain, or the ring sounds, are no longer waited for. */
 export const STARTUP_TIMEOUT = 20;
-/** The frame after every chain finished in which the agreement window is made ahead (the last chain's is busy). */
+/**
+ * The frames after every chain finished in which the agreement window, then home, are made ahead (the last chain's
+ * frame is busy; the bar's run to full and the agreement leave the page's thread time).
+ */
 const AGREEMENT_AHEAD_FRAME = 2;
+const HOME_AHEAD_FRAME = 3;
 
 /**
  * The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second); in a
@@ -82,6 +86,9 @@ export class CollectionLoading extends Component {
   private shownRatio = 0;
   /** Frames since every chain finished. */
   private fullFrames = 0;
+  /** Home's pictures are in (its preload finished). */
+  private homeLoaded = false;
+  private homeAhead = false;
 
   onLoad(): void {
     TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -106,6 +113,7 @@ export class CollectionLoading extends Component {
     // spare frame time, so the first home frame does not make them all; the menu's load once home is up
     if (director.hasScene(HOME_SCENE))
       director.preloadScene(HOME_SCENE, null, () => {
+        this.homeLoaded = true;
         const frame = (p: string) => resources.get<SpriteFrame>(p, 'spriteFrame');
         // the background covers the screen, larger than its own size
         preparePictures([frame(ART.bgHome)], { scale: coverScale(720, 1280) });
@@ -184,6 +192,10 @@ export class CollectionLoading extends Component {
     if (this.labelProgress && this.labelProgress.string !== text) this.labelProgress.string = text;
     // the agreement window is made while the bar runs to full, in a frame after the last chain's
     if (full && ++this.fullFrames === AGREEMENT_AHEAD_FRAME) adUtils?.buildAgreementAhead();
+    if (full && this.fullFrames >= HOME_AHEAD_FRAME && this.homeLoaded && !this.homeAhead && !this.handedOver) {
+      this.homeAhead = true;
+      director.buildSceneAhead(HOME_SCENE);
+    }
     // the bar is seen full before the screen moves on
     if (!full || ratio < 1 || this.isShowAgreement) return;
     let sounds = isPendralowLoaded;
