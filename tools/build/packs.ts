@@ -14,9 +14,8 @@ import type { Plugin } from 'vite';
 import type { MapFacts } from '../../src/engine/Resources';
 import { externalTilesetSources, mapImagesWithoutSize, mapRoot } from '../../src/engine/tiled/parseTmx';
 import { normalisePath } from '../../src/engine/tiled/paths';
+import { virtualModule } from './virtual';
 
-const ID = 'virtual:resource-packs';
-const RESOLVED = `\0${ID}`;
 const SERVE_PREFIX = '/@resource-packs/';
 /** What goes into the packs (everything else stays a file of its own): maps, tile sets and JSON data. */
 export const PACKED = /\.(tmx|tsx|json)$/i;
@@ -72,17 +71,10 @@ export function packBody(root: string, files: Record<string, string>): string {
 }
 
 export function resourcePacks(root: string): Plugin {
-  let serve = false;
-  return {
-    name: 'resource-packs',
-    configResolved(c) {
-      serve = c.command === 'serve';
-    },
-    resolveId(id) {
-      return id === ID ? RESOLVED : null;
-    },
-    load(id) {
-      if (id !== RESOLVED) return null;
+  return virtualModule(
+    'resource-packs',
+    'virtual:resource-packs',
+    function (serve) {
       const entries: string[] = [];
       for (const [folder, files] of collectPacks(root)) {
         for (const f of Object.keys(files)) this.addWatchFile(join(root, f));
@@ -93,17 +85,21 @@ export function resourcePacks(root: string): Plugin {
       }
       return `export const resourcePacks = {\n${entries.join(',\n')}\n};\n`;
     },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const m = req.url?.startsWith(SERVE_PREFIX) ? /^([^/?]+)\.json/.exec(req.url.slice(SERVE_PREFIX.length)) : null;
-        const pack = m ? collectPacks(root).get(decodeURIComponent(m[1])) : undefined;
-        if (!pack) {
-          next();
-          return;
-        }
-        res.setHeader('Content-Type', 'application/json');
-        res.end(packBody(root, pack));
-      });
+    {
+      configureServer(server) {
+        server.middlewares.use((req, res, next) => {
+          const m = req.url?.startsWith(SERVE_PREFIX)
+            ? /^([^/?]+)\.json/.exec(req.url.slice(SERVE_PREFIX.length))
+            : null;
+          const pack = m ? collectPacks(root).get(decodeURIComponent(m[1])) : undefined;
+          if (!pack) {
+            next();
+            return;
+          }
+          res.setHeader('Content-Type', 'application/json');
+          res.end(packBody(root, pack));
+        });
+      },
     },
-  };
+  );
 }

@@ -16,6 +16,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { virtualModule } from './virtual';
 
 /** Where a picture sits in its sheet, in sheet units (the picture's own width and height). */
 export interface SheetCell {
@@ -123,8 +124,6 @@ export function makeSheet(pictures: [string, string][]): { sheet: Sheet | null; 
   return { sheet: { svg, width, height, cells }, skipped };
 }
 
-const ID = 'virtual:picture-sheets';
-const RESOLVED = `\0${ID}`;
 /** A folder with fewer pictures than this keeps them loose. */
 const MIN_PICTURES = 2;
 
@@ -158,46 +157,35 @@ function sheetFile(sheet: Sheet, name: (path: string) => string): Buffer {
 
 /** `first`: the pictures (paths under `root`) the first screens draw, laid in a sheet of their own as well. */
 export function pictureSheets(root: string, first: readonly string[] = []): Plugin {
-  let serve = false;
-  return {
-    name: 'picture-sheets',
-    configResolved(c) {
-      serve = c.command === 'serve';
-    },
-    resolveId(id) {
-      return id === ID ? RESOLVED : null;
-    },
-    load(id) {
-      if (id !== RESOLVED) return null;
-      // the dev server reads the loose pictures
-      if (serve)
-        return 'export const pictureSheets = {};\nexport const sheetCells = {};\nexport const firstSheet = null;\n';
-      const read = (f: string): [string, string] => [f, readFileSync(join(root, f), 'utf8')];
-      const entries: string[] = [];
-      const cells: string[] = [];
-      for (const [folder, files] of pictureFolders(root)) {
-        const { sheet } = makeSheet(files.map(read));
-        if (!sheet) continue;
-        const fileName = (f: string) => f.slice(f.lastIndexOf('/') + 1);
-        const ref = this.emitFile({
-          type: 'asset',
-          name: `pictures-${folder.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
-          source: sheetFile(sheet, fileName),
-        });
-        entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
-        cells.push(`${JSON.stringify(folder)}: ${JSON.stringify(cellTable(sheet, fileName))}`);
-      }
-      let firstSheet = 'null';
-      const { sheet, skipped } = makeSheet(first.map(read));
-      if (skipped.length) this.warn(`first screens' pictures a sheet cannot hold: ${skipped.join(', ')}`);
-      if (sheet) {
-        const ref = this.emitFile({ type: 'asset', name: 'pictures-first.gz', source: sheetFile(sheet, (f) => f) });
-        firstSheet = `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`;
-      }
-      return (
-        `export const pictureSheets = {\n${entries.join(',\n')}\n};\n` +
-        `export const sheetCells = {\n${cells.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`
-      );
-    },
-  };
+  return virtualModule('picture-sheets', 'virtual:picture-sheets', function (serve) {
+    // the dev server reads the loose pictures
+    if (serve)
+      return 'export const pictureSheets = {};\nexport const sheetCells = {};\nexport const firstSheet = null;\n';
+    const read = (f: string): [string, string] => [f, readFileSync(join(root, f), 'utf8')];
+    const entries: string[] = [];
+    const cells: string[] = [];
+    for (const [folder, files] of pictureFolders(root)) {
+      const { sheet } = makeSheet(files.map(read));
+      if (!sheet) continue;
+      const fileName = (f: string) => f.slice(f.lastIndexOf('/') + 1);
+      const ref = this.emitFile({
+        type: 'asset',
+        name: `pictures-${folder.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
+        source: sheetFile(sheet, fileName),
+      });
+      entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
+      cells.push(`${JSON.stringify(folder)}: ${JSON.stringify(cellTable(sheet, fileName))}`);
+    }
+    let firstSheet = 'null';
+    const { sheet, skipped } = makeSheet(first.map(read));
+    if (skipped.length) this.warn(`first screens' pictures a sheet cannot hold: ${skipped.join(', ')}`);
+    if (sheet) {
+      const ref = this.emitFile({ type: 'asset', name: 'pictures-first.gz', source: sheetFile(sheet, (f) => f) });
+      firstSheet = `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`;
+    }
+    return (
+      `export const pictureSheets = {\n${entries.join(',\n')}\n};\n` +
+      `export const sheetCells = {\n${cells.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`
+    );
+  });
 }

@@ -13,9 +13,8 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { urlEntry, type UrlTable } from '../../src/browser/urlTable';
 import { PACKED } from './packs';
+import { virtualModule } from './virtual';
 
-const ID = 'virtual:resource-urls';
-const RESOLVED = `\0${ID}`;
 const TABLE = '__RESOURCE_URL_TABLE__';
 
 /** The files that ship as files of their own, relative to `root`, in a stable order (dot files left out). */
@@ -45,18 +44,11 @@ export function urlTable(files: [string, string][]): UrlTable {
 }
 
 export function resourceUrls(root: string): Plugin {
-  let serve = false;
   const emitted: [string, string][] = [];
-  return {
-    name: 'resource-urls',
-    configResolved(c) {
-      serve = c.command === 'serve';
-    },
-    resolveId(id) {
-      return id === ID ? RESOLVED : null;
-    },
-    load(id) {
-      if (id !== RESOLVED) return null;
+  return virtualModule(
+    'resource-urls',
+    'virtual:resource-urls',
+    function (serve) {
       if (serve)
         return `export const resourceUrls = import.meta.glob(['/resources/**/*', '!/resources/**/*.tmx', '!/resources/**/*.tsx', '!/resources/**/*.json'], { query: '?url', import: 'default', eager: true });\n`;
       emitted.length = 0;
@@ -68,11 +60,13 @@ export function resourceUrls(root: string): Plugin {
       const decoder = JSON.stringify(fileURLToPath(new URL('../../src/browser/urlTable.ts', import.meta.url)));
       return `import { unpackUrls } from ${decoder};\nexport const resourceUrls = unpackUrls(${TABLE}, new URL('.', import.meta.url).href);\n`;
     },
-    renderChunk(code, chunk) {
-      if (!code.includes(TABLE)) return null;
-      const from = posix.dirname(chunk.fileName);
-      const table = urlTable(emitted.map(([rel, ref]) => [rel, posix.relative(from, this.getFileName(ref))]));
-      return { code: code.replace(TABLE, JSON.stringify(table)), map: null };
+    {
+      renderChunk(code, chunk) {
+        if (!code.includes(TABLE)) return null;
+        const from = posix.dirname(chunk.fileName);
+        const table = urlTable(emitted.map(([rel, ref]) => [rel, posix.relative(from, this.getFileName(ref))]));
+        return { code: code.replace(TABLE, JSON.stringify(table)), map: null };
+      },
     },
-  };
+  );
 }
