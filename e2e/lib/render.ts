@@ -44,3 +44,96 @@ export async function cachedAgainstPlain(page: Page, what: string): Promise<void
     `${what} drawn from cached bitmaps look other than drawn part by part: ${JSON.stringify(r)}`,
   );
 }
+
+/** What standingAgainstDrawn found. */
+export interface StandingCheck {
+  /** Frames looked at, and how many of them the renderer left standing. */
+  frames: number;
+  skipped: number;
+  /** The largest channel difference between the screen and a full drawing, and the pixels off by more than the noise. */
+  worst: number;
+  offPixels: number;
+  /** Where the first frame that differed differs (canvas pixels), or null. */
+  box: { x0: number; y0: number; x1: number; y1: number } | null;
+}
+
+/**
+ * At the end of each of the next `frames` frames of the running game (or once, at once, when it is paused) reads the
+ * screen as the player sees it, draws the same state in full (nothing skipped, nothing ticks in between) and checks
+ * that the two agree; the screen is then put back as it was, so the frames after go on from what the player saw.
+ * `stands`: at least one of the frames must have been left standing (a screen at rest), so the check was not idle.
+ */
+export async function standingAgainstDrawn(
+  page: Page,
+  what: string,
+  opts: { frames?: number; stands?: boolean } = {},
+): Promise<StandingCheck> {
+  const r = await page.evaluate((frames) => {
+    const g = window.game!;
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    const out = { frames: 0, skipped: 0, worst: 0, offPixels: 0, box: null as StandingCheck['box'] };
+    let lastSkipped = g.renderer.skipped;
+    const compare = () => {
+      out.frames++;
+      if (g.renderer.skipped !== lastSkipped) out.skipped++;
+      const w = c.width,
+        h = c.height;
+      const shown = ctx.getImageData(0, 0, w, h);
+      const skipping = g.renderer.skipUnchanged;
+      g.renderer.skipUnchanged = false;
+      try {
+        g.renderer.render(g.director.getScene());
+      } finally {
+        g.renderer.skipUnchanged = skipping;
+      }
+      lastSkipped = g.renderer.skipped;
+      const drawn = ctx.getImageData(0, 0, w, h).data;
+      const a = shown.data;
+      let off = 0,
+        x0 = w,
+        y0 = h,
+        x1 = -1,
+        y1 = -1;
+      for (let i = 0; i < a.length; i += 4) {
+        let d = 0;
+        for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i + k] - drawn[i + k]));
+        if (d > out.worst) out.worst = d;
+        if (d > 2) {
+          off++;
+          const p = i / 4,
+            x = p % w,
+            y = (p - x) / w;
+          if (x < x0) x0 = x;
+          if (x > x1) x1 = x;
+          if (y < y0) y0 = y;
+          if (y > y1) y1 = y;
+        }
+      }
+      // what the player saw stays on the screen
+      ctx.putImageData(shown, 0, 0);
+      out.offPixels = Math.max(out.offPixels, off);
+      if (off > 0 && !out.box) out.box = { x0, y0, x1, y1 };
+    };
+    if (g.paused) {
+      compare();
+      return out;
+    }
+    // a frame requested now runs after the game loop's own in the same frame: the screen then shows that frame's state
+    return new Promise<typeof out>((done) => {
+      const next = () =>
+        requestAnimationFrame(() => {
+          compare();
+          if (out.frames < frames) next();
+          else done(out);
+        });
+      next();
+    });
+  }, opts.frames ?? 6);
+  check(
+    r.offPixels === 0,
+    `${what}: the screen shows other than the state drawn in full (a frame was left standing stale): ${JSON.stringify(r)}`,
+  );
+  if (opts.stands) check(r.skipped > 0, `${what}: no frame was left standing in ${r.frames}: ${JSON.stringify(r)}`);
+  return r;
+}

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
 import { check, GAME_PAGE, test, type Device, type TestContext } from '../lib/harness';
+import { standingAgainstDrawn } from '../lib/render';
 
 const DIALOGS = 'Canvas/UIPrefabRoot';
 
@@ -61,10 +62,12 @@ async function shot(t: TestContext, page: Page, name: string, device: Device): P
 async function walk(t: TestContext, device: Device): Promise<void> {
   const page = await t.open(`${GAME_PAGE}?e2e=1`, device);
   await waitScene(page, 'CollectionLoading');
+  await standingAgainstDrawn(page, 'the loading screen while it loads');
 
   // a first run on this channel asks for the agreement once everything has loaded; only "agree" goes on
   const agree = 'Canvas/AgreementWindow/main_content/agreeButton';
   await waitNode(page, agree);
+  await standingAgainstDrawn(page, 'the agreement as it opens');
   await page.waitForTimeout(400);
   const bar = await info(page, 'Canvas/progress/bar');
   check(
@@ -81,6 +84,7 @@ async function walk(t: TestContext, device: Device): Promise<void> {
     window.game!.node('Canvas/AgreementWindow')!.active = false;
   });
   await page.waitForTimeout(150);
+  await standingAgainstDrawn(page, 'the loading screen with the agreement set aside', { stands: true });
   await shot(t, page, 'loading', device);
   await page.evaluate(() => {
     window.game!.node('Canvas/AgreementWindow')!.active = true;
@@ -90,6 +94,7 @@ async function walk(t: TestContext, device: Device): Promise<void> {
 
   await waitScene(page, 'CollectionHome');
   await page.waitForTimeout(900);
+  await standingAgainstDrawn(page, 'home at rest');
   await shot(t, page, 'home', device);
   const start = await coins(page);
   check(start === 100, `a first run shows ${start} coins, not 100`);
@@ -98,11 +103,13 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   await press(page, device, 'Canvas/btnSetting');
   const setting = `${DIALOGS}/DialogSetting`;
   await waitNode(page, setting);
+  await standingAgainstDrawn(page, 'the settings as they open');
   await page.waitForTimeout(600);
   await shot(t, page, 'settings', device);
   await press(page, device, `${setting}/dialog/row_music/node_musicOn`);
   await waitNode(page, `${setting}/dialog/row_music/node_musicOff`);
   await page.waitForTimeout(150);
+  await standingAgainstDrawn(page, 'the music switched off');
   await shot(t, page, 'settings-music-off', device);
   await press(page, device, `${setting}/dialog/row_music/node_musicOff`);
   await waitNode(page, `${setting}/dialog/row_music/node_musicOn`);
@@ -119,6 +126,7 @@ async function walk(t: TestContext, device: Device): Promise<void> {
   await waitNode(page, signIn, false);
   await waitNode(page, `${DIALOGS}/AddCoinTip`);
   await page.waitForTimeout(500);
+  await standingAgainstDrawn(page, 'the coin burst');
   await shot(t, page, 'coin-burst', device);
   await page.waitForFunction(
     (want) => {
@@ -129,6 +137,7 @@ async function walk(t: TestContext, device: Device): Promise<void> {
     { timeout: 6_000 },
   );
   await waitNode(page, `${DIALOGS}/AddCoinTip`, false);
+  await standingAgainstDrawn(page, 'the coin count once paid');
 
   // a second look at the sign-in: today is claimed
   await press(page, device, 'Canvas/bottomBtns/btnSignIn');
@@ -180,11 +189,13 @@ async function walk(t: TestContext, device: Device): Promise<void> {
     { timeout: 20_000, polling: 250 },
   );
   await page.waitForTimeout(900);
+  await standingAgainstDrawn(page, 'the menu at rest');
   await shot(t, page, 'menu', device);
   const menuCoins = await coins(page);
   check(menuCoins === start + 200, `the menu shows ${menuCoins} coins, not ${start + 200}`);
   for (let c = 1; c <= 6; c++) await info(page, `Canvas/pageView/content/page0/game${c}`);
   await press(page, device, 'Canvas/btnNext');
+  await standingAgainstDrawn(page, 'the menu turning its page');
   await page.waitForTimeout(700);
   const seventh = await info(page, 'Canvas/pageView/content/page1/game7');
   const vp = page.viewportSize()!;
