@@ -243,6 +243,8 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.stats.cached = 0;
+    // taken before the drawing: a picture drawn from a coarser bitmap (the frame's share spent) is drawn again later
+    this.shownPictures = pictureChangeCount();
     this.drawTree(
       {
         ctx,
@@ -257,7 +259,6 @@ export class CanvasRenderer {
     this.clearScreen();
     // what was drawn, as it stands after the drawing (which made the pictures it found missing)
     if (this.skipUnchanged && this.recorded) recordSubtree(scene, this.shown);
-    this.shownPictures = pictureChangeCount();
     prepareStep();
   }
 

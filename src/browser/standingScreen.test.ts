@@ -1,9 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../tests/harness';
-import { Camera, Color, Component, Graphics, Label, Node, RenderTexture, view } from '../engine';
+import {
+  Camera,
+  Color,
+  Component,
+  Graphics,
+  Label,
+  Node,
+  RenderTexture,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  view,
+} from '../engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerDrawer, unregisterDrawer } from './drawers';
 import { recordingCanvas } from './testCanvas';
+import { dropPictures, setRasterBudget } from './tint';
 
 /** Draws a mark whose look is its `look` field, and tells it. */
 class Told extends Component {
@@ -51,7 +64,7 @@ function setup() {
     r.render(h.scene);
     return calls.length > 0;
   };
-  return { h, r, drew };
+  return { h, r, drew, calls };
 }
 
 describe('a screen that would be drawn as it stands', () => {
@@ -197,5 +210,62 @@ describe('a screen that would be drawn as it stands', () => {
       child(c, 'm').addComponent(Told);
     });
     expect([drew(), drew(), drew()]).toEqual([true, true, true]);
+  });
+
+  it('is drawn again until every picture made do with a coarser bitmap has its own, then stands', () => {
+    // a vector picture (an svg element) is made into bitmaps at the screen's scale, a share of pixels a frame
+    class FakeImage {
+      complete = true;
+      constructor(
+        public currentSrc: string,
+        public naturalWidth: number,
+        public naturalHeight: number,
+      ) {}
+      get src() {
+        return this.currentSrc;
+      }
+      get width() {
+        return this.naturalWidth;
+      }
+      get height() {
+        return this.naturalHeight;
+      }
+    }
+    vi.stubGlobal('HTMLImageElement', FakeImage);
+    vi.stubGlobal('document', {
+      createElement: () => ({ width: 0, height: 0, getContext: () => ({ drawImage() {}, fillRect() {} }) }),
+    });
+    dropPictures();
+    try {
+      const { h, r, drew, calls } = setup();
+      const pics = [0, 1, 2].map((i) => new FakeImage(`/p${i}.svg`, 100, 100));
+      h.launch((c) => {
+        pics.forEach((img, i) => {
+          const frame = new SpriteFrame(`p${i}`, `p${i}`, 100, 100);
+          frame.image = img;
+          const n = child(c, `s${i}`);
+          n.x = i * 150;
+          const s = n.addComponent(Sprite);
+          s.sizeMode = SizeMode.CUSTOM;
+          s.spriteFrame = frame;
+          n.setContentSize(100, 100);
+        });
+      });
+      // one picture's bitmap a frame at the finer scale
+      setRasterBudget(100 * 100 * 2 * 2);
+      drew();
+      drew();
+      expect(drew()).toBe(false);
+      r.resize(720, 1280, 2);
+      let last: unknown[][] = [];
+      for (let i = 0; i < 20 && drew(); i++) last = calls.filter((c) => c[0] === 'drawImage');
+      // the screen left standing shows every picture from a bitmap of the new scale's pixels (200 for 100)
+      expect(last.map((c) => c[4])).toEqual([200, 200, 200]);
+      expect([drew(), drew()]).toEqual([false, false]);
+    } finally {
+      setRasterBudget(0);
+      dropPictures();
+      vi.unstubAllGlobals();
+    }
   });
 });
