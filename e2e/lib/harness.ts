@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { standingAgainstDrawn } from './render';
 
 export type Device = 'phone' | 'desktop';
 
@@ -30,7 +31,10 @@ export interface TestContext {
   screenshot(page: Page, name: string): Promise<string>;
   /** A line printed under the test's result. */
   note(text: string): void;
-  /** Saves a screenshot as `screenshot` does and notes its path under the test's result. */
+  /**
+   * Saves a screenshot as `screenshot` does and notes its path under the test's result; first checks that the game's
+   * screen shows its state as a full drawing would (standingAgainstDrawn).
+   */
   shot(page: Page, name: string): Promise<void>;
 }
 
@@ -93,6 +97,8 @@ export class TestSession implements TestContext {
   }
 
   async shot(page: Page, name: string): Promise<void> {
+    // what the picture shows is what a full drawing of the game's state gives, not a frame left standing stale
+    await standingAgainstDrawn(page, `at the screenshot ${name}`, { frames: 2 });
     this.note(`screenshot ${await this.screenshot(page, name)}`);
   }
 

@@ -62,15 +62,29 @@ export interface StandingCheck {
  * screen as the player sees it, draws the same state in full (nothing skipped, nothing ticks in between) and checks
  * that the two agree; the screen is then put back as it was, so the frames after go on from what the player saw.
  * `stands`: at least one of the frames must have been left standing (a screen at rest), so the check was not idle.
+ * A page with no game, or showing a message instead of a scene, is not looked at (null).
  */
 export async function standingAgainstDrawn(
   page: Page,
   what: string,
   opts: { frames?: number; stands?: boolean } = {},
-): Promise<StandingCheck> {
-  const r = await page.evaluate((frames) => {
-    const g = window.game!;
-    const c = document.getElementById('game') as HTMLCanvasElement;
+): Promise<StandingCheck | null> {
+  const r = await standingRecord(page, opts.frames ?? 6);
+  if (!r) return null;
+  check(
+    r.offPixels === 0,
+    `${what}: the screen shows other than the state drawn in full (a frame was left standing stale): ${JSON.stringify(r)}`,
+  );
+  if (opts.stands) check(r.skipped > 0, `${what}: no frame was left standing in ${r.frames}: ${JSON.stringify(r)}`);
+  return r;
+}
+
+/** The comparisons of standingAgainstDrawn, or null on a page with no game, or one showing a message instead. */
+function standingRecord(page: Page, frames: number): Promise<StandingCheck | null> {
+  return page.evaluate((frames) => {
+    const g = window.game;
+    const c = document.getElementById('game') as HTMLCanvasElement | null;
+    if (!g?.renderer || !c || g.message() !== null) return null;
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
     const out = { frames: 0, skipped: 0, worst: 0, offPixels: 0, box: null as StandingCheck['box'] };
     let lastSkipped = g.renderer.skipped;
@@ -129,11 +143,5 @@ export async function standingAgainstDrawn(
         });
       next();
     });
-  }, opts.frames ?? 6);
-  check(
-    r.offPixels === 0,
-    `${what}: the screen shows other than the state drawn in full (a frame was left standing stale): ${JSON.stringify(r)}`,
-  );
-  if (opts.stands) check(r.skipped > 0, `${what}: no frame was left standing in ${r.frames}: ${JSON.stringify(r)}`);
-  return r;
+  }, frames);
 }
