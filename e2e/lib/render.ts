@@ -47,20 +47,23 @@ export async function cachedAgainstPlain(page: Page, what: string): Promise<void
 
 /** What standingAgainstDrawn found. */
 export interface StandingCheck {
-  /** Frames looked at, and how many of them the renderer left standing. */
+  /** Frames looked at, and how many of them the renderer left standing (those are compared). */
   frames: number;
   skipped: number;
-  /** The largest channel difference between the screen and a full drawing, and the pixels off by more than the noise. */
+  /** The largest channel difference between the screen and a full drawing, and the share of pixels off by more than 2. */
   worst: number;
   offPixels: number;
-  /** Where the first frame that differed differs (canvas pixels), or null. */
+  /** Where the first frame compared differs (canvas pixels), or null. */
   box: { x0: number; y0: number; x1: number; y1: number } | null;
 }
 
 /**
- * At the end of each of the next `frames` frames of the running game (or once, at once, when it is paused) reads the
- * screen as the player sees it, draws the same state in full (nothing skipped, nothing ticks in between) and checks
- * that the two agree; the screen is then put back as it was, so the frames after go on from what the player saw.
+ * At the end of each of the next `frames` frames of the running game that the renderer left standing (or once, at
+ * once, when the game is paused) reads the screen as the player sees it, draws the same state in full (nothing
+ * skipped, nothing ticks in between) and checks that the two agree, but for antialiased edges of subtrees that one of
+ * the two drew from a cached bitmap (as cachedAgainstPlain allows). The screen is then put back as it was, so the
+ * frames after go on from what the player saw. A frame that was drawn is not compared: it shows the state as it was
+ * drawn then, pictures whose bitmaps were still to be made included.
  * `stands`: at least one of the frames must have been left standing (a screen at rest), so the check was not idle.
  * A page with no game, or showing a message instead of a scene, is not looked at (null).
  */
@@ -72,7 +75,7 @@ export async function standingAgainstDrawn(
   const r = await standingRecord(page, opts.frames ?? 6);
   if (!r) return null;
   check(
-    r.offPixels === 0,
+    r.worst <= 48 && r.offPixels < 0.005,
     `${what}: the screen shows other than the state drawn in full (a frame was left standing stale): ${JSON.stringify(r)}`,
   );
   if (opts.stands) check(r.skipped > 0, `${what}: no frame was left standing in ${r.frames}: ${JSON.stringify(r)}`);
@@ -88,9 +91,11 @@ function standingRecord(page: Page, frames: number): Promise<StandingCheck | nul
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
     const out = { frames: 0, skipped: 0, worst: 0, offPixels: 0, box: null as StandingCheck['box'] };
     let lastSkipped = g.renderer.skipped;
-    const compare = () => {
+    const compare = (judged: boolean) => {
       out.frames++;
-      if (g.renderer.skipped !== lastSkipped) out.skipped++;
+      const standing = g.renderer.skipped !== lastSkipped;
+      if (standing) out.skipped++;
+      if (!standing && !judged) return;
       const w = c.width,
         h = c.height;
       const shown = ctx.getImageData(0, 0, w, h);
@@ -126,18 +131,18 @@ function standingRecord(page: Page, frames: number): Promise<StandingCheck | nul
       }
       // what the player saw stays on the screen
       ctx.putImageData(shown, 0, 0);
-      out.offPixels = Math.max(out.offPixels, off);
+      out.offPixels = Math.max(out.offPixels, off / (w * h));
       if (off > 0 && !out.box) out.box = { x0, y0, x1, y1 };
     };
     if (g.paused) {
-      compare();
+      compare(true);
       return out;
     }
     // a frame requested now runs after the game loop's own in the same frame: the screen then shows that frame's state
     return new Promise<typeof out>((done) => {
       const next = () =>
         requestAnimationFrame(() => {
-          compare();
+          compare(false);
           if (out.frames < frames) next();
           else done(out);
         });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
-import { check, near, pixelAt, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
+import { AssertionError, check, near, pixelAt, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
+import { standingAgainstDrawn } from '../lib/render';
 
 const PAGE = `${TEST_PAGES}/e2e/fixtures/test-scene.html`;
 const BG = [43, 58, 103];
@@ -161,6 +162,30 @@ async function renderOn(t: TestContext, device: Device): Promise<void> {
 
   await page.waitForTimeout(150);
   await t.shot(page, `render-${device}`);
+
+  // a mark put on the screen outside the scene stays while the screen is left standing: the check sees it
+  await page.waitForFunction(
+    () => {
+      const r = window.game!.renderer as { skipped: number; seen?: number };
+      const standing = r.seen !== undefined && r.skipped > r.seen;
+      r.seen = r.skipped;
+      return standing;
+    },
+    null,
+    { timeout: 5_000, polling: 'raf' },
+  );
+  await page.evaluate(() => {
+    const ctx = (document.getElementById('game') as HTMLCanvasElement).getContext('2d')!;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = '#ff00ff';
+    ctx.fillRect(0, 0, 60, 60);
+  });
+  const seen = await standingAgainstDrawn(page, 'the marked screen').then(
+    () => null,
+    (e: unknown) => e,
+  );
+  check(seen instanceof AssertionError, `a mark over a standing screen went unseen: ${String(seen)}`);
+  await page.evaluate(() => window.game!.renderer.redraw());
 
   if (device === 'phone') {
     // turning the phone: the canvas follows, the design area stays whole and centred
