@@ -538,6 +538,7 @@ export class CanvasRenderer {
     mm[5] -= y0;
     const prev = this.cur.ctx;
     this.cur.ctx = cx;
+    const pictures = pictureChangeCount();
     try {
       this.drawContent(cx, n, mm, 1, depth);
     } finally {
@@ -545,6 +546,8 @@ export class CanvasRenderer {
     }
     st.hold(c, x0, y0);
     st.cover = cover ? this.clearStyle : null;
+    // a picture in it was drawn from a coarser bitmap (or none) for want of this frame's share: shown now, made again
+    if (pictureChangeCount() !== pictures) st.valid = false;
     return true;
   }
 

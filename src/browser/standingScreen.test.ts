@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../tests/harness';
 import {
   Camera,
@@ -7,6 +7,7 @@ import {
   Graphics,
   Label,
   Node,
+  RenderCache,
   RenderTexture,
   SizeMode,
   Sprite,
@@ -15,7 +16,7 @@ import {
 } from '../engine';
 import { CanvasRenderer } from './CanvasRenderer';
 import { registerDrawer, unregisterDrawer } from './drawers';
-import { recordingCanvas } from './testCanvas';
+import { recordingCanvas, type Call } from './testCanvas';
 import { dropPictures, setRasterBudget } from './tint';
 
 /** Draws a mark whose look is its `look` field, and tells it. */
@@ -211,61 +212,93 @@ describe('a screen that would be drawn as it stands', () => {
     });
     expect([drew(), drew(), drew()]).toEqual([true, true, true]);
   });
+});
 
-  it('is drawn again until every picture made do with a coarser bitmap has its own, then stands', () => {
-    // a vector picture (an svg element) is made into bitmaps at the screen's scale, a share of pixels a frame
-    class FakeImage {
-      complete = true;
-      constructor(
-        public currentSrc: string,
-        public naturalWidth: number,
-        public naturalHeight: number,
-      ) {}
-      get src() {
-        return this.currentSrc;
-      }
-      get width() {
-        return this.naturalWidth;
-      }
-      get height() {
-        return this.naturalHeight;
-      }
-    }
+/** A vector picture (an svg element): made into bitmaps at the screen's scale, a share of pixels a frame. */
+class FakeImage {
+  complete = true;
+  constructor(
+    public currentSrc: string,
+    public naturalWidth: number,
+    public naturalHeight: number,
+  ) {}
+  get src() {
+    return this.currentSrc;
+  }
+  get width() {
+    return this.naturalWidth;
+  }
+  get height() {
+    return this.naturalHeight;
+  }
+}
+
+/** `n` sprites of 100 x 100 node units in a row under `parent`, each showing its own 100 x 100 vector picture. */
+function sprites(parent: Node, n: number): void {
+  for (let i = 0; i < n; i++) {
+    const frame = new SpriteFrame(`p${i}`, `p${i}`, 100, 100);
+    frame.image = new FakeImage(`/p${i}.svg`, 100, 100);
+    const k = child(parent, `s${i}`);
+    k.x = i * 110 - 300;
+    const s = k.addComponent(Sprite);
+    s.sizeMode = SizeMode.CUSTOM;
+    s.spriteFrame = frame;
+    k.setContentSize(100, 100);
+  }
+}
+
+/** Bitmap pixels across each picture drawn (100 node units of picture at the screen's scale when it is its own). */
+const drawnWidths = (calls: Call[]) => calls.filter((c) => c[0] === 'drawImage').map((c) => c[4]);
+
+describe('a screen turned to a finer scale, its pictures made again a share a frame', () => {
+  beforeEach(() => {
     vi.stubGlobal('HTMLImageElement', FakeImage);
     vi.stubGlobal('document', {
       createElement: () => ({ width: 0, height: 0, getContext: () => ({ drawImage() {}, fillRect() {} }) }),
     });
     dropPictures();
-    try {
-      const { h, r, drew, calls } = setup();
-      const pics = [0, 1, 2].map((i) => new FakeImage(`/p${i}.svg`, 100, 100));
-      h.launch((c) => {
-        pics.forEach((img, i) => {
-          const frame = new SpriteFrame(`p${i}`, `p${i}`, 100, 100);
-          frame.image = img;
-          const n = child(c, `s${i}`);
-          n.x = i * 150;
-          const s = n.addComponent(Sprite);
-          s.sizeMode = SizeMode.CUSTOM;
-          s.spriteFrame = frame;
-          n.setContentSize(100, 100);
-        });
-      });
-      // one picture's bitmap a frame at the finer scale
-      setRasterBudget(100 * 100 * 2 * 2);
-      drew();
-      drew();
-      expect(drew()).toBe(false);
-      r.resize(720, 1280, 2);
-      let last: unknown[][] = [];
-      for (let i = 0; i < 20 && drew(); i++) last = calls.filter((c) => c[0] === 'drawImage');
-      // the screen left standing shows every picture from a bitmap of the new scale's pixels (200 for 100)
-      expect(last.map((c) => c[4])).toEqual([200, 200, 200]);
-      expect([drew(), drew()]).toEqual([false, false]);
-    } finally {
-      setRasterBudget(0);
-      dropPictures();
-      vi.unstubAllGlobals();
-    }
+    // one picture's bitmap a frame at the finer scale
+    setRasterBudget(100 * 100 * 2 * 2);
+  });
+  afterEach(() => {
+    setRasterBudget(0);
+    dropPictures();
+    vi.unstubAllGlobals();
+  });
+
+  it('is drawn again until every picture drawn from a coarser bitmap has its own, then stands', () => {
+    const { h, r, drew, calls } = setup();
+    h.launch((c) => sprites(c, 3));
+    drew();
+    drew();
+    expect(drew()).toBe(false);
+    r.resize(720, 1280, 2);
+    let last: unknown[] = [];
+    for (let i = 0; i < 20 && drew(); i++) last = drawnWidths(calls);
+    expect(last).toEqual([200, 200, 200]);
+    expect([drew(), drew()]).toEqual([false, false]);
+  });
+
+  it('has a cached subtree made again while its bitmap holds a picture drawn from a coarser one', () => {
+    const { h, r, drew } = setup();
+    // every frame drawn: the subtree's bitmap is what is looked at
+    r.skipUnchanged = false;
+    const bitmaps: Call[][] = [];
+    r.makeCanvas = () => {
+      const b = recordingCanvas(1, 1);
+      bitmaps.push(b.calls);
+      return b.canvas;
+    };
+    h.launch((c) => {
+      const plate = child(c, 'plate');
+      sprites(plate, 5);
+      plate.addComponent(RenderCache);
+    });
+    for (let i = 0; i < 6; i++) drew();
+    expect(r.stats.cached).toBe(1);
+    r.resize(720, 1280, 2);
+    for (let i = 0; i < 30; i++) drew();
+    expect(r.stats.cached).toBe(1);
+    expect(drawnWidths(bitmaps[bitmaps.length - 1])).toEqual([200, 200, 200, 200, 200]);
   });
 });
