@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 import { standingAgainstDrawn } from './render';
 
 export type Device = 'phone' | 'desktop';
@@ -77,9 +77,25 @@ export class TestSession implements TestContext {
     page.on('console', (m) => {
       if (m.type() === 'error') this.errors.push(`${tag()}: console error: ${m.text()}`);
     });
-    page.on('requestfailed', (r) =>
-      this.errors.push(`${tag()}: request failed: ${r.url()} (${r.failure()?.errorText ?? '?'})`),
-    );
+    // a request of a document the page itself is leaving (a reload) is cut off with it: no fault of the page
+    let navigations = 0,
+      leaving = false;
+    const startedAt = new WeakMap<Request, number>();
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+        navigations++;
+        leaving = true;
+      } else startedAt.set(r, navigations);
+    });
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) leaving = false;
+    });
+    page.on('requestfailed', (r) => {
+      const error = r.failure()?.errorText ?? '?';
+      const cut = leaving || (startedAt.get(r) ?? navigations) < navigations;
+      if (error === 'net::ERR_ABORTED' && cut) return;
+      this.errors.push(`${tag()}: request failed: ${r.url()} (${error})`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) this.errors.push(`${tag()}: HTTP ${r.status()} for ${r.url()}`);
     });
