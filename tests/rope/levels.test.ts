@@ -57,6 +57,11 @@ describe('authored rope maps', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, `Corvadel/maps/lvl_${n}.tmx`), 'utf8');
     expect(freePointCodes(text).length).toBeGreaterThan(2 * LineLevelData.getInstance().ropeSum(n));
   });
+  it.each(Object.keys(LEVELS).map(Number))('level %i records the ropes its hint shows', (n) => {
+    const pairs = (list: readonly (readonly [number, number])[]) =>
+      list.map(([a, b]) => `${Math.min(a, b)}-${Math.max(a, b)}`).sort();
+    expect(pairs(LEVELS[n].solution)).toEqual(pairs(LineLevelData.getInstance().ropeTip(n)));
+  });
   it('counts the ends of the ropes a map lays as taken', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_25.tmx'), 'utf8');
     expect(freePointCodes(text).sort()).toEqual([0, 1, 2]);

@@ -303,17 +303,17 @@ Object.assign(LEVELS, {
     anchor(5, 120, 300),
     spikes(320, 40, 90),
   ),
-  // the monster again, with a spike bar over the short swing: the anchor above the monster knocks it down, the others
-  // leave it standing
+  // the monster again: the anchor above it knocks it off; the near one swings the character into the spikes on
+  // the left, and the others leave the monster standing
   19: def(
     [[0, 1]],
     anchor(2, -58, 330),
     hangR(1, -90, 120),
-    anchor(3, 10, 300),
-    spikes(110, 175),
+    anchor(3, -130, 290),
+    spikes(-200, 120, -90),
     anchor(0, 130, 330),
-    guard(110, -60, 60),
-    anchor(4, -250, 300),
+    guard(70, -60, 60),
+    anchor(4, -280, 330),
   ),
   // a time bomb by the monster: the far anchor carries the character out of the blast; the near ones leave it in reach,
   // the box slides off its ledge
