@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LEVELS } from '../../tools/rope/levels';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
+import { parseTmx } from '../../src/engine/tiled';
 import { freePointCodes, validateLevel } from '../../tools/rope/validate';
 import { toTmx } from '../../tools/rope/tmx';
 import { RESOURCE_ROOT } from '../harness';
@@ -61,6 +62,21 @@ describe('authored rope maps', () => {
     const pairs = (list: readonly (readonly [number, number])[]) =>
       list.map(([a, b]) => `${Math.min(a, b)}-${Math.max(a, b)}`).sort();
     expect(pairs(LEVELS[n].solution)).toEqual(pairs(LineLevelData.getInstance().ropeTip(n)));
+  });
+  // a wall is drawn as a row of square tiles of its short side, so a long side between whole tiles would make the ledge
+  // act wider or narrower than it looks
+  const mapDir = resolve(RESOURCE_ROOT, 'Corvadel/maps');
+  it.each(readdirSync(mapDir).filter((f) => f.endsWith('.tmx')))('%s has walls of whole tiles', (file) => {
+    const g = parseTmx(readFileSync(resolve(mapDir, file), 'utf8'), { name: file }).getObjectGroup('lvl');
+    const off = (g?.getObjects() ?? [])
+      .filter((o) => o.name === 'wall')
+      .filter((o) => {
+        const s = Math.min(o.width, o.height),
+          L = Math.max(o.width, o.height);
+        return Math.abs(L - Math.max(1, Math.round(L / s)) * s) > 1;
+      })
+      .map((o) => `${o.width}x${o.height} at (${o.x}, ${o.y})`);
+    expect(off).toEqual([]);
   });
   it('counts the ends of the ropes a map lays as taken', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_25.tmx'), 'utf8');

@@ -124,7 +124,7 @@ const spikes = (cx: number, cy: number, angle = 0, scale = 1) => at('spikeWall',
 const hangL = (code: number, cx: number, cy: number) => char(cx, cy, left(code));
 const hangR = (code: number, cx: number, cy: number) => char(cx, cy, right(code));
 /** A monster standing on a ledge: the ledge's top is at `top`. */
-const guard = (cx: number, top: number, w = 160): MapObject[] => [ledge(cx, top - 30, w), monster(cx, top + 62)];
+const guard = (cx: number, top: number, w = 180): MapObject[] => [ledge(cx, top - 30, w), monster(cx, top + 62)];
 /** A saw free in the air with a point: tied, it swings; left alone, it falls. */
 const freeSaw = (code: number, cx: number, cy: number) => at('saw', cx, cy, 110, 110, { scale: 0.8, ...point(code) });
 /** A saw hanging from an anchor by a rope the map lays (codes of its own, outside the hints). */
@@ -189,7 +189,7 @@ function renamed(d: LevelDef, map: Record<number, number>): LevelDef {
 }
 /**
  * A hazard swung from an anchor onto a monster: the anchor at (ax, ay), the hazard `r` to its left (side -1) or right
- * (side 1), and the monster's ledge placed so that the bottom of the swing meets the monster's head.
+ * (side 1), and the monster's ledge (`w` wide) placed so that the bottom of the swing meets the monster's head.
  */
 function swingOnto(
   anchorCode: number,
@@ -199,8 +199,9 @@ function swingOnto(
   ay: number,
   r: number,
   side: -1 | 1,
+  w = 180,
 ): MapObject[] {
-  return [anchor(anchorCode, ax, ay), hazard(hazardCode, ax + side * r, ay), ...guard(ax, ay - r - 95)];
+  return [anchor(anchorCode, ax, ay), hazard(hazardCode, ax + side * r, ay), ...guard(ax, ay - r - 95, w)];
 }
 const tntAt = (code: number, x: number, y: number) => tnt(x, y, code);
 const sawAt = (code: number, x: number, y: number) => freeSaw(code, x, y);
@@ -362,7 +363,7 @@ Object.assign(LEVELS, {
     anchor(4, -120, 160),
     anchor(5, 120, 160),
     freeSaw(6, 0, 380),
-    guard(0, -360, 200),
+    guard(0, -360, 180),
   ),
   // a hanging saw sweeps the column above the character: only the anchor off to the side is safe
   24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150)),
@@ -448,7 +449,7 @@ Object.assign(LEVELS, {
       anchor(0, -28, 430),
       hangR(3, -60, 100),
       anchor(1, 150, 160),
-      ledge(150, -260, 200),
+      ledge(150, -260),
       spikeWood(150, -170),
       anchor(2, -220, 170),
       spikes(-330, 0, 90),
@@ -726,7 +727,7 @@ Object.assign(LEVELS, {
       anchor(0, -218, 440),
       hangR(1, -250, 100),
       anchor(2, -60, 160),
-      ledge(-60, -260, 200),
+      ledge(-60, -260),
       spikeWood(-60, -170),
       swingOnto(3, sawAt, 4, 230, 330, 230, -1),
     ),
@@ -800,10 +801,11 @@ Object.assign(LEVELS, {
     anchor(0, 218, 460),
     hangL(1, 250, 150),
     anchor(3, 100, 230),
-    ledge(100, -180, 200),
+    ledge(100, -180),
     spikeWood(100, -90),
   ),
-  // two characters, a TNT box for the monster, glue, spikes and a swinging saw
+  // two characters, a TNT box for the monster, glue, spikes and a swinging saw; the monster stands on a single block
+  // (on a wider ledge the left character, left untied, lives through the blast)
   60: def(
     [
       [0, 4],
@@ -818,7 +820,7 @@ Object.assign(LEVELS, {
     hangL(1, 300, -100),
     anchor(7, 120, -50),
     glue(-10, -120, 90),
-    swingOnto(2, tntAt, 6, -250, 60, 180, 1),
+    swingOnto(2, tntAt, 6, -250, 60, 180, 1, 60),
     hungSaw(8, 9, 150, 600, 300, 520),
   ),
 });
