@@ -1,11 +1,12 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
 // lying down (the screw level's own check lying down is in fit.e2e.ts), and the loading screen's health notice
 // readable; on a small 16:9 phone held upright, the screens whose buttons are sized to the thumb as built; and lying
-// down, the cannon and stretch menus' way back and page arrows.
+// down, the cannon and stretch menus' way back and page arrows, the games' dialogs and the stretch level menu.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import {
   auditButtons,
+  type ButtonBox,
   MIN_TAP,
   openHome,
   openShape,
@@ -247,5 +248,56 @@ test('the cannon and stretch menus keep their way back and page arrows thumb-siz
       small.length === 0,
       `${scene}: under a thumb: ${small.map((b) => `${b.path} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`).join('; ')}`,
     );
+  }
+});
+
+/** The buttons under `prefix` among `boxes` that are under a thumb. */
+function underThumb(boxes: ButtonBox[], prefix: string): string[] {
+  return boxes
+    .filter((b) => b.path.startsWith(prefix) && Math.min(b.width, b.height) < MIN_TAP)
+    .map((b) => `${b.path} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`);
+}
+
+test("the games' dialogs and the stretch level menu keep thumb-sized buttons on a small phone lying down", async ({
+  t,
+}) => {
+  const page = await openHome(t, 'phone-landscape', { Collection_DobrenmilteachState: 'yes' }, SMALL_LYING_DOWN);
+  const see = async (screen: string, prefix: string) => {
+    await page.waitForTimeout(800);
+    await t.shot(page, `layout-${screen}-640-phone-landscape`);
+    const small = underThumb(await auditButtons(page, 'phone-landscape', screen), prefix);
+    check(small.length === 0, `${screen}: under a thumb: ${small.join('; ')}`);
+  };
+  await toScene(page, 'StretchMenu', 'Canvas/page/content/page0/BtnLevels1');
+  await see('stretch-menu', 'Canvas/page/');
+  await tapNode(page, 'Canvas/page/content/page0/BtnLevels1');
+  await waitShown(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk', true, 20_000);
+  await tapNode(page, 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk');
+  await page.evaluate(() =>
+    window
+      .game!.node('Canvas')!
+      .getComponent<{ addStretchDialogWin(a: boolean): void }>('StretchGame')!
+      .addStretchDialogWin(true),
+  );
+  await waitShown(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
+  await see('stretch-win', 'Canvas/UIPrefabRoot/DialogWin/');
+  await tapNode(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
+  await waitShown(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
+  await see('stretch-skins', 'Canvas/UIPrefabRoot/DialogSkin/');
+
+  await toScene(page, 'cannonMenu', 'Canvas/page/content/page0/BtnLevels1');
+  await tapNode(page, 'Canvas/page/content/page0/BtnLevels1');
+  await waitShown(page, 'Canvas/ui/bottomRow/btnSkinShop', true, 20_000);
+  await page.waitForTimeout(500);
+  await tapNode(page, 'Canvas/ui/bottomRow/btnSkinShop');
+  await waitShown(page, 'Canvas/DialogSkin/dialog/btnBack');
+  await see('cannon-skins', 'Canvas/DialogSkin/');
+
+  await toScene(page, 'ScrewGame', 'Canvas/btnAddHole');
+  for (const name of ['DialogRelive', 'DialogFail']) {
+    const path = await page.evaluate((n) => window.game!.addPrefab(`ScrewRes/prefabs/ui/${n}`), name);
+    check(path, `no ${name}`);
+    await see(`screw-${name}`, `Canvas/${name}/`);
+    await page.evaluate((p) => window.game!.node(p)!.destroy(), path);
   }
 });

@@ -17,6 +17,7 @@ import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
+import { heightBoundTap } from '../../shell/SideColumns';
 import { DialogSetting } from './DialogSetting';
 import { OnLinePrize } from './OnLinePrize';
 import { AddCoinTip } from './AddCoinTip';
@@ -159,6 +160,8 @@ function marker(i: number, parent: Node): Node {
 
 /** Least tap target of the skin dialog, in design units: the arrows' and the back button's tap areas. */
 const SKIN_TAP = 100;
+/** Their side on a grown panel: a thumb where the panel (760, 840 with its room) grows as far as the height lets it. */
+const SKIN_GROWN_TAP = heightBoundTap(840);
 /**
  * The arrows' place, the list's half width, and the arrows' tap width as built: from the list's edge to the panel's,
  * a thumb wide on a phone held upright (the panel spans the screen's width there).
@@ -208,12 +211,12 @@ function buildDialogSkin(): Node {
     const lean = (w: number) => (side < 0 ? 1 - (ARROW_X - LIST_EDGE) / w : (ARROW_X - LIST_EDGE) / w);
     n.width = ARROW_TAP_BUILT;
     n.anchorX = lean(ARROW_TAP_BUILT);
-    d.grownTaps.push({ node: n, w: SKIN_TAP, h: SKIN_TAP, anchorX: lean(SKIN_TAP) });
+    d.grownTaps.push({ node: n, w: SKIN_GROWN_TAP, h: SKIN_GROWN_TAP, anchorX: lean(SKIN_GROWN_TAP) });
     return n;
   };
   const left = arrow('leftArrow', -1);
   const right = arrow('rightArrow', 1);
-  buttonNode({
+  const back = buttonNode({
     name: 'btnBack',
     frame: 'ui/btnBlue',
     w: 220,
@@ -224,6 +227,7 @@ function buildDialogSkin(): Node {
     onClick: () => d.btnBackClick(),
     caption: '返回',
   });
+  d.grownTaps.push({ node: back, w: 220, h: SKIN_GROWN_TAP });
   d.dialog = panel;
   d.dialogBg = bg;
   d.nodeContent = content;

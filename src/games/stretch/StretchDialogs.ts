@@ -25,7 +25,7 @@ import { ResultAD } from '../../platform/ResultAD';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { executeResultChain } from '../../platform/ResultChain';
 import { makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
-import { DialogBox } from './DialogBox';
+import { DIALOG_TAP, DialogBox } from './DialogBox';
 import { LoadRes } from './LoadRes';
 import { registerStretchSkinPrefabs } from './StretchSkins';
 import { STRETCH_ART, STRETCH_SOUNDS, TIP_PICTURES } from './StretchArt';
@@ -277,8 +277,14 @@ function button(
   y: number,
   onClick: () => void,
   caption = '',
+  tap = 0,
 ): Node {
-  const n = makeSprite({ name, frame: art, w, h, parent, x, y });
+  // a picture smaller than `tap` sits (as "face") in a tap area that large
+  const small = w < tap || h < tap;
+  const n = small
+    ? createNode({ name, w: Math.max(w, tap), h: Math.max(h, tap), parent, x, y })
+    : makeSprite({ name, frame: art, w, h, parent, x, y });
+  if (small) makeSprite({ name: 'face', frame: art, w, h, parent: n });
   addButton(n, { onClick });
   if (caption) makeLabel({ name: 'Label', text: caption, fontSize: 40, parent: n, y: 4, maxWidth: w - 40 });
   return n;
@@ -331,7 +337,18 @@ export function buildDialogWin(): Node {
   d.nodeBtnNext = button('btnNext', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnNextClick(), '下一关');
   d.nodeBtnHome = button('btnHome', STRETCH_ART.button, 250, 110, panel, 140, -90, () => d.btnHomeClick(), '返回');
   d.nodeBtnHome.active = false;
-  button('StretchBtnSkin', STRETCH_ART.buttonGreen, 220, 90, panel, 0, -215, () => d.StretchBtnSkinClick(), '皮肤');
+  button(
+    'StretchBtnSkin',
+    STRETCH_ART.buttonGreen,
+    220,
+    90,
+    panel,
+    0,
+    -215,
+    () => d.StretchBtnSkinClick(),
+    '皮肤',
+    DIALOG_TAP,
+  );
   root.addComponent(ResultAD);
   root.addComponent(TqKbzAD);
   dialogAnimation(panel, 'Win', 'dh_js');

@@ -18,7 +18,7 @@ import {
 } from '../../engine';
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { makeBackground, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
-import { SideColumns } from '../../shell/SideColumns';
+import { heightBoundTap, SideColumns } from '../../shell/SideColumns';
 import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
@@ -214,7 +214,9 @@ const BTN_LEVEL_SIZE = { width: 120, height: 130 };
 
 /** The level button prefab: it hangs from its top edge, where the rope holds it. */
 export function buildBtnLevels(): Node {
-  const n = createNode({ name: 'BtnLevels', w: BTN_LEVEL_SIZE.width, h: BTN_LEVEL_SIZE.height });
+  // its tap area: a thumb where the pages grow as far as the screen's height lets them
+  const w = Math.max(BTN_LEVEL_SIZE.width, heightBoundTap(PAGE_HEIGHT));
+  const n = createNode({ name: 'BtnLevels', w, h: BTN_LEVEL_SIZE.height });
   n.setAnchorPoint(0.5, 1);
   const string = createNode({ name: 'string', w: 6, h: 20, parent: n, y: -8 });
   const sg = string.addComponent(Graphics);

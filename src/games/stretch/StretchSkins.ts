@@ -16,7 +16,7 @@ import {
 import { adUtils } from '../../platform/AppGlobals';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { makeLabel, makeSprite } from '../../shell/scenes/art';
-import { DialogBox } from './DialogBox';
+import { DIALOG_TAP, DialogBox } from './DialogBox';
 import { DOLL_FRAME_DIR, STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { StretchAudio } from './StretchAudio';
 import { StretchData } from './StretchData';
@@ -249,6 +249,7 @@ export function registerStretchSkinPrefabs(
     y: number,
     fn: () => void,
     cap?: string,
+    tap?: number,
   ) => Node,
 ): void {
   if (registered) return;
@@ -278,7 +279,7 @@ export function registerStretchSkinPrefabs(
       content.addChild(btn);
       d.StretchBtnSkins.push(c);
     });
-    button('btnBack', STRETCH_ART.btnClose, 90, 90, panel, 250, 250, () => d.btnBackClick());
+    button('btnBack', STRETCH_ART.btnClose, 90, 90, panel, 250, 250, () => d.btnBackClick(), '', DIALOG_TAP);
     return root;
   });
 }

@@ -70,10 +70,23 @@ export function uiLabel({ dark, bold = true, ...opts }: UiLabelOptions): Node {
   return createLabel({ ...opts, ...inkText(opts.fontSize, INK, dark), bold });
 }
 
-export type UiButtonOptions = CaptionButtonOptions & ClickHandler;
-/** A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it). */
-export function uiButton({ target, component, handler, caption = '', fontSize = 40, ...opts }: UiButtonOptions): Node {
-  const n = uiSprite(opts);
+export type UiButtonOptions = CaptionButtonOptions & ClickHandler & { tap?: number };
+/**
+ * A picture button: a tap runs `handler` of the component named `component` on `target` (as prefab data names it).
+ * With `tap`, a picture lower than that sits (as "face") in a tap area `tap` design units high.
+ */
+export function uiButton({
+  target,
+  component,
+  handler,
+  caption = '',
+  fontSize = 40,
+  tap = 0,
+  ...opts
+}: UiButtonOptions): Node {
+  const { h = 0 } = opts;
+  const n = h >= tap ? uiSprite(opts) : createNode({ ...opts, h: tap });
+  if (h < tap) uiSprite({ ...opts, name: 'face', x: 0, y: 0, parent: n });
   addButton(n, { onClick: { target, component, handler }, zoom: 0.94 });
   // the label sits a little above the middle: the button's lip takes the bottom
   if (caption) uiLabel({ name: 'Label', text: caption, fontSize, parent: n, y: 6 });

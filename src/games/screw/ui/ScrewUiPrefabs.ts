@@ -13,6 +13,7 @@ import { TqKbzAD } from '../../../host/KitComponents';
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { ResultAD } from '../../../platform/ResultAD';
 import { buildFadeCover } from '../../../shell/SceneFader';
+import { heightBoundTap } from '../../../shell/SideColumns';
 import { ScrewDialogDelGlass, DEL_GLASS_TEXT } from './ScrewDialogDelGlass';
 import { ScrewDialogFail } from './ScrewDialogFail';
 import { ScrewDialogPropTip } from './ScrewDialogPropTip';
@@ -67,6 +68,12 @@ function videoMark(button: Node): void {
   });
   mark.addComponent(ButtonControl);
 }
+
+/**
+ * Tap height of the revive and fail dialogs' lowest buttons: a thumb where the panel (the taller one, 800 with its
+ * ribbon and room 874) grows as far as the height of the shortest phone lying down lets it.
+ */
+const LOW_BUTTON_TAP = heightBoundTap(874);
 
 function buildWin(): Node {
   const root = dialogRoot('DialogWin', true);
@@ -168,6 +175,7 @@ function buildRelive(): Node {
     frame: KIT.btnBlue,
     w: 300,
     h: 100,
+    tap: LOW_BUTTON_TAP,
     parent: p,
     y: -280,
     target: root,
@@ -224,6 +232,7 @@ function buildFail(): Node {
     frame: KIT.btnBlue,
     w: 320,
     h: 100,
+    tap: LOW_BUTTON_TAP,
     parent: p,
     y: -322,
     target: root,
