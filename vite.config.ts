@@ -1,16 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { fontWarmUpScript } from './src/browser/fontStack';
+import { screenWarmUpScript } from './src/browser/screenWarmUp';
 import { resourcePacks } from './tools/build/packs';
 import { FIRST_SCREEN_PICTURES } from './tools/build/firstScreens';
 import { pictureSheets } from './tools/build/sheets';
 import { resourceUrls } from './tools/build/urls';
 
-/** The page opens the labels' font faces while the game's code downloads (after the module script's tag). */
-function warmFonts(): Plugin {
+/**
+ * While the game's code downloads (after the module script's tag), the page makes and shows the screen canvas's pixels
+ * and opens the labels' font faces.
+ */
+function warmPage(): Plugin {
   return {
-    name: 'warm-fonts',
-    transformIndexHtml: () => [{ tag: 'script', children: fontWarmUpScript(), injectTo: 'body' }],
+    name: 'warm-page',
+    transformIndexHtml: () => [
+      { tag: 'script', children: screenWarmUpScript(), injectTo: 'body' },
+      { tag: 'script', children: fontWarmUpScript(), injectTo: 'body' },
+    ],
   };
 }
 
@@ -22,7 +29,7 @@ export default defineConfig({
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
     resourceUrls(fileURLToPath(new URL('./resources/', import.meta.url))),
     pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_PICTURES),
-    warmFonts(),
+    warmPage(),
   ],
   define: {
     __BOOT_EDITION__: JSON.stringify(process.env.GAME_EDITION ?? '0'),

@@ -5,13 +5,14 @@ import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
 import { firstSheet, pictureSheets, resourcePacks, resourceUrls, sheetCells } from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
+import { SCREEN_CANVAS_ID } from './browser/screenWarmUp';
 
 const START_SCENE = 'CollectionLoading';
 
 async function main(): Promise<void> {
-  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  const canvas = document.getElementById(SCREEN_CANVAS_ID) as HTMLCanvasElement | null;
   if (!canvas) {
-    console.error('no <canvas id="game"> on the page');
+    console.error(`no <canvas id="${SCREEN_CANVAS_ID}"> on the page`);
     return;
   }
   // the pictures of the loading screen, the agreement and home come in a sheet of their own, decoded as it comes; the

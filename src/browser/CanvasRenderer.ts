@@ -13,6 +13,7 @@ import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
 import { CachedSubtree, nearMatrix, recordSubtree, StateRecord, subtreeBounds } from './renderCache';
+import { MAX_PIXEL_RATIO, PAGE_COLOUR } from './screenWarmUp';
 import { pictureChangeCount, prepareStep, setPictureScale } from './tint';
 import {
   affine,
@@ -56,8 +57,8 @@ interface Target {
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Page colour behind the scene (a camera's opaque background colour wins). */
-  clearColor = '#1d2333';
-  maxPixelRatio = 2;
+  clearColor = PAGE_COLOUR;
+  maxPixelRatio = MAX_PIXEL_RATIO;
   /** Frames rendered. */
   frame = 0;
   /** Nodes visited and components drawn in the last frame drawn, subtrees drawn from their cached bitmap. */
