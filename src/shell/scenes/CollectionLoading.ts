@@ -89,6 +89,8 @@ export class CollectionLoading extends Component {
   /** Home's pictures are in (its preload finished). */
   private homeLoaded = false;
   private homeAhead = false;
+  /** Frames updated. */
+  private frames = 0;
 
   onLoad(): void {
     TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -149,7 +151,6 @@ export class CollectionLoading extends Component {
         run: (d) => this.runChain('cannon', d),
       },
     ];
-    this.startChain(0);
   }
 
   /**
@@ -181,6 +182,8 @@ export class CollectionLoading extends Component {
   }
 
   update(dt: number): void {
+    // the first frame draws the screen (its first text costs enough); the chains start in the next
+    if (this.frames++ === 1) this.startChain(0);
     this.elapsed += dt;
     if (!this.allChainsFinished && this.elapsed >= STARTUP_TIMEOUT && !this.timedOut) this.giveUpOnChains();
     const full = this.allChainsFinished;
