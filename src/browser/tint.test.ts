@@ -367,6 +367,33 @@ describe('picture cache', () => {
     }
   });
 
+  it("makes a picture shown once made whole when it is of up to two frames' shares, in a frame with nothing else made", () => {
+    const draws: number[][] = [];
+    fakeCanvases(() => ({ drawImage: (_img: unknown, ...a: number[]) => draws.push(a), getImageData() {} }));
+    setRasterBudget(20_000);
+    setPictureScale(1, 1);
+    // 30 000, 40 000 and 64 000 pixels
+    const a = svg('a', 200, 150),
+      b = svg('b', 200, 200),
+      c = svg('c', 200, 320);
+    for (const p of [a, b, c]) preparePicture(p, true);
+    for (let f = 1; f <= 7; f++) {
+      setPictureScale(1, f);
+      // a frame that made a bitmap of its own leaves less than a band: the band waits for the next
+      if (f === 4) pictureOf(svg('small', 10, 100));
+      prepareStep();
+    }
+    // one a frame, the first two each in one piece, the larger one in bands of one height
+    expect(draws.filter((d) => d[6] !== 10).map((d) => [d[5], d[7]])).toEqual([
+      [0, 150],
+      [0, 200],
+      [0, 100],
+      [100, 100],
+      [200, 100],
+      [300, 20],
+    ]);
+  });
+
   it('keeps a picture queued to be shown when made off the screen until its last band, and ahead of the others', () => {
     fakeCanvases(() => ({ drawImage() {}, getImageData() {} }));
     setRasterBudget(20_000);
@@ -388,6 +415,30 @@ describe('picture cache', () => {
     expect(ready).toEqual(seen);
     expect((made[0] as FakeCanvas).height).toBe(320);
     expect(pictureOf(bg)!.image).toBe(made[0]);
+  });
+
+  it('makes the pictures shown once made smallest first, whatever order they came in, then the others', () => {
+    const drawn: string[] = [];
+    // each canvas knows the picture drawn into it
+    fakeCanvases(() => ({ drawImage: (img: FakeImage) => drawn.push(img.src), getImageData() {} }));
+    setRasterBudget(0);
+    setPictureScale(1, 1);
+    const other = svg('other', 100, 100),
+      bg = svg('bg', 100, 100),
+      logo = svg('logo', 120, 80),
+      bar = svg('bar', 100, 20);
+    preparePicture(other);
+    preparePicture(bar, true);
+    // the background is drawn twice its size: 40 000 pixels
+    preparePicture(bg, true, 2);
+    preparePicture(logo, true);
+    for (let f = 1; f <= 6 && drawn.length < 4; f++) {
+      setPictureScale(1, f);
+      prepareStep();
+    }
+    expect([...new Set(drawn)]).toEqual([bar, logo, bg, other].map((p) => p.src));
+    // each shown only once made, in that order
+    expect([bar, logo, bg].map((p) => pictureReady(p))).toEqual([true, true, true]);
   });
 
   it('makes a picture queued to be drawn larger at that very scale, which its draws then use as it is', () => {

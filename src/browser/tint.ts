@@ -442,7 +442,7 @@ let banding: {
   h: number;
   row: number;
 } | null = null;
-/** Pixels a frame gives to pictures made ahead, and the fewest rows worth a band. */
+/** Pixels a frame gives to pictures made ahead, and the fewest rows of a band. */
 const PREPARE_PIXELS_PER_FRAME = 160_000;
 /** A frame that drew nothing (the screen stood as it was) gives them the shares of this many frames. */
 const SPARE_FRAME_SHARES = 3;
@@ -451,10 +451,18 @@ const MIN_BAND_ROWS = 16;
 /** Pictures queued to be shown only once made. */
 const waiting = new WeakSet<object>();
 
+/** Pixels of a picture drawn `scale` times its own size, in its own units. */
+function drawnArea(d: HTMLImageElement | PictureCut, scale: number): number {
+  const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
+    h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
+  return w * h * scale * scale;
+}
+
 /**
  * Queues a picture whose bitmap is made ahead of its first draw, in the frames' spare share (a scene about to open: its
  * large pictures would otherwise all be made in its first frame). `scale` is how much larger than its own size it will
- * be drawn. With `shownWhenReady` it is not drawn until made, and goes before the others.
+ * be drawn. With `shownWhenReady` it is not drawn until made, and goes before the others; among those shown once made
+ * the smaller go first (they show sooner, whatever order they came in).
  */
 export function preparePicture(img: unknown, shownWhenReady = false, scale = 1): void {
   if (typeof document === 'undefined') return;
@@ -465,10 +473,19 @@ export function preparePicture(img: unknown, shownWhenReady = false, scale = 1):
     if (pictures.entry(d)) return;
     waiting.add(d);
     if (i >= 0) toPrepare.splice(i, 1);
-    toPrepare.unshift({ d, scale });
+    const area = drawnArea(d, scale);
+    let at = 0;
+    while (
+      at < toPrepare.length &&
+      waiting.has(toPrepare[at].d) &&
+      drawnArea(toPrepare[at].d, toPrepare[at].scale) <= area
+    )
+      at++;
+    toPrepare.splice(at, 0, { d, scale });
   } else if (i < 0) toPrepare.push({ d, scale });
 }
 
+/**
 /**
  * Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. A `spare`
  * frame (it drew nothing) makes the bands of a few frames, cut as those frames would cut them (where the bands meet
@@ -478,9 +495,15 @@ export function prepareStep(spare = false): void {
   for (let i = spare ? SPARE_FRAME_SHARES : 1; i > 0; i--) if (!prepareShare()) return;
 }
 
-/** Makes bands with one frame's share; false when nothing is left to make or the share was not used up. */
+/**
+ * Makes bitmaps with one frame's share; false when nothing is left to make or the share was not used up. Bands take
+ * what the share leaves. A picture shown only once made is made whole when it is of up to two shares (as a first draw
+ * would make it), a larger one in bands of a share, all of one height, so where they meet does not hang on what else
+ * the frames made; it waits for a share with room for it, but a share nothing else took from makes one.
+ */
 function prepareShare(): boolean {
-  let share = Math.min(PREPARE_PIXELS_PER_FRAME, pictures.rasterBudget - pictures.rastered);
+  const full = Math.min(PREPARE_PIXELS_PER_FRAME, pictures.rasterBudget);
+  let share = Math.min(full, pictures.rasterBudget - pictures.rastered);
   while (share > 0) {
     if (!banding) {
       const next = toPrepare.shift();
@@ -498,8 +521,15 @@ function prepareShare(): boolean {
     }
     const b = banding;
     const { width: cw, height: ch } = b.c;
-    const rows = Math.min(ch - b.row, Math.floor(share / cw));
-    if (rows < Math.min(MIN_BAND_ROWS, ch - b.row)) return false;
+    let rows: number;
+    if (waiting.has(b.key)) {
+      const band = cw * ch <= 2 * full ? ch : Math.max(MIN_BAND_ROWS, Math.floor(full / cw));
+      rows = Math.min(ch - b.row, band);
+      if (rows * cw > share && share < full) return false;
+    } else {
+      rows = Math.min(ch - b.row, Math.floor(share / cw));
+      if (rows < Math.min(MIN_BAND_ROWS, ch - b.row)) return false;
+    }
     drawRows(b.c, b.ctx, b.d, b.w, b.h, b.row, rows);
     // the band is rasterised now, not all of them at the first draw
     b.ctx.getImageData(0, b.row, 1, 1);

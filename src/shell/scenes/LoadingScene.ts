@@ -133,6 +133,17 @@ function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
   return root;
 }
 
+/**
+ * The screen's pictures are made ahead, a share of a frame at a time, each shown once made (in the frame they are
+ * first drawn they would all be made at once, with the background's first band): the smaller first, the background
+ * last, over a few frames.
+ */
+function prepareLoadingPictures(): void {
+  for (const path of [ART.logoPlate, ART.progressFrame, ART.progressFill, ART.healthPanel])
+    withPicture(path, (f) => preparePictures([f], { shownWhenReady: true }));
+  withPicture(ART.bgLoading, (f) => preparePictures([f], { shownWhenReady: true, scale: coverScale(720, 1280) }));
+}
+
 export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
   const { scene, canvas } = createCanvasScene(LOADING_SCENE);
   const boot = canvas.addComponent(jsLoading);
@@ -143,8 +154,7 @@ export function buildLoadingScene(o: LoadingSceneOptions = {}): Scene {
   const loading = canvas.addComponent(CollectionLoading);
 
   makeBackground('bg', ART.bgLoading, canvas).addComponent(CoverFit);
-  // the first large picture: drawn once made over a few frames, not in one long frame
-  withPicture(ART.bgLoading, (f) => preparePictures([f], { shownWhenReady: true, scale: coverScale(720, 1280) }));
+  prepareLoadingPictures();
 
   const logo = makeSprite({ name: 'logo', frame: ART.logoPlate, w: 620, h: 360, parent: canvas, y: 240 });
   makeLabel({ name: 'title', text: '', fontSize: 62, parent: logo, maxWidth: 520 }).addComponent(EditionTitle);
