@@ -1,6 +1,8 @@
 /**
  * A Chromium performance trace of one cold boot of the built game (phone profile, CPU throttled), to the home scene;
- * prints the longest main-thread tasks and what they were made of, and writes the trace for the DevTools panel.
+ * prints the loading frames as the app bench counts them (the time from one frame's start to the next, while either
+ * ran the loading scene) with the JS each spent in its frame callbacks, the longest main-thread tasks and what they
+ * were made of, and writes the trace for the DevTools panel.
  *
  *   node --import tsx bench/trace-boot.ts [--rate 4] [--out /tmp/boot-trace.json] [--dist other/dist]
  */
@@ -22,6 +24,20 @@ const RATE = Number(arg('rate', '4'));
 const OUT = arg('out', '/tmp/boot-trace.json');
 const DIST = arg('dist', join(ROOT, 'dist'));
 const AGREE = 'Canvas/AgreementWindow/main_content/agreeButton';
+
+/** In the page before any script: each animation frame's start, JS time and scene when it ended. */
+const FRAME_PROBE = `
+(() => {
+  const frames = window.__frames = [];
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => raf((now) => {
+    const t0 = performance.now();
+    try { cb(now); } finally {
+      const g = window.game;
+      frames.push([t0, performance.now() - t0, g && typeof g.sceneName === 'function' ? g.sceneName() : '']);
+    }
+  });
+})();`;
 
 interface Ev {
   name: string;
@@ -47,7 +63,7 @@ async function main(): Promise<void> {
     isMobile: true,
     hasTouch: true,
   });
-  await ctx.addInitScript({ content: NAME_HELPER });
+  await ctx.addInitScript({ content: `${NAME_HELPER}\n${FRAME_PROBE}` });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
@@ -82,6 +98,7 @@ async function main(): Promise<void> {
   }, AGREE);
   await page.waitForFunction(() => window.game!.sceneName() === 'CollectionHome', null, { timeout: 60_000 });
   const home = Date.now() - t0;
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number, string][] }).__frames);
   await page.waitForTimeout(500);
   await cdp.send('Tracing.end');
   await ended;
@@ -89,6 +106,21 @@ async function main(): Promise<void> {
   await server.close();
   writeFileSync(OUT, JSON.stringify({ traceEvents: events }));
   console.log(`boot to home ${home} ms; ${events.length} trace events in ${OUT}`);
+  // the gap from frame i-1's start to frame i's: its callbacks, the flush, and any task between the two
+  const loading = frames
+    .map((f, i) => ({ i, gap: i ? f[0] - frames[i - 1][0] : 0, js: i ? frames[i - 1][1] : 0 }))
+    .filter(({ i }) => i > 0 && (frames[i - 1][2] === 'CollectionLoading' || frames[i][2] === 'CollectionLoading'));
+  const longest = loading.reduce((a, b) => (b.gap > a.gap ? b : a), { i: 0, gap: 0, js: 0 });
+  console.log(
+    `loading frames: ${loading.length}, the longest ${longest.gap.toFixed(0)} ms (frame ${longest.i}); ` +
+      `gaps of 100 ms or more (frame: gap, JS of the frame before):`,
+  );
+  console.log(
+    `  ${loading
+      .filter((f) => f.gap >= 100)
+      .map((f) => `${f.i}: ${f.gap.toFixed(0)}, ${f.js.toFixed(0)}`)
+      .join('; ')}`,
+  );
 
   const main = events.find((e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain');
   const onMain = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur);
