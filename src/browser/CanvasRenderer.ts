@@ -34,7 +34,7 @@ import {
 const CACHE_AFTER_STILL_FRAMES = 2;
 /** Pixels of room around a cached subtree's bounds (antialiased edges). */
 const CACHE_MARGIN_PX = 2;
-/** A scene recorded as changed this many frames in a row is then recorded only now and then while it is marked. */
+/** A scene recorded as changed this many frames in a row is then recorded only now and then. */
 const BUSY_FRAMES = 30;
 const BUSY_RECORD_EVERY = 8;
 /** A colour written as #rgb or #rrggbb. */
@@ -104,7 +104,6 @@ export class CanvasRenderer {
   /** What the screen shows: the scene's record, and what else its drawing depended on (see unchangedSinceShown). */
   private shown = new StateRecord();
   private shownScene: Node | null = null;
-  private shownStamp = -1;
   private shownPictures = -1;
   private shownBg = '';
   private shownKey = new Float64Array(12);
@@ -235,7 +234,6 @@ export class CanvasRenderer {
       prepareStep(true);
       return;
     }
-    this.shownStamp = scene._drawStamp;
     ctx.globalCompositeOperation = 'source-over';
     // the screen is filled with the colour just before the first drawing, which may cover it all itself
     this.clearStyle = bg;
@@ -267,7 +265,7 @@ export class CanvasRenderer {
    * Whether drawing `scene` now would give just what the screen shows: the same canvas, view and page colour, the same
    * scene recorded the same (every drawing in it telling its state), no picture made or replaced since, no camera
    * drawing into a texture (`screenOnly`). Keeps what a frame drawn next is compared with. A scene that has changed
-   * in many frames in a row is recorded only now and then while its nodes keep being marked.
+   * in many frames in a row is recorded only now and then.
    */
   private unchangedSinceShown(scene: Node, bg: string, cam: CameraView, screenOnly: boolean): boolean {
     const k = this.shownKey;
@@ -296,10 +294,9 @@ export class CanvasRenderer {
     this.shownScene = scene;
     this.shownBg = bg;
     this.recorded = false;
-    const marked = scene._drawStamp !== this.shownStamp;
-    // a busy scene is recorded in two frames in a row now and then: the second can find it standing
+    // a busy scene is recorded in two frames in a row now and then, marked or not: the second can find it standing
     const resting = this.frame % BUSY_RECORD_EVERY < 2;
-    if (!same || (marked && this.changedRun >= BUSY_FRAMES && !resting)) {
+    if (!same || (this.changedRun >= BUSY_FRAMES && !resting)) {
       // drawn without a record: the next frame recorded is drawn too
       this.shown.spoil();
       return false;
