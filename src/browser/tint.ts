@@ -486,7 +486,6 @@ export function preparePicture(img: unknown, shownWhenReady = false, scale = 1):
 }
 
 /**
-/**
  * Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. A `spare`
  * frame (it drew nothing) makes the bands of a few frames, cut as those frames would cut them (where the bands meet
  * shows in the pixels).
