@@ -1,5 +1,6 @@
-// The screw and stretch screens on a phone held upright and lying down and on a desktop: every shown button inside the
-// screen and thumb-sized on a phone, upright or lying down; the screw board clear of its interface, the delete-glass
+// The screw and stretch screens on a phone held upright and lying down and on a desktop (the screw screen on a small
+// phone lying down too): every shown button inside the screen and thumb-sized on a phone, upright or lying down; the
+// screw board clear of its interface, the delete-glass
 // notice clear of the board, the revive and fail dialogs; the stretch menu, level, result and skin dialogs.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
@@ -9,15 +10,20 @@ import {
   openHome,
   overlapArea as overlap,
   SHAPES,
+  SMALL_LYING_DOWN,
   type Box,
   type Shape,
+  type Size,
 } from '../lib/layout';
 import { tapNode as tap, waitShown as shown } from '../lib/nodes';
 
 async function look(t: TestContext, page: Page, shape: Shape, screen: string, tapLyingDown = false): Promise<void> {
   await auditButtons(page, shape, screen, { tapLyingDown });
-  await t.shot(page, `fit-${screen}-${shape}`);
+  await t.shot(page, `fit-${screen}-${shape}${sizeTag(page)}`);
 }
+
+/** A screenshot name's mark of a small phone lying down. */
+const sizeTag = (page: Page) => (page.viewportSize()!.width === SMALL_LYING_DOWN.width ? '-640' : '');
 
 /** Page boxes of the nodes under `root` that carry component `kind` (shown ones). */
 const boxesOf = (page: Page, root: string, kind: string) => boxesUnder(page, root, { kind });
@@ -34,8 +40,8 @@ function boxOfNode(page: Page, path: string): Promise<Box | null> {
   }, path);
 }
 
-async function screw(t: TestContext, shape: Shape): Promise<void> {
-  const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' });
+async function screw(t: TestContext, shape: Shape, size?: Size): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' }, size);
   await page.evaluate(() => window.game!.director.loadScene('ScrewGame'));
   await page.waitForFunction(() => window.game?.sceneName() === 'ScrewGame', null, { timeout: 20_000 });
   await page.waitForTimeout(2600);
@@ -60,7 +66,7 @@ async function screw(t: TestContext, shape: Shape): Promise<void> {
   await tap(page, 'Canvas/DialogPropTip/dialog/btnAd');
   await shown(page, 'Canvas/DialogDelGlass/dialog', true, 10_000);
   await page.waitForTimeout(800);
-  await t.shot(page, `fit-screw-delete-glass-${shape}`);
+  await t.shot(page, `fit-screw-delete-glass-${shape}${sizeTag(page)}`);
   const notice = await boxOfNode(page, 'Canvas/DialogDelGlass/dialog');
   const plates = await boxesOf(page, 'Canvas/levelRoot', 'Graph');
   check(notice && plates.length > 0, `${shape}: no notice or no plates`);
@@ -159,5 +165,7 @@ async function stretch(t: TestContext, shape: Shape): Promise<void> {
 
 for (const shape of SHAPES)
   test(`the screw screen and its delete-glass notice fit a ${shape} screen`, ({ t }) => screw(t, shape));
+test('the screw screen and its delete-glass notice fit a small phone lying down', ({ t }) =>
+  screw(t, 'phone-landscape', SMALL_LYING_DOWN));
 for (const shape of SHAPES)
   test(`the stretch level, win, skin and fail dialogs fit a ${shape} screen`, ({ t }) => stretch(t, shape));

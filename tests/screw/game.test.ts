@@ -339,6 +339,7 @@ describe('screen shape', () => {
   it.each([
     ['a phone held upright', 390, 844, 'upright'],
     ['a phone lying down', 844, 390, 'sides'],
+    ['a small phone lying down', 640, 360, 'narrow'],
     ['a desktop window', 1280, 800, 'sides'],
   ] as const)(
     'on %s the interface sits %s the board, inside the screen, its buttons thumb-sized on a phone',
@@ -363,6 +364,24 @@ describe('screen shape', () => {
         expect(inside(s.box, screen), name).toBe(true);
         if (w < 1000 || hgt < 500) expect(Math.min(s.w, s.h), name).toBeGreaterThanOrEqual(44);
       }
+      const parts = [
+        'propBar',
+        'holeTray',
+        'layerTop/band',
+        'btnCoin/coin',
+        'btnSetting',
+        'levelPlate',
+        'progressFrame',
+      ];
+      const boxes = parts.map((name) => canvas.getChildByPath(name)!.getBoundingBoxToWorld());
+      // the interface's parts clear of one another (as built, the coin plate's corner touches the progress frame's)
+      const area = (r: Rect) => r.width * r.height;
+      parts.forEach((a, i) =>
+        parts.slice(i + 1).forEach((b, j) => {
+          const [p, q] = [boxes[i], boxes[i + 1 + j]];
+          expect(shared(p, q), `${a} on ${b}`).toBeLessThan(0.01 * Math.min(area(p), area(q)));
+        }),
+      );
       for (const name of ['propBar', 'holeTray', 'layerTop/band']) {
         const bar = canvas.getChildByPath(name)!.getBoundingBoxToWorld();
         // a screw may touch a bar's soft rounded edge, never sit under it
