@@ -365,8 +365,17 @@ Object.assign(LEVELS, {
     freeSaw(6, 0, 380),
     guard(0, -360, 180),
   ),
-  // a hanging saw sweeps the column above the character: only the anchor off to the side is safe
-  24: def([[1, 3]], anchor(0, 0, 470), anchor(1, -250, 250), hungSaw(8, 9, 60, 560, 200, 440), hangL(3, -80, 150)),
+  // a saw swings across the middle and cuts any rope in its path: the near anchor's rope lies in it, and the long rope
+  // to the left passes under it; only the high anchor on the right keeps clear
+  24: def(
+    [[1, 3]],
+    hungSaw(8, 9, -40, 340, -260, 340),
+    hangL(3, 250, 0),
+    anchor(0, 100, 190),
+    anchor(1, 300, 330),
+    anchor(2, -250, 100),
+    spikes(-330, -380, 90),
+  ),
   // the character hangs already; the one rope must swing the saw onto the monster, not into the character
   25: def(
     [[0, 2]],
@@ -375,10 +384,15 @@ Object.assign(LEVELS, {
     hangR(3, -260, 80),
     anchor(4, -228, 430, { isConnected: true, connectCode: 3 }),
   ),
-  // the anchor off to the side swings the character low, into the spikes under its swing; the one above keeps it clear
-  26: renamed(
-    def([[1, 2]], anchor(0, 0, 420), anchor(1, 240, 120), glue(300, -40, 90), hangL(2, -30, 80), spikes(200, -300)),
-    { 0: 1, 1: 0 },
+  // three anchors at three lengths of rope: the short one swings the character up into the spike wall, the long one
+  // dips it onto the spike floor; only the middle one swings it clear of both
+  26: def(
+    [[1, 2]],
+    hangR(2, -200, 100),
+    anchor(3, -40, 150),
+    spikes(80, 150, 90),
+    anchor(1, 60, 300),
+    anchor(0, 250, -60),
   ),
   // two ropes: one holds the character clear of the saw's arc, one swings the saw onto the monster
   27: renamed(
@@ -396,14 +410,17 @@ Object.assign(LEVELS, {
     ),
     { 4: 0, 0: 4 },
   ),
-  // the nearest anchor lies under a swinging saw's path; the far anchor is clear
+  // a time bomb under the character: the anchor above leaves it in the blast, the near one swings it onto the glue
+  // beside the bomb and holds it there; only the long swing to the left carries it out of reach in time
   28: def(
     [[2, 3]],
-    anchor(0, -40, 420),
-    anchor(1, 150, 300),
-    anchor(2, -260, 330),
-    hungSaw(8, 9, 40, 560, -160, 470),
-    hangR(3, -150, 80),
+    hangL(3, 0, 0),
+    ledge(60, -200),
+    bomb(60, -130, 1.5),
+    anchor(1, 60, 110),
+    glue(160, -40, 90),
+    anchor(4, -32, 300),
+    anchor(2, -150, 280),
   ),
   // glue: the rope straight up leaves the character in the saw's sweep; the long swing ends on the glue pad
   29: def(
