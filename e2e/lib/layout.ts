@@ -182,3 +182,85 @@ export function boxesUnder(page: Page, root: string, match: { kind?: string; nam
 export const overlapArea = (a: Box, b: Box): number =>
   Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+
+/** Least height of a text a player has to read, in CSS px. */
+export const MIN_TEXT = 12;
+
+export interface TextBox extends Box {
+  path: string;
+  text: string;
+  /** The text's font size as the page shows it, in CSS px. */
+  size: number;
+}
+
+/** The shown labels with text under `root` (the scene when ''), with their boxes and font sizes on the page. */
+export function shownTexts(page: Page, root = ''): Promise<TextBox[]> {
+  return page.evaluate((r) => {
+    const g = window.game!;
+    type N = NonNullable<ReturnType<typeof g.node>>;
+    const out: { path: string; text: string; size: number; x: number; y: number; width: number; height: number }[] = [];
+    const perUnit = Math.abs(g.worldToPage(0, 1).y - g.worldToPage(0, 0).y);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const walk = (n: N, opacity: number) => {
+      if (!n.active) return;
+      const o = (opacity * (n.opacity ?? 255)) / 255;
+      if (o < 0.05) return;
+      const l = n.getComponent('Label') as unknown as {
+        string: string;
+        fontSize: number;
+        bold: boolean;
+        overflow: number;
+        getLines(): string[];
+      } | null;
+      if (l && l.string.trim() && n.height > 0) {
+        // a shrinking label (overflow 2) draws smaller where its widest line is wider than its box: measured here in
+        // the page's sans-serif, near enough for the CJK texts, whose characters are all an em wide
+        let shrink = 1;
+        if (l.overflow === 2 && n.width > 0) {
+          ctx.font = `${l.bold ? 'bold ' : ''}${l.fontSize}px sans-serif`;
+          const widest = Math.max(0, ...l.getLines().map((s) => ctx.measureText(s).width));
+          if (widest > n.width) shrink = n.width / widest;
+        }
+        const w = n.getBoundingBoxToWorld();
+        const a = g.worldToPage(w.x, w.y + w.height),
+          b = g.worldToPage(w.x + w.width, w.y);
+        out.push({
+          path: n.path,
+          text: l.string,
+          size: l.fontSize * shrink * (w.height / n.height) * perUnit,
+          x: Math.min(a.x, b.x),
+          y: Math.min(a.y, b.y),
+          width: Math.abs(b.x - a.x),
+          height: Math.abs(b.y - a.y),
+        });
+      }
+      for (const c of n.children) walk(c as N, o);
+    };
+    const n = r === '' ? g.director.getScene() : g.node(r);
+    if (n) walk(n as N, 1);
+    return out;
+  }, root);
+}
+
+/**
+ * Fails when a shown label under `root` whose path matches `paths` is under `min` CSS px (by default a readable
+ * height) or leaves the screen; returns the labels checked.
+ */
+export async function auditTexts(
+  page: Page,
+  screen: string,
+  paths: RegExp,
+  opts: { root?: string; min?: number } = {},
+): Promise<TextBox[]> {
+  const texts = (await shownTexts(page, opts.root)).filter((t) => paths.test(t.path));
+  check(texts.length > 0, `${screen}: no shown text matches ${paths}`);
+  const vp = page.viewportSize()!;
+  const fmt = (t: TextBox) => `${t.path} "${t.text}" ${t.size.toFixed(1)} px`;
+  const small = texts.filter((t) => t.size < (opts.min ?? MIN_TEXT) - 0.01);
+  check(small.length === 0, `${screen}: texts under ${opts.min ?? MIN_TEXT} CSS px: ${small.map(fmt).join('; ')}`);
+  const off = texts.filter(
+    (t) => t.x < -1 || t.y < -1 || t.x + t.width > vp.width + 1 || t.y + t.height > vp.height + 1,
+  );
+  check(off.length === 0, `${screen}: texts cut off by the screen's edge: ${off.map(fmt).join('; ')}`);
+  return texts;
+}

@@ -1,12 +1,16 @@
 // What a player sees on each screen shape: every shown button inside the screen and thumb-sized on a phone, upright or
 // lying down (the screw level's own check lying down is in fit.e2e.ts), and the loading screen's health notice
 // readable; on a small 16:9 phone held upright, the screens whose buttons are sized to the thumb as built; and lying
-// down, the cannon and stretch menus' way back and page arrows, the games' dialogs and the stretch level menu.
+// down, the cannon and stretch menus' way back and page arrows, the games' dialogs and the stretch level menu, and the
+// health notice and home's captions readable, whole and clear of what stands near them.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
 import {
   auditButtons,
+  auditTexts,
+  boxesUnder,
   type ButtonBox,
+  LYING_DOWN,
   MIN_TAP,
   openHome,
   openShape,
@@ -14,6 +18,9 @@ import {
   type Shape,
   SMALL_LYING_DOWN,
   SMALL_UPRIGHT,
+  overlapArea,
+  type Box,
+  type Size,
 } from '../lib/layout';
 import { tapNode, waitShown } from '../lib/nodes';
 
@@ -59,20 +66,8 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   }, WIN);
   await page.waitForTimeout(150);
   await t.shot(page, `layout-loading-${shape}`);
-  // the health notice's text is readable on every shape
-  const notice = await page.evaluate(() => {
-    const g = window.game!;
-    const sizes: number[] = [];
-    for (const form of ['noticeVertical', 'noticeHorizontal']) {
-      const n = g.node(`Canvas/HealthItem/${form}/text`);
-      if (!n?.activeInHierarchy) continue;
-      const perUnit = Math.abs(g.worldToPage(0, 1).y - g.worldToPage(0, 0).y);
-      const l = n.getComponent('Label') as unknown as { fontSize: number };
-      sizes.push(l.fontSize * (n.getBoundingBoxToWorld().height / n.height) * perUnit);
-    }
-    return sizes;
-  });
-  check(notice.length === 1 && notice[0] >= 9, `the health notice's text is ${notice.map((s) => s.toFixed(1))} CSS px`);
+  // the health notice's text is readable on every shape (lying down its own check is below)
+  await auditTexts(page, 'the health notice', /^Canvas\/HealthItem\/notice\w+\/text$/, { min: 9 });
   await page.evaluate((w) => {
     window.game!.node(w)!.active = true;
   }, WIN);
@@ -301,3 +296,66 @@ test("the games' dialogs and the stretch level menu keep thumb-sized buttons on 
     await page.evaluate((p) => window.game!.node(p)!.destroy(), path);
   }
 });
+
+/** The page box of the node at `path` (null when it is not shown). */
+async function boxOf(page: Page, path: string): Promise<Box | null> {
+  const i = path.lastIndexOf('/');
+  const [b] = await boxesUnder(page, path.slice(0, i), { name: new RegExp(`^${path.slice(i + 1)}$`) });
+  return b ?? null;
+}
+
+for (const [name, size] of [
+  ['a phone', LYING_DOWN],
+  ['a small phone', SMALL_LYING_DOWN],
+] as [string, Size][])
+  test(`the loading screen's health notice and home's captions are readable on ${name} lying down`, async ({ t }) => {
+    const page = await openShape(t, `${GAME_PAGE}?e2e=1`, 'phone-landscape', size);
+    await waitShown(page, `${WIN}/main_content/agreeButton`, true, 25_000);
+    await page.evaluate((w) => {
+      window.game!.node(w)!.active = false;
+    }, WIN);
+    await page.waitForTimeout(150);
+    const tag = `${size.width}-phone-landscape`;
+    await t.shot(page, `layout-loading-${tag}`);
+    const [notice] = await auditTexts(
+      page,
+      'the health notice',
+      /^Canvas\/HealthItem\/noticeHorizontal\/(text|title)$/,
+    );
+    const panel = await boxOf(page, 'Canvas/HealthItem/noticeHorizontal');
+    check(panel, 'no wide health notice');
+    // the text whole inside its panel, the panel clear of the progress text, the bar and the logo
+    check(
+      notice.x >= panel.x &&
+        notice.x + notice.width <= panel.x + panel.width &&
+        notice.y + notice.height <= panel.y + panel.height,
+      `the notice's text leaves its panel: ${JSON.stringify(notice)} in ${JSON.stringify(panel)}`,
+    );
+    const parts = [panel];
+    for (const path of ['Canvas/labelProgress', 'Canvas/progress', 'Canvas/logo']) {
+      const b = await boxOf(page, path);
+      check(b, `no ${path}`);
+      for (const other of parts) check(overlapArea(b, other) === 0, `${path} overlaps: ${JSON.stringify([b, other])}`);
+      parts.push(b);
+    }
+    await auditTexts(page, 'the progress text', /^Canvas\/labelProgress$/);
+
+    await page.evaluate((w) => {
+      window.game!.node(w)!.active = true;
+    }, WIN);
+    await tapNode(page, `${WIN}/main_content/agreeButton`);
+    await page.waitForFunction(() => window.game?.sceneName() === 'CollectionHome', null, { timeout: 20_000 });
+    await page.waitForTimeout(900);
+    await t.shot(page, `layout-home-${tag}`);
+    const captions = await auditTexts(page, "home's captions", /^Canvas\/bottomBtns\/btn\w+\/Label$/);
+    check(captions.length === 2, `${captions.length} captions under the sign-in and coin buttons`);
+    // each caption under its button's picture, clear of the start button
+    const start = await boxOf(page, 'Canvas/btnStart');
+    check(start, 'no start button');
+    for (const c of captions) {
+      const button = await boxOf(page, c.path.replace(/\/Label$/, ''));
+      check(button, `no button of ${c.path}`);
+      check(c.y >= button.y + button.height * 0.9, `${c.path} is over its button: ${JSON.stringify([c, button])}`);
+      check(overlapArea(c, start) === 0, `${c.path} overlaps the start button`);
+    }
+  });

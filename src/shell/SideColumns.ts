@@ -1,5 +1,5 @@
-import { Component, registerComponent, view, Widget, type Node } from '../engine';
-import { thumbScale } from '../host/WidePanel';
+import { Component, Label, registerComponent, view, Widget, type Node } from '../engine';
+import { readableScale, thumbScale } from '../host/WidePanel';
 
 export { heightBoundTap, MIN_TAP_CSS, MIN_TEXT_CSS, readableScale, thumbScale } from '../host/WidePanel';
 
@@ -65,6 +65,11 @@ export class SideColumns extends Component {
    * with that node: in a column they keep their place and size beside it, scaled with it.
    */
   followers = new Map<Node, Node>();
+  /**
+   * Captions (labels under buttons of the middle nodes, inside them): on a wide screen each grows down from its top
+   * edge until its text is readable, and the middle keeps it on the screen.
+   */
+  captions: Node[] = [];
 
   /** True on a wide screen, once applied. */
   wide = false;
@@ -73,6 +78,7 @@ export class SideColumns extends Component {
   columnScale = 1;
 
   private built = new Map<Node, Place>();
+  private captionsBuilt = new Map<Node, Place>();
   private pins = new Map<Node, { top: number; bottom: number; left: number; right: number }>();
   private laidOut = false;
 
@@ -86,6 +92,48 @@ export class SideColumns extends Component {
     for (const n of this.corners) {
       const w = n.getComponent(Widget);
       if (w) this.pins.set(n, { top: w.top, bottom: w.bottom, left: w.left, right: w.right });
+    }
+    for (const n of this.captions) this.captionsBuilt.set(n, { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY });
+  }
+
+  /** The middle node that holds a caption, and the caption's built scale and place in that node's space. */
+  private captionIn(n: Node): { holder: Node; scale: number; y: number } | null {
+    const p = this.captionsBuilt.get(n);
+    if (!p) return null;
+    let scale = Math.abs(p.scaleY),
+      y = p.y;
+    for (let a = n.parent; a; a = a.parent) {
+      if (this.built.has(a) && this.middle.includes(a)) return { holder: a, scale, y };
+      y = a.y + y * a.scaleY;
+      scale *= Math.abs(a.scaleY);
+    }
+    return null;
+  }
+
+  /** A caption's text height as built, in its own space. */
+  private static captionHeight(n: Node): number {
+    const l = n.getComponent(Label);
+    return Math.max(n.height, l?.lineHeight ?? 0, l?.fontSize ?? 0);
+  }
+
+  /** How much a caption grows when the middle is scaled by `k` (1 when it is readable as built). */
+  private captionGrowth(n: Node, k: number): number {
+    const c = this.captionIn(n);
+    const l = n.getComponent(Label);
+    return c && l ? readableScale(l.fontSize * c.scale * Math.abs(this.built.get(c.holder)!.scaleY) * k) : 1;
+  }
+
+  /** Lays the captions out for the middle's scale `k` on a wide screen (as built when `wide` is false). */
+  private placeCaptions(k: number, wide: boolean): void {
+    for (const n of this.captions) {
+      const p = this.captionsBuilt.get(n);
+      if (!p || !n.isValid) continue;
+      const g = wide ? this.captionGrowth(n, k) : 1;
+      const h = SideColumns.captionHeight(n) * Math.abs(p.scaleY);
+      const top = p.y + (1 - n.anchorY) * h;
+      n.scaleX = p.scaleX * g;
+      n.scaleY = p.scaleY * g;
+      n.y = g === 1 ? p.y : top - (1 - n.anchorY) * h * g;
     }
   }
 
@@ -119,7 +167,7 @@ export class SideColumns extends Component {
     return this.middleSpan().mid;
   }
 
-  /** The middle and half height of the middle nodes' built boxes. */
+  /** The middle and half height of the middle nodes' built boxes, with the feet of their captions grown for a wide screen. */
   private middleSpan(): { mid: number; half: number } {
     let y0 = Infinity,
       y1 = -Infinity;
@@ -129,6 +177,15 @@ export class SideColumns extends Component {
       const cy = p.y + (0.5 - n.anchorY) * h;
       y0 = Math.min(y0, cy - h / 2);
       y1 = Math.max(y1, cy + h / 2);
+    }
+    const k = this.middleK();
+    for (const n of this.captions) {
+      const c = this.captionIn(n);
+      if (!c) continue;
+      const at = this.built.get(c.holder)!;
+      const h = SideColumns.captionHeight(n) * c.scale;
+      const top = c.y + (1 - n.anchorY) * h;
+      y0 = Math.min(y0, at.y + (top - h * this.captionGrowth(n, k)) * Math.abs(at.scaleY));
     }
     return y0 < y1 ? { mid: (y0 + y1) / 2, half: (y1 - y0) / 2 } : { mid: 0, half: 0 };
   }
@@ -198,6 +255,7 @@ export class SideColumns extends Component {
     this.middleScale = this.wide ? m : 1;
     const midY = this.middleMidY();
     const at = this.middleTarget(this.middleScale);
+    this.placeCaptions(this.middleScale, this.wide);
     for (const n of this.middle) {
       const p = this.built.get(n)!;
       const k = this.middleScale;

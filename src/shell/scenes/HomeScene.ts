@@ -129,13 +129,13 @@ export function buildHomeScene(): Scene {
     HOME_TAP,
   );
   addButton(signIn).clickEvents.push(handler(canvas, 'btnSignInClick'));
-  makeLabel({ name: 'Label', text: '签到', fontSize: 28, parent: signIn, y: -78 });
+  const signInCaption = makeLabel({ name: 'Label', text: '签到', fontSize: 28, parent: signIn, y: -78 });
   const addCoin = makeTapSprite(
     { name: 'btnAddCoin', frame: ART.btnAddCoin, w: 120, h: 120, parent: row, x: 110 },
     HOME_TAP,
   );
   addButton(addCoin).clickEvents.push(handler(canvas, 'btnAddCoinClick'));
-  makeLabel({ name: 'Label', text: '金币', fontSize: 28, parent: addCoin, y: -78 });
+  const addCoinCaption = makeLabel({ name: 'Label', text: '金币', fontSize: 28, parent: addCoin, y: -78 });
   makeSprite({ name: 'videoMark', frame: ART.videoBadge, w: 62, h: 36, parent: addCoin, x: 40, y: 50 });
 
   const ui = createNode({ name: 'UIPrefabRoot', parent: canvas });
@@ -150,6 +150,7 @@ export function buildHomeScene(): Scene {
   fit.middleTap = HOME_SMALLEST_BUTTON;
   fit.middleHeight = HOME_MIDDLE_HEIGHT;
   fit.middleAt = null;
+  fit.captions = [signInCaption, addCoinCaption];
   fit.arriving = new Map([
     [start, home.btnPositions[0]],
     [row, home.btnPositions[1]],

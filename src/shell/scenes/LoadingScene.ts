@@ -5,6 +5,7 @@ import {
   instantiate,
   Label,
   Mask,
+  measureText,
   type Node,
   type Prefab,
   preparePictures,
@@ -38,6 +39,8 @@ export const LOADING_PICTURES = [ART.bgLoading, ART.logoPlate, ART.progressFrame
 const SENTENCES = HEALTH_TEXT.split('。')
   .filter(Boolean)
   .map((s) => `${s}。`);
+/** The notice's text on two lines, two sentences on each. */
+const LINES = [SENTENCES.slice(0, 2).join(''), SENTENCES.slice(2).join('')];
 
 /** Where the notice stands, and the foot of the progress text above it, in the Canvas's space. */
 const NOTICE_Y = -510;
@@ -53,31 +56,35 @@ const PROGRESS_GAP = BAR_Y - BAR_H / 2 - (PROGRESS_Y + PROGRESS_LINE / 2);
 const PROGRESS_TEXT_CSS = 12;
 /** Room kept above and below the wide notice when it grows, in design units. */
 const NOTICE_GAP = 12;
-/** Height of the wide notice's panel as built, and the height its text is made readable at, in CSS px. */
+/** Height of the wide notice's panel as built (its text on one line), and the height its text is made readable at, in CSS px. */
 const WIDE_NOTICE_H = 136;
-const NOTICE_TEXT_CSS = 11;
-/** Font size of the wide notice's text. */
+const NOTICE_TEXT_CSS = 12;
+/** Font size and line height of the wide notice's text. */
 const NOTICE_TEXT_SIZE = 20;
+const NOTICE_LINE = Math.round(NOTICE_TEXT_SIZE * 1.25);
+/** Room kept round the wide notice's text inside its panel, and between the panel's top edge and its title's middle. */
+const NOTICE_PAD = 40;
+const NOTICE_TITLE_DROP = 34;
+/** Highest the loading bar's top may rise to: under the logo plate. */
+const BAR_TOP_MAX = 40;
 
-/**
- * Scale of the wide notice: on a short screen (a phone lying down) it grows until its text is readable, as far as the
- * room between the progress text and the screen's foot lets it.
- */
+/** Scale of the wide notice: on a short screen (a phone lying down) it grows until its text is readable. */
 export function wideNoticeScale(textSize: number): number {
-  const want = NOTICE_TEXT_CSS / (textSize * view.getScale());
-  const room = (PROGRESS_FOOT - NOTICE_GAP - (-view.getVisibleSize().height / 2 + NOTICE_GAP)) / WIDE_NOTICE_H;
-  return Math.max(1, Math.min(want, room));
+  return Math.max(1, NOTICE_TEXT_CSS / (textSize * view.getScale()));
 }
 
 /**
  * On a short wide screen (a phone lying down) the progress text grows until it is readable; it and the bar rise by
- * what it grows, so its foot (and the room left for the notice) stays where it was built.
+ * what it grows, so its foot stays where it was built, and by `lift` more where the notice needs the room.
  */
-function fitProgress(bar: Node, text: Node, wide: boolean): void {
+function fitProgress(bar: Node, text: Node, wide: boolean, lift = 0): void {
   const k = wide ? Math.max(1, PROGRESS_TEXT_CSS / (PROGRESS_SIZE * view.getScale())) : 1;
   text.scale = k;
   text.y = PROGRESS_Y + ((k - 1) * PROGRESS_LINE) / 2;
   bar.y = text.y + (k * PROGRESS_LINE) / 2 + PROGRESS_GAP + BAR_H / 2;
+  const up = Math.max(0, Math.min(lift, BAR_TOP_MAX - (bar.y + BAR_H / 2)));
+  text.y += up;
+  bar.y += up;
 }
 
 /** The health-gaming notice in its two forms on the collection's notice panel, and the progress text laid out with it. */
@@ -88,7 +95,7 @@ function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
   makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 26, parent: v, y: 64, color: '#2A7FE0', outline: null });
   makeLabel({
     name: 'text',
-    text: `${SENTENCES.slice(0, 2).join('')}\n${SENTENCES.slice(2).join('')}`,
+    text: LINES.join('\n'),
     fontSize: 20,
     parent: v,
     y: -22,
@@ -106,7 +113,15 @@ function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
     parent: root,
     y: 30,
   });
-  makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 24, parent: h, y: 34, color: '#2A7FE0', outline: null });
+  const title = makeLabel({
+    name: 'title',
+    text: HEALTH_TITLE,
+    fontSize: 24,
+    parent: h,
+    y: WIDE_NOTICE_H / 2 - NOTICE_TITLE_DROP,
+    color: '#2A7FE0',
+    outline: null,
+  });
   const text = makeLabel({
     name: 'text',
     text: HEALTH_TEXT,
@@ -115,20 +130,30 @@ function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
     y: -20,
     color: INK,
     bold: false,
-    maxWidth: wide - 80,
+    lineHeight: NOTICE_LINE,
+    maxWidth: wide - 2 * NOTICE_PAD,
   });
   c.noticeVertical = v;
   c.noticeHorizontal = h;
   c.fitVertical = () => fitProgress(bar, progress, false);
   c.fitHorizontal = (visible) => {
-    fitProgress(bar, progress, true);
     const k = wideNoticeScale(NOTICE_TEXT_SIZE);
     const w = wideOf(visible / k);
+    // a text too long for one line at a readable size breaks between its sentences, two on each line
+    const oneLine = measureText(HEALTH_TEXT, NOTICE_TEXT_SIZE) <= w - 2 * NOTICE_PAD;
+    const lines = oneLine ? 1 : 2;
+    const height = WIDE_NOTICE_H + (lines - 1) * NOTICE_LINE;
     h.width = w;
-    text.width = w - 80;
+    h.height = height;
+    text.getComponent(Label)!.string = oneLine ? HEALTH_TEXT : LINES.join('\n');
+    text.setContentSize(w - 2 * NOTICE_PAD, lines * NOTICE_LINE);
+    title.y = height / 2 - NOTICE_TITLE_DROP;
     h.scale = k;
-    // grown, it stands on the screen's foot
-    h.y = k > 1 ? -view.getVisibleSize().height / 2 + NOTICE_GAP + (k * WIDE_NOTICE_H) / 2 - NOTICE_Y : 30;
+    // grown, it stands on the screen's foot, and the progress text and the bar rise above it where they must
+    const foot = -view.getVisibleSize().height / 2 + NOTICE_GAP;
+    h.y = k > 1 ? foot + (k * height) / 2 - NOTICE_Y : 30;
+    const top = NOTICE_Y + h.y + (k * height) / 2;
+    fitProgress(bar, progress, true, top + NOTICE_GAP - PROGRESS_FOOT);
   };
   return root;
 }
