@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, getCollisionManager, input, resources, view } from '../../src/engine';
+import { director, getCollisionManager, input, Label, measureText, resources, view } from '../../src/engine';
 import { PhysicsManager } from '../../src/engine/physics';
 import { LineManager } from '../../src/games/rope/LineManager';
 import { ScrewManager } from '../../src/games/screw/ScrewManager';
 import { StretchManager } from '../../src/games/stretch/StretchManager';
 import { answerPending, firePrize, hostCallNames, kitScript, PlatformList, statEvents } from '../../src/host';
 import { adUtils, ServerConfig } from '../../src/platform';
+import { HEALTH_TEXT } from '../../src/platform/HealthControl';
 import { BAR_FULL_WIDTH, CollectionLoading, STARTUP_TIMEOUT } from '../../src/shell/scenes';
 import { FILL_MAX_SPEED } from '../../src/shell/scenes/CollectionLoading';
 import { COINS_KEY, consentKey, home, launch, preloadFailures, shownCoins, until } from './setup';
@@ -210,31 +211,47 @@ describe('the health notice', () => {
     const foot = (n: typeof bar) => n.y - (n.scale * n.height) / 2;
     const top = (n: typeof bar) => n.y + (n.scale * n.height) / 2;
     const built = { foot: foot(progress), gap: foot(bar) - top(progress) };
-    // lying down the wide form grows until its text is readable, as far as the room under the progress text lets it
-    const grown = (640 - 390 - 2 * 12) / 136;
-    const turns: [frame: [number, number], wideWidth: number | null, scale: number][] = [
-      [[390, 844], null, 1],
-      [[844, 390], 1400, grown],
-      [[390, 844], null, 1],
-      [[1000, 900], 1000 * (1280 / 900) - 60, 1],
-      [[640, 360], (640 * (1280 / 360)) / grown - 60, grown],
+    // lying down the wide form grows until its text is readable (12 CSS px); where the text would not fit one line at
+    // that size it breaks between its second and third sentences
+    const readable = (hgt: number) => Math.max(1, (12 * 1280) / (20 * hgt));
+    const sentences = HEALTH_TEXT.split('。').filter(Boolean);
+    const twoLines = `${sentences.slice(0, 2).join('。')}。\n${sentences.slice(2).join('。')}。`;
+    const turns: [frame: [number, number], wideWidth: number | null, text: string | null][] = [
+      [[390, 844], null, null],
+      [[844, 390], (844 * 1280) / 390 / readable(390) - 60, HEALTH_TEXT],
+      [[390, 844], null, null],
+      [[1000, 900], 1000 * (1280 / 900) - 60, HEALTH_TEXT],
+      [[640, 360], (640 * 1280) / 360 / readable(360) - 60, twoLines],
     ];
-    for (const [[w, hgt], want, k] of turns) {
+    for (const [[w, hgt], want, text] of turns) {
       view.setFrameSize(w, hgt);
       await h.step(1);
       expect(upright.active).toBe(want === null);
       expect(wide.active).toBe(want !== null);
-      // the progress text stays readable (12 CSS px lying down), under the bar as built, its foot where it was built
+      // the progress text stays readable (12 CSS px lying down), under the bar as built, its foot where it was built or
+      // higher where the notice needs the room
       const size = 26 * progress.scale * view.getScale();
       if (want === null) expect(progress.scale).toBe(1);
       else expect(size).toBeGreaterThanOrEqual(12 - 1e-6);
-      expect(foot(progress)).toBeCloseTo(built.foot, 6);
+      if (want === null) expect(foot(progress)).toBeCloseTo(built.foot, 6);
+      else expect(foot(progress)).toBeGreaterThanOrEqual(built.foot - 1e-6);
       expect(foot(bar) - top(progress)).toBeCloseTo(built.gap, 6);
       expect(top(bar)).toBeLessThan(foot(canvas.getChildByName('logo')!));
       if (want !== null) {
+        const label = wide.getChildByName('text')!;
         expect(wide.width).toBeCloseTo(want, 3);
-        expect(wide.getChildByName('text')!.width).toBeCloseTo(want - 80, 3);
-        expect(wide.scale).toBeCloseTo(k, 6);
+        expect(label.width).toBeCloseTo(want - 80, 3);
+        expect(wide.scale).toBeCloseTo(readable(hgt), 6);
+        expect(20 * wide.scale * view.getScale()).toBeGreaterThanOrEqual(12 - 1e-6);
+        // its lines whole: none wider than the label, which is as tall as they are (nothing shrinks)
+        const l = label.getComponent(Label)!;
+        expect(l.string).toBe(text);
+        const lines = l.string.split('\n');
+        for (const line of lines) expect(measureText(line, 20)).toBeLessThanOrEqual(label.width);
+        expect(label.height).toBeCloseTo(lines.length * l.lineHeight, 6);
+        expect(label.getBoundingBoxToWorld().yMax).toBeLessThan(
+          wide.getChildByName('title')!.getBoundingBoxToWorld().y,
+        );
         // on the screen, clear of the progress text
         const box = wide.getBoundingBoxToWorld();
         expect(box.y).toBeGreaterThanOrEqual(0);
