@@ -34,7 +34,7 @@ import {
 const CACHE_AFTER_STILL_FRAMES = 2;
 /** Pixels of room around a cached subtree's bounds (antialiased edges). */
 const CACHE_MARGIN_PX = 2;
-/** A scene recorded as changed this many frames in a row is then recorded only now and then. */
+/** A scene drawn as changed this many frames in a row is then recorded only now and then while it is being marked. */
 const BUSY_FRAMES = 30;
 const BUSY_RECORD_EVERY = 8;
 /** A colour written as #rgb or #rrggbb. */
@@ -103,14 +103,19 @@ export class CanvasRenderer {
   private lang: string | undefined = undefined;
   /** What the screen shows: the scene's record, and what else its drawing depended on (see unchangedSinceShown). */
   private shown = new StateRecord();
+  /** `shown` is a finished record, taken at the scene's draw stamp and sprite frame edits below. */
+  private shownValid = false;
+  private shownStamp = -1;
+  private shownEdits = -1;
+  /** The scene's draw stamp in the last frame. */
+  private lastStamp = -1;
   private shownScene: Node | null = null;
   private shownPictures = -1;
   private shownBg = '';
   private shownKey = new Float64Array(12);
   private drawNext = true;
-  /** Frames in a row recorded as changed, and whether this frame's scene was recorded before it was drawn. */
+  /** Frames in a row drawn as changed. */
   private changedRun = 0;
-  private recorded = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -257,15 +262,16 @@ export class CanvasRenderer {
     );
     this.clearScreen();
     // what was drawn, as it stands after the drawing (which made the pictures it found missing)
-    if (this.skipUnchanged && this.recorded) recordSubtree(scene, this.shown);
+    if (this.skipUnchanged && this.shownValid) this.shown.looseUnchanged();
     prepareStep();
   }
 
   /**
    * Whether drawing `scene` now would give just what the screen shows: the same canvas, view and page colour, the same
    * scene recorded the same (every drawing in it telling its state), no picture made or replaced since, no camera
-   * drawing into a texture (`screenOnly`). Keeps what a frame drawn next is compared with. A scene that has changed
-   * in many frames in a row is recorded only now and then.
+   * drawing into a texture (`screenOnly`). Keeps what a frame drawn next is compared with. While nothing in the scene
+   * was marked since its record, only its drawings that do not mark their changes are asked again; a scene marked in
+   * many drawn frames in a row is recorded only now and then.
    */
   private unchangedSinceShown(scene: Node, bg: string, cam: CameraView, screenOnly: boolean): boolean {
     const k = this.shownKey;
@@ -293,16 +299,28 @@ export class CanvasRenderer {
     this.drawNext = false;
     this.shownScene = scene;
     this.shownBg = bg;
-    this.recorded = false;
-    // a busy scene is recorded in two frames in a row now and then, marked or not: the second can find it standing
+    const stamp = scene._drawStamp,
+      edits = spriteFrameEdits();
+    const marked = stamp !== this.lastStamp;
+    this.lastStamp = stamp;
+    // a busy scene is recorded in two frames in a row now and then: the second can find it standing
     const resting = this.frame % BUSY_RECORD_EVERY < 2;
-    if (!same || (this.changedRun >= BUSY_FRAMES && !resting)) {
+    if (!same || (marked && this.changedRun >= BUSY_FRAMES && !resting)) {
       // drawn without a record: the next frame recorded is drawn too
       this.shown.spoil();
+      this.shownValid = false;
+      this.changedRun++;
       return false;
     }
-    this.recorded = recordSubtree(scene, this.shown);
-    if (this.recorded && this.shown.unchanged && pictureChangeCount() === this.shownPictures) {
+    let still: boolean;
+    if (this.shownValid && stamp === this.shownStamp && edits === this.shownEdits) still = this.shown.looseUnchanged();
+    else {
+      this.shownValid = recordSubtree(scene, this.shown);
+      this.shownStamp = stamp;
+      this.shownEdits = edits;
+      still = this.shownValid && this.shown.unchanged;
+    }
+    if (still && pictureChangeCount() === this.shownPictures) {
       this.changedRun = 0;
       return true;
     }
@@ -466,7 +484,9 @@ export class CanvasRenderer {
     if (moved && st.target !== null) return this.restartCache(st, ctx, m);
     const edits = spriteFrameEdits();
     // nothing in it marked since its last record, which held only drawings that mark their changes: as it was
-    const unmarked = st.valid && st.record.tracked && n._drawStamp === st.stamp && edits === st.frameEdits;
+    const unmarked = st.valid && n._drawStamp === st.stamp && edits === st.frameEdits;
+    // nothing marked: only its drawings that do not mark their changes can have changed
+    if (unmarked && !st.record.looseUnchanged()) return this.restartCache(st, ctx, m);
     if (!unmarked) {
       st.stamp = n._drawStamp;
       st.frameEdits = edits;

@@ -415,6 +415,8 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
   const f = s.spriteFrame;
   out.ref(f);
   if (!f) return;
+  // without an area nothing is drawn, nor any picture made (the node's size is in the record)
+  if (s.node.width === 0 || s.node.height === 0) return;
   const img = f.image;
   // a picture element (or a cut of a sheet of them) never changes once loaded; a canvas may be drawn into at any time
   const fixed =

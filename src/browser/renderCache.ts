@@ -1,4 +1,4 @@
-import { Graphics, Label, Mask, type Node, type PathOp } from '../engine';
+import { Graphics, Label, Mask, type Component, type Node, type PathOp } from '../engine';
 import { drawStateFor, type DrawStateOut } from './drawers';
 import { affine, composeLocal, type Affine } from './renderMath';
 
@@ -17,15 +17,38 @@ export class StateRecord implements DrawStateOut {
   private same = false;
   /** Every drawing recorded marks its node when it changes (see registerDrawer). */
   tracked = true;
+  /**
+   * The drawings recorded that may change without marking their node (or wrote NaN), in walk order; `opaque`: one
+   * such number was written outside any drawing, so only a whole new record can tell.
+   */
+  private loose: Component[] = [];
+  private looseN = 0;
+  private opaque = true;
+  private current: Component | null = null;
+  /** The loose drawings' states as last written by looseUnchanged (or at the record). */
+  private looseStates: StateRecord | null = null;
 
   /** Starts a record over the last one. */
   reset(): void {
     this.ni = 0;
     this.ri = 0;
     this.tracked = true;
+    this.looseN = 0;
+    this.opaque = false;
+    this.current = null;
     this.same = this.nn > 0 || this.refs.length > 0;
   }
+  /** What is written next, up to `endDrawing`, is the state of `c`'s drawing (`tracked`: see registerDrawer). */
+  beginDrawing(c: Component, tracked: boolean): void {
+    this.current = c;
+    if (!tracked) this.untracked();
+  }
+  endDrawing(): void {
+    this.current = null;
+  }
   num(v: number): void {
+    // "changes all the time"
+    if (v !== v) this.untracked();
     const i = this.ni++;
     let nums = this.nums;
     if (i >= nums.length) {
@@ -48,18 +71,46 @@ export class StateRecord implements DrawStateOut {
   }
   untracked(): void {
     this.tracked = false;
+    const c = this.current;
+    if (!c) this.opaque = true;
+    else if (this.looseN === 0 || this.loose[this.looseN - 1] !== c) this.loose[this.looseN++] = c;
   }
   /** Ends the record; drops the objects held beyond it (so a gone node is not kept alive). */
   trim(): void {
     if (this.ni !== this.nn || this.ri !== this.refs.length) this.same = false;
     this.nn = this.ni;
     this.refs.length = this.ri;
+    this.loose.length = this.looseN;
+    this.looseStates?.spoil();
+    if (this.looseN > 0) this.looseUnchanged();
   }
   /** The record could not be finished: the next one never matches it. */
   spoil(): void {
     this.nn = 0;
     this.refs.length = 0;
     this.same = false;
+    this.looseN = 0;
+    this.loose.length = 0;
+    this.opaque = true;
+    this.looseStates?.spoil();
+  }
+  /**
+   * For a subtree in which nothing was marked since this record: whether its drawings that do not mark their changes
+   * still write what they wrote at the record or at the last call (each call keeps what it found). False when the
+   * record cannot tell (unfinished, or a NaN outside a drawing).
+   */
+  looseUnchanged(): boolean {
+    if (this.opaque) return false;
+    if (this.looseN === 0) return true;
+    const r = (this.looseStates ??= new StateRecord());
+    r.reset();
+    for (let i = 0; i < this.looseN; i++) {
+      const c = this.loose[i];
+      r.ref(c);
+      drawStateFor(c)!.state!(c, r);
+    }
+    r.trim();
+    return r.same;
   }
   /** The record just written is the same as the one before it. */
   get unchanged(): boolean {
@@ -96,6 +147,8 @@ function recordNode(n: Node, out: StateRecord, isRoot: boolean): boolean {
   out.num(n.width);
   out.num(n.height);
   out.num(n.opacity);
+  // see-through: nothing under it is drawn (nor a picture made) until its opacity changes, which the record holds
+  if (n.opacity <= 0) return true;
   out.ref(n._colorRef);
   out.ref(n._clip);
   if (n._clip) out.num(n.getComponent(Mask)?.inverted ? 1 : 0);
@@ -106,9 +159,10 @@ function recordNode(n: Node, out: StateRecord, isRoot: boolean): boolean {
     const e = drawStateFor(c);
     if (!e || !c.enabledInHierarchy) continue;
     if (!e.state) return false;
-    if (!e.tracked) out.untracked();
+    out.beginDrawing(c, e.tracked);
     out.ref(c);
     e.state(c, out);
+    out.endDrawing();
   }
   const kids = n.sortedChildren;
   out.num(kids.length);

@@ -152,8 +152,8 @@ describe('a screen that would be drawn as it stands', () => {
     }
     const frames: boolean[] = [];
     for (let i = 0; i < 12; i++) {
-      // set again to what it is every frame (which marks the node)
-      a.width = a.width;
+      // marked every frame, nothing changed
+      a._drawChanged();
       frames.push(drew());
     }
     expect(frames.slice(-3)).toEqual([false, false, false]);
@@ -277,6 +277,32 @@ describe('a screen turned to a finer scale, its pictures made again a share a fr
     for (let i = 0; i < 20 && drew(); i++) last = drawnWidths(calls);
     expect(last).toEqual([200, 200, 200]);
     expect([drew(), drew()]).toEqual([false, false]);
+  });
+
+  it('stands while a picture not yet made is not drawn at all (no area, or see-through), and draws it once it is', () => {
+    const { h, drew, calls } = setup();
+    let flat!: Node, faded!: Node;
+    h.launch((c) => {
+      flat = child(c, 'flat');
+      sprites(flat, 1);
+      flat.children[0].width = 0;
+      faded = child(c, 'faded');
+      sprites(faded, 1);
+      faded.opacity = 0;
+    });
+    for (let i = 0; i < 4; i++) drew();
+    expect(drew()).toBe(false);
+    const shows: [string, () => void][] = [
+      ['a bar grown from nothing', () => (flat.children[0].width = 100)],
+      ['a faded node shown', () => (faded.opacity = 255)],
+    ];
+    for (const [what, show] of shows) {
+      show();
+      expect(drew(), what).toBe(true);
+      expect(drawnWidths(calls).length, what).toBeGreaterThan(0);
+      drew();
+      expect(drew(), `${what}, then nothing`).toBe(false);
+    }
   });
 
   it('has a cached subtree made again while its bitmap holds a picture drawn from a coarser one', () => {

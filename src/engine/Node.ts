@@ -26,6 +26,8 @@ export class Node extends EventTarget {
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  // the children in draw order when their z-indices are out of sibling order (null: not sorted since they changed)
+  private _sorted: Node[] | null = null;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -119,6 +121,7 @@ export class Node extends EventTarget {
     child._parent = this;
     child._insertOrder = Node._insertCounter++;
     this._children.push(child);
+    this._sorted = null;
     child._moved();
     this._drawChanged();
     this._afterAttach(child);
@@ -146,6 +149,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     if (child._activeInHierarchy) lifecycle.deactivateTree(child);
     this._children.splice(i, 1);
+    this._sorted = null;
     child._parent = null;
     Node._transformChanges++;
     this._drawChanged();
@@ -209,6 +213,7 @@ export class Node extends EventTarget {
     list.splice(i, 1);
     const to = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, to), 0, this);
+    p._sorted = null;
     this._moved();
     p._drawChanged();
   }
@@ -216,9 +221,11 @@ export class Node extends EventTarget {
   /** Children in draw order (z-order, then sibling order). */
   get sortedChildren(): Node[] {
     const list = this._children;
+    if (this._sorted) return this._sorted;
     for (let i = 1; i < list.length; i++)
       if (list[i]._zIndex < list[i - 1]._zIndex) {
-        return list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+        const at = new Map(list.map((c, j) => [c, j]));
+        return (this._sorted = list.slice().sort((a, b) => a._zIndex - b._zIndex || at.get(a)! - at.get(b)!));
       }
     return list as Node[];
   }
@@ -362,8 +369,10 @@ export class Node extends EventTarget {
       y = x.y;
       x = x.x;
     }
+    y ??= this._y;
+    if (x === this._x && y === this._y) return;
     this._x = x;
-    this._y = y ?? this._y;
+    this._y = y;
     this._moved();
     this._drawChanged();
   }
@@ -390,6 +399,7 @@ export class Node extends EventTarget {
     return this._scaleX;
   }
   set scale(v: number) {
+    if (v === this._scaleX && v === this._scaleY) return;
     this._scaleX = v;
     this._scaleY = v;
     this._moved();
@@ -399,6 +409,7 @@ export class Node extends EventTarget {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (v === this._scaleX) return;
     this._scaleX = v;
     this._moved();
     this._drawChanged();
@@ -407,13 +418,16 @@ export class Node extends EventTarget {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (v === this._scaleY) return;
     this._scaleY = v;
     this._moved();
     this._drawChanged();
   }
   setScale(x: number, y?: number): void {
+    y ??= x;
+    if (x === this._scaleX && y === this._scaleY) return;
     this._scaleX = x;
-    this._scaleY = y ?? x;
+    this._scaleY = y;
     this._moved();
     this._drawChanged();
   }
@@ -422,16 +436,16 @@ export class Node extends EventTarget {
     return this._width;
   }
   set width(v: number) {
+    if (v !== this._width) this._drawChanged();
     this._width = v;
-    this._drawChanged();
     this.emit('size-changed');
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (v !== this._height) this._drawChanged();
     this._height = v;
-    this._drawChanged();
     this.emit('size-changed');
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -439,9 +453,10 @@ export class Node extends EventTarget {
       h = w.height;
       w = w.width;
     }
+    h ??= this._height;
+    if (w !== this._width || h !== this._height) this._drawChanged();
     this._width = w;
-    this._height = h ?? this._height;
-    this._drawChanged();
+    this._height = h;
     this.emit('size-changed');
   }
   getContentSize(): Size {
@@ -452,6 +467,7 @@ export class Node extends EventTarget {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (v === this._anchorX) return;
     this._anchorX = v;
     this._drawChanged();
   }
@@ -459,10 +475,12 @@ export class Node extends EventTarget {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (v === this._anchorY) return;
     this._anchorY = v;
     this._drawChanged();
   }
   setAnchorPoint(x: number, y: number): void {
+    if (x === this._anchorX && y === this._anchorY) return;
     this._anchorX = x;
     this._anchorY = y;
     this._drawChanged();
@@ -473,17 +491,20 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    v = Math.max(0, Math.min(255, v));
+    if (v === this._opacity) return;
+    this._opacity = v;
     this._drawChanged();
   }
   get color(): Color {
     return this._color.clone();
   }
   set color(c: Color) {
+    if (c.equals(this._color)) return;
     this._color = c.clone();
     this._drawChanged();
   }
-  /** @internal The colour itself, not a copy: replaced on every set and never changed, so its identity tells a change. */
+  /** @internal The colour itself, not a copy: replaced on every change and never changed, so its identity tells one. */
   get _colorRef(): Color {
     return this._color;
   }
@@ -492,7 +513,9 @@ export class Node extends EventTarget {
     return this._zIndex;
   }
   set zIndex(v: number) {
+    if (v === this._zIndex) return;
     this._zIndex = v;
+    if (this._parent) this._parent._sorted = null;
     this._parent?._drawChanged();
   }
 

@@ -7,6 +7,7 @@ import {
   instantiate,
   Label,
   Node,
+  nextDrawEpoch,
   registerComponent,
   resources,
   v2,
@@ -186,6 +187,53 @@ describe('nodes', () => {
     b.setSiblingIndex(0);
     expect(root.children.map((n) => n.name)).toEqual(['b', 'a']);
     expect(root.sortedChildren.map((n) => n.name)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the draw order true as children come, go, move and change z-order', () => {
+    const root = new Node('root');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    root.addChild(a);
+    root.addChild(b);
+    const order = () => root.sortedChildren.map((n) => n.name).join('');
+    a.zIndex = 2;
+    expect(order()).toBe('ba');
+    const steps: [string, () => void, string][] = [
+      ['a child added with a z-index', () => root.addChild(c, 1), 'bca'],
+      ['a z-index changed', () => (b.zIndex = 3), 'cab'],
+      ['a child moved among its siblings', () => c.setSiblingIndex(2), 'cab'],
+      ['a child taken away', () => c.removeFromParent(), 'ab'],
+      ['a child put back', () => root.addChild(c), 'cab'],
+      ['z-indices in sibling order again', () => ((a.zIndex = 0), (b.zIndex = 0)), 'abc'],
+    ];
+    for (const [what, step, want] of steps) {
+      step();
+      expect(order(), what).toBe(want);
+    }
+  });
+
+  it('marks a node for drawing only when a field it is drawn by changes', () => {
+    const n = new Node('n');
+    const sets: [string, () => void][] = [
+      ['position', () => n.setPosition(3, 4)],
+      ['scale', () => n.setScale(2, 2)],
+      ['size', () => n.setContentSize(10, 20)],
+      ['anchor', () => n.setAnchorPoint(0, 1)],
+      ['opacity', () => (n.opacity = 100)],
+      ['colour', () => (n.color = new Color(1, 2, 3))],
+      ['z-index', () => (n.zIndex = 2)],
+    ];
+    for (const [what, set] of sets) {
+      set();
+      const stamp = n._drawStamp;
+      const version = n._transformVersion;
+      nextDrawEpoch();
+      set();
+      expect([n._drawStamp, n._transformVersion], `${what} set again`).toEqual([stamp, version]);
+    }
+    const stamp = n._drawStamp;
+    nextDrawEpoch();
+    n.opacity = 101;
+    expect(n._drawStamp).not.toBe(stamp);
   });
 
   it.each([
