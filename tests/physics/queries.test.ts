@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Rect, Vec2 } from '../../src/engine';
 import { PhysicsChainCollider, PhysicsDrawBits, physicsManager, RevoluteJoint } from '../../src/engine/physics';
-import { addBody, bodyOf, physicsHarness } from './helpers';
+import { addBody, bodyOf, ContactLog, physicsHarness } from './helpers';
 
 /** Three static 20 x 20 boxes on the x axis at 300, 100 and 200; the middle one is a sensor. */
 async function row() {
@@ -51,6 +51,41 @@ describe('ray casts', () => {
     expect(down[0].normal.y).toBeCloseTo(1, 6);
     h.node('root/far').y = 500;
     expect(physicsManager.rayCast({ x: 250, y: 0 }, { x: 400, y: 0 }, 'all')).toEqual([]);
+  });
+});
+
+describe('a chain edge given new points every frame', () => {
+  it('moves in place: the same fixture, seen at once where it went, its contacts kept until it leaves them', async () => {
+    const { root, h } = physicsHarness();
+    physicsManager.gravity = new Vec2(0, 0);
+    const ball = addBody(root, 'ball', { circle: 10, y: 45 });
+    const line = addBody(root, 'line', { type: 'static', box: [1, 1], x: 500 });
+    const chain = line.addComponent(PhysicsChainCollider);
+    chain.sensor = true;
+    const at = (y: number) => {
+      chain.points = [new Vec2(-550, y), new Vec2(-450, y)];
+      chain.apply();
+    };
+    at(40);
+    await h.step(1);
+    const fixture = chain.getFixtures()[0];
+    for (let i = 0; i < 40; i++) {
+      at(40 + (i % 5));
+      await h.step(1);
+    }
+    const log = ball.getComponent(ContactLog)!;
+    expect(log.lines).toEqual(['begin ball>line']);
+    expect(chain.getFixtures()).toEqual([fixture]);
+    // the ball has fallen asleep meanwhile: the edge leaving it still ends the contact
+    at(-200);
+    expect(physicsManager.rayCast({ x: 0, y: -300 }, { x: 0, y: 0 })[0]?.collider).toBe(chain);
+    await h.step(2);
+    expect(log.lines).toEqual(['begin ball>line', 'end ball>line']);
+    chain.sensor = false;
+    chain.apply();
+    expect(chain.getFixtures()).toHaveLength(1);
+    expect(chain.getFixtures()[0]).not.toBe(fixture);
+    expect(chain.getFixtures()[0].isSensor()).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import * as planck from 'planck';
 import { registerComponent } from '../Component';
 import { Vec2 } from '../math';
 import { PhysicsCollider } from './PhysicsCollider';
+import { RigidBody } from './RigidBody';
 
 /**
  * A chain of segments through `points` (closed with `loop`); two points make a single edge. Chains have no area:
@@ -30,6 +31,26 @@ export class PhysicsChainCollider extends PhysicsCollider {
     }
     if (v.length === 2) return [new planck.EdgeShape(v[0], v[1])];
     return [new planck.ChainShape(v, this.loop)];
+  }
+
+  /** A single edge moved to new points stays the same fixture (a line redrawn every frame keeps its contacts). */
+  protected _reshape(): boolean {
+    const f = this._rt.fixtures[0];
+    const rb = this.node?.getComponent(RigidBody);
+    if (!rb || this._rt.fixtures.length !== 1 || !this._madeWithSame() || f.getShape().getType() !== 'edge')
+      return false;
+    const made = this._makeShapes(rb._rt.k);
+    if (made.length !== 1 || made[0].getType() !== 'edge') return false;
+    const e = made[0] as planck.EdgeShape;
+    const b = f.getBody();
+    (f.getShape() as planck.EdgeShape)._set(e.m_vertex1, e.m_vertex2);
+    b.synchronizeFixtures();
+    // bodies it touched look again at the next step, as they would at a new fixture, even when asleep
+    for (let ce = b.getContactList(); ce; ce = ce.next ?? null) {
+      const c = ce.contact;
+      if (c.getFixtureA() === f || c.getFixtureB() === f) ce.other?.setAwake(true);
+    }
+    return true;
   }
 }
 registerComponent('PhysicsChainCollider', PhysicsChainCollider);

@@ -64,9 +64,36 @@ export class PhysicsCollider extends Component {
     return this._rt.owner ?? this.node?.getComponent(RigidBody) ?? null;
   }
 
-  /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
+  /**
+   * Rebuilds the fixtures from the present settings (after the step when the world is busy); when only the shape
+   * changed, a collider kind that can moves its fixture to the new shape instead, keeping its contacts.
+   */
   apply(): void {
-    physicsManager._edit(() => this._rebuild());
+    physicsManager._edit(() => {
+      if (!this._reshape()) this._rebuild();
+    });
+  }
+
+  /** Moves the fixtures to the present shape in place; false: they are to be made again. */
+  protected _reshape(): boolean {
+    return false;
+  }
+
+  /** What the fixtures were made with besides their shape (see madeWithSame). */
+  private _madeWith = '';
+  private _settingsKey(): string {
+    return `${this.density} ${this.friction} ${this.restitution} ${this.sensor} ${this._groupIndex} ${this.node?.group}`;
+  }
+  /** The fixtures stand as _rebuild would make them but for their shape. */
+  protected _madeWithSame(): boolean {
+    return (
+      this._rt.fixtures.length > 0 &&
+      this._madeWith === this._settingsKey() &&
+      !this._destroyed &&
+      !this._destroyPending &&
+      this.enabledInHierarchy &&
+      this._rt.fixtures[0].getBody() === this.node?.getComponent(RigidBody)?._rt.b2
+    );
   }
 
   onLoad(): void {
@@ -155,6 +182,7 @@ export class PhysicsCollider extends Component {
       });
       if (f) this._rt.fixtures.push(f);
     });
+    this._madeWith = this._settingsKey();
     this._rt.owner = rb;
     if (b.getType() !== 'static') b.setAwake(true);
   }
