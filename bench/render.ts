@@ -6,25 +6,21 @@
  * Usage: node --import tsx bench/render.ts [--frames 600]
  */
 import { resolve } from 'node:path';
-import { director, log, resources, Vec2, view, type JsonAsset, type Prefab } from '../src/engine';
+import { director, log, Vec2, view } from '../src/engine';
 import { physicsManager } from '../src/engine/physics';
 import { CanvasRenderer } from '../src/browser/CanvasRenderer';
+import { stubCanvas } from '../src/browser/testCanvas';
 import { imageSize } from '../src/engine/assets';
 import { FsSource } from '../src/headless/FsSource';
 import { PlatformList } from '../src/host';
 import { createAdUtils, publishBootGlobals } from '../src/platform';
-import { Graph } from '../src/games/screw/Graph';
-import { Screw } from '../src/games/screw/Screw';
-import { ScrewBox } from '../src/games/screw/ScrewBox';
 import { SCREW_GAME_SCENE } from '../src/games/screw/ScrewGameScene';
-import { ScrewLevelInfo } from '../src/games/screw/ScrewLevelInfo';
-import { ScrewManager } from '../src/games/screw/ScrewManager';
-import { ScrewPosInfo } from '../src/games/screw/ScrewPosInfo';
-import { GRAPH_COMBINE_DIR, SCREW_BOX_PREFAB } from '../src/games/screw/ScrewPrefabs';
 import { STRETCH_MAX_LEVEL } from '../src/games/stretch/StretchManager';
 import { closeTips, openStretchLevel, replay } from '../tools/stretch/play';
 import { readSolution } from '../tools/stretch/solution';
 import { Harness } from '../tests/harness';
+import { timedTicks } from './scene';
+import { prepareScrewGame, screwWon, takeScrewsOff } from './screwLevel';
 
 const args = process.argv.slice(2);
 const FRAMES = Number(args[args.indexOf('--frames') + 1] || 600);
@@ -82,39 +78,19 @@ function silentCanvas(width: number, height: number): HTMLCanvasElement {
     'strokeText',
   ])
     ctx[m] = noop;
-  return {
-    width,
-    height,
-    style: {},
-    lang: '',
-    getContext: () => ctx,
-    getBoundingClientRect: () => ({ left: 0, top: 0, width, height }),
-  } as unknown as HTMLCanvasElement;
+  return stubCanvas(width, height, ctx as unknown as CanvasRenderingContext2D);
 }
 
-/** Draws the running scene after each director tick while `fn` runs; the CPU ms a frame, and the frames drawn. */
+/** Ticks (and draws, with `draw`, after each tick) while `fn` runs: the CPU ms a frame, and the frames drawn. */
 async function measured(draw: boolean, fn: () => Promise<unknown>): Promise<string> {
   const renderer = new CanvasRenderer(silentCanvas(780, 1688));
   renderer.resize(390, 844, 2);
   renderer.skipUnchanged = true;
-  const tick = director.tick.bind(director);
-  let frames = 0;
-  director.tick = (dt: number) => {
-    tick(dt);
-    frames++;
-    if (draw) renderer.render(director.getScene());
-  };
-  const c0 = process.cpuUsage();
-  try {
-    await fn();
-  } finally {
-    director.tick = tick;
-  }
-  const c = process.cpuUsage(c0);
-  const cpu = ((c.user + c.system) / 1000 / Math.max(1, frames)).toFixed(3);
+  const { frames, cpu } = await timedTicks(fn, draw ? () => renderer.render(director.getScene()) : undefined);
+  const n = frames.length;
   return draw
-    ? `${cpu} ms (${frames - renderer.skipped} of ${frames} drawn, ${renderer.stats.nodes} nodes)`
-    : `${cpu} ms`;
+    ? `${cpu.toFixed(3)} ms (${n - renderer.skipped} of ${n} drawn, ${renderer.stats.nodes} nodes)`
+    : `${cpu.toFixed(3)} ms`;
 }
 
 async function screw(): Promise<void> {
@@ -124,38 +100,15 @@ async function screw(): Promise<void> {
   physicsManager.enabledAccumulator = true;
   publishBootGlobals(0, PlatformList.无);
   createAdUtils();
-  const m = ScrewManager.getInstance();
-  ScrewLevelInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/level', 'json')).json);
-  ScrewPosInfo.getInstance().setInfo(
-    (await resources.loadAsync<JsonAsset>('ScrewRes/json/screwPosition', 'json')).json,
-  );
-  let combines: Prefab[] | null = null;
-  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (_e, list) => (combines = list));
-  await h.until(() => combines !== null, 10, 'the plates');
-  m.preGraphCombineArray = combines!;
-  m.prefabBox = await resources.loadAsync<Prefab>(SCREW_BOX_PREFAB, 'prefab');
-  let preloaded = false;
-  director.preloadScene(SCREW_GAME_SCENE, null, () => (preloaded = true));
-  await h.until(() => preloaded, 10, 'the level scene');
+  const m = await prepareScrewGame(() => h.step(1));
   const play = async (draw: boolean) => {
     m.curLevel = 9;
     director.loadScene(SCREW_GAME_SCENE);
     await h.step(120);
     const still = await measured(draw, () => h.step(FRAMES));
-    const game = m.game as unknown as { isWon: boolean; clearTopHoleScrew(): void };
     const played = await measured(draw, async () => {
-      for (let i = 0; i < FRAMES && !game.isWon; i++) {
-        if (!m.isCanOpreate && i % 30 === 0) {
-          game.clearTopHoleScrew();
-          m.isCanOpreate = true;
-        }
-        if (i % 3 === 0 && m.isCanOpreate) {
-          const colours = new Set(m.gameBoxArray.map((b) => b.getComponent(ScrewBox)!.getColor()));
-          const free = m.screwArray
-            .map((n) => n.getComponent(Screw)!)
-            .filter((s) => s.isJoined && s.isFree && s.node.parent?.getComponent(Graph));
-          (free.find((s) => colours.has(s.getColor())) ?? (i % 45 === 0 ? free[0] : undefined))?.onClick();
-        }
+      for (let i = 0; i < FRAMES && !screwWon(m); i++) {
+        takeScrewsOff(m, i);
         await h.step(1);
       }
     });

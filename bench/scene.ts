@@ -1,6 +1,8 @@
+import { performance } from 'node:perf_hooks';
 import {
   Color,
   createCanvasScene,
+  director,
   Node,
   seededRandom,
   Sprite,
@@ -58,4 +60,30 @@ export function figures(ms: number[]): Figures {
   const s = ms.slice().sort((a, b) => a - b);
   const mean = s.reduce((a, b) => a + b, 0) / Math.max(1, s.length);
   return { mean, p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0, max: s[s.length - 1] ?? 0 };
+}
+
+/**
+ * Runs `fn` with every director tick timed (`after`, if given, runs after each tick, in its time): the frame times,
+ * and the process's CPU milliseconds a frame (steadier than the clock on a busy machine).
+ */
+export async function timedTicks(
+  fn: () => Promise<unknown>,
+  after?: () => void,
+): Promise<{ frames: number[]; cpu: number }> {
+  const frames: number[] = [];
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const a = performance.now();
+    tick(dt);
+    after?.();
+    frames.push(performance.now() - a);
+  };
+  const c0 = process.cpuUsage();
+  try {
+    await fn();
+  } finally {
+    director.tick = tick;
+  }
+  const c = process.cpuUsage(c0);
+  return { frames, cpu: (c.user + c.system) / 1000 / Math.max(1, frames.length) };
 }

@@ -20,9 +20,7 @@ import {
   Vec2,
   view,
   RenderCache,
-  type JsonAsset,
   type Node,
-  type Prefab,
 } from '../src/engine';
 import { physicsManager } from '../src/engine/physics';
 import { installBuiltinDrawers } from '../src/browser/builtinDrawers';
@@ -31,14 +29,9 @@ import { FsSource } from '../src/headless/FsSource';
 import { PlatformList } from '../src/host';
 import { createAdUtils, publishBootGlobals } from '../src/platform';
 import { Graph } from '../src/games/screw/Graph';
-import { Screw } from '../src/games/screw/Screw';
-import { ScrewBox } from '../src/games/screw/ScrewBox';
 import { SCREW_GAME_SCENE } from '../src/games/screw/ScrewGameScene';
-import { ScrewLevelInfo } from '../src/games/screw/ScrewLevelInfo';
-import { ScrewManager } from '../src/games/screw/ScrewManager';
-import { ScrewPosInfo } from '../src/games/screw/ScrewPosInfo';
-import { GRAPH_COMBINE_DIR, SCREW_BOX_PREFAB } from '../src/games/screw/ScrewPrefabs';
 import { figures, type Figures } from './scene';
+import { prepareScrewGame, screwWon, takeScrewsOff } from './screwLevel';
 
 const LEVEL = 9;
 const DT = 1 / 60;
@@ -76,23 +69,7 @@ async function main(): Promise<void> {
   physicsManager.enabledAccumulator = true;
   publishBootGlobals(0, PlatformList.无);
   createAdUtils();
-  const m = ScrewManager.getInstance();
-  ScrewLevelInfo.getInstance().setInfo((await resources.loadAsync<JsonAsset>('ScrewRes/json/level', 'json')).json);
-  ScrewPosInfo.getInstance().setInfo(
-    (await resources.loadAsync<JsonAsset>('ScrewRes/json/screwPosition', 'json')).json,
-  );
-  let combines: Prefab[] | null = null;
-  resources.loadDir<Prefab>(GRAPH_COMBINE_DIR, 'prefab', (_e, list) => {
-    combines = list;
-  });
-  while (!combines) await tick();
-  m.preGraphCombineArray = combines;
-  m.prefabBox = await resources.loadAsync<Prefab>(SCREW_BOX_PREFAB, 'prefab');
-  let preloaded = false;
-  director.preloadScene(SCREW_GAME_SCENE, null, () => {
-    preloaded = true;
-  });
-  while (!preloaded) await tick();
+  const m = await prepareScrewGame(() => tick());
   m.curLevel = LEVEL;
   const t0 = performance.now();
   director.loadScene(SCREW_GAME_SCENE);
@@ -135,28 +112,11 @@ async function main(): Promise<void> {
   }
   console.log(`   cached subtrees checked (${cachedRoots.length}): ${ms(figures(check))}`);
 
-  // take screws off: one that fits a box in play every third frame, else now and then one into a hole; when the
-  // holes are full the clear-holes prop empties them (the game goes on, the dialogs aside)
-  const game = m.game as unknown as { isWon: boolean; clearTopHoleScrew(): void };
   const busy: number[] = [];
   let taps = 0;
   c0 = process.cpuUsage();
-  for (let i = 0; i < FRAMES * 3 && !game.isWon; i++) {
-    if (!m.isCanOpreate && i % 30 === 0) {
-      game.clearTopHoleScrew();
-      m.isCanOpreate = true;
-    }
-    if (i % 3 === 0 && m.isCanOpreate) {
-      const colours = new Set(m.gameBoxArray.map((b) => b.getComponent(ScrewBox)!.getColor()));
-      const free = m.screwArray
-        .map((n) => n.getComponent(Screw)!)
-        .filter((s) => s.isJoined && s.isFree && s.node.parent?.getComponent(Graph));
-      const pick = free.find((s) => colours.has(s.getColor())) ?? (i % 45 === 0 ? free[0] : undefined);
-      if (pick) {
-        pick.onClick();
-        taps++;
-      }
-    }
+  for (let i = 0; i < FRAMES * 3 && !screwWon(m); i++) {
+    if (takeScrewsOff(m, i)) taps++;
     const a = performance.now();
     director.tick(DT);
     busy.push(performance.now() - a);

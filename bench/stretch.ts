@@ -32,7 +32,7 @@ import { STRETCH_PREFAB_PATHS } from '../src/games/stretch/paths';
 import { STRETCH_MAX_LEVEL, StretchManager } from '../src/games/stretch/StretchManager';
 import { closeTips, openStretchLevel, replay } from '../tools/stretch/play';
 import { readSolution } from '../tools/stretch/solution';
-import { figures, type Figures } from './scene';
+import { figures, timedTicks, type Figures } from './scene';
 
 const DT = 1 / 60;
 const FRAMES = 600;
@@ -48,25 +48,6 @@ async function tick(n = 1): Promise<void> {
 
 function ms(f: Figures): string {
   return `mean ${f.mean.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, max ${f.max.toFixed(3)} ms`;
-}
-
-/** Runs `fn` with every director tick timed: the frame times, and the CPU milliseconds a frame. */
-async function timedTicks(fn: () => Promise<unknown>): Promise<{ frames: number[]; cpu: number }> {
-  const frames: number[] = [];
-  const tick = director.tick.bind(director);
-  director.tick = (dt: number) => {
-    const a = performance.now();
-    tick(dt);
-    frames.push(performance.now() - a);
-  };
-  const c0 = process.cpuUsage();
-  try {
-    await fn();
-  } finally {
-    director.tick = tick;
-  }
-  const c = process.cpuUsage(c0);
-  return { frames, cpu: (c.user + c.system) / 1000 / Math.max(1, frames.length) };
 }
 
 /** The last level: standing, then won by its recorded solution. */

@@ -24,7 +24,12 @@ export function recordingCanvas(
       },
     },
   ) as CanvasRenderingContext2D;
-  const canvas = {
+  return { canvas: stubCanvas(width, height, ctx), calls, ctx };
+}
+
+/** A stand-in canvas element of the given size whose 2D context is `ctx`. */
+export function stubCanvas(width: number, height: number, ctx: CanvasRenderingContext2D): HTMLCanvasElement {
+  return {
     width,
     height,
     style: {},
@@ -32,5 +37,4 @@ export function recordingCanvas(
     getContext: () => ctx,
     getBoundingClientRect: () => ({ left: 0, top: 0, width, height }),
   } as unknown as HTMLCanvasElement;
-  return { canvas, calls, ctx };
 }
