@@ -79,16 +79,20 @@ export class PhysicsCollider extends Component {
     return false;
   }
 
-  /** What the fixtures were made with besides their shape (see madeWithSame). */
-  private _madeWith = '';
-  private _settingsKey(): string {
-    return `${this.density} ${this.friction} ${this.restitution} ${this.sensor} ${this._groupIndex} ${this.node?.group}`;
+  /** What the fixtures were made with besides their shape (see _madeWithSame). */
+  private _madeWith: readonly unknown[] = [];
+  private _settings(): unknown[] {
+    return [this.density, this.friction, this.restitution, this.sensor, this._groupIndex, this.node?.group];
+  }
+  private _sameSettings(): boolean {
+    const m = this._madeWith;
+    return this._settings().every((v, i) => v === m[i]);
   }
   /** The fixtures stand as _rebuild would make them but for their shape. */
   protected _madeWithSame(): boolean {
     return (
       this._rt.fixtures.length > 0 &&
-      this._madeWith === this._settingsKey() &&
+      this._sameSettings() &&
       !this._destroyed &&
       !this._destroyPending &&
       this.enabledInHierarchy &&
@@ -182,7 +186,7 @@ export class PhysicsCollider extends Component {
       });
       if (f) this._rt.fixtures.push(f);
     });
-    this._madeWith = this._settingsKey();
+    this._madeWith = this._settings();
     this._rt.owner = rb;
     if (b.getType() !== 'static') b.setAwake(true);
   }
