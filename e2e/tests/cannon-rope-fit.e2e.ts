@@ -2,7 +2,8 @@
 // screen and apart from the others, thumb-sized on a phone lying down; the cannon menu, level 3 (its name clear of the
 // portal, the skip caption inside the screen), coin, skin and win dialogs; the rope menu, shop, level, win and fail
 // dialogs (on a small 16:9 phone lying down too); and the level screens turned from upright to lying down and back;
-// the cannon sky at the height of the screen, its plain edges beside it on a wide one.
+// the cannon sky at the height of the screen, its plain edges beside it on a wide one, and the menu's grass going on
+// beside its picture.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import {
@@ -13,6 +14,7 @@ import {
   LYING_DOWN,
   overlapArea as overlap,
   SHAPES,
+  shownButtons,
   SMALL_LYING_DOWN,
   type Shape,
 } from '../lib/layout';
@@ -119,12 +121,70 @@ async function cannonLevelShown(t: TestContext, page: Page, shape: Shape, screen
   check(sky.height < 1.1 * vp.height, `${shape}: the sky is blown up to ${sky.height.toFixed(0)} CSS px high`);
 }
 
+/**
+ * On a wide screen the menu's grass goes on beside its picture: the foot of the screen beside the picture is the foot
+ * of the picture one picture's width away, hill and waves (it repeats), not a flat fill.
+ */
+async function grassGoesOn(page: Page, shape: Shape): Promise<void> {
+  // the grass is read where no button stands over it (their badges reach a little past them)
+  const buttons = (await shownButtons(page)).map((b) => ({
+    x: b.x - 12,
+    y: b.y - 12,
+    w: b.width + 24,
+    h: b.height + 24,
+  }));
+  const r = await page.evaluate((over) => {
+    const g = window.game!;
+    const bg = g.node('Canvas/bg')!;
+    const w = bg.getBoundingBoxToWorld();
+    const a = g.worldToPage(w.x, w.y),
+      b = g.worldToPage(w.x + w.width, w.y + w.height);
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const box = c.getBoundingClientRect();
+    const ctx = c.getContext('2d')!;
+    const dpr = c.width / box.width;
+    const [left, width] = [Math.min(a.x, b.x), Math.abs(b.x - a.x)];
+    const foot = Math.max(a.y, b.y);
+    const height = Math.abs(b.y - a.y);
+    // the grass band, from the hill's crest (1355 of 1600) to the foot, and its copy one width to the left
+    const top = foot - (245 / 1600) * height;
+    let same = 0,
+      all = 0,
+      waves = 0;
+    const grab = (x: number, y: number) =>
+      ctx.getImageData(Math.floor((x - box.left) * dpr), Math.floor((y - box.top) * dpr), 1, 1).data;
+    const free = (x: number, y: number) => over.every((o) => x < o.x || x > o.x + o.w || y < o.y || y > o.y + o.h);
+    const inside = (x: number) => x >= 2 && x <= box.width - 2;
+    for (let y = top + 2; y < Math.min(foot, box.height) - 2; y += 3)
+      for (let d = 2; d < width - 2; d += 5) {
+        // the picture against the copy at its left; the copies at its left and right against each other (where
+        // buttons stand over the picture's grass)
+        for (const [x, copy] of [
+          [left + d, left + d - width],
+          [left + d + width, left + d - width],
+        ]) {
+          if (!inside(x) || !inside(copy) || !free(x, y) || !free(copy, y)) continue;
+          const [p, q] = [grab(x, y), grab(copy, y)];
+          all++;
+          if ([0, 1, 2].every((i) => Math.abs(p[i] - q[i]) <= 24)) same++;
+          // the waves' white strokes over the grass
+          if (Math.abs(q[0] - 183) + Math.abs(q[1] - 226) + Math.abs(q[2] - 188) < 60) waves++;
+        }
+      }
+    return { same, all, waves };
+  }, buttons);
+  check(r.all > 50, `${shape}: ${r.all} grass pixels beside the menu's picture`);
+  check(r.same >= 0.98 * r.all, `${shape}: the grass beside the menu's picture is not its own: ${r.same} of ${r.all}`);
+  check(r.waves >= 10, `${shape}: the grass beside the menu's picture has no waves (${r.waves} pixels of them)`);
+}
+
 async function cannon(t: TestContext, shape: Shape): Promise<void> {
   const page = await openHome(t, shape, { Collection_Keswarrowprogress: '3' });
   await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
   await shown(page, 'Canvas/page/content/page0/BtnLevels3');
   await page.waitForTimeout(900);
   await look(t, page, shape, 'cannon-menu');
+  if (shape !== 'phone-portrait') await grassGoesOn(page, shape);
   await tap(page, 'Canvas/page/content/page0/BtnLevels3');
   await page.waitForFunction((p) => !!window.game!.node(p), CANNON_LEVEL3, { timeout: 20_000 });
   await page.waitForTimeout(2500);

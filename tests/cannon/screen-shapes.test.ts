@@ -102,7 +102,7 @@ describe('cannon screens on each screen shape', () => {
   );
 
   it.each(SHAPES)(
-    'on %s the level menu keeps its buttons on screen, thumb-sized on a phone, and its sky unstretched',
+    'on %s the level menu keeps its buttons on screen, thumb-sized on a phone, its sky unstretched and its grass whole',
     async (_, w, hgt, phone, wide) => {
       const { h } = await openCannonLevel(1, { frame: { width: w, height: hgt } });
       director.loadScene('cannonMenu');
@@ -115,10 +115,25 @@ describe('cannon screens on each screen shape', () => {
       const bg = h.node('Canvas/bg');
       const box = bg.getBoundingBoxToWorld();
       expect(box.width / box.height).toBeCloseTo(900 / 1600, 6);
-      expect(bg.children.length).toBe(wide ? 2 : 0);
+      const edges = bg.children.filter((c) => c.name.startsWith('edge'));
+      expect(edges.length).toBe(wide ? 2 : 0);
       if (wide) expect(box.height / s.height).toBeLessThan(1.02);
-      const union = [box, ...bg.children.map((e) => e.getBoundingBoxToWorld())].reduce((a, b) => a.union(b));
+      const union = [box, ...edges.map((e) => e.getBoundingBoxToWorld())].reduce((a, b) => a.union(b));
       const e = 1e-6;
+      // over the edges its grass goes on: copies of the sky's foot side by side from the sky to the screen's edges
+      const grounds = bg.children.filter((c) => c.name.startsWith('ground')).map((c) => c.getBoundingBoxToWorld());
+      expect(grounds.length).toBe(wide ? 2 * sideCopies(s.width, box.width) : 0);
+      expect(grounds.length + edges.length).toBe(bg.children.length);
+      const row = [box, ...grounds].sort((a, b) => a.x - b.x);
+      for (const g of grounds) {
+        expect(g.y).toBeCloseTo(box.y, 6);
+        expect(g.height).toBeCloseTo((250 / 1600) * box.height, 6);
+      }
+      row.slice(1).forEach((g, i) => {
+        expect(g.x).toBeLessThanOrEqual(row[i].xMax + e);
+        expect(g.x).toBeGreaterThan(row[i].xMax - 2);
+      });
+      if (wide) expect([row[0].x < e, row[row.length - 1].xMax > s.width - e]).toEqual([true, true]);
       expect([union.x < e, union.xMax > s.width - e, union.y < e, union.yMax > s.height - e]).toEqual([
         true,
         true,

@@ -78,7 +78,34 @@ function skyEdge(name: string, [top, bottom, sea]: [string, string, string]): vo
     ),
   );
 }
+/** The first sky's grass as the sky's foot shows it: its top, and the height from there to the foot. */
+const GROUND = { top: 1350, height: 250 };
+/**
+ * The menu's sky beside the sky: its gradient alone (stretched), and over it copies of the sky's grass, hill and waves
+ * (which repeat every 900 units, so copies side by side continue the sky's own), the rest of the picture clear.
+ */
+function menuSides(name: string, [top, bottom, sea]: [string, string, string]): void {
+  out(
+    `bg/${name}SkyEdge`,
+    svgDoc(64, 100, `<rect width="64" height="100" fill="url(#sky)"/>`, grad('sky', top, bottom)),
+  );
+  const y = 1380 - GROUND.top;
+  const waves = Array.from(
+    { length: 10 },
+    (_, i) =>
+      `<path d="M${i * 100 - 20} ${y + 40}q50-30 100 0" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="8" stroke-linecap="round"/>`,
+  ).join('');
+  out(
+    `bg/${name}Ground`,
+    svgDoc(
+      900,
+      GROUND.height,
+      `<path d="M0 ${y}q225-50 450 0t450 0v${GROUND.height - y}h-900z" fill="${sea}"/>${waves}`,
+    ),
+  );
+}
 SKIES.forEach((c, i) => background(`map${i + 1}`, c, false));
+menuSides('map1', SKIES[0]);
 BOSS.forEach((c, i) => background(`boss${i + 1}`, c, true));
 SKIES.forEach((c, i) => skyEdge(`map${i + 1}`, c));
 BOSS.forEach((c, i) => skyEdge(`boss${i + 1}`, c));

@@ -228,7 +228,11 @@ export function buildCannonMenuScene() {
     designWidth: 900,
     designHeight: 1600,
     mirrorSides: false,
-    edge: (w: number, h: number) => spriteNode({ name: 'edge', frame: 'bg/map1Edge', w, h }),
+    edge: (w: number, h: number) => spriteNode({ name: 'edge', frame: 'bg/map1SkyEdge', w, h }),
+    ground: {
+      make: (w: number, h: number) => spriteNode({ name: 'ground', frame: 'bg/map1Ground', w, h }),
+      height: 250,
+    },
   });
   const title = labelNode({ name: 'title', text: '选择关卡', fontSize: 60, parent: canvas, y: 500 });
   const menu = canvas.addComponent(CannonMenu);

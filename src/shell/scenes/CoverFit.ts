@@ -11,7 +11,14 @@ export class CoverFit extends Component {
   designHeight = 1280;
   mirrorSides = true;
   edge: ((w: number, h: number) => Node) | null = null;
+  /**
+   * With `edge`: the picture's foot as a strip of its full width that continues it side by side (its maker, given the
+   * strip's size, and its height in design units): on a wide screen copies of it stand over the edges, so the ground
+   * goes on beside the picture where the sky is stretched.
+   */
+  ground: { make: (w: number, h: number) => Node; height: number } | null = null;
   private sides: Node[] = [];
+  private grounds: Node[] = [];
 
   onLoad(): void {
     this.fit();
@@ -41,6 +48,7 @@ export class CoverFit extends Component {
     const edge = this.edge;
     if (edge) {
       this.sides = edgesBeside(this.node, this.sides, w, wide ? s.width : 0, (ew) => edge(ew, h));
+      this.grounds = groundBeside(this.node, this.grounds, w, h, wide ? s.width : 0, this.ground, k);
       return;
     }
     const own = this.getComponent(Sprite);
@@ -76,6 +84,36 @@ export function edgesBeside(node: Node, old: Node[], w: number, width: number, m
     node.addChild(n);
     return n;
   });
+}
+
+/**
+ * Puts copies of a ground strip (`ground`, at the picture's scale `k`) side by side beside `node`, a picture `w` x `h`,
+ * on its foot, as its children in place of `old`, so that they reach `width`; returns them (none without `ground`).
+ */
+function groundBeside(
+  node: Node,
+  old: Node[],
+  w: number,
+  h: number,
+  width: number,
+  ground: CoverFit['ground'],
+  k: number,
+): Node[] {
+  for (const n of old) n.destroy();
+  if (!ground) return [];
+  const gh = ground.height * k;
+  const out: Node[] = [];
+  for (let i = 1; i <= sideCopies(width, w); i++) {
+    for (const dir of [-1, 1]) {
+      // a hair wider, so that no seam shows where two copies meet
+      const n = ground.make(w + EDGE_SEAM, gh);
+      n.name = `ground${dir * i}`;
+      n.setPosition(dir * i * w, -h / 2 + gh / 2);
+      node.addChild(n);
+      out.push(n);
+    }
+  }
+  return out;
 }
 
 /** How many copies of a picture `w` wide stand on each side of one in the middle to fill `width`. */
