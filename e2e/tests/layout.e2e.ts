@@ -349,6 +349,7 @@ for (const [name, size] of [
     await t.shot(page, `layout-home-${tag}`);
     const captions = await auditTexts(page, "home's captions", /^Canvas\/bottomBtns\/btn\w+\/Label$/);
     check(captions.length === 2, `${captions.length} captions under the sign-in and coin buttons`);
+    await auditTexts(page, "the side-bar button's caption", /^Canvas\/btnSideBar\/Label$/);
     // each caption under its button's picture, clear of the start button
     const start = await boxOf(page, 'Canvas/btnStart');
     check(start, 'no start button');

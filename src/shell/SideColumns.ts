@@ -66,8 +66,8 @@ export class SideColumns extends Component {
    */
   followers = new Map<Node, Node>();
   /**
-   * Captions (labels under buttons of the middle nodes, inside them): on a wide screen each grows down from its top
-   * edge until its text is readable, and the middle keeps it on the screen.
+   * Captions (labels under or on buttons of the middle or corner nodes, inside them): on a wide screen each grows down
+   * from its top edge until its text is readable, and the middle keeps its own on the screen.
    */
   captions: Node[] = [];
 
@@ -96,14 +96,14 @@ export class SideColumns extends Component {
     for (const n of this.captions) this.captionsBuilt.set(n, { x: n.x, y: n.y, scaleX: n.scaleX, scaleY: n.scaleY });
   }
 
-  /** The middle node that holds a caption, and the caption's built scale and place in that node's space. */
+  /** The middle or corner node that holds a caption, and the caption's built scale and place in that node's space. */
   private captionIn(n: Node): { holder: Node; scale: number; y: number } | null {
     const p = this.captionsBuilt.get(n);
     if (!p) return null;
     let scale = Math.abs(p.scaleY),
       y = p.y;
     for (let a = n.parent; a; a = a.parent) {
-      if (this.built.has(a) && this.middle.includes(a)) return { holder: a, scale, y };
+      if (this.built.has(a) && (this.middle.includes(a) || this.corners.includes(a))) return { holder: a, scale, y };
       y = a.y + y * a.scaleY;
       scale *= Math.abs(a.scaleY);
     }
@@ -116,19 +116,24 @@ export class SideColumns extends Component {
     return Math.max(n.height, l?.lineHeight ?? 0, l?.fontSize ?? 0);
   }
 
-  /** How much a caption grows when the middle is scaled by `k` (1 when it is readable as built). */
-  private captionGrowth(n: Node, k: number): number {
+  /**
+   * How much a caption grows when the middle is scaled by `k` and the corners by `corner` (1 when it is readable as
+   * built).
+   */
+  private captionGrowth(n: Node, k: number, corner: number): number {
     const c = this.captionIn(n);
     const l = n.getComponent(Label);
-    return c && l ? readableScale(l.fontSize * c.scale * Math.abs(this.built.get(c.holder)!.scaleY) * k) : 1;
+    if (!c || !l) return 1;
+    const holder = Math.abs(this.built.get(c.holder)!.scaleY) * (this.middle.includes(c.holder) ? k : corner);
+    return readableScale(l.fontSize * c.scale * holder);
   }
 
-  /** Lays the captions out for the middle's scale `k` on a wide screen (as built when `wide` is false). */
-  private placeCaptions(k: number, wide: boolean): void {
+  /** Lays the captions out for the scales of the middle and the corners on a wide screen (as built when not wide). */
+  private placeCaptions(k: number, corner: number, wide: boolean): void {
     for (const n of this.captions) {
       const p = this.captionsBuilt.get(n);
       if (!p || !n.isValid) continue;
-      const g = wide ? this.captionGrowth(n, k) : 1;
+      const g = wide ? this.captionGrowth(n, k, corner) : 1;
       const h = SideColumns.captionHeight(n) * Math.abs(p.scaleY);
       const top = p.y + (1 - n.anchorY) * h;
       n.scaleX = p.scaleX * g;
@@ -181,11 +186,11 @@ export class SideColumns extends Component {
     const k = this.middleK();
     for (const n of this.captions) {
       const c = this.captionIn(n);
-      if (!c) continue;
+      if (!c || !this.middle.includes(c.holder)) continue;
       const at = this.built.get(c.holder)!;
       const h = SideColumns.captionHeight(n) * c.scale;
       const top = c.y + (1 - n.anchorY) * h;
-      y0 = Math.min(y0, at.y + (top - h * this.captionGrowth(n, k)) * Math.abs(at.scaleY));
+      y0 = Math.min(y0, at.y + (top - h * this.captionGrowth(n, k, 1)) * Math.abs(at.scaleY));
     }
     return y0 < y1 ? { mid: (y0 + y1) / 2, half: (y1 - y0) / 2 } : { mid: 0, half: 0 };
   }
@@ -255,7 +260,6 @@ export class SideColumns extends Component {
     this.middleScale = this.wide ? m : 1;
     const midY = this.middleMidY();
     const at = this.middleTarget(this.middleScale);
-    this.placeCaptions(this.middleScale, this.wide);
     for (const n of this.middle) {
       const p = this.built.get(n)!;
       const k = this.middleScale;
@@ -272,6 +276,7 @@ export class SideColumns extends Component {
       }
     }
     const c = this.wide ? Math.min(this.maxColumnScale, thumbScale(this.cornerTap)) : 1;
+    this.placeCaptions(this.middleScale, c, this.wide);
     for (const n of this.corners) {
       this.restore(n, c);
       const w = n.getComponent(Widget),

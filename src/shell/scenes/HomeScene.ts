@@ -150,7 +150,8 @@ export function buildHomeScene(): Scene {
   fit.middleTap = HOME_SMALLEST_BUTTON;
   fit.middleHeight = HOME_MIDDLE_HEIGHT;
   fit.middleAt = null;
-  fit.captions = [signInCaption, addCoinCaption];
+  const sideCaption = side.getChildByName('Label');
+  fit.captions = [signInCaption, addCoinCaption, ...(sideCaption ? [sideCaption] : [])];
   fit.arriving = new Map([
     [start, home.btnPositions[0]],
     [row, home.btnPositions[1]],
