@@ -23,10 +23,11 @@ describe('authored rope levels are won by their recorded solutions', () => {
   }
 });
 
-describe('the busiest levels are won under other seeds too', () => {
+describe('the busiest levels and the closest pushes are won under other seeds too', () => {
   // chance only picks the characters' skins and hand props; the ropes must win whatever it picks
   it.each([
     [33, 7],
+    [42, 8],
     [46, 8],
     [60, 9],
     [60, 10],

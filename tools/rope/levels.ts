@@ -434,22 +434,20 @@ Object.assign(LEVELS, {
     anchor(4, 72, 430),
     glue(-330, -60, 90),
   ),
-  // two characters, near and far anchors on both sides, spikes between them
-  30: renamed(
-    def(
-      [
-        [0, 1],
-        [2, 3],
-      ],
-      anchor(0, -300, 400),
-      hangR(1, -150, 100),
-      anchor(2, 300, 400),
-      hangL(3, 150, 100),
-      anchor(4, 40, 260),
-      anchor(5, -40, 260),
-      spikes(0, -100),
-    ),
-    { 4: 0, 0: 4, 5: 2, 2: 5 },
+  // two characters with a spike wall between them: the anchors nearest to each swing it into the spikes; the
+  // high ones hold them clear
+  30: def(
+    [
+      [0, 1],
+      [2, 3],
+    ],
+    hangR(1, -180, 40),
+    hangL(3, 200, -80),
+    anchor(4, -40, 200),
+    anchor(5, 60, 60),
+    spikes(0, -20, 90),
+    anchor(0, -148, 330),
+    anchor(2, 168, 200),
   ),
   // one rope, and it belongs to the TNT: swung onto the monster it blows it up
   31: def(
@@ -459,40 +457,35 @@ Object.assign(LEVELS, {
     char(-250, 60, { isConnectedRight: true, connectCodeRight: 3, ...right(2) }),
     anchor(3, -218, 400),
   ),
-  // a spiked plank waits on a ledge under the near swing
-  32: renamed(
-    def(
-      [[0, 3]],
-      anchor(0, -28, 430),
-      hangR(3, -60, 100),
-      anchor(1, 150, 160),
-      ledge(150, -260),
-      spikeWood(150, -170),
-      anchor(2, -220, 170),
-      spikes(-330, 0, 90),
-    ),
-    { 0: 1, 1: 0 },
+  // a monster on a single block: the near anchor swings the character into the spikes on the left and the high one
+  // beside it stops the swing short of the monster; only the long swing from above the monster knocks it off
+  32: def(
+    [[0, 3]],
+    hangR(3, -200, 60),
+    anchor(1, -250, 200),
+    spikes(-330, 0, 90),
+    anchor(2, -60, 320),
+    anchor(0, 150, 300),
+    guard(150, -190, 60),
   ),
-  // three characters over spikes: the near anchors swing them into the spikes or into each other
-  33: renamed(
-    def(
-      [
-        [0, 2],
-        [1, 5],
-        [4, 6],
-      ],
-      anchor(0, -270, 430),
-      hangR(2, -300, 130),
-      anchor(1, -32, 430),
-      hangL(5, 0, 80),
-      anchor(6, 270, 430),
-      hangL(4, 300, 130),
-      anchor(3, -150, 230),
-      anchor(7, 150, 230),
-      spikes(-150, -150),
-      spikes(150, -150),
-    ),
-    { 3: 0, 0: 3, 7: 1, 1: 7 },
+  // three characters between two spike walls: the anchor nearest the left one is the middle one's (the anchor above
+  // it lets it swing into the spikes), and the near anchor on the right swings the right one into them
+  33: def(
+    [
+      [0, 2],
+      [1, 5],
+      [6, 4],
+    ],
+    hangR(2, -240, 100),
+    hangR(5, 0, -100),
+    hangL(4, 240, 100),
+    anchor(1, -90, 90),
+    anchor(7, 110, 60),
+    spikes(-70, 40, 90),
+    spikes(70, 40, 90),
+    anchor(0, -208, 330),
+    anchor(3, 32, 200),
+    anchor(6, 208, 330),
   ),
   // the TNT must reach the monster while the character stays out of the blast
   34: def(
@@ -613,14 +606,18 @@ Object.assign(LEVELS, {
     ),
     { 0: 4, 4: 0 },
   ),
-  // a saw swings past three anchors: one rope in its way, one clear
+  // a TNT box on a ledge over the monster: the near anchor swings the character into the spikes, the high one on
+  // the left keeps it short of the box; only the swing from the middle pushes the box off onto the monster
   42: def(
     [[0, 3]],
-    anchor(0, -300, 280),
-    anchor(1, 60, 420),
-    anchor(2, 200, 250),
-    hangL(3, 20, 100),
-    hungSaw(8, 9, 140, 560, 320, 480),
+    hangR(3, -200, 100),
+    anchor(1, -200, 280),
+    anchor(0, 0, 330),
+    anchor(2, -320, 250),
+    spikes(-335, -20, 90),
+    ledge(110, -60, 60),
+    tnt(128, 10),
+    guard(180, -420, 120),
   ),
   // glue, spikes and a time bomb: one anchor keeps the character out of all three
   43: def(
@@ -643,23 +640,21 @@ Object.assign(LEVELS, {
     hangR(3, -300, 80),
     anchor(4, -268, 420, { isConnected: true, connectCode: 3 }),
   ),
-  // a saw swings between two characters: the anchors near it are cut
-  45: renamed(
-    def(
-      [
-        [2, 4],
-        [3, 5],
-      ],
-      anchor(2, -270, 430),
-      hangR(4, -302, 130),
-      anchor(3, 270, 430),
-      hangL(5, 302, 130),
-      anchor(0, -80, 230),
-      anchor(1, 80, 230),
-      hungSaw(8, 9, 0, 560, 150, 440),
-      spikes(0, -250),
-    ),
-    { 0: 2, 2: 0, 1: 3, 3: 1 },
+  // a time bomb between two characters: the anchors nearest to them keep them in its blast; the far ones carry
+  // them out, one up to the left, one down to the right
+  45: def(
+    [
+      [2, 4],
+      [3, 5],
+    ],
+    hangR(4, -120, 60),
+    hangR(5, 130, -40),
+    ledge(0, -130, 120),
+    bomb(0, -60, 1.5),
+    anchor(0, 0, 150),
+    anchor(1, 20, 80),
+    anchor(2, -250, 280),
+    anchor(3, 220, -110),
   ),
   // two monsters at two heights, a TNT box and a saw, and one character by a spike wall
   46: def(
@@ -685,27 +680,28 @@ Object.assign(LEVELS, {
     anchor(3, 262, 420, { isConnected: true, connectCode: 2 }),
     anchor(4, 80, 420),
   ),
-  // speed bumps make a solid ledge: the short rope lets the character down onto them
+  // a saw swings under the character on its own rope: the near anchor lets the character down into its path, the
+  // one on the right swings it into the spikes; the one straight above holds it over the saw
   48: def(
     [[1, 2]],
-    anchor(1, 300, 200),
-    hangL(2, 100, 100),
-    anchor(0, 100, 330),
-    bumps(300, -150, 180),
-    spikes(-100, -200),
+    hungSaw(8, 9, -20, 40, -220, 40),
+    hangL(2, 150, 100),
+    anchor(0, 40, 60),
+    anchor(1, 118, 330),
+    anchor(3, 300, 200),
+    spikes(335, 0, 90),
   ),
-  // glue on the wall, spikes below and a saw above
-  49: renamed(
-    def(
-      [[1, 2]],
-      anchor(1, -300, 380),
-      hangR(2, -120, 120),
-      anchor(0, -80, 330),
-      glue(-330, -50, 90),
-      spikes(0, -100),
-      hungSaw(8, 9, 150, 560, 0, 440),
-    ),
-    { 0: 1, 1: 0 },
+  // a time bomb sets off the barrel under the character: the anchor above and the near one leave it in the
+  // larger blast; only the long swing to the left carries it out in time
+  49: def(
+    [[1, 2]],
+    hangR(2, 0, -20),
+    ledge(90, -290, 240),
+    nuclear(40, -210),
+    bomb(150, -220, 1.5),
+    anchor(0, 100, 80),
+    anchor(3, 32, 300),
+    anchor(1, -170, 260),
   ),
   // the saw must swing onto the monster; the short anchor leaves it swinging over nothing
   50: def(
