@@ -670,11 +670,13 @@ Object.assign(LEVELS, {
     anchor(3, 200, 260),
     spikes(320, 180, 90),
   ),
-  // the character hangs already; tie the saw so that it falls onto the monster
+  // the character hangs already; tie the saw so that it falls onto the monster: from the near anchor on the right
+  // it swings into the character's rope and cuts it
   47: def(
     [[0, 1]],
     anchor(0, -270, 300),
     freeSaw(1, 0, 300),
+    anchor(5, 110, 300),
     guard(-230, -150),
     hangL(2, 230, 100),
     anchor(3, 262, 420, { isConnected: true, connectCode: 2 }),
@@ -703,30 +705,36 @@ Object.assign(LEVELS, {
     anchor(3, 32, 300),
     anchor(1, -170, 260),
   ),
-  // the saw must swing onto the monster; the short anchor leaves it swinging over nothing
+  // the saw must swing onto the monster; the short anchor leaves it swinging over nothing and the one beside the
+  // character swings it short of the monster
   50: def(
     [[1, 2]],
     swingOnto(1, freeSaw, 2, 230, 330, 260, -1),
     anchor(0, 60, 450),
+    anchor(5, -60, 450),
     hangR(3, -250, 100),
     anchor(4, -218, 420, { isConnected: true, connectCode: 3 }),
   ),
-  // a time bomb by the character: only the long swing carries it out of the blast in time
+  // a time bomb by the character: only the long swing to the left carries it out of the blast in time; the near
+  // anchor on the right swings it over the bomb
   51: def(
     [[0, 1]],
     anchor(0, -250, 200),
     hangL(1, 100, 100),
     anchor(2, 68, 420),
+    anchor(3, 250, 300),
     ledge(200, 0, 120),
     bomb(200, 70, 1.0),
   ),
-  // a saw sweeps the character's place: the long swing to the left ends on the glue
+  // a saw sweeps the character's place: the long swing to the left ends on the glue, the shorter one carries the
+  // character up into the spikes
   52: def(
     [[1, 2]],
     hungSaw(8, 9, 200, 560, 350, 400),
     hangL(2, 130, 300),
     anchor(0, 98, 480),
     anchor(1, -200, 360),
+    anchor(3, -120, 420),
     glue(-200, -50),
     spikes(-330, 150, 90),
   ),
@@ -762,15 +770,18 @@ Object.assign(LEVELS, {
     ),
     { 0: 2, 2: 0 },
   ),
-  // one rope for the TNT; the character already hangs by the monster's side
+  // one rope for the TNT; the character already hangs by the monster's side: from the near anchor on the right the
+  // box swings into the character's rope and blows up there
   55: def(
     [[0, 1]],
     swingOnto(0, tntAt, 1, -230, 330, 240, 1),
     anchor(2, 40, 440),
+    anchor(5, 130, 330),
     hangL(3, 250, 100),
     anchor(4, 218, 420, { isConnected: true, connectCode: 3 }),
   ),
-  // a time bomb sets off the barrel by the monster; the character must swing away from both
+  // a time bomb sets off the barrel by the monster; the character must swing away from both: the high anchor on
+  // the right carries it clear, the low one swings it into the spikes
   56: def(
     [[0, 1]],
     guard(-250, -100, 120),
@@ -779,13 +790,16 @@ Object.assign(LEVELS, {
     bomb(-40, -60, 1.2),
     hangL(1, 100, 60),
     anchor(2, 68, 400),
-    anchor(0, 300, 300),
+    anchor(0, 230, 380),
+    anchor(3, 190, 150),
+    spikes(335, -60, 90),
   ),
-  // the saw for the monster, swung from the left; the near anchor misses
+  // the saw for the monster, swung from the left; the near anchor misses and the low one buries it in the ledge
   57: def(
     [[1, 2]],
     swingOnto(1, freeSaw, 2, -230, 320, 250, 1),
     anchor(0, 150, 460),
+    anchor(5, -110, 200),
     hangL(3, 260, 100),
     anchor(4, 228, 420, { isConnected: true, connectCode: 3 }),
   ),
