@@ -374,7 +374,7 @@ Object.assign(LEVELS, {
     anchor(0, 100, 190),
     anchor(1, 300, 330),
     anchor(2, -250, 100),
-    spikes(-330, -380, 90),
+    spikes(-330, -380, -90),
   ),
   // the character hangs already; the one rope must swing the saw onto the monster, not into the character
   25: def(
@@ -463,7 +463,7 @@ Object.assign(LEVELS, {
     [[0, 3]],
     hangR(3, -200, 60),
     anchor(1, -250, 200),
-    spikes(-330, 0, 90),
+    spikes(-330, 0, -90),
     anchor(2, -60, 320),
     anchor(0, 150, 300),
     guard(150, -190, 60),
@@ -614,7 +614,7 @@ Object.assign(LEVELS, {
     anchor(1, -200, 280),
     anchor(0, 0, 330),
     anchor(2, -320, 250),
-    spikes(-335, -20, 90),
+    spikes(-335, -20, -90),
     ledge(110, -60, 60),
     tnt(128, 10),
     guard(180, -420, 120),
@@ -736,7 +736,7 @@ Object.assign(LEVELS, {
     anchor(1, -200, 360),
     anchor(3, -120, 420),
     glue(-200, -50),
-    spikes(-330, 150, 90),
+    spikes(-330, 150, -90),
   ),
   // a spiked plank under the near swing, a saw for the monster
   53: renamed(
