@@ -81,7 +81,7 @@ describe('authored rope maps', () => {
   });
   it('counts the ends of the ropes a map lays as taken', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_25.tmx'), 'utf8');
-    expect(freePointCodes(text).sort()).toEqual([0, 1, 2]);
+    expect(freePointCodes(text).sort()).toEqual([0, 1, 2, 5]);
   });
   it('reports a hint code that no point carries', () => {
     const text = readFileSync(resolve(RESOURCE_ROOT, 'Corvadel/maps/lvl_1.tmx'), 'utf8');

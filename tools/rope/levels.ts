@@ -333,8 +333,17 @@ Object.assign(LEVELS, {
 });
 
 Object.assign(LEVELS, {
-  // the near anchor swings the character into the spikes on the right; the one straight above holds it still
-  21: def([[0, 2]], anchor(0, 30, 430), anchor(1, 210, 160), spikes(330, 40, 90), hangR(2, -2, 100)),
+  // the near anchor swings the character into the spikes on the right, the one on the left into the spikes there;
+  // the one straight above holds it still
+  21: def(
+    [[0, 2]],
+    anchor(0, 30, 430),
+    anchor(1, 210, 160),
+    spikes(330, 40, 90),
+    anchor(3, -180, 250),
+    spikes(-330, 40, -90),
+    hangR(2, -2, 100),
+  ),
   // two characters high and low, each with a near anchor that swings it into a spike wall
   22: def(
     [
@@ -376,11 +385,13 @@ Object.assign(LEVELS, {
     anchor(2, -250, 100),
     spikes(-330, -380, -90),
   ),
-  // the character hangs already; the one rope must swing the saw onto the monster, not into the character
+  // the character hangs already; the one rope must swing the saw onto the monster: from the anchor on the left it
+  // cuts the character's rope, from the near one above it swings short
   25: def(
     [[0, 2]],
     swingOnto(0, freeSaw, 2, 200, 330, 250, -1),
     anchor(1, -120, 430),
+    anchor(5, 60, 400),
     hangR(3, -260, 80),
     anchor(4, -228, 430, { isConnected: true, connectCode: 3 }),
   ),
@@ -449,11 +460,13 @@ Object.assign(LEVELS, {
     anchor(0, -148, 330),
     anchor(2, 168, 200),
   ),
-  // one rope, and it belongs to the TNT: swung onto the monster it blows it up
+  // one rope, and it belongs to the TNT: swung onto the monster it blows it up; from the near anchor above it
+  // swings short
   31: def(
     [[1, 4]],
     swingOnto(1, tntAt, 4, 230, 300, 240, -1),
     anchor(0, 40, 430),
+    anchor(5, 100, 390),
     char(-250, 60, { isConnectedRight: true, connectCodeRight: 3, ...right(2) }),
     anchor(3, -218, 400),
   ),
@@ -468,8 +481,9 @@ Object.assign(LEVELS, {
     anchor(0, 150, 300),
     guard(150, -190, 60),
   ),
-  // three characters between two spike walls: the anchor nearest the left one is the middle one's (the anchor above
-  // it lets it swing into the spikes), and the near anchor on the right swings the right one into them
+  // three characters: the anchor nearest the left one is the middle one's, and the others lead into the spikes;
+  // the near anchor on the right swings the right one into the spike walls in the middle, the low one drops
+  // the middle one onto the spikes below
   33: def(
     [
       [0, 2],
@@ -480,12 +494,14 @@ Object.assign(LEVELS, {
     hangR(5, 0, -100),
     hangL(4, 240, 100),
     anchor(1, -90, 90),
-    anchor(7, 110, 60),
-    spikes(-70, 40, 90),
-    spikes(70, 40, 90),
+    anchor(7, 110, 170),
+    spikes(-20, 170, 90),
+    spikes(20, 170, -90),
     anchor(0, -208, 330),
-    anchor(3, 32, 200),
+    anchor(3, -150, -80),
+    spikes(-250, -400),
     anchor(6, 208, 330),
+    spikes(200, -110, 90),
   ),
   // the TNT must reach the monster while the character stays out of the blast
   34: def(
