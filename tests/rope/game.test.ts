@@ -11,6 +11,10 @@ import type { ObstacleTimeBomb } from '../../src/games/rope/ObstacleTimeBomb';
 import type { ObstacleTNT } from '../../src/games/rope/ObstacleTNT';
 import { RoleType, type Role } from '../../src/games/rope/Role';
 import { dialog, drawRope, game, openLevel, pointByCode, ropeHarness } from './ropeHarness';
+import { useDefinition } from './explore';
+import { at } from '../../tools/rope/levels';
+import { LineLevelData } from '../../src/games/rope/LineLevelData';
+import { SHOT_COUNT, SHOT_INTERVAL, SHOT_MISS_WAIT } from '../../src/games/rope/Monster';
 
 const mgr = () => LineManager.getInstance();
 const timer = () => mgr().timer as LevelTimer;
@@ -214,6 +218,28 @@ describe('pieces', () => {
     await h.step(2);
     expect(dialog(h)).toBe('fail');
     expect(m.shots).toHaveLength(0);
+  });
+  it('a monster whose shots all end on a wall still loses the level once they are spent', async () => {
+    const h = await ropeHarness();
+    useDefinition(5, {
+      solution: [[0, 1]],
+      objects: [
+        at('pauseLine', 0, 0, 720, 1280),
+        at('wall', 0, 300, 60, 60, { isCanConnect: true, pointCode: 0 }),
+        at('character', 32, 0, 90, 150, { scale: 1, angle: 0, isCanConnectLeft: true, pointCodeLeft: 1 }),
+        at('wall', -150, 0, 60, 600),
+        at('wall', -250, -200, 180, 60),
+        at('monster', -250, -108, 90, 150, { scale: 1, angle: 0 }),
+      ],
+    });
+    await openLevel(h, 5);
+    await drawRope(h, 0, 1);
+    await h.seconds(LineLevelData.getInstance().delay(5) + 0.5);
+    expect(dialog(h)).toBe(null);
+    await h.seconds(SHOT_INTERVAL * SHOT_COUNT + SHOT_MISS_WAIT);
+    await h.until(() => dialog(h) !== null, 2, 'a result dialog');
+    expect(dialog(h)).toBe('fail');
+    expect((mgr().characterArray[0].getComponent('Character') as Role).getIsHurt()).toBe(false);
   });
 });
 

@@ -646,13 +646,16 @@ Object.assign(LEVELS, {
     spikes(-250, 0, 90),
     bomb(-120, 50, 1.2),
   ),
-  // the TNT must reach the monster; swung the other way it sets off the barrel next to the character
+  // the TNT must reach the monster; swung the other way it strikes the spikes on the barrel next to the
+  // character, and tied to the low anchor it falls onto the floor
   44: def(
     [[1, 2]],
     swingOnto(1, tntAt, 2, 230, 320, 250, -1),
     anchor(0, -200, 320),
-    ledge(-200, 0, 120),
-    nuclear(-200, 80),
+    ledge(-200, -60, 120),
+    nuclear(-200, 20),
+    spikes(-180, 92, 0, 0.5),
+    anchor(5, 60, -80),
     hangR(3, -300, 80),
     anchor(4, -268, 420, { isConnected: true, connectCode: 3 }),
   ),

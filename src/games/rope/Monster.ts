@@ -7,6 +7,8 @@ import { Role, RoleType } from './Role';
 export const SHOT_COUNT = 6;
 export const SHOT_INTERVAL = 0.1;
 export const SHOT_SPEED = 1000;
+/** Seconds after the last shot when a level whose shots all ended on something else is lost all the same. */
+export const SHOT_MISS_WAIT = 1;
 
 interface FailOpener {
   addLineDialogFail(): void;
@@ -33,6 +35,11 @@ export class Monster extends Role {
     }
     LineAudio.getInstance().playSFX(this.sound_attack);
     this.schedule(() => this.shoot(target), SHOT_INTERVAL, SHOT_COUNT - 1, SHOT_INTERVAL);
+    // shots stopped by a wall or a box leave the monster standing: the level fails once they are spent
+    this.scheduleOnce(
+      () => (mgr.game as unknown as FailOpener | null)?.addLineDialogFail(),
+      SHOT_INTERVAL * SHOT_COUNT + SHOT_MISS_WAIT,
+    );
   }
 
   private shoot(target: Node): void {
