@@ -378,7 +378,7 @@ Object.assign(LEVELS, {
   // to the left passes under it; only the high anchor on the right keeps clear
   24: def(
     [[1, 3]],
-    hungSaw(8, 9, -40, 340, -260, 340),
+    hungSaw(8, 9, -40, 325, -260, 325),
     hangL(3, 250, 0),
     anchor(0, 100, 190),
     anchor(1, 300, 330),
@@ -529,7 +529,8 @@ Object.assign(LEVELS, {
     anchor(6, -130, -140),
     spikes(-240, -230, 90),
   ),
-  // two characters above a spike wall, and a saw to swing onto the monster below
+  // two characters above a spike wall that faces both ways, and a saw to swing onto the monster below; the near
+  // anchors swing the characters into the spikes, and the monster stands on a single block out of their fall
   36: def(
     [
       [0, 2],
@@ -539,11 +540,12 @@ Object.assign(LEVELS, {
     anchor(0, -258, 340),
     hangR(2, -290, 40),
     anchor(6, -80, 50),
-    spikes(20, -40, 90),
-    anchor(3, 268, 340),
-    hangL(1, 300, 40),
-    anchor(7, 120, 50),
-    swingOnto(4, sawAt, 5, 230, -170, 160, -1),
+    spikes(20, 0, 90),
+    spikes(60, 0, -90),
+    anchor(3, 278, 340),
+    hangL(1, 310, 40),
+    anchor(7, 150, 150),
+    swingOnto(4, sawAt, 5, 230, -170, 160, -1, 60),
   ),
   // the character on the right, the TNT for the monster on the left, spikes between
   37: def(
