@@ -113,7 +113,7 @@ async function lateLevels(t: TestContext): Promise<void> {
   const page = await openLevel1(t);
   const bar = await info(page, 'Canvas/top');
   const view = page.viewportSize()!;
-  for (const n of [13, 18, 20, 22, 24, 28, 29, 33, 36, 42, 45, 46, 49, 56, 60]) {
+  for (const n of [13, 18, 20, 22, 24, 28, 29, 30, 33, 36, 42, 44, 45, 46, 49, 56, 60]) {
     await switchLevel(page, n);
     await page.waitForTimeout(500);
     await t.shot(page, `rope-late-${n}`);

@@ -445,8 +445,8 @@ Object.assign(LEVELS, {
     anchor(4, 72, 430),
     glue(-330, -60, 90),
   ),
-  // two characters with a spike wall between them: the anchors nearest to each swing it into the spikes; the
-  // high ones hold them clear
+  // two characters with a spike wall between them that faces both ways: the anchors nearest to each swing it into
+  // the spikes; the high ones hold them clear
   30: def(
     [
       [0, 1],
@@ -455,8 +455,9 @@ Object.assign(LEVELS, {
     hangR(1, -180, 40),
     hangL(3, 200, -80),
     anchor(4, -40, 200),
-    anchor(5, 60, 60),
-    spikes(0, -20, 90),
+    anchor(5, 90, 60),
+    spikes(-20, -20, 90),
+    spikes(20, -20, -90),
     anchor(0, -148, 330),
     anchor(2, 168, 200),
   ),
