@@ -37,6 +37,7 @@ import {
   tween,
   view,
   Widget,
+  RenderCache,
 } from '../../engine';
 import { ArmatureDisplay, SkeletonData } from '../../engine/anim';
 import { SideColumns, thumbScale } from '../../shell/SideColumns';
@@ -486,6 +487,8 @@ export function buildBottleScene(): Scene {
     n.zIndex = Z.hud;
     pin(n, 'top');
   }
+  // the texts stand still but for a new level or count: each is copied from a bitmap of it meanwhile
+  for (const n of [level.node, countPlate, count.node]) n.addComponent(RenderCache);
 
   // the bottom band: the remove-three prop (with its video badge) and the skip
   const band = { parent: canvas, y: -548, w: 260, h: 104 };
@@ -512,6 +515,7 @@ export function buildBottleScene(): Scene {
   });
   picture({ parent: skip, name: 'tubiao', frame: 'icon-skip', x: -64, y: 6, w: 56, h: 54 });
   text({ parent: skip, name: 'label', text: '跳过', x: 36, y: 6, fontSize: 40, outlineWidth: 4 });
+  for (const n of [prop, skip]) n.addComponent(RenderCache);
   videoBadge({ parent: skip, name: 'video', x: 100, y: 48 });
   for (const n of [prop, ad, skip]) {
     n.zIndex = Z.hud;

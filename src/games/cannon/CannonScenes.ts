@@ -12,6 +12,7 @@ import {
   Sprite,
   view,
   Widget,
+  RenderCache,
 } from '../../engine';
 import { GameAD } from '../../platform/GameAD';
 import { buttonNode, labelNode, SOUNDS, spriteNode, TEX } from './CannonArt';
@@ -194,6 +195,9 @@ export function buildCannonGameScene() {
     { side: -1, items: [lvl] },
     { side: 1, items: [coinBar] },
   ];
+  // the level's name, the coins and the skip button stand still but for a press or a new count: each is copied from a
+  // bitmap of it meanwhile
+  for (const n of [lvl, coinBar, skip]) n.addComponent(RenderCache);
   canvas.addComponent(GameAD);
   const stoneCopy = (w: number, h: number) => spriteNode({ name: 'side', frame: 'bg/bgStone', w, h });
   const skyEdge = (sky: string, w: number, h: number) => spriteNode({ name: 'edge', frame: `${sky}Edge`, w, h });

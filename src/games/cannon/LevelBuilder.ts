@@ -12,6 +12,7 @@ import {
   Node,
   type Prefab,
   resources,
+  RenderCache,
   Vec2,
 } from '../../engine';
 import { labelNode, soundInto } from './CannonArt';
@@ -648,7 +649,14 @@ function buildTeaching(level: Node): Node {
   g.fill();
   overlay.addChild(bg);
   handRig({ name: 'hand', parent: overlay, x: 190, y: -345 });
-  labelNode({ name: '点击屏幕 大炮发射', text: '点击屏幕 大炮发射', fontSize: 40, parent: overlay, x: -20, y: -320 });
+  labelNode({
+    name: '点击屏幕 大炮发射',
+    text: '点击屏幕 大炮发射',
+    fontSize: 40,
+    parent: overlay,
+    x: -20,
+    y: -320,
+  }).addComponent(RenderCache);
   const holder = new Node('NoviceTeaching');
   overlay.addChild(holder);
   const t = holder.addComponent(NoviceTeaching);

@@ -22,6 +22,7 @@ import {
   type SpriteOptions,
   tween,
   Widget,
+  RenderCache,
 } from '../../engine';
 import { DOCK_HEIGHT, FLOOR_Y, FruitBackdrop } from './FruitBackdrop';
 import { AdDesk } from './AdDesk';
@@ -180,6 +181,8 @@ export function buildFruitSortScene() {
   });
   dispense.zIndex = 6;
   label({ name: 'label', parent: dispense, text: '补货', fontSize: 40, y: 6, outline: '#1E6B1E' });
+  // the button and the top band stand still but for a press or a new count: each is copied from a bitmap meanwhile
+  dispense.addComponent(RenderCache);
 
   // top band: the awning, the back button, the level and the trucks still to fill
   const top = createNode({ name: 'top', parent: canvas, y: 640, w: 720 });
@@ -211,6 +214,7 @@ export function buildFruitSortScene() {
   addSprite(sign, ART.sign, 230, 75);
   label({ name: 'label', parent: sign, text: '鲜果铺', fontSize: 28, y: -7, outline: '#8A4A0E' });
   backdrop.sign = sign;
+  top.addComponent(RenderCache);
 
   // first-play teaching: the hand (first child) and its text; it never takes touches
   const teach = createNode({ name: 'Teaching', parent: canvas, w: 720, h: 1280 });
