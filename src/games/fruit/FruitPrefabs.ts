@@ -1,5 +1,5 @@
 /** Builders of the fruit game's prefabs: the seven fruits, the truck and the video desk's cover. */
-import { createNode, Label, Node, resources, Sprite } from '../../engine';
+import { createNode, Label, Node, RenderCache, resources, Sprite } from '../../engine';
 import { ButtonControl } from '../../platform/ButtonControl';
 import { AD_FRONT_PREFAB, ART, FRUIT_KINDS, fruitArtPath, fruitPrefabPath, TRUCK_PREFAB } from './FruitPaths';
 import { addSprite } from './fruitUtil';
@@ -50,6 +50,8 @@ export function buildAdFront(): Node {
   l.outlineWidth = 3;
   l.outlineColor = '#1F7A32';
   badge.addChild(tip);
+  // the cover stands still: it is copied from a bitmap of it
+  n.addComponent(RenderCache);
   return n;
 }
 

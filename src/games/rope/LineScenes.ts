@@ -870,9 +870,9 @@ function buildGameScene(): Scene {
   ];
   columns.columnTap = HUD_TAP.bar;
   columns.maxColumnScale = 2;
-  // the buttons, the level's name and the rope count stand still but for a press or a new count: each is copied from
-  // a bitmap of it meanwhile (the timer's bar runs down every frame and is drawn as it is)
-  for (const n of [btns, labLvl, ropeBadge]) n.addComponent(RenderCache);
+  // the buttons, the level's name, the rope count and the time left stand still but for a press or a new count: each
+  // is copied from a bitmap of it meanwhile (the timer's bar runs down every frame and is drawn as it is)
+  for (const n of [btns, labLvl, ropeBadge, time]) n.addComponent(RenderCache);
   columns.columnsForThumbsOnly = true;
   const g = gameNode.addComponent(LineGame);
   g.levelRoot = levelRoot;
