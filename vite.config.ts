@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { fontWarmUpScript } from './src/browser/fontStack';
 import { screenWarmUpScript } from './src/browser/screenWarmUp';
 import { resourcePacks } from './tools/build/packs';
-import { FIRST_SCREEN_PICTURES } from './tools/build/firstScreens';
+import { FIRST_SCREEN_SHEETS } from './tools/build/firstScreens';
 import { pictureSheets } from './tools/build/sheets';
 import { resourceUrls } from './tools/build/urls';
 
@@ -28,7 +28,7 @@ export default defineConfig({
   plugins: [
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
     resourceUrls(fileURLToPath(new URL('./resources/', import.meta.url))),
-    pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_PICTURES),
+    pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_SHEETS),
     warmPage(),
   ],
   define: {

@@ -17,6 +17,9 @@ declare module 'virtual:picture-sheets' {
   export const pictureSheets: Record<string, string>;
   /** The cells of each folder's sheet, by file name: [x, y, width, height]. */
   export const sheetCells: Record<string, Record<string, number[]>>;
-  /** The first screens' pictures in a sheet of their own: its URL and their paths (relative to resources/). */
-  export const firstSheet: { url: string; files: string[] } | null;
+  /**
+   * The first screens' pictures in a few sheets of their own, in the order they are decoded: each sheet's URL and its
+   * pictures' paths (relative to resources/).
+   */
+  export const firstSheets: { url: string; files: string[] }[];
 }

@@ -2,7 +2,7 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { firstSheet, pictureSheets, resourcePacks, resourceUrls, sheetCells } from './browser/resourceFiles';
+import { firstSheets, pictureSheets, resourcePacks, resourceUrls, sheetCells } from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 import { SCREEN_CANVAS_ID } from './browser/screenWarmUp';
@@ -15,11 +15,11 @@ async function main(): Promise<void> {
     console.error(`no <canvas id="${SCREEN_CANVAS_ID}"> on the page`);
     return;
   }
-  // the pictures of the loading screen, the agreement and home come in a sheet of their own, decoded as it comes; the
-  // folders' sheets (the shell's dialogs and menu, the games, loaded with their preload chains) are decoded once home
-  // is up, or when drawn
+  // the pictures of the loading screen, the agreement and home come in sheets of their own, decoded as they come (the
+  // loading screen's first); the folders' sheets (the shell's dialogs and menu, the games, loaded with their preload
+  // chains) are decoded once home is up, or when drawn
   const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
-    first: firstSheet,
+    first: firstSheets,
     decodeLater: () => true,
     cells: sheetCells,
   });

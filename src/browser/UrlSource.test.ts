@@ -363,60 +363,95 @@ describe('url source sheets put off, decoded together', () => {
   });
 });
 
-describe("url source first screens' sheet", () => {
+describe("url source first screens' sheets", () => {
   afterEach(restoreGlobals);
 
   const urls = {
     '/resources/A/a.svg': '/assets/a.svg',
     '/resources/A/b.svg': '/assets/b.svg',
     '/resources/B/c.svg': '/assets/c.svg',
+    '/resources/B/d.svg': '/assets/d.svg',
   };
   const sheets = { A: '/assets/pictures-A.gz', B: '/assets/pictures-B.gz' };
-  const first = { url: '/assets/pictures-first.gz', files: ['A/a.svg', 'B/c.svg'] };
-  function stubSheets(firstReadable = true) {
+  const first = [
+    { url: '/assets/pictures-first-one.gz', files: ['A/a.svg', 'B/c.svg'] },
+    { url: '/assets/pictures-first-two.gz', files: ['B/d.svg'] },
+  ];
+  function stubSheets(unreadable = '') {
     const fetched: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       fetched.push(url);
       const cells: Record<string, Record<string, number[]>> = {
-        '/assets/pictures-first.gz': { 'A/a.svg': [0, 0, 40, 20], 'B/c.svg': [44, 0, 8, 8] },
+        '/assets/pictures-first-one.gz': { 'A/a.svg': [0, 0, 40, 20], 'B/c.svg': [44, 0, 8, 8] },
+        '/assets/pictures-first-two.gz': { 'B/d.svg': [0, 0, 6, 6] },
         '/assets/pictures-A.gz': { 'a.svg': [0, 0, 40, 20], 'b.svg': [44, 0, 10, 30] },
-        '/assets/pictures-B.gz': { 'c.svg': [0, 0, 8, 8] },
+        '/assets/pictures-B.gz': { 'c.svg': [0, 0, 8, 8], 'd.svg': [10, 0, 6, 6] },
       };
       const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="54" height="30"></svg>';
       const body =
-        url.includes('first') && !firstReadable ? 'garbage' : `${JSON.stringify({ cells: cells[url] })}\n${svg}`;
+        unreadable && url.includes(unreadable) ? 'garbage' : `${JSON.stringify({ cells: cells[url] })}\n${svg}`;
       const bytes = new Uint8Array(gzipSync(body));
       return { ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer };
     });
     return fetched;
   }
 
-  it("cuts the first screens' pictures from their sheet, decoded at once, before their folders' put off", async () => {
+  it("cuts the first screens' pictures from their sheets, each decoded once, before their folders' put off", async () => {
     const made = stubImages();
     const fetched = stubSheets();
     const s = new UrlSource(urls, '/resources/', {}, sheets, { first, decodeLater: () => true });
-    const [a, c] = await Promise.all(['A/a.svg', 'B/c.svg'].map((f) => s.loadImage(f)));
-    expect([a.width, a.height, c.width, c.height]).toEqual([40, 20, 8, 8]);
-    expect(fetched).toEqual(['/assets/pictures-first.gz']);
-    expect(made).toHaveLength(1);
+    const [a, c, d] = await Promise.all(['A/a.svg', 'B/c.svg', 'B/d.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, a.height, c.width, c.height, d.width]).toEqual([40, 20, 8, 8, 6]);
+    expect(fetched).toEqual(['/assets/pictures-first-one.gz', '/assets/pictures-first-two.gz']);
+    expect(made).toHaveLength(2);
     expect((a.image as PictureCut).sheet).toBe((c.image as PictureCut).sheet);
+    expect((d.image as PictureCut).sheet).not.toBe((c.image as PictureCut).sheet);
     expect(drawableImage(a.image)).toBe(a.image);
     // a picture of a folder not on the first screens comes from its folder's sheet, put off
     const b = await s.loadImage('A/b.svg');
-    expect([b.width, b.height, fetched.length, made.length]).toEqual([10, 30, 2, 1]);
+    expect([b.width, b.height, fetched.length, made.length]).toEqual([10, 30, 3, 2]);
   });
 
-  it("takes the pictures from their folders' sheets when the first screens' is unreadable", async () => {
+  it("decodes the first screens' sheets one at a time, in the order asked for", async () => {
+    stubImages();
+    // how many decodes are on their way at once
+    let on = 0,
+      most = 0;
+    const proto = (globalThis.Image as unknown as { prototype: object }).prototype;
+    const src = Object.getOwnPropertyDescriptor(proto, 'src')!.set!;
+    Object.defineProperty(proto, 'src', {
+      set(this: { onload: (() => void) | null }, v: string) {
+        most = Math.max(most, ++on);
+        const loaded = this.onload;
+        this.onload = () => (on--, loaded?.());
+        src.call(this, v);
+      },
+    });
+    const fetched = stubSheets();
+    const s = new UrlSource(urls, '/resources/', {}, sheets, { first, decodeLater: () => true });
+    const order: string[] = [];
+    // the second sheet's picture asked for first: its sheet goes first
+    await Promise.all(['B/d.svg', 'A/a.svg'].map((f) => s.loadImage(f).then(() => order.push(f))));
+    expect(fetched).toEqual(['/assets/pictures-first-two.gz', '/assets/pictures-first-one.gz']);
+    expect([order, most]).toEqual([['B/d.svg', 'A/a.svg'], 1]);
+  });
+
+  it("takes the pictures from their folders' sheets when a first screens' sheet is unreadable", async () => {
     log.setEcho(false);
     stubImages();
-    const fetched = stubSheets(false);
+    const fetched = stubSheets('first-one');
     const s = new UrlSource(urls, '/resources/', {}, sheets, { first, decodeLater: () => true });
-    const [a, c] = await Promise.all(['A/a.svg', 'B/c.svg'].map((f) => s.loadImage(f)));
-    expect([a.width, c.width]).toEqual([40, 8]);
-    expect(fetched.sort()).toEqual(['/assets/pictures-A.gz', '/assets/pictures-B.gz', '/assets/pictures-first.gz']);
+    const [a, c, d] = await Promise.all(['A/a.svg', 'B/c.svg', 'B/d.svg'].map((f) => s.loadImage(f)));
+    expect([a.width, c.width, d.width]).toEqual([40, 8, 6]);
+    expect(fetched.sort()).toEqual([
+      '/assets/pictures-A.gz',
+      '/assets/pictures-B.gz',
+      '/assets/pictures-first-one.gz',
+      '/assets/pictures-first-two.gz',
+    ]);
     const errors = log.entries('error').map((e) => e.text);
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain("the first screens' pictures load from their folders");
+    expect(errors[0]).toContain("its first screens' pictures load from their folders");
   });
 });
 

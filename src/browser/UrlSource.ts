@@ -23,15 +23,16 @@ interface Sheet {
   later?: { svg: Uint8Array | string | null; cuts: [PictureCut, string][]; decoded: Promise<void> | null };
 }
 
-/** The key of the first screens' sheet among the folders' (no folder is named so). */
-const FIRST = '//first';
+/** The keys of the first screens' sheets among the folders' start so (no folder is named so). */
+const FIRST = '//first/';
 
 export interface UrlSourceOptions {
   /**
-   * A sheet of the pictures the first screens draw, from any folder (its cells by path): decoded as it comes, it
-   * serves those pictures before their folders' sheets.
+   * Sheets of the pictures the first screens draw, from any folder (their cells by path): they serve those pictures
+   * before their folders' sheets, each decoded as it comes but not before the one asked for before it is (a browser
+   * parses a sheet in one go, holding the screen still meanwhile: one at a time, frames come between them).
    */
-  first?: FilePack | null;
+  first?: readonly FilePack[];
   /**
    * Folders whose sheet is fetched and cut at once but whose document is decoded only when one of its pictures is first
    * wanted for a draw, or when decodeSheetsPutOff() is called (the pictures of what opens later).
@@ -61,8 +62,10 @@ export class UrlSource implements AssetSource {
   private queue: (() => void)[] = [];
   private decodeLater: (folder: string) => boolean;
   private knownCells = new Map<string, Record<string, unknown>>();
-  /** The pictures in the first screens' sheet. */
-  private firstFiles: Set<string>;
+  /** The key of the first screens' sheet each of their pictures is in. */
+  private firstOf = new Map<string, string>();
+  /** When the next first screens' sheet may be decoded: once the one before it is. */
+  private firstTurn: Promise<void> = Promise.resolve();
   /** Pictures of their own files in folders put off, not decoded yet: what decodes each (once). */
   private loosePutOff = new Set<() => Promise<void>>();
 
@@ -75,8 +78,11 @@ export class UrlSource implements AssetSource {
     opts: UrlSourceOptions = {},
   ) {
     this.decodeLater = opts.decodeLater ?? (() => false);
-    this.firstFiles = new Set(opts.first?.files ?? []);
-    if (opts.first) this.sheetUrls.set(FIRST, opts.first.url);
+    (opts.first ?? []).forEach((sheet, i) => {
+      const key = `${FIRST}${i}`;
+      this.sheetUrls.set(key, sheet.url);
+      for (const f of sheet.files) if (!this.firstOf.has(f)) this.firstOf.set(f, key);
+    });
     const pre = root.endsWith('/') ? root : `${root}/`;
     for (const [path, url] of Object.entries(urls)) {
       const rel = path.startsWith(pre) ? path.slice(pre.length) : path.replace(/^\/+/, '');
@@ -185,12 +191,13 @@ export class UrlSource implements AssetSource {
   }
 
   /**
-   * The picture's cut from the first screens' sheet or its folder's, or null when it has none (or the sheet is
+   * The picture's cut from a first screens' sheet or its folder's, or null when it has none (or the sheet is
    * unreadable).
    */
   private async cutOf(file: string): Promise<PictureCut | null> {
-    if (this.firstFiles.has(file)) {
-      const first = await this.sheet(FIRST);
+    const firstKey = this.firstOf.get(file);
+    if (firstKey) {
+      const first = await this.sheet(firstKey);
       const cell = first?.cells[file];
       if (first && cell) return new PictureCut(first.image, ...cell);
     }
@@ -210,16 +217,19 @@ export class UrlSource implements AssetSource {
     let p = this.sheets.get(folder);
     if (!p) {
       const url = this.sheetUrls.get(folder)!;
-      const later = folder !== FIRST && this.decodeLater(folder);
+      const first = folder.startsWith(FIRST);
+      const later = !first && this.decodeLater(folder);
       const known = later ? this.knownCells.get(folder) : undefined;
       // a sheet whose decoding is put off is only cut (by the build's cells, or fetched for them): it waits for no
       // decode on its way
       p = (
-        known
-          ? Promise.resolve(laterSheet(cellsOf(known), null))
-          : later
-            ? readSheet(url, true)
-            : this.gated(() => readSheet(url, false))
+        first
+          ? this.readFirst(url)
+          : known
+            ? Promise.resolve(laterSheet(cellsOf(known), null))
+            : later
+              ? readSheet(url, true)
+              : this.gated(() => readSheet(url, false))
       )
         .then((sheet) => {
           if (sheet.later) decodeWhenWanted(sheet.image, () => void this.decodeSheet(sheet, url, folder));
@@ -227,14 +237,34 @@ export class UrlSource implements AssetSource {
         })
         .catch((e: Error) => {
           log.error(
-            folder === FIRST
-              ? `picture sheet ${url} unreadable (${e.message}): the first screens' pictures load from their folders`
+            first
+              ? `picture sheet ${url} unreadable (${e.message}): its first screens' pictures load from their folders`
               : `picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`,
           );
           return null;
         });
       this.sheets.set(folder, p);
     }
+    return p;
+  }
+
+  /** A first screens' sheet: fetched at once, decoded in its turn (once the one asked for before it is). */
+  private readFirst(url: string): Promise<Sheet> {
+    const turn = this.firstTurn;
+    const p = readSheet(url, true).then(async ({ image, cells, later }) => {
+      await turn;
+      const blob = svgUrl(later!.svg!);
+      try {
+        await this.gated(() => decodeInto(image, blob));
+      } finally {
+        URL.revokeObjectURL(blob);
+      }
+      return { image, cells };
+    });
+    this.firstTurn = p.then(
+      () => undefined,
+      () => undefined,
+    );
     return p;
   }
 

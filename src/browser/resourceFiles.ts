@@ -1,4 +1,4 @@
-import { firstSheet, pictureSheets, sheetCells } from 'virtual:picture-sheets';
+import { firstSheets, pictureSheets, sheetCells } from 'virtual:picture-sheets';
 import { resourcePacks } from 'virtual:resource-packs';
 import { resourceUrls } from 'virtual:resource-urls';
 
@@ -9,4 +9,4 @@ import { resourceUrls } from 'virtual:resource-urls';
  * pack) stays out.
  */
 
-export { firstSheet, pictureSheets, resourcePacks, resourceUrls, sheetCells };
+export { firstSheets, pictureSheets, resourcePacks, resourceUrls, sheetCells };

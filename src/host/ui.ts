@@ -47,6 +47,17 @@ export const ART = {
   adPlay: 'Platform/Host/ad_play',
 } as const;
 
+/** The pictures the agreement window draws (loaded with it ahead of its showing). */
+export const AGREEMENT_PICTURES: readonly string[] = [
+  ART.white,
+  ART.panel,
+  ART.panelHeader,
+  ART.btnGrey,
+  ART.btnGreen,
+  ART.btnClose,
+  ART.textBox,
+];
+
 /** Nine-slice insets of the stretchable pictures (in picture pixels). */
 const SLICES: Record<string, Insets> = {
   [ART.panel]: { left: 48, right: 48, top: 48, bottom: 48 },

@@ -24,7 +24,7 @@ import { qqPlatform } from '../host/HostExit';
 import { nativeBridge } from '../host/NativeBridge';
 import type { PlatformAdapter } from '../host/PlatformAdapter';
 import { getTDinit } from '../host/TqTjUitls';
-import { addOverSceneRoot } from '../host/ui';
+import { addOverSceneRoot, AGREEMENT_PICTURES } from '../host/ui';
 import {
   ADStyle,
   AGREED,
@@ -217,10 +217,15 @@ export class PlatformUtils extends EventTarget {
     return this.rules.agreement && storage.getItem(agreementKey()) !== AGREED;
   }
 
-  /** Loads the agreement window ahead when this run will ask for it, so that asking shows it in that very frame. */
+  /**
+   * Loads the agreement window and its pictures ahead when this run will ask for it, so that asking shows it in that
+   * very frame.
+   */
   prepareAgreement(): void {
     if (this.agreementPrefab || this.agreementLoading || !this.asksConsent()) return;
     this.agreementLoading = true;
+    // a picture that fails is reported by its sprite when the window is made
+    for (const p of AGREEMENT_PICTURES) resources.load(p, 'spriteFrame', () => undefined);
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       this.agreementLoading = false;
       // a failed load is reported (and handled) when the window is asked for

@@ -9,8 +9,8 @@
  * URL, and `sheetCells`: folder -> its cells by file name (so a page sizes a folder's pictures without its sheet). A
  * sheet file is gzipped: a line of JSON { cells } (each picture's cell by file name, as [x, y, width, height]), then
  * the document as it is, so the page hands its bytes to the image decoder without reading them as text. It also
- * exports `firstSheet`: the pictures given as the first screens' (from any folder) in one more sheet, its cells by
- * path under resources/, with its URL and those paths (null when there are none). The dev server gives no sheets.
+ * exports `firstSheets`: the pictures given as the first screens' (from any folder) in a few more sheets, in the order
+ * given, each with its cells by path under resources/, its URL and those paths. The dev server gives no sheets.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -155,12 +155,12 @@ function sheetFile(sheet: Sheet, name: (path: string) => string): Buffer {
   return gzipSync(`${JSON.stringify({ cells: cellTable(sheet, name) })}\n${sheet.svg}`, { level: 9 });
 }
 
-/** `first`: the pictures (paths under `root`) the first screens draw, laid in a sheet of their own as well. */
-export function pictureSheets(root: string, first: readonly string[] = []): Plugin {
+/** `first`: the pictures (paths under `root`) the first screens draw, laid in sheets of their own as well, by name. */
+export function pictureSheets(root: string, first: readonly { name: string; files: readonly string[] }[] = []): Plugin {
   return virtualModule('picture-sheets', 'virtual:picture-sheets', function (serve) {
     // the dev server reads the loose pictures
     if (serve)
-      return 'export const pictureSheets = {};\nexport const sheetCells = {};\nexport const firstSheet = null;\n';
+      return 'export const pictureSheets = {};\nexport const sheetCells = {};\nexport const firstSheets = [];\n';
     const read = (f: string): [string, string] => [f, readFileSync(join(root, f), 'utf8')];
     const entries: string[] = [];
     const cells: string[] = [];
@@ -176,16 +176,23 @@ export function pictureSheets(root: string, first: readonly string[] = []): Plug
       entries.push(`${JSON.stringify(folder)}: import.meta.ROLLUP_FILE_URL_${ref}`);
       cells.push(`${JSON.stringify(folder)}: ${JSON.stringify(cellTable(sheet, fileName))}`);
     }
-    let firstSheet = 'null';
-    const { sheet, skipped } = makeSheet(first.map(read));
-    if (skipped.length) this.warn(`first screens' pictures a sheet cannot hold: ${skipped.join(', ')}`);
-    if (sheet) {
-      const ref = this.emitFile({ type: 'asset', name: 'pictures-first.gz', source: sheetFile(sheet, (f) => f) });
-      firstSheet = `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`;
+    const firstSheets: string[] = [];
+    for (const { name, files } of first) {
+      const { sheet, skipped } = makeSheet(files.map(read));
+      if (skipped.length) this.warn(`first screens' pictures a sheet cannot hold: ${skipped.join(', ')}`);
+      if (!sheet) continue;
+      const ref = this.emitFile({
+        type: 'asset',
+        name: `pictures-first-${name.replace(/[^A-Za-z0-9_-]+/g, '-')}.gz`,
+        source: sheetFile(sheet, (f) => f),
+      });
+      firstSheets.push(
+        `{ url: import.meta.ROLLUP_FILE_URL_${ref}, files: ${JSON.stringify(Object.keys(sheet.cells))} }`,
+      );
     }
     return (
       `export const pictureSheets = {\n${entries.join(',\n')}\n};\n` +
-      `export const sheetCells = {\n${cells.join(',\n')}\n};\nexport const firstSheet = ${firstSheet};\n`
+      `export const sheetCells = {\n${cells.join(',\n')}\n};\nexport const firstSheets = [${firstSheets.join(',\n')}];\n`
     );
   });
 }
