@@ -334,6 +334,20 @@ describe('picture cache', () => {
     expect(rows).toEqual([160, 160, 160, 160, 160]);
   });
 
+  it("makes no band in a new scene's first frame", () => {
+    const rows: number[] = [];
+    fakeCanvases(() => ({ drawImage: (...a: number[]) => rows.push(a[8]), getImageData() {} }));
+    setPictureScale(1, 1);
+    preparePicture(svg('tall', 1000, 2000));
+    prepareStep();
+    pictureSceneChanged();
+    for (let f = 2; f <= 3; f++) {
+      setPictureScale(1, f);
+      prepareStep();
+    }
+    expect(rows).toEqual([160, 160]);
+  });
+
   it('turns a large picture made ahead into a bitmap after the frame that finished it, if it is still cached then', async () => {
     vi.useFakeTimers();
     try {

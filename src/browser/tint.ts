@@ -281,7 +281,10 @@ export function setPictureScale(k: number, frame: number): void {
  */
 export function pictureSceneChanged(): void {
   sweep = { since: pictures.frame + 1, at: pictures.frame + SWEEP_FRAMES };
+  sceneFirstFrame = pictures.frame + 1;
 }
+/** The first frame of the scene launched last: it starts the scene and makes its first drawing, enough for a frame. */
+let sceneFirstFrame = -1;
 const SWEEP_FRAMES = 3;
 
 /** Raster pixels of vector pictures made in one frame at most (tests set it; 0 or less: no limit). */
@@ -298,6 +301,7 @@ export function setPictureBudget(bytes: number): void {
 export function dropPictures(): void {
   pictures.clear();
   sweep = null;
+  sceneFirstFrame = -1;
   toPrepare.length = 0;
   banding = null;
 }
@@ -486,11 +490,13 @@ export function preparePicture(img: unknown, shownWhenReady = false, scale = 1):
 }
 
 /**
- * Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames. A `spare`
- * frame (it drew nothing) makes the bands of a few frames, cut as those frames would cut them (where the bands meet
- * shows in the pixels).
+ * Makes bitmaps of queued pictures with what is left of this frame's share, large ones over several frames (none in a
+ * scene's first frame). A `spare` frame (it drew nothing) makes the bands of a few frames, cut as those frames would
+ * cut them (where the bands meet shows in the pixels).
  */
 export function prepareStep(spare = false): void {
+  // a scene's first frame gives the pictures made ahead no share
+  if (pictures.frame === sceneFirstFrame) return;
   for (let i = spare ? SPARE_FRAME_SHARES : 1; i > 0; i--) if (!prepareShare()) return;
 }
 
