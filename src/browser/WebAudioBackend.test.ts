@@ -166,4 +166,32 @@ describe('web audio backend', () => {
       expect([made, events]).toEqual([1, ['start 0.00', 'start 0.00']]);
     }
   });
+
+  it('makes its context when prepared, so that the first gesture only resumes it and music starts without waiting', async () => {
+    const { ctx, events } = fakeContext();
+    ctx.state = 'suspended';
+    let made = 0;
+    const later: (() => void)[] = [];
+    const listeners = new Map<string, () => void>();
+    const win = {
+      addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
+      removeEventListener: (t: string) => listeners.delete(t),
+      document: { addEventListener() {} },
+    };
+    const a = new WebAudioBackend(
+      async () => new ArrayBuffer(8),
+      () => (made++, ctx as unknown as AudioContext),
+      (go) => later.push(go),
+    );
+    a.installUnlock(win as unknown as Window);
+    a.prepare();
+    a.prepare();
+    expect([made, ctx.state]).toEqual([1, 'suspended']);
+    const music = a.play(clip('music'), true, 1);
+    await flush();
+    expect([later.length, events, a.isPlaying(music)]).toEqual([0, ['start 0.00'], true]);
+    listeners.get('pointerdown')!();
+    await flush();
+    expect([made, ctx.state, listeners.size]).toEqual([1, 'running', 0]);
+  });
 });

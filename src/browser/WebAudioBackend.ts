@@ -67,6 +67,11 @@ export class WebAudioBackend implements AudioBackend {
     private later: Later | null = null,
   ) {}
 
+  /** Makes the context now when it is not made yet, so that the first gesture only resumes it. */
+  prepare(): void {
+    this.context();
+  }
+
   /** Resumes the context on the first gesture and pauses all sound while the page is hidden. */
   installUnlock(win: Window = window): void {
     this.unlockTarget = win;

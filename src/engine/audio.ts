@@ -11,6 +11,8 @@ export interface AudioBackend {
   isPlaying(id: number): boolean;
   /** Instances playing now. */
   playingCount(): number;
+  /** Makes ahead what playing needs (a browser's audio context), at a moment the page has time to spare. */
+  prepare?(): void;
 }
 
 export interface AudioCall {
@@ -24,6 +26,8 @@ export interface AudioCall {
 /** A silent backend that records every call (headless runs and tests). Clips end after their duration. */
 export class RecordingAudio implements AudioBackend {
   readonly calls: AudioCall[] = [];
+  /** Times prepare() was called. */
+  prepared = 0;
   private next = 1;
   private live = new Map<number, { clip: AudioClip; loop: boolean; left: number; paused: boolean }>();
   play(clip: AudioClip, loop: boolean, volume: number): number {
@@ -59,6 +63,9 @@ export class RecordingAudio implements AudioBackend {
   }
   playingCount(): number {
     return [...this.live.values()].filter((l) => !l.paused).length;
+  }
+  prepare(): void {
+    this.prepared++;
   }
   /** Lets one-shot clips run out (the harness calls it each frame). */
   advance(dt: number): void {
@@ -107,6 +114,10 @@ export const audioEngine = {
       started.add(id);
     }
     return id;
+  },
+  /** Makes ahead what playing needs, where the backend has anything to make (call it when the page is idle). */
+  prepare(): void {
+    backend.prepare?.();
   },
   playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number {
     return this.play(clip, loop, volume);

@@ -285,13 +285,26 @@ describe('the agreement step', () => {
     expect(ahead.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
     expect(homeAhead.mock.calls).toEqual([['CollectionHome']]);
     expect(homeAhead.mock.results[0].value).toBe(true);
+    // the audio is made ready while the window waits, not in the frame it opened
+    expect(h.audio.prepared).toBe(0);
     await h.seconds(2);
+    expect(h.audio.prepared).toBe(1);
     expect(director.sceneName).toBe('CollectionLoading');
     expect(h.storage.getItem(consentKey())).toBeNull();
     await h.click(h.findByName('agreeButton')!);
     await until(h, 'CollectionHome');
     expect(h.storage.getItem(consentKey())).toBe('1');
     expect(enter).toHaveBeenCalledTimes(1);
+    expect(h.audio.prepared).toBe(1);
+  });
+
+  it('an agreement answered at once leaves the audio to its first sound', async () => {
+    const { h } = launch({ channel: PlatformList.OPPO });
+    await h.until(() => !!h.findByName('agreeButton')?.activeInHierarchy, 10, 'the agreement window');
+    await h.click(h.findByName('agreeButton')!);
+    await until(h, 'CollectionHome');
+    await h.seconds(2);
+    expect(h.audio.prepared).toBe(0);
   });
 });
 

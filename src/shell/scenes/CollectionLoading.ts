@@ -1,4 +1,5 @@
 import {
+  audioEngine,
   Component,
   director,
   getCollisionManager,
@@ -33,6 +34,11 @@ export const STARTUP_TIMEOUT = 20;
  */
 const AGREEMENT_AHEAD_FRAME = 2;
 const HOME_AHEAD_FRAME = 3;
+/**
+ * Seconds the agreement window has stood waiting for its answer after which the audio is made ready (the page has
+ * time then; the answering tap then only starts it, instead of making it in that tap).
+ */
+const AUDIO_READY_AFTER = 1;
 
 /**
  * The bar closes a gap quickly and then gently, between a least and a greatest speed (bar widths a second); in a
@@ -91,6 +97,9 @@ export class CollectionLoading extends Component {
   private homeAhead = false;
   /** Frames updated. */
   private frames = 0;
+  /** Seconds the agreement window has stood, and whether the audio was made ready since. */
+  private agreementStood = 0;
+  private audioReady = false;
 
   onLoad(): void {
     TqTjUitls.onTDEvent('load', TqTjUitls.EVENT_CODE, TqTjUitls.user);
@@ -198,6 +207,13 @@ export class CollectionLoading extends Component {
     if (full && this.fullFrames >= HOME_AHEAD_FRAME && this.homeLoaded && !this.homeAhead && !this.handedOver) {
       this.homeAhead = true;
       director.buildSceneAhead(HOME_SCENE);
+    }
+    if (this.isShowAgreement && !this.handedOver && !this.audioReady) {
+      this.agreementStood += dt;
+      if (this.agreementStood >= AUDIO_READY_AFTER) {
+        this.audioReady = true;
+        audioEngine.prepare();
+      }
     }
     // the bar is seen full before the screen moves on
     if (!full || ratio < 1 || this.isShowAgreement) return;
