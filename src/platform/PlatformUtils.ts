@@ -11,12 +11,14 @@ import {
   errorText,
   guard,
   log,
+  preparePictures,
   random,
   resources,
   setGlobalInterval,
   storage,
   type Node,
   type Prefab,
+  type SpriteFrame,
   view,
 } from '../engine';
 import { CrossInterface } from '../host/CrossInterface';
@@ -224,8 +226,12 @@ export class PlatformUtils extends EventTarget {
   prepareAgreement(): void {
     if (this.agreementPrefab || this.agreementLoading || !this.asksConsent()) return;
     this.agreementLoading = true;
-    // a picture that fails is reported by its sprite when the window is made
-    for (const p of AGREEMENT_PICTURES) resources.load(p, 'spriteFrame', () => undefined);
+    // drawn ahead in spare frame time once in, so the window's first frame does not make them; a picture that fails is
+    // reported by its sprite when the window is made
+    for (const p of AGREEMENT_PICTURES)
+      resources.load<SpriteFrame>(p, 'spriteFrame', (err, f) => {
+        if (!err) preparePictures([f]);
+      });
     resources.load<Prefab>(AGREEMENT_WINDOW_PREFAB, 'prefab', (err, prefab) => {
       this.agreementLoading = false;
       // a failed load is reported (and handled) when the window is asked for
