@@ -42,6 +42,17 @@ function clip(name: string): AudioClip {
   return c;
 }
 
+/** A window whose gesture listeners a test fires by event name. */
+function gestureWindow() {
+  const listeners = new Map<string, () => void>();
+  const win = {
+    addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
+    removeEventListener: (t: string) => listeners.delete(t),
+    document: { addEventListener() {} },
+  } as unknown as Window;
+  return { win, listeners };
+}
+
 beforeEach(() => {
   log.setEcho(false);
   log.clear();
@@ -132,12 +143,7 @@ describe('web audio backend', () => {
       const { ctx, events } = fakeContext();
       let made = 0;
       const later: (() => void)[] = [];
-      const listeners = new Map<string, () => void>();
-      const win = {
-        addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
-        removeEventListener: (t: string) => listeners.delete(t),
-        document: { addEventListener() {} },
-      };
+      const { win, listeners } = gestureWindow();
       const a = new WebAudioBackend(
         async () => new ArrayBuffer(8),
         () => {
@@ -146,7 +152,7 @@ describe('web audio backend', () => {
         },
         (go) => later.push(go),
       );
-      a.installUnlock(win as unknown as Window);
+      a.installUnlock(win);
       const music = a.play(clip('music'), true, 1);
       const gone = a.play(clip('gone'), true, 1);
       a.stop(gone);
@@ -172,18 +178,13 @@ describe('web audio backend', () => {
     ctx.state = 'suspended';
     let made = 0;
     const later: (() => void)[] = [];
-    const listeners = new Map<string, () => void>();
-    const win = {
-      addEventListener: (t: string, fn: () => void) => listeners.set(t, fn),
-      removeEventListener: (t: string) => listeners.delete(t),
-      document: { addEventListener() {} },
-    };
+    const { win, listeners } = gestureWindow();
     const a = new WebAudioBackend(
       async () => new ArrayBuffer(8),
       () => (made++, ctx as unknown as AudioContext),
       (go) => later.push(go),
     );
-    a.installUnlock(win as unknown as Window);
+    a.installUnlock(win);
     a.prepare();
     a.prepare();
     expect([made, ctx.state]).toEqual([1, 'suspended']);

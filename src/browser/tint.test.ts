@@ -321,31 +321,19 @@ describe('picture cache', () => {
     expect(draws.length).toBe(before + 1);
   });
 
-  it('makes the bands of three frames, cut as they would cut them, in a frame that drew nothing', () => {
+  it.each([
+    ['the bands of three frames, cut as they would cut them, in a frame that drew nothing', ['', 'spare', ''], 5],
+    ["no band in a new scene's first frame", ['', 'new scene', ''], 2],
+  ])('makes %s', (_w, frames, bands) => {
     const rows: number[] = [];
     fakeCanvases(() => ({ drawImage: (...a: number[]) => rows.push(a[8]), getImageData() {} }));
-    setPictureScale(1, 1);
     preparePicture(svg('tall', 1000, 2000));
-    prepareStep();
-    setPictureScale(1, 2);
-    prepareStep(true);
-    setPictureScale(1, 3);
-    prepareStep();
-    expect(rows).toEqual([160, 160, 160, 160, 160]);
-  });
-
-  it("makes no band in a new scene's first frame", () => {
-    const rows: number[] = [];
-    fakeCanvases(() => ({ drawImage: (...a: number[]) => rows.push(a[8]), getImageData() {} }));
-    setPictureScale(1, 1);
-    preparePicture(svg('tall', 1000, 2000));
-    prepareStep();
-    pictureSceneChanged();
-    for (let f = 2; f <= 3; f++) {
-      setPictureScale(1, f);
-      prepareStep();
-    }
-    expect(rows).toEqual([160, 160]);
+    frames.forEach((kind, i) => {
+      if (kind === 'new scene') pictureSceneChanged();
+      setPictureScale(1, i + 1);
+      prepareStep(kind === 'spare');
+    });
+    expect(rows).toEqual(new Array(bands).fill(160));
   });
 
   it('turns a large picture made ahead into a bitmap after the frame that finished it, if it is still cached then', async () => {
