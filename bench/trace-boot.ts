@@ -2,7 +2,7 @@
  * A Chromium performance trace of one cold boot of the built game (phone profile, CPU throttled), to the home scene;
  * prints the loading frames as the app bench counts them (the time from one frame's start to the next, while either
  * ran the loading scene) with the JS each spent in its frame callbacks, the longest main-thread tasks and what they
- * were made of, and writes the trace for the DevTools panel.
+ * were made of, the picture documents parsed, and writes the trace for the DevTools panel.
  *
  *   node --import tsx bench/trace-boot.ts [--rate 4] [--out /tmp/boot-trace.json] [--dist other/dist]
  */
@@ -147,6 +147,13 @@ async function main(): Promise<void> {
       `  ${(t.dur! / 1000).toFixed(0).padStart(5)} @${((t.ts - start) / 1000).toFixed(0).padStart(6)}: ${top}`,
     );
   }
+  // each picture document (a sheet, or a picture of its own) is parsed in one go on the page's thread
+  const parses = onMain.filter((e) => e.name === 'IsolatedSVGDocumentHost::IsolatedSVGDocumentHost');
+  console.log(
+    `picture documents parsed (ms, at ms since trace start): ${parses
+      .map((e) => `${(e.dur! / 1000).toFixed(0)} @${((e.ts - start) / 1000).toFixed(0)}`)
+      .join(', ')}`,
+  );
   const total = new Map<string, { n: number; ms: number }>();
   for (const e of onMain) {
     const x = total.get(e.name) ?? { n: 0, ms: 0 };
