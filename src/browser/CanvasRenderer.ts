@@ -12,7 +12,7 @@ import {
 import { installBuiltinDrawers } from './builtinDrawers';
 import { drawerFor, type DrawInfo } from './drawers';
 import { FONT_STACK } from './labelLayout';
-import { CachedSubtree, nearMatrix, recordSubtree, StateRecord, subtreeBounds } from './renderCache';
+import { CachedSubtree, nearMatrix, recordSubtree, rigidlyMoved, StateRecord, subtreeBounds } from './renderCache';
 import { MAX_PIXEL_RATIO, PAGE_COLOUR } from './screenWarmUp';
 import { pictureChangeCount, prepareStep, setPictureScale } from './tint';
 import {
@@ -22,6 +22,7 @@ import {
   composeLocal,
   defaultCamera,
   flipY,
+  invertAffine,
   pageToWorld,
   worldToPage,
   worldToTarget,
@@ -480,7 +481,11 @@ export class CanvasRenderer {
     let st = rc._state as CachedSubtree | null;
     if (!(st instanceof CachedSubtree)) rc._state = st = new CachedSubtree();
     const moved = !(st.target === ctx && st.scale === this.scale && nearMatrix(m, st.at));
-    // moving: drawn as usual and not recorded; once it stands it is compared with how it looked before it moved
+    const moving = !nearMatrix(m, st.last);
+    st.last.set(m);
+    // moving as a whole, turned and moved but not changed: its bitmap is drawn where it went
+    if (moved && moving && st.target === ctx && st.scale === this.scale && this.drawMoved(st, n, ctx, m)) return true;
+    // moving otherwise: drawn as usual and not recorded; once it stands it is compared with how it looked before
     if (moved && st.target !== null) return this.restartCache(st, ctx, m);
     const edits = spriteFrameEdits();
     // nothing in it marked since its last record, which held only drawings that mark their changes: as it was
@@ -509,6 +514,32 @@ export class CanvasRenderer {
     }
     if (st.cover !== null) this.clearPending = false;
     this.stats.cached++;
+    return true;
+  }
+
+  /**
+   * Draws a subtree whose bitmap is whole and still shows it from that bitmap, carried from where it was made to `m`
+   * (turned and moved at the same scale). Resampled, so the screen is drawn again the next frame: it never stands on it.
+   */
+  private drawMoved(st: CachedSubtree, n: Node, ctx: CanvasRenderingContext2D, m: Affine): boolean {
+    if (!st.valid || !st.image || !st.whole || st.cover !== null || !rigidlyMoved(m, st.at)) return false;
+    st.stamp = n._drawStamp;
+    st.frameEdits = spriteFrameEdits();
+    if (!recordSubtree(n, st.record) || !st.record.unchanged) return false;
+    if (this.clearPending && ctx === this.ctx) this.clearScreen();
+    const inv = invertAffine(st.at);
+    const t = this.cacheMat;
+    t[0] = m[0] * inv[0] + m[2] * inv[1];
+    t[1] = m[1] * inv[0] + m[3] * inv[1];
+    t[2] = m[0] * inv[2] + m[2] * inv[3];
+    t[3] = m[1] * inv[2] + m[3] * inv[3];
+    t[4] = m[0] * inv[4] + m[2] * inv[5] + m[4];
+    t[5] = m[1] * inv[4] + m[3] * inv[5] + m[5];
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(st.image, st.x, st.y);
+    this.stats.cached++;
+    if (ctx === this.ctx) this.redraw();
     return true;
   }
 
@@ -563,6 +594,12 @@ export class CanvasRenderer {
       this.cur.ctx = prev;
     }
     st.hold(c, x0, y0);
+    st.whole =
+      !!b &&
+      b.x0 - CACHE_MARGIN_PX >= 0 &&
+      b.y0 - CACHE_MARGIN_PX >= 0 &&
+      b.x1 + CACHE_MARGIN_PX <= t.pxW &&
+      b.y1 + CACHE_MARGIN_PX <= t.pxH;
     st.cover = cover ? this.clearStyle : null;
     // a picture in it was drawn from a coarser bitmap (or none) for want of this frame's share: shown now, made again
     if (pictureChangeCount() !== pictures) st.valid = false;

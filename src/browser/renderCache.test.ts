@@ -123,7 +123,7 @@ describe('cached subtrees', () => {
       ['a child turned off', () => (p.children[1].active = false)],
       ['a child added', () => p.addChild(new Node('c'))],
       ['a component changed', () => p.children[0].getComponent(Marked)!.look++],
-      ['the plate moved', () => (p.x += 0.5)],
+      ['the plate stretched', () => (p.scaleX = 1.5)],
     ];
     for (const [what, change] of changes) {
       change();
@@ -146,33 +146,65 @@ describe('cached subtrees', () => {
     expect(bitmaps).toHaveLength(1 + changes.length);
   });
 
-  it('are drawn as usual while they move, and from one new bitmap soon after they stand, as they look then', () => {
-    const { h, r, drawn, bitmaps } = setup();
+  it('are carried along from their bitmap while they move whole, drawn as usual once they change or stop', () => {
+    const { h, r, drawn, screen, bitmaps } = setup();
     let p!: Node;
     h.launch((canvas) => {
       p = plate(canvas);
     });
-    frames(r, h, 3);
+    frames(r, h, 4);
     expect(bitmaps).toHaveLength(1);
-    drawn.length = 0;
-    for (let i = 0; i < 6; i++) {
-      p.x += 5;
-      // a child changes while the plate moves
-      if (i === 3) p.children[0].getComponent(Marked)!.look++;
+    r.skipUnchanged = true;
+    const bitmap = bitmaps[0].canvas;
+    const carried = () => screen.calls.filter((c) => c[0] === 'drawImage' && c[1] === bitmap).length;
+    // turned and moved, the same inside: the bitmap is drawn where the plate went, nothing part by part
+    const moves: [string, () => void][] = [
+      ['moved', () => (p.x += 5)],
+      ['turned', () => (p.angle += 30)],
+      ['moved and turned', () => ((p.y -= 3), (p.angle -= 10))],
+    ];
+    for (const [what, move] of moves) {
+      drawn.length = 0;
+      screen.calls.length = 0;
+      move();
       r.render(h.scene);
-      expect(r.stats.cached).toBe(0);
+      expect([drawn, carried()], what).toEqual([[], 1]);
     }
-    expect(drawn).toHaveLength(12);
-    expect(bitmaps).toHaveLength(1);
+    // drawn turned by the plate's 20 degrees
+    const at = screen.calls.findIndex((c) => c[0] === 'drawImage' && c[1] === bitmap);
+    const turned = screen.calls
+      .slice(0, at)
+      .filter((c) => c[0] === 'setTransform')
+      .at(-1)!;
+    expect(turned[1]).toBeCloseTo(Math.cos((20 * Math.PI) / 180), 6);
+    // it stops: the next frame is drawn (never left standing on a carried bitmap), part by part, and a new bitmap
+    // follows soon, as the plate looks then
     drawn.length = 0;
+    r.render(h.scene);
+    expect(drawn).toEqual(['a', 'b']);
+    r.skipUnchanged = false;
     frames(r, h, 3);
-    expect(r.stats.cached).toBe(1);
     expect(bitmaps).toHaveLength(2);
-    // the new bitmap holds the present look: nothing more is drawn while it stands
     drawn.length = 0;
     frames(r, h, 3);
     expect(drawn).toEqual([]);
-    expect(bitmaps).toHaveLength(2);
+    // a child changes while the plate moves, or the plate grows: part by part until it stands again
+    const others: [string, () => void][] = [
+      ['a child changed', () => ((p.x += 5), p.children[0].getComponent(Marked)!.look++)],
+      ['grown', () => ((p.x += 5), (p.scale = 1.2))],
+    ];
+    for (const [what, change] of others) {
+      drawn.length = 0;
+      change();
+      r.render(h.scene);
+      expect(drawn, what).toEqual(['a', 'b']);
+      p.x += 5;
+      drawn.length = 0;
+      r.render(h.scene);
+      expect(drawn, `${what}, moving on`).toEqual(['a', 'b']);
+      frames(r, h, 4);
+      expect(r.stats.cached, what).toBe(1);
+    }
   });
 
   it('hold the pixels a direct drawing makes: shifted by whole pixels, over the outline and a margin', () => {

@@ -296,12 +296,25 @@ export function nearMatrix(a: Affine, b: Affine): boolean {
   );
 }
 
+/** `m` is `at` turned and moved, at the same scale (no stretch, no mirror). */
+export function rigidlyMoved(m: Affine, at: Affine): boolean {
+  const e = TURN_TOLERANCE;
+  return (
+    Math.abs(Math.hypot(m[0], m[1]) - Math.hypot(at[0], at[1])) <= e &&
+    Math.abs(Math.hypot(m[2], m[3]) - Math.hypot(at[2], at[3])) <= e &&
+    Math.abs(m[0] * m[3] - m[1] * m[2] - (at[0] * at[3] - at[1] * at[2])) <= e
+  );
+}
+
 /** A cached subtree: what it looked like in the last frames, how long it has not changed, and its bitmap. */
 export class CachedSubtree {
   /** What the subtree looked like in the last frame drawn, and whether that was as in the frame before. */
   readonly record = new StateRecord();
-  /** The root's matrix when the subtree last changed. */
+  /** The root's matrix when the subtree last changed, and in the last frame it was drawn. */
   readonly at = affine();
+  readonly last = affine();
+  /** The bitmap holds all of the subtree (none of it was off the target when it was made). */
+  whole = false;
   /** The target drawn into and its pixels per design pixel then. */
   target: unknown = null;
   /**
