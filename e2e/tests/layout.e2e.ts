@@ -66,8 +66,15 @@ async function shell(t: TestContext, shape: Shape): Promise<void> {
   }, WIN);
   await page.waitForTimeout(150);
   await t.shot(page, `layout-loading-${shape}`);
-  // the health notice's text is readable on every shape (lying down its own check is below)
-  await auditTexts(page, 'the health notice', /^Canvas\/HealthItem\/notice\w+\/text$/, { min: 9 });
+  // the health notice's text is readable on every shape and whole inside its panel (lying down more is checked below)
+  const [notice] = await auditTexts(page, 'the health notice', /^Canvas\/HealthItem\/notice\w+\/text$/);
+  const panel =
+    (await boxOf(page, 'Canvas/HealthItem/noticeVertical')) ??
+    (await boxOf(page, 'Canvas/HealthItem/noticeHorizontal'));
+  check(
+    panel && notice.x >= panel.x && notice.x + notice.width <= panel.x + panel.width,
+    `the health notice's text stands out of its panel on ${shape}: ${JSON.stringify({ notice, panel })}`,
+  );
   await page.evaluate((w) => {
     window.game!.node(w)!.active = true;
   }, WIN);

@@ -91,17 +91,18 @@ function fitProgress(bar: Node, text: Node, wide: boolean, lift = 0): void {
 function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
   const root = createNode({ name: 'HealthItem', w: 660, h: 200, parent, y: NOTICE_Y });
   const c = root.addComponent(HealthControl);
-  const v = makeSprite({ name: 'noticeVertical', frame: ART.healthPanel, w: 660, h: 200, parent: root });
+  // upright, as wide as the design lets it, so that its two lines take 12 CSS px on a phone 375 px wide or wider
+  const v = makeSprite({ name: 'noticeVertical', frame: ART.healthPanel, w: 700, h: 200, parent: root });
   makeLabel({ name: 'title', text: HEALTH_TITLE, fontSize: 26, parent: v, y: 64, color: '#2A7FE0', outline: null });
   makeLabel({
     name: 'text',
     text: LINES.join('\n'),
-    fontSize: 20,
+    fontSize: 23,
     parent: v,
     y: -22,
     color: INK,
     bold: false,
-    lineHeight: 32,
+    lineHeight: 34,
   });
   const wideOf = (visible: number) => Math.min(1400, Math.max(700, visible - 60));
   const wide = wideOf(view.getVisibleSize().width);
