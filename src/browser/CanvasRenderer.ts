@@ -23,6 +23,7 @@ import {
   defaultCamera,
   flipY,
   invertAffine,
+  multiplyAffine,
   pageToWorld,
   worldToPage,
   worldToTarget,
@@ -527,14 +528,8 @@ export class CanvasRenderer {
     st.frameEdits = spriteFrameEdits();
     if (!recordSubtree(n, st.record) || !st.record.unchanged) return false;
     if (this.clearPending && ctx === this.ctx) this.clearScreen();
-    const inv = invertAffine(st.at);
-    const t = this.cacheMat;
-    t[0] = m[0] * inv[0] + m[2] * inv[1];
-    t[1] = m[1] * inv[0] + m[3] * inv[1];
-    t[2] = m[0] * inv[2] + m[2] * inv[3];
-    t[3] = m[1] * inv[2] + m[3] * inv[3];
-    t[4] = m[0] * inv[4] + m[2] * inv[5] + m[4];
-    t[5] = m[1] * inv[4] + m[3] * inv[5] + m[5];
+    // from the bitmap's pixels back to the subtree's space as it was made, then on to the target where it is now
+    const t = multiplyAffine(m, invertAffine(st.at));
     ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
     ctx.globalAlpha = 1;
     ctx.drawImage(st.image, st.x, st.y);

@@ -67,6 +67,18 @@ export function applyAffine(m: Affine, x: number, y: number): { x: number; y: nu
   return { x: m[0] * x + m[2] * y + m[4], y: m[1] * x + m[3] * y + m[5] };
 }
 
+/** p * q: q's map followed by p's. A new matrix. */
+export function multiplyAffine(p: Affine, q: Affine): Affine {
+  return affine(
+    p[0] * q[0] + p[2] * q[1],
+    p[1] * q[0] + p[3] * q[1],
+    p[0] * q[2] + p[2] * q[3],
+    p[1] * q[2] + p[3] * q[3],
+    p[0] * q[4] + p[2] * q[5] + p[4],
+    p[1] * q[4] + p[3] * q[5] + p[5],
+  );
+}
+
 export function invertAffine(m: Affine): Affine {
   const det = m[0] * m[3] - m[1] * m[2];
   if (Math.abs(det) < 1e-12) return affine(0, 0, 0, 0, 0, 0);

@@ -1,7 +1,16 @@
 import { Camera, director, log, Mask, type Component, type Node } from '../../engine';
 import type { CameraRenderRequest } from '../../engine/render/Camera';
 import { drawerFor, type DrawInfo } from '../drawers';
-import { affine, cascadeAlpha, composeLocal, flipY, worldToTarget, type Affine, type CameraView } from '../renderMath';
+import {
+  affine,
+  cascadeAlpha,
+  composeLocal,
+  flipY,
+  multiplyAffine,
+  worldToTarget,
+  type Affine,
+  type CameraView,
+} from '../renderMath';
 
 /**
  * Draws `root` and its subtree into a 2D context of `width` x `height` pixels, as a camera at `view` (world position
@@ -20,7 +29,7 @@ export function renderSubtree(
 ): void {
   const base = worldToTarget(width, height, width, height, view);
   const pw = root.parent?.getWorldMatrix();
-  const start = pw ? mul(base, affine(pw.a, pw.b, pw.c, pw.d, pw.tx, pw.ty)) : base;
+  const start = pw ? multiplyAffine(base, affine(pw.a, pw.b, pw.c, pw.d, pw.tx, pw.ty)) : base;
   const mats: Affine[] = [];
   const scratch = affine();
   const cur = { m: base, alpha: 1 };
@@ -87,17 +96,6 @@ export function renderSubtree(
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
   }
-}
-
-function mul(p: Affine, q: Affine): Affine {
-  return affine(
-    p[0] * q[0] + p[2] * q[1],
-    p[1] * q[0] + p[3] * q[1],
-    p[0] * q[2] + p[2] * q[3],
-    p[1] * q[2] + p[3] * q[3],
-    p[0] * q[4] + p[2] * q[5] + p[4],
-    p[1] * q[4] + p[3] * q[5] + p[5],
-  );
 }
 
 function clipTo(ctx: CanvasRenderingContext2D, n: Node, shape: 'rect' | 'ellipse'): void {
