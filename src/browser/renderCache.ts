@@ -15,8 +15,6 @@ export class StateRecord implements DrawStateOut {
   private ni = 0;
   private ri = 0;
   private same = false;
-  /** Every drawing recorded marks its node when it changes (see registerDrawer). */
-  tracked = true;
   /**
    * The drawings recorded that may change without marking their node (or wrote NaN), in walk order; `opaque`: one
    * such number was written outside any drawing, so only a whole new record can tell.
@@ -32,7 +30,6 @@ export class StateRecord implements DrawStateOut {
   reset(): void {
     this.ni = 0;
     this.ri = 0;
-    this.tracked = true;
     this.looseN = 0;
     this.opaque = false;
     this.current = null;
@@ -70,7 +67,6 @@ export class StateRecord implements DrawStateOut {
     }
   }
   untracked(): void {
-    this.tracked = false;
     const c = this.current;
     if (!c) this.opaque = true;
     else if (this.looseN === 0 || this.loose[this.looseN - 1] !== c) this.loose[this.looseN++] = c;
@@ -318,8 +314,8 @@ export class CachedSubtree {
   /** The target drawn into and its pixels per design pixel then. */
   target: unknown = null;
   /**
-   * The root's draw stamp and the sprite frames' edit count when it was last recorded: while both stay and the record
-   * held only tracked drawings, nothing in the subtree changed.
+   * The root's draw stamp and the sprite frames' edit count when it was last recorded: while both stay, only the
+   * record's drawings that do not mark their changes can have changed (see StateRecord.looseUnchanged).
    */
   stamp = -1;
   frameEdits = -1;
