@@ -489,9 +489,8 @@ export class CanvasRenderer {
     // moving otherwise: drawn as usual and not recorded; once it stands it is compared with how it looked before
     if (moved && st.target !== null) return this.restartCache(st, ctx, m);
     const edits = spriteFrameEdits();
-    // nothing in it marked since its last record, which held only drawings that mark their changes: as it was
+    // nothing in it marked since its last record: only its drawings that do not mark their changes can have changed
     const unmarked = st.valid && n._drawStamp === st.stamp && edits === st.frameEdits;
-    // nothing marked: only its drawings that do not mark their changes can have changed
     if (unmarked && !st.record.looseUnchanged()) return this.restartCache(st, ctx, m);
     if (!unmarked) {
       st.stamp = n._drawStamp;
