@@ -253,12 +253,7 @@ export class UrlSource implements AssetSource {
     const turn = this.firstTurn;
     const p = readSheet(url, true).then(async ({ image, cells, later }) => {
       await turn;
-      const blob = svgUrl(later!.svg!);
-      try {
-        await this.gated(() => decodeInto(image, blob));
-      } finally {
-        URL.revokeObjectURL(blob);
-      }
+      await this.gated(() => decodeSvgInto(image, later!.svg!));
       return { image, cells };
     });
     this.firstTurn = p.then(
@@ -274,31 +269,26 @@ export class UrlSource implements AssetSource {
    */
   private decodeSheet(sheet: Sheet, url: string, folder: string): Promise<void> {
     const later = sheet.later!;
-    let blob = '';
     later.decoded ??= this.gated(async () => {
       // a sheet cut by the build's cells is fetched now
       const svg = later.svg ?? (await readSheet(url, true)).later!.svg!;
-      await decodeInto(sheet.image, (blob = svgUrl(svg)));
-    })
-      .catch(async (e: Error) => {
-        log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
-        // the folder's pictures asked for from now on are decoded as files
-        this.sheets.set(folder, Promise.resolve(null));
-        await Promise.all(
-          later.cuts.map(async ([cut, file]) => {
-            try {
-              const own = await this.gated(() => decodeImage(this.map.get(file) ?? file, false));
-              cut.sheet = own.image as HTMLImageElement;
-              cut.x = cut.y = 0;
-            } catch {
-              log.error(`picture ${file} unreadable`);
-            }
-          }),
-        );
-      })
-      .finally(() => {
-        if (blob) URL.revokeObjectURL(blob);
-      });
+      await decodeSvgInto(sheet.image, svg);
+    }).catch(async (e: Error) => {
+      log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
+      // the folder's pictures asked for from now on are decoded as files
+      this.sheets.set(folder, Promise.resolve(null));
+      await Promise.all(
+        later.cuts.map(async ([cut, file]) => {
+          try {
+            const own = await this.gated(() => decodeImage(this.map.get(file) ?? file, false));
+            cut.sheet = own.image as HTMLImageElement;
+            cut.x = cut.y = 0;
+          } catch {
+            log.error(`picture ${file} unreadable`);
+          }
+        }),
+      );
+    });
     return later.decoded;
   }
 
@@ -448,6 +438,16 @@ function decodeInto(img: HTMLImageElement, url: string): Promise<void> {
     img.onerror = () => reject(new Error('the browser cannot decode it'));
     img.src = url;
   });
+}
+
+/** Decodes an SVG document into the image element given, through an address let go once it is done. */
+async function decodeSvgInto(img: HTMLImageElement, svg: Uint8Array | string): Promise<void> {
+  const url = svgUrl(svg);
+  try {
+    await decodeInto(img, url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 function decodeImage(url: string, remote: boolean): Promise<Img> {
