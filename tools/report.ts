@@ -62,18 +62,21 @@ export function measuredReport<M>(o: {
     return;
   }
   const text = o.table(JSON.parse(readFileSync(file, 'utf8')) as Record<string, M>);
-  writeFileSync(`${REPORT_DIR}${o.name}.md`, text);
+  writeReport(o.name, text, false);
   console.log(text);
 }
 
 /** The heading under which a report's hand-written notes stand; writing the report again keeps them. */
 export const NOTES_HEADING = '## What the figures say';
 
-/** Writes `docs/levels/<name>.md`: the generated part, then the notes of the file already there (if any). */
-export function writeReport(name: string, generated: string): void {
+/**
+ * Writes `docs/levels/<name>.md`: the generated part, then the notes of the file already there (if any); a file
+ * without notes gets their empty heading, unless `heading` is false.
+ */
+export function writeReport(name: string, generated: string, heading = true): void {
   const file = `${REPORT_DIR}${name}.md`;
   const old = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const at = old.indexOf(NOTES_HEADING);
-  const notes = at >= 0 ? old.slice(at) : `${NOTES_HEADING}\n`;
-  writeFileSync(file, `${generated.trimEnd()}\n\n${notes}`);
+  const notes = at >= 0 ? old.slice(at) : heading ? `${NOTES_HEADING}\n` : '';
+  writeFileSync(file, notes ? `${generated.trimEnd()}\n\n${notes}` : generated);
 }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import { drawingPhase, openRopeLevel, ropePoints } from '../lib/rope';
 import { click, info, openFromMenu, openPastLoading } from '../lib/nodes';
+import { openHome, SHAPES, type Shape } from '../lib/layout';
 import { LEVELS } from '../../tools/rope/levels';
 
 /** From the app's start through the menu and the shop to level 1's drawing phase. */
@@ -214,7 +215,107 @@ async function hanging(t: TestContext): Promise<void> {
   }
 }
 
+/**
+ * What hides a level's pieces from a player at the start of its drawing phase: a piece behind the pictures of the bar
+ * and its buttons, a point in a button's tap area (a touch on it would press the button), anything past the screen's
+ * edge. Level space, for the messages.
+ */
+function hiddenPieces(page: Page, n: number): Promise<string[]> {
+  return page.evaluate((level) => {
+    const g = window.game!;
+    type Node = NonNullable<ReturnType<typeof g.node>>;
+    type Box = { x: number; y: number; xMax: number; yMax: number };
+    const boxOf = (m: Node): Box => {
+      const b = m.getBoundingBoxToWorld();
+      return { x: b.x, y: b.y, xMax: b.x + b.width, yMax: b.y + b.height };
+    };
+    const meet = (a: Box, b: Box) => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+    const looks: [string, Box][] = [];
+    const taps: [string, Box][] = [];
+    for (const bar of ['Canvas/buttons', 'Canvas/top'])
+      for (const c of g.node(bar)!.children) {
+        if (!c.activeInHierarchy) continue;
+        looks.push([c.name, boxOf(c.getChildByName('face') ?? c)]);
+        for (const b of [c, ...c.children]) if (b.getComponent('Button')) taps.push([b.name, boxOf(b)]);
+      }
+    const root = g.node('Canvas/levelRoot')!;
+    const o = root.getWorldPosition();
+    const at = (b: Box) => `(${((b.x + b.xMax) / 2 - o.x).toFixed(0)}, ${((b.y + b.yMax) / 2 - o.y).toFixed(0)})`;
+    const view = { width: window.innerWidth, height: window.innerHeight };
+    const onScreen = (b: Box) => {
+      const [p, q] = [g.worldToPage(b.x, b.yMax), g.worldToPage(b.xMax, b.y)];
+      return p.x >= -1 && p.y >= -1 && q.x <= view.width + 1 && q.y <= view.height + 1;
+    };
+    const out: string[] = [];
+    const chrome = ['mapCreator', 'ctx', 'Cordage', 'PauseLine'];
+    for (const piece of root.children.filter((c) => c.activeInHierarchy && !chrome.includes(c.name))) {
+      const b = boxOf(piece);
+      for (const [name, l] of looks)
+        if (meet(b, l)) out.push(`level ${level}: ${piece.name} at ${at(b)} behind ${name}`);
+      if (!onScreen(b)) out.push(`level ${level}: ${piece.name} at ${at(b)} past the screen's edge`);
+    }
+    const walk = (m: Node) => {
+      if (!m.activeInHierarchy) return;
+      if (m.name === 'ConnectPoint') {
+        const b = boxOf(m);
+        const code = m.getComponent<{ getCode(): number }>('ConnectPoint')!.getCode();
+        for (const [name, t] of taps)
+          if (meet(b, t)) out.push(`level ${level}: point ${code} at ${at(b)} in ${name}'s tap area`);
+        if (!onScreen(b)) out.push(`level ${level}: point ${code} at ${at(b)} past the screen's edge`);
+      }
+      for (const c of m.children) walk(c);
+    };
+    walk(root);
+    return out;
+  }, n);
+}
+
+/** Opens level n of the running rope game, paused, stepped to its drawing phase. */
+async function steppedLevel(page: Page, n: number): Promise<void> {
+  await page.evaluate((level) => {
+    const g = window.game!;
+    g.pause();
+    g.node('Canvas/game')!.getComponent<{ mgr: { curLevel: number } }>('LineGame')!.mgr.curLevel = level;
+    g.director.loadScene('LineGame');
+  }, n);
+  for (let i = 0; i < 200; i++) {
+    const ready = await page.evaluate((level) => {
+      const g = window.game!;
+      g.step(6);
+      const c = g.node('Canvas/game')?.getComponent<{ isDrawing: boolean; mgr: { curLevel: number } }>('LineGame');
+      return g.sceneName() === 'LineGame' && !!c?.isDrawing && c.mgr.curLevel === level && !g.node('Canvas/Transition');
+    }, n);
+    if (ready) return;
+  }
+  throw new Error(`level ${n} never reached its drawing phase`);
+}
+
+/** Levels whose layout was moved to clear the bar's buttons and the screen's edges, as a player sees them. */
+const MOVED = [23, 38, 43, 44, 52, 58];
+
+/** Every level on a screen shape: nothing a player must see or touch behind the bar or past the screen's edge. */
+async function levelsInView(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, { Collection_Sarnivexprogress: '60' });
+  await page.evaluate(() => window.game!.director.loadScene('LineMenu'));
+  await page.waitForFunction(() => !!window.game!.node('Canvas/page/content/page0/BtnLevels1'), null, {
+    timeout: 15_000,
+  });
+  await openRopeLevel(page, 'Canvas/page/content/page0/BtnLevels1', 'level 1');
+  const hidden: string[] = [];
+  for (let n = 1; n <= 60; n++) {
+    await steppedLevel(page, n);
+    hidden.push(...(await hiddenPieces(page, n)));
+    if (MOVED.includes(n) && (shape === 'phone-portrait' || n === 44 || n === 52))
+      await t.shot(page, `rope-view-${n}-${shape}`);
+  }
+  await page.evaluate(() => window.game!.resume());
+  check(hidden.length === 0, `${shape}: ${hidden.join('; ')}`);
+}
+
 test('level 1 by a real drag, from menu button 5 to the win dialog', ({ t }) => playLevel1(t));
 test('an explosion in level 9', ({ t }) => explosion(t));
 test('later levels show every free point on the screen, clear of the top bar', ({ t }) => lateLevels(t));
 test('characters hang upright under the ropes drawn in levels 2, 10 and 25', ({ t }) => hanging(t));
+for (const shape of SHAPES)
+  test(`on a ${shape} screen no level hides a piece behind the bar or past the screen's edge`, ({ t }) =>
+    levelsInView(t, shape));

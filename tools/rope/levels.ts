@@ -147,23 +147,37 @@ const plank = (cx: number, cy: number, w: number, c1: number, c2: number, angle 
 const nuclear = (cx: number, cy: number) => at('nuclear', cx, cy, 80, 100, { angle: 0 });
 const box = (cx: number, cy: number, code?: number) =>
   at('box', cx, cy, 80, 80, { angle: 0, ...(code === undefined ? {} : point(code)) });
-/** The highest a free point may stand: above it the top bar and its buttons cover the level. */
-export const TOP_POINT_Y = 340;
-/** The level-space height of an object's free point (a hand's point stands 52 px above the role), or null. */
-function freePointY(o: MapObject): number | null {
+/**
+ * The highest a point may stand: above it a point's dot reaches into the tap areas of the buttons under the top bar
+ * (a screen held upright or a desktop window shows them over the level).
+ */
+export const TOP_POINT_Y = 330;
+/** The highest a piece's top edge may stand: above it the buttons' pictures cover it. */
+export const TOP_PIECE_Y = 370;
+/** The level-space height of an object's point (a hand's point stands 52 px above the role), or null. */
+function pointY(o: MapObject): number | null {
   const p = o.props ?? {};
   const cy = 640 - o.y - o.h / 2;
-  if (o.name === 'character' || o.name === 'monster') {
-    const free = (p.isCanConnectLeft && !p.isConnectedLeft) || (p.isCanConnectRight && !p.isConnectedRight);
-    return free ? cy + 52 : null;
-  }
-  return p.isCanConnect && !p.isConnected ? cy : null;
+  if (o.name === 'character' || o.name === 'monster') return p.isCanConnectLeft || p.isCanConnectRight ? cy + 52 : null;
+  return p.isCanConnect ? cy : null;
 }
-/** A level of pieces; one whose free points reach into the top bar's band is lowered as a whole until they clear it. */
+/** The level-space height of an object's top edge, turned and scaled as the level builds it. */
+function topY(o: MapObject): number {
+  const p = o.props ?? {};
+  const cy = 640 - o.y - o.h / 2;
+  const scale = Number(p.scale ?? 1);
+  const a = (Number(p.angle ?? 0) * Math.PI) / 180;
+  return cy + (scale * (Math.abs(o.w * Math.sin(a)) + Math.abs(o.h * Math.cos(a)))) / 2;
+}
+/**
+ * A level of pieces; one whose points or pieces reach into the band of the top bar and its buttons is lowered as a
+ * whole until they clear it.
+ */
 const def = (solution: Solution, ...objects: (MapObject | MapObject[])[]): LevelDef => {
   const list = objects.flat();
-  const top = Math.max(...list.map(freePointY).filter((y): y is number => y !== null));
-  const dy = top > TOP_POINT_Y ? Math.ceil((top - TOP_POINT_Y) / 10) * 10 : 0;
+  const points = list.map(pointY).filter((y): y is number => y !== null);
+  const over = Math.max(Math.max(...points) - TOP_POINT_Y, Math.max(...list.map(topY)) - TOP_PIECE_Y);
+  const dy = over > 0 ? Math.ceil(over / 10) * 10 : 0;
   return { objects: [pause(), ...list.map((o) => (dy ? { ...o, y: o.y + dy } : o))], solution };
 };
 const CODE_PROPS = [
@@ -645,7 +659,7 @@ Object.assign(LEVELS, {
     anchor(1, -20, 400),
     anchor(2, -220, 200),
     hangL(3, -10, 90),
-    glue(300, -150),
+    glue(290, -150),
     spikes(-250, 0, 90),
     bomb(-120, 50, 1.2),
   ),
@@ -752,7 +766,7 @@ Object.assign(LEVELS, {
   // character up into the spikes
   52: def(
     [[1, 2]],
-    hungSaw(8, 9, 200, 560, 350, 400),
+    hungSaw(8, 9, 150, 560, 300, 400),
     hangL(2, 130, 300),
     anchor(0, 98, 480),
     anchor(1, -200, 360),
@@ -835,7 +849,7 @@ Object.assign(LEVELS, {
       anchor(2, 120, 300),
       anchor(3, -250, 250),
       bomb(-100, 60, 1.5),
-      glue(300, -200),
+      glue(290, -200),
       guard(-250, -250),
     ),
     { 3: 0, 0: 3 },
