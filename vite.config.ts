@@ -3,7 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { fontWarmUpScript } from './src/browser/fontStack';
 import { screenWarmUpScript } from './src/browser/screenWarmUp';
 import { resourcePacks } from './tools/build/packs';
-import { FIRST_SCREEN_SHEETS } from './tools/build/firstScreens';
+import { FIRST_SCREEN_RASTERS, FIRST_SCREEN_SHEETS } from './tools/build/firstScreens';
+import { pictureRasters } from './tools/build/rasters';
 import { pictureSheets } from './tools/build/sheets';
 import { resourceUrls } from './tools/build/urls';
 
@@ -29,6 +30,7 @@ export default defineConfig({
     resourcePacks(fileURLToPath(new URL('./resources/', import.meta.url))),
     resourceUrls(fileURLToPath(new URL('./resources/', import.meta.url))),
     pictureSheets(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_SHEETS),
+    pictureRasters(fileURLToPath(new URL('./resources/', import.meta.url)), FIRST_SCREEN_RASTERS),
     warmPage(),
   ],
   define: {

@@ -23,3 +23,11 @@ declare module 'virtual:picture-sheets' {
    */
   export const firstSheets: { url: string; files: string[] }[];
 }
+
+declare module 'virtual:picture-rasters' {
+  /**
+   * Pictures shipped as bitmaps made by the build, by path (relative to resources/): the bitmap's URL, the picture's
+   * size in its own units and the bitmap's pixels per unit.
+   */
+  export const pictureRasters: Record<string, { url: string; width: number; height: number; scale: number }>;
+}

@@ -2,7 +2,14 @@
 import { bootSettings, setupApp } from './app';
 import { createBrowserRuntime, debugHookWanted, UrlSource } from './browser';
 import { installPhysicsDebugDraw } from './browser/drawers/physicsDebug';
-import { firstSheets, pictureSheets, resourcePacks, resourceUrls, sheetCells } from './browser/resourceFiles';
+import {
+  firstSheets,
+  pictureRasters,
+  pictureSheets,
+  resourcePacks,
+  resourceUrls,
+  sheetCells,
+} from './browser/resourceFiles';
 import { director, errorText, log } from './engine';
 import { enableBrowserHost } from './host';
 import { SCREEN_CANVAS_ID } from './browser/screenWarmUp';
@@ -16,12 +23,13 @@ async function main(): Promise<void> {
     return;
   }
   // the pictures of the loading screen, the agreement and home come in sheets of their own, decoded as they come (the
-  // loading screen's first); the folders' sheets (the shell's dialogs and menu, the games, loaded with their preload
+  // loading screen's first), their backgrounds as bitmaps the build made; the folders' sheets (the shell's dialogs and menu, the games, loaded with their preload
   // chains) are decoded once home is up, or when drawn
   const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, {
     first: firstSheets,
     decodeLater: () => true,
     cells: sheetCells,
+    rasters: pictureRasters,
   });
   const runtime = createBrowserRuntime({
     canvas,

@@ -65,7 +65,11 @@ test('the built game cuts its pictures from sheets, a folder a sheet, fetched on
     walk(window.game!.director.getScene() as unknown as Parameters<typeof walk>[0]);
     return seen;
   });
-  check(Object.keys(kinds).join() === 'PictureCut', `the loading screen's pictures are ${JSON.stringify(kinds)}`);
+  // cut from sheets, but for the background: a bitmap file the build made
+  check(
+    Object.keys(kinds).sort().join() === 'PictureCut,RasterPicture' && kinds.RasterPicture === 1,
+    `the loading screen's pictures are ${JSON.stringify(kinds)}`,
+  );
   // before home only the first screens' sheet: the folders' are cut by the build's cells, and fetched once home is up
   const early = [...sheets].filter((u) => !u.includes('/pictures-first'));
   check(early.length === 0, `folders' sheets fetched before home: ${early.join(', ')}`);

@@ -2,7 +2,8 @@ import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../engine';
 import { debugHookWanted } from './debugHook';
-import { drawableImage, PictureCut } from './tint';
+import { makeSheet } from '../../tools/build/sheets';
+import { drawableImage, PictureCut, RasterPicture } from './tint';
 import { UrlSource } from './UrlSource';
 
 describe('url source', () => {
@@ -514,6 +515,110 @@ describe('url source pictures of their own put off', () => {
     expect(log.entries('error').map((x) => x.text)).toEqual(['picture Later/d.svg unreadable']);
     expect(drawableImage(d.image)).toBeNull();
     expect(drawableImage(e.image)).toBe(e.image);
+  });
+});
+
+describe('url source without loose copies of sheet pictures', () => {
+  afterEach(restoreGlobals);
+
+  it("lists a sheet's pictures and, when the browser refuses the sheet whole, decodes each picture cut out of it", async () => {
+    log.setEcho(false);
+    const pics: [string, string][] = [
+      [
+        'Later/a.svg',
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect id="r" width="4" height="4"/><use href="#r"/></svg>',
+      ],
+      ['Later/b.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="30"><circle r="3"/></svg>'],
+      // the same text as a: one cell for both
+      [
+        'Later/c.svg',
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect id="r" width="4" height="4"/><use href="#r"/></svg>',
+      ],
+    ];
+    const { sheet } = makeSheet(pics);
+    const cells = Object.fromEntries(
+      Object.entries(sheet!.cells).map(([f, c]) => [f.slice(6), [c.x, c.y, c.width, c.height]]),
+    );
+    const bytes = new Uint8Array(gzipSync(`${JSON.stringify({ cells })}\n${sheet!.svg}`));
+    vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, arrayBuffer: async () => bytes.slice().buffer }));
+    // the documents handed to the decoder, by address: the whole sheet is refused
+    const docs = new Map<string, Blob>();
+    let n = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      const url = `blob:${++n}`;
+      docs.set(url, b as Blob);
+      return url;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const made = stubImages((src) => docs.get(src)?.size === sheet!.svg.length);
+    const s = new UrlSource(
+      {},
+      '/resources/',
+      {},
+      { Later: '/assets/pictures-Later.gz' },
+      {
+        decodeLater: () => true,
+        cells: { Later: cells },
+      },
+    );
+    expect(s.files()).toEqual(['Later/a.svg', 'Later/b.svg', 'Later/c.svg']);
+    const [a, b] = await Promise.all(['Later/a.svg', 'Later/b.svg'].map((f) => s.loadImage(f)));
+    await s.decodeSheetsPutOff();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(log.entries('error').map((e) => e.text)).toEqual([
+      'picture sheet /assets/pictures-Later.gz unreadable (the browser cannot decode it): the pictures of Later load one by one',
+    ]);
+    for (const p of [a, b]) expect(drawableImage(p.image)).toBe(p.image);
+    // each piece a document of its own, its ids as the sheet named them, at its own size
+    const texts = await Promise.all(made.slice(1).map((u) => docs.get(u)!.text()));
+    expect(texts.sort()).toEqual([
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="10" height="30" viewBox="0 0 10 30"><circle r="3"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="40" height="20" viewBox="0 0 40 20"><rect id="p0-r" width="4" height="4"/><use href="#p0-r"/></svg>',
+    ]);
+    // a picture asked for later comes the same way, and one the sheet does not hold is a clear error
+    const c = await s.loadImage('Later/c.svg');
+    expect(drawableImage(c.image)).toBe(c.image);
+    await expect(s.loadImage('Later/none.svg')).rejects.toThrow('no packaged file Later/none.svg');
+  });
+
+  it('serves a picture shipped as a bitmap file from it, and from its sheet when that file cannot be fetched', async () => {
+    log.setEcho(false);
+    stubImages();
+    const sheetBytes = new Uint8Array(
+      gzipSync(
+        `${JSON.stringify({ cells: { 'bg.svg': [0, 0, 72, 128] } })}\n<svg xmlns="http://www.w3.org/2000/svg"/>`,
+      ),
+    );
+    for (const ok of [true, false]) {
+      log.clear();
+      vi.stubGlobal('fetch', async (url: string) =>
+        url.endsWith('.webp')
+          ? { ok, status: ok ? 200 : 404, blob: async () => new Blob(['webp']) }
+          : { ok: true, status: 200, arrayBuffer: async () => sheetBytes.slice().buffer },
+      );
+      const s = new UrlSource(
+        {},
+        '/resources/',
+        {},
+        { Bg: '/assets/pictures-Bg.gz' },
+        {
+          decodeLater: () => true,
+          rasters: { 'Bg/bg.svg': { url: '/assets/bg.webp', width: 72, height: 128, scale: 2 } },
+        },
+      );
+      const bg = await s.loadImage('Bg/bg.svg');
+      expect([bg.width, bg.height]).toEqual([72, 128]);
+      if (ok) {
+        const pic = bg.image as RasterPicture;
+        expect([pic instanceof RasterPicture, pic.k, pic.data.size]).toEqual([true, 2, 4]);
+        expect(log.entries('error')).toEqual([]);
+      } else {
+        expect(bg.image instanceof PictureCut).toBe(true);
+        expect(log.entries('error').map((e) => e.text)).toEqual([
+          'picture bitmap /assets/bg.webp unreadable (HTTP 404): Bg/bg.svg loads from its SVG',
+        ]);
+      }
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { imageSize, log, type AssetSource, type MapFacts } from '../engine';
-import { decodeWhenWanted, PictureCut } from './tint';
+import { decodeWhenWanted, PictureCut, RasterPicture } from './tint';
 
 type Img = { image: unknown; width: number; height: number };
 
@@ -43,6 +43,11 @@ export interface UrlSourceOptions {
    * off then cuts its pictures without fetching its sheet, which is fetched when it is decoded.
    */
   cells?: Record<string, Record<string, unknown>>;
+  /**
+   * Pictures shipped as bitmap files made from their SVG (path -> the file's URL, the picture's size in its own units
+   * and the file's pixels per unit): served from the file, their SVG loaded only for a draw finer than it.
+   */
+  rasters?: Record<string, { url: string; width: number; height: number; scale: number }>;
 }
 
 /**
@@ -68,6 +73,9 @@ export class UrlSource implements AssetSource {
   private firstTurn: Promise<void> = Promise.resolve();
   /** Pictures of their own files in folders put off, not decoded yet: what decodes each (once). */
   private loosePutOff = new Set<() => Promise<void>>();
+  /** The pictures of refused sheets as documents of their own, by folder and file name. */
+  private pieces = new Map<string, Record<string, string>>();
+  private rasters: Map<string, NonNullable<UrlSourceOptions['rasters']>[string]>;
 
   /** `urls` maps paths like "/resources/Collection/bg.svg" to URLs; `root` ("/resources/") is cut off the paths. */
   constructor(
@@ -78,6 +86,7 @@ export class UrlSource implements AssetSource {
     opts: UrlSourceOptions = {},
   ) {
     this.decodeLater = opts.decodeLater ?? (() => false);
+    this.rasters = new Map(Object.entries(opts.rasters ?? {}));
     (opts.first ?? []).forEach((sheet, i) => {
       const key = `${FIRST}${i}`;
       this.sheetUrls.set(key, sheet.url);
@@ -95,7 +104,10 @@ export class UrlSource implements AssetSource {
   }
 
   files(): string[] {
-    return [...this.map.keys(), ...this.packOf.keys()].sort();
+    // the pictures of folders' sheets ship in them alone
+    const all = new Set([...this.map.keys(), ...this.packOf.keys(), ...this.rasters.keys()]);
+    for (const [folder, cells] of this.knownCells) for (const name of Object.keys(cells)) all.add(`${folder}/${name}`);
+    return [...all].sort();
   }
 
   url(file: string): string {
@@ -122,10 +134,35 @@ export class UrlSource implements AssetSource {
   }
 
   async loadImage(file: string): Promise<Img> {
-    const url = this.map.get(file);
-    if (!url) throw new Error(`no packaged file ${file}`);
+    const raster = this.rasters.get(file);
+    if (raster) {
+      try {
+        const res = await fetch(raster.url);
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        const { width, height, scale } = raster;
+        const vector = () =>
+          this.loadVector(file).then(
+            (v) => v.image,
+            (e: Error) => {
+              log.error(`picture ${file} unreadable (${e.message})`);
+              throw e;
+            },
+          );
+        const image = new RasterPicture(file, await res.blob(), width, height, scale, vector);
+        return { image, width, height };
+      } catch (e) {
+        log.error(`picture bitmap ${raster.url} unreadable (${(e as Error).message}): ${file} loads from its SVG`);
+      }
+    }
+    return this.loadVector(file);
+  }
+
+  /** A picture from its sheet or its own file, as drawn. */
+  private async loadVector(file: string): Promise<Img> {
     const cut = await this.cutOf(file);
     if (cut) return { image: cut, width: cut.width, height: cut.height };
+    const url = this.map.get(file);
+    if (!url) return this.alone(file);
     if (/\.svg$/i.test(file) && this.decodeLater(file.slice(0, Math.max(0, file.lastIndexOf('/'))))) {
       const later = await this.looseLater(file, url);
       if (later) return later;
@@ -169,6 +206,25 @@ export class UrlSource implements AssetSource {
     this.loosePutOff.add(decode);
     decodeWhenWanted(image, () => void decode());
     return { image, width: size.width, height: size.height };
+  }
+
+  /**
+   * A picture of a sheet the browser refused, decoded alone: its own document cut out of the sheet's, else its own file
+   * where one ships.
+   */
+  private async alone(file: string): Promise<Img> {
+    const slash = file.lastIndexOf('/');
+    const piece = this.pieces.get(file.slice(0, Math.max(0, slash)))?.[file.slice(slash + 1)];
+    if (piece)
+      try {
+        const image = await this.gated(() => decodeSvgInto(new Image(), piece));
+        return { image, width: image.naturalWidth, height: image.naturalHeight };
+      } catch {
+        /* its own file, if it ships */
+      }
+    const url = this.map.get(file);
+    if (!url) throw new Error(`no packaged file ${file}`);
+    return this.gated(() => decodeImage(url, false));
   }
 
   /**
@@ -271,17 +327,20 @@ export class UrlSource implements AssetSource {
     const later = sheet.later!;
     later.decoded ??= this.gated(async () => {
       // a sheet cut by the build's cells is fetched now
-      const svg = later.svg ?? (await readSheet(url, true)).later!.svg!;
-      await decodeSvgInto(sheet.image, svg);
+      later.svg ??= (await readSheet(url, true)).later!.svg!;
+      await decodeSvgInto(sheet.image, later.svg);
     }).catch(async (e: Error) => {
+      const svg = later.svg;
       log.error(`picture sheet ${url} unreadable (${e.message}): the pictures of ${folder} load one by one`);
-      // the folder's pictures asked for from now on are decoded as files
+      // the folder's pictures asked for from now on are decoded one by one too
       this.sheets.set(folder, Promise.resolve(null));
+      const text = svg ? (typeof svg === 'string' ? svg : new TextDecoder().decode(svg)) : '';
+      const pieces = text ? sheetPictures(text, sheet.cells) : {};
+      this.pieces.set(folder, pieces);
       await Promise.all(
         later.cuts.map(async ([cut, file]) => {
           try {
-            const own = await this.gated(() => decodeImage(this.map.get(file) ?? file, false));
-            cut.sheet = own.image as HTMLImageElement;
+            cut.sheet = (await this.alone(file)).image as HTMLImageElement;
             cut.x = cut.y = 0;
           } catch {
             log.error(`picture ${file} unreadable`);
@@ -386,6 +445,33 @@ async function readSheet(url: string, later = false): Promise<Sheet> {
   }
 }
 
+/**
+ * The pictures of a sheet's document as documents of their own, by cell name: the build lays each in its cell as a
+ * nested <svg> at the cell's place and size, one after another.
+ */
+export function sheetPictures(svg: string, cells: Sheet['cells']): Record<string, string> {
+  // pictures of the same text share a cell
+  const byStart = new Map<number, string[]>();
+  for (const [name, [x, y, w, h]] of Object.entries(cells)) {
+    const at = svg.indexOf(`<svg x="${x}" y="${y}" width="${w}" height="${h}"`);
+    if (at > 0) byStart.set(at, [...(byStart.get(at) ?? []), name]);
+  }
+  const starts = [...byStart.keys()].sort((a, b) => a - b);
+  const end = svg.lastIndexOf('</svg>');
+  const out: Record<string, string> = {};
+  starts.forEach((at, i) => {
+    // its place in the sheet goes; the namespaces come in
+    const piece = svg
+      .slice(at, i + 1 < starts.length ? starts[i + 1] : end)
+      .replace(
+        /^<svg x="[^"]*" y="[^"]*"/,
+        '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"',
+      );
+    for (const name of byStart.get(at)!) out[name] = piece;
+  });
+  return out;
+}
+
 /** The usable cells of a sheet's table (four finite numbers, a size above 0). */
 function cellsOf(raw: Record<string, unknown>): Sheet['cells'] {
   const cells: Sheet['cells'] = {};
@@ -441,10 +527,11 @@ function decodeInto(img: HTMLImageElement, url: string): Promise<void> {
 }
 
 /** Decodes an SVG document into the image element given, through an address let go once it is done. */
-async function decodeSvgInto(img: HTMLImageElement, svg: Uint8Array | string): Promise<void> {
+async function decodeSvgInto(img: HTMLImageElement, svg: Uint8Array | string): Promise<HTMLImageElement> {
   const url = svgUrl(svg);
   try {
     await decodeInto(img, url);
+    return img;
   } finally {
     URL.revokeObjectURL(url);
   }

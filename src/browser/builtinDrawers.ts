@@ -13,7 +13,15 @@ import {
 import { registerDrawer, type DrawInfo, type DrawStateOut } from './drawers';
 import { cssFont, layoutLabel, type LabelLayout } from './labelLayout';
 import { coverRadius, fillSpan, flipY, nineSlice, onWholePixels, radialSweep, affine } from './renderMath';
-import { PictureCut, pictureOf, pictureReady, regionOf, WHOLE_PIXELS_MIN_AREA, type ImageRegion } from './tint';
+import {
+  PictureCut,
+  pictureOf,
+  pictureReady,
+  RasterPicture,
+  regionOf,
+  WHOLE_PIXELS_MIN_AREA,
+  type ImageRegion,
+} from './tint';
 
 const MAX_TILES = 4096;
 const SEAM = 0.5;
@@ -421,6 +429,7 @@ export function spriteState(s: Sprite, out: DrawStateOut): void {
   // a picture element (or a cut of a sheet of them) never changes once loaded; a canvas may be drawn into at any time
   const fixed =
     img instanceof PictureCut ||
+    img instanceof RasterPicture ||
     (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) ||
     (typeof ImageBitmap !== 'undefined' && img instanceof ImageBitmap);
   // not yet drawn (its bitmap waits for a later frame): a cached bitmap of the subtree would keep it missing; a

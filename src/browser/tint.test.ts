@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   dropPictures,
   PictureCut,
+  RasterPicture,
   pictureCacheStats,
   pictureChangeCount,
   pictureOf,
@@ -462,5 +463,80 @@ describe('picture cache', () => {
     const png = new FakeImage('/assets/p.png', 8, 8);
     expect(pictureOf(png)).toEqual({ image: png, k: 1 });
     expect(made).toHaveLength(0);
+  });
+});
+
+describe('pictures shipped as bitmap files', () => {
+  /** A picture of 100 x 50 units in a file of 2 pixels a unit, whose vector form is `vector` once asked for. */
+  function shipped(vector: unknown = svg('vector')) {
+    const asked: [number, number][] = [];
+    const decoded: ((ok: boolean) => void)[] = [];
+    vi.stubGlobal('createImageBitmap', (_data: Blob, o: { resizeWidth: number; resizeHeight: number }) => {
+      asked.push([o.resizeWidth, o.resizeHeight]);
+      return new Promise((resolve, reject) =>
+        decoded.push((ok) =>
+          ok ? resolve({ width: o.resizeWidth, height: o.resizeHeight, close() {} }) : reject(new Error('bad file')),
+        ),
+      );
+    });
+    let vectorAsked = 0;
+    const pic = new RasterPicture('bg.svg', new Blob([]), 100, 50, 2, () => {
+      vectorAsked++;
+      return Promise.resolve(vector);
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { pic, asked, decoded, settle, vectorAsked: () => vectorAsked };
+  }
+
+  it('decodes the file at the size a draw wants, drawing the picture once that is in', async () => {
+    // [screen scale, bitmap size asked]: smaller than the file is resized to the draw; finer by up to the slack keeps the file's size
+    const cases: [number, [number, number]][] = [
+      [1.32, [132, 66]],
+      [2, [200, 100]],
+      [2.2, [200, 100]],
+    ];
+    for (const [scale, size] of cases) {
+      dropPictures();
+      const { pic, asked, decoded, settle, vectorAsked } = shipped();
+      setPictureScale(scale, 1);
+      preparePicture(pic, true);
+      prepareStep();
+      expect(asked).toEqual([size]);
+      // shown once made: not drawn meanwhile, nor asked again
+      expect(pictureOf(pic)).toBeNull();
+      expect(pictureReady(pic)).toBe(false);
+      const changes = pictureChangeCount();
+      decoded[0](true);
+      await settle();
+      expect(pictureChangeCount()).toBeGreaterThan(changes);
+      const p = pictureOf(pic)!;
+      expect([(p.image as unknown as FakeCanvas).width, p.k]).toEqual([size[0], size[0] / 100]);
+      expect(pictureReady(pic)).toBe(true);
+      expect(asked).toHaveLength(1);
+      expect(vectorAsked()).toBe(0);
+    }
+  });
+
+  it('takes the vector form for a draw finer than the file, the file meanwhile; and for a file that cannot be decoded', async () => {
+    const vector = svg('vector', 100, 50);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fine = shipped(vector);
+    setPictureScale(3, 1);
+    expect(pictureOf(fine.pic)).toBeNull();
+    expect([fine.vectorAsked(), fine.asked]).toEqual([1, [[200, 100]]]);
+    fine.decoded[0](true);
+    await fine.settle();
+    // the vector form came in too: its raster at the draw's scale serves
+    expect((pictureOf(fine.pic)!.image as unknown as FakeCanvas).width).toBe(300);
+
+    dropPictures();
+    setPictureScale(2, 2);
+    const bad = shipped(vector);
+    expect(pictureOf(bad.pic)).toBeNull();
+    bad.decoded[0](false);
+    await bad.settle();
+    expect(errors.mock.calls.flat().join(' ')).toContain('bg.svg');
+    expect((pictureOf(bad.pic)!.image as unknown as FakeCanvas).width).toBe(200);
+    errors.mockRestore();
   });
 });

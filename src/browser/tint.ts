@@ -2,6 +2,8 @@
  * Pictures as the sprite drawers use them: a region of a drawable image, tinted by a colour when the node's colour is
  * not white. Bitmaps of vector pictures and tinted copies are cached.
  */
+import { log } from '../engine';
+import { decodeBitmap } from './bitmapDecode';
 
 export interface ImageRegion {
   image: CanvasImageSource;
@@ -24,6 +26,45 @@ export class PictureCut {
   ) {}
 }
 
+/**
+ * A picture shipped as a bitmap file made from its vector form: the file's bytes, the picture's size in its own units
+ * and the file's pixels per unit. The bitmaps draws want are decoded from the bytes at their size off the page's thread;
+ * a draw finer than the file takes the vector form (which `loadVector` gives) once that is in, the file's until then.
+ */
+export class RasterPicture {
+  /** The vector form: undefined until asked for, null while on its way (or when there is none). */
+  private vectorForm: unknown = undefined;
+  /** The file could not be decoded: only the vector form is drawn. */
+  broken = false;
+  constructor(
+    /** The picture's name in messages. */
+    readonly name: string,
+    readonly data: Blob,
+    readonly width: number,
+    readonly height: number,
+    /** Pixels of the file per picture unit. */
+    readonly k: number,
+    private readonly loadVector: (() => Promise<unknown>) | null = null,
+  ) {}
+
+  /** The vector form if it is in; the first call starts loading it. */
+  vector(): unknown {
+    if (this.vectorForm === undefined) {
+      this.vectorForm = null;
+      this.loadVector?.().then(
+        (v) => {
+          this.vectorForm = v;
+          pictureChanges++;
+        },
+        () => {
+          /* the loader reports it; the file's bitmap serves */
+        },
+      );
+    }
+    return this.vectorForm;
+  }
+}
+
 /** Images whose decoding waits until something wants to draw them: what starts it. */
 const wanted = new WeakMap<object, () => void>();
 
@@ -33,7 +74,7 @@ export function decodeWhenWanted(img: object, start: () => void): void {
 }
 
 /** What a frame's image may be: an image the canvas draws, or a picture cut from a sheet. */
-export type PictureSource = CanvasImageSource | PictureCut;
+export type PictureSource = CanvasImageSource | PictureCut | RasterPicture;
 
 interface FrameRect {
   x: number;
@@ -46,6 +87,7 @@ interface FrameRect {
 export function drawableImage(img: unknown): PictureSource | null {
   if (!img || typeof img !== 'object') return null;
   if (img instanceof PictureCut) return drawableImage(img.sheet) ? img : null;
+  if (img instanceof RasterPicture) return img;
   if (readyImages.has(img)) return img as HTMLImageElement;
   if (typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement) {
     if (!(img.complete && (img.naturalWidth > 0 || img.width > 0))) {
@@ -311,8 +353,11 @@ export function pictureCacheStats(): { entries: number; bytes: number } {
   return { entries: pictures.size, bytes: pictures.bytes };
 }
 
-function isVector(img: PictureSource): img is HTMLImageElement | PictureCut {
-  if (img instanceof PictureCut) return true;
+/** A picture drawn from bitmaps made of it at the scale wanted (its own bitmap file's, or a vector picture's rasters). */
+type Scalable = HTMLImageElement | PictureCut | RasterPicture;
+
+function isVector(img: PictureSource): img is Scalable {
+  if (img instanceof PictureCut || img instanceof RasterPicture) return true;
   let v = vectorImages.get(img);
   if (v === undefined) {
     v =
@@ -349,7 +394,7 @@ export function pictureReady(img: unknown): boolean {
 }
 
 /** The picture as it is, without a bitmap of its own. */
-function asIs(d: PictureSource): Picture {
+function asIs(d: Exclude<PictureSource, RasterPicture>): Picture {
   return d instanceof PictureCut ? { image: d.sheet, k: 1, x: d.x, y: d.y } : { image: d, k: 1 };
 }
 
@@ -359,13 +404,12 @@ function asIs(d: PictureSource): Picture {
  * on whole screen pixels). `base` is the screen scale the bitmap was made for.
  */
 function rasterSize(
-  d: HTMLImageElement | PictureCut,
+  d: Scalable,
   need: number,
   exact = false,
   fit = 1,
 ): { w: number; h: number; k: number; base: number } {
-  const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
-    h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
+  const { w, h } = unitsOf(d);
   const base = pictures.scale;
   // a node smaller than the picture shows it smaller at any scale of its parents up to 1 (a pop-in grows back to it).
   // A large one is made at that size, drawn as a plain copy on whole pixels; a small one is drawn between pixels, and
@@ -405,6 +449,7 @@ function drawRows(
 }
 
 function entryOf(d: PictureSource, need: number, fit = 1): Entry | null {
+  if (d instanceof RasterPicture) return rasterEntry(d, need, fit);
   const key = d as object;
   if (waiting.has(key)) {
     // shown when made: not drawn until its bands are done
@@ -435,8 +480,72 @@ function entryOf(d: PictureSource, need: number, fit = 1): Entry | null {
   return e;
 }
 
+/** Bitmaps being decoded from pictures' bitmap files, by picture: the size asked for. */
+const decodingRasters = new WeakMap<RasterPicture, { w: number; h: number }>();
+
+/**
+ * The entry of a picture shipped as a bitmap file: its bitmap at the scale the draw wants, or at the file's own when the
+ * draw wants finer and the vector form is not in yet. A bitmap not made yet is decoded (off the page's thread) and
+ * drawn once it is in, the one there meanwhile.
+ */
+function rasterEntry(d: RasterPicture, need: number, fit: number): Entry | null {
+  const hit = pictures.entry(d);
+  if (waiting.has(d)) {
+    // shown when made
+    if (!d.broken && (decodingRasters.has(d) || toPrepare.some((q) => q.d === d))) return hit ?? null;
+    waiting.delete(d);
+  }
+  return rasterFor(d, hit, need, false, fit);
+}
+
+/**
+ * The cached entry serving a draw of the picture at `need` (`exact`, `fit`: as rasterSize takes them), else what its
+ * draw makes do with while a bitmap that serves is decoded: the cached one, if any.
+ */
+function rasterFor(d: RasterPicture, hit: Entry | undefined, need: number, exact: boolean, fit: number): Entry | null {
+  const { w, h, k, base } = rasterSize(d, need, exact, fit);
+  if (d.broken || k > d.k * (1 + RESCALE_SLACK)) {
+    const v = drawableImage(d.vector());
+    const e = v ? entryOf(v, need, fit) : null;
+    if (e || d.broken) return e;
+  }
+  const at = Math.min(k, d.k);
+  if (hit && serves(hit, at, base, Math.min(need, d.k))) return hit;
+  decodeRaster(d, Math.max(1, Math.round(w * at)), Math.max(1, Math.round(h * at)));
+  return hit ?? null;
+}
+
+/** Decodes the picture's bitmap file at w x h pixels into its entry (once for a size); a file the browser refuses leaves the picture to its vector form. */
+function decodeRaster(d: RasterPicture, w: number, h: number): void {
+  const on = decodingRasters.get(d);
+  if (on && on.w === w && on.h === h) return;
+  const ask = { w, h };
+  decodingRasters.set(d, ask);
+  decodeBitmap(d.data, w, h).then(
+    (bmp) => {
+      if (decodingRasters.get(d) !== ask) {
+        bmp.close();
+        return;
+      }
+      decodingRasters.delete(d);
+      waiting.delete(d);
+      pictures.add(d, { image: bmp, k: w / d.width }, w * h * 4);
+      pictureChanges++;
+    },
+    (e: Error) => {
+      if (decodingRasters.get(d) !== ask) return;
+      decodingRasters.delete(d);
+      waiting.delete(d);
+      d.broken = true;
+      d.vector();
+      pictureChanges++;
+      log.error(`picture bitmap ${d.name} cannot be decoded (${e.message}): drawn from its vector form`);
+    },
+  );
+}
+
 /** Pictures to make bitmaps of before their first draw, and the one being made a band of rows at a time. */
-const toPrepare: { d: HTMLImageElement | PictureCut; scale: number }[] = [];
+const toPrepare: { d: Scalable; scale: number }[] = [];
 let banding: {
   key: object;
   d: HTMLImageElement | PictureCut;
@@ -455,10 +564,16 @@ const MIN_BAND_ROWS = 16;
 /** Pictures queued to be shown only once made. */
 const waiting = new WeakSet<object>();
 
+/** A picture's size in its own units. */
+function unitsOf(d: Scalable): { w: number; h: number } {
+  return 'naturalWidth' in d
+    ? { w: d.naturalWidth || d.width, h: d.naturalHeight || d.height }
+    : { w: d.width, h: d.height };
+}
+
 /** Pixels of a picture drawn `scale` times its own size, in its own units. */
-function drawnArea(d: HTMLImageElement | PictureCut, scale: number): number {
-  const w = d instanceof PictureCut ? d.width : d.naturalWidth || d.width,
-    h = d instanceof PictureCut ? d.height : d.naturalHeight || d.height;
+function drawnArea(d: Scalable, scale: number): number {
+  const { w, h } = unitsOf(d);
   return w * h * scale * scale;
 }
 
@@ -495,6 +610,13 @@ export function preparePicture(img: unknown, shownWhenReady = false, scale = 1):
  * cut them (where the bands meet shows in the pixels).
  */
 export function prepareStep(spare = false): void {
+  // bitmap files decode off the page's thread: their decoding starts at once
+  for (let i = toPrepare.length - 1; i >= 0; i--) {
+    const { d, scale } = toPrepare[i];
+    if (!(d instanceof RasterPicture)) continue;
+    toPrepare.splice(i, 1);
+    rasterFor(d, pictures.entry(d), pictures.scale * scale, true, 1);
+  }
   // a scene's first frame gives the pictures made ahead no share
   if (pictures.frame === sceneFirstFrame) return;
   for (let i = spare ? SPARE_FRAME_SHARES : 1; i > 0; i--) if (!prepareShare()) return;
@@ -514,6 +636,10 @@ function prepareShare(): boolean {
       const next = toPrepare.shift();
       if (!next) return false;
       const d = next.d;
+      if (d instanceof RasterPicture) {
+        rasterFor(d, pictures.entry(d), pictures.scale * next.scale, true, 1);
+        continue;
+      }
       const { w, h, k, base } = rasterSize(d, pictures.scale * next.scale, true);
       const hit = pictures.entry(d);
       if (hit && serves(hit, k, base)) continue;
@@ -562,7 +688,13 @@ function isPicture(p: Picture | PictureSource): p is Picture {
 }
 
 /** The frame's region of a picture (or of a drawable image), tinted by (r, g, b) unless that is white. */
-export function regionOf(src: Picture | PictureSource, rect: FrameRect, r: number, g: number, b: number): ImageRegion {
+export function regionOf(
+  src: Picture | Exclude<PictureSource, RasterPicture>,
+  rect: FrameRect,
+  r: number,
+  g: number,
+  b: number,
+): ImageRegion {
   const pic = isPicture(src) ? src : (pictureOf(src) ?? asIs(src));
   const k = pic.k;
   const x0 = (pic.x ?? 0) + rect.x,

@@ -1,5 +1,17 @@
+import type { RasterSpec } from './rasters';
+
 /**
- * The pictures the loading screen, the agreement window and home draw (paths under resources/), by the sheet they are
+ * The full-screen pictures of the loading screen and home, shipped as bitmaps made by the build (see rasters.ts) at
+ * twice their own size: as fine as an upright phone at a pixel ratio of 3 draws them. A screen that draws them finer
+ * (a phone lying down) takes them from their folder's sheet.
+ */
+export const FIRST_SCREEN_RASTERS: readonly RasterSpec[] = [
+  { file: 'Collection/textures/bg/loading.svg', scale: 2 },
+  { file: 'Collection/textures/bg/home.svg', scale: 2 },
+];
+
+/**
+ * The other pictures the loading screen, the agreement window and home draw (paths under resources/), by the sheet they are
  * laid in. These sheets are decoded before home, one after another in the order asked for (a browser parses a sheet in
  * one go: one large sheet held the loading screen still), the loading screen's own first, in a sheet of their own; every other sheet waits until home is up or one of its pictures is first drawn. A
  * picture of those screens missing here still shows, from its folder's sheet, a moment late.
@@ -8,7 +20,6 @@ export const FIRST_SCREEN_SHEETS: readonly { name: string; files: readonly strin
   {
     name: 'loading',
     files: [
-      'Collection/textures/bg/loading.svg',
       'Collection/textures/ui/logo-plate.svg',
       'Collection/textures/ui/progress-frame.svg',
       'Collection/textures/ui/progress-fill.svg',
@@ -32,7 +43,6 @@ export const FIRST_SCREEN_SHEETS: readonly { name: string; files: readonly strin
   {
     name: 'home',
     files: [
-      'Collection/textures/bg/home.svg',
       'Collection/textures/ui/coin-plate.svg',
       'Collection/textures/ui/btn-plus.svg',
       'Collection/textures/ui/btn-settings.svg',
@@ -46,5 +56,8 @@ export const FIRST_SCREEN_SHEETS: readonly { name: string; files: readonly strin
   },
 ];
 
-/** Every picture of the first screens' sheets. */
-export const FIRST_SCREEN_PICTURES: readonly string[] = FIRST_SCREEN_SHEETS.flatMap((s) => s.files);
+/** Every picture of the first screens: their bitmaps and their sheets'. */
+export const FIRST_SCREEN_PICTURES: readonly string[] = [
+  ...FIRST_SCREEN_RASTERS.map((r) => r.file),
+  ...FIRST_SCREEN_SHEETS.flatMap((s) => s.files),
+];

@@ -65,6 +65,15 @@ export function mapFacts(root: string, files: Record<string, string>): Record<st
   return out;
 }
 
+/** The pictures (paths under `root`) some map's tile set gives no size for: the page reads their size from their file. */
+export function sizelessPictures(root: string): Set<string> {
+  const out = new Set<string>();
+  for (const files of collectPacks(root).values())
+    for (const [path, facts] of Object.entries(mapFacts(root, files)))
+      for (const p of facts.sizeless) out.add(normalisePath(path.slice(0, path.lastIndexOf('/') + 1) + p));
+  return out;
+}
+
 /** A pack's body as it ships. */
 export function packBody(root: string, files: Record<string, string>): string {
   return JSON.stringify({ files, maps: mapFacts(root, files) });

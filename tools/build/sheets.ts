@@ -2,8 +2,8 @@
  * Build step: picture sheets. The SVG pictures of each folder of resources/ are laid side by side in one SVG document,
  * so a browser parses one document for a folder instead of one a picture (each costs about as much to set up as to
  * draw). Each picture keeps its own viewBox (a nested <svg>), its ids get a prefix of their own so references stay
- * inside it, and the runtime cuts each out by its cell. The loose files still ship: they are the dev server's path and
- * the fallback when a sheet cannot be read.
+ * inside it, and the runtime cuts each out by its cell. A picture a sheet holds ships no file of its own (the dev server
+ * reads the loose files); a sheet the browser cannot decode whole is cut into a document a picture.
  *
  * The virtual module "virtual:picture-sheets" exports `pictureSheets`: folder (relative to resources/) -> the sheet's
  * URL, and `sheetCells`: folder -> its cells by file name (so a page sizes a folder's pictures without its sheet). A
@@ -141,6 +141,16 @@ export function pictureFolders(root: string): Map<string, string[]> {
   };
   walk(root);
   return folders;
+}
+
+/** The pictures (paths under `root`) that their folder's sheet holds: the build ships no file of their own. */
+export function sheetCarried(root: string): Set<string> {
+  const out = new Set<string>();
+  for (const files of pictureFolders(root).values()) {
+    const { sheet } = makeSheet(files.map((f) => [f, readFileSync(join(root, f), 'utf8')]));
+    for (const f of Object.keys(sheet?.cells ?? {})) out.add(f);
+  }
+  return out;
 }
 
 /** A sheet's cells under the names given, as [x, y, width, height]. */

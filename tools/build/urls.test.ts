@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { unpackUrls, urlEntry } from '../../src/browser/urlTable';
+import { sizelessPictures } from './packs';
+import { sheetCarried } from './sheets';
 import { shippedFiles, urlTable } from './urls';
 
 const RESOURCES = fileURLToPath(new URL('../../resources/', import.meta.url));
@@ -32,5 +34,16 @@ describe('the table of shipped files', () => {
     expect(files.length).toBeGreaterThan(800);
     expect(files.filter((f) => /\.(tmx|tsx|json)$/i.test(f))).toEqual([]);
     expect(files.some((f) => f.endsWith('.svg')) && files.some((f) => f.endsWith('.mp3'))).toBe(true);
+  });
+
+  it("leaves out the pictures the folders' sheets hold, but for those a tile set gives no size for", () => {
+    const carried = sheetCarried(RESOURCES);
+    const files = shippedFiles(RESOURCES, carried);
+    expect(carried.size).toBeGreaterThan(500);
+    expect(files.filter((f) => carried.has(f))).toEqual([]);
+    // the pictures no sheet holds still ship, and every sound
+    expect(files.filter((f) => f.endsWith('.svg')).length).toBeGreaterThan(0);
+    expect(files.filter((f) => f.endsWith('.mp3'))).toEqual(shippedFiles(RESOURCES).filter((f) => f.endsWith('.mp3')));
+    expect(sizelessPictures(RESOURCES)).toEqual(new Set());
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Build step: the URLs of the files under resources/ that ship as files of their own (all but the maps, tile sets and
- * JSON data of the packs). A bundler's glob import writes a constant and a URL made at start-up for each (about 110
+ * JSON data of the packs and the pictures of the folders' sheets). A bundler's glob import writes a constant and a URL made at start-up for each (about 110
  * bytes of code a file, some 900 files); the build writes them as a short table instead (see src/browser/urlTable.ts),
  * made into URLs when the page starts.
  *
@@ -12,20 +12,27 @@ import { join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { urlEntry, type UrlTable } from '../../src/browser/urlTable';
-import { PACKED } from './packs';
+import { PACKED, sizelessPictures } from './packs';
+import { sheetCarried } from './sheets';
 import { virtualModule } from './virtual';
 
 const TABLE = '__RESOURCE_URL_TABLE__';
 
-/** The files that ship as files of their own, relative to `root`, in a stable order (dot files left out). */
-export function shippedFiles(root: string): string[] {
+/**
+ * The files that ship as files of their own, relative to `root`, in a stable order: all but the packed ones, dot files
+ * and those in `leaveOut`.
+ */
+export function shippedFiles(root: string, leaveOut: ReadonlySet<string> = new Set()): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const n of readdirSync(dir).sort()) {
       if (n.startsWith('.')) continue;
       const p = join(dir, n);
       if (statSync(p).isDirectory()) walk(p);
-      else if (!PACKED.test(n)) out.push(relative(root, p).split(sep).join('/'));
+      else if (!PACKED.test(n)) {
+        const rel = relative(root, p).split(sep).join('/');
+        if (!leaveOut.has(rel)) out.push(rel);
+      }
     }
   };
   walk(root);
@@ -52,7 +59,10 @@ export function resourceUrls(root: string): Plugin {
       if (serve)
         return `export const resourceUrls = import.meta.glob(['/resources/**/*', '!/resources/**/*.tmx', '!/resources/**/*.tsx', '!/resources/**/*.json'], { query: '?url', import: 'default', eager: true });\n`;
       emitted.length = 0;
-      for (const rel of shippedFiles(root)) {
+      // a picture its folder's sheet holds ships only there, unless a map's tile set leaves its size to its file
+      const carried = sheetCarried(root);
+      for (const f of sizelessPictures(root)) carried.delete(f);
+      for (const rel of shippedFiles(root, carried)) {
         const p = join(root, rel);
         this.addWatchFile(p);
         emitted.push([rel, this.emitFile({ type: 'asset', name: posix.basename(rel), source: readFileSync(p) })]);

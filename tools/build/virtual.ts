@@ -7,7 +7,7 @@ import type { Plugin, Rollup } from 'vite';
 export function virtualModule(
   name: string,
   id: string,
-  load: (this: Rollup.PluginContext, serve: boolean) => string,
+  load: (this: Rollup.PluginContext, serve: boolean) => string | Promise<string>,
   more: Omit<Plugin, 'name'> = {},
 ): Plugin {
   const resolved = `\0${id}`;

@@ -1,7 +1,7 @@
 // Browser-test page for the channel windows: a plain scene on a chosen channel, the stand-in host's channel object,
 // and a stand-in native-ad service that hands the native views an ad item whose picture is served by this page.
 import { createBrowserRuntime, UrlSource } from '../../../src/browser';
-import { resourcePacks, resourceUrls } from '../../../src/browser/resourceFiles';
+import { pictureSheets, resourcePacks, resourceUrls, sheetCells } from '../../../src/browser/resourceFiles';
 import { Color, Component, createCanvasScene, director, Node, resources, type SpriteFrame } from '../../../src/engine';
 import { CollectionData } from '../../../src/shell/CollectionData';
 import { channelFromName, createSimulatedAdapter, enableBrowserHost, recordCall, hostCalls } from '../../../src/host';
@@ -44,7 +44,7 @@ declare global {
 
 const { COIN_BURST_PREFAB } = peripheryPaths;
 const params = new URLSearchParams(location.search);
-const source = new UrlSource(resourceUrls, '/resources/', resourcePacks);
+const source = new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, { cells: sheetCells });
 const runtime = createBrowserRuntime({
   canvas: document.getElementById('game') as HTMLCanvasElement,
   source,
@@ -62,11 +62,18 @@ const REPORT_NAMES: Record<string, string> = {
   'nativeAd.destroy': 'destroy',
 };
 
+/** The ad items' pictures as files of their own (the game ships them only in their folder's sheet). */
+const AD_PICTURES = import.meta.glob('../../../resources/Platform/periphery/sample_*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
 let serial = 0;
 /** The stand-in host's native-ad service: one ad item whose picture this page serves over http. */
 function nativeAd(picturePath: string): NativeAdData {
   const id = `ad${++serial}`;
-  const picture = new URL(source.url(picturePath), location.href).href;
+  const picture = new URL(AD_PICTURES[`../../../resources/${picturePath}`], location.href).href;
   const host: HostNativeAd = {
     reportAdShow: (i) => {
       recordCall('adapter', 'nativeAd.reportAdShow', [i.adId]);

@@ -2,7 +2,7 @@
 // stand-in host's simulated windows, and a loading-screen stand-in carrying the platform's notice and age badge.
 //   ?channel=none|qq|toutiao...  ?agreement=1 asks for consent at start  ?scene=loading  ?age=12  ?videosec=3
 import { createBrowserRuntime, UrlSource } from '../../../src/browser';
-import { resourcePacks, resourceUrls } from '../../../src/browser/resourceFiles';
+import { pictureSheets, resourcePacks, resourceUrls, sheetCells } from '../../../src/browser/resourceFiles';
 import {
   Color,
   createCanvasScene,
@@ -46,7 +46,7 @@ const params = new URLSearchParams(location.search);
 const channel = channelFromName(params.get('channel') ?? 'none');
 const runtime = createBrowserRuntime({
   canvas: document.getElementById('game') as HTMLCanvasElement,
-  source: new UrlSource(resourceUrls, '/resources/', resourcePacks),
+  source: new UrlSource(resourceUrls, '/resources/', resourcePacks, pictureSheets, { cells: sheetCells }),
   debugHook: true,
 });
 enableBrowserHost(location.search);
