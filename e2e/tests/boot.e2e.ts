@@ -79,3 +79,45 @@ test('the built game cuts its pictures from sheets, a folder a sheet, fetched on
   await page.waitForTimeout(2000);
   check(sheets.size > 5, `${sheets.size} picture sheets fetched once home is up`);
 });
+
+/**
+ * In each frame while the loading screen runs: how far its bar is, and whether its sky is on the screen (the top middle
+ * of the canvas, under nothing else but the page colour when the background is missing).
+ */
+const SKY_PROBE = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const out = (window.__sky = []);
+  const probe = () => raf(() => {
+    const g = window.game, c = document.getElementById('game');
+    if (g && g.sceneName && g.sceneName() === 'CollectionLoading' && c && c.width > 1) {
+      const bar = g.node('Canvas/progress/bar');
+      const d = c.getContext('2d').getImageData(c.width >> 1, Math.round(c.height * 0.04), 1, 1).data;
+      out.push([bar ? bar.width / 537 : -1, d[0], d[1], d[2]]);
+    }
+    if (out.length < 2000) probe();
+  });
+  probe();
+})();`;
+
+test('the loading screen shows its background while its bar fills', async ({ t }) => {
+  const ctx = await t.context('phone');
+  await ctx.addInitScript({ content: SKY_PROBE });
+  const page = await ctx.newPage();
+  // a slow phone: the page's thread at a quarter of this machine's speed (a picture decoded on it comes late)
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${t.baseUrl}${GAME_PAGE}?e2e=1`);
+  await page.waitForFunction(
+    () => window.game?.sceneName?.() === 'CollectionHome' || !!window.game?.node?.('Canvas/AgreementWindow'),
+    null,
+    { timeout: 60_000 },
+  );
+  const frames = await page.evaluate(() => (window as unknown as { __sky: number[][] }).__sky);
+  // the page colour is #1d2333; the sky is a light blue
+  const sky = ([, r, g, b]: number[]) => b > 120 && b > r + 40;
+  const first = frames.findIndex(sky);
+  const at = first < 0 ? 'never' : `at ${Math.round(frames[first][0] * 100)}% of the bar (frame ${first + 1})`;
+  t.note(`${frames.length} loading frames; the background shows ${at}`);
+  check(first >= 0 && frames[first][0] <= 0.5, `the loading background shows ${at}, not before the bar is half full`);
+  check(frames.slice(first).every(sky), 'the loading background goes away again while the bar fills');
+});
