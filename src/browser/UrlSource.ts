@@ -1,4 +1,5 @@
 import { imageSize, log, type AssetSource, type MapFacts } from '../engine';
+import { warmBitmapDecoder } from './bitmapDecode';
 import { decodeWhenWanted, PictureCut, RasterPicture } from './tint';
 
 type Img = { image: unknown; width: number; height: number };
@@ -136,6 +137,7 @@ export class UrlSource implements AssetSource {
   async loadImage(file: string): Promise<Img> {
     const raster = this.rasters.get(file);
     if (raster) {
+      warmBitmapDecoder();
       try {
         const res = await fetch(raster.url);
         if (!res.ok) throw new Error(`HTTP ${res.status}`);

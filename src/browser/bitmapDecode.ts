@@ -72,3 +72,8 @@ export function decodeBitmap(data: Blob, w: number, h: number): Promise<ImageBit
     wk.postMessage({ id, data, w, h });
   });
 }
+
+/** Starts the worker ahead of the first decode (its start-up then overlaps the file's download). */
+export function warmBitmapDecoder(): void {
+  decoder();
+}

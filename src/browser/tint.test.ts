@@ -517,6 +517,28 @@ describe('pictures shipped as bitmap files', () => {
     }
   });
 
+  it('decodes a picture once at a time: a draw the decode on its way does not serve asks again once it is in', async () => {
+    const { pic, asked, decoded, settle } = shipped();
+    setPictureScale(1.32, 1);
+    preparePicture(pic, false);
+    prepareStep();
+    // a finer draw while the first decode is on its way starts none of its own
+    setPictureScale(2, 1);
+    expect(pictureOf(pic, 2)).toBeNull();
+    expect(asked).toEqual([[132, 66]]);
+    decoded[0](true);
+    await settle();
+    // the coarser bitmap serves meanwhile, and the finer one is asked for now
+    expect((pictureOf(pic, 2)!.image as unknown as FakeCanvas).width).toBe(132);
+    expect(asked).toEqual([
+      [132, 66],
+      [200, 100],
+    ]);
+    decoded[1](true);
+    await settle();
+    expect((pictureOf(pic, 2)!.image as unknown as FakeCanvas).width).toBe(200);
+  });
+
   it('takes the vector form for a draw finer than the file, the file meanwhile; and for a file that cannot be decoded', async () => {
     const vector = svg('vector', 100, 50);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -515,10 +515,12 @@ function rasterFor(d: RasterPicture, hit: Entry | undefined, need: number, exact
   return hit ?? null;
 }
 
-/** Decodes the picture's bitmap file at w x h pixels into its entry (once for a size); a file the browser refuses leaves the picture to its vector form. */
+/**
+ * Decodes the picture's bitmap file at w x h pixels into its entry; a file the browser refuses leaves the picture to its
+ * vector form. One decode of a picture at a time: a draw that the one on its way does not serve asks again once it is in.
+ */
 function decodeRaster(d: RasterPicture, w: number, h: number): void {
-  const on = decodingRasters.get(d);
-  if (on && on.w === w && on.h === h) return;
+  if (decodingRasters.has(d)) return;
   const ask = { w, h };
   decodingRasters.set(d, ask);
   decodeBitmap(d.data, w, h).then(
