@@ -65,9 +65,9 @@ test('the built game cuts its pictures from sheets, a folder a sheet, fetched on
     walk(window.game!.director.getScene() as unknown as Parameters<typeof walk>[0]);
     return seen;
   });
-  // cut from sheets, but for the background: a bitmap file the build made
+  // bitmap files the build made, and the age badge cut from a sheet
   check(
-    Object.keys(kinds).sort().join() === 'PictureCut,RasterPicture' && kinds.RasterPicture === 1,
+    Object.keys(kinds).sort().join() === 'PictureCut,RasterPicture' && kinds.RasterPicture >= 5,
     `the loading screen's pictures are ${JSON.stringify(kinds)}`,
   );
   // before home only the first screens' sheet: the folders' are cut by the build's cells, and fetched once home is up

@@ -150,7 +150,13 @@ export class UrlSource implements AssetSource {
               throw e;
             },
           );
-        const image = new RasterPicture(file, await res.blob(), width, height, scale, vector);
+        const data = await res.blob();
+        // the file as an image element too (its address kept for the page's life: the browser may drop its pixels and
+        // decode it again), for draws that find no bitmap made
+        const interim = new Image();
+        interim.decoding = 'async';
+        interim.src = URL.createObjectURL(data);
+        const image = new RasterPicture(file, data, width, height, scale, vector, interim);
         return { image, width, height };
       } catch (e) {
         log.error(`picture bitmap ${raster.url} unreadable (${(e as Error).message}): ${file} loads from its SVG`);

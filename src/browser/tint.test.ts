@@ -468,7 +468,7 @@ describe('picture cache', () => {
 
 describe('pictures shipped as bitmap files', () => {
   /** A picture of 100 x 50 units in a file of 2 pixels a unit, whose vector form is `vector` once asked for. */
-  function shipped(vector: unknown = svg('vector')) {
+  function shipped(vector: unknown = svg('vector'), interim: FakeImage | null = null) {
     const asked: [number, number][] = [];
     const decoded: ((ok: boolean) => void)[] = [];
     vi.stubGlobal('createImageBitmap', (_data: Blob, o: { resizeWidth: number; resizeHeight: number }) => {
@@ -480,10 +480,18 @@ describe('pictures shipped as bitmap files', () => {
       );
     });
     let vectorAsked = 0;
-    const pic = new RasterPicture('bg.svg', new Blob([]), 100, 50, 2, () => {
-      vectorAsked++;
-      return Promise.resolve(vector);
-    });
+    const pic = new RasterPicture(
+      'bg.svg',
+      new Blob([]),
+      100,
+      50,
+      2,
+      () => {
+        vectorAsked++;
+        return Promise.resolve(vector);
+      },
+      interim as unknown as HTMLImageElement,
+    );
     const settle = () => new Promise((r) => setTimeout(r, 0));
     return { pic, asked, decoded, settle, vectorAsked: () => vectorAsked };
   }
@@ -537,6 +545,26 @@ describe('pictures shipped as bitmap files', () => {
     decoded[1](true);
     await settle();
     expect((pictureOf(pic, 2)!.image as unknown as FakeCanvas).width).toBe(200);
+  });
+
+  it("draws the file's own image scaled, until its bitmap is in, where a draw finds none (a scene opened again)", async () => {
+    const file = new FakeImage('blob:bg', 200, 100);
+    const { pic, asked, decoded, settle } = shipped(svg('vector'), file);
+    setPictureScale(1.5, 1);
+    const first = pictureOf(pic)!;
+    expect([first.image, first.k]).toEqual([file, 2]);
+    expect(pictureOf(pic)!.image).toBe(file);
+    expect(asked).toEqual([[150, 75]]);
+    expect(pictureCacheStats().entries).toBe(0);
+    decoded[0](true);
+    await settle();
+    expect((pictureOf(pic)!.image as unknown as FakeCanvas).width).toBe(150);
+    // the scene left and opened again: its bitmap went with it, the file's image serves until the next one is in
+    pictureSceneChanged();
+    for (let f = 2; f < 6; f++) setPictureScale(1.5, f);
+    expect(pictureCacheStats().entries).toBe(0);
+    expect(pictureOf(pic)!.image).toBe(file);
+    expect(asked).toHaveLength(2);
   });
 
   it('takes the vector form for a draw finer than the file, the file meanwhile; and for a file that cannot be decoded', async () => {

@@ -45,6 +45,11 @@ export class RasterPicture {
     /** Pixels of the file per picture unit. */
     readonly k: number,
     private readonly loadVector: (() => Promise<unknown>) | null = null,
+    /**
+     * The file as an image element the browser decodes when drawn: what a draw that finds no bitmap of the picture
+     * makes do with (drawn scaled, decoded on the page's thread) until its bitmap is in.
+     */
+    readonly interim: HTMLImageElement | null = null,
   ) {}
 
   /** The vector form if it is in; the first call starts loading it. */
@@ -512,7 +517,23 @@ function rasterFor(d: RasterPicture, hit: Entry | undefined, need: number, exact
   const at = Math.min(k, d.k);
   if (hit && serves(hit, at, base, Math.min(need, d.k))) return hit;
   decodeRaster(d, Math.max(1, Math.round(w * at)), Math.max(1, Math.round(h * at)));
-  return hit ?? null;
+  return hit ?? interimOf(d);
+}
+
+/** The entries of pictures' interim images, kept out of the cache (their pixels are the browser's). */
+const interims = new WeakMap<RasterPicture, Entry>();
+
+/** What a picture drawn before any bitmap of it is made draws meanwhile: its file's image, once loaded. */
+function interimOf(d: RasterPicture): Entry | null {
+  const img = d.interim;
+  if (!img || !img.complete || !(img.naturalWidth > 0)) return null;
+  let e = interims.get(d);
+  if (!e) {
+    const pic = { image: img, k: img.naturalWidth / d.width };
+    e = { pic, rasterBytes: 0, tints: new Map(), tintBytes: 0, used: 0, base: 0 };
+    interims.set(d, e);
+  }
+  return e;
 }
 
 /**

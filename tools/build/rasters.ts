@@ -1,7 +1,7 @@
 /**
- * Build step: pictures shipped as bitmaps. The large full-screen pictures the first screens open with are drawn from
- * their SVG (which stays the editable source) into a WebP file at a fixed number of pixels per picture unit, so the page
- * decodes them off its thread instead of rasterising vector documents on it.
+ * Build step: pictures shipped as bitmaps. The pictures the first screens open with are drawn from their SVG (which
+ * stays the editable source) into a WebP file each at a fixed number of pixels per picture unit, so the page decodes
+ * them off its thread instead of parsing and rasterising vector documents on it.
  *
  * The virtual module "virtual:picture-rasters" exports `pictureRasters`: path (relative to resources/) -> the bitmap's
  * URL, the picture's size in its own units and the pixels per unit it was drawn at. The dev server gives none (the
@@ -31,7 +31,7 @@ export async function rasterOf(svg: string, scale: number): Promise<{ bytes: Buf
   const [w, h] = [Math.round(size.width * scale), Math.round(size.height * scale)];
   const bytes = await sharp(Buffer.from(svg), { density: 72 * scale })
     .resize(w, h, { fit: 'fill' })
-    .webp({ quality: QUALITY, preset: 'drawing', smartSubsample: true, effort: 6 })
+    .webp({ quality: QUALITY, preset: 'drawing', smartSubsample: true, effort: 4 })
     .toBuffer();
   return { bytes, ...size };
 }
@@ -40,10 +40,12 @@ export function pictureRasters(root: string, specs: readonly RasterSpec[]): Plug
   return virtualModule('picture-rasters', 'virtual:picture-rasters', async function (serve) {
     if (serve) return 'export const pictureRasters = {};\n';
     const entries: string[] = [];
-    for (const { file, scale } of specs) {
-      const path = join(root, file);
-      this.addWatchFile(path);
-      const { bytes, width, height } = await rasterOf(readFileSync(path, 'utf8'), scale);
+    const made = await Promise.all(
+      specs.map(({ file, scale }) => rasterOf(readFileSync(join(root, file), 'utf8'), scale)),
+    );
+    for (const [i, { file, scale }] of specs.entries()) {
+      this.addWatchFile(join(root, file));
+      const { bytes, width, height } = made[i];
       const ref = this.emitFile({
         type: 'asset',
         name: `${file.slice(file.lastIndexOf('/') + 1).replace(/\.svg$/i, '')}.webp`,

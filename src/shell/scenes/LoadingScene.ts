@@ -160,9 +160,9 @@ function buildHealthNotice(parent: Node, bar: Node, progress: Node): Node {
 }
 
 /**
- * The screen's pictures are made ahead, a share of a frame at a time, each shown once made (in the frame they are
- * first drawn they would all be made at once, with the background's first band): the smaller first, the background
- * last, over a few frames.
+ * The screen's pictures are made ahead, each shown once made (in the frame they are first drawn they would all be made
+ * at once): the bitmap files the build made are decoded off the page's thread, vector pictures a share of a frame at a
+ * time, the smaller first.
  */
 function prepareLoadingPictures(): void {
   for (const path of [ART.logoPlate, ART.progressFrame, ART.progressFill, ART.healthPanel])
