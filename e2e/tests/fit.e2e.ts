@@ -40,10 +40,46 @@ function boxOfNode(page: Page, path: string): Promise<Box | null> {
   }, path);
 }
 
+/**
+ * Lying down the box band ends short of the screen's edge: frame by frame through the level's opening slide, each
+ * shown lock button stays within the band (not over the board or the prop column to its right).
+ */
+async function locksComeInWithinTheBand(page: Page, shape: Shape): Promise<void> {
+  for (let frame = 0; frame < 30; frame += 2) {
+    const band = await boxOfNode(page, 'Canvas/layerTop/band');
+    check(band, `${shape}: no box band`);
+    const locks = await page.evaluate(() =>
+      ['btnLock0', 'btnLock1'].map((n) => window.game!.info(`Canvas/layerTop/${n}`)),
+    );
+    for (const lock of locks) {
+      if (!lock || lock.opacity < 13) continue;
+      const { x, width } = lock.rect;
+      check(
+        x >= band.x - 2 && x + width <= band.x + band.width + 2,
+        `${shape}: at frame ${frame} of the level's start ${lock.name} stands out of the box band: ${JSON.stringify({ lock: lock.rect, band })}`,
+      );
+    }
+    await page.evaluate(() => window.game!.step(2));
+  }
+  await page.evaluate(() => window.game!.resume());
+}
+
 async function screw(t: TestContext, shape: Shape, size?: Size): Promise<void> {
   const page = await openHome(t, shape, { Collection_Hollenbraeprogress: '2' }, size);
   await page.evaluate(() => window.game!.director.loadScene('ScrewGame'));
-  await page.waitForFunction(() => window.game?.sceneName() === 'ScrewGame', null, { timeout: 20_000 });
+  // held at its first frame, so that the opening slide of the top band can be followed
+  await page.waitForFunction(
+    () => {
+      const g = window.game!;
+      if (g.sceneName() !== 'ScrewGame' || !g.node('Canvas/layerTop/btnLock1')) return false;
+      g.pause();
+      return true;
+    },
+    null,
+    { timeout: 20_000, polling: 'raf' },
+  );
+  if (shape === 'phone-landscape') await locksComeInWithinTheBand(page, shape);
+  else await page.evaluate(() => window.game!.resume());
   await page.waitForTimeout(2600);
   await look(t, page, shape, 'screw-level2', true);
 

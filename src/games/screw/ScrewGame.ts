@@ -25,6 +25,7 @@ import { ScrewBox } from './ScrewBox';
 import type { ScrewColor } from './ScrewColor';
 import { ScrewManager } from './ScrewManager';
 import { ensureLayerGroups, ensureScrewPhysics } from './ScrewPhysics';
+import { ScrewScreenFit } from './ScrewScreenFit';
 import { StatisticalColor } from './StatisticalColor';
 import { ReliveMode } from './ui/ReliveMode';
 import { ScrewTransition } from './ui/ScrewTransition';
@@ -44,6 +45,11 @@ export const MAX_HOLES = 7;
 export const QUEUE_POS = new Vec2(-450, 40);
 /** Seconds of every slide in the top band. */
 export const SLIDE_TIME = 0.35;
+/**
+ * Beside the board the band ends short of the screen's edge: the lock buttons come in from here (the band's right
+ * end, less half a lock), fading in, rather than over what stands to the band's right.
+ */
+export const LOCK_ENTRY_X = 280;
 /** Coins a win pays, and the coins that fly for it. */
 export const WIN_COINS = 100;
 export const WIN_COIN_STEPS = 20;
@@ -239,7 +245,15 @@ export class ScrewGame extends Component {
 
   initTopBtns(): void {
     const m = ScrewManager.getInstance();
-    this.nodeBtnLockArray.forEach((b, i) => this.tweenToTarget(b, this.topBtnX[i]));
+    const beside = (this.node.getComponent(ScrewScreenFit)?.shape ?? 'upright') !== 'upright';
+    this.nodeBtnLockArray.forEach((b, i) => {
+      if (beside) {
+        b.x = Math.min(b.x, LOCK_ENTRY_X);
+        b.opacity = 0;
+        tween(b).to(SLIDE_TIME, { opacity: 255 }).start();
+      }
+      this.tweenToTarget(b, this.topBtnX[i]);
+    });
     m.gameBoxArray.slice(0, 2).forEach((b, i) => this.tweenToTarget(b, this.topBtnX[2 + i]));
   }
 
