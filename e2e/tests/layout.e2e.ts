@@ -296,7 +296,7 @@ test("the games' dialogs and the stretch level menu keep thumb-sized buttons on 
   await see('cannon-skins', 'Canvas/DialogSkin/');
 
   await toScene(page, 'ScrewGame', 'Canvas/btnAddHole');
-  for (const name of ['DialogRelive', 'DialogFail']) {
+  for (const name of ['DialogRelive', 'DialogFail', 'DialogWin']) {
     const path = await page.evaluate((n) => window.game!.addPrefab(`ScrewRes/prefabs/ui/${n}`), name);
     check(path, `no ${name}`);
     await see(`screw-${name}`, `Canvas/${name}/`);

@@ -74,6 +74,8 @@ function videoMark(button: Node): void {
  * ribbon and room 874) grows as far as the height of the shortest phone lying down lets it.
  */
 const LOW_BUTTON_TAP = heightBoundTap(874);
+/** The same for the win dialog's way back: its panel (760) with the room round it (900). */
+const WIN_LOW_BUTTON_TAP = heightBoundTap(900);
 
 function buildWin(): Node {
   const root = dialogRoot('DialogWin', true);
@@ -138,6 +140,7 @@ function buildWin(): Node {
     handler: 'btnHomeClick',
     caption: '返回菜单',
     fontSize: 38,
+    tap: WIN_LOW_BUTTON_TAP,
   });
   c.nodeTitle = title;
   c.nodeBtnNext = next;
