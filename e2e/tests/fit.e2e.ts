@@ -1,11 +1,12 @@
 // The screw and stretch screens on a phone held upright and lying down and on a desktop (the screw screen on a small
 // phone lying down too): every shown button inside the screen and thumb-sized on a phone, upright or lying down; the
-// screw board clear of its interface, the delete-glass
+// screw board clear of its interface, the lock buttons coming in within the box band, the settings, the delete-glass
 // notice clear of the board, the revive and fail dialogs; the stretch menu, level, result and skin dialogs.
 import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import {
   auditButtons,
+  auditTexts,
   boxesUnder,
   openHome,
   overlapArea as overlap,
@@ -83,6 +84,16 @@ async function screw(t: TestContext, shape: Shape, size?: Size): Promise<void> {
   await page.waitForTimeout(2600);
   await look(t, page, shape, 'screw-level2', true);
 
+  // the settings: every button a thumb and every text readable on each shape (lying down the game group stands beside
+  // the switches, so that the panel can grow)
+  await tap(page, 'Canvas/btnSetting');
+  await shown(page, 'Canvas/DialogSetting/dialog/game/btnBack');
+  await page.waitForTimeout(800);
+  await look(t, page, shape, 'screw-settings', true);
+  await auditTexts(page, `the screw settings (${shape})`, /^Canvas\/DialogSetting\//);
+  await tap(page, 'Canvas/DialogSetting/dialog/game/btnContinue');
+  await shown(page, 'Canvas/DialogSetting', false);
+
   // the board's screws clear of the interface around it
   const screws = await boxesOf(page, 'Canvas/levelRoot', 'Screw');
   check(screws.length >= 20, `${shape}: ${screws.length} screws on the board`);
@@ -125,6 +136,17 @@ async function screw(t: TestContext, shape: Shape, size?: Size): Promise<void> {
   await shown(page, 'Canvas/DialogRelive/dialog/btnCancel');
   await page.waitForTimeout(800);
   await look(t, page, shape, 'screw-revive', true);
+  // its two phrases wrap between them, not inside the second
+  const lines = await page.evaluate(() =>
+    window
+      .game!.node('Canvas/DialogRelive/dialog/labText')!
+      .getComponent<{ getLines(): string[] }>('Label')!
+      .getLines(),
+  );
+  check(
+    lines.length === 1 || lines.slice(0, -1).every((l) => /[，。！]$/.test(l)),
+    `${shape}: the revive text wraps inside a phrase: ${JSON.stringify(lines)}`,
+  );
   await tap(page, 'Canvas/DialogRelive/dialog/btnCancel');
   await page.waitForFunction(
     () => {

@@ -7,20 +7,15 @@ import { ScrewDialog } from '../../../shell/ScrewDialog';
 import { gate, Step } from './screwAds';
 import { ScrewTransition } from './ScrewTransition';
 import { MENU_SCENE, SCREW_GAME_SCENE } from './ScrewUiPaths';
-import { dialogScale } from '../ScrewScreenFit';
 
 type SwitchName = 'music' | 'sound' | 'vibrate';
 
 /**
  * The screw game's settings: the shared music, sound and vibration switches, and the game group (retry the level,
  * back to the menu, continue). The game goes on behind it; only its touch blocking keeps the board from being touched.
+ * Its panel's `WidePanel` lays it out for the screen: lying down the game group stands beside the switches.
  */
 export class ScrewDialogSetting extends ScrewDialog {
-  /** Larger on a phone lying down, so its buttons stay thumb-sized. */
-  protected override get popInScale(): number {
-    return dialogScale(this.dialog);
-  }
-
   node_musicOn: Node | null = null;
   node_musicOff: Node | null = null;
   node_soundOn: Node | null = null;

@@ -10,6 +10,7 @@ import {
   Sprite,
 } from '../../../engine';
 import { TqKbzAD } from '../../../host/KitComponents';
+import { WidePanel } from '../../../host/WidePanel';
 import { ButtonControl } from '../../../platform/ButtonControl';
 import { ResultAD } from '../../../platform/ResultAD';
 import { buildFadeCover } from '../../../shell/SceneFader';
@@ -309,6 +310,9 @@ function buildPropTip(): Node {
   return root;
 }
 
+/** Tap height of a settings switch (its picture is 72 high): a thumb on a phone 360 CSS px wide held upright. */
+const SWITCH_TAP = 88;
+
 const SWITCH_ROWS = [
   { key: 'Music', label: '音乐', icon: KIT.music, on: 'node_musicOn', off: 'node_musicOff' },
   { key: 'Sound', label: '音效', icon: KIT.sound, on: 'node_soundOn', off: 'node_soundOff' },
@@ -321,8 +325,8 @@ function buildSetting(): Node {
   root.addComponent(TqKbzAD);
   const bg = backdrop(root);
   const p = panel({ parent: root, w: 600, h: 860 });
-  titleRibbon({ parent: p, text: '设置', y: 420 });
-  uiButton({
+  const title = titleRibbon({ parent: p, text: '设置', y: 420 });
+  const exit = uiButton({
     name: 'btnExit',
     frame: KIT.close,
     w: 96,
@@ -339,7 +343,16 @@ function buildSetting(): Node {
     const y = 110 - i * 110;
     uiSprite({ name: `icon${r.key}`, frame: r.icon, w: 80, h: 80, parent: setting, x: -200, y });
     uiLabel({ name: `lab${r.key}`, text: r.label, fontSize: 40, parent: setting, x: -80, y, dark: true });
-    const face = { w: 150, h: 72, parent: setting, x: 150, y, target: root, component: 'ScrewDialogSetting' };
+    const face = {
+      w: 150,
+      h: 72,
+      tap: SWITCH_TAP,
+      parent: setting,
+      x: 150,
+      y,
+      target: root,
+      component: 'ScrewDialogSetting',
+    };
     const on = uiButton({ ...face, name: `btn${r.key}On`, frame: KIT.switchOn, handler: `btn${r.key}OnClick` });
     const off = uiButton({ ...face, name: `btn${r.key}Off`, frame: KIT.switchOff, handler: `btn${r.key}OffClick` });
     (c as unknown as Record<string, Node>)[r.on] = on;
@@ -384,6 +397,12 @@ function buildSetting(): Node {
     caption: '返回菜单',
     fontSize: 40,
   });
+  // on a short screen the game group stands beside the switches, so that the panel grows until its buttons are thumbs
+  const wide = p.addComponent(WidePanel);
+  wide.column = [game];
+  wide.centred = [title];
+  wide.cornered = [exit];
+  wide.applyScale = null;
   c.nodeSetting = setting;
   c.nodeGame = game;
   base(c, p, bg);
