@@ -296,10 +296,11 @@ test("the games' dialogs and the stretch level menu keep thumb-sized buttons on 
   await see('cannon-skins', 'Canvas/DialogSkin/');
 
   await toScene(page, 'ScrewGame', 'Canvas/btnAddHole');
-  for (const name of ['DialogRelive', 'DialogFail', 'DialogWin']) {
-    const path = await page.evaluate((n) => window.game!.addPrefab(`ScrewRes/prefabs/ui/${n}`), name);
-    check(path, `no ${name}`);
-    await see(`screw-${name}`, `Canvas/${name}/`);
+  for (const name of ['prefabs/ui/DialogRelive', 'prefabs/ui/DialogFail', 'universal/prefabs/ui/DialogWin']) {
+    const path = await page.evaluate((n) => window.game!.addPrefab(`ScrewRes/${n}`), name);
+    const dialog = name.split('/').pop()!;
+    check(path, `no ${dialog}`);
+    await see(`screw-${dialog}`, `Canvas/${dialog}/`);
     await page.evaluate((p) => window.game!.node(p)!.destroy(), path);
   }
 });

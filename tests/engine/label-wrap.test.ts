@@ -26,6 +26,17 @@ describe('label wrapping', () => {
     ['Latin words are not split to keep company', 'Level 战', 70, ['Level', '战']],
     ['each explicit line on its own', '继续挑战！\n好', 80, ['继续', '挑战！', '好']],
     ['a wrapped label of one line is untouched', '战！', 80, ['战！']],
+    ['the last phrase goes down whole', '多开一个盒子位，继续挑战！', 220, ['多开一个盒子位，', '继续挑战！']],
+    ['after a stop too', '放入盒子。再试一次', 140, ['放入盒子。', '再试一次']],
+    ['not when the phrase would not fit', '一二三，五六七八九十', 100, ['一二三，五', '六七八九十']],
+    ['a long phrase start stays', '请收集、使用和保护信息。', 200, ['请收集、使用和保护', '信息。']],
+    [
+      'only the last line of a paragraph',
+      '甲乙丙，丁戊己庚辛，壬癸子丑寅',
+      100,
+      ['甲乙丙，丁', '戊己庚辛，', '壬癸子丑寅'],
+    ],
+    ['nor a line that ends at the comma', '今天天气，好极了啊', 100, ['今天天气，', '好极了啊']],
   ])('%s', (_what, text, width, expected) => {
     expect(lines(text, width)).toEqual(expected);
   });

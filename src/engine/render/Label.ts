@@ -37,6 +37,29 @@ const NO_LINE_END = '（《「『【〈“‘([{';
 const IDEOGRAPH = /[\u3400-\u9FFF\uF900-\uFAFF]/u;
 const isMark = (c: string) => /[\p{P}\p{S}\s]/u.test(c);
 
+/** Punctuation that ends a phrase: a line may well end after it. */
+const PHRASE_END = '，、；：。！？,;:';
+/** Most characters of a phrase's start that go down to the last line with the rest of their phrase. */
+const PHRASE_CARRY = 3;
+
+/**
+ * A paragraph's last line starts at a phrase's start: where the line above ends a few Chinese characters past a comma
+ * (or another phrase's end), those characters go down with the rest of their phrase when it still fits, so that the
+ * paragraph breaks between phrases rather than inside its last one.
+ */
+function breakBetweenPhrases(seg: string[], fits: (t: string) => boolean): void {
+  if (seg.length < 2) return;
+  const prev = [...seg[seg.length - 2]];
+  let end = prev.length - 1;
+  while (end >= 0 && IDEOGRAPH.test(prev[end])) end--;
+  const carried = prev.length - 1 - end;
+  if (end < 1 || carried < 1 || carried > PHRASE_CARRY || !PHRASE_END.includes(prev[end])) return;
+  const moved = prev.slice(end + 1).join('') + seg[seg.length - 1];
+  if (!fits(moved)) return;
+  seg[seg.length - 2] = prev.slice(0, end + 1).join('');
+  seg[seg.length - 1] = moved;
+}
+
 /**
  * A wrapped line never holds a lone Chinese character (alone or with its punctuation):
  * it takes the last character of the line above with it, when the line above keeps two and the pair fits.
@@ -194,6 +217,7 @@ export class Label extends Component {
       }
       out.push(cur);
       const seg = out.splice(start);
+      breakBetweenPhrases(seg, fits);
       keepCompany(seg, fits);
       out.push(...seg);
     }
