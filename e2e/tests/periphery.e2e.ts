@@ -1,8 +1,10 @@
 // The channel windows and native ad views in the browser: a page of their own (built here) on the Huawei and Xiaomi
-// channels, where the stand-in host hands the native views an ad item whose picture is served over http.
+// channels, where the stand-in host hands the native views an ad item whose picture is served over http; the windows
+// fit the screen with thumb-sized buttons and readable texts, upright, lying down and on a desktop.
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/browser';
 import { check, test, TEST_PAGES, type Device, type TestContext } from '../lib/harness';
+import { auditTexts, LYING_DOWN, MIN_TAP, shownButtons, SMALL_LYING_DOWN, type Size } from '../lib/layout';
 
 const PAGE = `${TEST_PAGES}/periphery/tests/periphery/browser/periphery.html`;
 
@@ -88,19 +90,44 @@ async function nativeBanner(t: TestContext): Promise<void> {
   check((await calls(page)).slice(3).join() === 'show ad2,destroy ad2', `banner close reports: ${await calls(page)}`);
 }
 
-async function windows(t: TestContext, device: Device): Promise<void> {
+/**
+ * The window under `root`: its shown buttons inside the screen and, on a phone, thumb-sized; its texts readable and
+ * inside the screen.
+ */
+async function fits(page: Page, device: Device, root: string): Promise<void> {
+  const vp = page.viewportSize()!;
+  const what = `${root} on ${vp.width} x ${vp.height}`;
+  const boxes = (await shownButtons(page)).filter((b) => b.path.startsWith(`${root}/`));
+  check(boxes.length > 0, `${what}: no buttons shown`);
+  for (const { path, x, y, width, height } of boxes) {
+    check(x >= -1 && y >= -1 && x + width <= vp.width + 1 && y + height <= vp.height + 1, `${what}: ${path} leaves it`);
+    const side = Math.min(width, height);
+    check(device === 'desktop' || side >= MIN_TAP, `${what}: ${path} is ${side.toFixed(0)} CSS px, under a thumb`);
+  }
+  await auditTexts(page, what, new RegExp(`^${root}/`));
+}
+
+async function windows(t: TestContext, device: Device, size?: Size): Promise<void> {
   const page = await openPage(t, device === 'phone' ? 'toutiao' : 'none', device);
+  if (size) {
+    await page.setViewportSize(size);
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForFunction(() => window.periphery?.ready === true, null, { timeout: 20_000 });
+  }
+  const tag = size ? `${device}-${size.width}x${size.height}` : device;
   await touch(page, 'Canvas/win/btnShare');
   await there(page, 'Canvas/DialogShare/dialog/btnShare');
   await page.waitForTimeout(500);
-  await t.shot(page, `periphery-share-${device}`);
+  await t.shot(page, `periphery-share-${tag}`);
+  await fits(page, device, 'Canvas/DialogShare');
   await touch(page, 'Canvas/DialogShare/dialog/btnExit');
   await gone(page, 'Canvas/DialogShare');
 
   await touch(page, 'Canvas/btnSideBar');
   await there(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
   await page.waitForTimeout(500);
-  await t.shot(page, `periphery-side-bar-${device}`);
+  await t.shot(page, `periphery-side-bar-${tag}`);
+  await fits(page, device, 'Canvas/DialogSideBar');
   await touch(page, 'Canvas/DialogSideBar/dialog/btnGetPrize');
   await gone(page, 'Canvas/DialogSideBar');
   const flag = await page.evaluate(() => localStorage.getItem('FennimoresideState'));
@@ -112,21 +139,24 @@ async function windows(t: TestContext, device: Device): Promise<void> {
   await page.evaluate(() => window.periphery!.openLogout());
   await there(page, 'LogoutWindow/dialog/confirmButton');
   await page.waitForTimeout(400);
-  await t.shot(page, `periphery-logout-${device}`);
+  await t.shot(page, `periphery-logout-${tag}`);
+  await fits(page, device, 'LogoutWindow');
   await touch(page, 'LogoutWindow/dialog/cancelButton');
   await gone(page, 'LogoutWindow');
 
   await page.evaluate(() => window.periphery!.openLogin());
   await there(page, 'hw-LoginWindow/dialog/loginButton');
   await page.waitForTimeout(500);
-  await t.shot(page, `periphery-hw-login-${device}`);
+  await t.shot(page, `periphery-hw-login-${tag}`);
+  await fits(page, device, 'hw-LoginWindow');
   await touch(page, 'hw-LoginWindow/dialog/loginButton');
   check((await page.evaluate(() => window.periphery!.retries)) === 1, 'the login retry ran once');
 
   await page.evaluate(() => window.periphery!.openNetwork());
   await there(page, 'hw-NetworkWindow/dialog/exitButton');
   await page.waitForTimeout(500);
-  await t.shot(page, `periphery-hw-network-${device}`);
+  await t.shot(page, `periphery-hw-network-${tag}`);
+  await fits(page, device, 'hw-NetworkWindow');
   await touch(page, 'hw-NetworkWindow/dialog/exitButton');
   await page.waitForFunction(() => window.game!.message() === '游戏已退出', null, { timeout: 5_000 });
 }
@@ -135,3 +165,5 @@ test('Huawei native interstitial: the host ad item shows, close and click report
 test('Xiaomi native banner: the host ad item shows at the bottom, click and close report', ({ t }) => nativeBanner(t));
 test('share, side-bar, logout, login and network windows on a phone', ({ t }) => windows(t, 'phone'));
 test('the same windows on a desktop', ({ t }) => windows(t, 'desktop'));
+for (const size of [LYING_DOWN, SMALL_LYING_DOWN])
+  test(`the same windows on a phone lying down, ${size.width} x ${size.height}`, ({ t }) => windows(t, 'phone', size));

@@ -17,7 +17,7 @@ import {
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeShade, makeSprite } from '../../host/ui';
 import { adUtils } from '../AppGlobals';
-import { closeScale, popIn, popOut, removeWindow } from './common';
+import { closeScale, grownScale, growOnShortScreens, popIn, popOut, removeWindow } from './common';
 import { PERIPHERY_ART } from './paths';
 
 export class DialogShare extends Component {
@@ -52,7 +52,11 @@ export class DialogShare extends Component {
       if (sprite && frame) sprite.spriteFrame = frame;
     }
     this.btnExitLogic();
-    popIn(this.dialog);
+    popIn(
+      this.dialog,
+      undefined,
+      grownScale(this.dialog, () => this.closing),
+    );
   }
 
   onDestroy(): void {
@@ -158,5 +162,6 @@ export function buildDialogShare(): Node {
   b.transition = Transition.SCALE;
   b.zoomScale = 0.95;
   b.clickEvents.push(() => c.btnShareClick());
+  growOnShortScreens(dialog, null);
   return root;
 }

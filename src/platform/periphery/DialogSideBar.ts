@@ -23,7 +23,7 @@ import {
 } from '../../engine';
 import { ART, fitToScreen, makeButton, makeCloseButton, makeLabel, makeShade, makeSprite, setArt } from '../../host/ui';
 import { adUtils, App, GameNameIndex } from '../AppGlobals';
-import { popIn, popOut, removeWindow, sceneCanvas } from './common';
+import { grownScale, growOnShortScreens, popIn, popOut, removeWindow, sceneCanvas } from './common';
 import { COIN_BURST_PREFAB, DIALOG_SIDE_BAR_PREFAB, PERIPHERY_ART } from './paths';
 
 export const SIDE_BAR_PRIZE = 100;
@@ -105,7 +105,11 @@ export class DialogSideBar extends Component {
   onLoad(): void {
     const frame = this.sfDialogBG[GameNameIndex];
     if (this.spDialogBG && frame) this.spDialogBG.spriteFrame = frame;
-    popIn(this.dialog);
+    popIn(
+      this.dialog,
+      undefined,
+      grownScale(this.dialog, () => this.closing),
+    );
     if (this.dialogBg) {
       this.dialogBg.opacity = 0;
       tween(this.dialogBg).to(0.35, { opacity: 200 }).start();
@@ -205,7 +209,7 @@ export function buildDialogSideBar(): Node {
     outline: '#4A3266',
     outlineWidth: 5,
   });
-  const close = makeCloseButton({ name: 'btnClose', parent: dialog, x: 262, y: 362 });
+  const close = makeCloseButton({ name: 'btnClose', parent: dialog, x: 262, y: 362, face: true });
   close.getComponent(Button)!.clickEvents.push(() => c.btnCancelClick());
   const get = makeButton({
     name: 'btnGetPrize',
@@ -218,6 +222,7 @@ export function buildDialogSideBar(): Node {
     fontSize: 38,
   });
   get.getComponent(Button)!.clickEvents.push(() => c.btnSideBarClick());
+  growOnShortScreens(dialog, close);
   return root;
 }
 

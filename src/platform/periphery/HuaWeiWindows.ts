@@ -27,7 +27,7 @@ import {
   makeSprite,
 } from '../../host/ui';
 import { dialogHuaWeiLogin, setDialogHuaWeiLogin } from '../AppGlobals';
-import { popIn, tapName, type TapLike } from './common';
+import { grownScale, growOnShortScreens, popIn, tapName, type TapLike } from './common';
 import { HW_LOGIN_WINDOW_PREFAB, HW_NETWORK_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
 
 export const LOGIN_FAILED_TEXT = '华为账号登陆失败,请您重新登录!';
@@ -51,7 +51,12 @@ export class HwLoginWindow extends Component {
   show(retry?: (() => void) | null): void {
     this.retry = retry ?? null;
     this.node.active = true;
-    popIn(this.node.getChildByName('dialog'));
+    const dialog = this.node.getChildByName('dialog');
+    popIn(
+      dialog,
+      undefined,
+      grownScale(dialog, () => !this.node.active),
+    );
   }
 
   /** Keeps the retry without showing the window. */
@@ -70,7 +75,12 @@ registerComponent('hw-LoginWindow', HwLoginWindow);
 export class HwNetworkWindow extends Component {
   onLoad(): void {
     this.node.zIndex = 2;
-    popIn(this.node.getChildByName('dialog'));
+    const dialog = this.node.getChildByName('dialog');
+    popIn(
+      dialog,
+      undefined,
+      grownScale(dialog, () => false),
+    );
   }
 
   TouchCallback(e: TapLike): void {
@@ -83,7 +93,7 @@ function windowFrame(name: string, title: string, text: string, icon: string): {
   const root = fitToScreen(createNode({ name }));
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 520, parent: root });
-  makeHeader({ text: title, w: 400, h: 96, parent: dialog, y: 250 });
+  const header = makeHeader({ text: title, w: 400, h: 96, parent: dialog, y: 250 });
   makeSprite({ name: 'icon', frame: icon, w: 120, h: 120, parent: dialog, y: 110 });
   makeLabel({
     name: 'text',
@@ -95,6 +105,7 @@ function windowFrame(name: string, title: string, text: string, icon: string): {
     wrapWidth: 510,
     lineHeight: 46,
   });
+  growOnShortScreens(dialog, null, header);
   return { root, dialog };
 }
 

@@ -19,7 +19,7 @@ import { hostExit } from '../../host/HostExit';
 import { PlatformList } from '../../host/PlatformList';
 import { ART, fitToScreen, makeButton, makeHeader, makeLabel, makeShade, makeSprite } from '../../host/ui';
 import { agreementKey, App, PlatformCode, SetManage, setSetManage } from '../AppGlobals';
-import { popIn, removeWindow, tapName, addUnderCanvas, type TapLike } from './common';
+import { grownScale, growOnShortScreens, popIn, removeWindow, tapName, addUnderCanvas, type TapLike } from './common';
 import { LOGOUT_WINDOW_PREFAB, PERIPHERY_ART } from './paths';
 
 export const LOGOUT_TEXT = '注销账号会丢失所有游戏进度(包括但不限于本游戏所有激励视频奖励),是否继续?';
@@ -50,7 +50,12 @@ export class LogoutWindow extends Component {
   private done = false;
 
   onLoad(): void {
-    popIn(this.node.getChildByName('dialog'));
+    const dialog = this.node.getChildByName('dialog');
+    popIn(
+      dialog,
+      undefined,
+      grownScale(dialog, () => this.done),
+    );
   }
 
   buttonTouchEventCallBack(e: TapLike): void {
@@ -91,7 +96,7 @@ export function buildLogoutWindow(): Node {
   const c = root.addComponent(LogoutWindow);
   makeShade('bg', 200, root);
   const dialog = makeSprite({ name: 'dialog', frame: ART.panel, w: 600, h: 560, parent: root });
-  makeHeader({ text: '注销账号', w: 400, h: 96, parent: dialog, y: 270 });
+  const header = makeHeader({ text: '注销账号', w: 400, h: 96, parent: dialog, y: 270 });
   makeSprite({ name: 'icon', frame: PERIPHERY_ART.warning, w: 110, h: 110, parent: dialog, y: 130 });
   makeLabel({
     name: 'text',
@@ -128,6 +133,7 @@ export function buildLogoutWindow(): Node {
       y: -190,
     }),
   );
+  growOnShortScreens(dialog, null, header);
   return root;
 }
 
