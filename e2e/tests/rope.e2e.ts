@@ -290,8 +290,12 @@ async function steppedLevel(page: Page, n: number): Promise<void> {
   throw new Error(`level ${n} never reached its drawing phase`);
 }
 
-/** Levels whose layout was moved to clear the bar's buttons and the screen's edges, as a player sees them. */
-const MOVED = [23, 38, 43, 44, 52, 58];
+/**
+ * Levels whose pieces were moved to clear the bar's buttons and the screen's edges (on every shape for 44 and 52) or
+ * to make a near anchor the trap, shot as a player sees them.
+ */
+const SHOWN = [23, 27, 34, 36, 38, 40, 41, 43, 44, 46, 52, 53, 54, 58, 59];
+const EVERY_SHAPE = [44, 52];
 
 /** Every level on a screen shape: nothing a player must see or touch behind the bar or past the screen's edge. */
 async function levelsInView(t: TestContext, shape: Shape): Promise<void> {
@@ -305,7 +309,7 @@ async function levelsInView(t: TestContext, shape: Shape): Promise<void> {
   for (let n = 1; n <= 60; n++) {
     await steppedLevel(page, n);
     hidden.push(...(await hiddenPieces(page, n)));
-    if (MOVED.includes(n) && (shape === 'phone-portrait' || n === 44 || n === 52))
+    if (SHOWN.includes(n) && (shape === 'phone-portrait' || EVERY_SHAPE.includes(n)))
       await t.shot(page, `rope-view-${n}-${shape}`);
   }
   await page.evaluate(() => window.game!.resume());

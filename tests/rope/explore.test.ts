@@ -1,8 +1,9 @@
 /**
  * Rope level exploration for the content report: with ROPE_EXPLORE=all (or a list of levels) every choice of ropes
- * within the budget is played in the real scene, and the measures are written to docs/levels/rope.json (ROPE_OUT names
- * another file there). ROPE_DEFS may name a draft module of level definitions to try instead of tools/rope/levels.ts.
- * Skipped otherwise (the level tests replay the recorded solutions). `npm run levels -- rope` runs it.
+ * within the budget is played in the real scene (a rope blocked on the way to its point from a finger beside the point,
+ * when one clears the line), and the measures are written to docs/levels/rope.json (ROPE_OUT names another file
+ * there). ROPE_DEFS may name a draft module of level definitions to try instead of tools/rope/levels.ts. Skipped
+ * otherwise (the level tests replay the recorded solutions). `npm run levels -- rope` runs it.
  */
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';

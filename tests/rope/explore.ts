@@ -2,7 +2,8 @@
  * Plays rope levels in the real scene from level definitions held in memory: a choice of ropes is drawn with real
  * touches and the level runs to its result dialog. The content report and the level tests use it.
  */
-import { TiledMapAsset } from '../../src/engine';
+import { TiledMapAsset, Vec2 } from '../../src/engine';
+import type { LineGame } from '../../src/games/rope/LineGame';
 import { ConnectPoint } from '../../src/games/rope/ConnectPoint';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
 import { LineManager } from '../../src/games/rope/LineManager';
@@ -28,7 +29,7 @@ export async function playRopes(h: Harness, n: number, ropes: Solution): Promise
     const pa = point(a),
       pb = point(b);
     if (!pa?.activeInHierarchy || !pb?.activeInHierarchy) return 'fail';
-    await drawRope(h, a, b);
+    await drawRope(h, a, b, 10, aim(a, b));
   }
   if (
     LineManager.getInstance().game &&
@@ -39,6 +40,30 @@ export async function playRopes(h: Harness, n: number, ropes: Solution): Promise
   await h.seconds(t);
   for (let i = 0; i < 4 * 60 && dialog(h) === null; i++) await h.step(1);
   return dialog(h) ?? 'none';
+}
+
+/**
+ * Where a finger ends a rope from a to b: on b when the line to it is clear, else the first place within reach of b
+ * (rings around it) from which the line is clear, as a player aiming beside an obstacle finds; on b when none is.
+ */
+export function aim(a: number, b: number): { x: number; y: number } {
+  const g = LineManager.getInstance().game as LineGame;
+  const det = g.physicalDetection!,
+    root = g.levelRoot!;
+  const pa = point(a)!,
+    pb = point(b)!;
+  const from = root.convertToNodeSpaceAR(pa.getWorldPosition());
+  const at = pb.getWorldPosition();
+  const clear = (w: { x: number; y: number }) =>
+    det.testPoint(w) === pb && !det.raycastDetector(root, from, root.convertToNodeSpaceAR(new Vec2(w.x, w.y)));
+  let found: { x: number; y: number } | null = clear(at) ? at : null;
+  for (const r of [15, 30, 42])
+    for (let k = 0; k < 16 && !found; k++) {
+      const w = { x: at.x + r * Math.cos((k * Math.PI) / 8), y: at.y + r * Math.sin((k * Math.PI) / 8) };
+      if (clear(w)) found = w;
+    }
+  det.clearObstacle();
+  return found ?? at;
 }
 
 function point(code: number) {

@@ -11,7 +11,7 @@ import type { ObstacleTimeBomb } from '../../src/games/rope/ObstacleTimeBomb';
 import type { ObstacleTNT } from '../../src/games/rope/ObstacleTNT';
 import { RoleType, type Role } from '../../src/games/rope/Role';
 import { dialog, drawRope, game, openLevel, pointByCode, ropeHarness } from './ropeHarness';
-import { useDefinition } from './explore';
+import { aim, useDefinition } from './explore';
 import { at } from '../../tools/rope/levels';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
 import { SHOT_COUNT, SHOT_INTERVAL, SHOT_MISS_WAIT } from '../../src/games/rope/Monster';
@@ -44,6 +44,29 @@ describe('level start and drawing', () => {
         (c) => String(c.clip ?? '').includes('ropeCancel') || JSON.stringify(c).includes('ropeCancel'),
       ),
     ).toBe(true);
+  });
+
+  // the line test looks at the finger, not at the point it picks, so a finger beside a point can tie a rope that a
+  // finger on it cannot; the content report draws such ropes too
+  it('ties a rope blocked on the way to a point from a finger beside the point', async () => {
+    const h = await ropeHarness();
+    useDefinition(5, {
+      solution: [[0, 1]],
+      objects: [
+        at('pauseLine', 0, 0, 720, 1280),
+        at('wall', 0, 300, 60, 60, { isCanConnect: true, pointCode: 0 }),
+        at('character', 32, 0, 90, 150, { scale: 1, angle: 0, isCanConnectLeft: true, pointCodeLeft: 1 }),
+        at('wall', -20, 150, 60, 60),
+      ],
+    });
+    const g = await openLevel(h, 5);
+    await drawRope(h, 0, 1);
+    expect(g.drawnRopes).toHaveLength(0);
+    const hand = pointByCode(1).getWorldPosition();
+    const beside = aim(0, 1);
+    expect(Math.hypot(beside.x - hand.x, beside.y - hand.y)).toBeGreaterThan(0);
+    await drawRope(h, 0, 1, 10, beside);
+    expect(g.drawnRopes).toHaveLength(1);
   });
 
   it('ties a drawn rope, hides both points, lowers the budget and decides once after the delay', async () => {

@@ -8,6 +8,10 @@ import { freePointCodes, validateLevel } from '../../tools/rope/validate';
 import { toTmx } from '../../tools/rope/tmx';
 import { RESOURCE_ROOT } from '../harness';
 import { dialog, drawRope, openLevel, ropeHarness } from './ropeHarness';
+import { physicsManager } from '../../src/engine/physics';
+import type { Node } from '../../src/engine';
+import { LineManager } from '../../src/games/rope/LineManager';
+import { ConnectPoint } from '../../src/games/rope/ConnectPoint';
 
 describe('authored rope levels are won by their recorded solutions', () => {
   for (const [n, def] of Object.entries(LEVELS)) {
@@ -38,6 +42,32 @@ describe('the busiest levels and the closest pushes are won under other seeds to
     await h.seconds(LineLevelData.getInstance().delay(n) + 0.5);
     await h.until(() => dialog(h) !== null, 3, 'a result dialog');
     expect(dialog(h)).toBe('win');
+  });
+});
+
+describe('rope points stand clear of the other pieces', () => {
+  // a line test starts at the point and does not see a body it starts inside, so a rope from a point within another
+  // piece would pass through that piece
+  it('no point of any level lies within a piece other than its own', async () => {
+    const h = await ropeHarness();
+    const found: string[] = [];
+    for (const n of Object.keys(LEVELS).map(Number)) {
+      await openLevel(h, n);
+      const root = h.node('Canvas/levelRoot');
+      const pieceOf = (m: Node) => {
+        let p: Node | null = m;
+        while (p && p.parent !== root) p = p.parent;
+        return p;
+      };
+      for (const p of LineManager.getInstance().connectPointNodeArray.filter((q) => q.activeInHierarchy)) {
+        for (const c of physicsManager.testPointAll(p.getWorldPosition())) {
+          const other = c.node && pieceOf(c.node);
+          if (other && other !== pieceOf(p) && other.name !== 'Cordage')
+            found.push(`level ${n}: point ${p.getComponent(ConnectPoint)!.getCode()} within ${other.name}`);
+        }
+      }
+    }
+    expect(found).toEqual([]);
   });
 });
 

@@ -59,10 +59,19 @@ export function pointByCode(code: number): Node {
   return n;
 }
 
-/** Draws a rope with real touches from point a to point b, resting on b for a few moves. */
-export async function drawRope(h: Harness, a: number, b: number, steps = 10): Promise<void> {
+/**
+ * Draws a rope with real touches from point a to point b, resting on b for a few moves; with `to` the finger ends
+ * there instead (a place near b, world space).
+ */
+export async function drawRope(
+  h: Harness,
+  a: number,
+  b: number,
+  steps = 10,
+  to?: { x: number; y: number },
+): Promise<void> {
   const pa = pointByCode(a).getWorldPosition(),
-    pb = pointByCode(b).getWorldPosition();
+    pb = to ?? pointByCode(b).getWorldPosition();
   h.down(pa.x, pa.y);
   await h.step(1);
   for (let i = 1; i <= steps; i++) {

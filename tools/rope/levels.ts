@@ -419,21 +419,20 @@ Object.assign(LEVELS, {
     anchor(1, 60, 300),
     anchor(0, 250, -60),
   ),
-  // two ropes: one holds the character clear of the saw's arc, one swings the saw onto the monster
-  27: renamed(
-    def(
-      [
-        [0, 3],
-        [1, 2],
-      ],
-      anchor(0, -180, 420),
-      hangR(3, -212, 140),
-      anchor(1, 250, 360),
-      freeSaw(2, 20, 360),
-      guard(250, 35),
-      anchor(4, -50, 200),
-    ),
-    { 4: 0, 0: 4 },
+  // two ropes: one swings the saw onto the monster, one holds the character; the near anchor beside it swings it
+  // down onto the spikes, the one straight above holds it still
+  27: def(
+    [
+      [0, 3],
+      [1, 2],
+    ],
+    anchor(0, -180, 420),
+    hangR(3, -212, 140),
+    anchor(1, 250, 360),
+    freeSaw(2, 20, 360),
+    guard(250, 35),
+    anchor(4, -50, 200),
+    spikes(-50, -50),
   ),
   // a time bomb under the character: the anchor above leaves it in the blast, the near one swings it onto the glue
   // beside the bomb and holds it there; only the long swing to the left carries it out of reach in time
@@ -518,7 +517,8 @@ Object.assign(LEVELS, {
     anchor(6, 208, 330),
     spikes(200, -110, 90),
   ),
-  // the TNT must reach the monster while the character stays out of the blast
+  // the TNT must reach the monster while the character stays out of the blast; the near anchor swings the character
+  // left into the spike wall under the box's path, the high one on the right holds it
   34: def(
     [
       [0, 2],
@@ -528,7 +528,8 @@ Object.assign(LEVELS, {
     anchor(3, 280, 400),
     hangL(1, 200, 120),
     anchor(4, 100, 300),
-    anchor(5, 60, 470),
+    anchor(5, -150, 470),
+    spikes(-10, -10, -90),
   ),
   // two monsters: the saw for one, the TNT for the other, and one rope for the character
   35: def(
@@ -545,7 +546,8 @@ Object.assign(LEVELS, {
     spikes(-240, -230, 90),
   ),
   // two characters above a spike wall that faces both ways, and a saw to swing onto the monster below; the near
-  // anchors swing the characters into the spikes, and the monster stands on a single block out of their fall
+  // anchors swing the characters into the spikes, and the monster stands on a single block out of their fall; spikes
+  // under the right character catch it when its rope holds nothing (tied to the saw it would fall onto the monster)
   36: def(
     [
       [0, 2],
@@ -561,6 +563,7 @@ Object.assign(LEVELS, {
     hangL(1, 310, 40),
     anchor(7, 150, 150),
     swingOnto(4, sawAt, 5, 230, -170, 160, -1, 60),
+    spikes(290, -110, 0, 0.6),
   ),
   // the character on the right, the TNT for the monster on the left, spikes between
   37: def(
@@ -587,7 +590,7 @@ Object.assign(LEVELS, {
       freeSaw(3, -60, 360),
       bomb(-30, 20, 1.0),
       guard(-250, -180),
-      anchor(4, 60, 330),
+      anchor(4, 60, 360),
     ),
     { 0: 1, 1: 4, 4: 0 },
   ),
@@ -608,7 +611,8 @@ Object.assign(LEVELS, {
     spikes(-40, -250, 90),
     swingOnto(5, tntAt, 6, -250, 40, 180, 1),
   ),
-  // a plank on a ledge: tied at its free end it carries the character; the saw takes the monster
+  // a plank on a ledge: tied at its free end it carries the character; the saw takes the monster; the anchor on the
+  // right holds the plank by a rope across the saw's path, which the saw cuts
   40: def(
     [
       [0, 3],
@@ -619,25 +623,23 @@ Object.assign(LEVELS, {
     char(-170, 340),
     anchor(0, -42, 450),
     swingOnto(2, sawAt, 4, 250, 330, 210, -1),
-    anchor(5, -150, 470),
+    anchor(5, 200, 250),
   ),
 });
 
 Object.assign(LEVELS, {
-  // the character's rope and the TNT's: near anchors lead into the spikes
-  41: renamed(
-    def(
-      [
-        [0, 3],
-        [1, 2],
-      ],
-      anchor(0, -260, 420),
-      hangR(3, -292, 120),
-      swingOnto(1, tntAt, 2, 250, 300, 230, -1),
-      spikes(-120, -200),
-      anchor(4, -100, 260),
-    ),
-    { 0: 4, 4: 0 },
+  // the character's rope and the TNT's: the near anchor swings the character down onto the spikes, the one straight
+  // above holds it clear
+  41: def(
+    [
+      [0, 3],
+      [1, 2],
+    ],
+    anchor(0, -260, 420),
+    hangR(3, -292, 120),
+    swingOnto(1, tntAt, 2, 250, 300, 230, -1),
+    spikes(-100, -50),
+    anchor(4, -100, 260),
   ),
   // a TNT box on a ledge over the monster: the near anchor swings the character into the spikes, the high one on
   // the left keeps it short of the box; only the swing from the middle pushes the box off onto the monster
@@ -652,7 +654,8 @@ Object.assign(LEVELS, {
     tnt(128, 10),
     guard(180, -420, 120),
   ),
-  // glue, spikes and a time bomb: one anchor keeps the character out of all three
+  // glue, spikes and a time bomb on a ledge beside the character: the rope straight up leaves it in the blast, the
+  // one on the left swings it into the spikes; only the long swing to the right carries it away
   43: def(
     [[0, 3]],
     anchor(0, 280, 150),
@@ -661,7 +664,8 @@ Object.assign(LEVELS, {
     hangL(3, -10, 90),
     glue(290, -150),
     spikes(-250, 0, 90),
-    bomb(-120, 50, 1.2),
+    ledge(-115, -30, 60),
+    bomb(-115, 40, 1.2),
   ),
   // the TNT must reach the monster; swung the other way it strikes the spikes on the barrel next to the
   // character, and tied to the low anchor it falls onto the floor
@@ -692,7 +696,8 @@ Object.assign(LEVELS, {
     anchor(2, -250, 280),
     anchor(3, 220, -110),
   ),
-  // two monsters at two heights, a TNT box and a saw, and one character by a spike wall
+  // two monsters at two heights, a TNT box and a saw, and one character by a spike wall: the near anchor swings it
+  // into the spikes, the one straight above holds it
   46: def(
     [
       [0, 7],
@@ -704,7 +709,7 @@ Object.assign(LEVELS, {
     anchor(4, 80, 470),
     hangR(2, 48, 200),
     anchor(3, 200, 260),
-    spikes(320, 180, 90),
+    spikes(250, 120, 90),
   ),
   // the character hangs already; tie the saw so that it falls onto the monster: from the near anchor on the right
   // it swings into the character's rope and cuts it
@@ -774,37 +779,34 @@ Object.assign(LEVELS, {
     glue(-200, -50),
     spikes(-330, 150, -90),
   ),
-  // a spiked plank under the near swing, a saw for the monster
-  53: renamed(
-    def(
-      [
-        [0, 1],
-        [3, 4],
-      ],
-      anchor(0, -218, 440),
-      hangR(1, -250, 100),
-      anchor(2, -60, 160),
-      ledge(-60, -260),
-      spikeWood(-60, -170),
-      swingOnto(3, sawAt, 4, 230, 330, 230, -1),
-    ),
-    { 0: 2, 2: 0 },
+  // a spiked plank under the near swing, a saw for the monster: the near anchor swings the character down onto the
+  // spikes, the one straight above holds it
+  53: def(
+    [
+      [0, 1],
+      [3, 4],
+    ],
+    anchor(0, -218, 440),
+    hangR(1, -250, 100),
+    anchor(2, -60, 160),
+    ledge(-60, -200),
+    spikeWood(-60, -110),
+    swingOnto(3, sawAt, 4, 230, 330, 230, -1),
   ),
-  // the TNT for the monster and a long rope for the character
-  54: renamed(
-    def(
-      [
-        [1, 4],
-        [0, 5],
-      ],
-      swingOnto(1, tntAt, 4, 250, 330, 240, -1),
-      anchor(0, -218, 440),
-      hangR(5, -250, 100),
-      anchor(2, -80, 180),
-      anchor(3, 60, 470),
-      spikes(-250, -250),
-    ),
-    { 0: 2, 2: 0 },
+  // the TNT for the monster and a long rope for the character: the near anchor swings the character into the spike
+  // wall under the TNT's path
+  54: def(
+    [
+      [1, 4],
+      [0, 5],
+    ],
+    swingOnto(1, tntAt, 4, 250, 330, 240, -1),
+    anchor(0, -218, 440),
+    hangR(5, -250, 100),
+    anchor(2, -80, 180),
+    anchor(3, 100, 470),
+    spikes(-250, -250),
+    spikes(90, -40, 90),
   ),
   // one rope for the TNT; the character already hangs by the monster's side: from the near anchor on the right the
   // box swings into the character's rope and blows up there
@@ -854,7 +856,7 @@ Object.assign(LEVELS, {
     ),
     { 3: 0, 0: 3 },
   ),
-  // a saw for the monster and a spiked plank under the character's near swing
+  // a saw for the monster and a spiked plank under the character's near swing; the anchor straight above holds it
   59: def(
     [
       [2, 4],
@@ -864,8 +866,8 @@ Object.assign(LEVELS, {
     anchor(0, 218, 460),
     hangL(1, 250, 150),
     anchor(3, 100, 230),
-    ledge(100, -180),
-    spikeWood(100, -90),
+    ledge(100, -90),
+    spikeWood(100, 0),
   ),
   // two characters, a TNT box for the monster, glue, spikes and a swinging saw; the monster stands on a single block
   // (on a wider ledge the left character, left untied, lives through the blast)
