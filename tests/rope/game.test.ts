@@ -13,11 +13,25 @@ import { RoleType, type Role } from '../../src/games/rope/Role';
 import { dialog, drawRope, game, openLevel, pointByCode, ropeHarness } from './ropeHarness';
 import { aim, useDefinition } from './explore';
 import { at } from '../../tools/rope/levels';
+import type { MapObject } from '../../tools/rope/tmx';
 import { LineLevelData } from '../../src/games/rope/LineLevelData';
 import { SHOT_COUNT, SHOT_INTERVAL, SHOT_MISS_WAIT } from '../../src/games/rope/Monster';
 
 const mgr = () => LineManager.getInstance();
 const timer = () => mgr().timer as LevelTimer;
+
+/** Level 5 made of an anchor, a character hanging under it by its left hand, and `pieces`. */
+function besideAnchor(...pieces: MapObject[]): void {
+  useDefinition(5, {
+    solution: [[0, 1]],
+    objects: [
+      at('pauseLine', 0, 0, 720, 1280),
+      at('wall', 0, 300, 60, 60, { isCanConnect: true, pointCode: 0 }),
+      at('character', 32, 0, 90, 150, { scale: 1, angle: 0, isCanConnectLeft: true, pointCodeLeft: 1 }),
+      ...pieces,
+    ],
+  });
+}
 
 describe('level start and drawing', () => {
   it('builds level 1 standing: points hidden then shown at the drawing phase, clock full and running, physics paused', async () => {
@@ -50,15 +64,7 @@ describe('level start and drawing', () => {
   // finger on it cannot; the content report draws such ropes too
   it('ties a rope blocked on the way to a point from a finger beside the point', async () => {
     const h = await ropeHarness();
-    useDefinition(5, {
-      solution: [[0, 1]],
-      objects: [
-        at('pauseLine', 0, 0, 720, 1280),
-        at('wall', 0, 300, 60, 60, { isCanConnect: true, pointCode: 0 }),
-        at('character', 32, 0, 90, 150, { scale: 1, angle: 0, isCanConnectLeft: true, pointCodeLeft: 1 }),
-        at('wall', -20, 150, 60, 60),
-      ],
-    });
+    besideAnchor(at('wall', -20, 150, 60, 60));
     const g = await openLevel(h, 5);
     await drawRope(h, 0, 1);
     expect(g.drawnRopes).toHaveLength(0);
@@ -244,17 +250,11 @@ describe('pieces', () => {
   });
   it('a monster whose shots all end on a wall still loses the level once they are spent', async () => {
     const h = await ropeHarness();
-    useDefinition(5, {
-      solution: [[0, 1]],
-      objects: [
-        at('pauseLine', 0, 0, 720, 1280),
-        at('wall', 0, 300, 60, 60, { isCanConnect: true, pointCode: 0 }),
-        at('character', 32, 0, 90, 150, { scale: 1, angle: 0, isCanConnectLeft: true, pointCodeLeft: 1 }),
-        at('wall', -150, 0, 60, 600),
-        at('wall', -250, -200, 180, 60),
-        at('monster', -250, -108, 90, 150, { scale: 1, angle: 0 }),
-      ],
-    });
+    besideAnchor(
+      at('wall', -150, 0, 60, 600),
+      at('wall', -250, -200, 180, 60),
+      at('monster', -250, -108, 90, 150, { scale: 1, angle: 0 }),
+    );
     await openLevel(h, 5);
     await drawRope(h, 0, 1);
     await h.seconds(LineLevelData.getInstance().delay(5) + 0.5);
