@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { check, test, type TestContext } from '../lib/harness';
 import {
   auditButtons,
+  auditTexts,
   type Box,
   type ButtonBox,
   openHome,
@@ -211,6 +212,7 @@ async function cannon(t: TestContext, shape: Shape): Promise<void> {
   await shown(page, 'Canvas/DialogWin/dialog/btnNext');
   await page.waitForTimeout(2200);
   await look(t, page, shape, 'cannon-win', { top: 'Canvas/DialogWin/' });
+  await auditTexts(page, `the cannon win dialog (${shape})`, /^Canvas\/DialogWin\//);
   await noErrors(page, shape);
 }
 

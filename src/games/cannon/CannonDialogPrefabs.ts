@@ -154,7 +154,8 @@ function marker(i: number, parent: Node): Node {
   m.addChild(mask);
   const arrive = spriteNode({ name: 'arrive', frame: 'ui/markerArrive', w: 57, h: 57, parent: mask, x: 28.5 });
   void arrive;
-  labelNode({ name: 'label', text: String(i + 1), fontSize: 26, parent: m });
+  // readable (12 CSS px) where the dialog stands smallest, on a phone lying down
+  labelNode({ name: 'label', text: String(i + 1), fontSize: 28, parent: m });
   return m;
 }
 
