@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resources, type SpriteFrame } from '../../src/engine';
+import { director, resources, type SpriteFrame } from '../../src/engine';
 import { ART, coverScale } from '../../src/shell/scenes/art';
 import { launch } from './setup';
 
@@ -51,5 +51,19 @@ describe("the loading screen's pictures", () => {
     await h.until(() => Object.keys(shownWhenMade()).length >= LOADING.length - 1, 10, 'the pictures');
     await h.step(5);
     expect(Object.keys(shownWhenMade()).sort()).toEqual(LOADING.filter((p) => p !== ART.progressFill).sort());
+  });
+
+  it("leave the first frames to the screen and the games' code: home's and the agreement's are asked for after", async () => {
+    const homeAsked = vi.spyOn(director, 'preloadScene');
+    const { h } = launch({ consent: true });
+    const asks = () => homeAsked.mock.calls.filter((c) => c[0] === 'CollectionHome').length;
+    // the first frame draws the screen, the next four start a game's chain each
+    await h.step(5);
+    expect(asks()).toBe(0);
+    await h.step(2);
+    expect(asks()).toBe(1);
+    await h.until(() => director.sceneName === 'CollectionHome', 30, 'home');
+    expect(asks()).toBe(1);
+    homeAsked.mockRestore();
   });
 });

@@ -94,6 +94,7 @@ export class CollectionLoading extends Component {
   private fullFrames = 0;
   /** Home's pictures are in (its preload finished). */
   private homeLoaded = false;
+  private nextScreensAsked = false;
   private homeAhead = false;
   /** Frames updated. */
   private frames = 0;
@@ -118,18 +119,6 @@ export class CollectionLoading extends Component {
 
   start(): void {
     if (PlatformCode !== PlatformList.华为) adUtils?.initialize();
-    // the agreement window is in by the time the chains are: it opens in the frame it is asked for
-    adUtils?.prepareAgreement();
-    // home comes next: its pictures load while the games preload (nothing waits for them), then are drawn ahead in
-    // spare frame time, so the first home frame does not make them all; the menu's load once home is up
-    if (director.hasScene(HOME_SCENE))
-      director.preloadScene(HOME_SCENE, null, () => {
-        this.homeLoaded = true;
-        const frame = (p: string) => resources.get<SpriteFrame>(p, 'spriteFrame');
-        // the background covers the screen, larger than its own size
-        preparePictures([frame(ART.bgHome)], { scale: coverScale(720, 1280) });
-        preparePictures(HOME_PICTURES.filter((p) => p !== ART.bgHome).map(frame));
-      });
     this.chains = [
       {
         id: 'loadRes_Hollenbrae',
@@ -185,6 +174,24 @@ export class CollectionLoading extends Component {
     }
   }
 
+  /**
+   * What the screens after this one need, asked for once the chains have started (each of the first frames starts one;
+   * starting their loads with the screen's first drawing made that frame the longest): the agreement window is in by
+   * the time the chains are, and opens in the frame it is asked for; home's pictures load while the games preload
+   * (nothing waits for them), then are drawn ahead in spare frame time, so the first home frame does not make them all.
+   */
+  private prepareNextScreens(): void {
+    adUtils?.prepareAgreement();
+    if (director.hasScene(HOME_SCENE))
+      director.preloadScene(HOME_SCENE, null, () => {
+        this.homeLoaded = true;
+        const frame = (p: string) => resources.get<SpriteFrame>(p, 'spriteFrame');
+        // the background covers the screen, larger than its own size
+        preparePictures([frame(ART.bgHome)], { scale: coverScale(720, 1280) });
+        preparePictures(HOME_PICTURES.filter((p) => p !== ART.bgHome).map(frame));
+      });
+  }
+
   /** Whether every chain has finished. */
   get allChainsFinished(): boolean {
     return this.finishedChains >= this.chainCount;
@@ -196,6 +203,10 @@ export class CollectionLoading extends Component {
     this.elapsed += dt;
     if (!this.allChainsFinished && this.elapsed >= STARTUP_TIMEOUT && !this.timedOut) this.giveUpOnChains();
     const full = this.allChainsFinished;
+    if (!this.nextScreensAsked && (full || this.frames > this.chains.length + 1)) {
+      this.nextScreensAsked = true;
+      this.prepareNextScreens();
+    }
     const target = full ? 1 : Math.min(1, Math.max(0, this.progressRatio));
     this.shownRatio = fillToward(this.shownRatio, target, dt, full);
     const ratio = this.shownRatio;
