@@ -9,6 +9,7 @@ import { check, test, type TestContext } from '../lib/harness';
 import {
   auditButtons,
   auditTexts,
+  boxesUnder,
   type Box,
   type ButtonBox,
   openHome,
@@ -127,8 +128,10 @@ async function cannonLevelShown(t: TestContext, page: Page, shape: Shape, screen
  * of the picture one picture's width away, hill and waves (it repeats), not a flat fill.
  */
 async function grassGoesOn(page: Page, shape: Shape): Promise<void> {
-  // the grass is read where no button stands over it (their badges reach a little past them)
-  const buttons = (await shownButtons(page)).map((b) => ({
+  // the grass is read where no button (nor the online prize, a button once it is ready) stands over it (their badges
+  // reach a little past them)
+  const over = [...(await shownButtons(page)), ...(await boxesUnder(page, 'Canvas/prizeSlot', { name: /./ }))];
+  const buttons = over.map((b) => ({
     x: b.x - 12,
     y: b.y - 12,
     w: b.width + 24,

@@ -1,8 +1,10 @@
-// The stretch, cannon and rope games' settings dialogs, the stretch rope menu, the level page views and their sounds
-// in the built app. Every clip that starts in the page's Web Audio graph is logged by name.
+// The stretch, cannon and rope games' level menus with their settings dialogs (and the cannon and rope online prizes),
+// the stretch rope menu, the level page views and their sounds in the built app. Every clip that starts in the page's
+// Web Audio graph is logged by name.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { click, findPath } from '../lib/nodes';
+import { auditButtons, type Box, openHome, overlapArea, SHAPES, type Shape } from '../lib/layout';
+import { click, findPath, tapNode, waitShown } from '../lib/nodes';
 
 /** Names the decoded buffers after the files they came from and logs each buffer source that starts. */
 const AUDIO_SPY = `(() => {
@@ -80,10 +82,10 @@ async function openGameFromMenu(page: Page, code: number, sceneName: string): Pr
   await page.waitForTimeout(900);
 }
 
-/** Opens a game's settings dialog (no screen of the games has a button for it), looks at it, turns music off and on. */
-async function settings(t: TestContext, page: Page, prefab: string, panel: string, name: string): Promise<void> {
-  const path = await page.evaluate((p) => window.game!.addPrefab(p), prefab);
-  check(path, `the settings dialog ${prefab} did not open`);
+/** Opens a game's settings dialog with its level menu's button, looks at it, turns music off and on. */
+async function settings(t: TestContext, page: Page, panel: string, name: string): Promise<void> {
+  await click(page, 'Canvas/btnSetting');
+  const path = 'Canvas/DialogSetting';
   await waitNode(page, `${path}/${panel}`);
   await page.waitForTimeout(700);
   await t.shot(page, name);
@@ -123,7 +125,7 @@ async function stretch(t: TestContext): Promise<void> {
     `the level buttons do not hang on the rope (y ${ys.map(Math.round).join(', ')})`,
   );
   await t.shot(page, 'three-stretch-rope-menu');
-  await settings(t, page, 'Mellowick/prefab/ui/DialogSetting', 'panel', 'three-stretch-settings');
+  await settings(t, page, 'panel', 'three-stretch-settings');
   await click(page, first);
   await waitScene(page, 'StretchGame');
   const tip = 'Canvas/UIPrefabRoot/DialogTip/dialog/btnOk';
@@ -148,11 +150,11 @@ async function cannon(t: TestContext): Promise<void> {
   const page = await toMenu(t, { Collection_Keswarrowprogress: '11', Collection_KeswarrowteachState: 'yes' });
   await openGameFromMenu(page, 4, 'cannonGame');
   await page.waitForTimeout(600);
-  await settings(t, page, 'Varnholt/prefabs/ui/DialogSetting', 'dialog', 'three-cannon-settings');
   await page.evaluate(() => window.game!.director.loadScene('cannonMenu'));
   await waitScene(page, 'cannonMenu');
   await page.waitForTimeout(900);
   await t.shot(page, 'three-cannon-menu');
+  await settings(t, page, 'dialog', 'three-cannon-settings');
   const labelShown = (n: number) =>
     page.evaluate((k) => window.game!.node(`Canvas/page/content/page0/BtnLevels${k}/Label`)?.activeInHierarchy, n);
   check(
@@ -178,7 +180,7 @@ async function rope(t: TestContext): Promise<void> {
     await page.evaluate(() => window.game!.node('Canvas/coinBox/labCoin')?.activeInHierarchy),
     'the rope menu shows no coin balance',
   );
-  await settings(t, page, 'Corvadel/prefabs/ui/DialogSetting', 'LineDialog', 'three-rope-settings');
+  await settings(t, page, 'LineDialog', 'three-rope-settings');
   await click(page, 'Canvas/page/content/page0/BtnLevels1');
   await waitScene(page, 'LineGame');
   await page.waitForTimeout(1200);
@@ -197,7 +199,164 @@ async function rope(t: TestContext): Promise<void> {
 
 test('stretch: the rope menu, the settings dialog and the coins for a video, with the clips heard', ({ t }) =>
   stretch(t));
-test('cannon: the settings dialog, the level page view and a boss level, with the clips heard', ({ t }) => cannon(t));
+test("cannon: the level page view, the menu's settings dialog and a boss level, with the clips heard", ({ t }) =>
+  cannon(t));
 test('rope: the level page view with the coin balance, the settings dialog and the coins for a video, with the clips heard', ({
   t,
 }) => rope(t));
+
+/** The three level menus, by game: the scene, its settings dialog's panel, and whether it has the online prize. */
+const MENUS = [
+  { game: 'stretch', scene: 'StretchMenu', panel: 'panel', prize: false },
+  { game: 'cannon', scene: 'cannonMenu', panel: 'dialog', prize: true },
+  { game: 'rope', scene: 'LineMenu', panel: 'LineDialog', prize: true },
+] as const;
+
+/** Page boxes of the nodes at `paths` that are shown (by path). */
+function boxesOf(page: Page, paths: string[]): Promise<Record<string, Box>> {
+  return page.evaluate((ps) => {
+    const g = window.game!;
+    const out: Record<string, { x: number; y: number; width: number; height: number }> = {};
+    for (const p of ps) {
+      const n = g.node(p);
+      if (!n?.activeInHierarchy) continue;
+      const w = n.getBoundingBoxToWorld();
+      const a = g.worldToPage(w.x, w.y + w.height),
+        b = g.worldToPage(w.x + w.width, w.y);
+      out[p] = {
+        x: Math.min(a.x, b.x),
+        y: Math.min(a.y, b.y),
+        width: Math.abs(b.x - a.x),
+        height: Math.abs(b.y - a.y),
+      };
+    }
+    return out;
+  }, paths);
+}
+
+/** The stretch menu's shown page's ropes, as points on the page. */
+function ropePoints(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const g = window.game!;
+    const out: { x: number; y: number }[] = [];
+    const pv = g.node('Canvas/page')!.getComponent('Pageview') as unknown as { curPage: number };
+    const shown = g.node(`Canvas/page/content/page${pv.curPage}`)!;
+    for (const r of shown.children) {
+      const rope = r.getComponent('StretchRope') as unknown as {
+        getAllRopeSectionPosition(): { x: number; y: number }[];
+      };
+      if (!rope) continue;
+      for (const p of rope.getAllRopeSectionPosition()) {
+        const w = r.convertToWorldSpaceAR(p as never);
+        out.push(g.worldToPage(w.x, w.y));
+      }
+    }
+    return out;
+  });
+}
+
+const inBox = (p: { x: number; y: number }, b: Box) =>
+  p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+
+/**
+ * Each level menu on a screen shape: its settings button (and on the cannon and rope menus the online prize and the
+ * coin balance) on the screen, thumb-sized, clear of the way back, the page arrows, the title and the stretch ropes;
+ * the settings open over the menu and a switch there turns; the prize, made ready, pays into the balance.
+ */
+async function menus(t: TestContext, shape: Shape): Promise<void> {
+  const page = await openHome(t, shape, {
+    Collection_Dobrenmilprogress: '5',
+    Collection_Keswarrowprogress: '3',
+    Collection_Sarnivexprogress: '4',
+  });
+  for (const m of MENUS) {
+    await page.evaluate(
+      (s) => window.game!.director.preloadScene(s, null, () => window.game!.director.loadScene(s)),
+      m.scene,
+    );
+    await page.waitForFunction((s) => window.game?.sceneName() === s, m.scene, { timeout: 20_000 });
+    await waitShown(page, 'Canvas/page/content/page0/BtnLevels1', true, 20_000);
+    await page.waitForTimeout(1200);
+    await t.shot(page, `menus-${m.game}-${shape}`);
+    await auditButtons(page, shape, m.scene, { tapLyingDown: true });
+    const prize = 'Canvas/prizeSlot/OnLinePrize';
+    const added = ['Canvas/btnSetting', ...(m.prize ? [prize, `${prize}/lab_time`] : [])];
+    const counter = m.game === 'cannon' ? 'Canvas/coinBar' : 'Canvas/coinBox';
+    const fixed = ['Canvas/btnBack', 'Canvas/btnPrev', 'Canvas/btnNext', 'Canvas/title', ...(m.prize ? [counter] : [])];
+    const boxes = await boxesOf(page, [...added, ...fixed]);
+    for (const a of added) {
+      check(boxes[a], `${m.scene} (${shape}): ${a} is not shown`);
+      for (const f of fixed)
+        if (boxes[f] && f !== a)
+          check(overlapArea(boxes[a], boxes[f]) === 0, `${m.scene} (${shape}): ${a} overlaps ${f}`);
+    }
+    if (m.prize) {
+      check(boxes[counter], `${m.scene} (${shape}): no coin balance`);
+      const time = await page.evaluate(
+        () =>
+          window.game!.node('Canvas/prizeSlot/OnLinePrize/lab_time')!.getComponent<{ string: string }>('Label')!.string,
+      );
+      check(/^0[0-3]:[0-5]\d$/.test(time), `${m.scene} (${shape}): the prize shows "${time}", no countdown`);
+    }
+    if (m.game === 'stretch') {
+      const on = (await ropePoints(page)).filter((p) => inBox(p, boxes['Canvas/btnSetting']));
+      check(on.length === 0, `${m.scene} (${shape}): a rope runs over the settings button`);
+    }
+
+    await tapNode(page, 'Canvas/btnSetting');
+    await waitShown(page, `Canvas/DialogSetting/${m.panel}`);
+    await page.waitForTimeout(900);
+    await t.shot(page, `menus-${m.game}-settings-${shape}`);
+    await auditButtons(page, shape, `${m.scene} settings`, { tapLyingDown: true });
+    const switchPath = await findPath(page, 'btnVibrateOn', null);
+    check(
+      switchPath && switchPath.startsWith('Canvas/DialogSetting/'),
+      `${m.scene} (${shape}): no vibration switch shown`,
+    );
+    await tapNode(page, switchPath);
+    check(await findPath(page, 'btnVibrateOff', null), `${m.scene} (${shape}): the vibration switch did not turn`);
+    await tapNode(page, (await findPath(page, 'btnVibrateOff', null))!);
+    await tapNode(page, (await findPath(page, 'btnExit', null))!);
+    await waitShown(page, 'Canvas/DialogSetting', false);
+
+    if (m.prize) {
+      // the countdown made to end now: the prize wobbles, and a tap pays it into the balance
+      const read = () =>
+        page.evaluate(
+          (c) => Number(window.game!.node(`${c}`)!.getComponentInChildren<{ string: string }>('Label')!.string),
+          counter,
+        );
+      const before = await read();
+      await page.evaluate(
+        ([at, n]) => {
+          const p = window.game!.node(at)!.getComponent(n) as unknown as {
+            state(): { prizeTime: number };
+            countdown(): void;
+          };
+          p.state().prizeTime -= 3 * 60_000;
+          p.countdown();
+        },
+        [prize, m.game === 'cannon' ? 'OnLinePrize' : 'LineOnLinePrize'] as const,
+      );
+      await page.waitForTimeout(600);
+      await tapNode(page, prize);
+      await page.waitForTimeout(850);
+      await t.shot(page, `menus-${m.game}-prize-${shape}`);
+      await page.waitForTimeout(2500);
+      const after = await read();
+      check(
+        after === before + 300,
+        `${m.scene} (${shape}): the balance went from ${before} to ${after}, not up by 300`,
+      );
+      // counting down to the next prize, it stands as large as before
+      const [was, now] = [boxes[prize], (await boxesOf(page, [prize]))[prize]];
+      check(
+        now && Math.abs(now.height - was.height) < 1,
+        `${m.scene} (${shape}): the prize was ${was.height.toFixed(0)} CSS px high, now ${now?.height.toFixed(0)}`,
+      );
+    }
+  }
+}
+
+for (const shape of SHAPES)
+  test(`the level menus offer their settings and online prize on a ${shape} screen`, ({ t }) => menus(t, shape));

@@ -65,12 +65,15 @@ export class PolicyBtns extends Component {
   nodePrivacy: Node | null = null;
   nodeService: Node | null = null;
   nodeLogout: Node | null = null;
+  /** The least tap area of a link, in design units. */
+  leastTap = { ...LINK_TAP };
 
   onLoad(): void {
+    const least = this.leastTap;
     for (const n of [this.nodePrivacy, this.nodeService, this.nodeLogout]) {
       const label = n?.children[0];
       // as big as the text, and never smaller than a thumb
-      if (n && label) n.setContentSize(Math.max(label.width, LINK_TAP.w), Math.max(label.height, LINK_TAP.h));
+      if (n && label) n.setContentSize(Math.max(label.width, least.w), Math.max(label.height, least.h));
     }
     showByChannel(this.nodePrivacy, this.nodeService, this.nodeLogout);
   }
@@ -139,10 +142,11 @@ function linkNode({ text, ...opts }: NodeOptions & { text: string }): Node {
   return n;
 }
 
-/** The three links with a `PolicyBtns` (for a settings dialog). */
-export function buildPolicyBtns(): Node {
+/** The three links with a `PolicyBtns` (for a settings dialog); their tap areas at least `tapHeight` high. */
+export function buildPolicyBtns(tapHeight = LINK_TAP.h): Node {
   const root = createNode({ name: 'PolicyBtns', w: 600, h: 60 });
   const c = root.addComponent(PolicyBtns);
+  c.leastTap.h = Math.max(LINK_TAP.h, tapHeight);
   const p = linkNode({ name: 'btnPrivacy', text: PRIVACY_LINK, parent: root, x: -190 });
   const s = linkNode({ name: 'btnService', text: SERVICE_LINK, parent: root });
   const l = linkNode({ name: 'btnLogout', text: LOGOUT_LINK, parent: root, x: 190 });
@@ -162,8 +166,8 @@ export function buildPolicyBtns(): Node {
   return root;
 }
 
-/** The `agreementButton` prefab's tree. */
-export function buildAgreementButton(): Node {
+/** The `agreementButton` prefab's tree; each link's tap area is its text's box, at least `tap` (design units). */
+export function buildAgreementButton(tap = { w: 0, h: 0 }): Node {
   const root = createNode({ name: 'agreementButton', w: 600, h: 60 });
   const c = root.addComponent(agreementButton);
   linkNode({ name: '隐私协议', text: PRIVACY_LINK, parent: root, x: -190 });
@@ -171,7 +175,7 @@ export function buildAgreementButton(): Node {
   linkNode({ name: '注销登录', text: LOGOUT_LINK, parent: root, x: 190 });
   for (const ch of root.children) {
     const l = ch.children[0];
-    ch.setContentSize(l.width, l.height + 10);
+    ch.setContentSize(Math.max(l.width, tap.w), Math.max(l.height + 10, tap.h));
   }
   c.wireChildren();
   return root;

@@ -2,7 +2,7 @@ import { type Node, Sprite } from '../engine';
 import type { SwitchState } from './CollectionData';
 import type { DialogBase } from './DialogBase';
 import { startGameMusic, type GameAudio, type MusicHolder } from './GameAudio';
-import { ART, INK, makeLabel, makeSprite, makeTapSprite, setPicture } from './scenes/art';
+import { ART, INK, makeLabel, makeSprite, makeTapSprite, MIN_TAP, setPicture } from './scenes/art';
 
 export type SettingSwitch = 'music' | 'sound' | 'vibrate';
 
@@ -149,6 +149,7 @@ export interface SettingFields {
 /**
  * The three switch rows (icon, title, the On and Off buttons) under `parent`, from `top` down in steps of 120;
  * `wire` makes a node a button calling the named handler. Row titles are named as given (the rope dialog names them).
+ * The switches' tap areas are at least `tap` high.
  */
 export function buildSettingRows(
   parent: Node,
@@ -156,13 +157,14 @@ export function buildSettingRows(
   top: number,
   wire: (n: Node, handler: string) => void,
   named = false,
+  tap = MIN_TAP,
 ): void {
   ROWS.forEach(([key, text, titleName, onName, offName], i) => {
     const row = makeSprite({ name: `row_${key}`, frame: ART.panelInner, w: 480, h: 100, parent, y: top - i * 120 });
     d.icons[key] = makeSprite({ name: 'icon', frame: ART.icon(key, true), w: 76, h: 76, parent: row, x: -180 });
     makeLabel({ name: named ? titleName : 'label', text, fontSize: 36, parent: row, x: -60, color: INK });
-    const on = makeTapSprite({ name: onName, frame: ART.switchOn, w: 150, h: 72, parent: row, x: 150 });
-    const off = makeTapSprite({ name: offName, frame: ART.switchOff, w: 150, h: 72, parent: row, x: 150 });
+    const on = makeTapSprite({ name: onName, frame: ART.switchOn, w: 150, h: 72, parent: row, x: 150 }, tap);
+    const off = makeTapSprite({ name: offName, frame: ART.switchOff, w: 150, h: 72, parent: row, x: 150 }, tap);
     wire(on, SWITCH_HANDLERS[key].on);
     wire(off, SWITCH_HANDLERS[key].off);
     if (key === 'music') {

@@ -2,6 +2,7 @@ import {
   type Button,
   clock,
   Component,
+  createNode,
   director,
   instantiate,
   type Label,
@@ -18,6 +19,22 @@ export interface PrizeState {
   prizeTime: number;
   /** Prizes taken, 0 to 3. */
   getPrizeTimes: number;
+}
+
+/**
+ * A copy of an online prize `prefab` in a slot of its size under `parent` at (x, y): a screen's layout places and
+ * scales the slot, and the prize wobbles inside it at its own scale. Null, with a console line, without a prefab.
+ */
+export function placeOnLinePrize(prefab: Prefab | null, parent: Node, x: number, y: number): Node | null {
+  if (!prefab) {
+    log.error(`${parent.path}: no online prize prefab`);
+    return null;
+  }
+  const prize = instantiate(prefab);
+  const slot = createNode({ name: 'prizeSlot', w: prize.width, h: prize.height, parent, x, y });
+  slot.zIndex = prize.zIndex;
+  slot.addChild(prize);
+  return slot;
 }
 
 /** Writes minutes and seconds as "mm:ss". */

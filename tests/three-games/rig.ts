@@ -81,3 +81,21 @@ export async function openGame(game: GameName): Promise<OpenGame> {
     openDialog: opener(h, (n, d) => LineResManager.getInstance().loadPrefab(n, d)),
   };
 }
+
+const MENU_SCENES: Record<GameName, string> = { stretch: 'StretchMenu', cannon: 'cannonMenu', rope: 'LineMenu' };
+
+/** Opens the game's level menu (on a screen of `frame` CSS px, or the usual phone), as its level screen's menu button does. */
+export async function openMenu(game: GameName, frame?: { width: number; height: number }): Promise<Harness> {
+  let h: Harness;
+  if (game === 'stretch') h = (await openStretchLevel(1, { teach: 'yes', frame })).h;
+  else if (game === 'cannon') h = (await openCannonLevel(1, { frame })).h;
+  else {
+    h = await ropeHarness({ frame });
+    await preload(h, 'LineMenu');
+  }
+  const scene = MENU_SCENES[game];
+  director.loadScene(scene);
+  await h.until(() => director.sceneName === scene, 3, `the menu ${scene}`);
+  await h.seconds(0.8);
+  return h;
+}

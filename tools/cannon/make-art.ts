@@ -4,6 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { gearGlyph } from '../art/draw/icons';
 import { svgDoc } from '../art/svg';
 
 const ROOT = resolve(process.cwd(), 'resources/Varnholt/textures');
@@ -593,6 +594,11 @@ out(
     '#C46BFF',
     `<path d="M28 40h40l-4 28h-32z" fill="#FFFFFF" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/><path d="M38 40a10 10 0 0 1 20 0" fill="none" stroke="#FFFFFF" stroke-width="5"/>`,
   ),
+);
+const SETTING_FACE = '#8C7BFF';
+out(
+  'ui/btnSetting',
+  round(SETTING_FACE, `<g transform="translate(17 15) scale(0.62)">${gearGlyph(SETTING_FACE, INK)}</g>`),
 );
 out(
   'ui/btnSkip',

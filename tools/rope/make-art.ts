@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gearGlyph } from '../art/draw/icons';
 import { svgDoc } from '../art/svg';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../resources/Corvadel/textures');
@@ -298,6 +299,12 @@ svg(
   84,
   84,
   `<rect x="3" y="3" width="78" height="74" rx="24" fill="#FF8787" stroke="${INK}" stroke-width="3"/><path d="M20 44 L42 24 L64 44 L58 44 L58 62 L26 62 L26 44 Z" fill="#fff" stroke="${INK}" stroke-width="3"/>`,
+);
+svg(
+  'ui/btnSetting',
+  84,
+  84,
+  `<rect x="3" y="3" width="78" height="74" rx="24" fill="#9775FA" stroke="${INK}" stroke-width="3"/><g transform="translate(14 12) scale(0.56)">${gearGlyph('#9775FA', INK)}</g>`,
 );
 svg(
   'ui/panel',

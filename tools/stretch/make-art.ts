@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gearGlyph } from '../art/draw/icons';
 import { svgDoc } from '../art/svg';
 import { mechanicsArt } from './mechanics-art';
 
@@ -262,6 +263,7 @@ roundButton(
   `<rect x="26" y="36" width="44" height="38" rx="8" fill="#FFFFFF"/><path d="M70 48 L86 38 L86 72 L70 62 Z" fill="#FFFFFF"/>`,
 );
 
+roundButton('btnSetting', '#7BD3F7', `<g transform="translate(19 19) scale(0.72)">${gearGlyph('#7BD3F7', INK)}</g>`);
 roundButton(
   'btnClose',
   '#FF8FA0',

@@ -307,17 +307,30 @@ function buildDialogCoin(): Node {
   return root;
 }
 
+/** Height of the settings dialog's panel, and the least side of its tap areas (the panel's margin is 40). */
+const SETTING_PANEL_H = 720;
+const SETTING_TAP = heightBoundTap(SETTING_PANEL_H + 80);
+
 function buildDialogSetting(): Node {
-  const { root, bg, panel } = dialogFrame('DialogSetting', 580, 720, '设置');
+  const { root, bg, panel } = dialogFrame('DialogSetting', 580, SETTING_PANEL_H, '设置');
   const d = root.addComponent(DialogSetting);
-  buildSettingRows(panel, d, 170, (n, handler) => {
-    const b = n.addComponent(Button);
-    b.transition = Transition.SCALE;
-    b.zoomScale = 0.92;
-    b.clickEvents.push(() => (d as unknown as Record<string, () => void>)[handler]());
-  });
-  const links = buildAgreementButton();
-  links.setPosition(0, -190);
+  // every tap area is a thumb where the panel grows as far as a phone lying down lets it
+  d.smallestButton = SETTING_TAP;
+  buildSettingRows(
+    panel,
+    d,
+    170,
+    (n, handler) => {
+      const b = n.addComponent(Button);
+      b.transition = Transition.SCALE;
+      b.zoomScale = 0.92;
+      b.clickEvents.push(() => (d as unknown as Record<string, () => void>)[handler]());
+    },
+    false,
+    SETTING_TAP,
+  );
+  const links = buildAgreementButton({ w: 0, h: SETTING_TAP });
+  links.setPosition(0, -185);
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;
@@ -326,8 +339,9 @@ function buildDialogSetting(): Node {
     frame: 'ui/btnBlue',
     w: 220,
     h: 86,
+    tap: SETTING_TAP,
     parent: panel,
-    y: -285,
+    y: -290,
     onClick: () => d.btnCancelClick(),
     caption: '关闭',
   });

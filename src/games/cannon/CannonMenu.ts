@@ -5,6 +5,7 @@ import { CannonAudio } from './CannonAudio';
 import { CannonData } from './CannonData';
 import { MAX_LEVEL } from './CannonManager';
 import { CannonTransition } from './CannonTransition';
+import { CanonLoadRes } from './CanonLoadRes';
 
 /** Level buttons on a page: four columns of five rows. */
 export const MENU_COLUMNS = [-240, -80, 80, 240];
@@ -42,6 +43,14 @@ export class CannonMenu extends Component {
   btnBackClick(): void {
     CannonAudio.getInstance().playLoadSFX('click');
     CannonTransition.getInstance().loadScene('CollectionMenu');
+  }
+
+  /** Opens the game's settings over the menu. */
+  btnSettingClick(): void {
+    CannonAudio.getInstance().playLoadSFX('click');
+    CanonLoadRes.getInstance().loadPrefab('DialogSetting', (prefab) => {
+      if (this.isValid) this.node.addChild(instantiate(prefab));
+    });
   }
 }
 registerComponent('CannonMenu', CannonMenu);

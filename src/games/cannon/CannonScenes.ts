@@ -25,6 +25,7 @@ import { buildPageView } from '../../shell/PageView';
 import { GameTouchListener } from './GameTouchListener';
 import { StartCannon } from './StartCannon';
 import { ScreenLayer } from './ScreenLayer';
+import { placeOnLinePrize } from '../../shell/OnlinePrize';
 import { SideColumns } from '../../shell/SideColumns';
 import { CoverFit } from '../../shell/scenes/CoverFit';
 import { BG_MARGIN, backgroundScale, boundBoxes, CannonScreenFit } from './CannonScreenFit';
@@ -54,6 +55,14 @@ function pin(n: Node, at: { top?: number; bottom?: number; left?: number; right?
   if (at.left !== undefined) [w.isAlignLeft, w.left] = [true, at.left];
   if (at.right !== undefined) [w.isAlignRight, w.right] = [true, at.right];
   if (at.middle) w.isAlignHorizontalCenter = true;
+}
+
+/** The coin balance on its bar, counting to every new balance. */
+function coinBarNode(parent: Node, x: number, y: number): Node {
+  const bar = spriteNode({ name: 'coinBar', frame: 'ui/coinBar', w: 200, h: 64, parent, x, y });
+  spriteNode({ name: 'coinIcon', frame: 'items/coin', w: 52, h: 52, parent: bar, x: -70 });
+  labelNode({ name: 'label', text: '', fontSize: 34, parent: bar, x: 10 }).addComponent(CannonLabelCoin);
+  return bar;
 }
 
 /** Smallest tap target of the level screen's buttons, in design units. */
@@ -125,11 +134,9 @@ export function buildCannonGameScene() {
   const top = s.height / 2 - 70;
   const lvl = labelNode({ name: 'lvl', text: '第1关', fontSize: 52, parent: ui, y: top - 70 });
   pin(lvl, { top: 140 - lvl.height / 2 });
-  const coinBar = spriteNode({ name: 'coinBar', frame: 'ui/coinBar', w: 200, h: 64, parent: ui, x: 210, y: top });
+  const coinBar = coinBarNode(ui, 210, top);
   pin(coinBar, { top: 70 - coinBar.height / 2 });
-  const coinIcon = spriteNode({ name: 'coinIcon', frame: 'items/coin', w: 52, h: 52, parent: coinBar, x: -70 });
-  const coinLabel = labelNode({ name: 'label', text: '', fontSize: 34, parent: coinBar, x: 10 });
-  coinLabel.addComponent(CannonLabelCoin);
+  const coinIcon = coinBar.getChildByName('coinIcon');
   const game = canvas.addComponent(CannonGame);
   // the plus picture is small: its tap area is a thumb
   buttonNode({
@@ -225,6 +232,9 @@ const MENU_BUTTON = 110;
  */
 const PAGE_ARROW_X = 75;
 
+/** Where the menu's online prize stands: left of the page arrows, its countdown under it. */
+const MENU_PRIZE = { x: -270, y: -510 };
+
 export function buildCannonMenuScene() {
   const { scene, canvas } = createCanvasScene(CANNON_MENU_SCENE);
   const bg = spriteNode({ name: 'bg', frame: 'bg/map1', w: 900, h: 1600, parent: canvas });
@@ -286,19 +296,40 @@ export function buildCannonMenuScene() {
     onClick: () => menu.btnBackClick(),
   });
   pin(back, { top: 25, left: 25 });
-  // on a wide screen the levels keep the middle, larger; the title stands left of them and the page arrows right
+  const settings = buttonNode({
+    name: 'btnSetting',
+    frame: 'ui/btnSetting',
+    w: 90,
+    h: 90,
+    parent: canvas,
+    x: s.width / 2 - 70,
+    y: s.height / 2 - 70,
+    onClick: () => menu.btnSettingClick(),
+  });
+  pin(settings, { top: 25, right: 25 });
+  // the balance beside the settings, where the online prize's coins fly; the prize by the page arrows
+  const coinBar = coinBarNode(canvas, s.width / 2 - 235, s.height / 2 - 70);
+  pin(coinBar, { top: 70 - coinBar.height / 2, right: 135 });
+  const prize = placeOnLinePrize(
+    resources.get<Prefab>(PREFAB.onLinePrize, 'prefab'),
+    canvas,
+    MENU_PRIZE.x,
+    MENU_PRIZE.y,
+  );
+  // on a wide screen the levels keep the middle, larger; the title and the prize stand left of them, the coins and
+  // the page arrows right
   const columns = canvas.addComponent(SideColumns);
   columns.middle = [pageView];
   columns.middleTap = MENU_BUTTON;
   columns.middleHeight = MENU_PAGE.h;
   columns.middleAt = null;
   columns.columns = [
-    { side: -1, items: [title] },
-    { side: 1, items: [[pages.btnPrev, pages.btnNext]] },
+    { side: -1, items: prize ? [title, prize] : [title] },
+    { side: 1, items: [coinBar, [pages.btnPrev, pages.btnNext]] },
   ];
   columns.columnTap = HUD_TAP;
   columns.columnsForThumbsOnly = true;
-  columns.corners = [back];
+  columns.corners = [back, settings];
   columns.cornerTap = HUD_TAP;
   return scene;
 }
@@ -308,7 +339,16 @@ const PREFAB_CLIPS = ['click', 'pop', 'coin', 'coinsOut', 'bossLaugh', 'bossDama
 function cannonSoundDeps(): string[] {
   return PREFAB_CLIPS.map((c) => SOUNDS + c);
 }
-const MENU_PICTURES = ['ui/lvlUnLock', 'ui/lvlCurrent', 'ui/lvlLock', 'ui/lvlBoss', 'ui/btnBlue'];
+const MENU_PICTURES = [
+  'ui/lvlUnLock',
+  'ui/lvlCurrent',
+  'ui/lvlLock',
+  'ui/lvlBoss',
+  'ui/btnBlue',
+  'ui/btnSetting',
+  'ui/coinBar',
+  'items/coin',
+];
 function cannonMenuDeps(): string[] {
   return [...cannonSoundDeps(), ...MENU_PICTURES.map((p) => TEX + p)];
 }

@@ -33,6 +33,7 @@ export const LINE_ART = {
   btnLevelCurrent: T + 'ui/btnLevelCurrent',
   btnLevelLock: T + 'ui/btnLevelLock',
   btnHome: T + 'ui/btnHome',
+  btnSetting: T + 'ui/btnSetting',
   timerBar: T + 'ui/timerBar',
   timerBg: T + 'ui/timerBg',
   coin: T + 'ui/coin',

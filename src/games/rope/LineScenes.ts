@@ -31,9 +31,10 @@ import { GameAD } from '../../platform/GameAD';
 import { buildPolicyBtns } from '../../platform/PolicyLinks';
 import { ShareManager } from '../../platform/periphery/ShareManager';
 import { ResultAD } from '../../platform/ResultAD';
+import { placeOnLinePrize } from '../../shell/OnlinePrize';
 import { buildPageView, PageView } from '../../shell/PageView';
 import { MIN_TAP } from '../../shell/scenes/art';
-import { SideColumns } from '../../shell/SideColumns';
+import { heightBoundTap, SideColumns } from '../../shell/SideColumns';
 import { buildSettingRows } from '../../shell/GameDialogSetting';
 import { LineDialogSetting } from './LineDialogSetting';
 import { LineOnLinePrize } from './LineOnLinePrize';
@@ -68,7 +69,7 @@ import {
   withFrame,
   type UiButtonOptions,
 } from './LineUiKit';
-import './LineDialog';
+import { LINE_DIALOG_SCALE } from './LineDialog';
 
 export const DIALOG_WIN_PREFAB = LINE_UI_PATH + 'DialogWin';
 export const DIALOG_FAIL_PREFAB = LINE_UI_PATH + 'DialogFail';
@@ -79,6 +80,7 @@ export const DIALOG_ADD_COIN_PREFAB = LINE_UI_PATH + 'DialogAddCoin';
 export const DIALOG_SHOP_PREFAB = LINE_UI_PATH + 'DialogShop';
 export const DIALOG_SETTING_PREFAB = LINE_UI_PATH + 'DialogSetting';
 export const DIALOG_COIN_TIP_PREFAB = LINE_UI_PATH + 'DialogCoinTip';
+export const ONLINE_PRIZE_PREFAB = LINE_UI_PATH + 'OnLinePrize';
 export const SHOP_BTN_PREFABS = {
   roles: LINE_UI_PATH + 'BtnRoles',
   spikes: LINE_UI_PATH + 'BtnSpike',
@@ -230,12 +232,17 @@ function buildAddCoin(): Node {
   return root;
 }
 
+/** Height of the settings dialog's panel, and the least side of its tap areas: a thumb where the panel grows as far as a phone lying down lets it. */
+const SETTING_PANEL_H = 700;
+const SETTING_TAP = Math.ceil(heightBoundTap(SETTING_PANEL_H * LINE_DIALOG_SCALE + 80) / LINE_DIALOG_SCALE);
+
 function buildSetting(): Node {
   const root = dialogRoot('DialogSetting');
   const bg = backdrop(root);
-  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: 700, parent: root });
+  const panel = uiSprite({ name: 'LineDialog', frame: LINE_ART.panel, w: 560, h: SETTING_PANEL_H, parent: root });
   uiLabel({ name: 'settingTitle', text: '设置', fontSize: 52, parent: panel, y: 290, dark: true });
   const d = root.addComponent(LineDialogSetting);
+  d.smallestButton = SETTING_TAP;
   buildSettingRows(
     panel,
     d,
@@ -247,8 +254,9 @@ function buildSetting(): Node {
       b.clickEvents.push({ target: root, component: 'LineDialogSetting', handler });
     },
     true,
+    SETTING_TAP,
   );
-  const links = buildPolicyBtns();
+  const links = buildPolicyBtns(SETTING_TAP);
   links.setPosition(0, -190);
   links.width = 480;
   panel.addChild(links);
@@ -258,6 +266,7 @@ function buildSetting(): Node {
     frame: LINE_ART.btnRound,
     w: 70,
     h: 70,
+    faced: true,
     parent: panel,
     x: 245,
     y: 315,
@@ -266,7 +275,7 @@ function buildSetting(): Node {
     handler: 'btnCancelClick',
     caption: '✕',
     fontSize: 34,
-  });
+  }).setContentSize(SETTING_TAP, SETTING_TAP);
   d.LineDialog = panel;
   d.LineDialogBg = bg;
   clipInto(d, 'sound_click', LINE_SOUNDS.click);
@@ -571,7 +580,14 @@ export class LineMenu extends Component {
   }
   /** Opens the shop over the menu. */
   btnShopClick(): void {
-    LineResManager.getInstance().loadPrefab('DialogShop', (p) => {
+    this.openDialog('DialogShop');
+  }
+  /** Opens the game's settings over the menu. */
+  btnSettingClick(): void {
+    this.openDialog('DialogSetting');
+  }
+  private openDialog(name: string): void {
+    LineResManager.getInstance().loadPrefab(name, (p) => {
       if (this.isValid) this.node.addChild(instantiate(p));
     });
   }
@@ -653,15 +669,32 @@ function buildMenuScene(): Scene {
   // the shop's picture sits in a tap area a thumb high
   shop.height = MENU_SHOP_TAP;
   const coins = coinBox({ parent: canvas, x: 235, y: 490 });
-  // on a wide screen the levels keep the middle, larger; the title and the way back stand left of them, the shop,
-  // the coins and the page arrows right
+  const settings = atLeastThumb(
+    uiButton({
+      name: 'btnSetting',
+      frame: LINE_ART.btnSetting,
+      w: 84,
+      h: 84,
+      faced: true,
+      parent: canvas,
+      x: -300,
+      y: 480,
+      target: canvas,
+      component: 'LineMenu',
+      handler: 'btnSettingClick',
+    }),
+  );
+  // the online prize by the page arrows; its coins fly to the balance
+  const prize = placeOnLinePrize(resources.get<Prefab>(ONLINE_PRIZE_PREFAB, 'prefab'), canvas, -280, -530);
+  // on a wide screen the levels keep the middle, larger; the way back, the settings, the title and the prize stand
+  // left of them, the shop, the coins and the page arrows right
   const columns = canvas.addComponent(SideColumns);
   columns.middle = [pageNode];
   columns.middleTap = LEVEL_BUTTON.tap;
   columns.middleHeight = MENU_PAGE_HEIGHT;
   columns.middleAt = null;
   columns.columns = [
-    { side: -1, items: [back, title] },
+    { side: -1, items: prize ? [back, settings, title, prize] : [back, settings, title] },
     { side: 1, items: [shop, coins, [pages.btnPrev, pages.btnNext]] },
   ];
   columns.columnTap = MENU_SHOP_TAP;
@@ -906,13 +939,21 @@ export function registerLineScenes(): void {
   resources.registerPrefab(SHOP_BTN_PREFABS.ropes, () => buildShopBtn(BtnRope));
   resources.registerPrefab(DIALOG_SHOP_PREFAB, buildShop);
   resources.registerPrefab(DIALOG_SETTING_PREFAB, buildSetting);
-  resources.registerPrefab(LINE_UI_PATH + 'OnLinePrize', buildOnLinePrize);
+  resources.registerPrefab(ONLINE_PRIZE_PREFAB, buildOnLinePrize);
   resources.registerPrefab(DIALOG_COIN_TIP_PREFAB, buildCoinTip);
   resources.registerPrefab(BTN_LEVELS_PREFAB, buildBtnLevels);
   // the clips the prefabs hold load with the scenes, so that every copy has them from the start
   const sounds = Object.values(LINE_SOUNDS);
   director.registerScene(LINE_MENU_SCENE, buildMenuScene, {
-    deps: [LINE_ART.btnLevel, LINE_ART.btnLevelCurrent, LINE_ART.btnLevelLock, LINE_ART.bg, ...sounds],
+    deps: [
+      LINE_ART.btnLevel,
+      LINE_ART.btnLevelCurrent,
+      LINE_ART.btnLevelLock,
+      LINE_ART.bg,
+      LINE_ART.btnSetting,
+      LINE_ART.coin,
+      ...sounds,
+    ],
   });
   director.registerScene(LINE_GAME_SCENE, buildGameScene, { deps: [LINE_ART.bg, LINE_ART.point, ...sounds] });
 }

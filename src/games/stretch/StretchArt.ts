@@ -44,6 +44,7 @@ export const STRETCH_ART = {
   btnRetry: T + 'ui/btnRetry',
   btnHome: T + 'ui/btnHome',
   btnClose: T + 'ui/btnClose',
+  btnSetting: T + 'ui/btnSetting',
   failDoll: T + 'ui/failDoll',
   video: T + 'ui/video',
   button: T + 'ui/button',

@@ -425,11 +425,19 @@ export function buildDialogSetting(): Node {
   d.dialogBg = bg;
   d.sound_click = clip(STRETCH_SOUNDS.click);
   d.soundIn = clip(STRETCH_SOUNDS.pop);
-  buildSettingRows(panel, d, 95, (n, handler) => {
-    addButton(n, { onClick: () => (d as unknown as Record<string, () => void>)[handler]() });
-  });
-  const links = buildAgreementButton();
-  links.setPosition(0, -240);
+  // the switches and links are thumb-sized where the panel grows as far as a phone lying down lets it
+  buildSettingRows(
+    panel,
+    d,
+    95,
+    (n, handler) => {
+      addButton(n, { onClick: () => (d as unknown as Record<string, () => void>)[handler]() });
+    },
+    false,
+    DIALOG_TAP,
+  );
+  const links = buildAgreementButton({ w: 0, h: DIALOG_TAP });
+  links.setPosition(0, -245);
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;

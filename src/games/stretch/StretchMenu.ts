@@ -19,6 +19,7 @@ import {
 import { buildPageView, PAGE_TURNED, PageView } from '../../shell/PageView';
 import { makeBackground, makeLabel, makeSprite, setPicture } from '../../shell/scenes/art';
 import { heightBoundTap, SideColumns } from '../../shell/SideColumns';
+import { LoadRes } from './LoadRes';
 import { RopeColor } from './RopeColor';
 import { STRETCH_ART, STRETCH_SOUNDS } from './StretchArt';
 import { playStretchMusic, StretchAudio } from './StretchAudio';
@@ -188,6 +189,13 @@ export class StretchMenu extends Component {
     StretchAudio.getInstance().playSFX(this.sound_click);
     Transition.getInstance().loadScene('CollectionMenu');
   }
+  /** Opens the game's settings over the menu. */
+  btnSettingClick(): void {
+    StretchAudio.getInstance().playSFX(this.sound_click);
+    LoadRes.getInstance().loadPrefab('DialogSetting', (p) => {
+      if (this.isValid) this.node.addChild(instantiate(p));
+    });
+  }
 }
 registerComponent('StretchMenu', StretchMenu);
 
@@ -258,6 +266,16 @@ export function buildStretchMenuScene() {
     y: 570,
   });
   addButton(back, { onClick: () => menu.btnBackClick() });
+  const settings = makeSprite({
+    name: 'btnSetting',
+    frame: STRETCH_ART.btnSetting,
+    w: 92,
+    h: 92,
+    parent: canvas,
+    x: 300,
+    y: 570,
+  });
+  addButton(settings, { onClick: () => menu.btnSettingClick() });
   const { pages } = buildPageView(canvas, 'page', 720, PAGE_HEIGHT, -40, Pageview);
   menu.page = pages;
   menu.levels = resources.get<Prefab>(BTN_LEVELS_PREFAB, 'prefab');
@@ -294,14 +312,15 @@ export function buildStretchMenuScene() {
     color: '#4A3266',
   });
   menu.labelPage = pageNumber.getComponent(Label);
-  // on a wide screen the levels keep the middle, larger; the title stands left of them and the page row right
+  // on a wide screen the levels keep the middle, larger; the way back and the title stand left of them, the settings
+  // and the page row right
   const columns = canvas.addComponent(SideColumns);
   columns.middle = [pages.node];
   columns.middleTap = BTN_LEVEL_SIZE.width;
   columns.middleHeight = PAGE_HEIGHT;
   columns.columns = [
     { side: -1, items: [back, title] },
-    { side: 1, items: [[prev, pageNumber, next]] },
+    { side: 1, items: [settings, [prev, pageNumber, next]] },
   ];
   return scene;
 }
@@ -319,6 +338,7 @@ export function stretchMenuDeps(): string[] {
   return [
     STRETCH_ART.bg,
     STRETCH_ART.btnBack,
+    STRETCH_ART.btnSetting,
     STRETCH_ART.lvlOpen,
     STRETCH_ART.lvlLock,
     STRETCH_SOUNDS.click,

@@ -21,7 +21,8 @@ export function outlined(d: string, color: string, width: number, ink = 5): stri
   );
 }
 
-export function gearGlyph(hole: string): string {
+/** A white gear with a hole of colour `hole`, outlined in `ink`. */
+export function gearGlyph(hole: string, ink: string = P.ink): string {
   const pts: [number, number][] = [];
   const teeth = 8,
     rin = 27,
@@ -38,7 +39,7 @@ export function gearGlyph(hole: string): string {
       pts.push([50 + r * Math.cos(t), 50 + r * Math.sin(t)]);
     }
   }
-  return poly(pts, W) + circle(50, 50, 11, { fill: hole, stroke: P.ink, 'stroke-width': 5 });
+  return poly(pts, { ...W, stroke: ink }) + circle(50, 50, 11, { fill: hole, stroke: ink, 'stroke-width': 5 });
 }
 
 export function calendarGlyph(s: Svg): string {
