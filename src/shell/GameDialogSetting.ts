@@ -1,4 +1,4 @@
-import { type Node, Sprite } from '../engine';
+import { Button, type Node, Sprite, Transition } from '../engine';
 import type { SwitchState } from './CollectionData';
 import type { DialogBase } from './DialogBase';
 import { startGameMusic, type GameAudio, type MusicHolder } from './GameAudio';
@@ -134,6 +134,14 @@ const ROWS: [SettingSwitch, string, string, string, string][] = [
   ['sound', '音效', 'yinxiao', 'btnSoundOn', 'btnSoundOff'],
   ['vibrate', '振动', 'zhendong', 'btnVibrateOn', 'btnVibrateOff'],
 ];
+
+/** Makes a switch a button that shrinks a little while pressed and runs `onClick`. */
+export function switchButton(n: Node, onClick: Button['clickEvents'][number]): void {
+  const b = n.addComponent(Button);
+  b.transition = Transition.SCALE;
+  b.zoomScale = 0.92;
+  b.clickEvents.push(onClick);
+}
 
 /** The dialog's switch fields, as the row builder fills them. */
 export interface SettingFields {

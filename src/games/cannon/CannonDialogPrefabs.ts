@@ -16,7 +16,7 @@ import {
 import { TqKbzAD } from '../../host/KitComponents';
 import { buildAgreementButton } from '../../platform/PolicyLinks';
 import { ResultAD } from '../../platform/ResultAD';
-import { buildSettingRows } from '../../shell/GameDialogSetting';
+import { buildSettingRows, switchButton } from '../../shell/GameDialogSetting';
 import { heightBoundTap } from '../../shell/SideColumns';
 import { DialogSetting } from './DialogSetting';
 import { OnLinePrize } from './OnLinePrize';
@@ -320,12 +320,7 @@ function buildDialogSetting(): Node {
     panel,
     d,
     170,
-    (n, handler) => {
-      const b = n.addComponent(Button);
-      b.transition = Transition.SCALE;
-      b.zoomScale = 0.92;
-      b.clickEvents.push(() => (d as unknown as Record<string, () => void>)[handler]());
-    },
+    (n, handler) => switchButton(n, () => (d as unknown as Record<string, () => void>)[handler]()),
     false,
     SETTING_TAP,
   );

@@ -35,7 +35,7 @@ import { placeOnLinePrize } from '../../shell/OnlinePrize';
 import { buildPageView, PageView } from '../../shell/PageView';
 import { MIN_TAP } from '../../shell/scenes/art';
 import { heightBoundTap, SideColumns } from '../../shell/SideColumns';
-import { buildSettingRows } from '../../shell/GameDialogSetting';
+import { buildSettingRows, switchButton } from '../../shell/GameDialogSetting';
 import { LineDialogSetting } from './LineDialogSetting';
 import { LineOnLinePrize } from './LineOnLinePrize';
 import { GameGroup } from './GameGroup';
@@ -247,12 +247,7 @@ function buildSetting(): Node {
     panel,
     d,
     170,
-    (n, handler) => {
-      const b = n.addComponent(Button);
-      b.transition = Transition.SCALE;
-      b.zoomScale = 0.92;
-      b.clickEvents.push({ target: root, component: 'LineDialogSetting', handler });
-    },
+    (n, handler) => switchButton(n, { target: root, component: 'LineDialogSetting', handler }),
     true,
     SETTING_TAP,
   );
