@@ -21,6 +21,7 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
   isAddCoins = false;
   ratio = 0;
   private pulse: Tween<Node> | null = null;
+  private pulsing = false;
 
   /** The run state this counter registers with while it lives. */
   protected slot(): CoinCounterSlot {
@@ -80,14 +81,22 @@ export class CollectionLabelCoin extends Component implements CoinCounter {
     this.show(Math.floor(this.curCoins));
   }
 
-  /** Pulses the coin display: 1.2 times its scale at load and back, 0.05 s each. */
+  /**
+   * Pulses the coin display: 1.2 times its scale and back, 0.05 s each. Its scale is the one at load, or the one a
+   * layout gave it since (a turned screen's), taken while no pulse runs.
+   */
   addCoinTween(): void {
     const parent = this.node.parent;
     if (!parent) return;
+    if (!this.pulsing) this.ratio = parent.scale;
     this.pulse?.stop();
+    this.pulsing = true;
     this.pulse = tween(parent)
       .to(0.05, { scale: 1.2 * this.ratio })
       .to(0.05, { scale: this.ratio })
+      .call(() => {
+        this.pulsing = false;
+      })
       .start();
   }
 

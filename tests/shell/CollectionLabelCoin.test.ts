@@ -123,6 +123,18 @@ describe('coin counter label', () => {
     expect(box.scale).toBeCloseTo(0.8, 10);
   });
 
+  it('a display scaled since load (a turned screen laid out again) pulses about its new scale', async () => {
+    await open('CoinA', '100');
+    const box = h.node('Canvas/coinBox');
+    box.scale = 1.5;
+    counter().addCoinTween();
+    await h.step(3);
+    expect(box.scale).toBeGreaterThan(1.5);
+    counter().addCoinTween();
+    await h.seconds(0.2);
+    expect(box.scale).toBeCloseTo(1.5, 10);
+  });
+
   it("clears the registration when its scene goes, and the next scene's counter takes over", async () => {
     await open('CoinA', '100');
     const first = counter();

@@ -1,7 +1,7 @@
 // What the stretch, cannon and rope level menus offer besides their levels: the game's settings and, on the cannon and
 // rope menus, the online prize paid into the menu's coin balance.
 import { describe, expect, it } from 'vitest';
-import { director, type Label, type Node } from '../../src/engine';
+import { director, type Label, type Node, view } from '../../src/engine';
 import { CannonData } from '../../src/games/cannon/CannonData';
 import { CannonManager } from '../../src/games/cannon/CannonManager';
 import { LineData } from '../../src/games/rope/LineData';
@@ -78,20 +78,28 @@ const PRIZE = {
   },
 } as const;
 
-/** The usual phone upright, and a phone lying down, where the prize stands larger in a column beside the levels. */
+/**
+ * The usual phone upright; a phone lying down, where the prize and the balance stand larger in columns beside the
+ * levels; and one turned to lie down on the menu.
+ */
 const FRAMES = [
-  ['upright', { width: 720, height: 1280 }],
-  ['lying down', { width: 844, height: 390 }],
+  ['upright', { width: 720, height: 1280 }, null],
+  ['lying down', { width: 844, height: 390 }, null],
+  ['turned to lie down', { width: 390, height: 844 }, { width: 844, height: 390 }],
 ] as const;
 
 describe.each(['cannon', 'rope'] as const)('%s level menu online prize', (game) => {
   it.each(FRAMES)(
     '%s: counts down; tapped when ready, its coins fly to the balance, which counts up to the prize',
-    async (_, frame) => {
+    async (_, frame, turned) => {
       const s = PRIZE[game].state();
       s.prizeTime = 0;
       s.getPrizeTimes = 0;
       const h = await openMenu(game, frame);
+      if (turned) {
+        view.setFrameSize(turned.width, turned.height);
+        await h.seconds(0.5);
+      }
       const node = h.node('Canvas/prizeSlot/OnLinePrize');
       const prize = node.getComponent(PRIZE[game].component) as unknown as GameOnLinePrize;
       const label = () => prize.lab_time!.node.getComponent<Label>('Label')!;
@@ -120,6 +128,7 @@ describe.each(['cannon', 'rope'] as const)('%s level menu online prize', (game) 
       };
       await h.seconds(0.5);
       const size0 = size();
+      const box0 = counter.parent!.scale;
       await h.click(node);
       const burst = h.node('Canvas/AddCoinTip').getComponent(PRIZE[game].burst) as unknown as GameAddCoinTip;
       // the coins go to the menu's balance
@@ -132,6 +141,8 @@ describe.each(['cannon', 'rope'] as const)('%s level menu online prize', (game) 
       expect(CollectionData.getInstance().getCoins()).toBe(coins0 + 300);
       await h.seconds(2);
       expect(shown()).toBe(coins0 + 300);
+      // the balance pulsed with each coin and rests at its size on this screen
+      expect(counter.parent!.scale).toBeCloseTo(box0, 6);
       expect(h.audio.played().filter((c) => c.endsWith('/coin')).length).toBeGreaterThan(arrivals0);
       expect(h.find('Canvas/AddCoinTip')).toBeNull();
       // the next prize counts down from its tap
