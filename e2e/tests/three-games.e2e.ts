@@ -3,7 +3,16 @@
 // Web Audio graph is logged by name.
 import type { Page } from 'playwright-core';
 import { check, GAME_PAGE, test, type TestContext } from '../lib/harness';
-import { auditButtons, type Box, openHome, overlapArea, SHAPES, type Shape } from '../lib/layout';
+import {
+  auditButtons,
+  type Box,
+  openHome,
+  overlapArea,
+  SHAPES,
+  type Shape,
+  type Size,
+  SMALL_LYING_DOWN,
+} from '../lib/layout';
 import { click, findPath, tapNode, waitShown } from '../lib/nodes';
 
 /** Names the decoded buffers after the files they came from and logs each buffer source that starts. */
@@ -263,12 +272,15 @@ const inBox = (p: { x: number; y: number }, b: Box) =>
  * coin balance) on the screen, thumb-sized, clear of the way back, the page arrows, the title and the stretch ropes;
  * the settings open over the menu and a switch there turns; the prize, made ready, pays into the balance.
  */
-async function menus(t: TestContext, shape: Shape): Promise<void> {
-  const page = await openHome(t, shape, {
-    Collection_Dobrenmilprogress: '5',
-    Collection_Keswarrowprogress: '3',
-    Collection_Sarnivexprogress: '4',
-  });
+async function menus(t: TestContext, shape: Shape, size?: Size): Promise<void> {
+  const page = await openHome(
+    t,
+    shape,
+    { Collection_Dobrenmilprogress: '5', Collection_Keswarrowprogress: '3', Collection_Sarnivexprogress: '4' },
+    size,
+  );
+  // the screenshots' names tell a screen of another than the shape's usual size
+  const tag = size ? `${shape}-${size.width}` : shape;
   for (const m of MENUS) {
     await page.evaluate(
       (s) => window.game!.director.preloadScene(s, null, () => window.game!.director.loadScene(s)),
@@ -277,7 +289,7 @@ async function menus(t: TestContext, shape: Shape): Promise<void> {
     await page.waitForFunction((s) => window.game?.sceneName() === s, m.scene, { timeout: 20_000 });
     await waitShown(page, 'Canvas/page/content/page0/BtnLevels1', true, 20_000);
     await page.waitForTimeout(1200);
-    await t.shot(page, `menus-${m.game}-${shape}`);
+    await t.shot(page, `menus-${m.game}-${tag}`);
     await auditButtons(page, shape, m.scene, { tapLyingDown: true });
     const prize = 'Canvas/prizeSlot/OnLinePrize';
     const added = ['Canvas/btnSetting', ...(m.prize ? [prize, `${prize}/lab_time`] : [])];
@@ -306,7 +318,7 @@ async function menus(t: TestContext, shape: Shape): Promise<void> {
     await tapNode(page, 'Canvas/btnSetting');
     await waitShown(page, `Canvas/DialogSetting/${m.panel}`);
     await page.waitForTimeout(900);
-    await t.shot(page, `menus-${m.game}-settings-${shape}`);
+    await t.shot(page, `menus-${m.game}-settings-${tag}`);
     await auditButtons(page, shape, `${m.scene} settings`, { tapLyingDown: true });
     const switchPath = await findPath(page, 'btnVibrateOn', null);
     check(
@@ -341,7 +353,7 @@ async function menus(t: TestContext, shape: Shape): Promise<void> {
       await page.waitForTimeout(600);
       await tapNode(page, prize);
       await page.waitForTimeout(850);
-      await t.shot(page, `menus-${m.game}-prize-${shape}`);
+      await t.shot(page, `menus-${m.game}-prize-${tag}`);
       await page.waitForTimeout(2500);
       const after = await read();
       check(
@@ -360,3 +372,5 @@ async function menus(t: TestContext, shape: Shape): Promise<void> {
 
 for (const shape of SHAPES)
   test(`the level menus offer their settings and online prize on a ${shape} screen`, ({ t }) => menus(t, shape));
+test('the level menus offer their settings and online prize on a small phone lying down', ({ t }) =>
+  menus(t, 'phone-landscape', SMALL_LYING_DOWN));

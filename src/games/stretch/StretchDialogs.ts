@@ -441,7 +441,7 @@ export function buildDialogSetting(): Node {
   links.width = 480;
   panel.addChild(links);
   d.nodeLinks = links;
-  button('btnExit', STRETCH_ART.btnBack, 90, 90, panel, 250, 270, () => d.btnCancelClick());
+  button('btnExit', STRETCH_ART.btnBack, 90, 90, panel, 250, 270, () => d.btnCancelClick(), '', DIALOG_TAP);
   root.addComponent(TqKbzAD);
   return root;
 }
