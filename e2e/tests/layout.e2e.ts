@@ -286,6 +286,11 @@ test("the games' dialogs and the stretch level menu keep thumb-sized buttons on 
   await tapNode(page, 'Canvas/UIPrefabRoot/DialogWin/panel/StretchBtnSkin');
   await waitShown(page, 'Canvas/UIPrefabRoot/DialogSkin/panel/btnBack');
   await see('stretch-skins', 'Canvas/UIPrefabRoot/DialogSkin/');
+  await page.evaluate(() =>
+    window.game!.node('Canvas')!.getComponent<{ btnAddCoinClick(): void }>('StretchGame')!.btnAddCoinClick(),
+  );
+  await waitShown(page, 'Canvas/UIPrefabRoot/DialogAddCoin/panel/btnBack');
+  await see('stretch-add-coin', 'Canvas/UIPrefabRoot/DialogAddCoin/');
 
   await toScene(page, 'cannonMenu', 'Canvas/page/content/page0/BtnLevels1');
   await tapNode(page, 'Canvas/page/content/page0/BtnLevels1');

@@ -412,7 +412,7 @@ export function buildDialogAddCoin(): Node {
   const ad = button('btnAd', STRETCH_ART.buttonGreen, 300, 110, panel, 0, -170, () => d.btnAdClick(), '领取');
   const v = makeSprite({ name: 'video', frame: STRETCH_ART.video, w: 50, h: 50, parent: ad, x: 130, y: 40 });
   v.addComponent(ButtonControl);
-  button('btnBack', STRETCH_ART.btnBack, 90, 90, panel, 250, 250, () => d.btnCancelClick());
+  button('btnBack', STRETCH_ART.btnBack, 90, 90, panel, 250, 250, () => d.btnCancelClick(), '', DIALOG_TAP);
   root.addComponent(TqKbzAD);
   return root;
 }
