@@ -1,11 +1,11 @@
-import type { RasterSpec } from './rasters';
+import type { RasterFile } from './rasters';
 
 /**
  * The pictures of the loading screen and home, shipped as bitmaps made by the build (see rasters.ts) at twice their own
  * size: as fine as a phone at a pixel ratio of 3 draws the screens (the backgrounds cover an upright one). A draw finer
  * than that (a background on a phone lying down) takes the picture from its folder's sheet.
  */
-export const FIRST_SCREEN_RASTERS: readonly RasterSpec[] = [
+export const FIRST_SCREEN_RASTERS: readonly RasterFile[] = [
   'Collection/textures/bg/loading.svg',
   'Collection/textures/ui/logo-plate.svg',
   'Collection/textures/ui/progress-frame.svg',

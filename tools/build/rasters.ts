@@ -14,7 +14,7 @@ import type { Plugin } from 'vite';
 import { imageSize } from '../../src/engine/assets';
 import { virtualModule } from './virtual';
 
-export interface RasterSpec {
+export interface RasterFile {
   /** The SVG picture, relative to resources/. */
   file: string;
   /** Bitmap pixels per picture unit. */
@@ -36,14 +36,14 @@ export async function rasterOf(svg: string, scale: number): Promise<{ bytes: Buf
   return { bytes, ...size };
 }
 
-export function pictureRasters(root: string, specs: readonly RasterSpec[]): Plugin {
+export function pictureRasters(root: string, files: readonly RasterFile[]): Plugin {
   return virtualModule('picture-rasters', 'virtual:picture-rasters', async function (serve) {
     if (serve) return 'export const pictureRasters = {};\n';
     const entries: string[] = [];
     const made = await Promise.all(
-      specs.map(({ file, scale }) => rasterOf(readFileSync(join(root, file), 'utf8'), scale)),
+      files.map(({ file, scale }) => rasterOf(readFileSync(join(root, file), 'utf8'), scale)),
     );
-    for (const [i, { file, scale }] of specs.entries()) {
+    for (const [i, { file, scale }] of files.entries()) {
       this.addWatchFile(join(root, file));
       const { bytes, width, height } = made[i];
       const ref = this.emitFile({
