@@ -485,8 +485,8 @@ function entryOf(d: PictureSource, need: number, fit = 1): Entry | null {
   return e;
 }
 
-/** Bitmaps being decoded from pictures' bitmap files, by picture: the size asked for. */
-const decodingRasters = new WeakMap<RasterPicture, { w: number; h: number }>();
+/** Pictures whose bitmap file is being decoded. */
+const decodingRasters = new WeakSet<RasterPicture>();
 
 /**
  * The entry of a picture shipped as a bitmap file: its bitmap at the scale the draw wants, or at the file's own when the
@@ -542,21 +542,15 @@ function interimOf(d: RasterPicture): Entry | null {
  */
 function decodeRaster(d: RasterPicture, w: number, h: number): void {
   if (decodingRasters.has(d)) return;
-  const ask = { w, h };
-  decodingRasters.set(d, ask);
+  decodingRasters.add(d);
   decodeBitmap(d.data, w, h).then(
     (bmp) => {
-      if (decodingRasters.get(d) !== ask) {
-        bmp.close();
-        return;
-      }
       decodingRasters.delete(d);
       waiting.delete(d);
       pictures.add(d, { image: bmp, k: w / d.width }, w * h * 4);
       pictureChanges++;
     },
     (e: Error) => {
-      if (decodingRasters.get(d) !== ask) return;
       decodingRasters.delete(d);
       waiting.delete(d);
       d.broken = true;
